@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** Where the app and the sandbox run; scripts/e2e.ts sets both. */
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
+export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010';
+
+/**
+ * Console lines that are expected on the web build and are not failures: the legacy client warns
+ * about identity headers a browser has no value for.
+ */
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('e2e: no Chromium found on PATH; set CHROMIUM_PATH');
+}
+
+export interface AppPage {
+  page: Page;
+  /** Uncaught page errors and console errors, less the expected ones. */
+  problems: string[];
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function getBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/** Opens the app at a path in a fresh browser profile (empty storage: a first start). */
+export async function openApp(
+  path = '/',
+  viewport = { width: 390, height: 844 },
+): Promise<AppPage> {
+  const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
+  });
+  await page.goto(new URL(path, APP_URL).toString());
+  return { page, problems, close: () => context.close() };
+}

@@ -1,0 +1,16 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+test('the first screen renders without page errors', async () => {
+  const app = await openApp('/');
+  try {
+    await app.page.getByTestId('app.placeholder').waitFor({ timeout: 20_000 });
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

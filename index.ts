@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { AppContainer } from '@/shell/app-container';
+
+registerRootComponent(AppContainer);

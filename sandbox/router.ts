@@ -1,0 +1,87 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  /** Raw body text; `json` and `form` are its parses when the content type says so. */
+  body: string;
+  json: unknown;
+  form: URLSearchParams;
+}
+
+export interface SandboxReply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Objects are sent as JSON, strings and buffers as they are. */
+  body?: unknown;
+}
+
+export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
+
+interface Route {
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: SandboxHandler;
+}
+
+/** Paths like "/v5/pc/:portal/:build/:platform/:app/g"; a segment ":name" matches one segment. */
+function compile(path: string): { pattern: RegExp; names: string[] } {
+  const names: string[] = [];
+  const source = path
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        names.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { pattern: new RegExp(`^${source}/?$`), names };
+}
+
+export class SandboxRouter {
+  private readonly routes: Route[] = [];
+
+  add(method: string, path: string, handler: SandboxHandler): this {
+    this.routes.push({ method: method.toUpperCase(), ...compile(path), handler });
+    return this;
+  }
+
+  get(path: string, handler: SandboxHandler): this {
+    return this.add('GET', path, handler);
+  }
+
+  post(path: string, handler: SandboxHandler): this {
+    return this.add('POST', path, handler);
+  }
+
+  put(path: string, handler: SandboxHandler): this {
+    return this.add('PUT', path, handler);
+  }
+
+  delete(path: string, handler: SandboxHandler): this {
+    return this.add('DELETE', path, handler);
+  }
+
+  match(
+    method: string,
+    path: string,
+  ): { handler: SandboxHandler; params: Record<string, string> } | undefined {
+    for (const route of this.routes) {
+      if (route.method !== method && route.method !== '*') continue;
+      const found = route.pattern.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.names.forEach((name, index) => {
+        params[name] = decodeURIComponent(found[index + 1] ?? '');
+      });
+      return { handler: route.handler, params };
+    }
+    return undefined;
+  }
+}

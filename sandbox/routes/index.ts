@@ -1,0 +1,8 @@
+import type { SandboxRouter } from '../router';
+
+import { registerHealthRoutes } from './health';
+
+/** Every route family the sandbox answers. Each service's issue adds its own module here. */
+export function registerRoutes(router: SandboxRouter): void {
+  registerHealthRoutes(router);
+}

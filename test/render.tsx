@@ -1,0 +1,56 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const SAFE_AREA_METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
+
+/** A fresh cache per test: no retries, so a failing request fails at once. */
+export function makeTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+}
+
+export interface WrapperOptions {
+  queryClient?: QueryClient;
+}
+
+export function TestProviders({ children, queryClient }: WrapperOptions & { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+      <QueryClientProvider client={queryClient ?? makeTestQueryClient()}>
+        {children}
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders a component inside the app's shared providers, as a screen would see them.
+ * The cache is cleared on unmount so its timers never keep Jest alive.
+ */
+export function renderWithProviders(
+  ui: ReactElement,
+  {
+    queryClient = makeTestQueryClient(),
+    ...options
+  }: WrapperOptions & Omit<RenderOptions, 'wrapper'> = {},
+) {
+  const result = render(ui, {
+    ...options,
+    wrapper: ({ children }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
+  });
+  const unmount = result.unmount;
+  return {
+    ...result,
+    queryClient,
+    unmount: () => {
+      unmount();
+      queryClient.clear();
+    },
+  };
+}

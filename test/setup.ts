@@ -1,0 +1,33 @@
+import 'react-native-gesture-handler/jestSetup';
+
+declare global {
+  var __nodeFetch: {
+    fetch: typeof fetch;
+    Request: typeof Request;
+    Response: typeof Response;
+    Headers: typeof Headers;
+    FormData: typeof FormData;
+    AbortController: typeof AbortController;
+  };
+}
+
+Object.assign(globalThis, globalThis.__nodeFetch);
+
+jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+jest.mock('expo-constants', () => {
+  const appJson = require('../app.json');
+  const settings = require('../config/dev.json');
+  const expoConfig = { ...appJson.expo, extra: { velmora: settings } };
+  return {
+    __esModule: true,
+    default: { expoConfig, manifest: null, executionEnvironment: 'bare' },
+  };
+});
