@@ -2,6 +2,8 @@
 // headless Chromium. Prints "e2e: N passed, N failed" and exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -9,13 +11,22 @@ import { startSandbox } from '../sandbox/server';
 import { startStaticServer } from './static-server';
 
 const root = process.cwd();
-const SANDBOX_PORT = Number(process.env.SANDBOX_PORT ?? 4010);
+
+/** A free port, so that checkouts side by side don't fight over the sandbox's default 4010. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((done) => server.close(() => done()));
+  return port;
+}
 
 async function main(): Promise<number> {
+  const sandboxPort = Number(process.env.SANDBOX_PORT ?? (await freePort()));
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', SANDBOX_PORT: String(sandboxPort) },
     });
     if (exported.status !== 0) {
       console.log('e2e: 0 passed, 1 failed');
@@ -23,7 +34,7 @@ async function main(): Promise<number> {
     }
   }
 
-  const sandbox = await startSandbox({ port: SANDBOX_PORT });
+  const sandbox = await startSandbox({ port: sandboxPort });
   const app = await startStaticServer(join(root, 'dist'));
   const files = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
