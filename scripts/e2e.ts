@@ -1,7 +1,7 @@
 // `npm run e2e`: exports the web build, serves it with the sandbox, and runs e2e/*.e2e.ts in
 // headless Chromium. Prints "e2e: N passed, N failed" and exits non-zero on any failure.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -41,6 +41,7 @@ async function main(): Promise<number> {
     .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
     .map((name) => join('e2e', name));
   const tapFile = join(root, 'test-results', 'e2e.tap');
+  mkdirSync(join(root, 'test-results'), { recursive: true });
   rmSync(tapFile, { force: true });
 
   // Async: the static server and the sandbox run in this process and must keep answering.
