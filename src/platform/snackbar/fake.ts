@@ -1,0 +1,35 @@
+import { type SnackbarFacility, type SnackbarOptions } from './types';
+
+/** Records snackbars instead of drawing them. */
+export class FakeSnackbar implements SnackbarFacility {
+  readonly shown: SnackbarOptions[] = [];
+  dismissed = 0;
+
+  show(options: SnackbarOptions): void {
+    this.shown.push(options);
+  }
+
+  dismiss(): void {
+    this.dismissed += 1;
+  }
+
+  /** Presses the action button of the last snackbar shown. */
+  pressAction(): void {
+    this.shown.at(-1)?.action?.onPress?.();
+  }
+
+  reset(): void {
+    this.shown.length = 0;
+    this.dismissed = 0;
+  }
+}
+
+export const fakeSnackbar = new FakeSnackbar();
+
+// Same names as index.ts, so a test can swap the module for this one.
+export const snackbar: SnackbarFacility = fakeSnackbar;
+export function SnackbarHost() {
+  return null;
+}
+export { SNACKBAR_DURATION_MS } from './snackbar-host';
+export * from './types';

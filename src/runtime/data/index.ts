@@ -1,0 +1,3 @@
+export * from './enums';
+export * from './portals';
+export * from './text-tests';

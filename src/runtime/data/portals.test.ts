@@ -1,0 +1,57 @@
+import { isPortalName, PortalId, PortalName, sortCountryItems } from './portals';
+
+const items = (...values: string[]) =>
+  values.map((value, index) => ({ key: String(index), value }));
+const sorted = (portal: PortalId, values: string[]) =>
+  items(...values)
+    .sort(sortCountryItems(portal))
+    .map((item) => item.value);
+
+describe('PortalName', () => {
+  it('has no entry for España and the empty text for Sin_Portal', () => {
+    expect(PortalName[PortalId.España]).toBeUndefined();
+    expect(PortalName[PortalId.Sin_Portal]).toBe('');
+    expect(PortalId[2]).toBe('Mexico');
+  });
+
+  it.each([
+    ['México', true],
+    ['', true],
+    ['Mexico', false],
+    ['España', false],
+  ])('isPortalName(%j) is %s', (text, expected) => {
+    expect(isPortalName(text)).toBe(expected);
+  });
+});
+
+describe('sortCountryItems', () => {
+  const countries = ['Zambia', 'Argentina', 'Chile', 'Alemania', 'Perú'];
+
+  it('puts the own country first, then portal countries, then the rest', () => {
+    expect(sorted(PortalId.Chile, countries)).toEqual([
+      'Chile',
+      'Argentina',
+      'Perú',
+      'Alemania',
+      'Zambia',
+    ]);
+  });
+
+  it('puts no country first for a portal without a name', () => {
+    expect(sorted(PortalId.España, countries)).toEqual([
+      'Argentina',
+      'Chile',
+      'Perú',
+      'Alemania',
+      'Zambia',
+    ]);
+  });
+
+  it('compares accented names by locale, not by code unit', () => {
+    expect(sorted(PortalId.Sin_Portal, ['Zambia', 'Ávila', 'Benín'])).toEqual([
+      'Ávila',
+      'Benín',
+      'Zambia',
+    ]);
+  });
+});

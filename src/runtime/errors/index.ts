@@ -1,0 +1,4 @@
+export * from './base-error';
+export * from './error-codes';
+export * from './error-store';
+export * from './snackbar-service';
