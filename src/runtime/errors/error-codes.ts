@@ -69,6 +69,7 @@ export enum ErrorCodesOffset {
   HIDDEN_OFFERS_SCREEN = 530_000,
   // Two names on one offset; the later one wins the value-to-name direction.
   ACCOUNT_VERIFICATION = 540_000,
+  // eslint-disable-next-line @typescript-eslint/no-duplicate-enum-values
   REPORT_OFFER_SCREEN = 540_000,
   CANDIDATE_WEBVIEW = 550_000,
   WEBVIEW_AUTH_SERVICE = 560_000,
