@@ -1,0 +1,174 @@
+// Builds the app's icon font "VLFont_app" from the Material Symbols SVGs (Apache-2.0), one symbol
+// per name of the glyph table, at the table's code points. Run with `npm run build:icon-font`
+// after changing the table or a choice below; the font and its licence notice are committed.
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
+
+import svg2ttf from 'svg2ttf';
+
+import { glyphMap, ICON_FONT_FAMILY, type GlyphName } from '../src/ui/widgets/glyph-map';
+
+const ROOT = join(__dirname, '..');
+const SYMBOLS_DIR = join(ROOT, 'node_modules/@material-symbols/svg-400/outlined');
+export const FONT_DIR = join(ROOT, 'assets/fonts');
+export const FONT_FILE = join(FONT_DIR, `${ICON_FONT_FAMILY}.ttf`);
+const NOTICE_FILE = join(FONT_DIR, `${ICON_FONT_FAMILY}.LICENSE.txt`);
+
+/** The symbol drawn for each icon name; "-fill" picks the filled variant. */
+export const ICON_SOURCES: Record<GlyphName, string> = {
+  add: 'add',
+  address: 'location_on',
+  alert_circle_neg: 'error-fill',
+  alerts: 'notifications',
+  analytics: 'analytics',
+  arrowup_circle_neg: 'arrow_circle_up-fill',
+  back: 'arrow_back',
+  chat: 'chat',
+  check_circle_full: 'check_circle-fill',
+  check_circle: 'check_circle',
+  check: 'check',
+  clock: 'schedule',
+  close_circle: 'cancel',
+  close: 'close',
+  company_benef: 'redeem',
+  company_family: 'family_restroom',
+  company_health: 'health_and_safety',
+  company_holiday: 'beach_access',
+  company_professional: 'school',
+  company: 'corporate_fare',
+  config: 'settings',
+  cv: 'description',
+  design_cv: 'design_services',
+  discounts: 'sell',
+  dislike: 'thumb_down',
+  dots: 'more_vert',
+  edit: 'edit',
+  email: 'mail',
+  empleability: 'trending_up',
+  fav_sel: 'favorite-fill',
+  fav: 'favorite',
+  feed: 'dynamic_feed',
+  female: 'female',
+  filters: 'tune',
+  finalist: 'trophy',
+  find: 'manage_search',
+  gps: 'my_location',
+  home_office: 'home_work',
+  home: 'home',
+  ia: 'network_intelligence',
+  idea: 'lightbulb',
+  info: 'info',
+  like: 'thumb_up',
+  list_edit: 'edit_note',
+  logout: 'logout',
+  male: 'male',
+  mobile: 'mobile',
+  money: 'payments',
+  next: 'arrow_forward_ios',
+  nodocument: 'draft',
+  ocultar: 'visibility_off',
+  offer: 'work',
+  pause: 'pause',
+  people: 'group',
+  photo: 'photo_camera',
+  play: 'play_arrow',
+  plus_neg: 'add_circle-fill',
+  post: 'post_add',
+  process: 'pending',
+  remove: 'remove',
+  report: 'flag',
+  review: 'rate_review',
+  reviews_user: 'reviews',
+  rotate: 'rotate_right',
+  search: 'search',
+  select_full: 'check_box-fill',
+  select: 'check_box_outline_blank',
+  share: 'share',
+  smile: 'mood',
+  sort: 'sort',
+  star: 'star-fill',
+  status_process: 'hourglass_top',
+  studies: 'menu_book',
+  test_disc: 'quiz',
+  tests: 'psychology',
+  upload: 'upload',
+  verificada: 'verified',
+  video: 'videocam',
+  visitas: 'visibility',
+  avatar: 'account_circle',
+  birthday: 'cake',
+  rocket: 'rocket_launch',
+  planificador_world: 'public',
+  planificador_rocket: 'rocket',
+  category: 'category',
+};
+
+// The symbols are drawn on a 960 grid whose view box starts at y -960; without width and height
+// the font tool maps the view box one to one instead of scaling before it translates.
+function readSymbol(file: string): string {
+  return readFileSync(join(SYMBOLS_DIR, `${file}.svg`), 'utf8').replace(
+    /<svg([^>]*?)\s(?:width|height)="[^"]*"([^>]*?)\s(?:width|height)="[^"]*"/,
+    '<svg$1$2',
+  );
+}
+
+/** Generates the font; the same inputs give the same bytes. */
+export async function buildIconFont(): Promise<Buffer> {
+  const { SVGIcons2SVGFontStream } = await import('svgicons2svgfont');
+  const fontStream = new SVGIcons2SVGFontStream({ fontName: ICON_FONT_FAMILY, fontHeight: 960 });
+  const chunks: string[] = [];
+  const svgFont = new Promise<string>((resolve, reject) => {
+    fontStream.on('data', (chunk: Buffer | string) => chunks.push(chunk.toString()));
+    fontStream.on('end', () => resolve(chunks.join('')));
+    fontStream.on('error', reject);
+  });
+  for (const [name, codePoint] of Object.entries(glyphMap)) {
+    const glyph = Readable.from([readSymbol(ICON_SOURCES[name as GlyphName])]) as Readable & {
+      metadata: { name: string; unicode: string[] };
+    };
+    glyph.metadata = { name, unicode: [String.fromCodePoint(codePoint)] };
+    fontStream.write(glyph);
+  }
+  fontStream.end();
+  const ttf = svg2ttf(await svgFont, {
+    ts: 0,
+    version: '1.0',
+    description: `${ICON_FONT_FAMILY} icon font`,
+    url: '',
+  });
+  return Buffer.from(ttf.buffer);
+}
+
+function notice(): string {
+  const licence = readFileSync(join(SYMBOLS_DIR, '..', 'LICENSE'), 'utf8');
+  const rows = (Object.keys(glyphMap) as GlyphName[])
+    .map((name) => `  ${name}: ${ICON_SOURCES[name]}`)
+    .join('\n');
+  return [
+    `${ICON_FONT_FAMILY}.ttf is generated by scripts/build-icon-font.ts from the SVG files of`,
+    'Material Symbols (weight 400, outlined), package @material-symbols/svg-400, by Google,',
+    'licensed under the Apache License, Version 2.0 (text below). The paths are unchanged apart',
+    'from their placement in the font. Icon name to symbol:',
+    '',
+    rows,
+    '',
+    '-'.repeat(78),
+    '',
+    licence,
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  mkdirSync(FONT_DIR, { recursive: true });
+  writeFileSync(FONT_FILE, await buildIconFont());
+  writeFileSync(NOTICE_FILE, notice());
+  console.log(`wrote ${FONT_FILE} (${Object.keys(glyphMap).length} glyphs)`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
