@@ -1,0 +1,49 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view loads: an address and the request headers sent with it. */
+export interface WebViewSource {
+  uri: string;
+  headers?: Record<string, string>;
+}
+
+/** A navigation the web view is about to make. */
+export interface WebViewNavigation {
+  url: string;
+}
+
+/** A failed load as the web view reports it. */
+export interface WebViewErrorEvent {
+  nativeEvent: { description: string; code: number; url: string };
+}
+
+/** The handle a screen receives, for instance to load the page again. */
+export interface WebViewHandle {
+  reload(): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Asked before each navigation; false keeps the page where it is. Answered synchronously. */
+  onShouldStartLoadWithRequest?: (navigation: WebViewNavigation) => boolean;
+  /** A load failed; some platforms report no event. */
+  onError?: (event?: WebViewErrorEvent) => void;
+  /** A load ended, successfully or not. */
+  onLoadEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Lets a desktop debugger inspect the page. */
+  webviewDebuggingEnabled?: boolean;
+  /** Android only: how the page is drawn. */
+  androidLayerType?: 'none' | 'software' | 'hardware';
+  testID?: string;
+}
+
+export type WebViewComponent = ForwardRefExoticComponent<
+  WebViewProps & RefAttributes<WebViewHandle>
+>;
+
+/** The message a candidate page posts to its parent frame for each navigation it wants. */
+export interface WebViewNavigationMessage {
+  type: 'velmora:navigation';
+  url: string;
+}
