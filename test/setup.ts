@@ -31,3 +31,7 @@ jest.mock('expo-constants', () => {
     default: { expoConfig, manifest: null, executionEnvironment: 'bare' },
   };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
