@@ -35,3 +35,18 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Native-only facilities run as their recording fakes; each test starts from empty records.
+jest.mock('@/platform/firebase', () => require('@/platform/firebase/fake'));
+jest.mock('@/platform/clarity', () => require('@/platform/clarity/fake'));
+jest.mock('@/platform/piano', () => require('@/platform/piano/fake'));
+jest.mock('@/platform/file-logger', () => require('@/platform/file-logger/fake'));
+jest.mock('@/platform/mail-composer', () => require('@/platform/mail-composer/fake'));
+
+beforeEach(() => {
+  require('@/platform/firebase/fake').fakeFirebase.reset();
+  require('@/platform/clarity/fake').fakeClarity.reset();
+  require('@/platform/piano/fake').fakePiano.reset();
+  require('@/platform/file-logger/fake').fakeFileLogger.reset();
+  require('@/platform/mail-composer/fake').fakeMailComposer.reset();
+});

@@ -1,0 +1,1 @@
+export { DeviceTypeId } from './device-type-id';

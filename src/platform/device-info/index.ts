@@ -1,0 +1,43 @@
+import Constants from 'expo-constants';
+import { randomUUID } from 'expo-crypto';
+
+import { keyValueStore } from '@/platform/kv';
+
+import type { DeviceInfo } from './types';
+
+export type { DeviceInfo } from './types';
+
+// A browser has no device id of its own: one is made on the first start and kept.
+const WEB_UNIQUE_ID_KEY = '@VL_WEB_UNIQUE_ID';
+
+function readApplicationId(): string {
+  const extra: unknown = Constants.expoConfig?.extra;
+  if (typeof extra !== 'object' || extra === null) return '';
+  const settings: unknown = (extra as Record<string, unknown>).velmora;
+  if (typeof settings !== 'object' || settings === null) return '';
+  const id: unknown = (settings as Record<string, unknown>).applicationId;
+  return typeof id === 'string' ? id : '';
+}
+
+function userAgentText(): string {
+  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
+    ? navigator.userAgent
+    : '';
+}
+
+export const deviceInfo = {
+  getUniqueId: () => {
+    const stored = keyValueStore.getString(WEB_UNIQUE_ID_KEY);
+    if (stored) return Promise.resolve(stored);
+    const made = randomUUID();
+    keyValueStore.set(WEB_UNIQUE_ID_KEY, made);
+    return Promise.resolve(made);
+  },
+  getApplicationId: readApplicationId,
+  getSystemVersion: () => undefined,
+  getApiLevelSync: () => 0,
+  getModelIdentifier: () => '',
+  getVersion: () => Constants.expoConfig?.version ?? '',
+  getUserAgent: () => Promise.resolve(userAgentText()),
+  isTablet: () => false,
+} satisfies DeviceInfo;

@@ -1,0 +1,17 @@
+/** What the app reads about the phone it runs on. */
+export interface DeviceInfo {
+  /** The device's own unique id; rejects when it cannot be read. */
+  getUniqueId(): Promise<string>;
+  /** The application id (bundle id or package name) that selects the build environment. */
+  getApplicationId(): string;
+  /** The OS version text ("9", "12.1", "17.4.1"), or undefined when it cannot be read. */
+  getSystemVersion(): string | undefined;
+  /** Android API level; 0 where there is none. */
+  getApiLevelSync(): number;
+  /** The model identifier, such as "iPhone10,4"; empty where there is none. */
+  getModelIdentifier(): string;
+  /** The app version name that the device reports. */
+  getVersion(): string;
+  getUserAgent(): Promise<string>;
+  isTablet(): boolean;
+}

@@ -1,0 +1,8 @@
+import { createRecordingFirebase, type RecordingFirebaseApp } from './recording';
+
+export * from './types';
+export type { FirebaseRecords, RecordingFirebaseApp } from './recording';
+
+/** The test double: inspect `fakeFirebase.records`, switch `playServicesAvailable`. */
+export const fakeFirebase: RecordingFirebaseApp = createRecordingFirebase();
+export const firebaseApp = fakeFirebase;

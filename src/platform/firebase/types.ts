@@ -1,0 +1,62 @@
+/** Push permission as the messaging service reports it. */
+export enum MessagingAuthorizationStatus {
+  NotDetermined = -1,
+  Denied = 0,
+  Authorized = 1,
+  Provisional = 2,
+}
+
+export interface RemoteMessage {
+  messageId?: string;
+  data?: Record<string, string>;
+  notification?: { title?: string; body?: string };
+}
+
+export interface CampaignDetails {
+  source: string;
+  medium: string;
+  campaign: string;
+  term?: string;
+  content?: string;
+}
+
+export interface FirebaseAnalytics {
+  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  logCampaignDetails(campaign: CampaignDetails): Promise<void>;
+  setDefaultEventParameters(params?: Record<string, unknown>): Promise<void>;
+}
+
+export interface FirebaseCrashlytics {
+  /** A non-fatal report; `name` names the report. */
+  recordError(error: Error, name?: string): void;
+  /** A breadcrumb line for the next report. */
+  log(message: string): void;
+  setUserId(id: string): Promise<void>;
+  setAttributes(attributes: Record<string, string>): Promise<void>;
+}
+
+export interface FirebaseMessaging {
+  getToken(): Promise<string>;
+  hasPermission(): Promise<MessagingAuthorizationStatus>;
+  requestPermission(): Promise<MessagingAuthorizationStatus>;
+  getInitialNotification(): Promise<RemoteMessage | null>;
+  isDeviceRegisteredForRemoteMessages(): boolean;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Returns the function that removes the handler. */
+  onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+}
+
+/** The default app and its instances. */
+export interface FirebaseApp {
+  readonly name: string;
+  /** Whether Google Play Services are available to the default app (always true off Android). */
+  checkPlayServices(): boolean;
+  readonly analytics: FirebaseAnalytics;
+  readonly crashlytics: FirebaseCrashlytics;
+  readonly messaging: FirebaseMessaging;
+}

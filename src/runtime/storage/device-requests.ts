@@ -1,0 +1,125 @@
+import { DeviceTypeId } from '@/offer-detail/device-type-id';
+import { APP_ID, BUILD_NUMBER, PLATFORM_ID, SDK_VERSION } from '@/runtime/config';
+
+import { getDeviceId } from './device-id';
+
+/** The device-and-user body of the device-token, sign-in and recent-search calls. */
+export interface UserDeviceRequest {
+  a: number;
+  i: string;
+  it: number;
+  t: string;
+  o: string;
+  k: string;
+  p: number;
+  s: number;
+  c: string | number;
+  u: string | number;
+  pw: string;
+  un: string;
+  fp?: boolean;
+}
+
+export enum NotificationPermissionState {
+  Disabled = 0,
+  Enabled = 1,
+  DisabledNoGooglePlayServices = 2,
+}
+
+/** The body of the user-activity record. */
+export interface TrackActivityRequest {
+  a: number;
+  l: number;
+  p: number;
+  i: string;
+  it: number;
+  t: string;
+  o: string;
+  k: number;
+  s: number;
+  c: string | number;
+  u: string | number;
+  n: NotificationPermissionState;
+}
+
+export interface TrackActivityRecord {
+  portalId: number;
+  fcmToken?: string;
+  buildVersion: number;
+  sdkLevel: number;
+  candidateId?: string | number;
+  userId?: string | number;
+  notificationsAllowed: boolean;
+}
+
+export async function createUserRequest(
+  portalId: number,
+  oldToken = '',
+  token = '',
+  candidateId: string | number = '0',
+  userId: string | number = '0',
+  isFromPushNotification?: boolean,
+): Promise<UserDeviceRequest> {
+  const request: UserDeviceRequest = {
+    a: Number(APP_ID),
+    i: getDeviceId(),
+    it: DeviceTypeId.RN,
+    t: token,
+    o: oldToken,
+    k: BUILD_NUMBER,
+    p: portalId,
+    s: await SDK_VERSION,
+    c: candidateId,
+    u: userId,
+    pw: '',
+    un: '',
+  };
+  if (isFromPushNotification !== undefined) request.fp = isFromPushNotification;
+  return request;
+}
+
+/** The bare body for a sign-in: no candidate yet; the sign-in fills in `pw` and `un`. */
+export function createUserLoginRequest(
+  portalId: number,
+  token?: string,
+): Promise<UserDeviceRequest> {
+  return createUserRequest(portalId, '', token ?? '', '', '');
+}
+
+/** The body with the current push token as old and new token. */
+export async function getUserDevice(
+  portalId: number,
+  candidateId: string | number = '',
+  userId: string | number = '',
+): Promise<UserDeviceRequest> {
+  // Loaded late: the token service keeps its token through these storage facades.
+  const { TokenService } = await import('@/notifications');
+  const token = (await TokenService.getDeviceToken()) ?? '';
+  return createUserRequest(portalId, token, token, candidateId, userId);
+}
+
+export function createUserTrackActivityRequest(
+  activity: TrackActivityRecord,
+  deviceId: string,
+  isPlayServicesAvailable = false,
+): TrackActivityRequest {
+  const n = !isPlayServicesAvailable
+    ? NotificationPermissionState.DisabledNoGooglePlayServices
+    : activity.notificationsAllowed
+      ? NotificationPermissionState.Enabled
+      : NotificationPermissionState.Disabled;
+  return {
+    a: Number(APP_ID),
+    l: parseInt(PLATFORM_ID, 10),
+    p: activity.portalId,
+    i: deviceId,
+    it: DeviceTypeId.RN,
+    t: activity.fcmToken ?? '',
+    o: '',
+    k: activity.buildVersion,
+    s: activity.sdkLevel,
+    c: activity.candidateId ?? '',
+    u: activity.userId ?? '',
+    n,
+  };
+}

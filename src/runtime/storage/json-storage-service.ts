@@ -1,0 +1,94 @@
+import { CrashlyticsService } from '@/analytics/crashlytics-service';
+import { FirebaseService } from '@/analytics/firebase-service';
+import { keyValueStore, type KeyValueStore } from '@/platform/kv';
+import { Log } from '@/runtime/logging';
+
+type Operation = 'getItem' | 'setItem' | 'removeItem' | 'setValueToDictionary';
+
+const REPORT_TITLE: Record<Operation, string> = {
+  getItem: 'Error getting value for key',
+  setItem: 'Error setting value for key',
+  removeItem: 'Error removing item for key',
+  setValueToDictionary: 'Error setting dictionary for key',
+};
+
+// Only the error's name is reported: a parser's message quotes the stored text, which can be
+// a token.
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function report(operation: Operation, key: string, error: unknown): void {
+  const errorType = errorName(error);
+  Log.error(`storage: ${operation} failed`, { key, error: errorType });
+  if (operation === 'getItem') {
+    CrashlyticsService.logEvent(`storage: ${operation} ${key}: ${errorType}`);
+  }
+  FirebaseService.recordError(
+    new Error(`${REPORT_TITLE[operation]} ${key}.\nError: ${errorType}`),
+    `JsonStorageService.${operation}`,
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toJson(value: unknown): string {
+  const text = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('value has no JSON form');
+  return text;
+}
+
+/** Values kept as JSON texts. Failures are logged and reported, never thrown. */
+export class JsonStorage {
+  constructor(private readonly store: KeyValueStore) {}
+
+  /** The parsed value; undefined when the key is absent or the text can't be read. */
+  getItem<T = unknown>(key: string): T | undefined {
+    try {
+      const text = this.store.getString(key);
+      return text === undefined ? undefined : (JSON.parse(text) as T);
+    } catch (error) {
+      report('getItem', key, error);
+      return undefined;
+    }
+  }
+
+  setItem(key: string, value: unknown): boolean {
+    try {
+      this.store.set(key, toJson(value));
+      return true;
+    } catch (error) {
+      report('setItem', key, error);
+      return false;
+    }
+  }
+
+  removeItem(key: string): boolean {
+    try {
+      this.store.remove(key);
+      return true;
+    } catch (error) {
+      report('removeItem', key, error);
+      return false;
+    }
+  }
+
+  /** Writes the fields over the record stored under the key (an empty one when there is none). */
+  setValueToDictionary(key: string, partial: Record<string, unknown>): boolean {
+    try {
+      const text = this.store.getString(key);
+      // An unreadable text is left as it is rather than replaced by the partial record.
+      const current: unknown = text === undefined ? {} : JSON.parse(text);
+      const merged = { ...(isRecord(current) ? current : {}), ...partial };
+      this.store.set(key, toJson(merged));
+      return true;
+    } catch (error) {
+      report('setValueToDictionary', key, error);
+      return false;
+    }
+  }
+}
+
+export const JsonStorageService = new JsonStorage(keyValueStore);
