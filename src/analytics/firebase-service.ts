@@ -8,6 +8,7 @@ import {
   type MessagingAuthorizationStatus,
   type RemoteMessage,
 } from '@/platform/firebase';
+import type { PortalId } from '@/runtime/data';
 
 /**
  * The only holder of the Firebase instances. Crash reports and the messaging token need Google
@@ -20,7 +21,7 @@ export class FirebaseService {
   static readonly messagingFirebase: FirebaseMessaging = firebaseApp.messaging;
 
   /** Set by `init`. */
-  static portalId: number | undefined;
+  static portalId: PortalId | undefined;
   static initialized = false;
 
   static checkPlayServices(): boolean {
@@ -120,7 +121,7 @@ export class FirebaseService {
   }
 
   /** Rejects with "No Google Play Services" where they are missing. */
-  static init(portalId: number): Promise<void> {
+  static init(portalId: PortalId): Promise<void> {
     if (!FirebaseService.checkPlayServices()) {
       return Promise.reject(new Error('No Google Play Services'));
     }

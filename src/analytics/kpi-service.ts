@@ -1,3 +1,4 @@
+import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
 import { CrashlyticsService } from './crashlytics-service';
@@ -5,7 +6,7 @@ import { FirebaseService } from './firebase-service';
 
 export class KpiService {
   /** Sends a KPI action of the portal. Callers don't wait; failures reach none of them. */
-  static sendKpi(portalId: number, action: number): Promise<void> {
+  static sendKpi(portalId: PortalId, action: number): Promise<void> {
     if (!portalId) {
       const error = new Error(`KPI ${action} without a portal`);
       FirebaseService.recordError(error, 'KpiService.sendKpi');

@@ -1,3 +1,4 @@
+import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
 import { JsonStorageService } from './json-storage-service';
@@ -6,7 +7,7 @@ import { JsonStorageService } from './json-storage-service';
 export const PERSISTENCE_KEY_PORTAL = 'portal';
 
 /** The stored portal id, or undefined when none (or no number) is stored. */
-export function getCurrentPortalId(): number | undefined {
+export function getCurrentPortalId(): PortalId | undefined {
   const stored = JsonStorageService.getItem(PERSISTENCE_KEY_PORTAL);
   if (stored === undefined || stored === null) return undefined;
   if (typeof stored === 'number' && Number.isInteger(stored)) return stored;

@@ -1,4 +1,5 @@
 import { DeviceTypeId } from '@/offer-detail/device-type-id';
+import type { PortalId } from '@/runtime/data';
 import { APP_ID, BUILD_NUMBER, PLATFORM_ID, SDK_VERSION } from '@/runtime/config';
 
 import { getDeviceId } from './device-id';
@@ -43,7 +44,7 @@ export interface TrackActivityRequest {
 }
 
 export interface TrackActivityRecord {
-  portalId: number;
+  portalId: PortalId;
   fcmToken?: string;
   buildVersion: number;
   sdkLevel: number;
@@ -53,7 +54,7 @@ export interface TrackActivityRecord {
 }
 
 export async function createUserRequest(
-  portalId: number,
+  portalId: PortalId,
   oldToken = '',
   token = '',
   candidateId: string | number = '0',
@@ -80,7 +81,7 @@ export async function createUserRequest(
 
 /** The bare body for a sign-in: no candidate yet; the sign-in fills in `pw` and `un`. */
 export function createUserLoginRequest(
-  portalId: number,
+  portalId: PortalId,
   token?: string,
 ): Promise<UserDeviceRequest> {
   return createUserRequest(portalId, '', token ?? '', '', '');
@@ -88,7 +89,7 @@ export function createUserLoginRequest(
 
 /** The body with the current push token as old and new token. */
 export async function getUserDevice(
-  portalId: number,
+  portalId: PortalId,
   candidateId: string | number = '',
   userId: string | number = '',
 ): Promise<UserDeviceRequest> {
