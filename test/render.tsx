@@ -3,6 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type PortalId } from '@/runtime/data';
+import { PortalProvider } from '@/runtime/portal/portal-provider';
+
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
@@ -17,13 +20,19 @@ export function makeTestQueryClient(): QueryClient {
 
 export interface WrapperOptions {
   queryClient?: QueryClient;
+  /** The portal the texts come from; no portal chosen by default. */
+  portalId?: PortalId;
 }
 
-export function TestProviders({ children, queryClient }: WrapperOptions & { children: ReactNode }) {
+export function TestProviders({
+  children,
+  queryClient,
+  portalId,
+}: WrapperOptions & { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
       <QueryClientProvider client={queryClient ?? makeTestQueryClient()}>
-        {children}
+        <PortalProvider initialPortalId={portalId}>{children}</PortalProvider>
       </QueryClientProvider>
     </SafeAreaProvider>
   );
@@ -37,12 +46,17 @@ export function renderWithProviders(
   ui: ReactElement,
   {
     queryClient = makeTestQueryClient(),
+    portalId,
     ...options
   }: WrapperOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const result = render(ui, {
     ...options,
-    wrapper: ({ children }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>,
+    wrapper: ({ children }) => (
+      <TestProviders queryClient={queryClient} portalId={portalId}>
+        {children}
+      </TestProviders>
+    ),
   });
   const unmount = result.unmount;
   return {

@@ -1,0 +1,10 @@
+export { LiteralKey } from '@/i18n/literal-key';
+export type { Literals } from '@/i18n/literals';
+export {
+  BASE_LOCALE,
+  LiteralRegistry,
+  literalRegistry,
+  type LiteralLoader,
+} from '@/i18n/literal-registry';
+export { PortalCode, getPortalCode } from '@/i18n/portal-code';
+export { useLiterals } from '@/i18n/use-literals';

@@ -1,0 +1,79 @@
+import { es } from '@/i18n/dictionaries/es';
+import type { Literals } from '@/i18n/literals';
+
+/** The locale code of the base dictionary. */
+export const BASE_LOCALE = 'es';
+
+/** Gives a country's override dictionary: every key, empty where the country keeps the base text. */
+export type LiteralLoader = () => Literals;
+
+/** Any name outside the key set reads as the empty text instead of undefined. */
+function readingEmptyForUnknownKeys(dictionary: Literals): Literals {
+  return new Proxy(dictionary, {
+    get(target, property, receiver) {
+      if (typeof property === 'string' && !(property in target)) return '';
+      return Reflect.get(target, property, receiver) as unknown;
+    },
+  });
+}
+
+/** Fills, in the override itself, every text of length 0 from the base; blanks-only texts stay. */
+export function fillFromBase(override: Literals, base: Literals): Literals {
+  const target = override as Record<string, string>;
+  const source = base as Record<string, string>;
+  for (const key of Object.keys(target)) {
+    if (target[key]?.length === 0) target[key] = source[key] ?? '';
+  }
+  return override;
+}
+
+/**
+ * Cache from locale code to dictionary. Each override is loaded and filled once, on the first read
+ * of its code; a code without an override of its own is served the base dictionary itself.
+ */
+export class LiteralRegistry {
+  private readonly entries = new Map<string, Literals>();
+  private readonly base: Literals;
+
+  constructor(
+    base: Literals,
+    private readonly loaders: Readonly<Record<string, LiteralLoader>> = {},
+  ) {
+    this.base = readingEmptyForUnknownKeys(base);
+    this.entries.set(BASE_LOCALE, this.base);
+  }
+
+  read(code: string | undefined): Literals {
+    if (code === undefined) return this.base;
+    let entry = this.entries.get(code);
+    if (entry === undefined) {
+      entry = this.load(code);
+      this.entries.set(code, entry);
+    }
+    return entry;
+  }
+
+  private load(code: string): Literals {
+    const loader = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
+    if (loader === undefined) return this.base;
+    let override: Literals;
+    try {
+      override = loader();
+    } catch {
+      // A country whose dictionary can't be read keeps every base text rather than showing blanks.
+      return this.base;
+    }
+    try {
+      fillFromBase(override, this.base);
+    } catch {
+      // Serve what the fill got through; the code is not retried.
+    }
+    return readingEmptyForUnknownKeys(override);
+  }
+}
+
+/** Country override dictionaries by locale code. */
+export const OVERRIDE_LOADERS: Readonly<Record<string, LiteralLoader>> = {};
+
+/** The process-wide registry that `useLiterals` reads. */
+export const literalRegistry = new LiteralRegistry(es, OVERRIDE_LOADERS);
