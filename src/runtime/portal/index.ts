@@ -1,1 +1,7 @@
 export * from './net-info-provider';
+export {
+  PortalContext,
+  PortalProvider,
+  usePortal,
+  type PortalPair,
+} from '@/runtime/portal/portal-provider';
