@@ -1,8 +1,10 @@
 import type { SandboxRouter } from '../router';
 
 import { registerHealthRoutes } from './health';
+import { registerPortalConfigRoutes } from './portal-config';
 
 /** Every route family the sandbox answers. Each service's issue adds its own module here. */
 export function registerRoutes(router: SandboxRouter): void {
   registerHealthRoutes(router);
+  registerPortalConfigRoutes(router);
 }

@@ -5,3 +5,5 @@ export {
   usePortal,
   type PortalPair,
 } from '@/runtime/portal/portal-provider';
+export * from './portal-config';
+export * from './portal-config-errors';

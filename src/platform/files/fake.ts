@@ -1,0 +1,60 @@
+import { isFileReference, makeBlobResponse, wrapFileReference } from './shared';
+import {
+  type BlobDownloadRequest,
+  type BlobResponse,
+  type BlobUploadRequest,
+  type FilesFacility,
+} from './types';
+
+export interface FakeFiles extends FilesFacility {
+  uploads: BlobUploadRequest[];
+  downloads: BlobDownloadRequest[];
+  /** The next transfers answer with these (status 200 and an empty body when none is queued). */
+  queue(status: number, body?: unknown): void;
+  /** The next transfer fails with this error. */
+  failNext(error: Error): void;
+  /** Content that `readFileAsBase64` gives for a uri. */
+  localFiles: Map<string, string>;
+}
+
+export function createFakeFiles(): FakeFiles {
+  const answers: ({ status: number; body: string } | Error)[] = [];
+  const saved = new Map<string, Blob>();
+  const next = (path?: string): BlobResponse => {
+    const answer = answers.shift() ?? { status: 200, body: '' };
+    if (answer instanceof Error) throw answer;
+    return makeBlobResponse({ status: answer.status, headers: {} }, answer.body, path);
+  };
+  const fake: FakeFiles = {
+    uploads: [],
+    downloads: [],
+    localFiles: new Map(),
+    queue(status, body) {
+      answers.push({
+        status,
+        body: body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body),
+      });
+    },
+    failNext(error) {
+      answers.push(error);
+    },
+    upload(request) {
+      fake.uploads.push(request);
+      request.onProgress?.(1, 1);
+      return Promise.resolve().then(() => next());
+    },
+    download(request) {
+      fake.downloads.push(request);
+      return Promise.resolve().then(() => {
+        const response = next(request.path);
+        saved.set(request.path, new Blob([response.text()]));
+        return response;
+      });
+    },
+    readFileAsBase64: (uri) => Promise.resolve(fake.localFiles.get(uri) ?? ''),
+    wrapFileReference,
+    isFileReference,
+    getSavedFile: (path) => saved.get(path),
+  };
+  return fake;
+}

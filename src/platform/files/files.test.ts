@@ -1,0 +1,74 @@
+import { startTestServer, type TestServer } from '@test/http-server';
+
+import { files } from './index';
+import { BlobTransferError } from './types';
+
+describe('files (browser implementation)', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await startTestServer({
+      'POST /upload': { status: 201, body: { ok: true } },
+      'GET /cv.pdf': { body: 'PDFDATA', headers: { 'content-type': 'application/pdf' } },
+      'GET /slow': { delay: 300, body: 'late' },
+    });
+  });
+
+  afterEach(() => server.close());
+
+  it('uploads file references, base64 parts and fields as one multipart body', async () => {
+    const progress = jest.fn();
+    const response = await files.upload({
+      url: `${server.url}/upload`,
+      headers: { 'Content-Type': 'multipart/form-data', 'Auth-Token': 'T' },
+      parts: [
+        {
+          name: 'file',
+          filename: 'cv.txt',
+          data: files.wrapFileReference('data:text/plain,hello%20cv'),
+        },
+        { name: 'photo', filename: 'p.bin', data: btoa('raw-bytes') },
+        { name: 'kind', data: 'cv' },
+      ],
+      timeoutMs: 5_000,
+      onProgress: progress,
+    });
+
+    expect(response.info().status).toBe(201);
+    expect(response.json()).toEqual({ ok: true });
+    const sent = server.requests[0];
+    expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent?.headers['auth-token']).toBe('T');
+    expect(sent?.body).toContain('filename="cv.txt"');
+    expect(sent?.body).toContain('hello cv');
+    expect(sent?.body).toContain('raw-bytes');
+    expect(sent?.body).toMatch(/name="kind"\r\n\r\ncv/);
+    expect(progress).toHaveBeenCalled();
+  });
+
+  it('downloads a file, keeps it under its path and reports progress', async () => {
+    const progress = jest.fn();
+    const response = await files.download({
+      url: `${server.url}/cv.pdf`,
+      path: 'documents/cv.pdf',
+      headers: {},
+      timeoutMs: 5_000,
+      onProgress: progress,
+    });
+
+    expect(response.info().status).toBe(200);
+    expect(response.path()).toBe('documents/cv.pdf');
+    await expect(files.getSavedFile('documents/cv.pdf')?.text()).resolves.toBe('PDFDATA');
+    expect(progress).toHaveBeenLastCalledWith(7, 7);
+  });
+
+  it('fails a transfer that outlives its time-out', async () => {
+    await expect(
+      files.download({ url: `${server.url}/slow`, path: 'x', headers: {}, timeoutMs: 50 }),
+    ).rejects.toEqual(expect.any(BlobTransferError));
+  });
+
+  it('reads a local file as base64', async () => {
+    await expect(files.readFileAsBase64('data:text/plain,abc')).resolves.toBe(btoa('abc'));
+  });
+});

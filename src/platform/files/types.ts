@@ -1,0 +1,71 @@
+/**
+ * One part of a multipart upload. `data` is either a file reference (see `wrapFileReference`),
+ * whose file is sent as bytes, or, for a part with a `filename`, the file content in base64;
+ * a part without `filename` whose data is no file reference is sent as a plain text field.
+ */
+export interface BlobPart {
+  name: string;
+  data: string;
+  filename?: string;
+  type?: string;
+}
+
+export interface BlobResponseInfo {
+  status: number;
+  headers: Record<string, string>;
+}
+
+/** What a transfer gives back whatever its status; only a failed transfer rejects. */
+export interface BlobResponse {
+  info(): BlobResponseInfo;
+  text(): string;
+  /** The body parsed as JSON; undefined when it is empty or no JSON. */
+  json<T = unknown>(): T | undefined;
+  /** Where a download was saved; undefined for uploads. */
+  path(): string | undefined;
+}
+
+export type TransferProgress = (done: number, total: number) => void;
+
+export interface BlobUploadRequest {
+  url: string;
+  method?: 'POST' | 'PUT';
+  headers: Record<string, string>;
+  parts: BlobPart[];
+  timeoutMs: number;
+  onProgress?: TransferProgress;
+}
+
+export interface BlobDownloadRequest {
+  url: string;
+  /** Where the file is kept, e.g. a name in the documents folder. */
+  path: string;
+  headers: Record<string, string>;
+  timeoutMs: number;
+  onProgress?: TransferProgress;
+}
+
+export interface FilesFacility {
+  upload(request: BlobUploadRequest): Promise<BlobResponse>;
+  download(request: BlobDownloadRequest): Promise<BlobResponse>;
+  /** The whole content of a local file, in base64. */
+  readFileAsBase64(uri: string): Promise<string>;
+  /** Marks a local path as a file whose bytes an upload sends. */
+  wrapFileReference(path: string): string;
+  isFileReference(data: string): boolean;
+  /** The bytes a download saved under `path`, while the process lives. */
+  getSavedFile(path: string): Blob | undefined;
+}
+
+export const FILE_REFERENCE_PREFIX = 'velmora-file://';
+
+/** Raised for a failed transfer (no answer, time-out, unreadable file). */
+export class BlobTransferError extends Error {
+  constructor(
+    message: string,
+    readonly reason: 'timeout' | 'network' | 'file',
+  ) {
+    super(message);
+    this.name = 'BlobTransferError';
+  }
+}

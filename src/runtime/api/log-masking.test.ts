@@ -1,0 +1,34 @@
+import { maskRequestBodyForLog, maskResponseBodyForLog } from './log-masking';
+
+describe('log masking', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'record with password material',
+      { cp: 'old', np: 'new', a: 1 },
+      { cp: '***', np: '***', a: 1 },
+    ],
+    [
+      'nested token field',
+      { user: { accessToken: 'x', id: 3 } },
+      { user: { accessToken: '***', id: 3 } },
+    ],
+    ['JSON text', '{"pw":"hash","un":"u"}', '{"pw":"***","un":"u"}'],
+    ['form text', 'suggest=java&pw=secret', 'suggest=java&pw=***'],
+    ['plain text', 'hello', 'hello'],
+    ['no body', undefined, undefined],
+  ])('masks a request body: %s', (_name, body, expected) => {
+    expect(maskRequestBodyForLog('/v1/x', body)).toEqual(expected);
+  });
+
+  it('masks the whole body of the password validation call', () => {
+    expect(maskRequestBodyForLog('/v1/vp/3', { anything: 'x' })).toBe('***');
+  });
+
+  it('never logs the candidate token answer', () => {
+    expect(maskResponseBodyForLog('/v1/candidatetoken/p/1/c/9', 'ABCDEF')).toBe('***');
+    expect(
+      maskResponseBodyForLog('https://api.example/v1/candidatetoken/p/1/c/9', { t: 'x' }),
+    ).toBe('***');
+    expect(maskResponseBodyForLog('/v1/offers', { title: 'x' })).toEqual({ title: 'x' });
+  });
+});

@@ -1,0 +1,79 @@
+const MASK = '***';
+
+/** Password material of the legacy API (current, new, hashed) and anything that holds a token. */
+function isSecretKey(key: string): boolean {
+  return /^(cp|np|pw)$/i.test(key) || /token|password|secret|authorization/i.test(key);
+}
+
+/** The body of the password-validation call is password material as a whole. */
+const SECRET_BODY_PATHS = [/\/v1\/vp(\/|$)/];
+/** These answers are tokens. */
+const SECRET_RESPONSE_PATHS = [/\/v1\/candidatetoken(\/|$)/];
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url, 'http://relative.invalid').pathname;
+  } catch {
+    return url;
+  }
+}
+
+function matches(patterns: RegExp[], url: string): boolean {
+  const path = pathOf(url);
+  return patterns.some((pattern) => pattern.test(path));
+}
+
+function maskValue(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+      key,
+      isSecretKey(key) ? MASK : maskValue(item, depth + 1),
+    ]),
+  );
+}
+
+function maskText(text: string): string {
+  const trimmed = text.trim();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed)));
+    } catch {
+      return text;
+    }
+  }
+  if (!text.includes('=')) return text;
+  const form = new URLSearchParams(text);
+  let changed = false;
+  for (const key of [...form.keys()]) {
+    if (isSecretKey(key)) {
+      form.set(key, MASK);
+      changed = true;
+    }
+  }
+  return changed ? form.toString().replaceAll('%2A', '*') : text;
+}
+
+/** A request body as it may be logged: token and password fields masked. */
+export function maskRequestBodyForLog(url: string, body: unknown): unknown {
+  if (body === undefined || body === null || body === '') return body;
+  if (matches(SECRET_BODY_PATHS, url)) return MASK;
+  return typeof body === 'string' ? maskText(body) : maskValue(body);
+}
+
+/** A response body as it may be logged: token answers left out, token fields masked. */
+export function maskResponseBodyForLog(url: string, body: unknown): unknown {
+  if (body === undefined || body === null || body === '') return body;
+  if (matches(SECRET_RESPONSE_PATHS, url)) return MASK;
+  return typeof body === 'string' ? maskText(body) : maskValue(body);
+}
+
+/** JSON text for a log line; never throws (cycles and BigInts give a placeholder). */
+export function toLogJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '[unserializable]';
+  }
+}
