@@ -1,0 +1,2 @@
+export { CryptoService } from './crypto-service';
+export { PASSWORD_KEY } from './password-key';
