@@ -22,7 +22,10 @@ export class CryptoService {
   }
 
   /** RSA (PKCS#1 v1.5) ciphertext of the UTF-8 text under the password key, as base64. */
-  static encryptPassword(text: string, publicKey: string | undefined = PASSWORD_KEY): Promise<string> {
+  static encryptPassword(
+    text: string,
+    publicKey: string | undefined = PASSWORD_KEY,
+  ): Promise<string> {
     return new Promise((resolve, reject) => {
       if (!publicKey) {
         reject(new Error('CryptoService: no password key in the build configuration'));

@@ -1,17 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { CrashlyticsService } from '@/analytics';
+import { fakeFirebase } from '@/platform/firebase/fake';
+
 import { BaseError, createErrorWithCodeFactory } from './base-error';
-import { ErrorCodesOffset, getErrorRanges } from './error-codes';
+import { AppErrorCodeRanges, ErrorCodesOffset, getErrorRanges } from './error-codes';
 import { type ErrorState, initialErrorState, useError, useErrorStore } from './error-store';
 
 const dictionary = getErrorRanges(ErrorCodesOffset.DICTIONARY_PROVIDER);
 const other = getErrorRanges(ErrorCodesOffset.APPLICATIONS);
 const store = () => useErrorStore.getState();
+const reported = () => fakeFirebase.records.errors.map((entry) => entry.name);
 
+jest.mock('@/platform/firebase', () => require('@/platform/firebase/fake'));
+
+beforeAll(() => CrashlyticsService.setMinRecordableLevel(AppErrorCodeRanges.warning));
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   act(() => store().clean());
+  fakeFirebase.reset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -104,5 +113,28 @@ describe('useError', () => {
     const { result } = renderHook(() => useError(dictionary)[0]);
     act(() => store().setError(code, 'x'));
     expect(result.current).toBe(initialErrorState);
+  });
+});
+
+describe('crash reports', () => {
+  const warningCode = other.warning.start + 1;
+
+  it('record warning and critical codes, not info codes nor clean', () => {
+    store().setError(dictionary.critical.start + 1, '');
+    store().setNativeError(warningCode, new Error('timeout'));
+    store().setNativeError(dictionary.info.start + 2, new Error('x'), 'Texto');
+    store().clean();
+    expect(reported()).toEqual(['#30120001', `#${warningCode}`]);
+  });
+
+  it('record a repeated code once while it stays, and again after it was cleared', () => {
+    renderHook(() => useError());
+    act(() => store().setNativeError(warningCode, new Error('a')));
+    act(() => jest.advanceTimersByTime(50));
+    act(() => store().setNativeError(warningCode, new Error('b')));
+    act(() => jest.advanceTimersByTime(200));
+    expect(reported()).toEqual([`#${warningCode}`]);
+    act(() => store().setNativeError(warningCode, new Error('c')));
+    expect(reported()).toEqual([`#${warningCode}`, `#${warningCode}`]);
   });
 });

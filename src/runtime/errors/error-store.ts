@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { create } from 'zustand';
 
+import { CrashlyticsService } from '@/analytics';
+import { Log } from '@/runtime/logging';
+
 import { type BaseError } from './base-error';
 import { type ErrorRanges, isCodeInRanges, NoError } from './error-codes';
 
@@ -40,18 +43,26 @@ function toError(value: unknown): Error | undefined {
 export const useErrorStore = create<ErrorStoreState>()((set) => ({
   error: initialErrorState,
   setError: (type, message) => {
+    Log.error('setError: ', { type, message });
     set({ error: { type, message, nativeError: message ? new Error(message) : undefined } });
   },
   setNativeError: (type, error, message) => {
+    Log.error('setNativeError: ', { type, error, message });
     set({ error: { type, message, nativeError: toError(error) } });
   },
   setCodedError: (error, message) => {
+    Log.error('setCodedError: ', { error });
     set({ error: { type: error.code, message: message ?? error.message, nativeError: error } });
   },
   clean: () => {
     set({ error: initialErrorState });
   },
 }));
+
+// The crash reporter sees each change of code once; it records only codes above its minimum.
+useErrorStore.subscribe((state, previous) => {
+  if (state.error.type !== previous.error.type) CrashlyticsService.tryReportError(state.error);
+});
 
 const errorActions: ErrorActions = {
   setError: (...args) => useErrorStore.getState().setError(...args),
