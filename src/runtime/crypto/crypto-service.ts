@@ -32,7 +32,7 @@ export class CryptoService {
         return;
       }
       try {
-        const key = forge.pki.publicKeyFromPem(publicKey) as forge.pki.rsa.PublicKey;
+        const key = forge.pki.publicKeyFromPem(publicKey);
         resolve(forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')));
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));
