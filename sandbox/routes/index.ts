@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { registerCandidateWebRoutes } from './candidate-web';
 import { registerHealthRoutes } from './health';
 import { registerPortalConfigRoutes } from './portal-config';
 
@@ -7,4 +8,5 @@ import { registerPortalConfigRoutes } from './portal-config';
 export function registerRoutes(router: SandboxRouter): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
+  registerCandidateWebRoutes(router);
 }
