@@ -8,3 +8,5 @@ export {
 } from './candidate-web-view-protocol';
 export * from './candidate-web-view-types';
 export { generateCvFilename } from '@/ui/widgets/cv-filename';
+export { getAuthenticatedSource, type AuthenticatedSource } from './authenticated-source';
+export { WebviewKpiService } from './webview-kpi-service';
