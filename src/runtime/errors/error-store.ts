@@ -20,11 +20,11 @@ export interface ErrorState {
 export const initialErrorState: ErrorState = Object.freeze({ type: NoError });
 
 export interface ErrorActions {
-  setError(type: number, message?: string): void;
-  setNativeError(type: number, error: unknown, message?: string): void;
+  setError: (type: number, message?: string) => void;
+  setNativeError: (type: number, error: unknown, message?: string) => void;
   /** For an error that carries its own code; without `message` the error's message is shown. */
-  setCodedError(error: BaseError, message?: string): void;
-  clean(): void;
+  setCodedError: (error: BaseError, message?: string) => void;
+  clean: () => void;
 }
 
 export interface ErrorStoreState extends ErrorActions {

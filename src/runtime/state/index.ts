@@ -1,2 +1,5 @@
+export * from './bind-state';
+export * from './persistence-errors';
 export * from './throttle';
+export * from './use-reducer-persistence';
 export * from './use-throttle';
