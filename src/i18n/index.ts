@@ -8,3 +8,18 @@ export {
 } from '@/i18n/literal-registry';
 export { PortalCode, getPortalCode } from '@/i18n/portal-code';
 export { useLiterals } from '@/i18n/use-literals';
+export {
+  CurrencyByPortal,
+  NumberFormats,
+  RoundToString,
+  currency,
+  formatNumber,
+  getCurrencySymbol,
+  makeIntlNumberFormatter,
+  spaceCurrencySymbol,
+  withDecimals,
+  type CurrencyOptions,
+  type DecimalsOptions,
+  type MakeNumberFormatter,
+  type NumberFormatter,
+} from '@/i18n/number-formats';

@@ -1,4 +1,11 @@
 import { es } from '@/i18n/dictionaries/es';
+import { esAR } from '@/i18n/dictionaries/es-ar';
+import { esCO } from '@/i18n/dictionaries/es-co';
+import { esEC } from '@/i18n/dictionaries/es-ec';
+import { esES } from '@/i18n/dictionaries/es-es';
+import { esGT } from '@/i18n/dictionaries/es-gt';
+import { esMX } from '@/i18n/dictionaries/es-mx';
+import { esPE } from '@/i18n/dictionaries/es-pe';
 import type { Literals } from '@/i18n/literals';
 
 /** The locale code of the base dictionary. */
@@ -72,8 +79,21 @@ export class LiteralRegistry {
   }
 }
 
+// The fill writes into what a loader gives, so each load copies the module's table.
+const copyOf =
+  (dictionary: Literals): LiteralLoader =>
+  () => ({ ...dictionary });
+
 /** Country override dictionaries by locale code. */
-export const OVERRIDE_LOADERS: Readonly<Record<string, LiteralLoader>> = {};
+export const OVERRIDE_LOADERS: Readonly<Record<string, LiteralLoader>> = {
+  'es-MX': copyOf(esMX),
+  'es-CO': copyOf(esCO),
+  'es-PE': copyOf(esPE),
+  'es-AR': copyOf(esAR),
+  'es-EC': copyOf(esEC),
+  'es-GT': copyOf(esGT),
+  'es-ES': copyOf(esES),
+};
 
 /** The process-wide registry that `useLiterals` reads. */
 export const literalRegistry = new LiteralRegistry(es, OVERRIDE_LOADERS);

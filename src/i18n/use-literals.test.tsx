@@ -16,7 +16,7 @@ function Probe() {
   const [, setPortal] = usePortal();
   seen.push(literals);
   choosePortal = setPortal;
-  return <Text>{literals.cancel}</Text>;
+  return <Text>{literals.spinner_location_default_value}</Text>;
 }
 
 beforeEach(() => {
@@ -34,7 +34,7 @@ describe('useLiterals', () => {
   ])('serves the base dictionary for %s', (_name, portalId) => {
     renderWithProviders(<Probe />, { portalId });
     expect(seen.at(-1)).toBe(base);
-    expect(screen.getByText('Cancelar')).toBeTruthy();
+    expect(screen.getByText('Departamento')).toBeTruthy();
   });
 
   it('redraws with the new portal dictionary when the portal changes', () => {
@@ -43,5 +43,6 @@ describe('useLiterals', () => {
     act(() => choosePortal(PortalId.Mexico));
     expect(seen.length).toBeGreaterThan(draws);
     expect(seen.at(-1)).toBe(literalRegistry.read('es-MX'));
+    expect(screen.getByText('Estado')).toBeTruthy();
   });
 });

@@ -1,0 +1,90 @@
+import { es } from '@/i18n/dictionaries/es';
+import { esAR } from '@/i18n/dictionaries/es-ar';
+import { esCO } from '@/i18n/dictionaries/es-co';
+import { esEC } from '@/i18n/dictionaries/es-ec';
+import { esES } from '@/i18n/dictionaries/es-es';
+import { esGT } from '@/i18n/dictionaries/es-gt';
+import { esMX } from '@/i18n/dictionaries/es-mx';
+import { esPE } from '@/i18n/dictionaries/es-pe';
+import { literalRegistry } from '@/i18n/literal-registry';
+import type { Literals } from '@/i18n/literals';
+import { getPortalCode } from '@/i18n/portal-code';
+import { PortalId } from '@/runtime/data';
+
+const OVERRIDES: [string, Literals, number][] = [
+  ['es-MX', esMX, 34],
+  ['es-CO', esCO, 71],
+  ['es-PE', esPE, 14],
+  ['es-AR', esAR, 1],
+  ['es-EC', esEC, 1],
+  ['es-GT', esGT, 1],
+  ['es-ES', esES, 1],
+];
+
+const literalsOf = (portalId: PortalId) => literalRegistry.read(getPortalCode(portalId));
+
+describe('country override dictionaries', () => {
+  it.each(OVERRIDES)('%s holds every base key and words %i of them', (_code, override, own) => {
+    expect(Object.keys(override).sort()).toEqual(Object.keys(es).sort());
+    expect(Object.values(override).every((text) => typeof text === 'string')).toBe(true);
+    expect(Object.values(override).filter((text) => text.length > 0)).toHaveLength(own);
+  });
+
+  it('uses only the placeholders the screens fill', () => {
+    const found = OVERRIDES.flatMap(([, override]) =>
+      Object.values(override).flatMap((text) => text.match(/%\S*?[a-z]|\{[^}]*\}/g) ?? []),
+    );
+    expect(new Set(found)).toEqual(new Set(['%s', '%1$s', '%2$s', '{0}']));
+  });
+});
+
+describe('texts by portal', () => {
+  it.each([
+    [PortalId.Mexico, 'Estado'],
+    [PortalId.Peru, 'Provincia'],
+    [PortalId.Argentina, 'Provincia'],
+    [PortalId.Ecuador, 'Provincia'],
+    [PortalId.Colombia, 'Departamento'],
+    [PortalId.Guatemala, 'Departamento'],
+    [PortalId.Chile, 'Departamento'],
+    [PortalId.Bolivia, 'Departamento'],
+    [PortalId.España, 'Departamento'],
+    [PortalId.Sin_Portal, 'Departamento'],
+  ])('portal %i names the region selector %s', (portalId, text) => {
+    expect(literalsOf(portalId).spinner_location_default_value).toBe(text);
+  });
+
+  it('writes amounts in soles on the Peru portal only', () => {
+    const portals = Object.values(PortalId).filter((id): id is PortalId => typeof id === 'number');
+    for (const portalId of portals) {
+      const expected = portalId === PortalId.Peru ? 'S/. {0}' : '$ {0}';
+      expect([portalId, literalsOf(portalId).currency_with_value]).toEqual([portalId, expected]);
+      expect(literalsOf(portalId).button_apply).toBe('Aplicar');
+    }
+  });
+
+  it('shows a country text where the country has one and the base text elsewhere', () => {
+    const mexico = literalsOf(PortalId.Mexico);
+    expect(mexico.text_remember_password).toBe('¿No recuerdas tu clave?');
+    expect(mexico.city).toBe(es.city);
+    expect(mexico.message_change_portal_will_logout.split('\n')).toEqual([
+      'Al cambiar de país, se cerrará tu sesión.',
+      '¿Estás seguro de continuar?',
+    ]);
+    expect(literalsOf(PortalId.Peru).city_of_residence).toBe('Distrito de residencia');
+    expect(literalsOf(PortalId.Colombia).my_cv).toBe('Mi HdV');
+  });
+
+  it('gives Guatemala exactly the base texts', () => {
+    expect({ ...literalsOf(PortalId.Guatemala) }).toEqual(es);
+  });
+
+  it('keeps each filled dictionary across portal changes and never shows the Spain override', () => {
+    const mexico = literalsOf(PortalId.Mexico);
+    literalsOf(PortalId.Colombia);
+    expect(literalsOf(PortalId.Mexico)).toBe(mexico);
+    expect(literalsOf(PortalId.España)).toBe(literalsOf(PortalId.Chile));
+    expect(literalRegistry.read('es-ES').spinner_location_default_value).toBe('Localización');
+    expect(esMX.city).toBe('');
+  });
+});
