@@ -36,6 +36,12 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The native UUID maker gives nothing under Jest; Node's own makes real ones.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 // Native-only facilities run as their recording fakes; each test starts from empty records.
 jest.mock('@/platform/firebase', () => require('@/platform/firebase/fake'));
 jest.mock('@/platform/clarity', () => require('@/platform/clarity/fake'));

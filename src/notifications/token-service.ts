@@ -1,4 +1,5 @@
-import { PersistedBaseService } from '@/runtime/storage';
+// The file, not the index: the storage index reads the token through this service.
+import { PersistedBaseService } from '@/runtime/storage/persisted-base-service';
 
 export const FIREBASE_TOKEN_KEY = 'firebase_token';
 

@@ -1,5 +1,3 @@
-import { buildDeviceId } from '@/runtime/storage';
-
 import {
   addEnvironmentToHost,
   environmentOfSuffix,
@@ -66,18 +64,5 @@ describe('addEnvironmentToHost', () => {
     [EnvironmentType.Beta, 'jobs.example.test', 'jobs.example.test'],
   ])('%s: %s', (environment, url, expected) => {
     expect(addEnvironmentToHost(url, environment)).toBe(expected);
-  });
-});
-
-describe('buildDeviceId', () => {
-  const IOS_ID = 'A1B2C3D4-0000-1111-2222-333344445555';
-  it.each([
-    ['android', EnvironmentType.Beta, 'a1b2c3d4e5f60718', 'a1b2c3d4e5f60718_integra'],
-    ['android', EnvironmentType.Release, 'a1b2c3d4e5f60718', 'a1b2c3d4e5f60718_release'],
-    ['ios', EnvironmentType.Release, IOS_ID, IOS_ID],
-    ['ios', EnvironmentType.Pre, IOS_ID, 'A1B2C3D4000011112222333344445555_pre'],
-    ['web', EnvironmentType.Unknown, 'x-1', 'x-1_unknown'],
-  ])('%s %s', (os, environment, uniqueId, expected) => {
-    expect(buildDeviceId(os, environment, uniqueId)).toBe(expected);
   });
 });

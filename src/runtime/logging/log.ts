@@ -25,6 +25,21 @@ export interface LogReportRequest {
   candidateName: string;
 }
 
+/** What the logger needs of the device id and the stored portal. */
+export interface LogIdentitySource {
+  setDeviceId(): Promise<void>;
+  getDeviceId(): string;
+  getCurrentPortalId(): number | undefined;
+}
+
+// Bound late by the storage facades when they load: they log through this class, so this
+// module can't import them.
+let identity: LogIdentitySource | undefined;
+
+export function bindLogIdentity(source: LogIdentitySource): void {
+  identity = source;
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The one logger of the app. Information, warnings and errors are always written. */
@@ -112,8 +127,11 @@ export class Log {
 
   /** Stores the device id, decides file logging and starts it. Nobody waits for it. */
   static async init(): Promise<void> {
-    // Loaded late: the storage facades log through this class.
-    const { getDeviceId, setDeviceId } = await import('@/runtime/storage');
+    if (!identity) {
+      Log.warning('log: no device identity bound, file logging stays off');
+      return;
+    }
+    const { getDeviceId, setDeviceId } = identity;
     try {
       await setDeviceId();
     } catch (error) {
@@ -138,8 +156,8 @@ export class Log {
    * confirms it took them; a cancelled, failed or unconfirmed hand-over keeps them.
    */
   static async sendReport({ candidateId, candidateName }: LogReportRequest): Promise<void> {
-    if (!Log.logEnabled) return;
-    const { getCurrentPortalId, getDeviceId } = await import('@/runtime/storage');
+    if (!Log.logEnabled || !identity) return;
+    const { getCurrentPortalId, getDeviceId } = identity;
     const hasId = candidateId !== undefined && candidateId !== null && candidateId !== '';
     const body = [
       `Log Report for ${candidateName} (id: ${hasId ? String(candidateId) : 'N/A'})`,

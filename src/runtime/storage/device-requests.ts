@@ -1,3 +1,4 @@
+import { TokenService } from '@/notifications/token-service';
 import { DeviceTypeId } from '@/offer-detail/device-type-id';
 import type { PortalId } from '@/runtime/data';
 import { APP_ID, BUILD_NUMBER, PLATFORM_ID, SDK_VERSION } from '@/runtime/config';
@@ -93,8 +94,6 @@ export async function getUserDevice(
   candidateId: string | number = '',
   userId: string | number = '',
 ): Promise<UserDeviceRequest> {
-  // Loaded late: the token service keeps its token through these storage facades.
-  const { TokenService } = await import('@/notifications');
   const token = (await TokenService.getDeviceToken()) ?? '';
   return createUserRequest(portalId, token, token, candidateId, userId);
 }

@@ -1,3 +1,8 @@
+import { bindLogIdentity } from '@/runtime/logging';
+
+import { getCurrentPortalId } from './current-portal';
+import { getDeviceId, setDeviceId } from './device-id';
+
 export { clientStorage, createClientStorage, type ClientStorage } from './client-storage';
 export { getCurrentPortalId, PERSISTENCE_KEY_PORTAL } from './current-portal';
 export { buildDeviceId, DEVICE_ID_KEY, getDeviceId, setDeviceId } from './device-id';
@@ -20,3 +25,7 @@ export {
   updateLastUserTrackTimestamp,
   type TrackUserActivityPacing,
 } from './user-activity';
+
+// The logger writes the device id and the portal but can't import these facades, which log
+// through it: they hand it the readers here.
+bindLogIdentity({ setDeviceId: () => setDeviceId(), getDeviceId, getCurrentPortalId });
