@@ -88,6 +88,7 @@ describe('what a line holds', () => {
       config: { method: 'get', url: '/v3/me', headers: { 'Auth-Token': 'secret-1' } },
       response: { status: 401, data: { access_token: 'secret-2' } },
     });
+    // eslint-disable-next-line no-restricted-syntax -- shows that a header never reaches the line
     Log.error('me failed', error, { headers: { Authorization: 'Bearer secret-3' }, count: 2 });
     const line = console_.error.mock.calls[0] as string[];
     expect(line.slice(1)).toEqual([

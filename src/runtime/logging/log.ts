@@ -27,9 +27,9 @@ export interface LogReportRequest {
 
 /** What the logger needs of the device id and the stored portal. */
 export interface LogIdentitySource {
-  setDeviceId(): Promise<void>;
-  getDeviceId(): string;
-  getCurrentPortalId(): number | undefined;
+  setDeviceId: () => Promise<void>;
+  getDeviceId: () => string;
+  getCurrentPortalId: () => number | undefined;
 }
 
 // Bound late by the storage facades when they load: they log through this class, so this
