@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type PortalId } from '@/runtime/data';
 import { PortalProvider } from '@/runtime/portal/portal-provider';
+import { ThemeProvider, type ThemeName } from '@/ui/theme';
 
 const SAFE_AREA_METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -22,19 +23,24 @@ export interface WrapperOptions {
   queryClient?: QueryClient;
   /** The portal the texts come from; no portal chosen by default. */
   portalId?: PortalId;
+  /** Draws the tree in this palette instead of the one the theme runtime has in force. */
+  theme?: ThemeName;
 }
 
 export function TestProviders({
   children,
   queryClient,
   portalId,
+  theme,
 }: WrapperOptions & { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-      <QueryClientProvider client={queryClient ?? makeTestQueryClient()}>
-        <PortalProvider initialPortalId={portalId}>{children}</PortalProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <ThemeProvider theme={theme}>
+      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+        <QueryClientProvider client={queryClient ?? makeTestQueryClient()}>
+          <PortalProvider initialPortalId={portalId}>{children}</PortalProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </ThemeProvider>
   );
 }
 
@@ -47,13 +53,14 @@ export function renderWithProviders(
   {
     queryClient = makeTestQueryClient(),
     portalId,
+    theme,
     ...options
   }: WrapperOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const result = render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <TestProviders queryClient={queryClient} portalId={portalId}>
+      <TestProviders queryClient={queryClient} portalId={portalId} theme={theme}>
         {children}
       </TestProviders>
     ),

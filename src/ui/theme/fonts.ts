@@ -1,0 +1,20 @@
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { useFonts } from 'expo-font';
+import { Platform, type TextStyle } from 'react-native';
+
+/** The app's text font family, under the name each platform registers it by. */
+export const OPEN_SANS_FONT = Platform.OS === 'ios' ? 'Open Sans' : 'OpenSans';
+
+/** The font files the app ships, by family name, for expo-font. */
+export const APP_FONTS = { [OPEN_SANS_FONT]: OpenSans_400Regular };
+
+/** Loads the app's fonts; true once they can be drawn (or failed, leaving the system font). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error !== null;
+}
+
+/** A style holding only the app's font family, for text inputs. */
+export function getOpenSansFontFamilyStyle(): TextStyle {
+  return { fontFamily: OPEN_SANS_FONT };
+}
