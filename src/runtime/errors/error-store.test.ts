@@ -43,6 +43,24 @@ describe('error actions', () => {
     expect(store().error).toEqual({ type: other.warning.start + 1, nativeError: cause });
   });
 
+  it.each([
+    ['a text', 'offline', 'offline'],
+    ['a record with a message', { message: 'bad gateway', status: 502 }, 'bad gateway'],
+    [
+      'a cyclic record',
+      (() => {
+        const o: Record<string, unknown> = {};
+        o.self = o;
+        return o;
+      })(),
+      undefined,
+    ],
+  ])('setNativeError turns %s into an error object', (_label, caught, message) => {
+    store().setNativeError(other.warning.start + 1, caught);
+    expect(store().error.nativeError).toBeInstanceOf(Error);
+    if (message) expect(store().error.nativeError?.message).toBe(message);
+  });
+
   it('setCodedError takes the code from the error and its message as the text by default', () => {
     const Coded = createErrorWithCodeFactory('Coded', 30_550_003);
     const error = new Coded('La página no cargó');

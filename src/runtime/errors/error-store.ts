@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { create } from 'zustand';
 
 import { CrashlyticsService } from '@/analytics';
-import { Log } from '@/runtime/logging';
+import { Log, safeJson } from '@/runtime/logging';
 
 import { type BaseError } from './base-error';
 import { type ErrorRanges, isCodeInRanges, NoError } from './error-codes';
@@ -37,7 +37,9 @@ export const ERROR_CLEAR_DELAY_MS = 90;
 function toError(value: unknown): Error | undefined {
   if (value === undefined || value === null) return undefined;
   if (value instanceof Error) return value;
-  return new Error(typeof value === 'string' ? value : JSON.stringify(value));
+  if (typeof value === 'string') return new Error(value);
+  if (typeof value === 'object' && 'message' in value) return new Error(String(value.message));
+  return new Error(safeJson(value));
 }
 
 export const useErrorStore = create<ErrorStoreState>()((set) => ({
