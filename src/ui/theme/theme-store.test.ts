@@ -1,8 +1,10 @@
+import { KinesisService } from '@/analytics';
 import { createFakeNavigationBar } from '@/platform/navigation-bar/fake';
+import { clientStorage } from '@/runtime/storage';
 
 import { ThemeRegistration } from './theme-registration';
 import { ThemeRuntime } from './theme-runtime';
-import { createThemeStore, THEME_STORE_KEY } from './theme-store';
+import { createThemeStore, THEME_STORE_KEY, themeStore } from './theme-store';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const values = new Map(Object.entries(initial));
@@ -124,5 +126,20 @@ describe('themeStore', () => {
     expect(() => failing.getState().setNewTheme('dark')).not.toThrow();
     expect(failing.getState().currentTheme).toBe('dark');
     expect(ThemeRuntime.getTheme().__name).toBe('dark');
+  });
+});
+
+describe('the app theme store', () => {
+  it('stores under "theme_store" in the key-value store and tracks an explicit choice', () => {
+    const send = jest.spyOn(KinesisService, 'sendGarbageCollectKinesisEvent');
+    themeStore.getState().setNewTheme('dark');
+    expect(JSON.parse(clientStorage.getItem('theme_store')!)).toMatchObject({
+      state: { currentTheme: 'dark', systemThemeEnabled: false },
+    });
+    expect(send).toHaveBeenCalledWith({
+      Generador: 'set_theme',
+      Info: 'Theme: dark. SystemEnabled: false',
+    });
+    themeStore.getState().setNewTheme('light');
   });
 });

@@ -4,7 +4,10 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { KinesisService } from '@/analytics';
 import { NavigationBar, type NavigationBarFacility } from '@/platform/navigation-bar';
+import { Log } from '@/runtime/logging';
+import { clientStorage } from '@/runtime/storage';
 
 import { ThemeRuntime, schemeName } from './theme-runtime';
 import { Colors, THEME_DARK, THEME_LIGHT, type ThemeName } from './themes';
@@ -54,12 +57,21 @@ function isThemeName(value: unknown): value is ThemeName {
 
 /** Takes from stored data only the fields that are well formed; the rest keep their current value. */
 function readPersisted(stored: unknown): Partial<PersistedThemeState> {
-  if (typeof stored !== 'object' || stored === null) return {};
+  if (typeof stored !== 'object' || stored === null) {
+    if (stored !== undefined) Log.warning('theme: stored state is not a record, defaults kept');
+    return {};
+  }
   const record = stored as Record<string, unknown>;
   const result: Partial<PersistedThemeState> = {};
   if (isThemeName(record.currentTheme)) result.currentTheme = record.currentTheme;
   if (typeof record.systemThemeEnabled === 'boolean') {
     result.systemThemeEnabled = record.systemThemeEnabled;
+  }
+  if (Object.keys(result).length < 2) {
+    Log.warning('theme: stored choice incomplete, defaults kept', {
+      currentTheme: typeof record.currentTheme,
+      systemThemeEnabled: typeof record.systemThemeEnabled,
+    });
   }
   return result;
 }
@@ -121,6 +133,7 @@ export function createThemeStore(deps: ThemeStoreDependencies): ThemeStore {
         // The app container asks for the stored state once, when it mounts.
         skipHydration: true,
         onRehydrateStorage: () => (state, error) => {
+          if (error) Log.warning('theme: stored state unreadable, defaults kept', error);
           if (error || !state) return;
           deps.runtime.setTheme(state.currentTheme);
           deps.runtime.setAdaptiveThemes(state.systemThemeEnabled);
@@ -131,17 +144,14 @@ export function createThemeStore(deps: ThemeStoreDependencies): ThemeStore {
   );
 }
 
-const pendingStorage = new Map<string, string>();
-
-/** The app's theme store. */
+/**
+ * The app's theme store. It reads its stored state only when asked, once, by the app container:
+ * `themeStore.persist.rehydrate()`.
+ */
 export const themeStore: ThemeStore = createThemeStore({
-  storage: {
-    getItem: (key) => pendingStorage.get(key) ?? null,
-    setItem: (key, value) => void pendingStorage.set(key, value),
-    removeItem: (key) => void pendingStorage.delete(key),
-  },
+  storage: clientStorage,
   navigationBar: NavigationBar,
-  track: () => undefined,
+  track: (fields) => KinesisService.sendGarbageCollectKinesisEvent({ ...fields }),
   runtime: ThemeRuntime,
 });
 
