@@ -37,7 +37,8 @@ export const deviceInfo = {
   getSystemVersion: () => undefined,
   getApiLevelSync: () => 0,
   getModelIdentifier: () => '',
-  getVersion: () => Constants.expoConfig?.version ?? '',
+  // The manifest's version carries the build number after a "-"; a phone reports the name alone.
+  getVersion: () => (Constants.expoConfig?.version ?? '').split('-')[0] ?? '',
   getUserAgent: () => Promise.resolve(userAgentText()),
   isTablet: () => false,
 } satisfies DeviceInfo;
