@@ -143,4 +143,21 @@ describe('small pieces', () => {
     act(() => themeStore.setState({ currentTheme: 'light' }));
     expect(screen.getByText('light picture')).toBeOnTheScreen();
   });
+
+  it('ThemedSvg follows the device scheme in system mode and a palette forced by the wrapper', () => {
+    const scheme = jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    try {
+      const pictures = <ThemedSvg light={<Text>light</Text>} dark={<Text>dark</Text>} />;
+      const view = renderWithProviders(pictures);
+      act(() => themeStore.setState({ systemThemeEnabled: true }));
+      expect(screen.getByText('dark')).toBeOnTheScreen();
+      act(() => themeStore.setState({ systemThemeEnabled: false }));
+      expect(screen.getByText('light')).toBeOnTheScreen();
+      view.unmount();
+      renderWithProviders(pictures, { theme: 'dark' });
+      expect(screen.getByText('dark')).toBeOnTheScreen();
+    } finally {
+      scheme.mockRestore();
+    }
+  });
 });

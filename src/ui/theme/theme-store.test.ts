@@ -1,5 +1,6 @@
 import { KinesisService } from '@/analytics';
 import { createFakeNavigationBar } from '@/platform/navigation-bar/fake';
+import { Log } from '@/runtime/logging';
 import { clientStorage } from '@/runtime/storage';
 
 import { ThemeRegistration } from './theme-registration';
@@ -27,6 +28,7 @@ function setup(stored?: string) {
 const stored = (state: object) => JSON.stringify({ state, version: 0 });
 
 beforeEach(() => ThemeRegistration.register());
+afterEach(() => jest.restoreAllMocks());
 
 describe('themeStore', () => {
   it('starts light with system mode off and the brand status bar, reading nothing until asked', () => {
@@ -66,9 +68,11 @@ describe('themeStore', () => {
   it.each([
     ['text that is not JSON', '{not json'],
     ['a state of the wrong shape', stored({ currentTheme: 'sepia', systemThemeEnabled: 'yes' })],
-  ])('keeps its initial state over %s', async (_name, text) => {
+  ])('keeps its initial state over %s, with a warning', async (_name, text) => {
+    const warning = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
     const { store } = setup(text);
     await store.persist.rehydrate();
+    expect(warning).toHaveBeenCalledWith(expect.stringMatching(/^theme: /), expect.anything());
     expect(store.getState()).toMatchObject({ currentTheme: 'light', systemThemeEnabled: false });
     expect(ThemeRuntime.getTheme().__name).toBe('light');
     expect(ThemeRuntime.hasAdaptiveThemes).toBe(false);

@@ -9,6 +9,7 @@ import { NavigationBar, type NavigationBarFacility } from '@/platform/navigation
 import { Log } from '@/runtime/logging';
 import { clientStorage } from '@/runtime/storage';
 
+import { useForcedThemeName } from './theme-provider';
 import { ThemeRuntime, schemeName } from './theme-runtime';
 import { Colors, THEME_DARK, THEME_LIGHT, type ThemeName } from './themes';
 
@@ -162,14 +163,17 @@ export function useThemeStore(): ThemeStoreState {
 
 /**
  * The name of the palette in force: the explicit choice, or the device scheme while system mode
- * is on, so that pictures and colours matched to it follow what is on screen.
+ * is on, so that pictures and colours matched to it follow what is on screen (a palette forced by
+ * a provider above wins).
  */
 export function useCurrentTheme(): ThemeName {
+  const forced = useForcedThemeName();
   const { currentTheme, systemThemeEnabled } = useStore(
     themeStore,
     useShallow((s) => ({ currentTheme: s.currentTheme, systemThemeEnabled: s.systemThemeEnabled })),
   );
   const scheme = useColorScheme();
+  if (forced) return forced;
   return systemThemeEnabled ? schemeName(scheme) : currentTheme;
 }
 
