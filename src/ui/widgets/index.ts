@@ -6,3 +6,30 @@ export {
 } from './month-labels';
 export { getOfferTimeAgo, getTimeAgo } from './time-ago';
 export { getUrlParams } from './url-params';
+export { ArrowBack, type ArrowBackProps } from './arrow-back';
+export { ArrowLeft, ArrowRight } from './arrows';
+export { BackgroundedIcon, type BackgroundedIconProps } from './backgrounded-icon';
+export { Button, type ButtonProps } from './button';
+export { CenteredActivityIndicator } from './centered-activity-indicator';
+export { DelayedTouchableNativeFeedback } from './delayed-touchable-native-feedback';
+export { glyphMap, ICON_FONT_FAMILY, type GlyphName } from './glyph-map';
+export { Header, type HeaderProps } from './header';
+export { default as HeaderActionButton, HIT_SLOP } from './header-action-button';
+export { ICON_FONTS } from './icon-font';
+export { LinkButton } from './link-button';
+export { LoadingSpinner } from './loading-spinner';
+export { default as ModalizeClosingButton } from './modalize-closing-button';
+export { NewBadge } from './new-badge';
+export { default as NewIcon, glyphFor, type NewIconProps } from './new-icon';
+export { NotFound, type NotFoundProps } from './not-found';
+export { OSeparator } from './o-separator';
+export { DarkLogoSvg } from './pictures/dark-logo-svg';
+export { DarkNoConnectionSvg, LigthNoConnectionSvg } from './pictures/no-connection-svg';
+export { NotFoundSvg } from './pictures/not-found-svg';
+export {
+  default as Screen,
+  NON_TOP_SAFE_AREA_EDGES,
+  SAFE_AREA_EDGES,
+  type ScreenProps,
+} from './screen';
+export { Visible } from './visible';

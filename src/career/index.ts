@@ -1,0 +1,1 @@
+export { SkillsTestStyles } from './skills-test-styles';
