@@ -7,7 +7,8 @@ const resultsFile = join(process.cwd(), '.jest-results.json');
 rmSync(resultsFile, { force: true });
 
 const args = ['jest', '--json', `--outputFile=${resultsFile}`, ...process.argv.slice(2)];
-if (process.env.CI) args.push('--ci', '--maxWorkers=50%');
+// Outside CI several checkouts often test at once on one machine: keep Jest's share small.
+args.push(...(process.env.CI ? ['--ci', '--maxWorkers=50%'] : ['--maxWorkers=4']));
 const run = spawnSync('npx', args, { stdio: 'inherit' });
 
 let passed = 0;
