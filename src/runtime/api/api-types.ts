@@ -41,15 +41,15 @@ export enum ApiResponseStatus {
 
 /** Result of every per-portal legacy call: it never throws. */
 export interface ApiResponse<T = unknown> {
-  /** The HTTP status, or one of the pseudo statuses of `ApiResponseStatus`. */
-  status: number;
+  /** The HTTP status (any, not only the members), or one of the pseudo statuses. */
+  status: ApiResponseStatus;
   data?: T;
   /** false on success, else a text describing the failure. */
   error: false | string;
 }
 
 export function ApiErrorResponse<T = unknown>(
-  status: number,
+  status: ApiResponseStatus,
   error: false | string,
   data?: T,
 ): ApiResponse<T> {

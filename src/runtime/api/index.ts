@@ -1,5 +1,31 @@
 export * from './api-hosts';
 export * from './api-types';
 export * from './identity-headers';
+export {
+  getBaseUrl,
+  getCachedPortalId,
+  getInstance,
+  getWrappedBlobFile,
+  type ImageSource,
+  type LegacyPortalClient,
+  type LegacyRequestSettings,
+  type QueryParams,
+} from './legacy-client';
+export {
+  clearLegacyApiToken,
+  getDefaultLegacyToken,
+  getLegacyApiToken,
+  legacyApiToken,
+  restoreDefaultLegacyApiToken,
+  setLegacyApiToken,
+} from './legacy-token';
 export * from './log-masking';
+export {
+  HttpFailureKind,
+  VelmoraApiService,
+  getClassClients,
+  getHttpFailureKind,
+  velmoraApiService,
+  type DefaultHeaders,
+} from './velmora-api-service';
 export * from './velmora-api-service-errors';

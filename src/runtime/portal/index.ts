@@ -7,3 +7,5 @@ export {
 } from '@/runtime/portal/portal-provider';
 export * from './portal-config';
 export * from './portal-config-errors';
+export * from './portal-config-service';
+export * from './portal-config-store';

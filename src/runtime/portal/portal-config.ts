@@ -1,3 +1,5 @@
+import { type PortalId } from '@/runtime/data';
+
 /** A feature switch of the server: only the exact text "true" is on. */
 export type ConfigFlag = 'true' | 'false' | (string & {});
 
@@ -6,7 +8,7 @@ export type ConfigFlag = 'true' | 'false' | (string & {});
  * record replaces the previous one whole, so any key may be absent (and a switch then is off).
  */
 export interface PortalConfig {
-  portalId?: number;
+  portalId?: PortalId;
   name?: string;
   httpHostName?: string;
   candidateHttpHostName?: string;

@@ -1,0 +1,383 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { FirebaseService } from '@/analytics';
+import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
+import { APP_ID, BUILD_NUMBER, PLATFORM_ID, baseUrl } from '@/runtime/config';
+import { type PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { getDeviceId } from '@/runtime/storage';
+
+import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { APIInstance, ApiResponseStatus, ContentType, type ApiResponse } from './api-types';
+import {
+  AUTH_TOKEN_HEADER,
+  AUTHORIZATION_HEADER,
+  IdentityHeaders,
+  MANDATORY_HEADERS,
+  withoutSecretHeaders,
+  type HeaderRecord,
+} from './identity-headers';
+import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
+import { maskRequestBodyForLog, maskResponseBodyForLog, toLogJson } from './log-masking';
+import {
+  forgetSentWithoutToken,
+  noteSentWithoutToken,
+  takeSentWithoutToken,
+} from './unauthenticated-requests';
+
+const BLOB_TIMEOUT_MS = 60_000;
+const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
+
+/** Settings a caller may add to one GET, such as a cancellation signal. */
+export interface LegacyRequestSettings {
+  signal?: AbortSignal;
+  /** Milliseconds; the client itself never times out. */
+  timeout?: number;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+export interface ImageSource {
+  uri: string;
+  headers: Record<string, string>;
+  cache?: 'reload';
+}
+
+export interface LegacyPortalClient {
+  get<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    settings?: LegacyRequestSettings,
+  ): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, contentType?: string): Promise<ApiResponse<T>>;
+  remove<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body: unknown, contentType?: string): Promise<ApiResponse<T>>;
+  postBlob(
+    path: string,
+    parts: BlobPart[],
+    onProgress?: TransferProgress,
+    contentType?: string,
+  ): Promise<BlobResponse>;
+  chartSource(url?: string, reload?: boolean): ImageSource;
+  cleanBaseUrlFromUrl(url: string): string;
+  removeWithBody<T = unknown>(path: string, body: unknown): Promise<ApiResponse<T>>;
+}
+
+interface CachedPortalClient {
+  portalId: PortalId;
+  http: AxiosInstance;
+}
+
+let cachedPortalClient: CachedPortalClient | undefined;
+
+registerApiHost(baseUrl);
+
+setPortalClientTokenWriter((token) => {
+  if (cachedPortalClient) cachedPortalClient.http.defaults.headers[AUTH_TOKEN_HEADER] = token;
+});
+
+/** The portal of the per-portal client in use, if one was built. */
+export function getCachedPortalId(): PortalId | undefined {
+  return cachedPortalClient?.portalId;
+}
+
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+
+function headerRecord(headers: InternalAxiosRequestConfig['headers']): HeaderRecord {
+  return AxiosHeaders.from(headers).toJSON(true);
+}
+
+function isExemptFromHeaderCheck(config: InternalAxiosRequestConfig): boolean {
+  const params = config.params as QueryParams | undefined;
+  return (
+    config.url === '/v1/dictionary' && params?.dictionaryId === 101 && params.dependantKey === '1'
+  );
+}
+
+function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
+  if (isExemptFromHeaderCheck(config)) return;
+  const headers = headerRecord(config.headers);
+  if (Object.keys(headers).length === 0) return;
+  const path = config.url ?? '';
+  for (const key of MANDATORY_HEADERS) {
+    const value = headers[key];
+    if (value !== undefined && value !== null && value !== '' && String(value) !== '0') continue;
+    const record = { missingHeader: { key, value }, headers: withoutSecretHeaders(headers) };
+    Log.warning(`Missing mandatory header calling ${path}`, record);
+    FirebaseService.recordError(
+      new Error(`Missing mandatory header calling ${path}.\n\n${toLogJson(record)}`),
+    );
+    return;
+  }
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  try {
+    checkMandatoryHeaders(config);
+    if (!config.url) return config;
+    if (!isOwnApiUrl(joinUrl(config.baseURL, config.url))) {
+      config.headers.delete(AUTH_TOKEN_HEADER);
+      config.headers.delete(AUTHORIZATION_HEADER);
+      return config;
+    }
+    if (!config.headers.get(AUTH_TOKEN_HEADER)) {
+      if (legacyApiToken) config.headers.set(AUTH_TOKEN_HEADER, legacyApiToken);
+      else noteSentWithoutToken(config.url, APIInstance.SAUCE);
+    }
+  } catch {
+    // A failing check never holds a request back.
+  }
+  return config;
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  try {
+    const path = response.config.url ?? '';
+    forgetSentWithoutToken(path);
+    Log.response(
+      'RESPONSE',
+      `[${APIInstance.LEGACYAPI}]`,
+      (response.config.method ?? '').toUpperCase(),
+      `Url: ${path}`,
+      `Status: ${response.status}`,
+      `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
+    );
+  } catch {
+    // Logging never fails a response.
+  }
+  return response;
+}
+
+/** A failed response to a request that went out without a token is worth a report. */
+export function reportFailureWithoutToken(error: unknown): void {
+  try {
+    if (!isAxiosError(error) || !error.response || !error.config?.url) return;
+    const kind = takeSentWithoutToken(error.config.url);
+    if (!kind) return;
+    const text = `Bad request without token using ${kind}\n  URL: ${error.config.url}\n  STATUS: ${error.response.status}`;
+    Log.error(text);
+    FirebaseService.recordError(new Error(text));
+  } catch {
+    // Reporting never changes the failure.
+  }
+}
+
+function buildPortalClient(portalId: PortalId): CachedPortalClient {
+  const http = axios.create({
+    baseURL: baseUrl,
+    timeout: 0,
+    // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
+    transformRequest: [(data: unknown) => data],
+    headers: {
+      'Content-Type': ContentType.URLENCODED,
+      [AUTH_TOKEN_HEADER]: legacyApiToken,
+      [IdentityHeaders.platform.plain]: PLATFORM_ID,
+      [IdentityHeaders.app.plain]: APP_ID,
+      [IdentityHeaders.portal.plain]: String(portalId),
+      [IdentityHeaders.device.plain]: getDeviceId(),
+      [IdentityHeaders.build.plain]: BUILD_NUMBER,
+    },
+  });
+  http.interceptors.request.use(onRequest);
+  http.interceptors.response.use(onResponse, (error: unknown) => {
+    reportFailureWithoutToken(error);
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  });
+  return { portalId, http };
+}
+
+/** The per-portal legacy client; rebuilt only when a call names another portal. */
+export function getInstance(portalId: PortalId | null | undefined): LegacyPortalClient {
+  if (portalId === undefined || portalId === null) {
+    throw new Error('Cannot get instance for undefined portal');
+  }
+  if (!cachedPortalClient || cachedPortalClient.portalId !== portalId) {
+    cachedPortalClient = buildPortalClient(portalId);
+  }
+  return legacyPortalClient;
+}
+
+/** Parts as they may be logged: names and file names, never the file content. */
+function describeParts(parts: BlobPart[]): string {
+  return toLogJson(
+    parts.map((part) => ({ field: part.name, file: part.filename, type: part.type })),
+  );
+}
+
+function serialiseBody(body: unknown): string | undefined {
+  if (!body) return undefined;
+  return typeof body === 'string' ? body : JSON.stringify(body);
+}
+
+function hasData(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+function keptData(data: unknown): unknown {
+  if (typeof data === 'string') return data === '' ? undefined : data;
+  if (typeof data === 'number') return data === 0 ? undefined : data;
+  if (data !== null && typeof data === 'object') return data;
+  return undefined;
+}
+
+/** The failure text names the call and its answer, never the request record with its headers. */
+function failureText(
+  method: string,
+  path: string,
+  error: AxiosError | undefined,
+  status?: number,
+  data?: unknown,
+): string {
+  const summary: Record<string, unknown> = { method, path, status };
+  if (error?.code) summary.code = error.code;
+  if (error?.message) summary.message = error.message;
+  summary.data = maskResponseBodyForLog(path, data);
+  return NO_DATA_PREFIX + toLogJson(summary);
+}
+
+function toApiResponse<T>(method: string, path: string, response: AxiosResponse): ApiResponse<T> {
+  const status: ApiResponseStatus = response.status || ApiResponseStatus.Ok;
+  if (status === ApiResponseStatus.Ok && !hasData(response.data)) {
+    return {
+      status: response.status,
+      data: response.data as T,
+      error: failureText(method, path, undefined, response.status, response.data),
+    };
+  }
+  const data = keptData(response.data);
+  const result: ApiResponse<T> = { status, error: false };
+  if (data !== undefined) result.data = data as T;
+  return result;
+}
+
+function fromFailure<T>(method: string, path: string, error: AxiosError): ApiResponse<T> {
+  const status = error.response?.status;
+  const data = error.response?.data;
+  return {
+    data: data as T,
+    error: failureText(method, path, error, status, data),
+    status: status ?? ApiResponseStatus.UnknownError,
+  };
+}
+
+async function send<T>(
+  method: Method,
+  path: string,
+  options: {
+    params?: QueryParams;
+    data?: string;
+    headers?: Record<string, string>;
+  } & LegacyRequestSettings,
+): Promise<ApiResponse<T>> {
+  const client = cachedPortalClient;
+  if (!client) return { status: ApiResponseStatus.NoApiInstance, error: 'No API instance set' };
+  try {
+    const response = await client.http.request({ method, url: path, ...options });
+    return toApiResponse<T>(method.toUpperCase(), path, response);
+  } catch (error) {
+    if (isAxiosError(error)) return fromFailure<T>(method.toUpperCase(), path, error);
+    return { status: ApiResponseStatus.UnknownError, error: String(error) };
+  }
+}
+
+function bodyOptions(body: unknown, contentType: string | undefined) {
+  const data = serialiseBody(body);
+  return {
+    ...(data === undefined ? {} : { data }),
+    ...(contentType ? { headers: { 'Content-Type': contentType } } : {}),
+  };
+}
+
+const legacyPortalClient: LegacyPortalClient = {
+  get(path, params, settings) {
+    Log.request('GET', path, toLogJson(params ?? {}));
+    return send('get', path, { params: params ?? {}, ...settings });
+  },
+
+  post(path, body, contentType) {
+    Log.request('POST', path, baseUrl, toLogJson(maskRequestBodyForLog(path, body)));
+    return send('post', path, bodyOptions(body, contentType));
+  },
+
+  put(path, body, contentType) {
+    Log.request('PUT', toLogJson(maskRequestBodyForLog(path, body)));
+    return send('put', path, bodyOptions(body, contentType));
+  },
+
+  // The one caller with a body also names its record in the path; the body travels as the
+  // DELETE body, as `removeWithBody` sends it.
+  remove(path, body) {
+    Log.request('DELETE', path, toLogJson(maskRequestBodyForLog(path, body)));
+    return send('delete', path, bodyOptions(body, ContentType.JSON));
+  },
+
+  removeWithBody(path, body) {
+    Log.request('DELETE', path, toLogJson(maskRequestBodyForLog(path, body)));
+    return send('delete', path, bodyOptions(body, ContentType.JSON));
+  },
+
+  postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA) {
+    Log.request('POST BLOB', path, describeParts(parts));
+    return files.upload({
+      url: joinUrl(baseUrl, path),
+      method: 'POST',
+      headers: {
+        [AUTH_TOKEN_HEADER]: legacyApiToken,
+        [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
+        [IdentityHeaders.platform.plain]: PLATFORM_ID,
+        'Content-Type': contentType,
+      },
+      parts,
+      timeoutMs: BLOB_TIMEOUT_MS,
+      onProgress,
+    });
+  },
+
+  chartSource(url, reload) {
+    const headers: Record<string, string> = {
+      [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
+      [AUTH_TOKEN_HEADER]: legacyApiToken,
+    };
+    if (!url) return { uri: '', headers };
+    if (reload) {
+      if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
+      return { uri: `${url}&${Date.now()}`, headers, cache: 'reload' };
+    }
+    return { uri: `${baseUrl}${url}`, headers };
+  },
+
+  cleanBaseUrlFromUrl(url) {
+    return url.startsWith(baseUrl) ? url.slice(baseUrl.length) : url;
+  },
+};
+
+/**
+ * A multipart file part for uploads. iOS sends the file itself, Android its base64 content;
+ * the browser's picker gives blob: or data: URIs that are sent as files.
+ */
+export async function getWrappedBlobFile(
+  uri: string,
+  filename: string,
+  name?: string,
+): Promise<BlobPart> {
+  let data: string;
+  if (Platform.OS === 'ios') {
+    data = decodeURIComponent(files.wrapFileReference(uri.replace(/^file:\/\/\//, '')));
+  } else if (Platform.OS === 'android') {
+    data = await files.readFileAsBase64(decodeURIComponent(uri));
+  } else {
+    data = files.wrapFileReference(uri);
+  }
+  return { data, filename, name: name || filename };
+}

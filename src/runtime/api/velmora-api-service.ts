@@ -1,0 +1,323 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
+import { APP_ID, BUILD_NUMBER, PLATFORM_ID, baseUrl } from '@/runtime/config';
+import { type PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { getCurrentPortalId, getDeviceId } from '@/runtime/storage';
+
+import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { APIInstance, ContentType } from './api-types';
+import {
+  AUTH_TOKEN_HEADER,
+  AUTHORIZATION_HEADER,
+  IdentityHeaders,
+  withoutSecretHeaders,
+} from './identity-headers';
+import { getCachedPortalId, reportFailureWithoutToken } from './legacy-client';
+import { addClassClientTokenWriter, legacyApiToken } from './legacy-token';
+import { maskRequestBodyForLog, maskResponseBodyForLog, toLogJson } from './log-masking';
+import { forgetSentWithoutToken, noteSentWithoutToken } from './unauthenticated-requests';
+
+const TIMEOUT_MS = 30_000;
+const BLOB_TIMEOUT_MS = 60_000;
+
+/** How a class-client call failed; the gateway client retries and falls back by these. */
+export enum HttpFailureKind {
+  /** An answer came with a status outside 200-299: `error.response` holds it. */
+  Status = 'status',
+  /** No answer: the connection failed. */
+  Network = 'network',
+  /** No answer in time, or the call was cancelled. */
+  Aborted = 'aborted',
+}
+
+export function getHttpFailureKind(error: unknown): HttpFailureKind | undefined {
+  if (!isAxiosError(error)) return undefined;
+  if (error.response) return HttpFailureKind.Status;
+  if (
+    error.code === AxiosError.ECONNABORTED ||
+    error.code === AxiosError.ETIMEDOUT ||
+    error.code === AxiosError.ERR_CANCELED
+  ) {
+    return HttpFailureKind.Aborted;
+  }
+  return HttpFailureKind.Network;
+}
+
+export type DefaultHeaders = Record<string, string>;
+
+const classClients = new Set<VelmoraApiService>();
+
+function portalText(portalId: PortalId | null | undefined): string {
+  return portalId === undefined || portalId === null ? '' : String(portalId);
+}
+
+/** The HTTP client the gateway, upload and event clients are built on. */
+export class VelmoraApiService {
+  private readonly http: AxiosInstance;
+  private readonly headers: DefaultHeaders;
+  private portalId: PortalId | undefined;
+
+  constructor(
+    baseURL: string | undefined = baseUrl,
+    readonly kind: APIInstance = APIInstance.LEGACYAPI,
+  ) {
+    this.portalId = getCurrentPortalId() ?? undefined;
+    const deviceId = getDeviceId();
+    const portal = portalText(this.portalId);
+    this.headers = {
+      [IdentityHeaders.build.x]: BUILD_NUMBER,
+      [IdentityHeaders.build.plain]: BUILD_NUMBER,
+      [IdentityHeaders.platform.x]: PLATFORM_ID,
+      [IdentityHeaders.platform.plain]: PLATFORM_ID,
+      [IdentityHeaders.app.x]: APP_ID,
+      [IdentityHeaders.app.plain]: APP_ID,
+      [IdentityHeaders.device.x]: deviceId,
+      [IdentityHeaders.device.plain]: deviceId,
+      [IdentityHeaders.portal.x]: portal,
+      [IdentityHeaders.portal.plain]: portal,
+    };
+    this.http = axios.create({
+      baseURL,
+      timeout: TIMEOUT_MS,
+      transitional: {
+        clarifyTimeoutError: false,
+        silentJSONParsing: true,
+        forcedJSONParsing: true,
+      },
+      // Bodies are serialised here, exactly: a text body goes unchanged whatever its type.
+      transformRequest: [(data: unknown) => data],
+    });
+    registerApiHost(baseURL);
+    this.http.interceptors.request.use((config) => this.onRequest(config));
+    this.http.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => Promise.reject(normaliseFailure(error)),
+    );
+    classClients.add(this);
+    addClassClientTokenWriter((token) => {
+      if (AUTH_TOKEN_HEADER in this.headers) this.headers[AUTH_TOKEN_HEADER] = token;
+    });
+  }
+
+  get baseURL(): string | undefined {
+    return this.http.defaults.baseURL;
+  }
+
+  addHeader(name: string, value: string): void {
+    this.headers[name] = value;
+  }
+
+  getPortalId(): PortalId | undefined {
+    return this.portalId;
+  }
+
+  setApiInstance(portalId: PortalId, headers?: Record<string, string>): void {
+    this.headers[IdentityHeaders.portal.plain] = String(portalId);
+    this.headers[IdentityHeaders.portal.x] = String(portalId);
+    this.portalId = portalId;
+    if (headers) {
+      Object.assign(this.headers, headers);
+    } else {
+      this.headers[AUTH_TOKEN_HEADER] = legacyApiToken;
+      this.headers[IdentityHeaders.build.plain] = BUILD_NUMBER;
+      this.headers[IdentityHeaders.platform.plain] = PLATFORM_ID;
+      this.headers[IdentityHeaders.app.plain] = APP_ID;
+    }
+    if (!this.http.defaults.baseURL) {
+      this.http.defaults.baseURL = baseUrl;
+      registerApiHost(baseUrl);
+    }
+    if (!this.headers[IdentityHeaders.build.plain]) {
+      this.headers[IdentityHeaders.build.plain] = BUILD_NUMBER;
+      this.headers[IdentityHeaders.build.x] = BUILD_NUMBER;
+    }
+    this.headers[IdentityHeaders.device.x] = getDeviceId();
+  }
+
+  /** The live record of default headers. */
+  getHeaders(): DefaultHeaders {
+    return this.headers;
+  }
+
+  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<T>> {
+    Log.request('GET', joinUrl(this.baseURL, path));
+    return this.http.get<T>(path, { params });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, contentType?: string): Promise<AxiosResponse<T>> {
+    Log.request('POST', joinUrl(this.baseURL, path), toLogJson(maskRequestBodyForLog(path, body)));
+    return this.http.post<T>(path, serialiseBody(body), {
+      headers: { 'Content-Type': contentType || ContentType.JSON },
+    });
+  }
+
+  getBlob(
+    url: string,
+    filePath: string,
+    onProgress?: TransferProgress,
+    contentType?: string,
+    headers?: Record<string, string>,
+  ): Promise<BlobResponse> {
+    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
+    Log.info('GET BLOB', url, 'with headers', withoutSecretHeaders(requestHeaders));
+    return files.download({
+      url,
+      path: filePath,
+      headers: requestHeaders,
+      timeoutMs: BLOB_TIMEOUT_MS,
+      onProgress,
+    });
+  }
+
+  postBlob(
+    path: string,
+    body: BlobPart[],
+    onProgress?: TransferProgress,
+    contentType?: string,
+    headers?: Record<string, string>,
+  ): Promise<BlobResponse> {
+    const url = joinUrl(this.baseURL, path);
+    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
+    Log.request(
+      'POST BLOB',
+      path,
+      toLogJson(body).length,
+      'with headers',
+      withoutSecretHeaders(requestHeaders),
+    );
+    return files.upload({
+      url,
+      method: 'POST',
+      headers: requestHeaders,
+      parts: body,
+      timeoutMs: BLOB_TIMEOUT_MS,
+      onProgress,
+    });
+  }
+
+  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+    Log.request('DELETE', path);
+    return this.http.delete<T>(path);
+  }
+
+  deleteWithBody<T = unknown>(
+    path: string,
+    data: unknown,
+    contentType: string = ContentType.JSON,
+  ): Promise<AxiosResponse<T>> {
+    Log.request('DELETE (with body)', joinUrl(this.baseURL, path));
+    if (!contentType) return this.http.delete<T>(path);
+    return this.http.delete<T>(path, {
+      data: serialiseBody(data),
+      headers: { 'Content-Type': contentType },
+    });
+  }
+
+  /**
+   * Headers for blob transfers and for players that fetch media themselves. With a `url` on
+   * another host than the app's APIs, the token headers are left out.
+   */
+  getAuthorizedRequestHeaders(
+    headers?: Record<string, string>,
+    contentType: string = ContentType.MULTIPART_FORMDATA,
+    url?: string,
+  ): Record<string, string> {
+    const record: Record<string, string> = {
+      [AUTH_TOKEN_HEADER]: legacyApiToken,
+      [IdentityHeaders.portal.plain]: portalText(getCachedPortalId() ?? this.portalId),
+      [IdentityHeaders.platform.plain]: PLATFORM_ID,
+      'Content-Type': contentType || ContentType.MULTIPART_FORMDATA,
+      ...headers,
+    };
+    for (const name of [
+      IdentityHeaders.build.x,
+      IdentityHeaders.app.x,
+      IdentityHeaders.platform.x,
+      AUTHORIZATION_HEADER,
+    ]) {
+      const value = this.headers[name];
+      if (value) record[name] = value;
+    }
+    if (url !== undefined && !isOwnApiUrl(url)) {
+      delete record[AUTH_TOKEN_HEADER];
+      delete record[AUTHORIZATION_HEADER];
+    }
+    return record;
+  }
+
+  private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    try {
+      const own = isOwnApiUrl(joinUrl(config.baseURL, config.url));
+      const merged = AxiosHeaders.from(config.headers);
+      for (const [name, value] of Object.entries(this.headers)) {
+        if (!own && (name === AUTH_TOKEN_HEADER || name === AUTHORIZATION_HEADER)) continue;
+        if (!merged.has(name)) merged.set(name, value);
+      }
+      config.headers = merged;
+      if (!config.url || !own) return config;
+      if (this.kind === APIInstance.APIGATEWAY || this.kind === APIInstance.FILEUPLOADAPI) {
+        if (!merged.get(AUTHORIZATION_HEADER))
+          noteSentWithoutToken(config.url, APIInstance.APIGATEWAY);
+      } else if (this.kind === APIInstance.LEGACYAPI && !merged.get(AUTH_TOKEN_HEADER)) {
+        if (legacyApiToken) merged.set(AUTH_TOKEN_HEADER, legacyApiToken);
+        else noteSentWithoutToken(config.url, this.kind);
+      }
+    } catch {
+      // A failing hook never holds a request back.
+    }
+    return config;
+  }
+
+  private onResponse(response: AxiosResponse): AxiosResponse {
+    try {
+      const path = response.config.url;
+      if (!path) return response;
+      forgetSentWithoutToken(path);
+      Log.response(
+        'RESPONSE',
+        `[${this.kind}]`,
+        (response.config.method ?? '').toUpperCase(),
+        `Url: ${path}`,
+        `Status: ${response.status}`,
+        `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
+      );
+    } catch {
+      // Logging never fails a response.
+    }
+    return response;
+  }
+}
+
+function serialiseBody(body: unknown): unknown {
+  if (body === undefined || body === null || typeof body === 'string') return body;
+  if (body instanceof FormData || body instanceof URLSearchParams || body instanceof Blob) {
+    return body;
+  }
+  return JSON.stringify(body);
+}
+
+/** Time-outs read as aborted connections, whichever adapter ran. */
+function normaliseFailure(error: unknown): Error {
+  reportFailureWithoutToken(error);
+  if (isAxiosError(error) && error.code === AxiosError.ETIMEDOUT) {
+    error.code = AxiosError.ECONNABORTED;
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** Every class client built so far (the gateway, upload and event clients included). */
+export function getClassClients(): readonly VelmoraApiService[] {
+  return [...classClients];
+}
+
+/** The legacy singleton: the gateway's fallback client. */
+export const velmoraApiService = new VelmoraApiService(baseUrl, APIInstance.LEGACYAPI);
