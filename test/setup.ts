@@ -48,6 +48,7 @@ jest.mock('@/platform/clarity', () => require('@/platform/clarity/fake'));
 jest.mock('@/platform/piano', () => require('@/platform/piano/fake'));
 jest.mock('@/platform/file-logger', () => require('@/platform/file-logger/fake'));
 jest.mock('@/platform/mail-composer', () => require('@/platform/mail-composer/fake'));
+jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -55,4 +56,5 @@ beforeEach(() => {
   require('@/platform/piano/fake').fakePiano.reset();
   require('@/platform/file-logger/fake').fakeFileLogger.reset();
   require('@/platform/mail-composer/fake').fakeMailComposer.reset();
+  require('@/platform/webview/fake').resetFakeWebView();
 });

@@ -10,3 +10,7 @@ export * from './candidate-web-view-types';
 export { generateCvFilename } from '@/ui/widgets/cv-filename';
 export { getAuthenticatedSource, type AuthenticatedSource } from './authenticated-source';
 export { WebviewKpiService } from './webview-kpi-service';
+export {
+  WebViewLoadingIndicator,
+  type WebViewLoadingIndicatorProps,
+} from './web-view-loading-indicator';
