@@ -20,12 +20,13 @@ function alphaHex(opacity: number): string {
 
 /**
  * A drop shadow in each platform's own terms: shadow properties on iOS, elevation on Android and a
- * box shadow in the browser, where the shadow properties are deprecated.
+ * box shadow in the browser, where the shadow properties are deprecated. Without a radius the
+ * browser blurs by 3, the iOS default.
  */
 export function shadowStyle({ color, offset, opacity, radius, elevation }: ShadowSpec): ViewStyle {
   if (Platform.OS === 'web') {
     return {
-      boxShadow: `${offset.width}px ${offset.height}px ${radius ?? 0}px ${withAlpha(color, alphaHex(opacity))}`,
+      boxShadow: `${offset.width}px ${offset.height}px ${radius ?? 3}px ${withAlpha(color, alphaHex(opacity))}`,
     };
   }
   return {
