@@ -33,3 +33,11 @@ export {
   type ScreenProps,
 } from './screen';
 export { Visible } from './visible';
+export {
+  createSetPageHandler,
+  ViewPagerActions,
+  type PagerHandle,
+  type SetPageHandlerInput,
+  type TabStripHandle,
+  type ViewPagerAction,
+} from './set-page-handler';

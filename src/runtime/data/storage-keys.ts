@@ -1,0 +1,22 @@
+/** Keys under which several features keep values in the key-value store. */
+
+/** The signed-in candidate record; removed on logout. */
+export const PERSISTENCE_KEY_CANDIDATE = 'candidate';
+/** The push device token. */
+export const PERSISTENCE_KEY_FIREBASE_TOKEN = 'firebase_token';
+/** Whether the device token was registered with the server. */
+export const PERSISTENCE_KEY_FIREBASE_TOKEN_SEND = 'fireb_device_token_saved_successfully';
+/** The push topics the device is subscribed to. */
+export const PERSISTENCE_KEY_FIREBASE_TOPICS = 'firebase_topics';
+/** Set once the search home's theme sheet has been shown; the sheet shows only while unset. */
+export const PERSISTENCE_KEY_THEME_BANNER = 'theme_banner';
+/** Set once the search home's video-presentation banner has been shown. */
+export const PERSISTENCE_KEY_VIDEO_PRESENTATION_BANNER = 'video_presentation_banner';
+/** True from the first start after install until the first sign-in or sign-up is handled. */
+export const IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL =
+  'is_first_login_register_action_after_install';
+/** Set once the CV-finished analytics event has been sent after install. */
+export const IS_FIRST_END_REGISTER_ACTION_AFTER_INSTALL =
+  'is_first_end_register_action_after_install';
+/** Reserved; nothing reads it. */
+export const ONBOARDING_PERSISTENCE = 'onboardingbyportal';
