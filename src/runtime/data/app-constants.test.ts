@@ -1,4 +1,9 @@
-import { isAcceptedCvFileSize, marketplaceLinkFor, MAX_DATE_INTERVAL, MIN_DATE } from './app-constants';
+import {
+  isAcceptedCvFileSize,
+  marketplaceLinkFor,
+  MAX_DATE_INTERVAL,
+  MIN_DATE,
+} from './app-constants';
 
 function loadWithSlowDevice(slow: boolean) {
   let loaded: typeof import('./index') | undefined;

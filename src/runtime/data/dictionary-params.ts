@@ -51,4 +51,3 @@ export const EMPLOYMENT_STATUS_DIC_PARAMS = params(
   '0',
   true,
 );
-

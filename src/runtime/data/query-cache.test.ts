@@ -78,7 +78,9 @@ describe('throttled persister', () => {
 
 describe('cache client', () => {
   function makeClient() {
-    return { client: new VelmoraQueryClient({ discard: () => undefined }, makeQueryClientConfig()) };
+    return {
+      client: new VelmoraQueryClient({ discard: () => undefined }, makeQueryClientConfig()),
+    };
   }
 
   it('tries a failing fetch four times before failing', async () => {
