@@ -1,3 +1,5 @@
+import type * as DataModule from './index';
+
 import {
   isAcceptedCvFileSize,
   marketplaceLinkFor,
@@ -6,13 +8,13 @@ import {
 } from './app-constants';
 
 function loadWithSlowDevice(slow: boolean) {
-  let loaded: typeof import('./index') | undefined;
+  let loaded: typeof DataModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/runtime/config', () => ({
       ...jest.requireActual<object>('@/runtime/config'),
       IS_SLOW_DEVICE: slow,
     }));
-    loaded = jest.requireActual<typeof import('./index')>('./index');
+    loaded = jest.requireActual<typeof DataModule>('./index');
   });
   jest.dontMock('@/runtime/config');
   if (!loaded) throw new Error('not loaded');

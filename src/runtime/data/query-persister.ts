@@ -33,9 +33,8 @@ export function createThrottledPersister(
       storage.setItem(key, JSON.stringify(state));
     } catch (error) {
       // A failed write is not retried: the next change writes a newer state anyway.
-      Log.warning('query cache: persist failed', {
-        error: error instanceof Error ? error.name : typeof error,
-      });
+      const errorType = error instanceof Error ? error.constructor.name : typeof error;
+      Log.warning('query cache: persist failed', { errorType });
     }
   };
 
