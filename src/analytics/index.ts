@@ -1,7 +1,12 @@
 export { AnalyticsService, connectionQualityOf, type ConnectionQuality } from './analytics-service';
 export { CrashlyticsService, type ReportableError } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
-export { KINESIS_APP_ACTION, KinesisService, type KinesisFields } from './kinesis-service';
+export {
+  KinesisEvent,
+  KinesisService,
+  type KinesisBaseBody,
+  type KinesisFields,
+} from './kinesis-service';
 export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
 export { PianoService } from './piano-service';

@@ -1,20 +1,71 @@
-import type { PortalId } from '@/runtime/data';
-import { Log } from '@/runtime/logging';
+import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { BUILD_NUMBER } from '@/runtime/config';
+import { parseStringBoolean, type PortalId } from '@/runtime/data';
+import { safeJson } from '@/runtime/logging';
+import { usePortalConfigStore } from '@/runtime/portal';
 
-import { CrashlyticsService } from './crashlytics-service';
 import { FirebaseService } from './firebase-service';
 
+const NO_LIST = Symbol('no list');
+const UNREADABLE = Symbol('unreadable');
+
+/** `akpia`: the KPI numbers that go to the event host, as JSON text. */
+function parseKpiList(text: string | undefined): unknown {
+  if (text === undefined || text === '') return NO_LIST;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+function identityLines(portalId: PortalId | undefined, action: number): string {
+  return `\n\n portalId: ${String(portalId)}\n\n kpiAction: ${action}\n\n apkVersion: ${BUILD_NUMBER}`;
+}
+
+/** The base of every KPI sender: one number for one portal, delivered in the background. */
 export class KpiService {
-  /** Sends a KPI action of the portal. Callers don't wait; failures reach none of them. */
-  static sendKpi(portalId: PortalId, action: number): Promise<void> {
+  /** Starts the delivery; no failure of it reaches the caller. */
+  static sendKpi(portalId: PortalId | undefined, action: number): Promise<void> {
     if (!portalId) {
-      const error = new Error(`KPI ${action} without a portal`);
-      FirebaseService.recordError(error, 'KpiService.sendKpi');
-      return Promise.reject(error);
+      FirebaseService.recordError(
+        new Error(`KPI not retrieved.${identityLines(portalId, action)}`),
+      );
+      return Promise.resolve();
     }
-    // The request itself goes out once the legacy client is available here.
-    Log.tracking('kpi: action', { portalId, action });
-    CrashlyticsService.logEvent(`KPI ${action}`);
-    return Promise.resolve();
+    const { portalConfig } = usePortalConfigStore.getState();
+    const list = parseKpiList(portalConfig.akpia);
+    // A list the app can't read stops every number until the configuration changes.
+    if (list === UNREADABLE) return Promise.resolve();
+    const toEventHost =
+      parseStringBoolean(portalConfig.naase) &&
+      (list === NO_LIST || !list || (Array.isArray(list) && list.includes(action)));
+    const delivery = toEventHost
+      ? KpiService.sendKpiWithNewApi(portalId, action).catch(() =>
+          KpiService.sendKpiWithLegacyApi(portalId, action),
+        )
+      : KpiService.sendKpiWithLegacyApi(portalId, action);
+    return delivery.catch(() => undefined);
+  }
+
+  /** POST of the number to the event host. */
+  static sendKpiWithNewApi(_portalId: PortalId, _action: number): Promise<void> {
+    // The event-host client is not part of this build yet: the legacy channel takes the number.
+    return Promise.reject(new Error('KPI Service: no event-host client'));
+  }
+
+  /** POST of the number to the portal's legacy API; only a 200 completes it. */
+  static async sendKpiWithLegacyApi(portalId: PortalId, action: number): Promise<void> {
+    const response = await getInstance(portalId).post('/v2/kpi', action, ContentType.JSON);
+    if (response.status === ApiResponseStatus.NotModified) {
+      FirebaseService.recordError(
+        new Error(
+          `KPI not modified at KPI Service.${identityLines(portalId, action)}\n\n status: ${response.status}\n\n data: ${safeJson(response.data)}`,
+        ),
+      );
+    }
+    if (response.status !== ApiResponseStatus.Ok) {
+      throw new Error(`KPI Service: legacy answered ${response.status}`);
+    }
   }
 }

@@ -1,0 +1,137 @@
+import { startLegacyApiServer } from '@test/api-server';
+import { type TestServer } from '@test/http-server';
+
+import type * as Analytics from '@/analytics';
+import type * as FirebaseFake from '@/platform/firebase/fake';
+import type * as Logging from '@/runtime/logging';
+import type * as Portal from '@/runtime/portal';
+import type * as Storage from '@/runtime/storage';
+
+describe('tracking events and KPI numbers on the legacy API', () => {
+  let server: TestServer;
+  let analytics: typeof Analytics;
+  let storage: typeof Storage;
+  let portal: typeof Portal;
+  let fakeFirebase: (typeof FirebaseFake)['fakeFirebase'];
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({
+      'POST /v1/kinesis/App/Action': { body: {} },
+      'POST /v2/kpi': { body: {} },
+    });
+    analytics = require('@/analytics');
+    storage = require('@/runtime/storage');
+    portal = require('@/runtime/portal');
+    fakeFirebase = (require('@/platform/firebase/fake') as typeof FirebaseFake).fakeFirebase;
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    const { Log } = require('@/runtime/logging') as typeof Logging;
+    jest.spyOn(Log, 'write').mockImplementation(() => undefined);
+    storage.JsonStorageService.setItem(storage.PERSISTENCE_KEY_PORTAL, 1);
+    storage.JsonStorageService.setItem(storage.DEVICE_ID_KEY, 'f00d_dev');
+    portal.usePortalConfigStore.getState().clear();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  describe('KinesisService.sendGarbageCollectKinesisEvent', () => {
+    it('posts the base record with the fields laid over it', async () => {
+      await analytics.KinesisService.sendGarbageCollectKinesisEvent({
+        Generador: 'set_theme',
+        Info: 'Theme: dark. SystemEnabled: false',
+        Source: 'own',
+      });
+      const [request] = server.requests;
+      expect(request?.path).toBe('/v1/kinesis/App/Action');
+      expect(request?.headers['content-type']).toContain('application/json');
+      expect(request?.json).toEqual({
+        Device: 'iphone',
+        Disability: '',
+        Campaign: '',
+        Source: 'own',
+        Medium: '',
+        Referrer: '',
+        EncryptedIdCandidate: '',
+        EncryptedIdUser: '',
+        UserToken: '',
+        apkVersion: '399',
+        appId: '21',
+        deviceId: 'f00d_dev',
+        platform: 'App',
+        Generador: 'set_theme',
+        Info: 'Theme: dark. SystemEnabled: false',
+      });
+    });
+
+    it('records a failed answer and still resolves', async () => {
+      server.route('POST /v1/kinesis/App/Action', { status: 500, body: { reason: 'down' } });
+      await expect(
+        analytics.KinesisService.sendGarbageCollectKinesisEvent({ Generador: 'x' }),
+      ).resolves.toBeUndefined();
+      const message = fakeFirebase.records.errors[0]?.error.message ?? '';
+      expect(message).toMatch(
+        /^Error sending kinesis event\.\nEvent: App\/Action\nData: \{"Generador":"x"\}/,
+      );
+      expect(message).toContain('500');
+      server.route('POST /v1/kinesis/App/Action', { body: {} });
+    });
+
+    it('without a portal records the failure and sends nothing', async () => {
+      storage.JsonStorageService.removeItem(storage.PERSISTENCE_KEY_PORTAL);
+      await analytics.KinesisService.sendGarbageCollectKinesisEvent({ Generador: 'x' });
+      await expect(analytics.KinesisService.sendEvent('App/Action', {})).rejects.toThrow(
+        'Kinesis Service: portalId is falsy. \n kinesis event: App/Action',
+      );
+      expect(server.requests).toHaveLength(0);
+      expect(fakeFirebase.records.errors.map((r) => r.error.message)).toEqual([
+        'Kinesis event not retrieved.\nportalId: undefined\nevent: App/Action\napkVersion: 399',
+        'Kinesis event not retrieved.\nportalId: undefined\nevent: App/Action\napkVersion: 399',
+      ]);
+    });
+  });
+
+  describe('KpiService.sendKpi', () => {
+    const setConfig = (naase?: string, akpia?: string) => {
+      const { setConfigValue } = portal.usePortalConfigStore.getState();
+      setConfigValue('naase', naase);
+      setConfigValue('akpia', akpia);
+    };
+
+    it('sends the number alone as JSON to the legacy API', async () => {
+      await analytics.KpiService.sendKpi(1, 1002);
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/v2/kpi', '1002']]);
+    });
+
+    it('with portal 0 sends nothing and records one error', async () => {
+      await analytics.KpiService.sendKpi(0, 3882);
+      expect(server.requests).toHaveLength(0);
+      expect(fakeFirebase.records.errors[0]?.error.message).toBe(
+        'KPI not retrieved.\n\n portalId: 0\n\n kpiAction: 3882\n\n apkVersion: 399',
+      );
+    });
+
+    it('a list it cannot read stops every number, whatever the event-host switch says', async () => {
+      setConfig('false', '[2000,');
+      await analytics.KpiService.sendKpi(1, 2000);
+      expect(server.requests).toHaveLength(0);
+      expect(fakeFirebase.records.errors).toHaveLength(0);
+    });
+
+    it.each([
+      ['304', 304, 1],
+      ['204', 204, 0],
+    ])(
+      'a legacy %s ends quietly, recorded only when not modified',
+      async (_name, status, records) => {
+        server.route('POST /v2/kpi', { status, body: status === 304 ? undefined : {} });
+        await expect(analytics.KpiService.sendKpi(1, 2001)).resolves.toBeUndefined();
+        expect(fakeFirebase.records.errors).toHaveLength(records);
+        server.route('POST /v2/kpi', { body: {} });
+      },
+    );
+  });
+});
