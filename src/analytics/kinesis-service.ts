@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { TokenService } from '@/notifications';
-import { ContentType, getInstance } from '@/runtime/api';
+import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { APP_ID, BUILD_NUMBER, isTablet } from '@/runtime/config';
 import { Log, safeJson } from '@/runtime/logging';
 import { getCurrentPortalId, getDeviceId } from '@/runtime/storage';
@@ -79,7 +79,7 @@ export class KinesisService {
       body,
       ContentType.JSON,
     );
-    if (response.status < 400) return;
+    if (response.status < ApiResponseStatus.BadRequest) return;
     const failure = safeJson({
       status: response.status,
       data: response.data,
