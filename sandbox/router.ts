@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 export interface SandboxRequest {
   method: string;
@@ -20,6 +20,17 @@ export interface SandboxReply {
 }
 
 export type SandboxHandler = (request: SandboxRequest) => SandboxReply | Promise<SandboxReply>;
+
+/**
+ * Takes the raw request before the sandbox reads its body, for a server implementation that
+ * parses requests itself (the OpenID provider). It must answer the request.
+ */
+export type RawHandler = (request: IncomingMessage, response: ServerResponse) => void;
+
+interface Mount {
+  prefix: string;
+  handler: RawHandler;
+}
 
 interface Route {
   method: string;
@@ -46,6 +57,17 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
 
 export class SandboxRouter {
   private readonly routes: Route[] = [];
+  private readonly mounts: Mount[] = [];
+
+  /** Hands every request whose path starts with `prefix` to `handler`; first mount wins. */
+  mount(prefix: string, handler: RawHandler): this {
+    this.mounts.push({ prefix, handler });
+    return this;
+  }
+
+  matchMount(path: string): RawHandler | undefined {
+    return this.mounts.find((mount) => path.startsWith(mount.prefix))?.handler;
+  }
 
   add(method: string, path: string, handler: SandboxHandler): this {
     this.routes.push({ method: method.toUpperCase(), ...compile(path), handler });

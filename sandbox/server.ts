@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
+import { isLocalOrigin } from './origins';
 import { SandboxRouter, type SandboxReply, type SandboxRequest } from './router';
 import { registerRoutes } from './routes';
 
@@ -25,17 +26,6 @@ export interface Sandbox {
   port: number;
   requests: LoggedRequest[];
   close(): Promise<void>;
-}
-
-/** Only the app's own local origins may call the sandbox from a browser. */
-function isLocalOrigin(origin: string | undefined): origin is string {
-  if (!origin) return false;
-  try {
-    const { hostname, protocol } = new URL(origin);
-    return protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-  } catch {
-    return false;
-  }
 }
 
 function corsHeaders(request: IncomingMessage): Record<string, string> {
@@ -111,6 +101,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       requests.push(entry);
       log(`${entry.method} ${entry.path} ${entry.status} ${entry.ms}ms`);
     };
+    const mounted = router.matchMount(new URL(request.url ?? '/', 'http://sandbox.local').pathname);
+    if (mounted) {
+      response.on('finish', () => finish(response.statusCode, (request.url ?? '/').split('?')[0]!));
+      mounted(request, response);
+      return;
+    }
     void (async () => {
       const body = await readBody(request);
       const parsed = parseRequest(request, body);

@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerHealthRoutes } from './health';
+import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
 
 /** Every route family the sandbox answers. Each service's issue adds its own module here. */
@@ -9,4 +10,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
+  registerOidcRoutes(router);
 }

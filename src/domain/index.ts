@@ -1,0 +1,7 @@
+export {
+  VelmoraApiService,
+  type DomainApiResponse,
+  type DomainApiServiceOptions,
+  type DomainTokenProvider,
+} from './domain-api-service';
+export { ResponseStatus } from './response-status';
