@@ -1,0 +1,58 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { startLegacyApiServer } from '@test/api-server';
+import type { TestServer } from '@test/http-server';
+
+import type * as CandidateModule from './index';
+import type * as Errors from '@/runtime/errors';
+import type * as Portal from '@/runtime/portal';
+
+describe('CandidateProvider', () => {
+  let server: TestServer;
+  let candidate: typeof CandidateModule;
+  let errors: typeof Errors;
+  let portal: typeof Portal;
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({
+      'GET /v1/candidatetoken/p/1/c/77': { body: JSON.stringify('web-token') },
+      'GET /v1/candidatetoken/p/1/c/78': { status: 401 },
+    });
+    candidate = require('./index');
+    errors = require('@/runtime/errors');
+    portal = require('@/runtime/portal');
+  });
+
+  afterAll(() => server.close());
+
+  function renderCandidate(id: string) {
+    const { CandidateProvider, CandidateStatus, useCandidate } = candidate;
+    const initial = { status: CandidateStatus.LoggedIn, id, userId: `u-${id}` };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <portal.PortalProvider initialPortalId={1}>
+        <CandidateProvider initialCandidate={initial}>{children}</CandidateProvider>
+      </portal.PortalProvider>
+    );
+    return renderHook(() => useCandidate(), { wrapper });
+  }
+
+  it('completes the held candidate with its web-view token', async () => {
+    const { result } = renderCandidate('77');
+    await act(() => result.current[1].tryFetchCandidate('u-77'));
+    expect(result.current[0]).toMatchObject({ id: '77', webviewAuthToken: 'web-token' });
+  });
+
+  it('records GetProfileFailed and changes nothing when the token is refused', async () => {
+    const { result } = renderCandidate('78');
+    let fetched: unknown = 'pending';
+    await act(async () => {
+      fetched = await result.current[1].tryFetchCandidate('u-78');
+    });
+    expect(fetched).toBeUndefined();
+    expect(result.current[0].webviewAuthToken).toBeUndefined();
+    expect(errors.useErrorStore.getState().error.type).toBe(
+      candidate.CandidateProviderErrors.GetProfileFailed,
+    );
+  });
+});

@@ -1,0 +1,85 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { useLiterals } from '@/i18n';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
+import { getAuthToken } from '@/ui/webview/webview-auth-service';
+
+import {
+  type Candidate,
+  type CandidateActions,
+  CandidateProviderErrors,
+  CandidateStatus,
+  INITIAL_CANDIDATE,
+} from './candidate';
+
+export type CandidatePair = readonly [Candidate, CandidateActions];
+
+const NO_CANDIDATE: CandidatePair = [
+  INITIAL_CANDIDATE,
+  { tryFetchCandidate: () => Promise.resolve(undefined) },
+];
+
+export const CandidateContext = createContext<CandidatePair>(NO_CANDIDATE);
+
+export interface CandidateProviderProps {
+  initialCandidate?: Candidate;
+  children?: ReactNode;
+}
+
+/**
+ * Holds the signed-in candidate. Loading the record from the server and the session's
+ * state machine come with the candidate session; for now a fetch completes the held record of
+ * that user with its web-view token.
+ */
+export function CandidateProvider({
+  initialCandidate = INITIAL_CANDIDATE,
+  children,
+}: CandidateProviderProps) {
+  const [candidate, setCandidate] = useState(initialCandidate);
+  const latest = useRef(candidate);
+  latest.current = candidate;
+  const [portalId] = usePortal();
+  const { setNativeError } = useErrorActions();
+  const literals = useLiterals();
+  const unexpectedError = literals.unexpected_error;
+
+  const tryFetchCandidate = useCallback(
+    async (userId: string): Promise<Candidate | undefined> => {
+      const current = latest.current;
+      try {
+        if (!portalId || !current.id || current.userId !== userId) {
+          throw new Error('no candidate of this user at this portal');
+        }
+        const webviewAuthToken =
+          current.webviewAuthToken || (await getAuthToken(current.id, portalId));
+        const next = { ...current, webviewAuthToken, status: CandidateStatus.LoggedIn };
+        setCandidate(next);
+        return next;
+      } catch (error) {
+        setNativeError(CandidateProviderErrors.GetProfileFailed, error, unexpectedError);
+        return undefined;
+      }
+    },
+    [portalId, setNativeError, unexpectedError],
+  );
+
+  const value = useMemo<CandidatePair>(
+    () => [candidate, { tryFetchCandidate }],
+    [candidate, tryFetchCandidate],
+  );
+  return <CandidateContext.Provider value={value}>{children}</CandidateContext.Provider>;
+}
+
+/** The signed-in candidate and its actions. */
+export function useCandidate(): CandidatePair {
+  return useContext(CandidateContext);
+}
