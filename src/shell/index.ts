@@ -1,1 +1,2 @@
 export * from './bottom-tab-animation-provider';
+export * from './modalize-flow';

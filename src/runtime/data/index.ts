@@ -9,3 +9,5 @@ export * from './persisted-query-client';
 export * from './query-client';
 export * from './query-keys';
 export * from './query-persister';
+// Last: the hook reaches the dialog, whose modules read the exports above.
+export * from './use-geolocation';

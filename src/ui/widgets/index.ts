@@ -41,3 +41,73 @@ export {
   type TabStripHandle,
   type ViewPagerAction,
 } from './set-page-handler';
+export { AnimatedGrowingView, type AnimatedGrowingViewProps } from './animated-growing-view';
+export { BlueHeaderContainer, type BlueHeaderContainerProps } from './blue-header-container';
+export { BlueToast, type BlueToastProps } from './blue-toast';
+export {
+  default as BottomBarInteractiveFlatlist,
+  type BottomBarInteractiveFlatlistProps,
+} from './bottom-bar-interactive-flatlist';
+export { ChatToast, chatToastTexts, type ChatToastProps } from './chat-toast';
+export { Chip, type ChipProps } from './chip';
+export {
+  CustomBottomSheet,
+  backdropOpacityFor,
+  resolveSnapPoints,
+  type CustomBottomSheetProps,
+  type SnapPoint,
+} from './custom-bottom-sheet';
+export { CustomDialogModal } from './custom-dialog-modal';
+export {
+  DialogModalContent,
+  OK_ACTION_DELAY_MS,
+  type DialogModalContentProps,
+} from './dialog-modal-content';
+export { DialogContext, DialogProvider, useDialog } from './dialog-provider';
+export {
+  REQUIRED_INPUT_ERROR,
+  RESTING_DIALOG,
+  type DialogAction,
+  type DialogActions,
+  type DialogData,
+  type DialogInputData,
+  type DialogPair,
+} from './dialog-types';
+export { EmptyState, type EmptyStateProps } from './empty-state';
+export {
+  FilterChip,
+  FilterChipList,
+  type FilterChipItem,
+  type FilterChipListProps,
+  type FilterChipProps,
+} from './filter-chip-list';
+export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
+export { InputTextArea, type InputTextAreaProps } from './input-text-area';
+export {
+  default as ModalizeScrollComponent,
+  ModalizeScrollComponentType,
+  type ModalizeScrollComponentProps,
+} from './modalize-scroll-component';
+export { NotificationIcon } from './notification-icon';
+export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
+export {
+  headerHeightDefault,
+  ScrollRefContext,
+  ScrollRefProvider,
+  useScrollRef,
+  type ScrollRefValue,
+} from './scroll-ref-provider';
+export { SectionSeparator, type SectionSeparatorProps } from './section-separator';
+export { StackedCardContainer, type StackedCardContainerProps } from './stacked-card-container';
+export { toastConfig, type CustomToastProps } from './toast-config';
+export { ToastNames } from './toast-names';
+export { ToastOrSnackbar, type ToastOrSnackbarOptions } from './toast-or-snackbar';
+export {
+  INITIAL_VIEW_PAGER_STATE,
+  ViewPagerContext,
+  ViewPagerProvider,
+  useViewPager,
+  viewPagerReducer,
+  type ViewPagerPair,
+  type ViewPagerState,
+} from './view-pager-provider';

@@ -1,0 +1,34 @@
+import { type StyleProp, type TextStyle } from 'react-native';
+
+import { createStyleSheet, Text, useStyles } from '@/ui/theme';
+
+const sheet = createStyleSheet((theme) => ({
+  text: { textAlign: 'center' },
+  bold: { fontWeight: 'bold', color: theme.text.primary },
+}));
+
+export interface CompositedTextProps {
+  text?: string;
+  boldText?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** Splits a text around the first occurrence of `boldText`, which is drawn in bold. */
+export function splitAroundBold(text: string, boldText: string): [string, string, string] {
+  const at = boldText ? text.indexOf(boldText) : -1;
+  if (at < 0) return [text, boldText, ''];
+  return [text.slice(0, at), boldText, text.slice(at + boldText.length)];
+}
+
+/** One text with a fragment in bold; a fragment the text lacks follows the whole text. */
+export function CompositedText({ text = '', boldText = '', style }: CompositedTextProps) {
+  const { styles } = useStyles(sheet);
+  const [before, bold, after] = splitAroundBold(text, boldText);
+  return (
+    <Text style={[styles.text, style]}>
+      {before}
+      {bold ? <Text style={styles.bold}>{bold}</Text> : null}
+      {after}
+    </Text>
+  );
+}

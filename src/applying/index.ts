@@ -1,0 +1,5 @@
+export {
+  CompositedText,
+  splitAroundBold,
+  type CompositedTextProps,
+} from './components/composited-text';

@@ -1,0 +1,6 @@
+export {
+  useConversations,
+  useConversationStore,
+  type ConversationItem,
+  type ConversationsState,
+} from './conversations-store';

@@ -1,0 +1,2 @@
+export { HomeMenuItem, type HomeMenuItemProps } from './components/home-menu-item';
+export { NewChatSvg, type NewChatSvgProps } from './components/new-chat-svg';

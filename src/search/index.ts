@@ -1,0 +1,2 @@
+export { InputSuggest, type InputSuggestProps, type SuggestItem } from './components/input-suggest';
+export { InputSuggestErrors } from './input-suggest-errors';

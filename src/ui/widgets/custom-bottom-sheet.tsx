@@ -1,0 +1,109 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useMemo, type Ref } from 'react';
+
+import { IS_SLOW_DEVICE } from '@/runtime/config';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/shell';
+import { shadowStyle, THEME_DARK, useStyles, type ThemeName } from '@/ui/theme';
+
+/** The position one point high that every sheet has as its lowest snap point. */
+const LOWEST_SNAP_POINT = 1;
+const SHEET_ANIMATION_MS = 100;
+
+export type SnapPoint = string | number;
+
+/**
+ * The sheet's snap points: with dynamic sizing only the lowest point; two or more given points
+ * as given; one point above the lowest; none, the lowest and the default height.
+ */
+export function resolveSnapPoints(
+  snapPoints: readonly SnapPoint[] | undefined,
+  enableDynamicSizing: boolean,
+): SnapPoint[] {
+  if (enableDynamicSizing) return [LOWEST_SNAP_POINT];
+  if (snapPoints && snapPoints.length >= 2) return [...snapPoints];
+  if (snapPoints?.length === 1) return [LOWEST_SNAP_POINT, snapPoints[0] as SnapPoint];
+  return [LOWEST_SNAP_POINT, DEFAULT_MODALIZE_CONTAINER_HEIGHT];
+}
+
+/** The dimming behind a sheet: stronger in the dark theme. */
+export function backdropOpacityFor(themeName: ThemeName): number {
+  return themeName === THEME_DARK ? 0.9 : 0.6;
+}
+
+export type CustomBottomSheetProps = Omit<BottomSheetProps, 'snapPoints'> & {
+  snapPoints?: readonly SnapPoint[];
+  ref?: Ref<BottomSheet>;
+};
+
+/**
+ * The app's bottom sheet. It always starts closed; the screen opens and closes it through its
+ * handle, and the user can drag it down to close it unless the screen says otherwise.
+ */
+export function CustomBottomSheet({
+  ref,
+  snapPoints,
+  enableDynamicSizing = false,
+  enablePanDownToClose = true,
+  animationConfigs,
+  backgroundStyle,
+  children,
+  ...props
+}: CustomBottomSheetProps) {
+  const { theme } = useStyles();
+  const opacity = backdropOpacityFor(theme.__name);
+  const backdropColor = theme.backdrop.background;
+  const points = useMemo(
+    () => resolveSnapPoints(snapPoints, enableDynamicSizing),
+    [snapPoints, enableDynamicSizing],
+  );
+  const renderBackdrop = useCallback(
+    (backdropProps: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...backdropProps}
+        accessible={false}
+        enableTouchThrough
+        opacity={opacity}
+        style={[backdropProps.style, { backgroundColor: backdropColor }]}
+      />
+    ),
+    [opacity, backdropColor],
+  );
+  const sheetStyle = useMemo(
+    () => ({
+      backgroundColor: theme.modalScreenBackground,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      ...shadowStyle({
+        color: theme.shadow,
+        offset: { width: 0, height: 10 },
+        opacity: 0.51,
+        radius: 13.16,
+        elevation: 20,
+      }),
+    }),
+    [theme],
+  );
+
+  return (
+    <BottomSheet
+      {...props}
+      ref={ref}
+      index={-1}
+      snapPoints={points}
+      enableDynamicSizing={enableDynamicSizing}
+      enablePanDownToClose={enablePanDownToClose}
+      animationConfigs={animationConfigs ?? { duration: IS_SLOW_DEVICE ? 0 : SHEET_ANIMATION_MS }}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={backgroundStyle ?? { backgroundColor: theme.modalScreenBackground }}
+      handleIndicatorStyle={{ backgroundColor: theme.text.base }}
+      style={sheetStyle}
+      accessible={false}
+    >
+      {children}
+    </BottomSheet>
+  );
+}
