@@ -132,6 +132,7 @@ export function CandidateWebView({
   const current = {
     portalId,
     kpis,
+    tryFetchCandidate,
     shouldCloseOnError,
     literals,
     context: {
@@ -161,9 +162,10 @@ export function CandidateWebView({
     [webviewAuthToken, userId, portalId],
   );
 
+  // Asked again only when the token, the user or the portal changes, not on every new action.
   useEffect(() => {
-    if (userId && !webviewAuthToken) void tryFetchCandidate(userId);
-  }, [webviewAuthToken, userId, portalId, tryFetchCandidate]);
+    if (userId && !webviewAuthToken) void latest.current.tryFetchCandidate(userId);
+  }, [webviewAuthToken, userId, portalId]);
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url: target }: WebViewNavigation) =>
