@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerDictionaryRoutes } from './dictionaries';
 import { registerHealthRoutes } from './health';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
@@ -11,4 +12,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
   registerOidcRoutes(router);
+  registerDictionaryRoutes(router);
 }
