@@ -111,3 +111,19 @@ export {
   type ViewPagerPair,
   type ViewPagerState,
 } from './view-pager-provider';
+export { COMMERCIAL_ANCHOR_REGEX, EMAIL_REGEX, removeEmojis } from './text-patterns';
+export { Input, VALIDATION_TIMEOUT, type InputProps } from './input';
+export {
+  EnableKeyboard,
+  KEYBOARD_DID_SHOW_EVENT,
+  useBlurInputsCollection,
+  useOpenKeyboard,
+  type EnableKeyboardProps,
+} from './keyboard';
+export {
+  ScrollableInput,
+  ScrollableInputTextArea,
+  useScrollToTopOnFocus,
+  type ScrollableInputProps,
+  type ScrollableInputTextAreaProps,
+} from './scroll-to-top-on-focus';

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { lightTheme as theme } from '@/ui/theme';
+import { renderWithProviders } from '@test/render';
+
+import { Input, VALIDATION_TIMEOUT, type InputProps } from './input';
+import { InputTextArea, textAreaHint } from './input-text-area';
+
+const field = () => screen.getByTestId('f');
+const area = () => screen.getByTestId('f');
+const areaBox = () => screen.getByTestId('f.InputTextAreaBox');
+const VALID = {
+  borderColor: theme.input.borderValid,
+  backgroundColor: theme.input.backgroundValid,
+};
+
+function OwnedInput(props: InputProps) {
+  const [value, setValue] = useState('');
+  return <Input testID="f" value={value} onChangeText={setValue} {...props} />;
+}
+
+describe('Input', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the owner the typed text without emoji', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(<Input testID="f" onChangeText={onChangeText} />);
+    fireEvent.changeText(field(), 'hola 😀\u2764\uFE0F #1');
+    expect(onChangeText).toHaveBeenCalledWith('hola \uFE0F #1');
+  });
+
+  it('moves the placeholder above the field once it holds text, unless told not to', () => {
+    const { rerender } = renderWithProviders(<OwnedInput placeholder="Nombre" />);
+    expect(field().props.placeholder).toBe('Nombre');
+    expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
+
+    fireEvent.changeText(field(), 'Ana');
+    expect(screen.getByTestId('f.InputOuterLabel')).toHaveTextContent('Nombre');
+
+    rerender(<Input testID="f" value="Ana" placeholder="Nombre" hideOuterLabel />);
+    expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
+  });
+
+  it('shows the clear glyph even for an empty text', () => {
+    const onClear = jest.fn();
+    renderWithProviders(<Input testID="f" value="" onClear={onClear} rightIcon="select" />);
+    fireEvent.press(screen.getByTestId('f.InputClear'));
+    expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the focus border with an owner focus handler, which runs once per focus', () => {
+    const onFocus = jest.fn();
+    renderWithProviders(<Input testID="f" onFocus={onFocus} />);
+    fireEvent(field(), 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(field()).toHaveStyle({ borderColor: theme.blueSecondary });
+  });
+
+  it('keeps the error strip laid out, and fills it with the error', () => {
+    const { rerender } = renderWithProviders(<Input testID="f" />);
+    expect(screen.getByTestId('f.InputErrorStrip')).toBeOnTheScreen();
+    expect(screen.queryByTestId('f.InputError')).toBeNull();
+
+    rerender(<Input testID="f" error="Campo obligatorio" />);
+    expect(screen.getByTestId('f.InputError')).toHaveTextContent('Campo obligatorio');
+  });
+
+  it('shows the valid colours for 2.5 s after every blur without error, even when empty', () => {
+    renderWithProviders(<Input testID="f" showInputValidation />);
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'blur', {});
+    expect(field()).toHaveStyle(VALID);
+
+    act(() => jest.advanceTimersByTime(VALIDATION_TIMEOUT - 1));
+    expect(field()).toHaveStyle(VALID);
+    act(() => jest.advanceTimersByTime(1));
+    expect(field()).not.toHaveStyle(VALID);
+  });
+
+  it('ends the valid colouring with the first timer when switched on twice', () => {
+    renderWithProviders(<Input testID="f" showInputValidation />);
+    fireEvent(field(), 'blur', {});
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent(field(), 'blur', {});
+    act(() => jest.advanceTimersByTime(VALIDATION_TIMEOUT - 1000));
+    expect(field()).not.toHaveStyle(VALID);
+  });
+
+  it('drops the valid colours at once when an error arrives', () => {
+    const { rerender } = renderWithProviders(<Input testID="f" showInputValidation isValid />);
+    expect(field()).toHaveStyle(VALID);
+    rerender(<Input testID="f" showInputValidation isValid error="Mal" />);
+    expect(field()).toHaveStyle({ borderColor: theme.redKo });
+  });
+
+  it('does not switch on after a blur that leaves an error', () => {
+    renderWithProviders(<Input testID="f" showInputValidation error="Mal" />);
+    fireEvent(field(), 'blur', {});
+    expect(field()).not.toHaveStyle(VALID);
+  });
+
+  it('lets an error beat focus', () => {
+    renderWithProviders(<Input testID="f" error="Mal" />);
+    fireEvent(field(), 'focus');
+    expect(field()).toHaveStyle({ borderColor: theme.redKo });
+  });
+});
+
+describe('InputTextArea', () => {
+  it('lets focus beat an error, and strips emoji', () => {
+    const onChangeText = jest.fn();
+    const onBlur = jest.fn();
+    renderWithProviders(
+      <InputTextArea testID="f" error="Mal" onChangeText={onChangeText} onBlur={onBlur} />,
+    );
+    expect(areaBox()).toHaveStyle({ borderColor: theme.redKo });
+    fireEvent(area(), 'focus', {});
+    expect(areaBox()).toHaveStyle({ borderColor: theme.blueSecondary });
+    fireEvent(area(), 'blur', {});
+    expect(onBlur).toHaveBeenCalledWith();
+    fireEvent.changeText(area(), 'ok 👍🏽');
+    expect(onChangeText).toHaveBeenCalledWith('ok ');
+  });
+
+  it.each([
+    ['maximum alone, no error', 500, undefined, false, 'máximo 500 caracteres'],
+    ['maximum alone stays beside an error', 500, undefined, true, 'máximo 500 caracteres'],
+    ['both: only the minimum', 500, 30, false, 'El número mínimo de caracteres es de 30'],
+    ['the minimum goes with an error', 500, 30, true, undefined],
+    ['neither', undefined, undefined, false, undefined],
+  ])('hint: %s', (_name, max, min, hasError, expected) => {
+    expect(textAreaHint(max, min, hasError)).toBe(expected);
+  });
+
+  it('shows the error and the maximum hint together', () => {
+    renderWithProviders(<InputTextArea testID="f" error="Mal" maxLength={200} />);
+    expect(screen.getByTestId('f.InputTextAreaError')).toHaveTextContent('Mal');
+    expect(screen.getByTestId('f.InputTextAreaHint')).toHaveTextContent('máximo 200 caracteres');
+    expect(area().props.maxLength).toBe(200);
+  });
+});

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/** How long the valid colouring stays after it is switched on, in milliseconds. */
+export const VALIDATION_TIMEOUT = 2500;
+
+interface ValidColouringInput {
+  showInputValidation?: boolean;
+  isValid?: boolean;
+  error?: string;
+}
+
+/**
+ * The short-lived "valid" colouring of a text field. Each switch-on starts its own one-shot timer
+ * that is never cancelled, so a second switch-on does not extend the first.
+ */
+export function useValidColouring({ showInputValidation, isValid, error }: ValidColouringInput) {
+  const [valid, setValid] = useState(false);
+  const mounted = useRef(true);
+  const lastError = useRef(error);
+  lastError.current = error;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const switchOn = useCallback(() => {
+    setValid(true);
+    setTimeout(() => {
+      if (mounted.current) setValid(false);
+    }, VALIDATION_TIMEOUT);
+  }, []);
+
+  useEffect(() => {
+    if (isValid && showInputValidation) switchOn();
+  }, [isValid, showInputValidation, switchOn]);
+
+  const previousError = useRef(error);
+  useEffect(() => {
+    if (previousError.current === error) return;
+    previousError.current = error;
+    if (error) setValid(false);
+  }, [error]);
+
+  const afterBlur = useCallback(() => {
+    if (showInputValidation && !lastError.current) switchOn();
+  }, [showInputValidation, switchOn]);
+
+  return { valid, afterBlur };
+}
