@@ -5,6 +5,7 @@ import { registerDictionaryRoutes } from './dictionaries';
 import { registerHealthRoutes } from './health';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
+import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each service's issue adds its own module here. */
 export function registerRoutes(router: SandboxRouter): void {
@@ -13,4 +14,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCandidateWebRoutes(router);
   registerOidcRoutes(router);
   registerDictionaryRoutes(router);
+  registerTrackingRoutes(router);
 }
