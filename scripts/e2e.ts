@@ -24,7 +24,8 @@ async function freePort(): Promise<number> {
 async function main(): Promise<number> {
   const sandboxPort = Number(process.env.SANDBOX_PORT ?? (await freePort()));
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    // --clear: the settings baked into the bundle (the sandbox port) change from run to run.
+    const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', SANDBOX_PORT: String(sandboxPort) },
     });
