@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type PortalId } from '@/runtime/data';
-import { PortalProvider } from '@/runtime/portal/portal-provider';
+import { DictionariesProvider, DictionariesProxyTable, PortalId } from '@/runtime/data';
+import { NetInfoContext, type IsConnectedValue } from '@/runtime/portal/net-info-provider';
+import { PortalContext, type PortalPair } from '@/runtime/portal/portal-provider';
 import { ThemeProvider, type ThemeName } from '@/ui/theme';
 
 const SAFE_AREA_METRICS = {
@@ -25,6 +26,32 @@ export interface WrapperOptions {
   portalId?: PortalId;
   /** Draws the tree in this palette instead of the one the theme runtime has in force. */
   theme?: ThemeName;
+  /** The connectivity the tree sees; unknown (as before the first report) by default. */
+  isConnected?: boolean;
+}
+
+/**
+ * The selected portal as a plain value with its setter: unlike the app's holder it touches no
+ * storage and starts no secure start-up or configuration fetch.
+ */
+export function TestPortalProvider({
+  portalId = PortalId.Sin_Portal,
+  children,
+}: {
+  portalId?: PortalId;
+  children?: ReactNode;
+}) {
+  const [selected, setSelected] = useState<PortalId>(portalId);
+  const value = useMemo<PortalPair>(() => [selected, setSelected], [selected]);
+  return <PortalContext.Provider value={value}>{children}</PortalContext.Provider>;
+}
+
+function TestNetInfo({ isConnected, children }: { isConnected?: boolean; children: ReactNode }) {
+  const value = useMemo<IsConnectedValue>(
+    () => [isConnected ?? null, () => Promise.resolve({}), {}],
+    [isConnected],
+  );
+  return <NetInfoContext.Provider value={value}>{children}</NetInfoContext.Provider>;
 }
 
 export function TestProviders({
@@ -32,12 +59,19 @@ export function TestProviders({
   queryClient,
   portalId,
   theme,
+  isConnected,
 }: WrapperOptions & { children: ReactNode }) {
+  // Each tree gets its own dictionary fetches, so one test's lists never reach another.
+  const [proxy] = useState(() => new DictionariesProxyTable());
   return (
     <ThemeProvider theme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
         <QueryClientProvider client={queryClient ?? makeTestQueryClient()}>
-          <PortalProvider initialPortalId={portalId}>{children}</PortalProvider>
+          <TestNetInfo isConnected={isConnected}>
+            <TestPortalProvider portalId={portalId}>
+              <DictionariesProvider proxy={proxy}>{children}</DictionariesProvider>
+            </TestPortalProvider>
+          </TestNetInfo>
         </QueryClientProvider>
       </SafeAreaProvider>
     </ThemeProvider>
@@ -54,13 +88,19 @@ export function renderWithProviders(
     queryClient = makeTestQueryClient(),
     portalId,
     theme,
+    isConnected,
     ...options
   }: WrapperOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const result = render(ui, {
     ...options,
     wrapper: ({ children }) => (
-      <TestProviders queryClient={queryClient} portalId={portalId} theme={theme}>
+      <TestProviders
+        queryClient={queryClient}
+        portalId={portalId}
+        theme={theme}
+        isConnected={isConnected}
+      >
         {children}
       </TestProviders>
     ),

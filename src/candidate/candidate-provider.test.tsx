@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
+import type * as TestRender from '@test/render';
 
 import type * as CandidateModule from './index';
 import type * as Errors from '@/runtime/errors';
-import type * as Portal from '@/runtime/portal';
 
 describe('CandidateProvider', () => {
   let server: TestServer;
   let candidate: typeof CandidateModule;
   let errors: typeof Errors;
-  let portal: typeof Portal;
+  let TestPortalProvider: (typeof TestRender)['TestPortalProvider'];
 
   beforeAll(async () => {
     server = await startLegacyApiServer({
@@ -21,7 +21,7 @@ describe('CandidateProvider', () => {
     });
     candidate = require('./index');
     errors = require('@/runtime/errors');
-    portal = require('@/runtime/portal');
+    TestPortalProvider = (require('@test/render') as typeof TestRender).TestPortalProvider;
   });
 
   afterAll(() => server.close());
@@ -30,9 +30,9 @@ describe('CandidateProvider', () => {
     const { CandidateProvider, CandidateStatus, useCandidate } = candidate;
     const initial = { status: CandidateStatus.LoggedIn, id, userId: `u-${id}` };
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <portal.PortalProvider initialPortalId={1}>
+      <TestPortalProvider portalId={1}>
         <CandidateProvider initialCandidate={initial}>{children}</CandidateProvider>
-      </portal.PortalProvider>
+      </TestPortalProvider>
     );
     return renderHook(() => useCandidate(), { wrapper });
   }

@@ -20,12 +20,13 @@ import {
   CandidateStatus,
   INITIAL_CANDIDATE,
 } from './candidate';
+import { LoginService } from './login-service';
 
 export type CandidatePair = readonly [Candidate, CandidateActions];
 
 const NO_CANDIDATE: CandidatePair = [
   INITIAL_CANDIDATE,
-  { tryFetchCandidate: () => Promise.resolve(undefined) },
+  { tryFetchCandidate: () => Promise.resolve(undefined), logout: () => undefined },
 ];
 
 export const CandidateContext = createContext<CandidatePair>(NO_CANDIDATE);
@@ -72,9 +73,16 @@ export function CandidateProvider({
     [portalId, setNativeError, unexpectedError],
   );
 
+  const logout = useCallback(() => {
+    if (latest.current.status === CandidateStatus.LoggedOut) return;
+    void LoginService.logout().finally(() => {
+      setCandidate({ status: CandidateStatus.LoggedOut });
+    });
+  }, []);
+
   const value = useMemo<CandidatePair>(
-    () => [candidate, { tryFetchCandidate }],
-    [candidate, tryFetchCandidate],
+    () => [candidate, { tryFetchCandidate, logout }],
+    [candidate, tryFetchCandidate, logout],
   );
   return <CandidateContext.Provider value={value}>{children}</CandidateContext.Provider>;
 }

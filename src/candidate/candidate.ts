@@ -21,6 +21,8 @@ export interface Candidate {
 }
 
 export interface CandidateActions {
+  /** Signs the candidate out; does nothing when already signed out. Never throws. */
+  logout: () => void;
   /** Loads the candidate of the user at the current portal, with a web-view token. */
   tryFetchCandidate: (userId: string, isNew?: boolean) => Promise<Candidate | undefined>;
 }

@@ -1,2 +1,3 @@
 export * from './candidate';
 export * from './candidate-provider';
+export * from './login-service';

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AnalyticsService } from '@/analytics';
 import { renderWithProviders } from '@test/render';
 
 import { NetInfoProvider, useIsConnected } from './net-info-provider';
@@ -28,8 +29,11 @@ describe('NetInfoProvider', () => {
 
     act(() => listener({ type: 'none', isConnected: false } as NetInfoState));
     expect(screen.getByText('false none')).toBeOnTheScreen();
-    act(() => listener({ type: 'wifi', isConnected: true } as NetInfoState));
+    act(() =>
+      listener({ type: 'wifi', isConnected: true, details: { strength: 40 } } as NetInfoState),
+    );
     expect(screen.getByText('true wifi')).toBeOnTheScreen();
+    expect(AnalyticsService.connectionQuality).toBe('MEDIUM');
 
     unmount();
     expect(unsubscribe).toHaveBeenCalled();

@@ -9,6 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { AnalyticsService } from '@/analytics';
+
 /** The last full network state reported; empty before the first report. */
 export interface NetInfoHolder {
   current?: NetInfoState;
@@ -37,6 +39,7 @@ export function NetInfoProvider({ children }: { children: ReactNode }) {
       NetInfo.addEventListener((state) => {
         lastState.current = state;
         setIsConnected(state.isConnected);
+        AnalyticsService.setConnectionQuality(state);
       }),
     [lastState],
   );

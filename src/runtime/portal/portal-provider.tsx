@@ -1,6 +1,14 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { PortalId } from '@/runtime/data';
+import { AnalyticsService } from '@/analytics';
+import { PortalId } from '@/runtime/data/portals';
+import { Log } from '@/runtime/logging';
+import { bindState } from '@/runtime/state';
+import { getCurrentPortalId, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
+import { FullScreenLoader } from '@/ui/theme';
+
+import { useIsConnected } from './net-info-provider';
+import { usePortalConfigStore } from './portal-config-store';
 
 /** The selected portal (absent while it is not known yet) and its setter. */
 export type PortalPair = readonly [PortalId | undefined, (portalId: PortalId) => void];
@@ -9,19 +17,50 @@ const NO_PORTAL: PortalPair = [undefined, () => undefined];
 
 export const PortalContext = createContext<PortalPair>(NO_PORTAL);
 
-export interface PortalProviderProps {
-  initialPortalId?: PortalId;
-  children?: ReactNode;
+function startPortal(portalId: PortalId, isConnected: boolean | null): void {
+  if (portalId === PortalId.Sin_Portal) {
+    void AnalyticsService.clearUserId().catch((error: unknown) =>
+      Log.warning('portal: clearing the analytics user failed', { error: String(error) }),
+    );
+    usePortalConfigStore.getState().clear();
+    return;
+  }
+  if (isConnected === true) {
+    // A failed fetch is recorded by the configuration store itself.
+    void usePortalConfigStore
+      .getState()
+      .fetchPortalConfig(portalId)
+      .catch(() => undefined);
+  }
 }
 
-/** Holds the selected portal for everything beneath it. */
-export function PortalProvider({
-  initialPortalId = PortalId.Sin_Portal,
-  children,
-}: PortalProviderProps) {
-  const [portalId, setPortalId] = useState<PortalId>(initialPortalId);
-  const value = useMemo<PortalPair>(() => [portalId, setPortalId], [portalId]);
-  return <PortalContext.Provider value={value}>{children}</PortalContext.Provider>;
+/**
+ * Holds the selected portal, remembered under "portal". Until the stored portal has been read it
+ * shows the loader; choosing a portal starts its secure start-up and, online, fetches its
+ * configuration (again on every reconnection).
+ */
+export function PortalProvider({ children }: { children?: ReactNode }) {
+  const [portalId, setPortalId] = bindState(
+    PERSISTENCE_KEY_PORTAL,
+    useState<PortalId | undefined>(getCurrentPortalId),
+    PortalId.Sin_Portal,
+  );
+  const [isConnected] = useIsConnected();
+
+  useEffect(() => {
+    if (portalId === undefined || portalId === null) {
+      setPortalId(PortalId.Sin_Portal);
+      return;
+    }
+    startPortal(portalId, isConnected);
+  }, [portalId, isConnected, setPortalId]);
+
+  const value = useMemo<PortalPair>(() => [portalId, setPortalId], [portalId, setPortalId]);
+  return (
+    <PortalContext.Provider value={value}>
+      {portalId === undefined ? <FullScreenLoader testID="portalLoader" /> : children}
+    </PortalContext.Provider>
+  );
 }
 
 /** The selected portal and its setter; outside a provider there is no portal. */

@@ -39,6 +39,7 @@ function CandidateHarness({ initial, children }: { initial: Candidate; children:
             setTimeout(() => setCandidate(next), 10);
             return Promise.resolve(next);
           },
+          logout: () => undefined,
         },
       ] as const,
     [candidate],

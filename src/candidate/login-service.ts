@@ -1,0 +1,20 @@
+import { AnalyticsService } from '@/analytics';
+import { PERSISTENCE_KEY_CANDIDATE } from '@/runtime/data/storage-keys';
+import { Log } from '@/runtime/logging';
+import { PersistedBaseService } from '@/runtime/storage';
+
+/** Signing the candidate in and out on the phone. */
+export class LoginService {
+  /** Forgets the analytics user and the stored candidate record; never fails. */
+  static async logout(): Promise<void> {
+    const results = await Promise.allSettled([
+      AnalyticsService.clearUserId(),
+      PersistedBaseService.remove(PERSISTENCE_KEY_CANDIDATE),
+    ]);
+    results.forEach((result) => {
+      if (result.status === 'rejected') {
+        Log.warning('login: logout step failed', { error: String(result.reason) });
+      }
+    });
+  }
+}

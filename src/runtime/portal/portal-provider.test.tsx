@@ -1,0 +1,183 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startLegacyApiServer } from '@test/api-server';
+import type { TestServer } from '@test/http-server';
+
+import type * as Analytics from '@/analytics';
+import type * as CandidateModule from '@/candidate';
+import type * as Chat from '@/chat';
+import type * as Data from '@/runtime/data';
+import type * as Storage from '@/runtime/storage';
+
+import type * as Portal from './index';
+
+const CONFIG_PATH = '/v5/pc/1/399/2/21/g';
+const STORE_KEY = '@orvanta_portal_config';
+
+describe('PortalProvider', () => {
+  let server: TestServer;
+  let portal: typeof Portal;
+  let storage: typeof Storage;
+  let PortalId: (typeof Data)['PortalId'];
+  let analytics: typeof Analytics;
+  let reportNetwork: (state: Partial<NetInfoState>) => void;
+  let frames: string[];
+  let choose: (portalId: Data.PortalId) => void;
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({
+      [`GET ${CONFIG_PATH}`]: { body: { portalConfig: { portalId: 1, name: 'Colombia' } } },
+    });
+    portal = require('./index');
+    storage = require('@/runtime/storage');
+    PortalId = (require('@/runtime/data') as typeof Data).PortalId;
+    analytics = require('@/analytics');
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    frames = [];
+    portal.usePortalConfigStore.setState({
+      portalConfig: portal.makeDefaultPortalConfig(),
+      isReady: false,
+      isFetching: false,
+    });
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      reportNetwork = (state) =>
+        listener({ type: 'wifi', details: null, ...state } as NetInfoState);
+      return () => undefined;
+    });
+  });
+
+  function Probe() {
+    const [portalId, setPortal] = portal.usePortal();
+    choose = setPortal;
+    const { isReady, portalConfig } = portal.usePortalMetadata();
+    const line = `portal ${String(portalId)} ready ${String(isReady)} ${portalConfig.name ?? ''}`;
+    frames.push(line);
+    return <Text>{line}</Text>;
+  }
+
+  async function start() {
+    await act(() => portal.hydratePortalConfigStore());
+    const view = render(
+      <portal.NetInfoProvider>
+        <portal.PortalProvider>
+          <Probe />
+        </portal.PortalProvider>
+      </portal.NetInfoProvider>,
+    );
+    return view;
+  }
+
+  const configRequests = () => server.requests.filter((request) => request.path === CONFIG_PATH);
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('starts without a stored portal: loader, then no portal, defaults and no fetch', async () => {
+    await storage.PersistedBaseService.remove('portal');
+    await storage.PersistedBaseService.remove(STORE_KEY);
+    const clearUser = jest.spyOn(analytics.AnalyticsService, 'clearUserId');
+    const { unmount } = await start();
+    act(() => reportNetwork({ isConnected: true }));
+    await settle();
+
+    // The loader stood in while the portal was unknown: the children never saw that state.
+    expect(frames[0]).toMatch(/^portal 0 /);
+    expect(screen.queryByTestId('portalLoader')).toBeNull();
+    expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
+    expect(portal.usePortalConfigStore.getState().portalConfig.gaTrackingId).toBe(
+      portal.BUILT_IN_GA_TRACKING_ID,
+    );
+    expect(await storage.PersistedBaseService.get('portal')).toBe(0);
+    expect(clearUser).toHaveBeenCalled();
+    expect(configRequests()).toHaveLength(0);
+    unmount();
+  });
+
+  it('starts offline on a stored portal with its stored record, and fetches once online', async () => {
+    await storage.PersistedBaseService.set('portal', 1);
+    await storage.PersistedBaseService.set(STORE_KEY, {
+      state: { portalConfig: { portalId: 1, name: 'Stored' }, isReady: true },
+      version: 0,
+    });
+    const { unmount } = await start();
+    act(() => reportNetwork({ isConnected: false }));
+    await settle();
+    expect(screen.getByText('portal 1 ready true Stored')).toBeOnTheScreen();
+    expect(configRequests()).toHaveLength(0);
+
+    act(() => reportNetwork({ isConnected: true }));
+    expect(await screen.findByText('portal 1 ready true Colombia')).toBeOnTheScreen();
+    expect(configRequests()).toHaveLength(1);
+    unmount();
+  });
+
+  it('leaving the portal clears the configuration; choosing one fetches its own', async () => {
+    await storage.PersistedBaseService.set('portal', 1);
+    await storage.PersistedBaseService.remove(STORE_KEY);
+    const { unmount } = await start();
+    act(() => reportNetwork({ isConnected: true }));
+    await screen.findByText('portal 1 ready true Colombia');
+    expect(configRequests()).toHaveLength(1);
+
+    act(() => choose(PortalId.Sin_Portal));
+    await settle();
+    expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
+    expect(await storage.PersistedBaseService.get('portal')).toBe(0);
+
+    act(() => choose(PortalId.Colombia));
+    expect(await screen.findByText('portal 1 ready true Colombia')).toBeOnTheScreen();
+    expect(configRequests()).toHaveLength(2);
+    unmount();
+  });
+
+  it('changing the portal signs out and forgets the portal, its clicks and conversations', async () => {
+    const candidate = require('@/candidate') as typeof CandidateModule;
+    const chat = require('@/chat') as typeof Chat;
+    await storage.PersistedBaseService.set('portal', 1);
+    await storage.PersistedBaseService.set('candidate', { id: '7' });
+    await storage.PersistedBaseService.set(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY, 1234);
+    analytics.LastClickService.lastClicks.set('offer-1', 'list');
+    chat.useConversationStore.setState({ items: [{ conversationId: 'c', pending: 2 }], total: 2 });
+    portal.usePortalConfigStore.setState({ portalConfig: { name: 'Colombia' }, isReady: true });
+
+    let handle = () => undefined as void;
+    let status = '';
+    function Changer() {
+      const [held] = candidate.useCandidate();
+      status = held.status;
+      handle = portal.useChangePortal().handleChangePortal;
+      return null;
+    }
+    await act(() => portal.hydratePortalConfigStore());
+    const { unmount } = render(
+      <portal.NetInfoProvider>
+        <portal.PortalProvider>
+          <candidate.CandidateProvider
+            initialCandidate={{ status: candidate.CandidateStatus.LoggedIn, id: '7' }}
+          >
+            <Probe />
+            <Changer />
+          </candidate.CandidateProvider>
+        </portal.PortalProvider>
+      </portal.NetInfoProvider>,
+    );
+    act(() => reportNetwork({ isConnected: false }));
+    act(() => handle());
+    await settle();
+
+    expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
+    expect(status).toBe(candidate.CandidateStatus.LoggedOut);
+    expect(await storage.PersistedBaseService.get('candidate')).toBeUndefined();
+    expect(await storage.PersistedBaseService.get(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY)).toBe(
+      0,
+    );
+    expect(analytics.LastClickService.lastClicks.size).toBe(0);
+    expect(chat.useConversationStore.getState()).toMatchObject({ items: [], total: 0 });
+    unmount();
+  });
+});
