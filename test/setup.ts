@@ -49,6 +49,7 @@ jest.mock('@/platform/piano', () => require('@/platform/piano/fake'));
 jest.mock('@/platform/file-logger', () => require('@/platform/file-logger/fake'));
 jest.mock('@/platform/mail-composer', () => require('@/platform/mail-composer/fake'));
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
+jest.mock('@/platform/date-picker', () => require('@/platform/date-picker/fake'));
 jest.mock('@/platform/secure-store', () => require('@/platform/secure-store/fake'));
 
 beforeEach(() => {
@@ -58,5 +59,6 @@ beforeEach(() => {
   require('@/platform/file-logger/fake').fakeFileLogger.reset();
   require('@/platform/mail-composer/fake').fakeMailComposer.reset();
   require('@/platform/webview/fake').resetFakeWebView();
+  require('@/platform/date-picker/fake').resetFakeDatePicker();
   require('@/platform/secure-store/fake').fakeSecureStore.reset();
 });

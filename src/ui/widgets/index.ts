@@ -127,3 +127,30 @@ export {
   type ScrollableInputProps,
   type ScrollableInputTextAreaProps,
 } from './scroll-to-top-on-focus';
+export { splitByQuery, type HighlightPiece } from './highlight-query';
+export { InputHeader, type InputHeaderProps } from './input-header';
+export {
+  InputModalList,
+  InputModalListItem,
+  InputModalListItemText,
+  type InputModalListItemProps,
+  type InputModalListItemTextProps,
+  type InputModalListProps,
+} from './input-modal-list';
+export {
+  ModalListSelector,
+  isLightBackground,
+  type ModalListSelectorProps,
+} from './modal-list-selector';
+export { InputSelector, PLACEHOLDER_ROW_KEY, type InputSelectorProps } from './input-selector';
+export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
+export {
+  InputDate,
+  InputIntervalDate,
+  type InputDateProps,
+  type InputIntervalDateProps,
+  type IntervalDateValue,
+} from './input-date';
+export { InputRatings, type InputRatingsProps } from './input-ratings';
+export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform-safe-area-view';
+export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';

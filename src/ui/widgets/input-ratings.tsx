@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+
+const STAR_COUNT = 5;
+const STAR_PATH =
+  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
+
+const sheet = createStyleSheet({
+  row: { flexDirection: 'row', gap: NormalizedMetrics[5], paddingTop: NormalizedMetrics[8] },
+});
+
+export interface InputRatingsProps {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Stars lit at first. */
+  rating?: number;
+  /** The chosen number of stars, 1 to 5. */
+  onRate?: (stars: number) => void;
+  testID?: string;
+}
+
+/** A title above five stars; a tap lights the stars up to the one tapped and reports the count. */
+export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: InputRatingsProps) {
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
+  const [lit, setLit] = useState(rating);
+  useEffect(() => setLit(rating), [rating]);
+  const size = NormalizedMetrics[25];
+
+  return (
+    <View>
+      <Text style={[L.evaluationTitle, titleStyle]}>{title}</Text>
+      <View style={styles.row}>
+        {Array.from({ length: STAR_COUNT }, (_, index) => {
+          const stars = index + 1;
+          const on = stars <= lit;
+          return (
+            <Pressable
+              key={stars}
+              onPress={() => {
+                setLit(stars);
+                onRate?.(stars);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={String(stars)}
+              accessibilityState={{ selected: on }}
+              style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+              testID={getTestId(`InputRatingsStar${stars}`, testID)}
+            >
+              <Svg width={size} height={size} viewBox="0 0 24 24">
+                <Path
+                  d={STAR_PATH}
+                  fill={on ? theme.ratingColor : theme.transparent}
+                  stroke={on ? theme.ratingColor : theme.grayLine}
+                  strokeWidth={1.5}
+                  strokeLinejoin="round"
+                />
+              </Svg>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { lightTheme as theme } from '@/ui/theme';
+import { renderWithProviders } from '@test/render';
+
+import { InputRatings } from './input-ratings';
+import { ToggleSwitch } from './toggle-switch';
+
+describe('ToggleSwitch', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['on', true, '#00ff00'],
+    ['off', false, '#ff0000'],
+    ['not given, even with an off colour', undefined, theme.toggle.backgroundOff],
+  ])('outside iOS, %s: the container takes the track colour', (_name, isOn, expected) => {
+    Platform.OS = 'android';
+    renderWithProviders(
+      <ToggleSwitch testID="t" isOn={isOn} onColor="#00ff00" offColor="#ff0000" />,
+    );
+    expect(screen.getByTestId('t.ToggleSwitchTrack')).toHaveStyle({ backgroundColor: expected });
+  });
+
+  it('on iOS uses the fixed track colours and reports the new value', () => {
+    Platform.OS = 'ios';
+    const onToggle = jest.fn();
+    renderWithProviders(
+      <ToggleSwitch testID="t" isOn={false} onToggle={onToggle} onColor="#00ff00" />,
+    );
+    const toggle = screen.getByTestId('t.ToggleSwitch');
+    expect(screen.queryByTestId('t.ToggleSwitchTrack')).toBeNull();
+    fireEvent(toggle, 'valueChange', true);
+    expect(onToggle).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('InputRatings', () => {
+  it('lights the starting stars and reports the tapped count', () => {
+    const onRate = jest.fn();
+    renderWithProviders(<InputRatings title="Valora" rating={2} onRate={onRate} testID="r" />);
+    expect(screen.getByText('Valora')).toBeOnTheScreen();
+    const star = (n: number) => screen.getByTestId(`r.InputRatingsStar${n}`);
+    expect([1, 2, 3].map((n) => star(n).props.accessibilityState.selected)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+
+    fireEvent.press(star(4));
+    expect(onRate).toHaveBeenCalledWith(4);
+    expect(star(4).props.accessibilityState.selected).toBe(true);
+  });
+});
