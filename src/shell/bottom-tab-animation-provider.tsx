@@ -30,7 +30,7 @@ export interface BottomTabAnimation {
   animatedFABTranslateY: Animated.Value;
 }
 
-const BottomTabAnimationContext = createContext<Partial<BottomTabAnimation>>({});
+export const BottomTabAnimationContext = createContext<Partial<BottomTabAnimation>>({});
 
 function timing(value: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(value, {

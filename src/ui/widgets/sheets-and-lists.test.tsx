@@ -1,0 +1,201 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, FlatList, Text } from 'react-native';
+
+import { BackHandler } from '@/platform/back-handler';
+import { BottomTabAnimationContext, ModalizeFlowContext } from '@/shell';
+import { renderWithProviders } from '@test/render';
+
+import BottomBarInteractiveFlatlist, {
+  type BottomBarInteractiveFlatlistProps,
+} from './bottom-bar-interactive-flatlist';
+import { CustomBottomSheet, resolveSnapPoints } from './custom-bottom-sheet';
+import FlatListFooter from './flat-list-footer';
+import ModalizeScrollComponent, { ModalizeScrollComponentType } from './modalize-scroll-component';
+import { usePager } from './pager-provider';
+import { useScrollRef } from './scroll-ref-provider';
+import { ViewPagerActions } from './set-page-handler';
+import { INITIAL_VIEW_PAGER_STATE, useViewPager, viewPagerReducer } from './view-pager-provider';
+
+describe('CustomBottomSheet', () => {
+  it.each([
+    ['one point', ['80%'], false, [1, '80%']],
+    ['two points', ['65%', '90%'], false, ['65%', '90%']],
+    ['no points', undefined, false, [1, '90%']],
+    ['an empty list', [], false, [1, '90%']],
+    ['dynamic sizing', ['50%', '70%'], true, [1]],
+  ])('with %s gets its snap points', (_, given, dynamic, expected) => {
+    expect(resolveSnapPoints(given, dynamic)).toEqual(expected);
+  });
+
+  it.each([
+    ['light', 0.6],
+    ['dark', 0.9],
+  ] as const)(
+    'starts closed whatever the screen passes; %s backdrop opacity %s',
+    (theme, opacity) => {
+      const { UNSAFE_getByType, unmount } = renderWithProviders(
+        <CustomBottomSheet index={0} snapPoints={['80%']} style={{ backgroundColor: 'red' }}>
+          <Text>Contenido</Text>
+        </CustomBottomSheet>,
+        { theme },
+      );
+      const props = UNSAFE_getByType(BottomSheet).props;
+      expect(props.index).toBe(-1);
+      expect(props.snapPoints).toEqual([1, '80%']);
+      expect(props.enablePanDownToClose).toBe(true);
+      expect(props.style.backgroundColor).not.toBe('red');
+      const backdrop = props.backdropComponent({ style: {} });
+      expect(backdrop.props).toMatchObject({
+        opacity,
+        enableTouchThrough: true,
+        accessible: false,
+      });
+      unmount();
+    },
+  );
+});
+
+describe('ModalizeScrollComponent', () => {
+  it.each([ModalizeScrollComponentType.ScrollView, ModalizeScrollComponentType.FlatList])(
+    'as %s: the back key closes the flow, then calls closeModal, and goes no further',
+    (type) => {
+      const calls: string[] = [];
+      const below = jest.fn(() => true);
+      const subscription = BackHandler.addEventListener(below);
+      const { unmount } = renderWithProviders(
+        <ModalizeFlowContext.Provider
+          value={[{ isOpen: true }, { closeModal: () => calls.push('flow') }]}
+        >
+          <ModalizeScrollComponent
+            type={type}
+            data={[1]}
+            renderItem={() => <Text>fila</Text>}
+            closeModal={() => calls.push('screen')}
+          >
+            <Text>fila</Text>
+          </ModalizeScrollComponent>
+        </ModalizeFlowContext.Provider>,
+      );
+      expect(screen.getByText('fila')).toBeOnTheScreen();
+      expect(BackHandler.pressBack()).toBe(true);
+      expect(calls).toEqual(['flow', 'screen']);
+      expect(below).not.toHaveBeenCalled();
+      unmount();
+      BackHandler.pressBack();
+      expect(calls).toHaveLength(2);
+      subscription.remove();
+    },
+  );
+});
+
+describe('BottomBarInteractiveFlatlist', () => {
+  const BUTTON = 'list.BottomBarInteractiveFlatlist:scrollToTop';
+  let scrollToOffset: jest.SpyInstance;
+  beforeEach(() => {
+    scrollToOffset = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+  });
+  afterEach(() => scrollToOffset.mockRestore());
+
+  const list = (props: Partial<BottomBarInteractiveFlatlistProps<string>> = {}) => (
+    <BottomBarInteractiveFlatlist<string>
+      testID="list"
+      data={['a', 'b']}
+      renderItem={({ item }) => <Text>{item}</Text>}
+      {...props}
+    />
+  );
+
+  it('has no floating button with hideScrollToTop', () => {
+    const { unmount } = renderWithProviders(list({ hideScrollToTop: true }));
+    expect(screen.getByText('a')).toBeOnTheScreen();
+    expect(screen.queryByTestId(BUTTON)).toBeNull();
+    unmount();
+  });
+
+  it('feeds scroll events to the screen and then the tab bar; the button scrolls up and hides itself', () => {
+    const order: string[] = [];
+    const hideFAB = jest.fn();
+    const animation = {
+      onScroll: () => order.push('tab'),
+      onScrollEnd: jest.fn(),
+      hideFAB,
+      animatedOpacity: new Animated.Value(1),
+      animatedFABTranslateY: new Animated.Value(0),
+    };
+    const { unmount } = renderWithProviders(
+      <BottomTabAnimationContext.Provider value={animation}>
+        {list({ onScroll: () => order.push('screen') })}
+      </BottomTabAnimationContext.Provider>,
+    );
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { y: 400 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 800 },
+      },
+    });
+    expect(order).toEqual(['screen', 'tab']);
+    fireEvent.press(screen.getByTestId(BUTTON));
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    expect(hideFAB).toHaveBeenCalled();
+    unmount();
+  });
+
+  it('jumps to the top once when shouldResetScroll turns true, however often it redraws', () => {
+    const { rerender, unmount } = renderWithProviders(list({ shouldResetScroll: false }));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    rerender(list({ shouldResetScroll: true }));
+    rerender(list({ shouldResetScroll: true, extraData: 1 }));
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
+    unmount();
+  });
+});
+
+it.each([
+  [true, false, true],
+  [true, true, false],
+  [false, false, false],
+])(
+  'FlatListFooter with showLoading %s and isBeginning %s draws a spinner: %s',
+  (showLoading, isBeginning, drawn) => {
+    const { unmount } = renderWithProviders(
+      <FlatListFooter showLoading={showLoading} isBeginning={isBeginning} />,
+    );
+    expect(!!screen.queryByTestId('FlatListFooter')).toBe(drawn);
+    unmount();
+  },
+);
+
+describe('pager state', () => {
+  it('keeps the pager height on the current page through heights and index changes', () => {
+    let state = viewPagerReducer(INITIAL_VIEW_PAGER_STATE, {
+      type: ViewPagerActions.SetIndex,
+      index: 1,
+    });
+    state = viewPagerReducer(state, {
+      type: ViewPagerActions.SetHeights,
+      heights: [100, 200, 300],
+    });
+    expect(state.style).toEqual({ height: 200 });
+    state = viewPagerReducer(state, { type: ViewPagerActions.SetIndex, index: 2 });
+    expect(state).toMatchObject({ index: 2, style: { height: 300 } });
+    state = viewPagerReducer(state, { type: ViewPagerActions.SetStyle, style: { height: 5 } });
+    expect(state.style).toEqual({ height: 5 });
+    expect(viewPagerReducer(state, { type: 'Other' } as never)).toBe(state);
+  });
+
+  it('the accessors give nothing outside their providers', () => {
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useViewPager(), usePager(), useScrollRef());
+      return null;
+    }
+    const { unmount } = renderWithProviders(<Probe />);
+    expect(seen).toEqual([undefined, undefined, undefined]);
+    unmount();
+  });
+});
