@@ -1,0 +1,1 @@
+export * from './oauth-error-info-screen-errors';

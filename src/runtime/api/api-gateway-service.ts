@@ -1,0 +1,458 @@
+// Imported by path, not through the folder's index (see secure-clients.ts).
+import type { AxiosResponse } from 'axios';
+
+import { analyticsApiService } from '@/analytics/analytics-api-service';
+import { CrashlyticsService } from '@/analytics';
+import type { BlobPart, BlobResponse, TransferProgress } from '@/platform/files';
+import { INVALID_GRANT, OAuthService } from '@/runtime/auth';
+import { APP_ID, BUILD_NUMBER, IS_SLOW_DEVICE, PLATFORM_ID } from '@/runtime/config';
+import { PortalId } from '@/runtime/data';
+import { UnhandledApiGatewayError } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { getDeviceId } from '@/runtime/storage';
+
+import { ApiResponseStatus, ContentType } from './api-types';
+import { nextStepAfterFailure, type GatewayMethod } from './gateway-retry-policy';
+import { AUTHORIZATION_HEADER, IdentityHeaders } from './identity-headers';
+import { maskRequestBodyForLog, toLogJson } from './log-masking';
+import { publicApiService } from './public-api-service';
+import { apiGatewayClient, fileUploadClient } from './secure-clients';
+import { VelmoraApiServiceErrors } from './velmora-api-service-errors';
+import {
+  HttpFailureKind,
+  getHttpFailureKind,
+  velmoraApiService,
+  type VelmoraApiService,
+} from './velmora-api-service';
+
+/** A gateway endpoint and, for most, the legacy path that does the same job. */
+export interface GatewayRequest<T = unknown, R = AxiosResponse<T>> {
+  /** Path on the gateway, relative to its base. */
+  url: string;
+  /** Path on the legacy API, relative to the legacy base. */
+  fallbackUrl?: string;
+  /** Maps a successful response to what the caller receives. */
+  responseMiddleware?: (response: AxiosResponse<T>) => R;
+}
+
+export type SecureStatus = 'uninitialized' | 'initializing' | 'initialized' | 'error';
+
+/** The status number a log line and a failure name: 1024 when no answer came. */
+const NO_STATUS = ApiResponseStatus.UnknownError;
+
+function statusName(status: number): string | number {
+  const name = (ApiResponseStatus as unknown as Record<number, string | undefined>)[status];
+  return name ? name.toUpperCase() : NO_STATUS;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function httpStatusOf(error: unknown): number {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return NO_STATUS;
+  const response = (error as { response?: { status?: unknown } }).response;
+  return typeof response?.status === 'number' ? response.status : NO_STATUS;
+}
+
+function transportCodeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : 'unknown';
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/** What the gateway needs of the OAuth session. */
+export type GatewaySession = Pick<
+  typeof OAuthService,
+  'configureBaseClient' | 'configureClient' | 'tryRefresh' | 'setLogoutOrigin' | 'tryLogout'
+>;
+
+export interface ApiGatewayOptions {
+  isSlowDevice?: boolean;
+  legacyApi?: VelmoraApiService;
+  apiGateway?: VelmoraApiService;
+  fileUploadApi?: VelmoraApiService;
+  session?: GatewaySession;
+}
+
+/** Sends gateway calls with token refresh, bounded repetitions and the legacy fallback. */
+export class ApiGatewayService {
+  readonly legacyApi: VelmoraApiService;
+  readonly apiGateway: VelmoraApiService;
+  readonly fileUploadApi: VelmoraApiService;
+  private readonly session: GatewaySession;
+
+  readonly debugEndpointMigration = true;
+  readonly debugEndpointMigrationSuccess = true;
+  readonly debugEndpointMigrationVerbose = true;
+  readonly debugFallbackUrlCompatibility = false;
+  readonly csvEndpointMigrationLogging = true;
+  readonly debuggedEndpoints: Record<'GET' | 'POST' | 'PUT' | 'DELETE', string[]> = {
+    GET: [],
+    POST: [],
+    PUT: [],
+    DELETE: [],
+  };
+
+  private secureStatus: SecureStatus = 'uninitialized';
+  /** Counts secure start-ups, so that only the latest one settles the status. */
+  private initRun = 0;
+  private securePortalId: PortalId | undefined;
+  private readonly pollMs: number;
+
+  constructor(options: ApiGatewayOptions = {}) {
+    this.pollMs = (options.isSlowDevice ?? IS_SLOW_DEVICE) ? 300 : 100;
+    this.legacyApi = options.legacyApi ?? velmoraApiService;
+    this.apiGateway = options.apiGateway ?? apiGatewayClient;
+    this.fileUploadApi = options.fileUploadApi ?? fileUploadClient;
+    this.session = options.session ?? OAuthService;
+  }
+
+  get status(): SecureStatus {
+    return this.secureStatus;
+  }
+
+  get portalId(): PortalId | undefined {
+    return this.securePortalId;
+  }
+
+  setSecureApiAuthorizationHeader(accessToken: string): void {
+    this.apiGateway.addHeader(AUTHORIZATION_HEADER, `Bearer ${accessToken}`);
+    this.fileUploadApi.addHeader(AUTHORIZATION_HEADER, `Bearer ${accessToken}`);
+  }
+
+  clearSecureApiAuthorizationHeader(): void {
+    this.apiGateway.addHeader(AUTHORIZATION_HEADER, '');
+    this.fileUploadApi.addHeader(AUTHORIZATION_HEADER, '');
+  }
+
+  /** The first start-up for a portal: built-in configuration and stored session, no network. */
+  async tryInitSecureWithBaseConfig(portalId: PortalId): Promise<void> {
+    if (this.secureStatus === 'initialized' || this.secureStatus === 'initializing') return;
+    try {
+      await this.session.configureBaseClient(portalId);
+      void this.configurePortal(portalId);
+      this.securePortalId = portalId;
+      this.secureStatus = 'initialized';
+    } catch (error) {
+      this.secureStatus = 'error';
+      this.securePortalId = undefined;
+      CrashlyticsService.tryReportError({
+        type: VelmoraApiServiceErrors.SecureUnavailable,
+        message: 'Error al inicializar OAuth',
+        nativeError: error,
+      });
+    }
+  }
+
+  /** Headers of every client for the portal, then the secure start-up for it. */
+  configurePortal(portalId: PortalId): Promise<boolean> {
+    const xHeaders = {
+      [IdentityHeaders.app.x]: APP_ID,
+      [IdentityHeaders.build.x]: BUILD_NUMBER,
+      [IdentityHeaders.platform.x]: PLATFORM_ID,
+    };
+    const withDevice = { ...xHeaders, [IdentityHeaders.device.x]: getDeviceId() };
+    this.legacyApi.setApiInstance(portalId);
+    this.apiGateway.setApiInstance(portalId, xHeaders);
+    this.fileUploadApi.setApiInstance(portalId, xHeaders);
+    publicApiService.configure(portalId, () => undefined, withDevice);
+    analyticsApiService.setApiInstance(portalId, withDevice);
+    return portalId > PortalId.Sin_Portal ? this.tryInitSecure(portalId) : Promise.resolve(false);
+  }
+
+  async tryInitSecure(portalId: PortalId): Promise<boolean> {
+    if (
+      portalId === this.securePortalId &&
+      (this.secureStatus === 'initialized' || this.secureStatus === 'initializing')
+    ) {
+      return this.secureStatus === 'initialized';
+    }
+    if (!portalId) {
+      this.secureStatus = 'error';
+      return false;
+    }
+    this.secureStatus = 'initializing';
+    this.securePortalId = portalId;
+    const run = ++this.initRun;
+    try {
+      const configured = await this.session.configureClient(portalId);
+      // A newer start-up (another portal) owns the status now.
+      if (run !== this.initRun) return configured;
+      if (configured) {
+        this.secureStatus = 'initialized';
+        return true;
+      }
+      if (this.secureStatus === 'initializing') {
+        this.secureStatus = 'error';
+        this.securePortalId = undefined;
+      }
+      return false;
+    } catch (error) {
+      if (run === this.initRun) {
+        this.secureStatus = 'error';
+        this.securePortalId = undefined;
+      }
+      CrashlyticsService.tryReportError({
+        type: VelmoraApiServiceErrors.SecureUnavailable,
+        message: 'La autenticación externa no está disponible',
+        nativeError: error,
+      });
+      return false;
+    }
+  }
+
+  /** Resolves once the secure start-up has settled ("initialized" or "error"). */
+  async waitInitialisation(): Promise<void> {
+    while (this.secureStatus === 'uninitialized' || this.secureStatus === 'initializing') {
+      await wait(this.pollMs);
+    }
+  }
+
+  get<T = unknown, R = AxiosResponse<T>>(
+    request: GatewayRequest<T, R>,
+    params?: Record<string, unknown>,
+  ): Promise<R | AxiosResponse<T>> {
+    return this.tryApiGatewayRequestWithErrorHandling<T, R>(
+      () => this.apiGateway.get<T>(request.url, params),
+      request.url,
+      request.fallbackUrl,
+      'GET',
+      undefined,
+      undefined,
+      request.responseMiddleware,
+    );
+  }
+
+  post<T = unknown, R = AxiosResponse<T>>(
+    request: GatewayRequest<T, R>,
+    body?: unknown,
+    contentType: string = ContentType.JSON,
+  ): Promise<R | AxiosResponse<T>> {
+    return this.tryApiGatewayRequestWithErrorHandling<T, R>(
+      () => this.apiGateway.post<T>(request.url, body, contentType),
+      request.url,
+      request.fallbackUrl,
+      'POST',
+      body,
+      undefined,
+      request.responseMiddleware,
+      contentType,
+    );
+  }
+
+  remove<T = unknown>(
+    request: Omit<GatewayRequest<T>, 'responseMiddleware'>,
+    body?: unknown,
+  ): Promise<AxiosResponse<T>> {
+    return this.tryApiGatewayRequestWithErrorHandling<T>(
+      () =>
+        body === undefined
+          ? this.apiGateway.delete<T>(request.url)
+          : this.apiGateway.deleteWithBody<T>(request.url, body),
+      request.url,
+      request.fallbackUrl,
+      'DELETE',
+      body,
+    );
+  }
+
+  /**
+   * Sends `send` and handles its failure: 401 refreshes the token and repeats, a refused
+   * refresh ends the session, a time-out repeats a GET, other failures take the legacy path.
+   */
+  async tryApiGatewayRequestWithErrorHandling<T = unknown, R = AxiosResponse<T>>(
+    send: () => Promise<AxiosResponse<T>>,
+    url: string,
+    fallbackUrl?: string,
+    method: GatewayMethod = 'GET',
+    body?: unknown,
+    headers?: Record<string, string>,
+    responseMiddleware?: (response: AxiosResponse<T>) => R,
+    contentType: string = ContentType.JSON,
+    repetitions = 0,
+  ): Promise<R | AxiosResponse<T>> {
+    const repeat = () =>
+      this.tryApiGatewayRequestWithErrorHandling<T, R>(
+        send,
+        url,
+        fallbackUrl,
+        method,
+        body,
+        headers,
+        responseMiddleware,
+        contentType,
+        repetitions + 1,
+      );
+    if (this.secureStatus === 'uninitialized' || this.secureStatus === 'initializing') {
+      await this.waitInitialisation();
+    }
+    let response: AxiosResponse<T>;
+    try {
+      response = await send();
+      if (!isSuccess(response.status)) return response;
+      this.logSuccess(method, url, body, response.status);
+      return responseMiddleware ? responseMiddleware(response) : response;
+    } catch (error) {
+      const kind = getHttpFailureKind(error);
+      if (kind === undefined) throw this.unhandled(url, error);
+      const status = kind === HttpFailureKind.Status ? httpStatusOf(error) : NO_STATUS;
+      if (kind !== HttpFailureKind.Status) {
+        const code = transportCodeOf(error);
+        Log.error('Network fetching error ', { url, error: messageOf(error), code });
+        CrashlyticsService.logEvent(`Network fetching error ${url} transport code: ${code}`);
+        CrashlyticsService.reportApiGatewayError(this.unhandledError(url, error));
+      }
+      const step = nextStepAfterFailure({ method, kind, status, repetitions });
+      if (step === 'repeat') return repeat();
+      if (step === 'fail') throw error;
+      Log.warning('Fetching error ', { url, baseUrl: this.apiGateway.baseURL, status });
+      if (step === 'refresh') {
+        const refreshed = await this.session.tryRefresh();
+        if (!refreshed.error) return repeat();
+        if (refreshed.error.message !== INVALID_GRANT) {
+          CrashlyticsService.logEvent(
+            `tryApiGatewayRequestWithErrorHandling: Error refreshing token: ${refreshed.error.message}`,
+          );
+          CrashlyticsService.reportApiGatewayError(refreshed.error);
+          return repeat();
+        }
+        CrashlyticsService.logEvent(
+          `tryApiGatewayRequestWithErrorHandling: logout by refreshError ${refreshed.error.message}`,
+        );
+        this.session.setLogoutOrigin(true);
+        await this.session.tryLogout({ url, fallbackUrl });
+        throw error;
+      }
+      if (!fallbackUrl) throw error;
+      CrashlyticsService.reportFallbackCall(error, url, fallbackUrl, method, body);
+      return this.fallback<T>(method, fallbackUrl, body, contentType, error);
+    }
+  }
+
+  private async fallback<T>(
+    method: GatewayMethod,
+    fallbackUrl: string,
+    body: unknown,
+    contentType: string,
+    gatewayError: unknown,
+  ): Promise<AxiosResponse<T>> {
+    const verb = method.toUpperCase();
+    if (verb !== 'GET' && verb !== 'DELETE' && verb !== 'POST')
+      throw new Error('Unsupported method');
+    try {
+      if (verb === 'GET') return await this.legacyApi.get<T>(fallbackUrl);
+      if (verb === 'DELETE') return await this.legacyApi.delete<T>(fallbackUrl);
+      return await this.legacyApi.post<T>(fallbackUrl, body, contentType);
+    } catch {
+      throw gatewayError;
+    }
+  }
+
+  /** Multipart upload on the gateway; any failure (a 401 included) takes the legacy path. */
+  async postBlob(
+    request: Omit<GatewayRequest, 'responseMiddleware'>,
+    parts: BlobPart[],
+    onProgress?: TransferProgress,
+    contentType: string = ContentType.JSON,
+  ): Promise<BlobResponse> {
+    const { url, fallbackUrl } = request;
+    try {
+      const response = await this.apiGateway.postBlob(url, parts, onProgress, contentType);
+      const { status } = response.info();
+      this.logSuccess('POST', url, `${parts.length} parts`, status);
+      if (status > 299) {
+        throw Object.assign(new Error(String(statusName(status))), {
+          response: { status, data: response.json() ?? response.text() },
+        });
+      }
+      return response;
+    } catch (error) {
+      const status = httpStatusOf(error);
+      if (status === 401) Log.debug('postBlob: 401 from the gateway', url);
+      const data = (error as { response?: { data?: unknown } }).response?.data;
+      // Part names only: the parts themselves carry file contents.
+      const partFields = parts.map((part) => part.name).join(',');
+      Log.request(
+        `POST [apiGateway] ${url}`,
+        `parts: ${partFields}`,
+        status,
+        statusName(status),
+        `fallback to legacy URL -> ${fallbackUrl ?? ''}`,
+        data === undefined
+          ? `${messageOf(error)} no data from backend`
+          : `${messageOf(error)} backend returned ${toLogJson(data)}`,
+      );
+      this.tryAddDebuggedEndpoint('POST', { url, fallbackUrl }, messageOf(error), false);
+      if (fallbackUrl) {
+        try {
+          return await this.legacyApi.postBlob(fallbackUrl, parts, onProgress, contentType);
+        } catch {
+          // Reported below as a missing fallback.
+        }
+      }
+      throw new Error('No fallback url');
+    }
+  }
+
+  /** Diagnostic hook for failed calls; it records nothing. */
+  tryAddDebuggedEndpoint(
+    _method: string,
+    _endpoint: { url: string; fallbackUrl?: string },
+    _details?: unknown,
+    _success?: boolean,
+  ): void {}
+
+  /** One text per property whose values differ; empty when the values agree. */
+  getDifferences(first: unknown, second: unknown, compact = false): string[] {
+    if (typeof first !== 'object' || typeof second !== 'object' || !first || !second) {
+      return Object.is(first, second)
+        ? []
+        : [compact ? 'value' : `value: ${toLogJson(first)} != ${toLogJson(second)}`];
+    }
+    const keys = new Set([...Object.keys(first), ...Object.keys(second)]);
+    const differences: string[] = [];
+    for (const key of keys) {
+      const left = (first as Record<string, unknown>)[key];
+      const right = (second as Record<string, unknown>)[key];
+      if (toLogJson(left) !== toLogJson(right)) {
+        differences.push(compact ? key : `${key}: ${toLogJson(left)} != ${toLogJson(right)}`);
+      }
+    }
+    return differences;
+  }
+
+  private logSuccess(method: string, url: string, body: unknown, status: number): void {
+    if (!this.debugEndpointMigrationSuccess) return;
+    Log.request(
+      `${method} [apiGateway] ${url}`,
+      `body: ${toLogJson(maskRequestBodyForLog(url, body))}`,
+      statusName(status),
+      status,
+    );
+  }
+
+  private unhandledError(url: string, error: unknown): Error {
+    const failure = new UnhandledApiGatewayError(
+      `Error fetching ${url}. \n            Message: ${messageOf(error)}`,
+      error instanceof Error ? error.stack : undefined,
+    );
+    return failure;
+  }
+
+  private unhandled(url: string, error: unknown): Error {
+    Log.error('apiGateway: a non-HTTP failure', { url, error: messageOf(error) });
+    const failure = this.unhandledError(url, error);
+    CrashlyticsService.reportApiGatewayError(failure);
+    return failure;
+  }
+}
+
+export const apiGatewayService = new ApiGatewayService();

@@ -1,0 +1,234 @@
+import type { StoreApi } from 'zustand';
+
+import { CrashlyticsService } from '@/analytics';
+import { OAuthErrorInfoScreenErrors } from '@/auth';
+import { oauthClient as defaultOAuthClient, type OAuthClient } from '@/platform/oauth-client';
+import { restoreDefaultLegacyApiToken, setLegacyApiToken } from '@/runtime/api';
+import {
+  clearSecureApiAuthorizationHeader,
+  setSecureApiAuthorizationHeader,
+} from '@/runtime/api/secure-clients';
+import { IS_SLOW_DEVICE } from '@/runtime/config';
+import { SecureUninitializedError } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+
+import { BROWSER_NOT_FOUND, INVALID_GRANT } from './oauth-constants';
+import type { OAuthConfigurationService } from './oauth-configuration-service';
+import type { OAuthStore } from './oauth-store';
+import type { OAuthFailure, OAuthState, OAuthTokens, RefreshResult } from './oauth-types';
+import { decodeAccessTokenClaims } from './token-claims';
+
+export type RefreshStatus = 'uninitialized' | 'refreshing' | 'refreshed' | 'error';
+
+/** Where the session's tokens go besides the store: the bearer header and the legacy token. */
+export interface SessionHeaders {
+  setBearer(accessToken: string): void;
+  clearBearer(): void;
+  setLegacyToken(token: string | undefined): void;
+  restoreDefaultLegacyToken(): void;
+}
+
+export const defaultSessionHeaders: SessionHeaders = {
+  setBearer: setSecureApiAuthorizationHeader,
+  clearBearer: clearSecureApiAuthorizationHeader,
+  setLegacyToken: setLegacyApiToken,
+  restoreDefaultLegacyToken: restoreDefaultLegacyApiToken,
+};
+
+export interface AuthorizationOptions {
+  client?: OAuthClient;
+  headers?: SessionHeaders;
+  isSlowDevice?: boolean;
+}
+
+/** How long a failed refresh keeps its "error" status before the next caller starts afresh. */
+const ERROR_RESET_MS = 3000;
+
+/** A request whose failure caused a logout; only for diagnostics. */
+export interface LogoutRequest {
+  url?: string;
+  fallbackUrl?: string;
+}
+
+function asError(error: unknown): Error & { code?: string } {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Sign-in, one shared refresh, revocation at logout and tokens from the migration grant. */
+export class OAuthAuthorizationService {
+  private refreshStatus: RefreshStatus = 'uninitialized';
+  /** Counts refreshes started, so that an old error reset leaves a newer refresh alone. */
+  private refreshGeneration = 0;
+  private readonly client: OAuthClient;
+  private readonly headers: SessionHeaders;
+  private readonly pollMs: number;
+  private readonly maxPolls: number;
+
+  constructor(
+    private readonly configService: OAuthConfigurationService,
+    private readonly store: StoreApi<OAuthStore>,
+    options: AuthorizationOptions = {},
+  ) {
+    this.client = options.client ?? defaultOAuthClient;
+    this.headers = options.headers ?? defaultSessionHeaders;
+    const slow = options.isSlowDevice ?? IS_SLOW_DEVICE;
+    // A waiter gives up after about 3 s on either kind of device.
+    this.pollMs = slow ? 300 : 100;
+    this.maxPolls = slow ? 10 : 30;
+  }
+
+  get status(): RefreshStatus {
+    return this.refreshStatus;
+  }
+
+  async tryAuthorize(): Promise<OAuthState | OAuthFailure> {
+    try {
+      const config = this.configService.getConfig();
+      if (!config) {
+        throw new Error(
+          'OAuthAuthorizationService -> tryAuthorize: OAuthAuthorizationService not initialized',
+        );
+      }
+      const tokens = await this.client.authorize(config);
+      const claims = decodeAccessTokenClaims(tokens.accessToken);
+      void this.store
+        .getState()
+        .setAuthState({ authorizeResult: tokens, decodedAccessToken: claims });
+      this.headers.setBearer(tokens.accessToken);
+      this.headers.setLegacyToken(claims.loginapi);
+      const { authorizeResult, decodedAccessToken, initialized, logoutOrigin } =
+        this.store.getState();
+      return { authorizeResult, decodedAccessToken, initialized, logoutOrigin };
+    } catch (caught) {
+      const error = asError(caught);
+      if (
+        error.message.includes('Error not specified') &&
+        this.configService.unsetAndroidCustomBrowsers()
+      ) {
+        Log.error('OAuthAuthorizationService.tryAuthorize: Retrying auth without custom browsers');
+        CrashlyticsService.logEvent(
+          'OAuthAuthorizationService.tryAuthorize: Retrying auth without custom browsers',
+        );
+        return this.tryAuthorize();
+      }
+      if (error.code?.includes(BROWSER_NOT_FOUND)) {
+        return { error: new Error(BROWSER_NOT_FOUND) };
+      }
+      Log.error('OAuthAuthorizationService.tryAuthorize  ERROR: ', error.message);
+      void this.store.getState().clearAuthState();
+      return { error };
+    }
+  }
+
+  async tryRefresh(attempt = 0): Promise<RefreshResult> {
+    if (attempt === 0 && (this.refreshStatus === 'error' || this.refreshStatus === 'refreshed')) {
+      this.refreshStatus = 'uninitialized';
+    } else if (this.refreshStatus === 'refreshed') {
+      return { error: false };
+    } else if (this.refreshStatus === 'refreshing') {
+      if (attempt >= this.maxPolls) return { error: new Error('Timed out waiting for refresh') };
+      await wait(this.pollMs);
+      return this.tryRefresh(attempt + 1);
+    }
+    return this.refresh();
+  }
+
+  private async refresh(): Promise<RefreshResult> {
+    this.refreshStatus = 'refreshing';
+    const generation = ++this.refreshGeneration;
+    try {
+      const config = this.configService.getConfig();
+      if (!config)
+        throw new Error('OAuthAuthorizationService -> tryRefresh: no configuration obtained');
+      const stored = await this.store.getState().getPersistedState();
+      const refreshToken = stored.authorizeResult?.refreshToken;
+      if (!refreshToken) {
+        Log.error('OAuthAuthorizationService -> tryRefresh: no refresh token');
+        throw new Error(INVALID_GRANT);
+      }
+      const tokens = await this.client.refresh(config, { refreshToken });
+      const claims = decodeAccessTokenClaims(tokens.accessToken);
+      void this.store
+        .getState()
+        .setAuthState({ authorizeResult: tokens, decodedAccessToken: claims });
+      this.headers.setBearer(tokens.accessToken);
+      this.refreshStatus = 'refreshed';
+      return { error: false };
+    } catch (caught) {
+      const error = asError(caught);
+      Log.error('OAuthAuthorizationService -> tryRefresh: refresh failed', error.message);
+      this.refreshStatus = 'error';
+      const reset = setTimeout(() => {
+        if (this.refreshStatus === 'error' && this.refreshGeneration === generation) {
+          this.refreshStatus = 'uninitialized';
+        }
+      }, ERROR_RESET_MS);
+      // Where timers can be released (Node), a pending reset keeps no process alive.
+      (reset as { unref?: () => void }).unref?.();
+      return { error };
+    }
+  }
+
+  /**
+   * Ends the session: bearer header cleared, refresh token revoked, stored and in-memory session
+   * cleared and the default legacy token back in every client, whatever the revocation did.
+   */
+  async tryLogout(request?: LogoutRequest): Promise<void> {
+    const config = this.configService.getConfig();
+    if (!config) {
+      throw new SecureUninitializedError(
+        `OAuthAuthorizationService -> tryLogout -> NOOP: uninitialized (${request?.url ?? 'no request'})`,
+      );
+    }
+    this.headers.clearBearer();
+    const state = this.store.getState();
+    const userId = state.decodedAccessToken?.userid;
+    try {
+      const refreshToken = state.authorizeResult?.refreshToken;
+      if (state.initialized && refreshToken) {
+        await this.client.revoke(config, { tokenToRevoke: refreshToken, sendClientId: true });
+      }
+    } catch (caught) {
+      const error = asError(caught);
+      CrashlyticsService.tryReportError({
+        type: OAuthErrorInfoScreenErrors.BadRevoke,
+        message: `Error revoking token at logout. error: ${error.message} userId: ${userId ?? ''} `,
+        nativeError: error,
+      });
+      Log.error('====== OAuthService -> tryLogout -> error', error.message);
+    } finally {
+      await this.endSession();
+    }
+  }
+
+  /** Clears the session everywhere; also for a logout before any configuration is held. */
+  async endSession(): Promise<void> {
+    this.headers.clearBearer();
+    this.headers.restoreDefaultLegacyToken();
+    await this.store.getState().clearAuthState();
+  }
+
+  setNewTokensFromLegacy({
+    access_token,
+    refresh_token,
+  }: {
+    access_token: string;
+    refresh_token: string;
+  }): void {
+    const claims = decodeAccessTokenClaims(access_token);
+    const current = this.store.getState().authorizeResult;
+    const tokens: OAuthTokens = {
+      ...current,
+      accessToken: access_token,
+      refreshToken: refresh_token,
+    };
+    void this.store
+      .getState()
+      .setAuthState({ authorizeResult: tokens, decodedAccessToken: claims });
+    this.headers.setBearer(access_token);
+  }
+}

@@ -1,0 +1,96 @@
+import { create } from 'zustand';
+
+import { FirebaseService } from '@/analytics';
+import { secureStore } from '@/platform/secure-store';
+import { Log } from '@/runtime/logging';
+
+import { OAUTH_PERSISTENCE_KEY } from './oauth-constants';
+import { oauthSessionReducer, storedRecordOf, type OAuthSessionEvent } from './oauth-session';
+import {
+  LogoutOrigin,
+  oauthInitialState,
+  type AccessTokenClaims,
+  type OAuthState,
+  type OAuthTokens,
+} from './oauth-types';
+import { parseStoredSession } from './token-claims';
+
+export interface OAuthStoreActions {
+  /** Changes the state at once, then stores it; the promise settles when it is stored. */
+  setAuthState(partial: {
+    authorizeResult: OAuthTokens | null;
+    decodedAccessToken: AccessTokenClaims | null;
+  }): Promise<void>;
+  clearAuthState(): Promise<void>;
+  /** Reads the stored session into the state; the initial state when none is stored. */
+  getPersistedState(): Promise<OAuthState>;
+  setLogoutOrigin(isRefresh: boolean): void;
+}
+
+export type OAuthStore = OAuthState & OAuthStoreActions;
+
+function reportStorageFailure(operation: string, error: unknown): void {
+  const errorType = error instanceof Error ? error.name : typeof error;
+  Log.error(`oauth store: ${operation} failed`, { key: OAUTH_PERSISTENCE_KEY, error: errorType });
+  FirebaseService.recordError(
+    new Error(`Error in ${operation} for key ${OAUTH_PERSISTENCE_KEY}. Error: ${errorType}`),
+    `OAuthStore.${operation}`,
+  );
+}
+
+function stateOf(store: OAuthStore): OAuthState {
+  const { authorizeResult, decodedAccessToken, initialized, logoutOrigin } = store;
+  return { authorizeResult, decodedAccessToken, initialized, logoutOrigin };
+}
+
+/** The signed-in session: tokens and their claims, kept encrypted under "@VL_O_S2". */
+export const useOAuthStore = create<OAuthStore>()((set, get) => {
+  const apply = (event: OAuthSessionEvent) => set(oauthSessionReducer(stateOf(get()), event));
+  return {
+    ...oauthInitialState,
+
+    async setAuthState(partial) {
+      Log.debug('Setting OAuth state (will also persist)');
+      apply({ type: 'tokens-received', ...partial });
+      try {
+        await secureStore.setItem(OAUTH_PERSISTENCE_KEY, JSON.stringify(storedRecordOf(partial)));
+      } catch (error) {
+        reportStorageFailure('setItem', error);
+      }
+    },
+
+    async clearAuthState() {
+      Log.info('Cleared persisted OAuth state!');
+      apply({ type: 'session-cleared' });
+      Log.info('Cleared OAuth state');
+      try {
+        await secureStore.removeItem(OAUTH_PERSISTENCE_KEY);
+      } catch (error) {
+        reportStorageFailure('removeItem', error);
+      }
+    },
+
+    async getPersistedState() {
+      let stored: Partial<OAuthState> | undefined;
+      try {
+        const text = await secureStore.getItem(OAUTH_PERSISTENCE_KEY);
+        stored = text === undefined ? undefined : parseStoredSession(text);
+        if (text !== undefined && !stored) {
+          Log.warning('oauth store: stored session unreadable, dropped');
+          await secureStore.removeItem(OAUTH_PERSISTENCE_KEY);
+        }
+      } catch (error) {
+        reportStorageFailure('getItem', error);
+      }
+      apply({ type: 'session-restored', stored });
+      return stored ? { ...oauthInitialState, ...stored } : { ...oauthInitialState };
+    },
+
+    setLogoutOrigin(isRefresh) {
+      apply({
+        type: 'logout-origin-set',
+        origin: isRefresh ? LogoutOrigin.Refresh : LogoutOrigin.Logout,
+      });
+    },
+  };
+});
