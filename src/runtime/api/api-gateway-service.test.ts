@@ -109,7 +109,8 @@ describe('apiGatewayService', () => {
     server.route('GET /gw/api/v1/cv', { status: 401 });
     server.route('GET /legacy/v1/cv', { body: { legacy: true } });
     await start();
-    client.willAnswer('refresh', oauthError('invalid_grant', 'invalid_grant'));
+    const refused = () => oauthError('invalid_grant', 'invalid_grant');
+    client.willAnswer('refresh', refused(), refused(), refused());
     client.willAnswer('revoke', undefined);
 
     const calls = [1, 2].map(() =>
