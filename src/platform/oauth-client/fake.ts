@@ -25,10 +25,11 @@ export class FakeOAuthClient implements OAuthClient {
   }
 
   private async next<T>(operation: keyof OAuthClient): Promise<T> {
-    const step = this.answers[operation].shift();
+    const steps = this.answers[operation];
+    if (steps.length === 0) throw new Error(`FakeOAuthClient: no answer for ${operation}`);
+    const step = steps.shift();
     if (step instanceof Error) throw step;
     if (typeof step === 'function') return await (step as () => T | Promise<T>)();
-    if (step === undefined) throw new Error(`FakeOAuthClient: no answer for ${operation}`);
     return step as T;
   }
 
