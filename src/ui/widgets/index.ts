@@ -154,3 +154,18 @@ export {
 export { InputRatings, type InputRatingsProps } from './input-ratings';
 export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform-safe-area-view';
 export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';
+export {
+  PhonePrefixes,
+  findAllMatchingByName,
+  getPrefixes,
+  storedPrefixes,
+  type PhonePrefix,
+} from './phone-prefixes';
+export {
+  InputSuggestPhonePrefix,
+  type InputSuggestPhonePrefixProps,
+} from './input-suggest-phone-prefix';
+export {
+  ModalListPhonePrefixSelector,
+  type ModalListPhonePrefixSelectorProps,
+} from './modal-list-phone-prefix-selector';
