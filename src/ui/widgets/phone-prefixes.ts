@@ -15,7 +15,7 @@ const byDisplay = (a: PhonePrefix, b: PhonePrefix) => a.dc.localeCompare(b.dc);
 export function getPrefixes(portalId: PortalId | number): readonly PhonePrefix[] {
   const cached = built.get(portalId);
   if (cached) return cached;
-  const own = storedPrefixes.find((prefix) => prefix.portal === portalId);
+  const own = storedPrefixes.find((prefix) => Number(prefix.portal) === Number(portalId));
   const others = storedPrefixes.filter((prefix) => prefix !== own);
   const withPortal = others.filter((prefix) => prefix.portal !== undefined).sort(byDisplay);
   const rest = others.filter((prefix) => prefix.portal === undefined).sort(byDisplay);
