@@ -3,3 +3,4 @@ export {
   splitAroundBold,
   type CompositedTextProps,
 } from './components/composited-text';
+export * from './applying-service';

@@ -1,3 +1,7 @@
 export * from './candidate';
 export * from './candidate-provider';
 export * from './login-service';
+export * from './candidate-photo-service';
+export * from './cv-files-service';
+export * from './cv-section-service';
+export * from './file-download-service';

@@ -1,2 +1,3 @@
 export { InputSuggest, type InputSuggestProps, type SuggestItem } from './components/input-suggest';
 export { InputSuggestErrors } from './input-suggest-errors';
+export { postSuggest } from './suggest-service';

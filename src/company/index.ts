@@ -1,0 +1,10 @@
+export { default as tryGetCompanyPhotos, type CompanyPhotoPage } from './company-photos-service';
+export {
+  getAdvisorCompanyDetail,
+  tryGetCompanySalaries,
+  tryGetPositionSalaries,
+  type AdvisorCompanyData,
+  type CompanySalaryGroup,
+  type SalaryBucket,
+  type SalaryPage,
+} from './company-service';

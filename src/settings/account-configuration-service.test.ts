@@ -1,0 +1,59 @@
+import { startLegacyApiServer } from '@test/api-server';
+import type { TestServer } from '@test/http-server';
+
+import type * as Settings from './index';
+
+describe('account configuration and rate-app services', () => {
+  let server: TestServer;
+  let settings: typeof Settings;
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({
+      'POST /v1/uue/p/1': (request) =>
+        (request.json as { nm?: string }).nm === 'taken@example.com'
+          ? { status: 400, body: 'address in use' }
+          : { status: 500 },
+      'POST /v1/uup/p/1': { status: 200 },
+    });
+    settings = require('./index');
+  });
+
+  afterAll(() => server.close());
+
+  it('refuses an e-mail change without ids before any request', async () => {
+    await expect(settings.modifyEmail(1, '', 'u', 'a@example.com')).rejects.toMatchObject({
+      code: settings.AccountConfigurationErrors.ModifyEmailMissingData,
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['an address in use', 'taken@example.com', 20_360_003, 'address in use'],
+    ['a server failure', 'new@example.com', 30_360_100, expect.any(String)],
+  ])('codes %s', async (_name, email, code, message) => {
+    await expect(settings.modifyEmail(1, 'c', 'u', email)).rejects.toMatchObject({
+      code,
+      message,
+    });
+  });
+
+  it('sends password hashes and gives false for an answer with an error text', async () => {
+    await expect(settings.modifyPassword(1, 'u', 'old', 'new')).resolves.toBe(false);
+    const body = server.requests.at(-1)?.json as Record<string, string>;
+    expect(body.cp).toMatch(/^[0-9A-F]+$/);
+    expect(body.cp).not.toBe(body.np);
+  });
+
+  it.each([
+    ['never shown', { lastTimeShown: 0 }, true],
+    ['shown 47 h ago, default delay', { lastTimeShown: Date.now() - 47 * 3_600_000 }, false],
+    ['shown 49 h ago, default delay', { lastTimeShown: Date.now() - 49 * 3_600_000 }, true],
+    [
+      'shown 2 h ago, delay 1 h',
+      { lastTimeShown: Date.now() - 7_200_000, delayPerConfig: '1' },
+      true,
+    ],
+  ])('asks for a rating when %s', (_name, state, show) => {
+    expect(settings.RateAppService.shouldShowForCurrentTime(state)).toBe(show);
+  });
+});
