@@ -122,7 +122,8 @@ export function createExpoOAuthClient({
     async refresh(config, { refreshToken }) {
       try {
         const tokens = await refreshAsync(
-          { clientId: config.clientId, refreshToken, scopes: config.scopes },
+          // Without a scope the server keeps the one it granted.
+          { clientId: config.clientId, refreshToken },
           config.serviceConfiguration,
         );
         return toTokens(tokens, refreshToken);
