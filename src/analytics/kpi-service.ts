@@ -1,9 +1,10 @@
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { BUILD_NUMBER } from '@/runtime/config';
 import { parseStringBoolean, type PortalId } from '@/runtime/data';
-import { safeJson } from '@/runtime/logging';
+import { describeError, Log, safeJson } from '@/runtime/logging';
 import { usePortalConfigStore } from '@/runtime/portal';
 
+import type * as AnalyticsApi from './analytics-api-service';
 import { FirebaseService } from './firebase-service';
 
 const NO_LIST = Symbol('no list');
@@ -21,6 +22,10 @@ function parseKpiList(text: string | undefined): unknown {
 
 function identityLines(portalId: PortalId | undefined, action: number): string {
   return `\n\n portalId: ${String(portalId)}\n\n kpiAction: ${action}\n\n apkVersion: ${BUILD_NUMBER}`;
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? describeError(error) : String(error);
 }
 
 /** The base of every KPI sender: one number for one portal, delivered in the background. */
@@ -48,10 +53,20 @@ export class KpiService {
     return delivery.catch(() => undefined);
   }
 
-  /** POST of the number to the event host. */
-  static sendKpiWithNewApi(_portalId: PortalId, _action: number): Promise<void> {
-    // The event-host client is not part of this build yet: the legacy channel takes the number.
-    return Promise.reject(new Error('KPI Service: no event-host client'));
+  /** POST of the number to the event host; any failure is logged and passed on. */
+  static async sendKpiWithNewApi(portalId: PortalId, action: number): Promise<void> {
+    // Required late: the class client's module loads this folder's index while it is still
+    // loading itself, and the event-host client is built from that class when it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { analyticsApiService } = require('./analytics-api-service') as typeof AnalyticsApi;
+    try {
+      await analyticsApiService.post('/api/v1/kpi/action', action, ContentType.JSON);
+    } catch (error) {
+      Log.error(
+        `KPI Service: Error sending KPI: ${describeFailure(error)} KPI: ${action} portalId: ${portalId}`,
+      );
+      throw error;
+    }
   }
 
   /** POST of the number to the portal's legacy API; only a 200 completes it. */

@@ -18,6 +18,7 @@ describe('tracking events and KPI numbers on the legacy API', () => {
     server = await startLegacyApiServer({
       'POST /v1/kinesis/App/Action': { body: {} },
       'POST /v2/kpi': { body: {} },
+      'POST /api/v1/kpi/action': { body: {} },
     });
     analytics = require('@/analytics');
     storage = require('@/runtime/storage');
@@ -37,6 +38,12 @@ describe('tracking events and KPI numbers on the legacy API', () => {
   });
 
   afterEach(() => jest.restoreAllMocks());
+
+  const waitForRequests = async (count: number) => {
+    for (let i = 0; i < 50 && server.requests.length < count; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
 
   describe('KinesisService.sendGarbageCollectKinesisEvent', () => {
     it('posts the base record with the fields laid over it', async () => {
@@ -104,6 +111,50 @@ describe('tracking events and KPI numbers on the legacy API', () => {
     it('sends the number alone as JSON to the legacy API', async () => {
       await analytics.KpiService.sendKpi(1, 1002);
       expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/v2/kpi', '1002']]);
+    });
+
+    it.each<[string, string | undefined, string | undefined, number, string[]]>([
+      [
+        'the event host for every number without a list',
+        'true',
+        undefined,
+        2002,
+        ['/api/v1/kpi/action'],
+      ],
+      ['the event host for a listed number', 'true', '[2000,2001]', 2001, ['/api/v1/kpi/action']],
+      ['the legacy API for a number not listed', 'true', '[2000,2001]', 2002, ['/v2/kpi']],
+      ['the legacy API for a list of texts', 'true', '["2000"]', 2000, ['/v2/kpi']],
+      ['the legacy API for a record as list', 'true', '{}', 2000, ['/v2/kpi']],
+      ['the legacy API for true as list', 'true', 'true', 2000, ['/v2/kpi']],
+      ['the event host for false as list', 'true', 'false', 2000, ['/api/v1/kpi/action']],
+      ['the event host for null as list', 'true', 'null', 2000, ['/api/v1/kpi/action']],
+      ['the legacy API with the event host off', 'false', undefined, 2000, ['/v2/kpi']],
+      ['the legacy API without the switch', undefined, '[2000]', 2000, ['/v2/kpi']],
+    ])('goes to %s', async (_name, naase, akpia, action, paths) => {
+      setConfig(naase, akpia);
+      await analytics.KpiService.sendKpi(1, action);
+      await waitForRequests(paths.length);
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual(
+        paths.map((path) => [path, String(action)]),
+      );
+    });
+
+    it('falls back to the legacy API once when the event host fails, with one error line', async () => {
+      const { Log } = require('@/runtime/logging') as typeof Logging;
+      const errors = jest.spyOn(Log, 'error');
+      server.route('POST /api/v1/kpi/action', { status: 500 });
+      setConfig('true');
+      await analytics.KpiService.sendKpi(1, 2000);
+      await waitForRequests(2);
+      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+        ['/api/v1/kpi/action', '2000'],
+        ['/v2/kpi', '2000'],
+      ]);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(String(errors.mock.calls[0]?.[0])).toMatch(
+        /^KPI Service: Error sending KPI: .*500.* KPI: 2000 portalId: 1$/,
+      );
+      server.route('POST /api/v1/kpi/action', { body: {} });
     });
 
     it('with portal 0 sends nothing and records one error', async () => {
