@@ -177,6 +177,16 @@ describe('legacy per-portal client', () => {
     expect(lastRequest()?.headers['auth-token']).toBe(DEFAULT_TOKEN);
   });
 
+  it('reports a failed request that went out without a token', async () => {
+    api.clearLegacyApiToken();
+    await api.getInstance(8).get('/missing');
+
+    expect(lastRequest()?.headers['auth-token']).toBe('');
+    expect(written).toContainEqual([
+      'Bad request without token using SAUCE\n  URL: /missing\n  STATUS: 404',
+    ]);
+  });
+
   it('sends no token to a host other than the API', async () => {
     const other = await startTestServer({ 'GET /file': { body: 'x' } });
     try {

@@ -301,7 +301,7 @@ function bodyOptions(body: unknown, contentType: string | undefined) {
 
 const legacyPortalClient: LegacyPortalClient = {
   get(path, params, settings) {
-    Log.request('GET', path, toLogJson(params ?? {}));
+    Log.request('GET', path, toLogJson(maskRequestBodyForLog(path, params ?? {})));
     return send('get', path, { params: params ?? {}, ...settings });
   },
 
