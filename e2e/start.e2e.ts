@@ -8,7 +8,7 @@ after(closeBrowser);
 test('the first screen renders without page errors', async () => {
   const app = await openApp('/');
   try {
-    await app.page.getByTestId('app.placeholder').waitFor({ timeout: 20_000 });
+    await app.page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

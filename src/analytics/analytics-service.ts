@@ -2,6 +2,7 @@ import { NetInfoStateType, type NetInfoState } from '@react-native-community/net
 
 import { FirebaseService } from './firebase-service';
 import { PianoService } from './piano-service';
+import { trackScreenView } from './screen-view';
 
 /** "LOW", "MEDIUM", "HIGH", a cellular generation such as "4g", "N/A" or "unknown". */
 export type ConnectionQuality = string;
@@ -30,6 +31,8 @@ export function connectionQualityOf(state: NetworkState): ConnectionQuality {
 export class AnalyticsService {
   /** Carried by later product-analytics events. */
   static connectionQuality: ConnectionQuality = 'unknown';
+
+  static readonly trackScreenView = trackScreenView;
 
   static clearUserId(): Promise<[[void, void] | undefined, void]> {
     return Promise.all([FirebaseService.clearUserId(), PianoService.setUser('')]);

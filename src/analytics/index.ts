@@ -10,3 +10,9 @@ export {
 export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
 export { PianoService } from './piano-service';
+export { isReportedScreenName, trackScreenView } from './screen-view';
+export {
+  focusedRouteOf,
+  TrackingNavigationContainer,
+  type TrackingNavigationContainerProps,
+} from './tracking-navigation-container';

@@ -4,3 +4,5 @@ export {
   type CompositedTextProps,
 } from './components/composited-text';
 export * from './applying-service';
+export { ApplyingKillerQuestions } from './screens/applying-killer-questions';
+export { ApplyingSuccess } from './screens/applying-success';

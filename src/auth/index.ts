@@ -1,1 +1,12 @@
 export * from './oauth-error-info-screen-errors';
+export { SignInUpOAuthWrapper } from './screens/sign-in-up-oauth-wrapper';
+export { RememberPassword } from './screens/remember-password';
+export { SignUpProcessScreen } from './screens/sign-up-process-screen';
+export { OAuthErrorInfoScreen } from './screens/oauth-error-info-screen';
+export { AccountVerifyModal } from './screens/account-verify-modal';
+export { PostSignupSuggestedOffers } from './screens/post-signup-suggested-offers';
+export {
+  usePostSignupSuggestedOffersStore,
+  POST_SIGNUP_SUGGESTED_OFFERS_KEY,
+  type PostSignupSuggestedOffersState,
+} from './post-signup-suggested-offers-store';

@@ -8,3 +8,4 @@ export {
   type SalaryBucket,
   type SalaryPage,
 } from './company-service';
+export { AdvisorRootNavigation } from './screens/advisor-root-navigation';

@@ -1,1 +1,5 @@
 export { DeviceTypeId } from './device-type-id';
+export { ExternalOfferDetailStore } from './external-offer-detail-store';
+export { type OpenDetailRequest } from './open-detail-request';
+export { ReportOfferScreen } from './screens/report-offer-screen';
+export { OffersSearchDetail } from './screens/offers-search-detail';

@@ -1,2 +1,4 @@
 export { HomeMenuItem, type HomeMenuItemProps } from './components/home-menu-item';
 export { NewChatSvg, type NewChatSvgProps } from './components/new-chat-svg';
+export { CoverLetterEditorScreen } from './screens/cover-letter-editor-screen';
+export { type CoverLetterEditorParams } from './cover-letter-editor-params';

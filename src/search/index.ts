@@ -1,3 +1,5 @@
 export { InputSuggest, type InputSuggestProps, type SuggestItem } from './components/input-suggest';
 export { InputSuggestErrors } from './input-suggest-errors';
 export { postSuggest } from './suggest-service';
+export { Search } from './screens/search';
+export { SearchScreen } from './screens/search-screen';

@@ -7,3 +7,12 @@ export {
   RateAppServiceClass,
   type RateAppStorageData,
 } from './rate-app-service';
+export { LegalDetailScreen } from './screens/legal-detail-screen';
+export { LoggedOutConfiguration } from './screens/logged-out-configuration';
+export { AppUpdateModalErrors } from './app-update-modal-errors';
+export { default as AppUpdateModal, type AppUpdateModalProps } from './components/app-update-modal';
+export { default as RateModal, type RateModalProps } from './components/rate-modal';
+export {
+  default as VersionUpdateModal,
+  type VersionUpdateModalProps,
+} from './components/version-update-modal';

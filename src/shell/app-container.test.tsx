@@ -4,8 +4,8 @@ import { renderWithProviders } from '@test/render';
 
 import { AppContainer } from './app-container';
 
-it('renders the first screen', () => {
+it('starts on the portal selection while no portal is chosen', async () => {
   const { unmount } = renderWithProviders(<AppContainer />);
-  expect(screen.getByText('Velmora')).toBeOnTheScreen();
+  expect(await screen.findByTestId('PortalScreen')).toBeOnTheScreen();
   unmount();
 });

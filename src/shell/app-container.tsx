@@ -1,20 +1,46 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CandidateProvider } from '@/candidate';
+import { DictionariesProvider, queryClient } from '@/runtime/data';
+import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
+import { ThemeProvider } from '@/ui/theme';
+
+import { BottomTabAnimationProvider } from './bottom-tab-animation-provider';
 import { isKitPreviewRequested, KitPreview } from './kit-preview';
+import { ModalizeFlowProvider } from './modalize-flow';
+import { type RootStackParamList } from './navigation-types';
+import { RootNavigation } from './root-navigation';
 
-/** The app's top component. Until the shell's providers arrive it shows a start screen. */
+/** The app's top component: the shared state holders around the root navigation. */
 export function AppContainer() {
   if (isKitPreviewRequested()) return <KitPreview />;
-  return (
-    <View style={styles.container} testID="app.placeholder">
-      <Text style={styles.title}>Velmora</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+  return <AppTree />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});
+function AppTree() {
+  const [navigatorRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  return (
+    <ThemeProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <NetInfoProvider>
+            <PortalProvider>
+              <DictionariesProvider>
+                <CandidateProvider>
+                  <ModalizeFlowProvider rootNavigationRef={navigatorRef}>
+                    <BottomTabAnimationProvider>
+                      <RootNavigation navigatorRef={navigatorRef} />
+                    </BottomTabAnimationProvider>
+                  </ModalizeFlowProvider>
+                </CandidateProvider>
+              </DictionariesProvider>
+            </PortalProvider>
+          </NetInfoProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,2 +1,12 @@
+export * from './advisor-tabs-navigation-name';
 export * from './bottom-tab-animation-provider';
+export { BottomTabNavigator } from './bottom-tab-navigator';
+export * from './legal-screen-enum';
 export * from './modalize-flow';
+export * from './nav-ids';
+export * from './navigation-types';
+export { PortalScreen } from './portal-screen/portal-screen';
+export { mapToIntKeyedArray } from './portal-screen/portal-rows';
+export { RootNavigation, _RootNavigation, type RootNavigationProps } from './root-navigation';
+export { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
+export * from './route-names';

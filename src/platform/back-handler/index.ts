@@ -13,3 +13,8 @@ if (Platform.OS === 'android') {
 export const BackHandler: BackHandlerFacility = stack;
 
 export type { BackHandlerFacility, BackHandlerSubscription, BackPressHandler } from './types';
+
+/** Closes the app where the platform allows it (Android); elsewhere nothing happens. */
+export function exitApp(): void {
+  if (Platform.OS === 'android') NativeBackHandler.exitApp();
+}

@@ -169,3 +169,12 @@ export {
   ModalListPhonePrefixSelector,
   type ModalListPhonePrefixSelectorProps,
 } from './modal-list-phone-prefix-selector';
+export { RoutePlaceholder } from './route-placeholder';
+export {
+  DictionaryList,
+  DictionaryListItem,
+  type DictionaryListItemProps,
+  type DictionaryListProps,
+  type DictionaryRowItem,
+} from './dictionary-list';
+export { FlagPicture, flags } from './pictures/flags';

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, FlatList, Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { BottomTabAnimationContext, ModalizeFlowContext } from '@/shell';
+import { BottomTabAnimationContext, ModalizeContext, NO_MODALIZE_FLOW } from '@/shell';
 import { renderWithProviders } from '@test/render';
 
 import BottomBarInteractiveFlatlist, {
@@ -64,8 +64,11 @@ describe('ModalizeScrollComponent', () => {
       const below = jest.fn(() => true);
       const subscription = BackHandler.addEventListener(below);
       const { unmount } = renderWithProviders(
-        <ModalizeFlowContext.Provider
-          value={[{ isOpen: true }, { closeModal: () => calls.push('flow') }]}
+        <ModalizeContext.Provider
+          value={[
+            { ...NO_MODALIZE_FLOW[0], isOpen: { current: true } },
+            { ...NO_MODALIZE_FLOW[1], closeModal: () => void calls.push('flow') },
+          ]}
         >
           <ModalizeScrollComponent
             type={type}
@@ -75,7 +78,7 @@ describe('ModalizeScrollComponent', () => {
           >
             <Text>fila</Text>
           </ModalizeScrollComponent>
-        </ModalizeFlowContext.Provider>,
+        </ModalizeContext.Provider>,
       );
       expect(screen.getByText('fila')).toBeOnTheScreen();
       expect(BackHandler.pressBack()).toBe(true);

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The killer questions of an offer, inside the offer sheet. Shows its route until the screen is built. */
+export function ApplyingKillerQuestions() {
+  return <RoutePlaceholder />;
+}

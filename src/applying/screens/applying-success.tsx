@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The apply result, inside the offer sheet. Shows its route until the screen is built. */
+export function ApplyingSuccess() {
+  return <RoutePlaceholder />;
+}

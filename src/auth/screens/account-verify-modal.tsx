@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** Account verification by code, inside the offer sheet. Shows its route until the screen is built. */
+export function AccountVerifyModal() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The sign-in error page. Shows its route until the screen is built. */
+export function OAuthErrorInfoScreen() {
+  return <RoutePlaceholder />;
+}

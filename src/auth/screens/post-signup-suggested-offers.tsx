@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The offers suggested after sign-up, inside the offer sheet. Shows its route until the screen is built. */
+export function PostSignupSuggestedOffers() {
+  return <RoutePlaceholder />;
+}

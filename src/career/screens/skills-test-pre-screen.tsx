@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The skills test introduction. Shows its route until the screen is built. */
+export function SkillsTestPreScreen() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The report-offer web page. Shows its route until the screen is built. */
+export function ReportOfferScreen() {
+  return <RoutePlaceholder />;
+}

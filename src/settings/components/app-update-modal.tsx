@@ -1,0 +1,131 @@
+import { Linking, Platform, useWindowDimensions, View } from 'react-native';
+
+import { MARKETPLACE_LINK } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { exitApp } from '@/platform/back-handler';
+import {
+  BOTTOM_TAB_HEIGHT,
+  createStyleSheet,
+  FontSize,
+  NormalizedMetrics,
+  shadowStyle,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+import { Button } from '@/ui/widgets';
+
+import { AppUpdateModalErrors } from '../app-update-modal-errors';
+
+const CARD_MARGIN = NormalizedMetrics[100];
+
+const stylesheet = createStyleSheet((theme) => ({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: theme.modal.outsideBackground,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  card: {
+    minHeight: NormalizedMetrics[230],
+    width: NormalizedMetrics[240],
+    borderRadius: 18,
+    backgroundColor: theme.background,
+    ...shadowStyle({ color: theme.shadow, offset: { width: 0, height: 2 }, opacity: 0.2 }),
+  },
+  titleBand: {
+    backgroundColor: theme.primary,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    paddingVertical: NormalizedMetrics[12],
+    paddingHorizontal: NormalizedMetrics[10],
+  },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: theme.text.white,
+    fontSize: FontSize.small,
+  },
+  text: {
+    flexGrow: 1,
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 22,
+    color: theme.text.base,
+    backgroundColor: theme.background,
+    padding: NormalizedMetrics[15],
+  },
+  buttons: {
+    borderBottomLeftRadius: 18,
+    borderBottomRightRadius: 18,
+    padding: NormalizedMetrics[10],
+    gap: NormalizedMetrics[8],
+  },
+  inverted: {
+    backgroundColor: theme.button.invertedBackground,
+    borderWidth: 1,
+    borderColor: theme.button.borderInverted,
+  },
+  invertedText: { color: theme.button.textInverted },
+}));
+
+export interface AppUpdateModalProps {
+  title: string;
+  text: string;
+  isBlocking: boolean;
+  onDiscard?: () => void;
+  goToStoreButton: string;
+  closeButton: string;
+}
+
+/** One update prompt over the whole window; nothing beneath it can be touched. */
+export default function AppUpdateModal({
+  title,
+  text,
+  isBlocking,
+  onDiscard,
+  goToStoreButton,
+  closeButton,
+}: AppUpdateModalProps) {
+  const { styles } = useStyles(stylesheet);
+  const window = useWindowDimensions();
+  const { setNativeError } = useErrorActions();
+
+  const openStore = () => {
+    Linking.canOpenURL(MARKETPLACE_LINK)
+      .then((canOpen) => (canOpen ? Linking.openURL(MARKETPLACE_LINK) : undefined))
+      .catch((error: unknown) =>
+        setNativeError(AppUpdateModalErrors.OpenLink, error, 'Link could not be opened'),
+      );
+  };
+  const close = () => (isBlocking ? exitApp() : onDiscard?.());
+  const showClose = Platform.OS === 'android' || !isBlocking;
+
+  return (
+    <View
+      style={[styles.overlay, { width: window.width, height: window.height + BOTTOM_TAB_HEIGHT }]}
+      testID="AppUpdateModal"
+    >
+      <View style={[styles.card, { maxWidth: window.width - CARD_MARGIN }]}>
+        <View style={styles.titleBand}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Text style={styles.text}>{text}</Text>
+        <View style={styles.buttons}>
+          <Button text={goToStoreButton} onPress={openStore} testID="AppUpdateModal.store" />
+          {showClose ? (
+            <Button
+              text={closeButton}
+              onPress={close}
+              containerStyle={styles.inverted}
+              textStyle={styles.invertedText}
+              testID="AppUpdateModal.close"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** Settings of a signed-out user. Shows its route until the screen is built. */
+export function LoggedOutConfiguration() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,64 @@
+import {
+  DefaultTheme,
+  NavigationIndependentTree,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { TrackingNavigationContainer } from '@/analytics';
+import { AccountVerifyModal, PostSignupSuggestedOffers } from '@/auth';
+import { ApplyingKillerQuestions, ApplyingSuccess } from '@/applying';
+import { OffersSearchDetail } from '@/offer-detail';
+import { CoverLetterEditorScreen } from '@/profile';
+import { FullScreenLoader, useTheme } from '@/ui/theme';
+
+import { type ModalStackParamList } from '../navigation-types';
+import { ModalNavigationScreenNames as M } from '../route-names';
+import { useModalizeFlow } from './modalize-flow-provider';
+
+const Stack = createNativeStackNavigator<ModalStackParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+function SheetLoader() {
+  return <FullScreenLoader testID="ModalizeLoading" />;
+}
+
+/** The stack inside the offer sheet, in a navigation container of its own. */
+export function ModalizeNavigator() {
+  const [{ navigatorRef }, { setIsSpecialScreen }] = useModalizeFlow();
+  const theme = useTheme();
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: theme.background } }),
+    [theme.background],
+  );
+  const suggestionListeners = useMemo(
+    () => ({
+      focus: () => setIsSpecialScreen(true),
+      blur: () => setIsSpecialScreen(false),
+      beforeRemove: () => setIsSpecialScreen(false),
+    }),
+    [setIsSpecialScreen],
+  );
+
+  return (
+    <NavigationIndependentTree>
+      <TrackingNavigationContainer innerRef={navigatorRef} theme={navigationTheme}>
+        <Stack.Navigator initialRouteName={M.Loading} screenOptions={SCREEN_OPTIONS}>
+          <Stack.Screen name={M.Loading} component={SheetLoader} />
+          <Stack.Screen name={M.OfferDetail} component={OffersSearchDetail} />
+          <Stack.Screen name={M.Killers} component={ApplyingKillerQuestions} />
+          <Stack.Screen name={M.AppliedOk} component={ApplyingSuccess} />
+          <Stack.Screen name={M.VerificationCodeScreen} component={AccountVerifyModal} />
+          <Stack.Screen name={M.CoverLetterEditor} component={CoverLetterEditorScreen} />
+          <Stack.Screen
+            name={M.PostSignupSuggestions}
+            component={PostSignupSuggestedOffers}
+            listeners={suggestionListeners}
+          />
+        </Stack.Navigator>
+      </TrackingNavigationContainer>
+    </NavigationIndependentTree>
+  );
+}

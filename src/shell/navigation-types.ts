@@ -1,0 +1,103 @@
+import { type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
+
+import { type OpenDetailRequest } from '@/offer-detail';
+import { type OfferItem } from '@/offers';
+import { type CoverLetterEditorParams } from '@/profile';
+
+import { type ModalNavigationScreenNames, type RootNavigationName } from './route-names';
+
+type R = typeof RootNavigationName;
+type M = typeof ModalNavigationScreenNames;
+
+/** Parameters a link or a caller may hand a screen not built yet; all text. */
+type LooseParams = Record<string, string | undefined> | undefined;
+
+export interface NavigationAfterAuth {
+  navigationName: string;
+  params?: object;
+}
+
+/** Route parameters of the root stack, by route name. */
+export type RootStackParamList = {
+  [K in R['TabNav']]: NavigatorScreenParams<ParamListBase> | undefined;
+} & {
+  [K in R['Search']]: LooseParams;
+} & {
+  [K in R['Advisors']]: { companyId?: string; initialTab?: string } | undefined;
+} & {
+  [K in R['SignInUp']]:
+    | {
+        offer?: OfferItem;
+        offerToReport?: OfferItem;
+        comesFromFollowing?: boolean;
+        navigationAfterAuth?: NavigationAfterAuth;
+      }
+    | undefined;
+} & {
+  [K in R['RememberPass']]: { email?: string } | undefined;
+} & {
+  [K in R['LegalDetail']]: { screenToShow?: string; navigateToCommercial?: boolean } | undefined;
+} & {
+  [K in R['SignUpProcess']]:
+    | {
+        paramStep?: number;
+        offer?: OfferItem;
+        verificationToken?: string;
+        isNew?: boolean;
+        isFromApplyFailed?: boolean;
+      }
+    | undefined;
+} & {
+  [K in R['SkillTest']]: LooseParams;
+} & {
+  [K in R['CoverLetterEditor']]: CoverLetterEditorParams | undefined;
+} & {
+  [K in R['Conversations']]: undefined;
+} & {
+  [K in R['Chat']]: { conversationId: string };
+} & {
+  [K in R['LoggedOutConfiguration']]: undefined;
+} & {
+  [K in R['SearchScreen']]: LooseParams;
+} & {
+  [K in R['ReportOffer']]: { offerId: string };
+} & {
+  [K in R['TripleTest']]: LooseParams;
+} & {
+  [K in R['OAuthError']]: { id?: string; msg?: string } | undefined;
+} & {
+  [K in R['RemarketingScreen'] | R['InterestsScreen']]:
+    { encryptedOfferIds?: string; om?: string; by?: string } | undefined;
+} & {
+  [K in R['VideoRecording']]: undefined;
+} & {
+  [K in R['VideoPresentation']]: { url?: string; screenOrigin?: string } | undefined;
+};
+
+/** Route parameters of the stack inside the offer sheet. */
+export type ModalStackParamList = {
+  [K in M['Loading']]: undefined;
+} & {
+  [K in M['OfferDetail']]: OpenDetailRequest;
+} & {
+  [K in M['Killers']]:
+    | {
+        offer?: OfferItem;
+        offerSearchParams?: object;
+        modelVersion?: string;
+        isFromDirectApply?: boolean;
+      }
+    | undefined;
+} & {
+  [K in M['AppliedOk']]: object | undefined;
+} & {
+  [K in M['VerificationCodeScreen']]: VerificationParams;
+} & {
+  [K in M['CoverLetterEditor']]: CoverLetterEditorParams | undefined;
+} & {
+  [K in M['PostSignupSuggestions']]: undefined;
+};
+
+export interface VerificationParams {
+  verificationToken: string;
+}

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { trackScreenView } from '@/analytics';
+import { PortalId } from '@/runtime/data';
+import { usePortal } from '@/runtime/portal';
+import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { DarkLogoSvg, DictionaryList, Screen } from '@/ui/widgets';
+
+import { RootNavigationName } from '../route-names';
+import { mapToIntKeyedArray, portalOfRow } from './portal-rows';
+import { useAvailablePortals } from './use-available-portals';
+
+const stylesheet = createStyleSheet({ frame: { flex: 1 } });
+
+/** Asks for a country portal; the root navigation shows it while none is chosen. */
+export function PortalScreen() {
+  const { theme, styles } = useStyles(stylesheet);
+  const [portalId, setPortalId] = usePortal();
+  const entries = useAvailablePortals();
+  const items = useMemo(() => mapToIntKeyedArray(entries ?? []), [entries]);
+
+  useEffect(() => {
+    if (portalId !== PortalId.Sin_Portal) return;
+    trackScreenView(RootNavigationName.PortalSelection, PortalId.Sin_Portal);
+  }, [portalId]);
+
+  const onSelected = useCallback(
+    (key: number) => {
+      const chosen = portalOfRow(key);
+      if (chosen !== undefined) setPortalId(chosen);
+    },
+    [setPortalId],
+  );
+
+  return (
+    <View style={styles.frame} testID="PortalScreen">
+      <Screen
+        headerProps={{
+          blueBackground: true,
+          center: <DarkLogoSvg />,
+          backgroundColor: theme.brandPrimary,
+        }}
+        dependencies={[portalId, entries]}
+        testID="PortalScreen"
+      >
+        <DictionaryList
+          items={items}
+          onSelected={onSelected}
+          testID={`${TEST_PREFIX}PortalScreen`}
+        />
+      </Screen>
+    </View>
+  );
+}

@@ -1,0 +1,13 @@
+import {
+  AVAILABLE_PORTALS_DIC_PARAMS,
+  buildDictionaryKey,
+  type DictionaryItem,
+  PortalId,
+  useDictionaries,
+} from '@/runtime/data';
+
+/** The portals the server offers, in its order; nothing while they are not known. */
+export function useAvailablePortals(): readonly DictionaryItem[] | undefined {
+  const dictionaries = useDictionaries(AVAILABLE_PORTALS_DIC_PARAMS);
+  return dictionaries[buildDictionaryKey(AVAILABLE_PORTALS_DIC_PARAMS, PortalId.Sin_Portal)];
+}

@@ -1,0 +1,103 @@
+import { PortalProvider as OverlayHost } from '@gorhom/portal';
+import { useCallback, useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { TrackingNavigationContainer } from '@/analytics';
+import { useLiterals } from '@/i18n';
+import { linking } from '@/notifications';
+import { OfferSeenService } from '@/offers';
+import { PortalId } from '@/runtime/data';
+import { ErrorPrefixes } from '@/runtime/errors';
+import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { Log } from '@/runtime/logging';
+import { usePortal, usePortalMetadata } from '@/runtime/portal';
+import { RateModal, VersionUpdateModal } from '@/settings';
+import {
+  createStyleSheet,
+  FullScreenLoader,
+  TEST_PREFIX,
+  useStatusBar,
+  useStyles,
+} from '@/ui/theme';
+import { toastConfig } from '@/ui/widgets';
+
+import { ModalizeOfferFlow, type RootNavigationRef } from './modalize-flow';
+import { PortalScreen } from './portal-screen/portal-screen';
+import { RootStack } from './root-stack';
+
+const stylesheet = createStyleSheet((theme) => ({
+  container: { flex: 1, backgroundColor: theme.background },
+}));
+
+export interface RootNavigationProps {
+  navigatorRef: RootNavigationRef;
+}
+
+/** The portal gate, then the app's navigation with its sheets. */
+function PortalGate({ navigatorRef }: RootNavigationProps) {
+  const [portalId] = usePortal();
+  if (portalId === undefined) return <FullScreenLoader testID="RootNavigation.loader" />;
+  if (portalId === PortalId.Sin_Portal) return <PortalScreen />;
+  return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;
+}
+
+function NavigationTree({ navigatorRef, portalId }: RootNavigationProps & { portalId: PortalId }) {
+  const { styles } = useStyles(stylesheet);
+  const literals = useLiterals();
+  const { portalConfig } = usePortalMetadata();
+  const { statusBarColor, statusBarStyle } = useStatusBar();
+  const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
+
+  useEffect(() => {
+    if (dismissedFor !== undefined && dismissedFor !== portalId) setDismissedFor(undefined);
+  }, [dismissedFor, portalId]);
+
+  useEffect(() => {
+    OfferSeenService.initialize().catch((error: unknown) =>
+      Log.error('offers: seen offers not loaded', { portalId, error: String(error) }),
+    );
+  }, [portalId]);
+
+  const setOnboardingShownForPortalId = useCallback((id: PortalId) => setDismissedFor(id), []);
+  // A dismissal hides only the optional prompt: the blocking one follows the configuration.
+  const dismissed = dismissedFor !== undefined && dismissedFor > PortalId.Sin_Portal;
+  const shouldUpdate = dismissed ? 'false' : portalConfig.shouldUpdate;
+  const mustUpdate = portalConfig.mustUpdate;
+
+  return (
+    <GestureHandlerRootView style={styles.container}>
+      <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
+      <OverlayHost>
+        <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+          <RootStack />
+        </TrackingNavigationContainer>
+        <VersionUpdateModal
+          portalId={portalId}
+          showOnboarding={undefined}
+          shouldUpdate={shouldUpdate}
+          mustUpdate={mustUpdate}
+          literals={literals}
+          setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+        />
+        <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+        <ModalizeOfferFlow />
+      </OverlayHost>
+      <Toast config={toastConfig} />
+    </GestureHandlerRootView>
+  );
+}
+
+export const _RootNavigation = PortalGate;
+
+/** The root navigation inside its error boundary. */
+export function RootNavigation(props: RootNavigationProps) {
+  return (
+    <ErrorBoundedComponent
+      Component={PortalGate}
+      childProps={props}
+      errorPrefix={ErrorPrefixes.RootNavigation}
+    />
+  );
+}
