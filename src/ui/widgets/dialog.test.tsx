@@ -137,6 +137,24 @@ describe('DialogProvider', () => {
     unmount();
   });
 
+  it('with a dictionary and a placeholder asks through the suggest field', () => {
+    const okAction = jest.fn();
+    const { unmount } = renderDialog();
+    show({ title: 'Ciudad', inputData: { placeholder: 'Tu ciudad', dictionaryId: 2 }, okAction });
+    expect(screen.queryByTestId(TEXT_AREA)).toBeNull();
+    pressOk();
+    expect(screen.getByText('Obligatorio')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('android:id/DialogProvider.InputSuggest'));
+    const search = screen.getByTestId('android:id/DialogProvider.InputSuggest:search');
+    fireEvent.changeText(search, ' Bogotá ');
+    fireEvent(search, 'submitEditing');
+    expect(screen.queryByText('Obligatorio')).toBeNull();
+    pressOk();
+    expect(okAction).toHaveBeenCalledWith('Bogotá');
+    unmount();
+  });
+
   it('closes again at once a dialog that the OK action shows synchronously', () => {
     const { unmount } = renderDialog();
     show({ title: 'Primero', okAction: () => actions.show({ title: 'Segundo' }) });
