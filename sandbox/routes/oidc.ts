@@ -293,6 +293,8 @@ export function registerOidcRoutes(
   });
   const delegate: RawHandler = (request, response) =>
     (callback ??= getProvider().callback())(request, response);
+  // The login page is a browser page: its icon request gets an empty answer, not a 404.
+  router.get('/favicon.ico', () => ({ status: 204 }));
   router.mount('/connect/', delegate);
   router.mount('/.well-known/', delegate);
 }

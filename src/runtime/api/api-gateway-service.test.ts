@@ -262,6 +262,25 @@ describe('apiGatewayService', () => {
     });
   });
 
+  it.each([
+    ['with a fallback, the legacy upload answers', '/v1/upload', 200],
+    ['without one, it fails', undefined, 'No fallback url'],
+  ])('never refreshes for a 401 on postBlob: %s', async (_name, fallbackUrl, outcome) => {
+    server.route('POST /gw/api/v1/upload', { status: 401 });
+    server.route('POST /legacy/v1/upload', { body: { uploaded: true } });
+    await start();
+    const upload = gateway.postBlob({ url: '/api/v1/upload', fallbackUrl }, [
+      { name: 'kind', data: 'cv' },
+    ]);
+
+    if (typeof outcome === 'number') {
+      expect((await upload).info().status).toBe(outcome);
+    } else {
+      await expect(upload).rejects.toThrow(outcome);
+    }
+    expect(client.count('refresh')).toBe(0);
+  });
+
   describe('secure start-up', () => {
     it('lets calls out at once while the first discovery runs, with the built-in configuration', async () => {
       server.route('GET /gw/api/v1/candidate', { body: { ok: true } });
