@@ -1,0 +1,76 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { focusedRouteOf } from '@/analytics';
+
+import { linking, MARKETING_ROUTES } from './linking';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function resolve(path: string) {
+  const state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  return state && focusedRouteOf(state);
+}
+
+function chain(path: string): string[] {
+  const names: string[] = [];
+  let state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(...state.routes.map((r) => r.name));
+    state = route?.state;
+  }
+  return names;
+}
+
+describe('linking table', () => {
+  it.each([
+    // The tab's stack starts on its home by itself.
+    ['/app', 'OfferSearch', undefined],
+    ['/app/o_grid', 'OfferListRoot', undefined],
+    ['/app/o_grid/updateDate/0', 'OfferListRoot', { tabKey: 'updateDate', searchId: '0' }],
+    ['/alerts/a_detail/123', 'Listado de casaciones de alerta de empleo', { matchId: '123' }],
+    ['/applications//u_comparative/ABC', 'Detalle de las matches', { offer: { id: 'ABC' } }],
+    [
+      '/c_detail/ABC/Empresa%3A%20ofertas',
+      'AdvisorRoot',
+      { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
+    ],
+    ['/chats/c-9', 'Mensajes de conversacion', { conversationId: 'c-9' }],
+    ['/g_legal/1', 'Aviso legal -detalle', { screenToShow: '1' }],
+    [
+      '/app/g_home?showVideoPresentationPromo=true',
+      'Buscador de ofertas basico',
+      {
+        showVideoPresentationPromo: 'true',
+      },
+    ],
+    ['/settings', 'Configuracion usuarios no loggeados', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const route = resolve(path);
+    expect(route?.name).toBe(name);
+    if (params) expect(route?.params).toEqual(params);
+  });
+
+  it('puts the initial screens beneath a linked one', () => {
+    expect(chain('/alerts/a_detail/123')).toEqual([
+      'TabNavRoot',
+      'OfferSearch',
+      'Alerts',
+      'Listado de alertas de empleo',
+      'Listado de casaciones de alerta de empleo',
+    ]);
+  });
+
+  it('matches nothing for an unknown path', () => {
+    expect(resolve('/favorites/x')).toBeUndefined();
+  });
+
+  it('keeps the double slash of the profile marketing paths', () => {
+    expect(MARKETING_ROUTES).toContain('/profile//u_cvedit');
+    expect(MARKETING_ROUTES).not.toContain('/profile/u_cvedit');
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { startLegacyApiServer } from '@test/api-server';
+import { type TestServer } from '@test/http-server';
+
+import type * as Shell from '@/shell';
+import type * as Data from '@/runtime/data';
+import type * as Portal from '@/runtime/portal';
+import type * as Render from '@test/render';
+
+const PORTALS = [
+  { key: '2', value: 'México' },
+  { key: '1', value: 'Colombia' },
+  { key: '37', value: 'España' },
+  { key: '0', value: 'Ninguno' },
+  { key: 'xx', value: 'Roto' },
+  { key: '25', value: 'Inexistente' },
+];
+
+describe('root navigation', () => {
+  let server: TestServer;
+  let shell: typeof Shell;
+  let data: typeof Data;
+  let portal: typeof Portal;
+  let render: typeof Render;
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({ 'GET /v1/dictionary': () => ({ body: PORTALS }) });
+    shell = require('@/shell');
+    data = require('@/runtime/data');
+    portal = require('@/runtime/portal');
+    render = require('@test/render');
+  });
+
+  afterAll(() => server.close());
+
+  let choosePortal: (id: Data.PortalId) => void = () => undefined;
+
+  function PortalHandle({ children }: { children: ReactNode }) {
+    const [, setPortal] = portal.usePortal();
+    choosePortal = setPortal;
+    return children;
+  }
+
+  function renderRoot(portalId: Data.PortalId) {
+    const { createNavigationContainerRef } = require('@react-navigation/native');
+    const ref = createNavigationContainerRef();
+    return render.renderWithProviders(
+      <PortalHandle>
+        <shell.ModalizeFlowProvider rootNavigationRef={ref}>
+          <shell.BottomTabAnimationProvider>
+            <shell.RootNavigation navigatorRef={ref} />
+          </shell.BottomTabAnimationProvider>
+        </shell.ModalizeFlowProvider>
+      </PortalHandle>,
+      { portalId, isConnected: true },
+    );
+  }
+
+  const row = (value: string) =>
+    screen.getByTestId(
+      `android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:${value}`,
+    );
+
+  describe('without a portal', () => {
+    it('lists the server countries in its order; a real portal opens the app, other rows do nothing', async () => {
+      const view = renderRoot(data.PortalId.Sin_Portal);
+      expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
+      expect(await screen.findByText('México')).toBeOnTheScreen();
+      expect(
+        screen
+          .getAllByText(/^(México|Colombia|España|Ninguno|Roto|Inexistente)$/)
+          .map((node) => node.props.children as string),
+      ).toEqual(PORTALS.map((p) => p.value));
+      expect(server.requests.at(-1)?.query.get('dictionaryId')).toBe('101');
+
+      for (const ignored of ['Ninguno', 'Roto', 'Inexistente']) fireEvent.press(row(ignored));
+      expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
+
+      fireEvent.press(row('Colombia'));
+      expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+      expect(screen.queryByTestId('PortalScreen')).toBeNull();
+      view.unmount();
+    });
+
+    it('shows Spain without a flag and lets it be chosen', async () => {
+      const view = renderRoot(data.PortalId.Sin_Portal);
+      await screen.findByText('España');
+      expect(row('España').findAll((node) => String(node.type) === 'RNSVGSvgView')).toHaveLength(0);
+      expect(
+        row('Colombia').findAll((node) => String(node.type) === 'RNSVGSvgView').length,
+      ).toBeGreaterThan(0);
+      fireEvent.press(row('España'));
+      expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+      view.unmount();
+    });
+  });
+
+  describe('update prompts', () => {
+    const setConfig = (values: Record<string, string | undefined>) =>
+      act(() => {
+        for (const [key, value] of Object.entries(values)) {
+          portal.usePortalConfigStore.getState().setConfigValue(key, value);
+        }
+      });
+
+    afterEach(() => setConfig({ shouldUpdate: undefined, mustUpdate: undefined }));
+
+    it('a dismissed optional prompt stays away for its portal and comes back on another', async () => {
+      setConfig({ shouldUpdate: 'true', mustUpdate: 'false' });
+      const view = renderRoot(data.PortalId.Colombia);
+      expect(await screen.findByText('Nueva versión disponible')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('Más tarde'));
+      expect(screen.queryByTestId('AppUpdateModal')).toBeNull();
+
+      act(() => choosePortal(data.PortalId.Mexico));
+      expect(await screen.findByText('Nueva versión disponible')).toBeOnTheScreen();
+      view.unmount();
+    });
+
+    it('the blocking prompt shows whenever the configuration says so, dismissal or not', async () => {
+      setConfig({ shouldUpdate: 'true', mustUpdate: 'false' });
+      const view = renderRoot(data.PortalId.Colombia);
+      fireEvent.press(await screen.findByText('Más tarde'));
+      setConfig({ mustUpdate: 'true' });
+      expect(await screen.findByText('Actualización requerida')).toBeOnTheScreen();
+      expect(screen.queryByText('Nueva versión disponible')).toBeNull();
+      // Not dismissable on iOS: only the store button.
+      expect(screen.queryByTestId('AppUpdateModal.close')).toBeNull();
+      view.unmount();
+    });
+
+    it.each([['True'], ['1'], [undefined]])(
+      'mustUpdate %p shows no blocking prompt',
+      async (value) => {
+        setConfig({ mustUpdate: value, shouldUpdate: 'false' });
+        const view = renderRoot(data.PortalId.Colombia);
+        await waitFor(() =>
+          expect(screen.getByTestId('placeholder:OfferSearch')).toBeOnTheScreen(),
+        );
+        expect(screen.queryByTestId('AppUpdateModal')).toBeNull();
+        view.unmount();
+      },
+    );
+  });
+});
