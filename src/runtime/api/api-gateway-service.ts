@@ -302,6 +302,7 @@ export class ApiGatewayService {
       return responseMiddleware ? responseMiddleware(response) : response;
     } catch (error) {
       const kind = getHttpFailureKind(error);
+      this.tryAddDebuggedEndpoint(method, { url, fallbackUrl }, messageOf(error));
       if (kind === undefined) throw this.unhandled(url, error);
       const status = kind === HttpFailureKind.Status ? httpStatusOf(error) : NO_STATUS;
       if (kind !== HttpFailureKind.Status) {
@@ -332,7 +333,14 @@ export class ApiGatewayService {
         throw error;
       }
       if (!fallbackUrl) throw error;
-      CrashlyticsService.reportFallbackCall(error, url, fallbackUrl, method, body);
+      // Token and password fields never reach a crash report.
+      CrashlyticsService.reportFallbackCall(
+        error,
+        url,
+        fallbackUrl,
+        method,
+        maskRequestBodyForLog(url, body),
+      );
       return this.fallback<T>(method, fallbackUrl, body, contentType, error);
     }
   }
