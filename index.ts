@@ -1,8 +1,9 @@
-import { registerRootComponent } from 'expo';
-
-// Loaded first: in the browser, the sign-in window that comes back to the app hands its result
-// to the app's window and closes.
+// Gesture handling first, for its start-up side effect.
+import 'react-native-gesture-handler';
+import 'expo';
+// Then, in the browser, the sign-in window that comes back to the app hands its result to the
+// app's window and closes.
 import '@/platform/oauth-client';
-import { AppContainer } from '@/shell/app-container';
+import { runEntry } from '@/shell/entry';
 
-registerRootComponent(AppContainer);
+runEntry();

@@ -51,6 +51,10 @@ jest.mock('@/platform/mail-composer', () => require('@/platform/mail-composer/fa
 jest.mock('@/platform/webview', () => require('@/platform/webview/fake'));
 jest.mock('@/platform/date-picker', () => require('@/platform/date-picker/fake'));
 jest.mock('@/platform/secure-store', () => require('@/platform/secure-store/fake'));
+jest.mock('@/platform/local-notifications', () => require('@/platform/local-notifications/fake'));
+jest.mock('@/platform/appsflyer', () => require('@/platform/appsflyer/fake'));
+jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
+jest.mock('@/platform/boot-splash', () => require('@/platform/boot-splash/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -61,4 +65,8 @@ beforeEach(() => {
   require('@/platform/webview/fake').resetFakeWebView();
   require('@/platform/date-picker/fake').resetFakeDatePicker();
   require('@/platform/secure-store/fake').fakeSecureStore.reset();
+  require('@/platform/local-notifications/fake').fakeLocalNotifications.reset();
+  require('@/platform/appsflyer/fake').fakeAppsFlyer.reset();
+  require('@/platform/facebook/fake').fakeFacebookSdk.reset();
+  require('@/platform/boot-splash/fake').fakeBootSplash.reset();
 });

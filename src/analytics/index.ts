@@ -16,3 +16,11 @@ export {
   TrackingNavigationContainer,
   type TrackingNavigationContainerProps,
 } from './tracking-navigation-container';
+export { ABTestService, NEW_TAG_AB_EVENT } from './ab-test-service';
+export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
+export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
+export {
+  AppStartKpiActions,
+  LaunchOriginService,
+  type LaunchOriginRecord,
+} from './launch-origin-service';

@@ -6,3 +6,6 @@ export {
 export * from './applying-service';
 export { ApplyingKillerQuestions } from './screens/applying-killer-questions';
 export { ApplyingSuccess } from './screens/applying-success';
+export * from './application-ids-store';
+export * from './applications-provider';
+export * from './applying-provider';

@@ -34,5 +34,6 @@ export const INITIAL_CANDIDATE: Candidate = Object.freeze({
 const ranges = getErrorRanges(ErrorCodesOffset.CANDIDATE_PROVIDER);
 
 export enum CandidateProviderErrors {
+  HandleTokenFailed = ranges.warning.start + 5,
   GetProfileFailed = ranges.warning.start + 11,
 }

@@ -5,3 +5,4 @@ export * from './candidate-photo-service';
 export * from './cv-files-service';
 export * from './cv-section-service';
 export * from './file-download-service';
+export * from './resume-provider';

@@ -9,3 +9,5 @@ export {
   type SalaryPage,
 } from './company-service';
 export { AdvisorRootNavigation } from './screens/advisor-root-navigation';
+export * from './advisor-provider';
+export * from './advisor-valuation-provider';

@@ -1,5 +1,3 @@
-export { NotificationService, REPLACE_NOTIFICATION_KEY } from './notification-service';
-export { FIREBASE_TOKEN_KEY, TokenService } from './token-service';
 export { DetailScreenOrigin } from './detail-screen-origin';
 export {
   GRID_ROUTE,
@@ -11,3 +9,31 @@ export {
   SETTINGS_ROUTE,
   SupportedLinkingRouteNames,
 } from './linking';
+export { DeepLinkService } from './deep-link-service';
+export {
+  ANDROID_DEFAULT_NOTIFICATION_PROP,
+  APPS_FLYER_INSTALL_KEY,
+  NOTIFICATION_ACTIONS,
+} from './notification-constants';
+export { NotificationServiceError, NotificationsErrorRange } from './notification-errors';
+export {
+  NotificationService,
+  readPushData,
+  REPLACE_NOTIFICATION_KEY,
+  type ForegroundNotificationHandler,
+  type NotificationInitOptions,
+  type NotificationNavigatorRef,
+  type PushData,
+} from './notification-service';
+export {
+  getNotificationChannelNameFromTypeId,
+  isExistingType,
+  mapNotificationTypeChannelNames,
+  NotificationChannelNames,
+  NotificationTypeEnum,
+} from './notification-tables';
+export {
+  NotificationKpiCredentialType,
+  NotificationsKpiCredentialsService,
+} from './notifications-kpi-credentials-service';
+export { FIREBASE_TOKEN_KEY, TokenService, type TokenCandidate } from './token-service';

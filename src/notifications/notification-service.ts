@@ -1,10 +1,464 @@
-import { PersistedBaseService } from '@/runtime/storage';
+import { Appearance, Platform } from 'react-native';
+
+import { FirebaseService } from '@/analytics/firebase-service';
+import { MessagingAuthorizationStatus, type RemoteMessage } from '@/platform/firebase';
+import {
+  LocalAuthorizationStatus,
+  LocalNotificationEventType,
+  localNotifications,
+  type LocalNotification,
+  type LocalNotificationEvent,
+} from '@/platform/local-notifications';
+import { ApiResponseStatus, getInstance } from '@/runtime/api';
+import { APP_ID, BUILD_NUMBER } from '@/runtime/config';
+import { PERSISTENCE_KEY_FIREBASE_TOPICS, PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { getCurrentPortalId } from '@/runtime/storage/current-portal';
+import { PersistedBaseService } from '@/runtime/storage/persisted-base-service';
+
+import {
+  ANDROID_DEFAULT_NOTIFICATION_PROP,
+  APPS_FLYER_INSTALL_KEY,
+  NOTIFICATION_ACTIONS,
+  PERFECT_MATCH_CATEGORY,
+} from './notification-constants';
+import { NotificationServiceError } from './notification-errors';
+import {
+  getNotificationChannelNameFromTypeId,
+  isExistingType,
+  NotificationTypeEnum,
+} from './notification-tables';
+import { NotificationsKpiCredentialsService } from './notifications-kpi-credentials-service';
+import { TokenService } from './token-service';
 
 /** Holds the enabled flag itself, despite its name. */
 export const REPLACE_NOTIFICATION_KEY = '@VL_Replace_notification_disabled';
 
+/** The root navigation container as the service needs it. */
+export interface NotificationNavigatorRef {
+  isReady(): boolean;
+}
+
+export type ForegroundNotificationHandler = (message: RemoteMessage) => Promise<void>;
+
+export interface NotificationInitOptions {
+  onForegroundNotification: ForegroundNotificationHandler;
+  navigatorRef: NotificationNavigatorRef;
+  handleChangePortal: () => void;
+}
+
+export type PushData = Record<string, unknown>;
+
+const DEFAULT_CHANNEL = 'default';
+
+function isAllowing(status: MessagingAuthorizationStatus | undefined): boolean {
+  return (
+    status === MessagingAuthorizationStatus.Authorized ||
+    status === MessagingAuthorizationStatus.Provisional
+  );
+}
+
+/** Reads a push's data map; some senders deliver it as JSON text. Throws on unreadable text. */
+export function readPushData(data: unknown): PushData {
+  if (typeof data === 'string') {
+    const parsed: unknown = JSON.parse(data);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('push data is not a record');
+    }
+    return parsed as PushData;
+  }
+  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return data as PushData;
+  return {};
+}
+
+function parseProps(props: unknown): Record<string, unknown> {
+  if (props !== null && typeof props === 'object') return props as Record<string, unknown>;
+  if (typeof props !== 'string' || !props) return {};
+  try {
+    const parsed: unknown = JSON.parse(props);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Push reception and display: the handlers installed at start and the operations they share. */
 export class NotificationService {
+  static navigatorRef: NotificationNavigatorRef | undefined;
+  static handleChangePortal: (() => void) | undefined;
+  static isInitialized = false;
+  static isAllowed: boolean | undefined;
+  static bootedAt: number | undefined;
+  private static removeOpenedHandler: (() => void) | undefined;
+  private static removeForegroundEvents: (() => void) | undefined;
+  private static initialNotificationHandled = false;
+  static topicsAlreadyRequested = false;
+
+  static initBackgroundHandling(navigatorRef?: NotificationNavigatorRef): void {
+    const messaging = FirebaseService.getMessaging();
+    if (!messaging) return;
+    messaging.setBackgroundMessageHandler((message) =>
+      NotificationService.headlessNotificationHandler(message),
+    );
+    localNotifications.onBackgroundEvent((event) =>
+      NotificationService.handleBackgroundNotification(event),
+    );
+    NotificationService.removeForegroundEvents?.();
+    NotificationService.removeForegroundEvents = localNotifications.onForegroundEvent((event) =>
+      NotificationService.handleForegroundNotification(event),
+    );
+    NotificationService.navigatorRef = navigatorRef;
+  }
+
+  static async init({
+    onForegroundNotification,
+    navigatorRef,
+    handleChangePortal,
+  }: NotificationInitOptions): Promise<void> {
+    NotificationService.navigatorRef = navigatorRef;
+    NotificationService.handleChangePortal = handleChangePortal;
+    const messaging = FirebaseService.getMessaging();
+    if (!messaging) return;
+    // Each call replaces the handler, so an opened push is routed once however often init runs.
+    NotificationService.removeOpenedHandler?.();
+    NotificationService.removeOpenedHandler = messaging.onNotificationOpenedApp((message) => {
+      void NotificationService.handleFirebasePushNotification(message);
+    });
+    if (NotificationService.isInitialized) return;
+    NotificationService.isInitialized = true;
+    const status = await messaging.hasPermission();
+    if (isAllowing(status)) {
+      NotificationService.isAllowed = true;
+      if (!messaging.isDeviceRegisteredForRemoteMessages()) {
+        await messaging.registerDeviceForRemoteMessages();
+      }
+      messaging.onMessage(onForegroundNotification);
+    } else if (NotificationService.isAllowed === undefined) {
+      await NotificationService.requestPermission();
+    }
+    await NotificationService.setupIOSCategories();
+  }
+
+  static async requestPermission(): Promise<void> {
+    if (!FirebaseService.checkPlayServices()) throw new Error('No Google Play Services');
+    const messaging = FirebaseService.getMessaging();
+    if (!messaging) return;
+    const status = await messaging.requestPermission();
+    const local = await localNotifications.requestPermission();
+    NotificationService.isAllowed =
+      isAllowing(status) && local.authorizationStatus === LocalAuthorizationStatus.Authorized;
+  }
+
+  static async setupIOSCategories(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
+    await localNotifications.setNotificationCategories([
+      {
+        id: PERFECT_MATCH_CATEGORY,
+        actions: [
+          { id: NOTIFICATION_ACTIONS.APPLY, title: 'Aplicar', foreground: true },
+          {
+            id: NOTIFICATION_ACTIONS.DISMISS,
+            title: 'No me interesa',
+            foreground: true,
+            destructive: true,
+          },
+        ],
+      },
+    ]);
+  }
+
+  /** Brings the topic subscriptions in line with the portal's list, once per process. */
+  static async handleTopics(portalId: PortalId): Promise<void> {
+    if (!portalId || NotificationService.topicsAlreadyRequested) return;
+    NotificationService.topicsAlreadyRequested = true;
+    let topics: string[];
+    try {
+      topics = await NotificationService.getTopics(portalId);
+    } catch (error) {
+      Log.warning('notification: topics not fetched', { portalId, error: String(error) });
+      return;
+    }
+    const stored = await PersistedBaseService.get(PERSISTENCE_KEY_FIREBASE_TOPICS);
+    const previous = Array.isArray(stored)
+      ? stored.filter((topic): topic is string => typeof topic === 'string')
+      : [];
+    const same =
+      previous.length === topics.length && previous.every((topic, i) => topic === topics[i]);
+    if (same) return;
+    const messaging = FirebaseService.getMessaging();
+    topics
+      .filter((topic) => !previous.includes(topic))
+      .forEach((topic) => void messaging?.subscribeToTopic(topic));
+    previous
+      .filter((topic) => !topics.includes(topic))
+      .forEach((topic) => void messaging?.unsubscribeFromTopic(topic));
+    await PersistedBaseService.set(PERSISTENCE_KEY_FIREBASE_TOPICS, topics);
+  }
+
+  static async getTopics(portalId: PortalId): Promise<string[]> {
+    if (!portalId) throw new Error('Cannot get Firebase topics without a portal');
+    const response = await getInstance(portalId).get(
+      `v1/notificationTopics/${portalId}/${BUILD_NUMBER}/3/${APP_ID}`,
+    );
+    if (response.status !== ApiResponseStatus.Ok) {
+      throw new Error(
+        response.error || `invalid status ${response.status} for portalId ${portalId}`,
+      );
+    }
+    if (!Array.isArray(response.data)) throw new Error(`no data for portalId ${portalId}`);
+    return response.data.filter((topic): topic is string => typeof topic === 'string');
+  }
+
+  /** Keeps the first time given: notification taps before it count as launches. */
+  static setBootedAt(time: number): void {
+    if (NotificationService.bootedAt === undefined) NotificationService.bootedAt = time;
+  }
+
+  static hasNavigatorRef(): boolean {
+    try {
+      return NotificationService.navigatorRef?.isReady() === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Handles the notification that launched the app, once per process: a remount of the app
+   * root must not open it again.
+   */
+  static async handleInitialNotification(): Promise<void> {
+    if (NotificationService.initialNotificationHandled) return;
+    NotificationService.initialNotificationHandled = true;
+    const message = await FirebaseService.getInitialNotification();
+    const initial = await localNotifications.getInitialNotification();
+    if (initial) {
+      if (initial.pressAction.id === NOTIFICATION_ACTIONS.DISMISS) return;
+      await NotificationService.handleBackgroundNotification({
+        type: LocalNotificationEventType.Press,
+        detail: { notification: initial.notification, pressAction: initial.pressAction },
+      });
+      return;
+    }
+    if (message) void NotificationService.handleFirebasePushNotification(message);
+  }
+
+  /** A system-shown push that opened the app. Routing presses comes with press handling. */
+  static handleFirebasePushNotification(message: RemoteMessage): Promise<void> {
+    if (!message.data) return Promise.resolve();
+    Log.notification('notification: opened from a system push');
+    return Promise.resolve();
+  }
+
+  /** Events of shown notifications while the app is in the background. */
+  static handleBackgroundNotification(event: LocalNotificationEvent): Promise<void> {
+    Log.notification('notification: background event', { type: event.type });
+    return Promise.resolve();
+  }
+
+  /** Events of shown notifications while the app is open. */
+  static async handleForegroundNotification(event: LocalNotificationEvent): Promise<void> {
+    const data = event.detail.notification?.data;
+    const props = parseProps(data?.props);
+    const id = text(event.detail.notification?.id) || text(props.id);
+    if (id) NotificationsKpiCredentialsService.setExtraParams(id, data);
+    if (event.type !== LocalNotificationEventType.Delivered) {
+      await NotificationService.handleBackgroundNotification(event);
+    }
+  }
+
+  /** A data push while the app is in the background or closed: no screen exists. */
+  static async headlessNotificationHandler(message: RemoteMessage): Promise<void> {
+    let data: PushData;
+    try {
+      data =
+        message.data === undefined
+          ? { title: '', message: '', props: '{}' }
+          : readPushData(message.data);
+    } catch (error) {
+      Log.warning('notification: unreadable background push', String(error));
+      return;
+    }
+    if (!message.notification && Object.keys(data).length === 0) return;
+    if (APPS_FLYER_INSTALL_KEY in data) return;
+    const collapseKey = message.collapseKey || NotificationService.getRandomNotificationId();
+    const type = parseInt(text(data.typeId), 10) as NotificationTypeEnum;
+    const portalId = Number(data.portalId) || PortalId.Sin_Portal;
+    const channelName = getNotificationChannelNameFromTypeId(type);
+    const channelId = await localNotifications.createChannel({
+      id: channelName,
+      name: channelName,
+      sound: 'default',
+    });
+    FirebaseService.log('Get replace notification is enabled at headlessNotificationHandler');
+    const replace = await NotificationService.replaceNotificationIsEnabled();
+    const notification: LocalNotification = {
+      id: replace ? collapseKey : NotificationService.getRandomNotificationId(),
+      title: text(data.title),
+      body: text(data.message),
+      android: { ...ANDROID_DEFAULT_NOTIFICATION_PROP, channelId, sound: 'default' },
+      data,
+    };
+    const props = parseProps(data.props);
+    if (Number.isNaN(type) || type === NotificationTypeEnum.IgnoreNotification) {
+      const stored = getCurrentPortalId() ?? PortalId.Sin_Portal;
+      if (stored > PortalId.Sin_Portal) {
+        TokenService.tryRefreshToken(stored).catch((error: unknown) =>
+          FirebaseService.recordError(
+            new Error(`Error retrieving token from push notification: ${String(error)}`),
+          ),
+        );
+      }
+      return;
+    }
+    const receivedId = text(data.sendId) || text(props.notificationId) || text(data.id);
+    void NotificationService.sendNotificationReceived(type, receivedId, portalId, data);
+    if (type === NotificationTypeEnum.PushWithoutData) return;
+    if (replace) {
+      await NotificationService.checkAndRetrieveDuplicatedNotification({
+        collapseKey,
+        typeId: type,
+        notificationId: text(data.id),
+        portalIdFromNotification: portalId,
+      });
+    }
+    try {
+      if (type === NotificationTypeEnum.PerfectMatch) {
+        await NotificationService.displayNotificationWithActions({ data, channelId });
+      } else {
+        await localNotifications.incrementBadgeCount();
+        await localNotifications.displayNotification(notification);
+      }
+    } catch (error) {
+      FirebaseService.recordError(
+        new Error(
+          `Error displaying notification at headlessNotificationHandler. Message ${String(error)}`,
+        ),
+      );
+    }
+  }
+
+  /** The "received" indicator, for known types only; failures are only logged. */
+  static async sendNotificationReceived(
+    typeId: number,
+    id: string,
+    portalId: PortalId | undefined,
+    data: PushData,
+  ): Promise<void> {
+    if (!isExistingType(typeId)) return;
+    try {
+      NotificationsKpiCredentialsService.setExtraParams(id, data);
+      await NotificationsKpiCredentialsService.sendReceived(portalId, typeId, id);
+    } catch (error) {
+      Log.warning('notification: received indicator failed', String(error));
+    }
+  }
+
+  /** Sends the "updated" indicator when a shown notification is about to be replaced. */
+  static async checkAndRetrieveDuplicatedNotification({
+    collapseKey,
+    typeId,
+    notificationId,
+    portalIdFromNotification,
+  }: {
+    collapseKey?: string;
+    typeId: number;
+    notificationId?: string;
+    portalIdFromNotification?: PortalId;
+  }): Promise<void> {
+    if (!collapseKey) return;
+    const shown = (await localNotifications.getDisplayedNotifications()).find(
+      (item) => item.id === collapseKey,
+    );
+    if (!shown || !isExistingType(typeId)) return;
+    const id = text(shown.notification.data?.id) || notificationId;
+    NotificationsKpiCredentialsService.sendUpdated(portalIdFromNotification, typeId, id).catch(
+      (error: unknown) =>
+        FirebaseService.recordError(
+          new Error(`Error retrieving update notification: ${String(error)}`),
+        ),
+    );
+  }
+
+  /** The perfect-match notification with its apply and dismiss actions. */
+  static async displayNotificationWithActions({
+    data,
+    channelId = DEFAULT_CHANNEL,
+  }: {
+    data: PushData;
+    channelId?: string;
+  }): Promise<string> {
+    await localNotifications.createChannel({
+      id: channelId,
+      name: channelId === DEFAULT_CHANNEL ? 'Default Channel' : channelId,
+    });
+    const light = Appearance.getColorScheme() === 'light';
+    const okColor = light ? ' style="color:#005da9"' : '';
+    return localNotifications.displayNotification({
+      title: text(data.title),
+      body: text(data.shortBody),
+      data,
+      android: {
+        ...ANDROID_DEFAULT_NOTIFICATION_PROP,
+        channelId,
+        style: { type: 'bigText', title: text(data.title), text: text(data.longBody) },
+        importance: 'high',
+        actions: [
+          {
+            title: `<b${okColor}>${text(data.okButtonText)}</b>`,
+            pressAction: { id: NOTIFICATION_ACTIONS.APPLY, launchActivity: 'default' },
+          },
+          {
+            title: `<p style="color:#9da3b3">${text(data.koButtonText)}</p>`,
+            pressAction: { id: NOTIFICATION_ACTIONS.DISMISS },
+          },
+        ],
+      },
+      ios: { categoryId: PERFECT_MATCH_CATEGORY },
+    });
+  }
+
+  /** The stored replace flag; unreadable counts as off and is stored as off. */
+  static async replaceNotificationIsEnabled(): Promise<boolean> {
+    let value: unknown;
+    try {
+      value = await PersistedBaseService.get(REPLACE_NOTIFICATION_KEY);
+      if (value === undefined || value === null) return false;
+      if (typeof value !== 'boolean') throw new Error('not a boolean');
+      return value;
+    } catch {
+      FirebaseService.recordError(
+        new Error(`Error getting replaceNotificationEnabled. Value: ${String(value)}`),
+        `#${NotificationServiceError.BadReplaceNotificationValue}`,
+      );
+      await PersistedBaseService.set(REPLACE_NOTIFICATION_KEY, false);
+      return false;
+    }
+  }
+
   static setReplaceNotificationIsEnabled(enabled: boolean): Promise<boolean> {
     return PersistedBaseService.set(REPLACE_NOTIFICATION_KEY, enabled);
+  }
+
+  static getRandomNotificationId(): string {
+    return String(Math.random() * Date.now());
+  }
+
+  /** For tests: back to the state of a fresh process. */
+  static reset(): void {
+    NotificationService.navigatorRef = undefined;
+    NotificationService.handleChangePortal = undefined;
+    NotificationService.isInitialized = false;
+    NotificationService.isAllowed = undefined;
+    NotificationService.bootedAt = undefined;
+    NotificationService.removeOpenedHandler?.();
+    NotificationService.removeOpenedHandler = undefined;
+    NotificationService.removeForegroundEvents?.();
+    NotificationService.removeForegroundEvents = undefined;
+    NotificationService.initialNotificationHandled = false;
+    NotificationService.topicsAlreadyRequested = false;
   }
 }

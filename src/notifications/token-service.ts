@@ -1,7 +1,23 @@
+import { FirebaseService } from '@/analytics/firebase-service';
+import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
 // The file, not the index: the storage index reads the token through this service.
+import { createUserRequest } from '@/runtime/storage/device-requests';
 import { PersistedBaseService } from '@/runtime/storage/persisted-base-service';
 
 export const FIREBASE_TOKEN_KEY = 'firebase_token';
+
+/** The candidate fields the device registration carries. */
+export interface TokenCandidate {
+  id?: string;
+  userId?: string;
+}
+
+export type TokenErrorHandler = (error: unknown) => void;
+
+const warnRegistration: TokenErrorHandler = (error) =>
+  Log.warning('token: device registration failed', String(error));
 
 export class TokenService {
   /** The messaging token of this run, once read. */
@@ -12,5 +28,72 @@ export class TokenService {
     if (TokenService.deviceToken) return TokenService.deviceToken;
     const stored = await PersistedBaseService.get(FIREBASE_TOKEN_KEY);
     return typeof stored === 'string' && stored ? stored : undefined;
+  }
+
+  /**
+   * Reads the messaging token and registers it for the portal (without waiting for the
+   * registration). Fails only when no token can be read.
+   */
+  static async tryRefreshToken(
+    portalId: PortalId,
+    candidate?: TokenCandidate,
+    onError: TokenErrorHandler = warnRegistration,
+  ): Promise<string> {
+    const token = await FirebaseService.getToken();
+    if (!token) throw new Error('No messaging token');
+    void TokenService.handleNewToken(portalId, token, onError, candidate);
+    return token;
+  }
+
+  static async handleNewToken(
+    portalId: PortalId,
+    token: string,
+    onError: TokenErrorHandler,
+    candidate?: TokenCandidate,
+  ): Promise<void> {
+    try {
+      const stored = await PersistedBaseService.get(FIREBASE_TOKEN_KEY);
+      const storedToken = typeof stored === 'string' ? stored : '';
+      const used = token || storedToken;
+      if (used && used !== storedToken) {
+        await PersistedBaseService.set(FIREBASE_TOKEN_KEY, used);
+        TokenService.deviceToken = used;
+      }
+      if (portalId > PortalId.Sin_Portal) {
+        await TokenService.registerToken(
+          portalId,
+          used,
+          storedToken,
+          candidate?.id ?? '',
+          candidate?.userId ?? '',
+        );
+      }
+    } catch (error) {
+      onError(error);
+    }
+  }
+
+  static async registerToken(
+    portalId: PortalId,
+    token: string,
+    oldToken: string,
+    candidateId: string,
+    userId: string,
+  ): Promise<unknown> {
+    const body = await createUserRequest(
+      portalId,
+      oldToken === token ? '' : oldToken,
+      token,
+      candidateId || '0',
+      userId || '0',
+    );
+    const response = await getInstance(portalId).post('/v2/device-token', body, ContentType.JSON);
+    if (response.status !== ApiResponseStatus.Ok) {
+      throw new Error(`device token not registered: status ${response.status}, portal ${portalId}`);
+    }
+    if (response.data === undefined || response.data === null) {
+      throw new Error(`device token registration without data, portal ${portalId}`);
+    }
+    return response.data;
   }
 }

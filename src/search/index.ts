@@ -3,3 +3,6 @@ export { InputSuggestErrors } from './input-suggest-errors';
 export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';
 export { SearchScreen } from './screens/search-screen';
+export * from './offer-search-params-provider';
+export * from './recent-search-utils';
+export * from './recent-searches-provider';

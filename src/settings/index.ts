@@ -16,3 +16,4 @@ export {
   default as VersionUpdateModal,
   type VersionUpdateModalProps,
 } from './components/version-update-modal';
+export * from './rate-app-provider';

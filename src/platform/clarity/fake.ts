@@ -1,14 +1,19 @@
 import type { Clarity } from './types';
 
-export type { Clarity } from './types';
+export type { Clarity, ClarityLogLevel } from './types';
 
 export interface FakeClarity extends Clarity {
+  initializations: { projectId: string; logLevel?: string }[];
   events: string[];
   userIds: string[];
   reset(): void;
 }
 
 export const fakeClarity: FakeClarity = {
+  initializations: [],
+  initialize(projectId, options) {
+    fakeClarity.initializations.push({ projectId, logLevel: options?.logLevel });
+  },
   events: [],
   userIds: [],
   sendCustomEvent(text: string) {
@@ -18,6 +23,7 @@ export const fakeClarity: FakeClarity = {
     fakeClarity.userIds.push(id);
   },
   reset() {
+    fakeClarity.initializations = [];
     fakeClarity.events = [];
     fakeClarity.userIds = [];
   },

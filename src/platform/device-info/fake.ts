@@ -16,6 +16,8 @@ export function createFakeDeviceInfo(
     getModelIdentifier: () => '',
     getVersion: () => '4.0.3',
     getUserAgent: () => Promise.resolve('fake-agent'),
+    getFirstInstallTime: () => Promise.resolve(1_700_000_000_000),
+    getLastUpdateTime: () => Promise.resolve(1_700_000_000_000),
     isTablet: () => false,
     ...rest,
   } satisfies DeviceInfo;

@@ -13,5 +13,9 @@ export interface DeviceInfo {
   /** The app version name that the device reports. */
   getVersion(): string;
   getUserAgent(): Promise<string>;
+  /** When the app was first installed, in milliseconds; rejects when it cannot be read. */
+  getFirstInstallTime(): Promise<number>;
+  /** When the app was last installed or updated, in milliseconds; equals the first at install. */
+  getLastUpdateTime(): Promise<number>;
   isTablet(): boolean;
 }

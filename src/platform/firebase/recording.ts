@@ -26,6 +26,13 @@ export interface RecordingFirebaseApp extends FirebaseApp {
   permission: MessagingAuthorizationStatus;
   /** Delivers a message to the handlers, as a press on a push would. */
   openNotification(message: RemoteMessage): void;
+  /** Delivers a message to the foreground handlers, as an arriving push would. */
+  receiveForegroundMessage(message: RemoteMessage): Promise<void>;
+  backgroundMessageHandler: ((message: RemoteMessage) => Promise<void>) | undefined;
+  initialNotification: RemoteMessage | null;
+  /** Remote values handed out after activation; `activates` false makes activation give false. */
+  remoteValues: Record<string, boolean>;
+  activates: boolean;
   reset(): void;
 }
 
@@ -53,7 +60,10 @@ export function createRecordingFirebase(
 ): RecordingFirebaseApp {
   let records = emptyRecords();
   const openedHandlers = new Set<(message: RemoteMessage) => void>();
+  const foregroundHandlers = new Set<(message: RemoteMessage) => Promise<void>>();
   let registered = false;
+  let remoteDefaults: Record<string, boolean | number | string> = {};
+  let activated: Record<string, boolean> = {};
 
   const app: RecordingFirebaseApp = {
     name: '[DEFAULT]',
@@ -65,10 +75,24 @@ export function createRecordingFirebase(
     permission: MessagingAuthorizationStatus.NotDetermined,
     checkPlayServices: () => app.playServicesAvailable,
     openNotification: (message) => openedHandlers.forEach((handler) => handler(message)),
+    receiveForegroundMessage: async (message) => {
+      for (const handler of foregroundHandlers) await handler(message);
+    },
+    backgroundMessageHandler: undefined,
+    initialNotification: null,
+    remoteValues: {},
+    activates: true,
     reset: () => {
       records = emptyRecords();
       openedHandlers.clear();
+      foregroundHandlers.clear();
       registered = false;
+      remoteDefaults = {};
+      activated = {};
+      app.backgroundMessageHandler = undefined;
+      app.initialNotification = null;
+      app.remoteValues = {};
+      app.activates = true;
       app.playServicesAvailable = true;
       app.messagingToken = '';
       app.permission = MessagingAuthorizationStatus.NotDetermined;
@@ -117,7 +141,7 @@ export function createRecordingFirebase(
       getToken: () => Promise.resolve(app.messagingToken),
       hasPermission: () => Promise.resolve(app.permission),
       requestPermission: () => Promise.resolve(app.permission),
-      getInitialNotification: () => Promise.resolve(null),
+      getInitialNotification: () => Promise.resolve(app.initialNotification),
       isDeviceRegisteredForRemoteMessages: () => registered,
       registerDeviceForRemoteMessages: () => {
         registered = true;
@@ -135,7 +159,27 @@ export function createRecordingFirebase(
         openedHandlers.add(handler);
         return () => openedHandlers.delete(handler);
       },
-      setBackgroundMessageHandler: () => undefined,
+      setBackgroundMessageHandler: (handler) => {
+        app.backgroundMessageHandler = handler;
+      },
+      onMessage: (handler) => {
+        foregroundHandlers.add(handler);
+        return () => foregroundHandlers.delete(handler);
+      },
+    },
+    remoteConfig: {
+      setDefaults: (defaults) => {
+        remoteDefaults = { ...defaults };
+        return Promise.resolve();
+      },
+      fetch: () => Promise.resolve(),
+      activate: () => {
+        if (!app.activates) return Promise.resolve(false);
+        activated = { ...app.remoteValues };
+        return Promise.resolve(true);
+      },
+      fetchAndActivate: () => app.remoteConfig.activate(),
+      getBoolean: (key) => activated[key] ?? remoteDefaults[key] === true,
     },
   };
   return app;

@@ -8,8 +8,10 @@ export enum MessagingAuthorizationStatus {
 
 export interface RemoteMessage {
   messageId?: string;
-  data?: Record<string, string>;
+  /** Flat text fields; some senders deliver the whole map as one JSON text. */
+  data?: Record<string, string> | string;
   notification?: { title?: string; body?: string };
+  collapseKey?: string;
 }
 
 export interface CampaignDetails {
@@ -49,6 +51,18 @@ export interface FirebaseMessaging {
   /** Returns the function that removes the handler. */
   onNotificationOpenedApp(handler: (message: RemoteMessage) => void): () => void;
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
+  /** Messages that arrive while the app is in the foreground; returns the remover. */
+  onMessage(handler: (message: RemoteMessage) => Promise<void>): () => void;
+}
+
+export interface FirebaseRemoteConfig {
+  setDefaults(defaults: Record<string, boolean | number | string>): Promise<void>;
+  /** Fetches values no older than `cacheExpirationSeconds`. */
+  fetch(cacheExpirationSeconds?: number): Promise<void>;
+  /** True when fetched values were activated. */
+  activate(): Promise<boolean>;
+  fetchAndActivate(): Promise<boolean>;
+  getBoolean(key: string): boolean;
 }
 
 /** The default app and its instances. */
@@ -59,4 +73,5 @@ export interface FirebaseApp {
   readonly analytics: FirebaseAnalytics;
   readonly crashlytics: FirebaseCrashlytics;
   readonly messaging: FirebaseMessaging;
+  readonly remoteConfig: FirebaseRemoteConfig;
 }

@@ -1,0 +1,4 @@
+/** The Facebook SDK: the app makes its one set-up call and nothing else. */
+export interface FacebookSdk {
+  initializeSDK(): void;
+}

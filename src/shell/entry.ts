@@ -1,0 +1,25 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { CrashlyticsService } from '@/analytics';
+import { NotificationService } from '@/notifications';
+import { AppErrorCodeRanges } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+
+import { AppContainer } from './app-container';
+
+/** The name the app registers its root component under. */
+export const APP_REGISTRATION = Object.freeze({ name: 'RNVelmora', displayName: 'RNVelmora' });
+
+/** What runs once per process when the app's script loads; nothing waits for an earlier step. */
+export function runEntry(): void {
+  Log.init().catch((error: unknown) => Log.warning('log: start failed', String(error)));
+  NotificationService.initBackgroundHandling();
+  CrashlyticsService.setMinRecordableLevel(AppErrorCodeRanges.warning);
+  AppRegistry.registerComponent(APP_REGISTRATION.name, () => AppContainer);
+  // A phone's native side starts the registered component; a browser page is started here.
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    AppRegistry.runApplication(APP_REGISTRATION.name, {
+      rootTag: document.getElementById('root'),
+    });
+  }
+}
