@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { APP_URL, closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
+
+test('first start: choose a country, reach the tabs; a deep link opens its route', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${ROW}Puerto Rico`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${ROW}Colombia`).click();
+
+    await page.getByTestId('placeholder:OfferSearch').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('PortalScreen').count(), 0);
+
+    // A fresh load finds the stored portal and follows the link instead of asking again.
+    await page.goto(new URL('/chats/c-42', APP_URL).toString());
+    const chat = page.getByTestId('placeholder:Mensajes de conversacion');
+    await chat.waitFor({ timeout: 20_000 });
+    assert.match(await chat.innerText(), /"conversationId": "c-42"/);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
