@@ -1,4 +1,54 @@
+import { useState } from 'react';
+import { Modal, Pressable, View } from 'react-native';
+
 import { type Literals } from '@/i18n';
+import {
+  createStyleSheet,
+  NormalizedMetrics,
+  Text,
+  THEME_LIGHT,
+  useCurrentTheme,
+  useStyles,
+} from '@/ui/theme';
+
+import { useRateApp } from '../rate-app-provider';
+import { RateStar } from './rate-star';
+import { VLLogoSvg } from './vl-logo-svg';
+
+const STARS = [1, 2, 3, 4, 5] as const;
+const HIT_SLOP = { top: 17, bottom: 17, left: 17, right: 17 };
+
+const stylesheet = createStyleSheet((theme) => ({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: theme.modal.outsideBackground },
+  sheet: {
+    alignItems: 'center',
+    backgroundColor: theme.modal.background,
+    borderTopLeftRadius: 35,
+    borderTopRightRadius: 35,
+    paddingTop: NormalizedMetrics[35],
+    paddingBottom: NormalizedMetrics[45],
+  },
+  logo: {
+    width: NormalizedMetrics[62],
+    height: NormalizedMetrics[62],
+    borderRadius: 15,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  question: {
+    marginTop: NormalizedMetrics[20],
+    maxWidth: '55%',
+    textAlign: 'center',
+    fontWeight: '600',
+    fontSize: 16,
+    color: theme.modal.text,
+  },
+  stars: { flexDirection: 'row', marginVertical: NormalizedMetrics[20] },
+  answers: { flexDirection: 'row', justifyContent: 'space-evenly', width: '90%' },
+  answer: { textAlign: 'center', fontWeight: '600', fontSize: 14, color: theme.modal.text },
+}));
 
 export interface RateModalProps {
   literals: Pick<
@@ -8,7 +58,66 @@ export interface RateModalProps {
   testID?: string;
 }
 
-/** The rate-app sheet; it stays hidden until the rate-app prompt state asks for it. */
-export default function RateModal(_props: RateModalProps) {
-  return null;
+/** The bottom sheet asking for a rating; it opens and closes with the rate-app state. */
+export default function RateModal({ literals, testID }: RateModalProps) {
+  const { styles, theme } = useStyles(stylesheet);
+  const currentTheme = useCurrentTheme();
+  const [{ modalVisible }, { onRating, doNotShowMore, showMeLater }] = useRateApp();
+  const [rating, setRating] = useState(0);
+
+  const rate = (stars: number) => {
+    setRating(stars);
+    onRating(stars);
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={showMeLater}
+      onShow={() => setRating(0)}
+    >
+      <View style={styles.frame} testID={testID}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={showMeLater}
+          accessibilityLabel={literals.ask_later}
+          testID={testID ? `${testID}.backdrop` : undefined}
+        />
+        <View style={styles.sheet}>
+          <View style={styles.logo}>
+            <VLLogoSvg width={NormalizedMetrics[70]} height={NormalizedMetrics[70]} />
+          </View>
+          <Text style={styles.question}>{literals.do_you_like_velmora}</Text>
+          <View style={styles.stars}>
+            {STARS.map((stars) => (
+              <Pressable
+                key={stars}
+                onPress={() => rate(stars)}
+                accessibilityRole="button"
+                accessibilityLabel={String(stars)}
+                testID={testID ? `${testID}.star${stars}` : undefined}
+              >
+                <RateStar
+                  size={NormalizedMetrics[45]}
+                  filled={stars <= rating}
+                  fillColor={theme.ratingColor}
+                  light={currentTheme === THEME_LIGHT}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <View style={styles.answers}>
+            <Pressable onPress={doNotShowMore} hitSlop={HIT_SLOP} accessibilityRole="button">
+              <Text style={styles.answer}>{literals.never}</Text>
+            </Pressable>
+            <Pressable onPress={showMeLater} hitSlop={HIT_SLOP} accessibilityRole="button">
+              <Text style={styles.answer}>{literals.ask_later}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
 }

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { trackScreenView } from '@/analytics';
+import { PianoService, trackScreenView } from '@/analytics';
 import { PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
 import { DarkLogoSvg, DictionaryList, Screen } from '@/ui/widgets';
@@ -22,6 +23,9 @@ export function PortalScreen() {
 
   useEffect(() => {
     if (portalId !== PortalId.Sin_Portal) return;
+    PianoService.init().catch((error: unknown) =>
+      Log.warning('portal screen: page analytics did not start', { error: String(error) }),
+    );
     trackScreenView(RootNavigationName.PortalSelection, PortalId.Sin_Portal);
   }, [portalId]);
 

@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@test/render';
+
+import { RateAppContext, type RateAppActions, type RateAppState } from '../rate-app-provider';
+import RateModal from './rate-modal';
+
+const LITERALS = {
+  ask_later: 'En otro momento',
+  do_you_like_velmora: 'Valora tu experiencia',
+  if_you_find_app_useful_rate_it: '',
+  never: 'No mostrar más',
+};
+
+function renderSheet(modalVisible: boolean) {
+  const actions: RateAppActions = {
+    show: jest.fn(),
+    onRating: jest.fn(),
+    doNotShowMore: jest.fn(),
+    showMeLater: jest.fn(),
+    checkNotificationToInteract: jest.fn(),
+  };
+  const state: RateAppState = {
+    modalVisible,
+    canShowModal: true,
+    alreadyRated: false,
+    doNotShowMore: false,
+  };
+  const view = renderWithProviders(
+    <RateAppContext.Provider value={[state, actions]}>
+      <RateModal literals={LITERALS} testID="rate" />
+    </RateAppContext.Provider>,
+  );
+  return { view, actions };
+}
+
+describe('rate-app sheet', () => {
+  it('shows nothing while the state holder keeps it closed', () => {
+    const { view } = renderSheet(false);
+    expect(screen.queryByText('Valora tu experiencia')).toBeNull();
+    view.unmount();
+  });
+
+  it.each([
+    ['the first star', 'rate.star1', 'onRating', [1]],
+    ['the fifth star', 'rate.star5', 'onRating', [5]],
+    ['the dimmed area', 'rate.backdrop', 'showMeLater', []],
+  ] as const)('a tap on %s answers through the state holder', (_, testID, action, args) => {
+    const { view, actions } = renderSheet(true);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(actions[action]).toHaveBeenCalledWith(...args);
+    view.unmount();
+  });
+
+  it.each([
+    ['No mostrar más', 'doNotShowMore'],
+    ['En otro momento', 'showMeLater'],
+  ] as const)('"%s" calls %s', (text, action) => {
+    const { view, actions } = renderSheet(true);
+    fireEvent.press(screen.getByText(text));
+    expect(actions[action]).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});
