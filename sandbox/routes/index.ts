@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
+import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
@@ -14,5 +15,6 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCandidateWebRoutes(router);
   registerOidcRoutes(router);
   registerDictionaryRoutes(router);
+  registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
 }

@@ -1,4 +1,11 @@
-export { InputSuggest, type InputSuggestProps, type SuggestItem } from './components/input-suggest';
+export {
+  InputSuggest,
+  SUGGEST_DEBOUNCE_MS,
+  SUGGEST_MIN_LENGTH,
+  TYPED_TEXT_KEY,
+  type InputSuggestProps,
+  type SuggestItem,
+} from './components/input-suggest';
 export { InputSuggestErrors } from './input-suggest-errors';
 export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';

@@ -1,150 +1,194 @@
-import { useState } from 'react';
-import { Modal, Pressable, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import type { DictionaryByPortalEnum, PortalId } from '@/runtime/data';
-import {
-  createStyleSheet,
-  getTestId,
-  NormalizedMetrics,
-  OPEN_SANS_FONT,
-  Text,
-  useStyles,
-} from '@/ui/theme';
-// The widget module itself: the kit's index also carries the dialog, which draws this field.
-import NewIcon from '@/ui/widgets/new-icon';
+import { type DictionaryItem, type PortalId } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { getTestId } from '@/ui/theme';
+// The widget modules themselves: the kit's index also carries the dialog, which draws this field.
+import { Input } from '@/ui/widgets/input';
+import { ModalListSelector } from '@/ui/widgets/modal-list-selector';
+
+import { InputSuggestErrors } from '../input-suggest-errors';
+import { postSuggest } from '../suggest-service';
+
+/** Wait after the last key before asking for suggestions. */
+export const SUGGEST_DEBOUNCE_MS = 300;
+/** Shorter texts ask for nothing and empty the list. */
+export const SUGGEST_MIN_LENGTH = 2;
+/** The key of a typed text handed back without a chosen row. */
+export const TYPED_TEXT_KEY = '0';
 
 /** One entry a suggest field hands back: a dictionary key and its text ("0" for typed text). */
-export interface SuggestItem {
-  key: string;
-  value: string;
-}
+export type SuggestItem = DictionaryItem;
 
 export interface InputSuggestProps {
   placeholder?: string;
   onValue: (item: SuggestItem) => void;
   portalId?: PortalId;
-  dictionaryId?: DictionaryByPortalEnum;
+  dictionaryId?: number;
+  /** The parent entry's key of a dependent dictionary. */
+  dependantDictionary?: number | string;
+  /** Asks the dictionary with portal 0. */
+  callPortalZero?: boolean;
+  /** The entry whose value the field shows. */
   selectedValue?: SuggestItem;
   labelText?: string;
   hideOuterLabel?: boolean;
+  /** No search glyph at the field's left. */
   hideIcon?: boolean;
   error?: string;
   maxLength?: number;
+  /** Only a chosen row is taken; a submitted text alone is not. */
+  mandatorySelection?: boolean;
+  onFocus?: () => void;
+  /** Runs when the list closes without a choice, and after a submitted text. */
+  onBlur?: () => void;
+  showInputValidation?: boolean;
+  isValid?: boolean;
   testID?: string;
 }
 
-const sheet = createStyleSheet((theme) => ({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: NormalizedMetrics[44],
-    borderWidth: 1,
-    borderRadius: NormalizedMetrics[10],
-    borderColor: theme.input.border,
-    backgroundColor: theme.input.background,
-    paddingHorizontal: NormalizedMetrics[12],
-    gap: NormalizedMetrics[8],
-  },
-  fieldError: { borderColor: theme.redKo },
-  value: { flex: 1, fontSize: NormalizedMetrics[14], color: theme.text.base },
-  placeholder: { flex: 1, fontSize: NormalizedMetrics[14], color: theme.input.placeholder },
-  label: {
-    color: theme.input.title,
-    fontSize: NormalizedMetrics[15],
-    marginBottom: NormalizedMetrics[8],
-  },
-  error: {
-    color: theme.text.error,
-    fontSize: NormalizedMetrics[12],
-    paddingTop: NormalizedMetrics[4],
-  },
-  page: {
-    flex: 1,
-    backgroundColor: theme.modalScreenBackground,
-    padding: NormalizedMetrics.marginSize,
-    gap: NormalizedMetrics[12],
-  },
-  search: {
-    minHeight: NormalizedMetrics[44],
-    borderWidth: 1,
-    borderRadius: NormalizedMetrics[10],
-    borderColor: theme.input.borderFocused,
-    paddingHorizontal: NormalizedMetrics[12],
-    fontFamily: OPEN_SANS_FONT,
-    fontSize: NormalizedMetrics[14],
-    color: theme.text.base,
-  },
-  close: { alignSelf: 'flex-end', padding: NormalizedMetrics[8] },
-}));
+const NO_ITEMS: readonly SuggestItem[] = [];
+
+/** The parent key sent for a dependent dictionary: 0 when absent or not a number. */
+function dependantKeyOf(value: number | string | undefined): number {
+  const key = typeof value === 'number' ? value : parseInt(value ?? '', 10);
+  return Number.isFinite(key) ? key : 0;
+}
 
 /**
- * A read-only field showing the chosen value; a tap opens a search page where submitting the
- * typed text chooses it (key "0").
+ * A read-only field that opens a searchable list of a dictionary's suggestions: they are asked
+ * for 300 ms after the last key, from two characters on.
  */
 export function InputSuggest({
   placeholder,
   onValue,
+  portalId,
+  dictionaryId,
+  dependantDictionary,
+  callPortalZero,
   selectedValue,
   labelText,
-  hideIcon,
+  hideOuterLabel,
+  hideIcon = false,
   error,
   maxLength,
+  mandatorySelection = false,
+  onFocus,
+  onBlur,
+  showInputValidation,
+  isValid,
   testID,
 }: InputSuggestProps) {
-  const { theme, styles } = useStyles(sheet);
+  const { setNativeError } = useErrorActions();
   const [open, setOpen] = useState(false);
-  const [typed, setTyped] = useState('');
-  const value = selectedValue?.value;
+  const [text, setText] = useState('');
+  const [items, setItems] = useState<readonly SuggestItem[]>(NO_ITEMS);
+  const [fetching, setFetching] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const request = useRef(0);
 
-  const submit = () => {
-    const text = typed.trim();
-    if (text) onValue({ key: '0', value: text });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const fetchSuggestions = useCallback(
+    async (typed: string) => {
+      const ticket = ++request.current;
+      if (portalId === undefined || dictionaryId === undefined) return;
+      setFetching(true);
+      try {
+        const found = await postSuggest(
+          dictionaryId,
+          portalId,
+          typed,
+          dependantKeyOf(dependantDictionary),
+          callPortalZero,
+        );
+        if (ticket === request.current) setItems(found);
+      } catch (caught) {
+        if (ticket !== request.current) return;
+        setItems(NO_ITEMS);
+        setNativeError(InputSuggestErrors.FetchFailed, caught);
+      } finally {
+        if (ticket === request.current) setFetching(false);
+      }
+    },
+    [portalId, dictionaryId, dependantDictionary, callPortalZero, setNativeError],
+  );
+
+  const changeText = (typed: string) => {
+    setText(typed);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (typed.length < SUGGEST_MIN_LENGTH) {
+        request.current++;
+        setItems(NO_ITEMS);
+        setFetching(false);
+        return;
+      }
+      void fetchSuggestions(typed);
+    }, SUGGEST_DEBOUNCE_MS);
+  };
+
+  const close = () => {
+    clearTimeout(timer.current);
+    request.current++;
     setOpen(false);
   };
 
   return (
     <View>
-      {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
       <Pressable
-        testID={getTestId('InputSuggest', testID)}
-        accessibilityRole="button"
-        accessibilityLabel={labelText || placeholder}
-        style={[styles.field, !!error && styles.fieldError]}
         onPress={() => {
-          setTyped(value ?? '');
+          onFocus?.();
+          setText('');
+          setItems(NO_ITEMS);
           setOpen(true);
         }}
+        accessibilityRole="button"
+        accessibilityLabel={labelText || placeholder}
+        testID={getTestId('InputSuggest', testID)}
       >
-        <Text style={value ? styles.value : styles.placeholder} numberOfLines={1}>
-          {value || placeholder}
-        </Text>
-        {hideIcon ? null : <NewIcon iconName="search" color={theme.input.icon} />}
-      </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-      <Modal visible={open} animationType="slide" onRequestClose={() => setOpen(false)}>
-        <View style={styles.page}>
-          <Pressable
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={() => setOpen(false)}
-          >
-            <NewIcon iconName="close" color={theme.icon.color} />
-          </Pressable>
-          <TextInput
-            testID={getTestId('InputSuggest:search', testID)}
-            autoFocus
-            value={typed}
+        <View pointerEvents="none">
+          <Input
+            editable={false}
+            value={selectedValue?.value ?? ''}
             placeholder={placeholder}
-            placeholderTextColor={theme.input.placeholder}
+            labelText={labelText}
+            hideOuterLabel={hideOuterLabel}
+            leftIcon={hideIcon ? undefined : 'search'}
+            error={error}
             maxLength={maxLength}
-            returnKeyType="done"
-            onChangeText={setTyped}
-            onSubmitEditing={submit}
-            style={styles.search}
+            showInputValidation={showInputValidation}
+            isValid={isValid}
+            testID={getTestId('InputSuggestField', testID)}
           />
         </View>
-      </Modal>
+      </Pressable>
+      <ModalListSelector
+        visible={open}
+        showSearchHeader
+        options={items}
+        query={text}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        fetching={fetching}
+        onChangeText={changeText}
+        onSelectItem={(item) => {
+          close();
+          onValue(item);
+        }}
+        onSubmit={() => {
+          if (mandatorySelection) return;
+          close();
+          if (text) onValue({ key: TYPED_TEXT_KEY, value: text });
+          onBlur?.();
+        }}
+        onRequestClose={() => {
+          close();
+          onBlur?.();
+        }}
+        testID={getTestId('InputSuggest', testID)}
+      />
     </View>
   );
 }

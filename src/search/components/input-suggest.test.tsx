@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLegacyApiServer } from '@test/api-server';
+import type { TestServer } from '@test/http-server';
+import type * as Render from '@test/render';
+
+import type * as Errors from '@/runtime/errors';
+
+import type * as Search from '../index';
+
+const SUGGEST_PAUSE_MS = 300;
+const SUGGEST_PATH = '/v1/dictionary/26/portal/1/dependentdictionary/5/suggest';
+
+describe('InputSuggest', () => {
+  let server: TestServer;
+  let search: typeof Search;
+  let render: typeof Render;
+  let errors: typeof Errors;
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer({
+      [`POST ${SUGGEST_PATH}`]: {
+        body: [
+          { Key: '11', Value: 'Medellín' },
+          { key: 12, value: 'Medina' },
+        ],
+      },
+      'POST /v1/dictionary/99/portal/1/dependentdictionary/0/suggest': { status: 500 },
+    });
+    search = require('../index');
+    render = require('@test/render');
+    errors = require('@/runtime/errors');
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    errors.useErrorStore.getState().clean();
+  });
+
+  const header = () => screen.getByTestId('city.InputSuggest.InputHeaderSearch');
+  const rows = () => screen.queryAllByTestId('city.InputSuggest.InputModalListItem');
+
+  function renderField(props: Partial<Search.InputSuggestProps> = {}) {
+    const onValue = jest.fn();
+    const onBlur = jest.fn();
+    render.renderWithProviders(
+      <search.InputSuggest
+        testID="city"
+        placeholder="Ciudad"
+        portalId={1}
+        dictionaryId={26}
+        dependantDictionary="5"
+        onValue={onValue}
+        onBlur={onBlur}
+        {...props}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('city.InputSuggest'));
+    return { onValue, onBlur };
+  }
+
+  it('asks once after the typing pause, from two characters, and hands back the chosen row', async () => {
+    const { onValue } = renderField();
+    fireEvent.changeText(header(), 'm');
+    fireEvent.changeText(header(), 'me');
+    fireEvent.changeText(header(), 'med');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ path: SUGGEST_PATH, body: 'suggest=med' });
+    fireEvent.press(rows()[0]!);
+    expect(onValue).toHaveBeenCalledWith({ key: '11', value: 'Medellín' });
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('empties the list for a text shorter than two characters', async () => {
+    renderField();
+    fireEvent.changeText(header(), 'med');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.changeText(header(), 'm');
+    await act(() => new Promise((resolve) => setTimeout(resolve, SUGGEST_PAUSE_MS + 100)));
+    expect(rows()).toHaveLength(0);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('hands back a submitted text with key "0", unless a choice is mandatory', () => {
+    const first = renderField();
+    fireEvent.changeText(header(), 'Bello');
+    fireEvent(header(), 'submitEditing');
+    expect(first.onValue).toHaveBeenCalledWith({ key: '0', value: 'Bello' });
+    expect(first.onBlur).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    const second = renderField({ mandatorySelection: true });
+    fireEvent.changeText(header(), 'Bello');
+    fireEvent(header(), 'submitEditing');
+    expect(second.onValue).not.toHaveBeenCalled();
+    expect(header()).toBeOnTheScreen();
+  });
+
+  it('reports a failed fetch as a warning and shows no rows', async () => {
+    renderField({ dictionaryId: 99, dependantDictionary: 'x' });
+    fireEvent.changeText(header(), 'med');
+    await waitFor(() =>
+      expect(errors.useErrorStore.getState().error.type).toBe(
+        search.InputSuggestErrors.FetchFailed,
+      ),
+    );
+    expect(errors.useErrorStore.getState().error.message).toBeUndefined();
+    expect(rows()).toHaveLength(0);
+  });
+});
