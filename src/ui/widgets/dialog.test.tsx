@@ -146,7 +146,7 @@ describe('DialogProvider', () => {
     expect(screen.getByText('Obligatorio')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('android:id/DialogProvider.InputSuggest'));
-    const search = screen.getByTestId('android:id/DialogProvider.InputSuggest:search');
+    const search = screen.getByTestId('android:id/DialogProvider.InputSuggest.InputHeaderSearch');
     fireEvent.changeText(search, ' Bogotá ');
     fireEvent(search, 'submitEditing');
     expect(screen.queryByText('Obligatorio')).toBeNull();
