@@ -1,5 +1,6 @@
 import { KinesisService, LastClickService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { apiGatewayService } from '@/runtime/api/api-gateway-service';
 import { type PortalId } from '@/runtime/data/portals';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
@@ -171,4 +172,81 @@ export async function incNumApplications(): Promise<void> {
 
 export async function clearNumApplications(): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
+}
+
+/** One applied offer of the candidate. */
+export interface ApplicationIdItem {
+  applicationStatusId?: number;
+  [field: string]: unknown;
+}
+
+export type ApplicationIdsReply =
+  | {
+      applicationIds: {
+        items: ApplicationIdItem[];
+        total?: unknown;
+        isValid?: unknown;
+        faces?: unknown;
+      };
+    }
+  | { error: unknown };
+
+/** The ids of the offers the candidate has applied to; never throws. */
+export async function getApplicationIds(
+  candidateId: string,
+  portalId: PortalId | undefined,
+): Promise<ApplicationIdsReply> {
+  if (!portalId) return { error: `getApplicationIds(${candidateId}, ${portalId}): No portalId` };
+  try {
+    const answer = await apiGatewayService.get<{
+      items: Record<string, unknown>[];
+      total?: unknown;
+      isValid?: unknown;
+      faces?: unknown;
+    }>({
+      url: '/api/v1/applications/ids',
+      fallbackUrl: `/v1/candidates/${candidateId}/applications/ids`,
+    });
+    const body = answer.data;
+    if (!body) {
+      const whole = (JSON.stringify({ status: answer.status, data: answer.data }) ?? '').replace(
+        /\n/g,
+        ' ',
+      );
+      return {
+        error: `getApplicationIds(${candidateId}, ${portalId}): No data for result ${whole}`,
+      };
+    }
+    const items = body.items.map(({ candidateStatusId, ...rest }) => ({
+      ...rest,
+      applicationStatusId: candidateStatusId as number | undefined,
+    }));
+    return {
+      applicationIds: { items, total: body.total, isValid: body.isValid, faces: body.faces },
+    };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** Attaches a CV document to an application. */
+export async function tryAttachCVToApplication(
+  portalId: PortalId,
+  candidateId: string,
+  applicationId: string,
+  curriculumFileId: string,
+): Promise<void> {
+  const answer = await apiGatewayService.post(
+    {
+      url: `/api/v1/applications/${applicationId}/cv/file/${curriculumFileId}`,
+      fallbackUrl: `v2/candidates/${candidateId}/applications/${applicationId}/curriculum-file/${curriculumFileId}`,
+    },
+    undefined,
+    ContentType.JSON,
+  );
+  if (answer.status !== 200) {
+    throw new Error(
+      `Invalid status ${answer.status} portalId ${portalId} candidateId ${candidateId} applicationId ${applicationId} curriculumFileId ${curriculumFileId}`,
+    );
+  }
 }

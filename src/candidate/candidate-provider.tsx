@@ -9,6 +9,7 @@ import {
 } from 'react';
 
 import { useLiterals } from '@/i18n';
+import { OAuthService } from '@/runtime/auth';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { getAuthToken } from '@/ui/webview/webview-auth-service';
@@ -75,9 +76,10 @@ export function CandidateProvider({
 
   const logout = useCallback(() => {
     if (latest.current.status === CandidateStatus.LoggedOut) return;
-    void LoginService.logout().finally(() => {
-      setCandidate({ status: CandidateStatus.LoggedOut });
-    });
+    void LoginService.logout();
+    void OAuthService.tryLogout()
+      .catch(() => undefined)
+      .finally(() => setCandidate({ status: CandidateStatus.LoggedOut }));
   }, []);
 
   const value = useMemo<CandidatePair>(

@@ -6,3 +6,5 @@ export * from './cv-files-service';
 export * from './cv-section-service';
 export * from './file-download-service';
 export * from './resume-provider';
+export * from './candidate-service';
+export * from './profile-visits-service';

@@ -1,15 +1,22 @@
 import { AnalyticsService } from '@/analytics';
+import { OAuthService } from '@/runtime/auth';
 import { PERSISTENCE_KEY_CANDIDATE } from '@/runtime/data/storage-keys';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
 /** Signing the candidate in and out on the phone. */
 export class LoginService {
-  /** Forgets the analytics user and the stored candidate record; never fails. */
-  static async logout(): Promise<void> {
+  /**
+   * Forgets the analytics user and the stored candidate record and, unless told otherwise, signs
+   * out of the secure API; never fails.
+   */
+  static async logout({
+    revokeOAuthToken = true,
+  }: { revokeOAuthToken?: boolean } = {}): Promise<void> {
     const results = await Promise.allSettled([
       AnalyticsService.clearUserId(),
       PersistedBaseService.remove(PERSISTENCE_KEY_CANDIDATE),
+      ...(revokeOAuthToken ? [OAuthService.tryLogout()] : []),
     ]);
     results.forEach((result) => {
       if (result.status === 'rejected') {

@@ -1,4 +1,5 @@
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { apiGatewayService } from '@/runtime/api/api-gateway-service';
 import { CryptoService } from '@/runtime/crypto';
 import { type PortalId } from '@/runtime/data/portals';
 import { createErrorWithCodeFactory } from '@/runtime/errors';
@@ -62,4 +63,74 @@ export async function modifyPassword(
   } catch {
     return false;
   }
+}
+
+/** The account's settings record as the server sends it, with the user id it goes by. */
+export type UserSettingsRecord = Record<string, unknown> & { userId?: unknown };
+
+export async function getConfiguration(
+  portalId: PortalId,
+  userId: string,
+  candidateId: string,
+): Promise<UserSettingsRecord> {
+  const answer = await apiGatewayService.get<Record<string, unknown>>({
+    url: '/api/v1/user/notification/settings',
+    fallbackUrl: `/v2/p/${portalId}/u/${userId}/c/${candidateId}/s`,
+  });
+  const data = answer.data;
+  if (answer.status !== 200 || !data || typeof data !== 'object') {
+    throw new Error(
+      `Could not get configuration status = ${answer.status} data: ${JSON.stringify(data) ?? ''} portalId: ${portalId} userId: ${userId} candidateId: ${candidateId}`,
+    );
+  }
+  const encrypted = data.encryptedUserId;
+  return { ...data, userId: typeof encrypted === 'string' && encrypted ? encrypted : data.userId };
+}
+
+async function isAccepted(send: () => Promise<{ status: number }>): Promise<boolean> {
+  try {
+    return (await send()).status === 200;
+  } catch {
+    return false;
+  }
+}
+
+export function setPrivacy(
+  portalId: PortalId,
+  enabled: boolean,
+  candidateId: string,
+): Promise<boolean> {
+  return isAccepted(() =>
+    apiGatewayService.post(
+      {
+        url: `/api/v1/candidate/privacy?privacy=${enabled ? 1 : 0}`,
+        fallbackUrl: `/v1/${enabled ? 'cpe' : 'cpd'}/p/${portalId}/c/${candidateId}`,
+      },
+      undefined,
+      ContentType.JSON,
+    ),
+  );
+}
+
+export function toggleNotificationEnabled({
+  portalId,
+  isEnabling,
+  userId,
+  notificationType,
+}: {
+  portalId: PortalId;
+  isEnabling: boolean;
+  userId: string;
+  notificationType: number;
+}): Promise<boolean> {
+  return isAccepted(() =>
+    apiGatewayService.post(
+      {
+        url: `/api/v1/user/sett/${notificationType}?enable=${isEnabling ? 1 : 0}`,
+        fallbackUrl: `/v1/${isEnabling ? 'une' : 'und'}/p/${portalId}/u/${userId}/t/${notificationType}`,
+      },
+      undefined,
+      ContentType.JSON,
+    ),
+  );
 }

@@ -9,12 +9,23 @@ export { fetchPortalConfig } from '@/runtime/portal/portal-config-service';
 export { createSetPageHandler } from '@/ui/widgets/set-page-handler';
 export {
   deleteAttachedCV,
+  deleteExperience,
+  deleteFormation,
   FileDownloadService,
   getCandidatePhoto,
   getDownloadFileMetadata,
+  getExperience,
+  getFormation,
   LoginService,
+  ProfileVisitsService,
+  removeLanguage,
+  saveCandidate,
+  setExperience,
+  setFormation,
+  setLanguage,
   setSkills,
   updateCandidatePhoto,
+  uploadCv,
   type DownloadNotices,
   type DownloadRequest,
   type FileExtension,
@@ -22,11 +33,13 @@ export {
 export { postSuggest as getSuggest } from '@/search/suggest-service';
 export {
   clearNumApplications as setNumAplication,
+  getApplicationIds,
   getApplyInfo,
   getKillerQuestions,
   getNumApplications,
   incNumApplications,
   tryApply,
+  tryAttachCVToApplication as tryAttachCVToMatch,
 } from '@/applying/applying-service';
 export {
   getAdvisorCompanyDetail,
@@ -34,4 +47,11 @@ export {
   tryGetCompanySalaries,
   tryGetPositionSalaries,
 } from '@/company';
-export { modifyEmail, modifyPassword, RateAppService } from '@/settings';
+export {
+  getConfiguration,
+  modifyEmail,
+  modifyPassword,
+  RateAppService,
+  setPrivacy,
+  toggleNotificationEnabled,
+} from '@/settings';

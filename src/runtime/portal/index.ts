@@ -9,4 +9,3 @@ export * from './portal-config';
 export * from './portal-config-errors';
 export * from './portal-config-service';
 export * from './portal-config-store';
-export * from './use-change-portal';

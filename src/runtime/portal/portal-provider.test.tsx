@@ -12,6 +12,7 @@ import type * as Data from '@/runtime/data';
 import type * as Storage from '@/runtime/storage';
 
 import type * as Portal from './index';
+import type * as ChangePortal from './use-change-portal';
 
 const CONFIG_PATH = '/v5/pc/1/399/2/21/g';
 const STORE_KEY = '@orvanta_portal_config';
@@ -138,6 +139,7 @@ describe('PortalProvider', () => {
   it('changing the portal signs out and forgets the portal, its clicks and conversations', async () => {
     const candidate = require('@/candidate') as typeof CandidateModule;
     const chat = require('@/chat') as typeof Chat;
+    const changePortal = require('./use-change-portal') as typeof ChangePortal;
     await storage.PersistedBaseService.set('portal', 1);
     await storage.PersistedBaseService.set('candidate', { id: '7' });
     await storage.PersistedBaseService.set(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY, 1234);
@@ -150,7 +152,7 @@ describe('PortalProvider', () => {
     function Changer() {
       const [held] = candidate.useCandidate();
       status = held.status;
-      handle = portal.useChangePortal().handleChangePortal;
+      handle = changePortal.useChangePortal().handleChangePortal;
       return null;
     }
     await act(() => portal.hydratePortalConfigStore());

@@ -7,6 +7,8 @@ import { bindState } from '@/runtime/state';
 import { getCurrentPortalId, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
 import { FullScreenLoader } from '@/ui/theme';
 
+import type * as Gateway from '@/runtime/api/api-gateway-service';
+
 import { useIsConnected } from './net-info-provider';
 import { usePortalConfigStore } from './portal-config-store';
 
@@ -17,6 +19,16 @@ const NO_PORTAL: PortalPair = [undefined, () => undefined];
 
 export const PortalContext = createContext<PortalPair>(NO_PORTAL);
 
+/**
+ * The secure clients, read when a portal starts rather than when this module loads: the portal
+ * holder is imported by low-level modules (texts, dictionaries) that the API clients themselves
+ * load, and the secure clients need those clients complete.
+ */
+function secureClients(): (typeof Gateway)['apiGatewayService'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/runtime/api/api-gateway-service') as typeof Gateway).apiGatewayService;
+}
+
 function startPortal(portalId: PortalId, isConnected: boolean | null): void {
   if (portalId === PortalId.Sin_Portal) {
     void AnalyticsService.clearUserId().catch((error: unknown) =>
@@ -25,6 +37,12 @@ function startPortal(portalId: PortalId, isConnected: boolean | null): void {
     usePortalConfigStore.getState().clear();
     return;
   }
+  // Offline too: the stored session and the built-in OpenID configuration need no network.
+  void secureClients()
+    .tryInitSecureWithBaseConfig(portalId)
+    .catch((error: unknown) =>
+      Log.warning('portal: secure start-up failed', { portalId, error: String(error) }),
+    );
   if (isConnected === true) {
     // A failed fetch is recorded by the configuration store itself.
     void usePortalConfigStore
