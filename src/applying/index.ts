@@ -3,7 +3,6 @@ export {
   splitAroundBold,
   type CompositedTextProps,
 } from './components/composited-text';
-export * from './applying-service';
 export { ApplyingKillerQuestions } from './screens/applying-killer-questions';
 export { ApplyingSuccess } from './screens/applying-success';
 export * from './application-ids-store';

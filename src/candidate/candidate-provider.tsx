@@ -9,7 +9,6 @@ import {
 } from 'react';
 
 import { useLiterals } from '@/i18n';
-import { OAuthService } from '@/runtime/auth';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { getAuthToken } from '@/ui/webview/webview-auth-service';
@@ -22,6 +21,7 @@ import {
   INITIAL_CANDIDATE,
 } from './candidate';
 import { LoginService } from './login-service';
+import { signOutOfSecureApi } from './secure-sign-out';
 
 export type CandidatePair = readonly [Candidate, CandidateActions];
 
@@ -77,7 +77,7 @@ export function CandidateProvider({
   const logout = useCallback(() => {
     if (latest.current.status === CandidateStatus.LoggedOut) return;
     void LoginService.logout();
-    void OAuthService.tryLogout()
+    void signOutOfSecureApi()
       .catch(() => undefined)
       .finally(() => setCandidate({ status: CandidateStatus.LoggedOut }));
   }, []);

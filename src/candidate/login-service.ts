@@ -1,8 +1,9 @@
 import { AnalyticsService } from '@/analytics';
-import { OAuthService } from '@/runtime/auth';
 import { PERSISTENCE_KEY_CANDIDATE } from '@/runtime/data/storage-keys';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
+
+import { signOutOfSecureApi } from './secure-sign-out';
 
 /** Signing the candidate in and out on the phone. */
 export class LoginService {
@@ -16,7 +17,7 @@ export class LoginService {
     const results = await Promise.allSettled([
       AnalyticsService.clearUserId(),
       PersistedBaseService.remove(PERSISTENCE_KEY_CANDIDATE),
-      ...(revokeOAuthToken ? [OAuthService.tryLogout()] : []),
+      ...(revokeOAuthToken ? [signOutOfSecureApi()] : []),
     ]);
     results.forEach((result) => {
       if (result.status === 'rejected') {

@@ -1,11 +1,13 @@
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
-import type * as Settings from './index';
+import type * as Errors from './account-configuration-errors';
+import type * as Service from './account-configuration-service';
+import type * as RateApp from './rate-app-service';
 
 describe('account configuration and rate-app services', () => {
   let server: TestServer;
-  let settings: typeof Settings;
+  let settings: typeof Service & typeof Errors & { RateAppService: (typeof RateApp)['default'] };
 
   beforeAll(async () => {
     server = await startLegacyApiServer({
@@ -15,7 +17,11 @@ describe('account configuration and rate-app services', () => {
           : { status: 500 },
       'POST /v1/uup/p/1': { status: 200 },
     });
-    settings = require('./index');
+    settings = {
+      ...(require('./account-configuration-service') as typeof Service),
+      ...(require('./account-configuration-errors') as typeof Errors),
+      RateAppService: (require('./rate-app-service') as typeof RateApp).default,
+    };
   });
 
   afterAll(() => server.close());

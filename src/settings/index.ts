@@ -1,5 +1,4 @@
 export * from './account-configuration-errors';
-export * from './account-configuration-service';
 export {
   default as RateAppService,
   RateAppKpiService,

@@ -9,9 +9,8 @@ export * from './persisted-query-client';
 export * from './query-client';
 export * from './query-keys';
 export * from './query-persister';
-// The dictionaries holder reaches the portal holder and the secure clients, which read this
-// module: import it from './dictionaries-provider'.
 export * from './check-rut';
+export * from './dictionaries-provider';
 export * from './dictionaries-proxy';
 export * from './dictionary-errors';
 export * from './dictionary-service';

@@ -8,28 +8,31 @@ export { getInstance } from '@/runtime/api';
 export { fetchPortalConfig } from '@/runtime/portal/portal-config-service';
 export { createSetPageHandler } from '@/ui/widgets/set-page-handler';
 export {
-  deleteAttachedCV,
-  deleteExperience,
-  deleteFormation,
   FileDownloadService,
   getCandidatePhoto,
   getDownloadFileMetadata,
-  getExperience,
-  getFormation,
   LoginService,
-  ProfileVisitsService,
-  removeLanguage,
-  saveCandidate,
-  setExperience,
-  setFormation,
-  setLanguage,
-  setSkills,
   updateCandidatePhoto,
-  uploadCv,
   type DownloadNotices,
   type DownloadRequest,
   type FileExtension,
 } from '@/candidate';
+// The modules that call the secure clients are reached by file, not through the feature
+// indexes, which low-level widgets import.
+export { saveCandidate } from '@/candidate/candidate-service';
+export { deleteAttachedCV, uploadCv } from '@/candidate/cv-files-service';
+export {
+  deleteExperience,
+  deleteFormation,
+  getExperience,
+  getFormation,
+  removeLanguage,
+  setExperience,
+  setFormation,
+  setLanguage,
+  setSkills,
+} from '@/candidate/cv-section-service';
+export { ProfileVisitsService } from '@/candidate/profile-visits-service';
 export { postSuggest as getSuggest } from '@/search/suggest-service';
 export {
   clearNumApplications as setNumAplication,
@@ -47,11 +50,11 @@ export {
   tryGetCompanySalaries,
   tryGetPositionSalaries,
 } from '@/company';
+export { RateAppService } from '@/settings';
 export {
   getConfiguration,
   modifyEmail,
   modifyPassword,
-  RateAppService,
   setPrivacy,
   toggleNotificationEnabled,
-} from '@/settings';
+} from '@/settings/account-configuration-service';
