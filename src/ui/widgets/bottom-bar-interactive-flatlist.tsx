@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -88,7 +88,15 @@ export default function BottomBarInteractiveFlatlist<T>({
     if (shouldResetScroll) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shouldResetScroll]);
 
-  const { onScroll: tabOnScroll, onScrollEnd, hideFAB } = tabAnimation;
+  const { onScroll: tabOnScroll, onScrollEnd, hideFAB, animatedOpacity } = tabAnimation;
+
+  // A faded-out button must not catch the presses meant for the rows below it.
+  const [fabTouchable, setFabTouchable] = useState(false);
+  useEffect(() => {
+    if (!animatedOpacity) return undefined;
+    const id = animatedOpacity.addListener(({ value }) => setFabTouchable(value > 0.5));
+    return () => animatedOpacity.removeListener(id);
+  }, [animatedOpacity]);
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScroll?.(event);
@@ -119,8 +127,9 @@ export default function BottomBarInteractiveFlatlist<T>({
         <Animated.View
           style={[
             styles.fab,
+            { pointerEvents: fabTouchable ? 'auto' : 'none' },
             {
-              opacity: tabAnimation.animatedOpacity ?? 0,
+              opacity: animatedOpacity ?? 0,
               transform: [{ translateY: tabAnimation.animatedFABTranslateY ?? FAB_HIDDEN_OFFSET }],
             },
           ]}

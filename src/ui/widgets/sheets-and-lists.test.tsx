@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, FlatList, Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
@@ -118,14 +118,14 @@ describe('BottomBarInteractiveFlatlist', () => {
     unmount();
   });
 
-  it('feeds scroll events to the screen and then the tab bar; the button scrolls up and hides itself', () => {
+  it('feeds scroll events to the screen and then the tab bar; the button, once shown, scrolls up and hides itself', () => {
     const order: string[] = [];
     const hideFAB = jest.fn();
     const animation = {
       onScroll: () => order.push('tab'),
       onScrollEnd: jest.fn(),
       hideFAB,
-      animatedOpacity: new Animated.Value(1),
+      animatedOpacity: new Animated.Value(0),
       animatedFABTranslateY: new Animated.Value(0),
     };
     const { unmount } = renderWithProviders(
@@ -141,6 +141,10 @@ describe('BottomBarInteractiveFlatlist', () => {
       },
     });
     expect(order).toEqual(['screen', 'tab']);
+    fireEvent.press(screen.getByTestId(BUTTON));
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    act(() => animation.animatedOpacity.setValue(1));
     fireEvent.press(screen.getByTestId(BUTTON));
     expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
     expect(hideFAB).toHaveBeenCalled();
