@@ -43,7 +43,7 @@ describe('root navigation', () => {
     return children;
   }
 
-  function renderRoot(portalId: Data.PortalId) {
+  function renderRoot(portalId: Data.PortalId, isConnected = true) {
     const { createNavigationContainerRef } = require('@react-navigation/native');
     const ref = createNavigationContainerRef();
     return render.renderWithProviders(
@@ -54,7 +54,7 @@ describe('root navigation', () => {
           </shell.BottomTabAnimationProvider>
         </shell.ModalizeFlowProvider>
       </PortalHandle>,
-      { portalId, isConnected: true },
+      { portalId, isConnected },
     );
   }
 
@@ -74,6 +74,15 @@ describe('root navigation', () => {
           .map((node) => node.props.children as string),
       ).toEqual(PORTALS.map((p) => p.value));
       expect(server.requests.at(-1)?.query.get('dictionaryId')).toBe('101');
+      const { fakeFirebase } = require('@/platform/firebase/fake');
+      await waitFor(() =>
+        expect(
+          fakeFirebase.records.events.filter(
+            (event: { params?: Record<string, string> }) =>
+              event.params?.screen_name === 'Selector de Portal' && event.params.IdPortal === '0',
+          ),
+        ).toHaveLength(1),
+      );
 
       for (const ignored of ['Ninguno', 'Roto', 'Inexistente']) fireEvent.press(row(ignored));
       expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
@@ -95,6 +104,13 @@ describe('root navigation', () => {
       expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
       view.unmount();
     });
+  });
+
+  it('offline, shows the offline page in place of the list', () => {
+    const view = renderRoot(data.PortalId.Sin_Portal, false);
+    expect(screen.getByText('No estás conectado a internet')).toBeOnTheScreen();
+    expect(screen.getByText('Volver a intentar')).toBeOnTheScreen();
+    view.unmount();
   });
 
   describe('update prompts', () => {

@@ -177,4 +177,4 @@ export {
   type DictionaryListProps,
   type DictionaryRowItem,
 } from './dictionary-list';
-export { FlagPicture, flags } from './pictures/flags';
+export { ChartLoading, FlagPicture, flags } from './pictures/flags';

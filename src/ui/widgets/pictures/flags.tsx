@@ -1,4 +1,5 @@
 import { type ReactElement, type ReactNode } from 'react';
+import { type ImageSourcePropType } from 'react-native';
 import Svg, { ClipPath, Circle, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
 import { PortalId } from '@/runtime/data/portals';
@@ -185,3 +186,8 @@ export function FlagPicture({ portalId, ...size }: FlagProps & { portalId: numbe
   const Flag = FLAG_COMPONENTS[portalId];
   return Flag ? <Flag {...size} /> : null;
 }
+
+/** Stands in for the skills test's introduction picture while its address is empty. */
+export const ChartLoading: ImageSourcePropType =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- image assets load by require
+  require('../../../../assets/chart_loading.png') as ImageSourcePropType;
