@@ -1,0 +1,60 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { PortalId } from '@/runtime/data';
+import { useVideoMediaStore } from '@/video';
+import { renderWithProviders } from '@test/render';
+
+import { type RootStackParamList } from './navigation-types';
+import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
+import { RootNavigationName as R } from './route-names';
+
+function renderStack() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const view = renderWithProviders(
+    <NavigationContainer ref={ref}>
+      <RootStack />
+    </NavigationContainer>,
+    { portalId: PortalId.Chile },
+  );
+  return { ref, view };
+}
+
+describe('root stack', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the tabs and opens the remarketing screen under both of its names', async () => {
+    const { ref, view } = renderStack();
+    expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+    act(() => ref.navigate(R.InterestsScreen, { encryptedOfferIds: 'x1' }));
+    expect(await screen.findByTestId('placeholder:InterestsScreen')).toBeOnTheScreen();
+    act(() => ref.navigate(R.RemarketingScreen, { encryptedOfferIds: 'x2' }));
+    expect(await screen.findByTestId('placeholder:RemarketingScreen')).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it.each([
+    ['replaced', true],
+    ['left by going back', false],
+  ])('the video player %s: its store reset %p', async (_, resets) => {
+    const { ref, view } = renderStack();
+    await screen.findByTestId('placeholder:OfferSearch');
+    act(() => ref.navigate(R.VideoPresentation, { url: 'file://v.mp4' }));
+    act(() => useVideoMediaStore.setState({ mediaUri: 'file://v.mp4', isLoaded: true }));
+
+    act(() => {
+      if (resets) ref.dispatch(StackActions.replace(R.TabNav));
+      else ref.goBack();
+    });
+    act(() => jest.advanceTimersByTime(VIDEO_STORE_RESET_DELAY_MS - 1));
+    expect(useVideoMediaStore.getState().mediaUri).toBe('file://v.mp4');
+    act(() => jest.advanceTimersByTime(1));
+    expect(useVideoMediaStore.getState().mediaUri).toBe(resets ? undefined : 'file://v.mp4');
+    view.unmount();
+  });
+});
