@@ -8,3 +8,4 @@ export { ApplyingSuccess } from './screens/applying-success';
 export * from './application-ids-store';
 export * from './applications-provider';
 export * from './applying-provider';
+export { APPLICATIONS_NAV_ID, ApplicationsNavigation } from './screens/applications-navigation';

@@ -10,3 +10,5 @@ export {
   POST_SIGNUP_SUGGESTED_OFFERS_KEY,
   type PostSignupSuggestedOffersState,
 } from './post-signup-suggested-offers-store';
+export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
+export { SignInSignUpEnum, type SignInSignUpView } from './sign-in-sign-up-enum';

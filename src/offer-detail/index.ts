@@ -3,3 +3,5 @@ export { ExternalOfferDetailStore } from './external-offer-detail-store';
 export { type OpenDetailRequest } from './open-detail-request';
 export { ReportOfferScreen } from './screens/report-offer-screen';
 export { OffersSearchDetail } from './screens/offers-search-detail';
+export { HiddenOffersScreen } from './screens/hidden-offers-screen';
+export { FavoritesScreen } from './screens/favorites-screen';

@@ -13,3 +13,5 @@ export { SearchScreen } from './screens/search-screen';
 export * from './offer-search-params-provider';
 export * from './recent-search-utils';
 export * from './recent-searches-provider';
+export { OffersSearchHome } from './screens/offers-search-home';
+export { FilterScreen } from './screens/filter-screen';

@@ -16,3 +16,6 @@ export {
   type VersionUpdateModalProps,
 } from './components/version-update-modal';
 export * from './rate-app-provider';
+export { Configuration } from './screens/configuration';
+export { ChangeEmail } from './screens/change-email';
+export { ChangePassword } from './screens/change-password';

@@ -1,0 +1,20 @@
+import { type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
+import { AlertNavigationName } from '@/shell/route-names';
+import { RoutePlaceholder } from '@/ui/widgets';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const OPTIONS = getNativeStackNavigationScreenTransitionOptions();
+
+/** The alerts tab's stack: the alert list, the matches of one alert and the alert form. */
+export function AlertNavigation() {
+  return (
+    <Stack.Navigator initialRouteName={AlertNavigationName.List} screenOptions={OPTIONS}>
+      <Stack.Screen name={AlertNavigationName.List} component={RoutePlaceholder} />
+      <Stack.Screen name={AlertNavigationName.Matches} component={RoutePlaceholder} />
+      <Stack.Screen name={AlertNavigationName.Form} component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

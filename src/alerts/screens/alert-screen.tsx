@@ -1,0 +1,27 @@
+import { LoggedView } from '@/auth';
+import { useLiterals } from '@/i18n';
+import { ErrorPrefixes } from '@/runtime/errors';
+import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { TEST_PREFIX } from '@/ui/theme';
+
+import { AlertNavigation } from './alert-navigation';
+
+const ALERT_NAVIGATION = <AlertNavigation />;
+
+function GatedAlerts() {
+  const literals = useLiterals();
+  return (
+    <LoggedView
+      headerProps={{ center: literals.text_my_account_options_my_alerts }}
+      title={literals.text_title_alerts_listing}
+      message={literals.alerts_not_access_message}
+      ScreenComponent={ALERT_NAVIGATION}
+      testID={`${TEST_PREFIX}AlertScreen`}
+    />
+  );
+}
+
+/** The alerts tab: the call to sign in, or the candidate's alerts stack. */
+export function AlertScreen() {
+  return <ErrorBoundedComponent Component={GatedAlerts} errorPrefix={ErrorPrefixes.AlertScreen} />;
+}

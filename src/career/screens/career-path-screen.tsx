@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The career path. Shows its route until the screen is built. */
+export function CareerPathScreen() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The next career step. Shows its route until the screen is built. */
+export function NextStepCareerPathScreen() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The education editor. Shows its route until the screen is built. */
+export function AddFormation() {
+  return <RoutePlaceholder />;
+}

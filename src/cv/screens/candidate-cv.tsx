@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The candidate's CV. Shows its route until the screen is built. */
+export function CandidateCV() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The new offers of a saved search. Shows its route until the screen is built. */
+export function NewOffersScreen() {
+  return <RoutePlaceholder />;
+}

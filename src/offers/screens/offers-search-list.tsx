@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The offer result list. Shows its route until the screen is built. */
+export function OffersSearchList() {
+  return <RoutePlaceholder />;
+}

@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The candidate's home of the profile tab. Shows its route until the screen is built. */
+export function CandidateHome() {
+  return <RoutePlaceholder />;
+}

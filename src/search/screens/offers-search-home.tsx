@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The search home of the offer-search tab. Shows its route until the screen is built. */
+export function OffersSearchHome() {
+  return <RoutePlaceholder />;
+}

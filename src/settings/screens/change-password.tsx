@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The password change. Shows its route until the screen is built. */
+export function ChangePassword() {
+  return <RoutePlaceholder />;
+}

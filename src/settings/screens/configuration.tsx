@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/ui/widgets';
+
+/** The settings of a signed-in candidate. Shows its route until the screen is built. */
+export function Configuration() {
+  return <RoutePlaceholder />;
+}

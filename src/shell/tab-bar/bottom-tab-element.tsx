@@ -1,0 +1,65 @@
+import { useWindowDimensions, View } from 'react-native';
+
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+
+import { ButtonNativeFeedback } from './button-native-feedback';
+import { NavIcon } from './nav-icon';
+
+/** Five buttons share the row evenly, so no touch area overlaps its neighbour's. */
+const TAB_COUNT = 5;
+
+const sheet = createStyleSheet((theme) => ({
+  button: { alignItems: 'center', justifyContent: 'center' },
+  iconBox: { position: 'relative' },
+  label: {
+    fontSize: NormalizedMetrics[10],
+    textTransform: 'capitalize',
+    color: theme.bottomTab.textDisabled,
+  },
+  focusedLabel: { color: theme.bottomTab.text },
+}));
+
+export interface BottomTabElementProps {
+  route: { name: string };
+  onPress: () => void;
+  isFocused: boolean;
+  /** The label; an empty one shows the route name. */
+  title?: string;
+  showTabBarBadge?: boolean;
+  testID?: string;
+}
+
+/** One button of the tab bar: icon with an optional badge dot, and the label below. */
+export function BottomTabElement({
+  route,
+  onPress,
+  isFocused,
+  title,
+  showTabBarBadge = false,
+  testID,
+}: BottomTabElementProps) {
+  const { theme, styles, LayoutStylesValue } = useStyles(sheet);
+  const { width } = useWindowDimensions();
+  const label = title || route.name;
+  return (
+    <ButtonNativeFeedback
+      Colors={theme}
+      onPress={onPress}
+      style={[styles.button, { width: width / TAB_COUNT }]}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isFocused }}
+      testID={getTestId(`BottomTabElement:${route.name}.Pressable`, testID)}
+    >
+      <View style={styles.iconBox}>
+        <NavIcon focused={isFocused} route={route} />
+        {showTabBarBadge ? (
+          <View style={LayoutStylesValue.bottomTabBadge} testID="BottomTabElement.badge" />
+        ) : null}
+      </View>
+      <Text allowFontScaling={false} style={[styles.label, isFocused && styles.focusedLabel]}>
+        {label}
+      </Text>
+    </ButtonNativeFeedback>
+  );
+}
