@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { ErrorPrefixes } from '@/runtime/errors';
@@ -6,16 +8,15 @@ import { TEST_PREFIX } from '@/ui/theme';
 
 import { AlertNavigation } from './alert-navigation';
 
-const ALERT_NAVIGATION = <AlertNavigation />;
-
 function GatedAlerts() {
   const literals = useLiterals();
+  const alerts = useMemo(() => <AlertNavigation />, []);
   return (
     <LoggedView
       headerProps={{ center: literals.text_my_account_options_my_alerts }}
       title={literals.text_title_alerts_listing}
       message={literals.alerts_not_access_message}
-      ScreenComponent={ALERT_NAVIGATION}
+      ScreenComponent={alerts}
       testID={`${TEST_PREFIX}AlertScreen`}
     />
   );

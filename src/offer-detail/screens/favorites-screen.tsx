@@ -1,19 +1,20 @@
+import { useMemo } from 'react';
+
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { TEST_PREFIX } from '@/ui/theme';
 import { RoutePlaceholder } from '@/ui/widgets';
 
-const FAVORITES_LIST = <RoutePlaceholder />;
-
 /** The favourites tab: the call to sign in, or the candidate's favourites until that list is built. */
 export function FavoritesScreen() {
   const literals = useLiterals();
+  const list = useMemo(() => <RoutePlaceholder />, []);
   return (
     <LoggedView
       headerProps={{ center: literals.favorites }}
       title={literals.my_favorites}
       message={literals.favorites_not_access_message}
-      ScreenComponent={FAVORITES_LIST}
+      ScreenComponent={list}
       testID={`${TEST_PREFIX}FavoritesScreen`}
     />
   );
