@@ -1,46 +1,98 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CandidateProvider } from '@/candidate';
-import { DictionariesProvider, queryClient } from '@/runtime/data';
-import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
-import { ThemeProvider } from '@/ui/theme';
+import { BootSplashOverlay } from '@/platform/boot-splash';
+import { facebookSdk } from '@/platform/facebook';
+import { localNotifications } from '@/platform/local-notifications';
+import { NavigationBar } from '@/platform/navigation-bar';
+import { SnackbarHost } from '@/platform/snackbar';
+import { DictionariesProvider, PersistedQueryClient } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { hydratePortalConfigStore, NetInfoProvider, PortalProvider } from '@/runtime/portal';
+import { RecentSearchesProvider } from '@/search';
+import { RateAppProvider } from '@/settings';
+import {
+  AppGlobals,
+  darkTheme,
+  lightTheme,
+  ThemeProvider,
+  ThemeRegistration,
+  themeStore,
+  useAppFonts,
+} from '@/ui/theme';
+import { DialogProvider, ICON_FONTS } from '@/ui/widgets';
 
-import { BottomTabAnimationProvider } from './bottom-tab-animation-provider';
+import { App } from './app';
 import { isKitPreviewRequested, KitPreview } from './kit-preview';
-import { ModalizeFlowProvider } from './modalize-flow';
-import { type RootStackParamList } from './navigation-types';
-import { RootNavigation } from './root-navigation';
 
-/** The app's top component: the shared state holders around the root navigation. */
+ThemeRegistration.register();
+
+/** The mount steps; they run after the first effects of every holder below the container. */
+function runMountSteps(): void {
+  hydratePortalConfigStore().catch((error: unknown) =>
+    Log.warning('app: portal configuration not restored', String(error)),
+  );
+  Promise.resolve(themeStore.persist.rehydrate()).catch((error: unknown) =>
+    Log.warning('app: theme not restored', String(error)),
+  );
+  AppGlobals.setCustomTextPropsForOpenSans();
+  localNotifications
+    .setBadgeCount(0)
+    .catch((error: unknown) => Log.warning('app: badge not cleared', String(error)));
+}
+
+/** The outermost component: the app-wide holders around the app root. */
 export function AppContainer() {
   if (isKitPreviewRequested()) return <KitPreview />;
   return <AppTree />;
 }
 
 function AppTree() {
-  const [navigatorRef] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const colorScheme = useColorScheme();
+  useAppFonts();
+  useFonts(ICON_FONTS);
+
+  useEffect(() => {
+    NavigationBar.setColor(colorScheme === 'light' ? lightTheme.primary : darkTheme.primary);
+  }, [colorScheme]);
+
+  useEffect(runMountSteps, []);
+
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <QueryClientProvider client={queryClient}>
-          <NetInfoProvider>
-            <PortalProvider>
-              <DictionariesProvider>
-                <CandidateProvider>
-                  <ModalizeFlowProvider rootNavigationRef={navigatorRef}>
-                    <BottomTabAnimationProvider>
-                      <RootNavigation navigatorRef={navigatorRef} />
-                    </BottomTabAnimationProvider>
-                  </ModalizeFlowProvider>
-                </CandidateProvider>
-              </DictionariesProvider>
-            </PortalProvider>
-          </NetInfoProvider>
-        </QueryClientProvider>
+        <View style={styles.root}>
+          <PersistedQueryClient>
+            <NetInfoProvider>
+              <PortalProvider>
+                <DictionariesProvider>
+                  <DialogProvider>
+                    <CandidateProvider>
+                      <RateAppProvider>
+                        <RecentSearchesProvider>
+                          <App />
+                        </RecentSearchesProvider>
+                      </RateAppProvider>
+                    </CandidateProvider>
+                  </DialogProvider>
+                </DictionariesProvider>
+              </PortalProvider>
+            </NetInfoProvider>
+          </PersistedQueryClient>
+          <SnackbarHost />
+          <BootSplashOverlay
+            backgroundColor={lightTheme.background}
+            indicatorColor={lightTheme.primary}
+          />
+        </View>
       </SafeAreaProvider>
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+facebookSdk.initializeSDK();

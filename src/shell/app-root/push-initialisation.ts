@@ -1,0 +1,73 @@
+import { FirebaseService } from '@/analytics';
+import { type Candidate, CandidateProviderErrors, CandidateStatus } from '@/candidate';
+import {
+  type ForegroundNotificationHandler,
+  type NotificationNavigatorRef,
+  NotificationService,
+  NotificationServiceError,
+  TokenService,
+} from '@/notifications';
+import { PortalId } from '@/runtime/data';
+import { useErrorStore } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+
+export interface PushStart {
+  portalId: PortalId | undefined;
+  candidate: Pick<Candidate, 'id' | 'userId' | 'status'>;
+  onForegroundNotification: ForegroundNotificationHandler;
+  navigatorRef: NotificationNavigatorRef;
+  handleChangePortal: () => void;
+}
+
+/** Push handling can start once a portal is chosen and the sign-in state is known. */
+export function canStartPush({ portalId, candidate }: Pick<PushStart, 'portalId' | 'candidate'>) {
+  const known =
+    candidate.status === CandidateStatus.LoggedOut || candidate.status === CandidateStatus.LoggedIn;
+  return portalId !== undefined && portalId > PortalId.Sin_Portal && known;
+}
+
+/**
+ * Starts push handling for the portal. Resolves to whether the device token was read: a
+ * signed-out start without a token still starts the notification service, and the caller tries
+ * the token again later.
+ */
+export async function startPush({
+  portalId,
+  candidate,
+  onForegroundNotification,
+  navigatorRef,
+  handleChangePortal,
+}: PushStart & { portalId: PortalId }): Promise<boolean> {
+  const init = () =>
+    NotificationService.init({ onForegroundNotification, navigatorRef, handleChangePortal });
+  const { setNativeError } = useErrorStore.getState();
+  if (!candidate.id) {
+    let tokenRead = true;
+    try {
+      await TokenService.tryRefreshToken(portalId);
+    } catch (error) {
+      tokenRead = false;
+      Log.warning('push: device token not read, tried again later', {
+        portalId,
+        error: String(error),
+      });
+    }
+    try {
+      await init();
+    } catch (error) {
+      setNativeError(NotificationServiceError.FirebaseNotInit, error);
+    }
+    return tokenRead;
+  }
+  try {
+    await Promise.all([FirebaseService.init(portalId), init()]);
+  } catch (error) {
+    setNativeError(NotificationServiceError.FirebaseNotInit, error);
+    return true;
+  }
+  TokenService.tryRefreshToken(portalId, candidate).catch((error: unknown) =>
+    setNativeError(CandidateProviderErrors.HandleTokenFailed, error),
+  );
+  void NotificationService.handleTopics(portalId);
+  return true;
+}
