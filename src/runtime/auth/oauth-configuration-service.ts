@@ -101,6 +101,11 @@ export class OAuthConfigurationService {
     return true;
   }
 
+  /** Whether the environment has an identity server to discover (development builds have none). */
+  hasDiscoveryEndpoint(environment: EnvironmentType): boolean {
+    return Boolean(this.secureBaseUrlOf(environment));
+  }
+
   async fetchOpenidConfiguration(environment: EnvironmentType): Promise<OpenIdDiscoveryDocument> {
     const base = this.secureBaseUrlOf(environment);
     if (!base) throw new Error('Environment has no OpenID configuration endpoint');

@@ -114,7 +114,12 @@ export class OAuthServiceClass {
     try {
       await this.configService.trySetConfig(this.environment(), portalId);
     } catch (error) {
-      Log.error('OAuthService: configureClient', messageOf(error));
+      if (this.configService.hasDiscoveryEndpoint(this.environment())) {
+        Log.error('OAuthService: configureClient', messageOf(error));
+      } else {
+        // Expected where there is nothing to discover: the built-in configuration stays.
+        Log.info('OAuthService: configureClient: no discovery here, built-in configuration kept');
+      }
       this.serviceStatus = 'error';
       return false;
     }
