@@ -6,6 +6,7 @@ import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
 import type * as Analytics from '@/analytics';
+import type * as Gateway from '@/runtime/api/api-gateway-service';
 import type * as CandidateModule from '@/candidate';
 import type * as Chat from '@/chat';
 import type * as Data from '@/runtime/data';
@@ -105,10 +106,16 @@ describe('PortalProvider', () => {
       state: { portalConfig: { portalId: 1, name: 'Stored' }, isReady: true },
       version: 0,
     });
+    const gateway = (require('@/runtime/api/api-gateway-service') as typeof Gateway)
+      .apiGatewayService;
+    const secureStart = jest
+      .spyOn(gateway, 'tryInitSecureWithBaseConfig')
+      .mockResolvedValue(undefined);
     const { unmount } = await start();
     act(() => reportNetwork({ isConnected: false }));
     await settle();
     expect(screen.getByText('portal 1 ready true Stored')).toBeOnTheScreen();
+    expect(secureStart).toHaveBeenCalledWith(1);
     expect(configRequests()).toHaveLength(0);
 
     act(() => reportNetwork({ isConnected: true }));
