@@ -51,8 +51,17 @@ describe('the foreground push handler', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const storedError = () => errors.useErrorStore.getState().error;
-  // Indicators are posted without being awaited by the handler.
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+  // Indicators are posted without being awaited by the handler: wait until the server has heard
+  // nothing new for a while (a loaded machine can take far longer than a fixed pause).
+  const settle = async () => {
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+    const giveUpAt = Date.now() + 3_000;
+    let seen = -1;
+    while (seen !== server.requests.length && Date.now() < giveUpAt) {
+      seen = server.requests.length;
+      await pause();
+    }
+  };
 
   it('drops data that is not JSON with the orange notification-data error', async () => {
     await handler({ data: '{"typeId": 1', collapseKey: 'k' });
