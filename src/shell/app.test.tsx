@@ -1,0 +1,245 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus, Platform } from 'react-native';
+
+import {
+  ABTestService,
+  AppsFlyerService,
+  FirebaseService,
+  KinesisEventParameters,
+  PianoService,
+} from '@/analytics';
+import { type Candidate, CandidateProvider, CandidateStatus } from '@/candidate';
+import { NotificationService, TokenService } from '@/notifications';
+import { fakeBootSplash } from '@/platform/boot-splash/fake';
+import { fakeClarity } from '@/platform/clarity/fake';
+import { PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { makeDefaultPortalConfig, type PortalConfig, usePortalConfigStore } from '@/runtime/portal';
+import { RateAppProvider } from '@/settings';
+import { DialogProvider } from '@/ui/widgets';
+import { renderWithProviders } from '@test/render';
+
+import { App } from './app';
+
+const SIGNED_OUT: Candidate = { status: CandidateStatus.LoggedOut };
+const SIGNED_IN: Candidate = { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' };
+const UNKNOWN: Candidate = { status: CandidateStatus.Uninitialized };
+
+interface Start {
+  portalId?: PortalId;
+  config?: Partial<PortalConfig>;
+  isReady?: boolean;
+  candidate?: Candidate;
+  isConnected?: boolean;
+}
+
+let spies: Record<string, jest.SpyInstance> & Record<'abEvent' | 'abFetch', jest.SpyInstance>;
+let emitAppState: (state: AppStateStatus) => void = () => undefined;
+
+beforeEach(() => {
+  jest.spyOn(Log, 'write').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    emitAppState = listener;
+    return { remove: jest.fn() };
+  });
+  NotificationService.reset();
+  spies = {
+    attribution: jest.spyOn(AppsFlyerService, 'init').mockResolvedValue(),
+    pageAnalytics: jest.spyOn(PianoService, 'init').mockResolvedValue(),
+    abEvent: jest.spyOn(ABTestService, 'sendActivateEvent').mockImplementation(() => undefined),
+    abFetch: jest
+      .spyOn(ABTestService, 'initializeDefaultConfigs')
+      .mockImplementation(() => undefined),
+    bootTracking: jest.spyOn(KinesisEventParameters, 'setKinesisSource'),
+    notificationInit: jest.spyOn(NotificationService, 'init').mockResolvedValue(),
+    initial: jest.spyOn(NotificationService, 'handleInitialNotification').mockResolvedValue(),
+    topics: jest.spyOn(NotificationService, 'handleTopics').mockResolvedValue(),
+    bootMark: jest.spyOn(NotificationService, 'setBootedAt'),
+    token: jest.spyOn(TokenService, 'tryRefreshToken').mockResolvedValue('token-1'),
+    firebase: jest.spyOn(FirebaseService, 'init').mockResolvedValue(),
+  };
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = 'ios';
+});
+
+function renderApp({
+  portalId = PortalId.Sin_Portal,
+  config = {},
+  isReady = true,
+  candidate = UNKNOWN,
+  isConnected = true,
+}: Start = {}) {
+  usePortalConfigStore.setState({
+    portalConfig: { ...makeDefaultPortalConfig(), ...config },
+    isReady,
+    isFetching: false,
+  });
+  return renderWithProviders(
+    <DialogProvider>
+      <CandidateProvider initialCandidate={candidate}>
+        <RateAppProvider>
+          <App />
+        </RateAppProvider>
+      </CandidateProvider>
+    </DialogProvider>,
+    { portalId, isConnected },
+  );
+}
+
+const COLOMBIA = { portalId: PortalId.Colombia, name: 'Colombia', psi: '612345' };
+
+describe('start-up effects', () => {
+  it('with no portal: hides the splash and starts only what needs no portal', async () => {
+    Platform.OS = 'android';
+    const { unmount } = renderApp({ config: { icd: 'false' } });
+    await screen.findByTestId('PortalScreen');
+    expect(fakeBootSplash.hides).toHaveLength(1);
+    expect(fakeClarity.initializations).toEqual([{ projectId: 'vlmsandbx0', logLevel: 'Verbose' }]);
+    expect(spies.attribution).toHaveBeenCalledWith(PortalId.Sin_Portal, expect.any(Function));
+    // The portal screen starts page analytics of its own; the app root's step waits for a portal.
+    for (const name of ['bootTracking', 'notificationInit', 'token']) {
+      expect(spies[name]).not.toHaveBeenCalled();
+    }
+    unmount();
+  });
+
+  it('with a stored portal and configuration: analytics, A/B, boot tracking and the splash', async () => {
+    const { unmount } = renderApp({ portalId: PortalId.Colombia, config: COLOMBIA });
+    await waitFor(() => expect(spies.pageAnalytics).toHaveBeenCalledWith('612345'));
+    expect(spies.abEvent).toHaveBeenCalledWith(PortalId.Colombia);
+    expect(spies.abEvent.mock.invocationCallOrder[0]).toBeLessThan(
+      spies.abFetch.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(spies.bootTracking).toHaveBeenCalledTimes(1);
+    expect(fakeBootSplash.hides).toEqual([{ fade: true }]);
+    // Session analytics is Android only.
+    expect(fakeClarity.initializations).toHaveLength(0);
+    // The candidate's state is not known yet.
+    expect(spies.notificationInit).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it.each<[string, Start, string, boolean]>([
+    [
+      'configuration of another portal',
+      { config: { ...COLOMBIA, portalId: PortalId.Peru } },
+      'pageAnalytics',
+      false,
+    ],
+    ['no site id', { config: { ...COLOMBIA, psi: '' } }, 'pageAnalytics', true],
+    ['configuration not ready', { isReady: false, config: COLOMBIA }, 'pageAnalytics', false],
+    ['abd "true"', { config: { ...COLOMBIA, abd: 'true' } }, 'abFetch', false],
+    ['abd anything else', { config: { ...COLOMBIA, abd: 'TRUE' } }, 'abFetch', true],
+  ])('%s', async (_name, start, spy, called) => {
+    const { unmount } = renderApp({ portalId: PortalId.Colombia, ...start });
+    await waitFor(() => expect(spies.bootTracking).toHaveBeenCalled());
+    expect(spies[spy]?.mock.calls.length ? true : false).toBe(called);
+    if (spy === 'pageAnalytics' && called)
+      expect(spies.pageAnalytics).toHaveBeenCalledWith(undefined);
+    unmount();
+  });
+
+  it.each<[string, Start, boolean]>([
+    ['an empty configuration name, online', { config: { ...COLOMBIA, name: '' } }, false],
+    [
+      'an empty configuration name, offline',
+      { config: { ...COLOMBIA, name: '' }, isConnected: false },
+      true,
+    ],
+  ])('keeps or hides the splash: %s', async (_name, start, hidden) => {
+    const { unmount } = renderApp({ portalId: PortalId.Colombia, ...start });
+    await waitFor(() => expect(spies.bootTracking).toHaveBeenCalled());
+    expect(fakeBootSplash.hides.length > 0).toBe(hidden);
+    unmount();
+  });
+
+  it('sets the boot mark 500 ms after mount', async () => {
+    const { unmount } = renderApp();
+    await screen.findByTestId('PortalScreen');
+    expect(spies.bootMark).not.toHaveBeenCalled();
+    await waitFor(() => expect(spies.bootMark).toHaveBeenCalledTimes(1), { timeout: 1_000 });
+    unmount();
+  });
+});
+
+describe('push initialisation', () => {
+  it('signed out: registers the token without a candidate, then starts notifications', async () => {
+    const { unmount } = renderApp({
+      portalId: PortalId.Colombia,
+      config: COLOMBIA,
+      candidate: SIGNED_OUT,
+    });
+    await waitFor(() => expect(spies.notificationInit).toHaveBeenCalledTimes(1));
+    expect(spies.token).toHaveBeenCalledWith(PortalId.Colombia);
+    expect(spies.firebase).not.toHaveBeenCalled();
+    expect(spies.topics).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('signed out without a token: still starts notifications', async () => {
+    spies.token?.mockRejectedValue(new Error('No messaging token'));
+    const { unmount } = renderApp({
+      portalId: PortalId.Colombia,
+      config: COLOMBIA,
+      candidate: SIGNED_OUT,
+    });
+    await waitFor(() => expect(spies.notificationInit).toHaveBeenCalledTimes(1));
+    unmount();
+  });
+
+  it('signed in: starts messaging and notifications, then the token with the candidate and the topics', async () => {
+    const { unmount } = renderApp({
+      portalId: PortalId.Colombia,
+      config: COLOMBIA,
+      candidate: SIGNED_IN,
+    });
+    await waitFor(() => expect(spies.topics).toHaveBeenCalledWith(PortalId.Colombia));
+    expect(spies.firebase).toHaveBeenCalledWith(PortalId.Colombia);
+    expect(spies.notificationInit).toHaveBeenCalledTimes(1);
+    expect(spies.token).toHaveBeenCalledWith(
+      PortalId.Colombia,
+      expect.objectContaining({ id: 'c-1' }),
+    );
+    unmount();
+  });
+
+  it('without Google Play Services: reports that messaging did not start', async () => {
+    spies.firebase?.mockRejectedValue(new Error('No Google Play Services'));
+    const { unmount } = renderApp({
+      portalId: PortalId.Colombia,
+      config: COLOMBIA,
+      candidate: SIGNED_IN,
+    });
+    await waitFor(() => expect(spies.firebase).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(spies.topics).not.toHaveBeenCalled();
+    expect(spies.token).not.toHaveBeenCalled();
+    unmount();
+  });
+});
+
+describe('remount after a long stay in the background', () => {
+  it('shows the loader, mounts the tree afresh and starts push handling only once', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const { unmount } = renderApp({
+      portalId: PortalId.Colombia,
+      config: COLOMBIA,
+      candidate: SIGNED_OUT,
+    });
+    await waitFor(() => expect(spies.notificationInit).toHaveBeenCalledTimes(1));
+    now.mockReturnValue(1_000_000);
+    act(() => emitAppState('background'));
+    now.mockReturnValue(1_000_000 + 600_001);
+    act(() => emitAppState('active'));
+    expect(screen.getByTestId('App.reloading')).toBeOnTheScreen();
+    now.mockRestore();
+    await waitFor(() => expect(screen.queryByTestId('App.reloading')).toBeNull(), {
+      timeout: 1_500,
+    });
+    expect(spies.notificationInit).toHaveBeenCalledTimes(1);
+    expect(spies.bootTracking).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+});
