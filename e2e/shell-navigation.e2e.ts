@@ -15,7 +15,7 @@ test('first start: choose a country, reach the tabs; a deep link opens its route
     await page.getByTestId(`${ROW}Puerto Rico`).waitFor({ timeout: 20_000 });
     await page.getByTestId(`${ROW}Colombia`).click();
 
-    await page.getByTestId('placeholder:OfferSearch').waitFor({ timeout: 20_000 });
+    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('PortalScreen').count(), 0);
 
     // A fresh load finds the stored portal and follows the link instead of asking again.

@@ -1,38 +1,142 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ParamListBase } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
-import { type GlyphName, NewIcon, RoutePlaceholder } from '@/ui/widgets';
+import { ApplicationsNavigation } from '@/applying';
+import { useCandidate } from '@/candidate';
+import { useFetchConversations } from '@/chat';
+import { useLiterals } from '@/i18n';
+import { FavoritesScreen } from '@/offer-detail';
+import { parseStringBoolean } from '@/runtime/data';
+import { ErrorPrefixes } from '@/runtime/errors';
+import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { usePortal, usePortalMetadata } from '@/runtime/portal';
+import { useStyles } from '@/ui/theme';
 
-import { TabNavigationName } from './route-names';
+import { useBottomTabAnimation } from './bottom-tab-animation-provider';
+import { HapticFeedbackService } from './haptic-feedback-service';
+import { useModalizeFlow } from './modalize-flow';
+import { TabNavigationName as T } from './route-names';
+import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
+import { getScreenOptions } from './tab-bar/screen-options';
+import { ProfileNavigation } from './tab-stacks/profile-navigation';
+import { ScreensIndex } from './tab-stacks/screens-index';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
-const TABS: readonly { name: string; glyph: GlyphName }[] = [
-  { name: TabNavigationName.OfferSearch, glyph: 'search' },
-  { name: TabNavigationName.Matches, glyph: 'process' },
-  { name: TabNavigationName.Favorites, glyph: 'fav' },
-  { name: TabNavigationName.Alerts, glyph: 'alerts' },
-  { name: TabNavigationName.Profile, glyph: 'avatar' },
-];
+/**
+ * A tab drawn only while it is selected: leaving it drops its whole tree with its stack, so each
+ * visit starts again at the tab's first screen.
+ */
+export function OnlyWhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
 
-/** The five tabs, each showing its route until the tab stacks are built. */
-export function BottomTabNavigator() {
+function OfferSearchTab() {
+  return (
+    <OnlyWhileFocused>
+      <ScreensIndex.OfferSearchNavigation />
+    </OnlyWhileFocused>
+  );
+}
+
+function ProfileTab() {
+  return (
+    <OnlyWhileFocused>
+      <ProfileNavigation />
+    </OnlyWhileFocused>
+  );
+}
+
+/** Signed in, the applications tab is drawn only while selected; signed out, it is kept. */
+function ApplicationsTab() {
+  const [candidate] = useCandidate();
+  if (!candidate.id) return <ApplicationsNavigation />;
+  return (
+    <OnlyWhileFocused>
+      <ApplicationsNavigation />
+    </OnlyWhileFocused>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <AnimatedBottomTabNav {...props} />;
+
+function TabNavigator() {
+  const literals = useLiterals();
+  const [portalId] = usePortal();
+  const { portalConfig } = usePortalMetadata();
+  const [candidate] = useCandidate();
+  const [, { closeModal }] = useModalizeFlow();
+  const { hideFAB } = useBottomTabAnimation();
+  const { tryGetConversations } = useFetchConversations();
+  const { theme } = useStyles();
+  const candidateId = candidate.id;
+  const hapticsOff = parseStringBoolean(portalConfig.hfbtd);
+
+  useEffect(() => {
+    const timer = setTimeout(() => tryGetConversations(portalId, candidateId), 0);
+    return () => clearTimeout(timer);
+  }, [candidateId, portalId, tryGetConversations]);
+
+  const screenOptions = useCallback(
+    (props: Parameters<typeof getScreenOptions>[1]) => getScreenOptions(theme, props),
+    [theme],
+  );
+  const screenListeners = useMemo(
+    () => ({
+      focus: () => hideFAB?.(),
+      blur: () => hideFAB?.(),
+      tabPress: () => {
+        if (!hapticsOff) HapticFeedbackService.onTabPress();
+      },
+    }),
+    [hapticsOff, hideFAB],
+  );
+  const searchListeners = useMemo(() => ({ blur: () => closeModal() }), [closeModal]);
+  const applicationsOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({ title: literals.applications, ...(candidateId ? {} : { lazy: true }) }),
+    [candidateId, literals.applications],
+  );
+
   return (
     <Tab.Navigator
-      initialRouteName={TabNavigationName.OfferSearch}
-      screenOptions={{ headerShown: false }}
+      initialRouteName={T.OfferSearch}
+      screenOptions={screenOptions}
+      screenListeners={screenListeners}
+      tabBar={renderTabBar}
     >
-      {TABS.map(({ name, glyph }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={RoutePlaceholder}
-          options={{
-            tabBarIcon: ({ color, size }) => <NewIcon iconName={glyph} color={color} size={size} />,
-            tabBarButtonTestID: `tab.${name}`,
-          }}
-        />
-      ))}
+      <Tab.Screen
+        name={T.OfferSearch}
+        component={OfferSearchTab}
+        options={{ title: literals.main_tab_search }}
+        listeners={searchListeners}
+      />
+      <Tab.Screen name={T.Matches} component={ApplicationsTab} options={applicationsOptions} />
+      <Tab.Screen
+        name={T.Favorites}
+        component={FavoritesScreen}
+        options={{ title: literals.favorites }}
+      />
+      <Tab.Screen
+        name={T.Alerts}
+        component={ScreensIndex.AlertScreen}
+        options={{ title: literals.text_title_alerts_listing }}
+      />
+      <Tab.Screen name={T.Profile} component={ProfileTab} options={{ title: literals.menu }} />
     </Tab.Navigator>
+  );
+}
+
+/** The first screen of the root stack: the five tabs under the app's own tab bar. */
+export function BottomTabNavigator() {
+  return (
+    <ErrorBoundedComponent
+      Component={TabNavigator}
+      errorPrefix={ErrorPrefixes.BottomTabNavigator}
+    />
   );
 }

@@ -88,7 +88,7 @@ describe('root navigation', () => {
       expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
 
       fireEvent.press(row('Colombia'));
-      expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+      expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
       expect(screen.queryByTestId('PortalScreen')).toBeNull();
       view.unmount();
     });
@@ -101,7 +101,7 @@ describe('root navigation', () => {
         row('Colombia').findAll((node) => String(node.type) === 'RNSVGSvgView').length,
       ).toBeGreaterThan(0);
       fireEvent.press(row('España'));
-      expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+      expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
       view.unmount();
     });
   });
@@ -153,7 +153,7 @@ describe('root navigation', () => {
         setConfig({ mustUpdate: value, shouldUpdate: 'false' });
         const view = renderRoot(data.PortalId.Colombia);
         await waitFor(() =>
-          expect(screen.getByTestId('placeholder:OfferSearch')).toBeOnTheScreen(),
+          expect(screen.getByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen(),
         );
         expect(screen.queryByTestId('AppUpdateModal')).toBeNull();
         view.unmount();

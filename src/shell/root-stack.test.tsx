@@ -30,7 +30,7 @@ describe('root stack', () => {
 
   it('starts on the tabs and opens the remarketing screen under both of its names', async () => {
     const { ref, view } = renderStack();
-    expect(await screen.findByTestId('placeholder:OfferSearch')).toBeOnTheScreen();
+    expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
     act(() => ref.navigate(R.InterestsScreen, { encryptedOfferIds: 'x1' }));
     expect(await screen.findByTestId('placeholder:InterestsScreen')).toBeOnTheScreen();
     act(() => ref.navigate(R.RemarketingScreen, { encryptedOfferIds: 'x2' }));
@@ -43,7 +43,7 @@ describe('root stack', () => {
     ['left by going back', false],
   ])('the video player %s: its store reset %p', async (_, resets) => {
     const { ref, view } = renderStack();
-    await screen.findByTestId('placeholder:OfferSearch');
+    await screen.findByTestId('placeholder:Buscador de ofertas basico');
     act(() => ref.navigate(R.VideoPresentation, { url: 'file://v.mp4' }));
     act(() => useVideoMediaStore.setState({ mediaUri: 'file://v.mp4', isLoaded: true }));
 

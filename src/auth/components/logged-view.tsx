@@ -18,6 +18,7 @@ import { RootNavigationName } from '@/shell/route-names';
 import { SignInSignUpEnum } from '../sign-in-sign-up-enum';
 
 const sheet = createStyleSheet((theme) => ({
+  page: { flex: 1 },
   container: { flex: 1, paddingHorizontal: NormalizedMetrics[20] },
   image: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -83,6 +84,7 @@ export function LoggedView({
   screenBuilder,
   testID,
 }: LoggedViewProps) {
+  const { styles } = useStyles(sheet);
   const [candidate] = useCandidate();
   const { status, id } = candidate;
   const signedIn = useMemo(
@@ -93,7 +95,9 @@ export function LoggedView({
   if (signedIn !== undefined) return signedIn;
   return (
     <Screen headerProps={headerProps} dependencies={[]} testID={getTestId('LoggedView', testID)}>
-      <NotAccessView title={title} message={message} image={image} testID={testID} />
+      <View style={styles.page} testID={getTestId('LoggedView', testID)}>
+        <NotAccessView title={title} message={message} image={image} testID={testID} />
+      </View>
     </Screen>
   );
 }

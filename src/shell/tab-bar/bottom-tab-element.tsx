@@ -49,6 +49,7 @@ export function BottomTabElement({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       testID={getTestId(`BottomTabElement:${route.name}.Pressable`, testID)}
     >
       <View style={styles.iconBox}>

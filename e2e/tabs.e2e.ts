@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
+const TAB = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
+
+test('after choosing a country the five tabs can be walked, each on its first screen', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
+    const searchHome = page.getByTestId('placeholder:Buscador de ofertas basico');
+    await searchHome.waitFor({ timeout: 20_000 });
+
+    const bar = page.getByTestId('android:id/AnimatedBottomTabNav');
+    assert.deepEqual(
+      (await bar.innerText())
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean),
+      ['Buscador', 'Aplicaciones', 'Favoritos', 'Alertas', 'Menú'],
+    );
+
+    // The gated tabs show their login gate; what it draws follows the candidate session.
+    const visits: [string, RegExp][] = [
+      ['Applications', /\/applications$/],
+      ['Favorites', /\/favorites$/],
+      ['Alerts', /\/alerts$/],
+      ['Profile', /\/profile/],
+    ];
+    for (const [tab, path] of visits) {
+      const button = page.getByTestId(`${TAB}${tab}.Pressable`);
+      await button.click();
+      await page.waitForURL(path, { timeout: 10_000 });
+      assert.equal(await button.getAttribute('aria-selected'), 'true');
+    }
+    // Signed out, the profile tab opens on sign-in.
+    await page.getByTestId('placeholder:Login registro de candidato (OAuth2)').waitFor();
+    assert.equal(await searchHome.count(), 0);
+
+    await page.getByTestId(`${TAB}OfferSearch.Pressable`).click();
+    await searchHome.waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      app.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '@test/render';
+
+import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
+import { PortalId } from '@/runtime/data';
+import { RootNavigationName } from '@/shell/route-names';
+import { RoutePlaceholder } from '@/ui/widgets';
+
+import { LoggedView } from './logged-view';
+
+const Stack = createNativeStackNavigator();
+const actions = { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) };
+
+function renderGate(candidate: Candidate) {
+  const Gate = () => (
+    <LoggedView
+      headerProps={{ center: 'Mis alertas' }}
+      title="Alertas"
+      message="Acceda a su cuenta"
+      ScreenComponent={<Text>alert list</Text>}
+      testID="gate"
+    />
+  );
+  return renderWithProviders(
+    <CandidateContext.Provider value={[candidate, actions]}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Gate" component={Gate} />
+          <Stack.Screen name={RootNavigationName.SignInUp} component={RoutePlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </CandidateContext.Provider>,
+    { portalId: PortalId.Mexico, isConnected: true },
+  );
+}
+
+describe('login gate', () => {
+  it('shows a spinner and no header while the session is being read', () => {
+    const view = renderGate({ status: CandidateStatus.Uninitialized });
+    expect(screen.queryByText('Mis alertas')).toBeNull();
+    expect(screen.queryByText('alert list')).toBeNull();
+    view.unmount();
+  });
+
+  it.each([CandidateStatus.LoggedIn, CandidateStatus.Updating])(
+    'shows the wrapped screen to a candidate with an id (%s)',
+    (status) => {
+      const view = renderGate({ status, id: 'c-1' });
+      expect(screen.getByText('alert list')).toBeOnTheScreen();
+      view.unmount();
+    },
+  );
+
+  it('calls a signed-out user to sign in and opens the sign-in screen', () => {
+    const view = renderGate({ status: CandidateStatus.LoggedOut });
+    expect(screen.getByTestId('gate.LoggedView')).toBeOnTheScreen();
+    expect(screen.getByText('Mis alertas')).toBeOnTheScreen();
+    expect(screen.getByText('Acceda a su cuenta')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Acceder'));
+    const signIn = screen.getByTestId(`placeholder:${RootNavigationName.SignInUp}`);
+    expect(signIn).toHaveTextContent(/"screenToShow": "Nuevo login de candidato"/);
+    view.unmount();
+  });
+});

@@ -1,0 +1,119 @@
+import { type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { type ComponentType } from 'react';
+
+import { SignInUpOAuthWrapper } from '@/auth';
+import { useCandidate } from '@/candidate';
+import {
+  AlternativeCareerPathScreen,
+  CareerPathScreen,
+  EmploymentIndexScreen,
+  NextStepCareerPathScreen,
+} from '@/career';
+import {
+  AddExperience,
+  AddFormation,
+  AddLanguage,
+  AddSkill,
+  CandidateCV,
+  CandidateMobility,
+  ProfessionalProfileScreen,
+} from '@/cv';
+import { HiddenOffersScreen } from '@/offer-detail';
+import { CandidateHome, CVDownloadScreen, ProfileScreen, ProfileVisitsScreen } from '@/profile';
+import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
+import { ErrorPrefixes } from '@/runtime/errors';
+import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
+
+import { NavIds } from '../nav-ids';
+import { ProfileNavigationName as P } from '../route-names';
+
+interface ProfileStackScreen {
+  name: string;
+  component: ComponentType;
+  /** Slides in from the right on the card stack. */
+  slide?: boolean;
+}
+
+// `Personal` and `PremiumDetails` have no screen here.
+const SCREENS: readonly ProfileStackScreen[] = [
+  { name: P.CandidateHome, component: CandidateHome },
+  { name: P.MyCV, component: CandidateCV, slide: true },
+  { name: P.ExperienceAdd, component: AddExperience, slide: true },
+  { name: P.ProfessionalProfile, component: ProfessionalProfileScreen, slide: true },
+  { name: P.FormationAdd, component: AddFormation, slide: true },
+  { name: P.LanguageAdd, component: AddLanguage, slide: true },
+  { name: P.SkillAdd, component: AddSkill, slide: true },
+  { name: P.Configuration, component: Configuration, slide: true },
+  { name: P.ChangeMail, component: ChangeEmail },
+  { name: P.ChangePass, component: ChangePassword },
+  { name: P.SignInUp, component: SignInUpOAuthWrapper },
+  { name: P.ProfileScreen, component: ProfileScreen },
+  { name: P.CVDownload, component: CVDownloadScreen },
+  { name: P.ProfileVisits, component: ProfileVisitsScreen, slide: true },
+  { name: P.HiddenOffersScreen, component: HiddenOffersScreen, slide: true },
+  { name: P.CareerPathScreen, component: CareerPathScreen },
+  { name: P.NextStepCareerPath, component: NextStepCareerPathScreen },
+  { name: P.AlternativeCareerPath, component: AlternativeCareerPathScreen },
+  { name: P.CandidateMobility, component: CandidateMobility, slide: true },
+  { name: P.EmploymentIndex, component: EmploymentIndexScreen, slide: true },
+];
+
+const NativeStack = createNativeStackNavigator<ParamListBase>();
+const CardStack = createStackNavigator<ParamListBase>();
+
+const NATIVE_OPTIONS = getNativeStackNavigationScreenTransitionOptions();
+const CARD_OPTIONS = { headerShown: false } as const;
+const SLIDE = { ...CARD_OPTIONS, ...TransitionPresets.SlideFromRightIOS } as const;
+
+/** The candidate's home when signed in, else sign-in; read only when the stack is built. */
+function useInitialProfileRoute(): string {
+  const [candidate] = useCandidate();
+  return candidate.id ? P.CandidateHome : P.SignInUp;
+}
+
+function NativeProfileStack() {
+  const initialRouteName = useInitialProfileRoute();
+  return (
+    <NativeStack.Navigator
+      id={NavIds.Profile}
+      initialRouteName={initialRouteName}
+      screenOptions={NATIVE_OPTIONS}
+    >
+      {SCREENS.map(({ name, component }) => (
+        <NativeStack.Screen key={name} name={name} component={component} />
+      ))}
+    </NativeStack.Navigator>
+  );
+}
+
+function CardProfileStack() {
+  const initialRouteName = useInitialProfileRoute();
+  return (
+    <CardStack.Navigator
+      id={NavIds.Profile}
+      initialRouteName={initialRouteName}
+      screenOptions={CARD_OPTIONS}
+    >
+      {SCREENS.map(({ name, component, slide }) => (
+        <CardStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={slide ? SLIDE : undefined}
+        />
+      ))}
+    </CardStack.Navigator>
+  );
+}
+
+const ProfileStack: ComponentType = IS_SLOW_DEVICE ? NativeProfileStack : CardProfileStack;
+
+/** The profile tab's stack: the candidate's home, the CV and its editors, settings and sign-in. */
+export function ProfileNavigation() {
+  return (
+    <ErrorBoundedComponent Component={ProfileStack} errorPrefix={ErrorPrefixes.ProfileNavigation} />
+  );
+}
