@@ -27,7 +27,12 @@ import {
   type HeaderRecord,
 } from './identity-headers';
 import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
-import { maskRequestBodyForLog, maskResponseBodyForLog, toLogJson } from './log-masking';
+import {
+  logResponse,
+  maskRequestBodyForLog,
+  maskResponseBodyForLog,
+  toLogJson,
+} from './log-masking';
 import {
   forgetSentWithoutToken,
   noteSentWithoutToken,
@@ -143,16 +148,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 
 function onResponse(response: AxiosResponse): AxiosResponse {
   try {
-    const path = response.config.url ?? '';
-    forgetSentWithoutToken(path);
-    Log.response(
-      'RESPONSE',
-      `[${APIInstance.LEGACYAPI}]`,
-      (response.config.method ?? '').toUpperCase(),
-      `Url: ${path}`,
-      `Status: ${response.status}`,
-      `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
-    );
+    forgetSentWithoutToken(response.config.url ?? '');
+    logResponse(APIInstance.LEGACYAPI, response);
   } catch {
     // Logging never fails a response.
   }

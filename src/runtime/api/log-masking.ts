@@ -1,3 +1,7 @@
+import type { AxiosResponse } from 'axios';
+
+import { Log } from '@/runtime/logging';
+
 const MASK = '***';
 
 /** Password material of the legacy API (current, new, hashed) and anything that holds a token. */
@@ -76,4 +80,17 @@ export function toLogJson(value: unknown): string {
   } catch {
     return '[unserializable]';
   }
+}
+
+/** The "response" line of a client: method, path, status and the answer with its secrets masked. */
+export function logResponse(kind: string, response: AxiosResponse): void {
+  const path = response.config.url ?? '';
+  Log.response(
+    'RESPONSE',
+    `[${kind}]`,
+    (response.config.method ?? '').toUpperCase(),
+    `Url: ${path}`,
+    `Status: ${response.status}`,
+    `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
+  );
 }

@@ -23,7 +23,7 @@ import {
 } from './identity-headers';
 import { getCachedPortalId, reportFailureWithoutToken } from './legacy-client';
 import { addClassClientTokenWriter, legacyApiToken } from './legacy-token';
-import { maskRequestBodyForLog, maskResponseBodyForLog, toLogJson } from './log-masking';
+import { logResponse, maskRequestBodyForLog, toLogJson } from './log-masking';
 import { forgetSentWithoutToken, noteSentWithoutToken } from './unauthenticated-requests';
 
 const TIMEOUT_MS = 30_000;
@@ -282,14 +282,7 @@ export class VelmoraApiService {
       const path = response.config.url;
       if (!path) return response;
       forgetSentWithoutToken(path);
-      Log.response(
-        'RESPONSE',
-        `[${this.kind}]`,
-        (response.config.method ?? '').toUpperCase(),
-        `Url: ${path}`,
-        `Status: ${response.status}`,
-        `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
-      );
+      logResponse(this.kind, response);
     } catch {
       // Logging never fails a response.
     }
