@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '@test/render';
+
+import { CandidateContext, CandidateStatus, type Candidate } from '@/candidate';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
+
+import { BottomBarInteractiveScrollView } from '../bottom-bar-interactive-scroll-view';
+import { BottomTabAnimationContext } from '../bottom-tab-animation-provider';
+import { HapticFeedbackService } from '../haptic-feedback-service';
+import { BottomTabElement } from './bottom-tab-element';
+
+const actions = { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) };
+
+function renderElement(props: Partial<Parameters<typeof BottomTabElement>[0]>, photo?: string) {
+  const candidate = { status: CandidateStatus.LoggedIn, id: 'c-1', photo } as Candidate;
+  return renderWithProviders(
+    <CandidateContext.Provider value={[candidate, actions]}>
+      <BottomTabElement
+        route={{ name: 'Favorites' }}
+        onPress={() => undefined}
+        isFocused={false}
+        testID="bar"
+        {...props}
+      />
+    </CandidateContext.Provider>,
+  );
+}
+
+const button = (name: string) => screen.getByTestId(`bar.BottomTabElement:${name}.Pressable`);
+
+describe('tab button', () => {
+  it('is a fifth of the window wide, so five buttons fill the row without overlapping', () => {
+    const view = renderElement({ title: 'Favoritos' });
+    const style = StyleSheet.flatten(button('Favorites').props.style as never) as { width: number };
+    expect(style.width).toBeCloseTo(Dimensions.get('window').width / 5);
+    view.unmount();
+  });
+
+  it.each([
+    ['its title', 'Favoritos', 'Favoritos'],
+    ['the route name for an empty title', '', 'Favorites'],
+  ])('shows %s', (_name, title, label) => {
+    const view = renderElement({ title });
+    expect(screen.getByText(label)).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('draws the badge dot only when asked', () => {
+    const view = renderElement({ showTabBarBadge: true });
+    expect(screen.getByTestId('BottomTabElement.badge')).toBeOnTheScreen();
+    view.rerender(
+      <BottomTabElement route={{ name: 'Favorites' }} onPress={() => undefined} isFocused />,
+    );
+    expect(screen.queryByTestId('BottomTabElement.badge')).toBeNull();
+    view.unmount();
+  });
+
+  it.each([
+    ['the candidate photo', 'https://img.example/me.jpg', { uri: 'https://img.example/me.jpg' }],
+    ['the placeholder picture without a photo', undefined, expect.anything()],
+  ])('shows %s on the profile tab', (_name, photo, source) => {
+    const view = renderElement({ route: { name: 'Profile' } }, photo);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual(source);
+    if (!photo) expect(image.props.source).not.toHaveProperty('uri');
+    view.unmount();
+  });
+});
+
+describe('haptic pulses', () => {
+  it('returns at once and reports nothing when the device cannot pulse', async () => {
+    jest
+      .spyOn(Haptics, 'notificationAsync')
+      .mockImplementation(() => Promise.reject(new Error('unavailable')));
+    expect(() => HapticFeedbackService.onApplyingSuccess()).not.toThrow();
+    await Promise.resolve();
+    expect(Haptics.notificationAsync).toHaveBeenCalledWith(
+      Haptics.NotificationFeedbackType.Success,
+    );
+  });
+});
+
+describe('scroll view feeding the tab bar', () => {
+  it("runs the caller's handler first and keeps its end clear of the bar", () => {
+    const calls: string[] = [];
+    const view = renderWithProviders(
+      <BottomTabAnimationContext.Provider value={{ onScroll: () => calls.push('holder') }}>
+        <BottomBarInteractiveScrollView
+          onScroll={() => calls.push('caller')}
+          contentContainerStyle={{ padding: 40 }}
+        />
+      </BottomTabAnimationContext.Provider>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    expect(calls).toEqual(['caller', 'holder']);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle as never)).toEqual({
+      paddingBottom: BOTTOM_TAB_HEIGHT,
+    });
+    expect(scroll.props.scrollEventThrottle).toBe(16);
+    view.unmount();
+  });
+});
