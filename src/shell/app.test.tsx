@@ -9,9 +9,10 @@ import {
   PianoService,
 } from '@/analytics';
 import { type Candidate, CandidateProvider, CandidateStatus } from '@/candidate';
-import { NotificationService, TokenService } from '@/notifications';
+import { type NotificationInitOptions, NotificationService, TokenService } from '@/notifications';
 import { fakeBootSplash } from '@/platform/boot-splash/fake';
 import { fakeClarity } from '@/platform/clarity/fake';
+import { fakeFirebase } from '@/platform/firebase/fake';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { makeDefaultPortalConfig, type PortalConfig, usePortalConfigStore } from '@/runtime/portal';
@@ -222,6 +223,16 @@ describe('push initialisation', () => {
 
 describe('remount after a long stay in the background', () => {
   it('shows the loader, mounts the tree afresh and starts push handling only once', async () => {
+    // The real service, holding the navigator as its start does, with a launching push.
+    spies.initial?.mockRestore();
+    spies.notificationInit?.mockImplementation(({ navigatorRef }: NotificationInitOptions) => {
+      NotificationService.navigatorRef = navigatorRef;
+      return Promise.resolve();
+    });
+    fakeFirebase.initialNotification = { data: { typeId: '1', portalId: '1' } };
+    const opened = jest
+      .spyOn(NotificationService, 'handleFirebasePushNotification')
+      .mockResolvedValue();
     const now = jest.spyOn(Date, 'now');
     const { unmount } = renderApp({
       portalId: PortalId.Colombia,
@@ -229,6 +240,7 @@ describe('remount after a long stay in the background', () => {
       candidate: SIGNED_OUT,
     });
     await waitFor(() => expect(spies.notificationInit).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     now.mockReturnValue(1_000_000);
     act(() => emitAppState('background'));
     now.mockReturnValue(1_000_000 + 600_001);
@@ -238,8 +250,41 @@ describe('remount after a long stay in the background', () => {
     await waitFor(() => expect(screen.queryByTestId('App.reloading')).toBeNull(), {
       timeout: 1_500,
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(spies.notificationInit).toHaveBeenCalledTimes(1);
     expect(spies.bootTracking).toHaveBeenCalledTimes(1);
+    // The launching push is never replayed.
+    expect(opened).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('after exactly 600,000 ms in the background, or an inactive moment, keeps the tree', async () => {
+    const now = jest.spyOn(Date, 'now');
+    const { unmount } = renderApp();
+    await screen.findByTestId('PortalScreen');
+    now.mockReturnValue(1_000_000);
+    act(() => emitAppState('background'));
+    now.mockReturnValue(1_600_000);
+    act(() => emitAppState('active'));
+    act(() => emitAppState('inactive'));
+    now.mockReturnValue(5_000_000);
+    act(() => emitAppState('active'));
+    expect(screen.queryByTestId('App.reloading')).toBeNull();
+    expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
+    unmount();
+  });
+});
+
+describe('session analytics', () => {
+  it.each([
+    ['android', 'false', 1],
+    ['android', 'true', 0],
+    ['ios', 'false', 0],
+  ] as const)('on %s with icd "%s" starts %i times', async (os, icd, times) => {
+    Platform.OS = os;
+    const { unmount } = renderApp({ config: { icd } });
+    await screen.findByTestId('PortalScreen');
+    expect(fakeClarity.initializations).toHaveLength(times);
     unmount();
   });
 });

@@ -81,6 +81,13 @@ function AppRoot() {
   const { setNativeError } = useErrorActions();
   const { shouldReload, reloadApp } = useInactivityReloader();
   const hasNavigatorRef = NotificationService.hasNavigatorRef();
+  // The container becomes ready after its own start (the launch link is read first): render
+  // again then, so the navigator's readiness is read anew.
+  const [, setNavigatorReadyCount] = useState(0);
+  useEffect(
+    () => navigatorRef.addListener('ready', () => setNavigatorReadyCount((count) => count + 1)),
+    [navigatorRef],
+  );
 
   const { icd, abd, psi, name: configName, portalId: configPortalId } = portalConfig;
 
