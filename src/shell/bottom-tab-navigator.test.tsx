@@ -12,6 +12,7 @@ import { type ReactNode } from 'react';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
+import type * as Profile from '@/profile';
 import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { getUniqueQueryKey, PortalId, QueryKeys } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal';
@@ -31,6 +32,18 @@ import {
   RootNavigationName as R,
   TabNavigationName as T,
 } from './route-names';
+
+let mockHomeFails = false;
+jest.mock('@/profile', () => {
+  const actual = jest.requireActual<typeof Profile>('@/profile');
+  return {
+    ...actual,
+    CandidateHome: () => {
+      if (mockHomeFails) throw new Error('home broke');
+      return actual.CandidateHome();
+    },
+  };
+});
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual<object>('expo-haptics'),
@@ -175,6 +188,20 @@ describe('bottom tab navigator', () => {
     // A built stack does not move when the candidate changes.
     expect(screen.getByTestId(placeholder(P.SignInUp))).toBeOnTheScreen();
     fireEvent.press(tab(T.OfferSearch));
+    fireEvent.press(tab(T.Profile));
+    expect(screen.getByTestId(placeholder(P.CandidateHome))).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('keeps a failure of the profile stack inside its tab', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockHomeFails = true;
+    const view = renderTabs({ candidate: SIGNED_IN });
+    fireEvent.press(tab(T.Profile));
+    expect(screen.getByText('Reintentar')).toBeOnTheScreen();
+    mockHomeFails = false;
+    fireEvent.press(tab(T.Favorites));
+    expect(screen.queryByText('Reintentar')).toBeNull();
     fireEvent.press(tab(T.Profile));
     expect(screen.getByTestId(placeholder(P.CandidateHome))).toBeOnTheScreen();
     view.unmount();
