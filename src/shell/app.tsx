@@ -14,6 +14,7 @@ import {
   NotificationServiceError,
   TokenService,
 } from '@/notifications';
+import { useFavoriteHiddenIds } from '@/offer-detail/favorite-hidden-ids';
 import { ReducerBasedOfferListProvider } from '@/offers';
 import { clarity } from '@/platform/clarity';
 import { getUserAgent, readTextSetting } from '@/runtime/config';
@@ -90,6 +91,9 @@ function AppRoot() {
   );
 
   const { icd, abd, psi, name: configName, portalId: configPortalId } = portalConfig;
+
+  // Favourite and hidden ids, loaded for the whole app while a candidate is signed in.
+  useFavoriteHiddenIds();
 
   latest.portalId = portalId;
   latest.checkNotificationToInteract = rateAppActions.checkNotificationToInteract;
