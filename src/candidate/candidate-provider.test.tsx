@@ -5,6 +5,8 @@ import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 import type * as TestRender from '@test/render';
 
+import type * as OAuthStore from '@/runtime/auth/oauth-store';
+
 import type * as CandidateModule from './index';
 import type * as Errors from '@/runtime/errors';
 
@@ -36,6 +38,29 @@ describe('CandidateProvider', () => {
     );
     return renderHook(() => useCandidate(), { wrapper });
   }
+
+  it.each([
+    ['no stored session', 'loggedOut', false],
+    ['a stored session', 'uninitialized', true],
+  ])('starting with %s, the candidate is %s', async (_name, expected, stored) => {
+    const { useOAuthStore } = require('@/runtime/auth/oauth-store') as typeof OAuthStore;
+    await useOAuthStore.getState().clearAuthState();
+    if (stored) {
+      await useOAuthStore.getState().setAuthState({
+        authorizeResult: { accessToken: 'a', refreshToken: 'r' },
+        decodedAccessToken: null,
+      });
+    }
+    const { CandidateProvider, useCandidate } = candidate;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestPortalProvider portalId={1}>
+        <CandidateProvider>{children}</CandidateProvider>
+      </TestPortalProvider>
+    );
+    const { result } = renderHook(() => useCandidate(), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current[0].status).toBe(expected);
+  });
 
   it('completes the held candidate with its web-view token', async () => {
     const { result } = renderCandidate('77');

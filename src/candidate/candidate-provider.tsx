@@ -3,12 +3,14 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 
 import { useLiterals } from '@/i18n';
+import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { getAuthToken } from '@/ui/webview/webview-auth-service';
@@ -73,6 +75,25 @@ export function CandidateProvider({
     },
     [portalId, setNativeError, unexpectedError],
   );
+
+  // Until the candidate session loads records, what start-up can tell is whether a session is
+  // stored at all: without one the candidate is signed out, so login gates invite to sign in
+  // instead of waiting for ever.
+  useEffect(() => {
+    let mounted = true;
+    void useOAuthStore
+      .getState()
+      .getPersistedState()
+      .then((stored) => {
+        const signedOut = !stored.authorizeResult?.accessToken;
+        if (mounted && signedOut && latest.current.status === CandidateStatus.Uninitialized) {
+          setCandidate({ status: CandidateStatus.LoggedOut });
+        }
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   const logout = useCallback(() => {
     if (latest.current.status === CandidateStatus.LoggedOut) return;
