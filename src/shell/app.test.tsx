@@ -14,6 +14,7 @@ import { fakeBootSplash } from '@/platform/boot-splash/fake';
 import { fakeClarity } from '@/platform/clarity/fake';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { PortalId } from '@/runtime/data';
+import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { Log } from '@/runtime/logging';
 import { makeDefaultPortalConfig, type PortalConfig, usePortalConfigStore } from '@/runtime/portal';
 import { RateAppProvider } from '@/settings';
@@ -107,6 +108,11 @@ describe('start-up effects', () => {
   });
 
   it('with a stored portal and configuration: analytics, A/B, boot tracking and the splash', async () => {
+    // A session is stored but the candidate isn't loaded: its state is not known yet.
+    await useOAuthStore.getState().setAuthState({
+      authorizeResult: { accessToken: 'a', refreshToken: 'r' },
+      decodedAccessToken: null,
+    });
     const { unmount } = renderApp({ portalId: PortalId.Colombia, config: COLOMBIA });
     await waitFor(() => expect(spies.pageAnalytics).toHaveBeenCalledWith('612345'));
     expect(spies.abEvent).toHaveBeenCalledWith(PortalId.Colombia);
@@ -117,9 +123,9 @@ describe('start-up effects', () => {
     expect(fakeBootSplash.hides).toEqual([{ fade: true }]);
     // Session analytics is Android only.
     expect(fakeClarity.initializations).toHaveLength(0);
-    // The candidate's state is not known yet.
     expect(spies.notificationInit).not.toHaveBeenCalled();
     unmount();
+    await useOAuthStore.getState().clearAuthState();
   });
 
   it.each<[string, Start, string, boolean]>([
