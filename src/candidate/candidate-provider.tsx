@@ -81,12 +81,12 @@ export function CandidateProvider({
   // instead of waiting for ever.
   useEffect(() => {
     let mounted = true;
+    // A read only: the secure start-up owns restoring the session into the store.
     void useOAuthStore
       .getState()
-      .getPersistedState()
+      .hasStoredSession()
       .then((stored) => {
-        const signedOut = !stored.authorizeResult?.accessToken;
-        if (mounted && signedOut && latest.current.status === CandidateStatus.Uninitialized) {
+        if (mounted && !stored && latest.current.status === CandidateStatus.Uninitialized) {
           setCandidate({ status: CandidateStatus.LoggedOut });
         }
       });

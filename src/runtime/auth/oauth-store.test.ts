@@ -91,6 +91,18 @@ describe('useOAuthStore', () => {
     expect(fakeSecureStore.entries.has(OAUTH_PERSISTENCE_KEY)).toBe(false);
   });
 
+  it('tells whether a session is stored without bringing it back into a cleared state', async () => {
+    await useOAuthStore.getState().clearAuthState();
+    await expect(useOAuthStore.getState().hasStoredSession()).resolves.toBe(false);
+
+    fakeSecureStore.entries.set(OAUTH_PERSISTENCE_KEY, JSON.stringify({ authorizeResult: TOKENS }));
+    await expect(useOAuthStore.getState().hasStoredSession()).resolves.toBe(true);
+    expect(useOAuthStore.getState().authorizeResult).toBeNull();
+
+    fakeSecureStore.entries.set(OAUTH_PERSISTENCE_KEY, '{oops');
+    await expect(useOAuthStore.getState().hasStoredSession()).resolves.toBe(false);
+  });
+
   it('keeps the new state in memory when storing fails', async () => {
     fakeSecureStore.failOn('setItem');
     await useOAuthStore

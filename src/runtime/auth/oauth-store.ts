@@ -24,6 +24,8 @@ export interface OAuthStoreActions {
   clearAuthState(): Promise<void>;
   /** Reads the stored session into the state; the initial state when none is stored. */
   getPersistedState(): Promise<OAuthState>;
+  /** Whether a readable session with an access token is stored; leaves the state as it is. */
+  hasStoredSession(): Promise<boolean>;
   setLogoutOrigin(isRefresh: boolean): void;
 }
 
@@ -84,6 +86,17 @@ export const useOAuthStore = create<OAuthStore>()((set, get) => {
       }
       apply({ type: 'session-restored', stored });
       return stored ? { ...oauthInitialState, ...stored } : { ...oauthInitialState };
+    },
+
+    async hasStoredSession() {
+      try {
+        const text = await secureStore.getItem(OAUTH_PERSISTENCE_KEY);
+        const stored = text === undefined ? undefined : parseStoredSession(text);
+        return Boolean(stored?.authorizeResult?.accessToken);
+      } catch (error) {
+        reportStorageFailure('getItem', error);
+        return false;
+      }
     },
 
     setLogoutOrigin(isRefresh) {
