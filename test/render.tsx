@@ -3,8 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DictionariesProxyTable, PortalId } from '@/runtime/data';
-import { DictionariesProvider } from '@/runtime/data/dictionaries-provider';
+import { DictionariesProxyTable } from '@/runtime/dictionaries';
+import { PortalId } from '@/runtime/data';
+import { DictionariesProvider } from '@/runtime/dictionaries/dictionaries-provider';
 import { NetInfoContext, type IsConnectedValue } from '@/runtime/portal/net-info-provider';
 import { PortalContext, type PortalPair } from '@/runtime/portal/portal-provider';
 import { ThemeProvider, type ThemeName } from '@/ui/theme';

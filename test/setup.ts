@@ -70,3 +70,37 @@ beforeEach(() => {
   require('@/platform/facebook/fake').fakeFacebookSdk.reset();
   require('@/platform/boot-splash/fake').fakeBootSplash.reset();
 });
+
+// The ports the entry binds at start-up, bound to the app's own services as the entry does; each
+// service loads on its first call, so a test still sets up its modules in its own order.
+{
+  const crash = () => require('@/analytics/crashlytics-service').CrashlyticsService.port;
+  require('@/runtime/ports').bindCrashPort({
+    logEvent: (...args: unknown[]) => crash().logEvent(...args),
+    recordError: (...args: unknown[]) => crash().recordError(...args),
+    tryReportError: (...args: unknown[]) => crash().tryReportError(...args),
+    tryReportUnhandledError: (...args: unknown[]) => crash().tryReportUnhandledError(...args),
+    reportApiGatewayError: (...args: unknown[]) => crash().reportApiGatewayError(...args),
+    reportFallbackCall: (...args: unknown[]) => crash().reportFallbackCall(...args),
+  });
+  const analytics = () => require('@/analytics');
+  require('@/runtime/ports').bindAnalyticsPort({
+    setConnectionQuality: (state: unknown) =>
+      analytics().AnalyticsService.setConnectionQuality(state),
+    clearUserId: () => analytics().AnalyticsService.clearUserId(),
+    sendKpi: (portalId: unknown, action: unknown) =>
+      void analytics()
+        .KpiService.sendKpi(portalId, action)
+        .catch(() => undefined),
+    sendAppActionEvent: (fields: unknown) =>
+      analytics().KinesisService.sendGarbageCollectKinesisEvent(fields),
+    pageAnalyticsIds: () => {
+      const { PianoService } = analytics();
+      return {
+        appSessionId: PianoService.appSessionId,
+        visitorId: PianoService.visitorId,
+        siteId: PianoService.siteId,
+      };
+    },
+  });
+}

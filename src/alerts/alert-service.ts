@@ -1,6 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { getHttpFailureKind, getCachedPortalId } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { EmptyDataError, InvalidResponseError, UnexpectedError } from '@/runtime/errors';

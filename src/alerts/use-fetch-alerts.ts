@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { useCandidate } from '@/candidate';
-import { getUniqueQueryKey, QueryKeys } from '@/runtime/data';
+import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 
 import { type AlertsPage, type FollowedCompaniesPage } from './alert-records';
 import { AlertService } from './alert-service';

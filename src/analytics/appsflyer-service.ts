@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
 import { appsFlyer, type AppsFlyerDeepLinkResult } from '@/platform/appsflyer';
-import { TokenService } from '@/notifications/token-service';
 import { isProduction, readTextSetting } from '@/runtime/config';
 import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
@@ -29,7 +28,12 @@ export class AppsFlyerService {
   static deferredInstallData: AppsFlyerDeepLinkResult | undefined;
   private static removers: (() => void)[] = [];
 
-  static async init(portalId: PortalId | undefined, onDeepLink: AttributionDeepLinkCallback) {
+  /** `getPushToken` reads the device's push token for the uninstall measurement. */
+  static async init(
+    portalId: PortalId | undefined,
+    onDeepLink: AttributionDeepLinkCallback,
+    getPushToken: () => Promise<string | undefined> = () => Promise.resolve(undefined),
+  ) {
     if (!portalId) {
       Log.debug('AppsFlyerService.init: portalId is required');
       return;
@@ -61,12 +65,14 @@ export class AppsFlyerService {
       Log.tracking('appsflyer: start failed', String(error));
     }
     appsFlyer.startSdk();
-    void AppsFlyerService.registerForPushNotifications();
+    void AppsFlyerService.registerForPushNotifications(getPushToken);
   }
 
-  static async registerForPushNotifications(): Promise<void> {
+  static async registerForPushNotifications(
+    getPushToken: () => Promise<string | undefined>,
+  ): Promise<void> {
     try {
-      const token = await TokenService.getDeviceToken();
+      const token = await getPushToken();
       if (!token) return;
       const answer = await appsFlyer.updateServerUninstallToken(token);
       Log.tracking('Appsflyer uninstall registration sent', { answer: String(answer) });

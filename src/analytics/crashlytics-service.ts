@@ -1,15 +1,8 @@
 import { clarity } from '@/platform/clarity';
 import { safeJson } from '@/runtime/logging';
+import type { CrashPort, ReportableError } from '@/runtime/ports';
 
 import { FirebaseService } from './firebase-service';
-
-/** The error record that the global error store hands over: a code, a text, a cause. */
-export interface ReportableError {
-  /** The numeric error code; 0 for no error. */
-  type: number;
-  message?: string;
-  nativeError?: unknown;
-}
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error
@@ -30,6 +23,19 @@ interface HttpErrorLike {
 
 /** Which coded errors reach the crash reports, and the texts that go with them. */
 export class CrashlyticsService {
+  /** The port the runtime and the kit report through. */
+  static readonly port: CrashPort = {
+    logEvent: (message) => CrashlyticsService.logEvent(message),
+    recordError: (error, context) => FirebaseService.recordError(error, context),
+    tryReportError: (error) => CrashlyticsService.tryReportError(error),
+    tryReportUnhandledError: (error, stack) =>
+      CrashlyticsService.tryReportUnhandledError(error, stack),
+    reportApiGatewayError: (error, context) =>
+      CrashlyticsService.reportApiGatewayError(error, context),
+    reportFallbackCall: (error, url, fallbackUrl, method, body) =>
+      CrashlyticsService.reportFallbackCall(error, url, fallbackUrl, method, body),
+  };
+
   /** Codes at or below it are never recorded; the entry point sets it to the warning base. */
   static minimumErrorLevel = 0;
 

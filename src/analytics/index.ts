@@ -1,5 +1,5 @@
 export { AnalyticsService, connectionQualityOf, type ConnectionQuality } from './analytics-service';
-export { CrashlyticsService, type ReportableError } from './crashlytics-service';
+export { CrashlyticsService } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
 export {
   KinesisEvent,
@@ -11,11 +11,6 @@ export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
 export { PianoService } from './piano-service';
 export { isReportedScreenName, trackScreenView } from './screen-view';
-export {
-  focusedRouteOf,
-  TrackingNavigationContainer,
-  type TrackingNavigationContainerProps,
-} from './tracking-navigation-container';
 export { ABTestService, NEW_TAG_AB_EVENT } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
@@ -24,3 +19,4 @@ export {
   LaunchOriginService,
   type LaunchOriginRecord,
 } from './launch-origin-service';
+export { WebviewKpiService } from './webview-kpi-service';

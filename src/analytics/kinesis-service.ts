@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { TokenService } from '@/notifications';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { APP_ID, BUILD_NUMBER, isTablet } from '@/runtime/config';
 import { Log, safeJson } from '@/runtime/logging';
@@ -41,9 +40,16 @@ function deviceName(): string {
  * failed request is logged and recorded by the crash reporter.
  */
 export class KinesisService {
+  /** Reads the device's push token; the notifications feature binds it at start-up. */
+  static readPushToken: () => Promise<string | undefined> = () => Promise.resolve(undefined);
+
+  static setPushTokenReader(reader: () => Promise<string | undefined>): void {
+    KinesisService.readPushToken = reader;
+  }
+
   /** Traffic source and signed-in candidate are laid over this once their services exist. */
   static async getBaseKinesisBody(): Promise<KinesisBaseBody> {
-    const token = (await TokenService.getDeviceToken()) ?? '';
+    const token = (await KinesisService.readPushToken()) ?? '';
     return {
       Device: deviceName(),
       Disability: '',

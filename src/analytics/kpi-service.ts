@@ -1,10 +1,9 @@
-import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { analyticsApiService, ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { BUILD_NUMBER } from '@/runtime/config';
 import { parseStringBoolean, type PortalId } from '@/runtime/data';
 import { describeError, Log, safeJson } from '@/runtime/logging';
-import { usePortalConfigStore } from '@/runtime/portal';
+import { usePortalConfigStore } from '@/runtime/portal-config';
 
-import type * as AnalyticsApi from './analytics-api-service';
 import { FirebaseService } from './firebase-service';
 
 const NO_LIST = Symbol('no list');
@@ -55,10 +54,6 @@ export class KpiService {
 
   /** POST of the number to the event host; any failure is logged and passed on. */
   static async sendKpiWithNewApi(portalId: PortalId, action: number): Promise<void> {
-    // Required late: the class client's module loads this folder's index while it is still
-    // loading itself, and the event-host client is built from that class when it loads.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { analyticsApiService } = require('./analytics-api-service') as typeof AnalyticsApi;
     try {
       await analyticsApiService.post('/api/v1/kpi/action', action, ContentType.JSON);
     } catch (error) {

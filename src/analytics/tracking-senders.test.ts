@@ -4,14 +4,14 @@ import { type TestServer } from '@test/http-server';
 import type * as Analytics from '@/analytics';
 import type * as FirebaseFake from '@/platform/firebase/fake';
 import type * as Logging from '@/runtime/logging';
-import type * as Portal from '@/runtime/portal';
+import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Storage from '@/runtime/storage';
 
 describe('tracking events and KPI numbers on the legacy API', () => {
   let server: TestServer;
   let analytics: typeof Analytics;
   let storage: typeof Storage;
-  let portal: typeof Portal;
+  let portalConfig: typeof PortalConfig;
   let fakeFirebase: (typeof FirebaseFake)['fakeFirebase'];
 
   beforeAll(async () => {
@@ -22,7 +22,7 @@ describe('tracking events and KPI numbers on the legacy API', () => {
     });
     analytics = require('@/analytics');
     storage = require('@/runtime/storage');
-    portal = require('@/runtime/portal');
+    portalConfig = require('@/runtime/portal-config');
     fakeFirebase = (require('@/platform/firebase/fake') as typeof FirebaseFake).fakeFirebase;
   });
 
@@ -34,7 +34,7 @@ describe('tracking events and KPI numbers on the legacy API', () => {
     jest.spyOn(Log, 'write').mockImplementation(() => undefined);
     storage.JsonStorageService.setItem(storage.PERSISTENCE_KEY_PORTAL, 1);
     storage.JsonStorageService.setItem(storage.DEVICE_ID_KEY, 'f00d_dev');
-    portal.usePortalConfigStore.getState().clear();
+    portalConfig.usePortalConfigStore.getState().clear();
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -103,7 +103,7 @@ describe('tracking events and KPI numbers on the legacy API', () => {
 
   describe('KpiService.sendKpi', () => {
     const setConfig = (naase?: string, akpia?: string) => {
-      const { setConfigValue } = portal.usePortalConfigStore.getState();
+      const { setConfigValue } = portalConfig.usePortalConfigStore.getState();
       setConfigValue('naase', naase);
       setConfigValue('akpia', akpia);
     };

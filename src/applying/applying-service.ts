@@ -1,6 +1,6 @@
 import { KinesisService, LastClickService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { type PortalId } from '@/runtime/data/portals';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';

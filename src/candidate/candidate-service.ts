@@ -1,5 +1,5 @@
 import { ContentType } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 
 type Item = { key?: string | number; value?: string } | undefined;
 

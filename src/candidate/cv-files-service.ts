@@ -1,5 +1,5 @@
 import { ApiResponseStatus, ContentType, getInstance, getWrappedBlobFile } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { type PortalId } from '@/runtime/data/portals';
 import { CVFileError, InvalidDataError } from '@/runtime/errors';
 

@@ -1,5 +1,5 @@
 import { ContentType, velmoraApiService } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { type PortalId } from '@/runtime/data/portals';
 import { EmptyDataError, InvalidResponseError, InvalidSyntaxError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';

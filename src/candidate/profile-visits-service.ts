@@ -1,5 +1,5 @@
 import { velmoraApiService } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { InvalidResponseError, UnexpectedError } from '@/runtime/errors';
 
 export interface ProfileVisitsPage {

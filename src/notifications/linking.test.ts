@@ -4,7 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { focusedRouteOf } from '@/analytics';
+import { focusedRouteOf } from '@/shell/tracking-navigation-container';
 
 import { linking, MARKETING_ROUTES } from './linking';
 

@@ -1,6 +1,6 @@
 import { Appearance, Platform } from 'react-native';
 
-import { FirebaseService } from '@/analytics/firebase-service';
+import { FirebaseService } from '@/analytics';
 import { MessagingAuthorizationStatus, type RemoteMessage } from '@/platform/firebase';
 import {
   LocalAuthorizationStatus,

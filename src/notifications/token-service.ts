@@ -1,10 +1,10 @@
-import { FirebaseService } from '@/analytics/firebase-service';
+import { FirebaseService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-// The file, not the index: the storage index reads the token through this service.
-import { createUserRequest } from '@/runtime/storage/device-requests';
-import { PersistedBaseService } from '@/runtime/storage/persisted-base-service';
+import { PersistedBaseService } from '@/runtime/storage';
+
+import { createUserRequest, type UserDeviceRequest } from './device-requests';
 
 export const FIREBASE_TOKEN_KEY = 'firebase_token';
 
@@ -96,4 +96,14 @@ export class TokenService {
     }
     return response.data;
   }
+}
+
+/** The body with the current push token as old and new token. */
+export async function getUserDevice(
+  portalId: PortalId,
+  candidateId: string | number = '',
+  userId: string | number = '',
+): Promise<UserDeviceRequest> {
+  const token = (await TokenService.getDeviceToken()) ?? '';
+  return createUserRequest(portalId, token, token, candidateId, userId);
 }

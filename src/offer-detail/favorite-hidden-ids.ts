@@ -3,9 +3,9 @@ import { useRef } from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { readTextSetting } from '@/runtime/config';
-import { QueryKeys } from '@/runtime/data';
+import { QueryKeys } from '@/runtime/cache';
 import {
   EmptyDataError,
   ErrorCodesOffset,

@@ -1,4 +1,4 @@
-export { DeviceTypeId } from './device-type-id';
+export { DeviceTypeId } from '@/runtime/data';
 export { ExternalOfferDetailStore } from './external-offer-detail-store';
 export { type OpenDetailRequest } from './open-detail-request';
 export { ReportOfferScreen } from './screens/report-offer-screen';

@@ -6,7 +6,8 @@ export {
   type InputSuggestProps,
   type SuggestItem,
 } from './components/input-suggest';
-export { InputSuggestErrors } from './input-suggest-errors';
+export * from './use-geolocation';
+export { InputSuggestErrors } from '@/ui/widgets/input-suggest-errors';
 export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';
 export { SearchScreen } from './screens/search-screen';

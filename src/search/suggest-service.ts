@@ -3,7 +3,7 @@ import { type PortalId } from '@/runtime/data/portals';
 import {
   transformToCorrectDictionaries,
   type DictionaryItem,
-} from '@/runtime/data/dictionary-service';
+} from '@/runtime/dictionaries/dictionary-service';
 
 function suggestBody(query: string): string {
   return new URLSearchParams({ suggest: query }).toString();

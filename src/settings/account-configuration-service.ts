@@ -1,5 +1,5 @@
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/api/api-gateway-service';
+import { apiGatewayService } from '@/runtime/gateway';
 import { CryptoService } from '@/runtime/crypto';
 import { type PortalId } from '@/runtime/data/portals';
 import { createErrorWithCodeFactory } from '@/runtime/errors';

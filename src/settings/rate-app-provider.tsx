@@ -1,7 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
 import { parseStringBoolean } from '@/runtime/data';
-import { usePortal, usePortalMetadata } from '@/runtime/portal';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
 
 import RateAppService from './rate-app-service';
 

@@ -9,14 +9,17 @@ import { facebookSdk } from '@/platform/facebook';
 import { localNotifications } from '@/platform/local-notifications';
 import { NavigationBar } from '@/platform/navigation-bar';
 import { SnackbarHost } from '@/platform/snackbar';
-import { DictionariesProvider, PersistedQueryClient } from '@/runtime/data';
+import { DictionariesProvider } from '@/runtime/dictionaries';
+import { PersistedQueryClient } from '@/runtime/cache';
 import { Log } from '@/runtime/logging';
-import { hydratePortalConfigStore, NetInfoProvider, PortalProvider } from '@/runtime/portal';
-import { RecentSearchesProvider } from '@/search';
+import { hydratePortalConfigStore } from '@/runtime/portal-config';
+import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
+import { InputSuggest, RecentSearchesProvider } from '@/search';
 import { RateAppProvider } from '@/settings';
 import {
   AppGlobals,
   darkTheme,
+  FullScreenLoader,
   lightTheme,
   ThemeProvider,
   ThemeRegistration,
@@ -67,9 +70,9 @@ function AppTree() {
         <View style={styles.root}>
           <PersistedQueryClient>
             <NetInfoProvider>
-              <PortalProvider>
+              <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
                 <DictionariesProvider>
-                  <DialogProvider>
+                  <DialogProvider suggestInput={InputSuggest}>
                     <CandidateProvider>
                       <RateAppProvider>
                         <RecentSearchesProvider>

@@ -16,7 +16,11 @@ import { fakeFirebase } from '@/platform/firebase/fake';
 import { PortalId } from '@/runtime/data';
 import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { Log } from '@/runtime/logging';
-import { makeDefaultPortalConfig, type PortalConfig, usePortalConfigStore } from '@/runtime/portal';
+import {
+  makeDefaultPortalConfig,
+  type PortalConfig,
+  usePortalConfigStore,
+} from '@/runtime/portal-config';
 import { RateAppProvider } from '@/settings';
 import { DialogProvider } from '@/ui/widgets';
 import { renderWithProviders } from '@test/render';
@@ -99,7 +103,11 @@ describe('start-up effects', () => {
     await screen.findByTestId('PortalScreen');
     expect(fakeBootSplash.hides).toHaveLength(1);
     expect(fakeClarity.initializations).toEqual([{ projectId: 'vlmsandbx0', logLevel: 'Verbose' }]);
-    expect(spies.attribution).toHaveBeenCalledWith(PortalId.Sin_Portal, expect.any(Function));
+    expect(spies.attribution).toHaveBeenCalledWith(
+      PortalId.Sin_Portal,
+      expect.any(Function),
+      expect.any(Function),
+    );
     // The portal screen starts page analytics of its own; the app root's step waits for a portal.
     for (const name of ['bootTracking', 'notificationInit', 'token']) {
       expect(spies[name]).not.toHaveBeenCalled();

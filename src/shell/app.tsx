@@ -20,12 +20,14 @@ import { clarity } from '@/platform/clarity';
 import { getUserAgent, readTextSetting } from '@/runtime/config';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
 import { Log } from '@/runtime/logging';
-import { useIsConnected, usePortal, usePortalMetadata } from '@/runtime/portal';
-import { useChangePortal } from '@/runtime/portal/use-change-portal';
+import { useIsConnected, usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { useChangePortal } from '@/shell/app-root/use-change-portal';
 import { OfferSearchParamsProvider } from '@/search';
 import { useRateApp } from '@/settings';
+import { type RootNavigationRef } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';
 
 import { bootTracking } from './app-root/boot-tracking';
@@ -34,9 +36,9 @@ import { manageBootSplashVisibility } from './app-root/manage-boot-splash-visibi
 import { canStartPush, startPush } from './app-root/push-initialisation';
 import { useErrorSnackbars } from './app-root/use-error-snackbars';
 import { useInactivityReloader } from './app-root/use-inactivity-reloader';
-import { BottomTabAnimationProvider } from './bottom-tab-animation-provider';
-import { ModalizeFlowProvider, type RootNavigationRef } from './modalize-flow';
-import { type RootStackParamList } from './navigation-types';
+import { BottomTabAnimationProvider } from '@/ui/chrome/bottom-tab-animation-provider';
+import { ModalizeFlowProvider } from './modalize-flow';
+import { type RootStackParamList } from '@/shell/routes/navigation-types';
 import { RootNavigation } from './root-navigation';
 
 /** Delay of the boot mark: notification taps handled before it count as app launches. */
@@ -110,7 +112,7 @@ function AppRoot() {
 
   // Attribution, then the user agent for page analytics.
   useEffect(() => {
-    void AppsFlyerService.init(portalId, openAttributionLink);
+    void AppsFlyerService.init(portalId, openAttributionLink, () => TokenService.getDeviceToken());
     getUserAgent()
       .then((userAgent) => PianoService.setUserAgent(userAgent))
       .catch((error: unknown) => Log.warning('app: user agent unread', String(error)));

@@ -14,8 +14,9 @@ import { makeTestQueryClient, renderWithProviders } from '@test/render';
 import { type AlertsPage } from '@/alerts';
 import type * as Profile from '@/profile';
 import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
-import { getUniqueQueryKey, PortalId, QueryKeys } from '@/runtime/data';
-import { usePortalConfigStore } from '@/runtime/portal';
+import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
+import { PortalId } from '@/runtime/data';
+import { usePortalConfigStore } from '@/runtime/portal-config';
 import { RecentSearchesContext, recentsInitialState, type RecentSearch } from '@/search';
 import { RoutePlaceholder } from '@/ui/widgets';
 
@@ -23,15 +24,15 @@ import {
   BottomTabAnimationContext,
   createBottomTabAnimation,
   type BottomTabAnimation,
-} from './bottom-tab-animation-provider';
+} from '@/ui/chrome/bottom-tab-animation-provider';
 import { BottomTabNavigator } from './bottom-tab-navigator';
-import { ModalizeContext, NO_MODALIZE_FLOW } from './modalize-flow';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
 import {
   OfferSearchNavigationName as O,
   ProfileNavigationName as P,
   RootNavigationName as R,
   TabNavigationName as T,
-} from './route-names';
+} from '@/shell/routes/route-names';
 
 let mockHomeFails = false;
 jest.mock('@/profile', () => {

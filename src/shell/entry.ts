@@ -6,12 +6,14 @@ import { AppErrorCodeRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
 import { AppContainer } from './app-container';
+import { bindAppPorts } from './ports';
 
 /** The name the app registers its root component under. */
 export const APP_REGISTRATION = Object.freeze({ name: 'RNVelmora', displayName: 'RNVelmora' });
 
 /** What runs once per process when the app's script loads; nothing waits for an earlier step. */
 export function runEntry(): void {
+  bindAppPorts();
   Log.init().catch((error: unknown) => Log.warning('log: start failed', String(error)));
   NotificationService.initBackgroundHandling();
   CrashlyticsService.setMinRecordableLevel(AppErrorCodeRanges.warning);

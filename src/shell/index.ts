@@ -1,15 +1,15 @@
-export * from './advisor-tabs-navigation-name';
-export * from './bottom-tab-animation-provider';
+export * from '@/shell/routes/advisor-tabs-navigation-name';
+export * from '@/ui/chrome/bottom-tab-animation-provider';
 export { BottomTabNavigator } from './bottom-tab-navigator';
-export * from './legal-screen-enum';
+export * from '@/shell/routes/legal-screen-enum';
 export * from './modalize-flow';
-export * from './nav-ids';
-export * from './navigation-types';
+export * from '@/shell/routes/nav-ids';
+export * from '@/shell/routes/navigation-types';
 export { PortalScreen } from './portal-screen/portal-screen';
 export { mapToIntKeyedArray } from './portal-screen/portal-rows';
 export { RootNavigation, _RootNavigation, type RootNavigationProps } from './root-navigation';
 export { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-export * from './route-names';
+export * from '@/shell/routes/route-names';
 export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,

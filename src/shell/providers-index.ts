@@ -1,8 +1,11 @@
 // The one way features reach the app-wide state holders, their accessors and the error codes.
 export { NetInfoProvider, useIsConnected } from '@/runtime/portal/net-info-provider';
 export { PortalProvider, usePortal } from '@/runtime/portal/portal-provider';
-export { usePortalMetadata } from '@/runtime/portal/portal-config-store';
-export { DictionariesProvider, useDictionaries } from '@/runtime/data/dictionaries-provider';
+export { usePortalMetadata } from '@/runtime/portal-config/portal-config-store';
+export {
+  DictionariesProvider,
+  useDictionaries,
+} from '@/runtime/dictionaries/dictionaries-provider';
 export {
   AppErrorCodeRanges,
   getErrorRanges,
@@ -42,7 +45,7 @@ export { ReducerBasedOfferListProvider, useOfferList } from '@/offers/offer-list
 export {
   BottomTabAnimationProvider,
   useBottomTabAnimation,
-} from '@/shell/bottom-tab-animation-provider';
+} from '@/ui/chrome/bottom-tab-animation-provider';
 export { PagerProvider, usePager } from '@/ui/widgets/pager-provider';
 export { ScrollRefProvider, useScrollRef } from '@/ui/widgets/scroll-ref-provider';
 export { ViewPagerProvider, useViewPager } from '@/ui/widgets/view-pager-provider';

@@ -7,6 +7,7 @@ import { type TestServer } from '@test/http-server';
 import type * as Shell from '@/shell';
 import type * as Data from '@/runtime/data';
 import type * as Portal from '@/runtime/portal';
+import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Render from '@test/render';
 
 const PORTALS = [
@@ -23,6 +24,7 @@ describe('root navigation', () => {
   let shell: typeof Shell;
   let data: typeof Data;
   let portal: typeof Portal;
+  let portalConfig: typeof PortalConfig;
   let render: typeof Render;
 
   beforeAll(async () => {
@@ -30,6 +32,7 @@ describe('root navigation', () => {
     shell = require('@/shell');
     data = require('@/runtime/data');
     portal = require('@/runtime/portal');
+    portalConfig = require('@/runtime/portal-config');
     render = require('@test/render');
   });
 
@@ -117,7 +120,7 @@ describe('root navigation', () => {
     const setConfig = (values: Record<string, string | undefined>) =>
       act(() => {
         for (const [key, value] of Object.entries(values)) {
-          portal.usePortalConfigStore.getState().setConfigValue(key, value);
+          portalConfig.usePortalConfigStore.getState().setConfigValue(key, value);
         }
       });
 

@@ -4,15 +4,15 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
-import { TrackingNavigationContainer } from '@/analytics';
+import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
 import { OfferSeenService } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
 import { Log } from '@/runtime/logging';
-import { usePortal, usePortalMetadata } from '@/runtime/portal';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
 import { RateModal, VersionUpdateModal } from '@/settings';
 import {
   createStyleSheet,
@@ -23,9 +23,14 @@ import {
 } from '@/ui/theme';
 import { toastConfig } from '@/ui/widgets';
 
-import { ModalizeOfferFlow, type RootNavigationRef } from './modalize-flow';
+import { ErrorBoundedComponent, type RootNavigationRef } from '@/ui/chrome';
+
+import { ModalizeOfferFlow } from './modalize-flow';
 import { PortalScreen } from './portal-screen/portal-screen';
 import { RootStack } from './root-stack';
+import { TrackingNavigationContainer } from './tracking-navigation-container';
+
+const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 
 const stylesheet = createStyleSheet((theme) => ({
   container: { flex: 1, backgroundColor: theme.background },
@@ -84,7 +89,7 @@ function NavigationTree({ navigatorRef, portalId }: RootNavigationProps & { port
         <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
         <ModalizeOfferFlow />
       </OverlayHost>
-      <Toast config={toastConfig} />
+      <Toast config={APP_TOAST_CONFIG} />
     </GestureHandlerRootView>
   );
 }

@@ -9,9 +9,9 @@ import { PortalId } from '@/runtime/data';
 import { useVideoMediaStore } from '@/video';
 import { renderWithProviders } from '@test/render';
 
-import { type RootStackParamList } from './navigation-types';
+import { type RootStackParamList } from '@/shell/routes/navigation-types';
 import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-import { RootNavigationName as R } from './route-names';
+import { RootNavigationName as R } from '@/shell/routes/route-names';
 
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -5,8 +5,8 @@ import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
-import { ApplicationNavigationName } from '@/shell/route-names';
+import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ApplicationNavigationName } from '@/shell/routes/route-names';
 import { TEST_PREFIX } from '@/ui/theme';
 import { RoutePlaceholder } from '@/ui/widgets';
 

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/render';
 
 import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { PortalId } from '@/runtime/data';
-import { RootNavigationName } from '@/shell/route-names';
+import { RootNavigationName } from '@/shell/routes/route-names';
 import { RoutePlaceholder } from '@/ui/widgets';
 
 import { LoggedView } from './logged-view';

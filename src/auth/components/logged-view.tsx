@@ -13,7 +13,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 import { Button, CenteredActivityIndicator, Screen, type HeaderProps } from '@/ui/widgets';
-import { RootNavigationName } from '@/shell/route-names';
+import { RootNavigationName } from '@/shell/routes/route-names';
 
 import { SignInSignUpEnum } from '../sign-in-sign-up-enum';
 

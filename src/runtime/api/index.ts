@@ -29,3 +29,11 @@ export {
   type DefaultHeaders,
 } from './velmora-api-service';
 export * from './velmora-api-service-errors';
+export { analyticsApiService } from './analytics-api-service';
+export { publicApiService } from './public-api-service';
+export {
+  apiGatewayClient,
+  clearSecureApiAuthorizationHeader,
+  fileUploadClient,
+  setSecureApiAuthorizationHeader,
+} from './secure-clients';

@@ -9,7 +9,6 @@ import axios, {
 } from 'axios';
 import { Platform } from 'react-native';
 
-import { FirebaseService } from '@/analytics';
 import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
 import { APP_ID, BUILD_NUMBER, PLATFORM_ID, baseUrl } from '@/runtime/config';
 import { type PortalId } from '@/runtime/data';
@@ -38,6 +37,7 @@ import {
   noteSentWithoutToken,
   takeSentWithoutToken,
 } from './unauthenticated-requests';
+import { crashReports } from '@/runtime/ports';
 
 const BLOB_TIMEOUT_MS = 60_000;
 const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
@@ -120,7 +120,7 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
     if (value !== undefined && value !== null && value !== '' && String(value) !== '0') continue;
     const record = { missingHeader: { key, value }, headers: withoutSecretHeaders(headers) };
     Log.warning(`Missing mandatory header calling ${path}`, record);
-    FirebaseService.recordError(
+    crashReports.recordError(
       new Error(`Missing mandatory header calling ${path}.\n\n${toLogJson(record)}`),
     );
     return;
@@ -164,7 +164,7 @@ export function reportFailureWithoutToken(error: unknown): void {
     if (!kind) return;
     const text = `Bad request without token using ${kind}\n  URL: ${error.config.url}\n  STATUS: ${error.response.status}`;
     Log.error(text);
-    FirebaseService.recordError(new Error(text));
+    crashReports.recordError(new Error(text));
   } catch {
     // Reporting never changes the failure.
   }

@@ -1,21 +1,22 @@
 import type { StoreApi } from 'zustand';
 
-import { CrashlyticsService } from '@/analytics';
-import { OAuthErrorInfoScreenErrors } from '@/auth';
 import { oauthClient as defaultOAuthClient, type OAuthClient } from '@/platform/oauth-client';
-import { restoreDefaultLegacyApiToken, setLegacyApiToken } from '@/runtime/api';
 import {
   clearSecureApiAuthorizationHeader,
+  restoreDefaultLegacyApiToken,
+  setLegacyApiToken,
   setSecureApiAuthorizationHeader,
-} from '@/runtime/api/secure-clients';
+} from '@/runtime/api';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { SecureUninitializedError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
+import { crashReports } from '@/runtime/ports';
 
 import { BROWSER_NOT_FOUND, INVALID_GRANT } from './oauth-constants';
 import type { OAuthConfigurationService } from './oauth-configuration-service';
 import type { OAuthStore } from './oauth-store';
 import type { OAuthFailure, OAuthState, OAuthTokens, RefreshResult } from './oauth-types';
+import { OAuthErrorInfoScreenErrors } from './oauth-error-info-screen-errors';
 import { decodeAccessTokenClaims } from './token-claims';
 
 export type RefreshStatus = 'uninitialized' | 'refreshing' | 'refreshed' | 'error';
@@ -110,7 +111,7 @@ export class OAuthAuthorizationService {
         this.configService.unsetAndroidCustomBrowsers()
       ) {
         Log.error('OAuthAuthorizationService.tryAuthorize: Retrying auth without custom browsers');
-        CrashlyticsService.logEvent(
+        crashReports.logEvent(
           'OAuthAuthorizationService.tryAuthorize: Retrying auth without custom browsers',
         );
         return this.tryAuthorize();
@@ -194,7 +195,7 @@ export class OAuthAuthorizationService {
       }
     } catch (caught) {
       const error = asError(caught);
-      CrashlyticsService.tryReportError({
+      crashReports.tryReportError({
         type: OAuthErrorInfoScreenErrors.BadRevoke,
         message: `Error revoking token at logout. error: ${error.message} userId: ${userId ?? ''} `,
         nativeError: error,

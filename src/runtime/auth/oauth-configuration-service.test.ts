@@ -2,7 +2,7 @@ import { PianoService } from '@/analytics';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { EnvironmentType } from '@/runtime/config';
 import { IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL, PortalId } from '@/runtime/data';
-import { usePortalConfigStore } from '@/runtime/portal';
+import { usePortalConfigStore } from '@/runtime/portal-config';
 import { JsonStorageService } from '@/runtime/storage';
 import { startTestServer, type TestServer } from '@test/http-server';
 

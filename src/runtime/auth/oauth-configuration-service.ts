@@ -1,7 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { CrashlyticsService, FirebaseService, PianoService } from '@/analytics';
 import { ResponseStatus } from '@/domain';
 import { deviceInfo } from '@/platform/device-info';
 import {
@@ -13,7 +12,7 @@ import {
 } from '@/runtime/config';
 import { IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { getPortalConfigStoreValue } from '@/runtime/portal';
+import { getPortalConfigStoreValue } from '@/runtime/portal-config';
 import { JsonStorageService, getCurrentPortalId } from '@/runtime/storage';
 
 import {
@@ -27,6 +26,7 @@ import {
 import { environmentOfApplicationId, getSecureBaseUrl, getTemplateBaseUrl } from './oauth-hosts';
 import type { OAuthClientConfig } from './oauth-types';
 import { getBaseConfig, type OpenIdDiscoveryDocument } from './openid-template';
+import { analyticsPort, crashReports } from '@/runtime/ports';
 
 /** What the migration grant answers: a fresh token set for an access token of the old format. */
 export interface LegacyTokenGrantAnswer {
@@ -128,7 +128,7 @@ export class OAuthConfigurationService {
         `Response data: ${JSON.stringify(response.data ?? null)}`,
       ].join('\n'),
     );
-    FirebaseService.recordError(error, 'OAuthConfigurationService.fetchOpenidConfiguration');
+    crashReports.recordError(error, 'OAuthConfigurationService.fetchOpenidConfiguration');
     throw error;
   }
 
@@ -138,7 +138,8 @@ export class OAuthConfigurationService {
     isFirstActionAfterInstall: string,
   ): Omit<OAuthClientConfig, 'scopes' | 'androidAllowCustomBrowsers'> {
     const warmAndPrefetchChrome = getPortalConfigStoreValue('wpcd') !== 'true';
-    CrashlyticsService.logEvent(`warmAndPrefetchChrome value: ${String(warmAndPrefetchChrome)}`);
+    crashReports.logEvent(`warmAndPrefetchChrome value: ${String(warmAndPrefetchChrome)}`);
+    const pageIds = analyticsPort.pageAnalyticsIds();
     return {
       issuer: document.issuer,
       clientId: OAUTH_CLIENT_ID,
@@ -154,9 +155,9 @@ export class OAuthConfigurationService {
         versionName: VERSION_NAME,
         isFirstActionAfterInstall,
         prompt: 'login',
-        paAppSessionId: PianoService.appSessionId,
-        paVisitorId: PianoService.visitorId,
-        paSiteId: PianoService.siteId === undefined ? '' : String(PianoService.siteId),
+        paAppSessionId: pageIds.appSessionId,
+        paVisitorId: pageIds.visitorId,
+        paSiteId: pageIds.siteId === undefined ? '' : String(pageIds.siteId),
       },
       redirectUrl: OAUTH_REDIRECT_URL,
       usePKCE: true,

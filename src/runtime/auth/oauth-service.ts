@@ -1,6 +1,5 @@
 import type { StoreApi } from 'zustand';
 
-import { FirebaseService } from '@/analytics';
 import { getEnvironmentType, type EnvironmentType } from '@/runtime/config';
 import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
@@ -18,6 +17,7 @@ import { LEGACY_OAUTH_PERSISTENCE_KEY } from './oauth-constants';
 import { useOAuthStore, type OAuthStore } from './oauth-store';
 import type { OAuthFailure, OAuthState, RefreshResult } from './oauth-types';
 import { claimedPortalId, readLegacySession } from './token-claims';
+import { crashReports } from '@/runtime/ports';
 
 export type OAuthServiceStatus = 'uninitialized' | 'initializing' | 'initialized' | 'error';
 
@@ -184,7 +184,7 @@ export class OAuthServiceClass {
     } catch (error) {
       const message = error === undefined ? 'no reason' : messageOf(error);
       Log.error('TRY CALL ERROR: ', message);
-      FirebaseService.recordError(new Error(`Error refreshing legacy tokens: ${message}`));
+      crashReports.recordError(new Error(`Error refreshing legacy tokens: ${message}`));
     }
   }
 }

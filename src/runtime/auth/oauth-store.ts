@@ -1,6 +1,5 @@
 import { create } from 'zustand';
 
-import { FirebaseService } from '@/analytics';
 import { secureStore } from '@/platform/secure-store';
 import { Log } from '@/runtime/logging';
 
@@ -14,6 +13,7 @@ import {
   type OAuthTokens,
 } from './oauth-types';
 import { parseStoredSession } from './token-claims';
+import { crashReports } from '@/runtime/ports';
 
 export interface OAuthStoreActions {
   /** Changes the state at once, then stores it; the promise settles when it is stored. */
@@ -34,7 +34,7 @@ export type OAuthStore = OAuthState & OAuthStoreActions;
 function reportStorageFailure(operation: string, error: unknown): void {
   const errorType = error instanceof Error ? error.name : typeof error;
   Log.error(`oauth store: ${operation} failed`, { key: OAUTH_PERSISTENCE_KEY, error: errorType });
-  FirebaseService.recordError(
+  crashReports.recordError(
     new Error(`Error in ${operation} for key ${OAUTH_PERSISTENCE_KEY}. Error: ${errorType}`),
     `OAuthStore.${operation}`,
   );

@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { deviceInfo } from '@/platform/device-info';
 import { IS_SLOW_DEVICE, readTextSetting } from '@/runtime/config';
-import { NormalizedMetrics } from '@/ui/theme';
 
 /** Offers per page of an offer search; fewer on slow phones. */
 export const PAGE_SIZE = IS_SLOW_DEVICE ? 18 : 24;
@@ -60,12 +59,6 @@ export const MIN_DATE = yearsBefore(APP_START, 100);
 export const MAX_BIRTHDAY_DATE = yearsBefore(APP_START, 14);
 /** Latest start and end date of the date-interval input. */
 export const MAX_DATE_INTERVAL = new Date(APP_START.getTime());
-
-/** Width of the box holding the skills-test radar chart while it loads (window units). */
-export const radarWidth = NormalizedMetrics.window.width - 30;
-const normalizedWindowWidth = NormalizedMetrics[Math.round(NormalizedMetrics.window.width)];
-/** Height of that box. */
-export const radarHeight = (normalizedWindowWidth ?? NormalizedMetrics.window.width) - 62;
 
 /** The keys of the legal texts that the legal screen asks the server for. */
 export const LegalLiteralsKeys = Object.freeze([

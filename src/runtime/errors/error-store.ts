@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { create } from 'zustand';
 
-import { CrashlyticsService } from '@/analytics';
 import { Log, safeJson } from '@/runtime/logging';
 
 import { type BaseError } from './base-error';
 import { type ErrorRanges, isCodeInRanges, NoError } from './error-codes';
+import { crashReports } from '@/runtime/ports';
 
 /** The one global error of the app. */
 export interface ErrorState {
@@ -63,7 +63,7 @@ export const useErrorStore = create<ErrorStoreState>()((set) => ({
 
 // The crash reporter sees each change of code once; it records only codes above its minimum.
 useErrorStore.subscribe((state, previous) => {
-  if (state.error.type !== previous.error.type) CrashlyticsService.tryReportError(state.error);
+  if (state.error.type !== previous.error.type) crashReports.tryReportError(state.error);
 });
 
 const errorActions: ErrorActions = {

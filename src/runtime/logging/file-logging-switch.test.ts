@@ -1,6 +1,7 @@
 import type * as FileLoggerFake from '@/platform/file-logger/fake';
 import type * as Kv from '@/platform/kv';
 import type * as Logging from '@/runtime/logging';
+import type * as Storage from '@/runtime/storage';
 
 interface Velmora {
   applicationId: string;
@@ -19,8 +20,10 @@ async function initFor(applicationId: string, teamDevices: string[] = []) {
     let loaded: { Log: (typeof Logging)['Log']; configured: number } | undefined;
     await jest.isolateModulesAsync(async () => {
       (require('@/platform/kv') as typeof Kv).keyValueStore.set('@VL_WEB_UNIQUE_ID', 'u1');
-      const { Log } = require('@/runtime/logging') as typeof Logging;
-      require('@/runtime/storage');
+      const { Log, bindLogIdentity } = require('@/runtime/logging') as typeof Logging;
+      const bindIdentity = () =>
+        bindLogIdentity((require('@/runtime/storage') as typeof Storage).logIdentitySource);
+      bindIdentity();
       jest.spyOn(Log, 'write').mockImplementation(() => undefined);
       await Log.init();
       const { fakeFileLogger } = require('@/platform/file-logger/fake') as typeof FileLoggerFake;

@@ -1,9 +1,12 @@
 /* eslint-disable no-console -- the logger's output is what these tests read */
 import { fakeFileLogger } from '@/platform/file-logger/fake';
 import { fakeMailComposer } from '@/platform/mail-composer/fake';
-import { JsonStorageService, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
+import { JsonStorageService, logIdentitySource, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
 
-import { FILE_LOGGER_OPTIONS, Log } from './log';
+import { bindLogIdentity, FILE_LOGGER_OPTIONS, Log } from './log';
+
+// As the entry does at start-up.
+bindLogIdentity(logIdentitySource);
 
 const LEVELS = ['log', 'warn', 'error', 'debug', 'trace', 'table'] as const;
 

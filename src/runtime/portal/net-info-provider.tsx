@@ -8,8 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-
-import { AnalyticsService } from '@/analytics';
+import { analyticsPort } from '@/runtime/ports';
 
 /** The last full network state reported; empty before the first report. */
 export interface NetInfoHolder {
@@ -39,7 +38,7 @@ export function NetInfoProvider({ children }: { children: ReactNode }) {
       NetInfo.addEventListener((state) => {
         lastState.current = state;
         setIsConnected(state.isConnected);
-        AnalyticsService.setConnectionQuality(state);
+        analyticsPort.setConnectionQuality(state);
       }),
     [lastState],
   );

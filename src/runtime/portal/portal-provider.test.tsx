@@ -6,14 +6,15 @@ import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
 import type * as Analytics from '@/analytics';
-import type * as Gateway from '@/runtime/api/api-gateway-service';
+import type * as Gateway from '@/runtime/gateway';
 import type * as CandidateModule from '@/candidate';
 import type * as Chat from '@/chat';
 import type * as Data from '@/runtime/data';
 import type * as Storage from '@/runtime/storage';
 
 import type * as Portal from './index';
-import type * as ChangePortal from './use-change-portal';
+import type * as PortalConfig from '@/runtime/portal-config';
+import type * as ChangePortal from '@/shell/app-root/use-change-portal';
 
 const CONFIG_PATH = '/v5/pc/1/399/2/21/g';
 const STORE_KEY = '@orvanta_portal_config';
@@ -21,6 +22,7 @@ const STORE_KEY = '@orvanta_portal_config';
 describe('PortalProvider', () => {
   let server: TestServer;
   let portal: typeof Portal;
+  let portalConfig: typeof PortalConfig;
   let storage: typeof Storage;
   let PortalId: (typeof Data)['PortalId'];
   let analytics: typeof Analytics;
@@ -33,6 +35,7 @@ describe('PortalProvider', () => {
       [`GET ${CONFIG_PATH}`]: { body: { portalConfig: { portalId: 1, name: 'Colombia' } } },
     });
     portal = require('./index');
+    portalConfig = require('@/runtime/portal-config');
     storage = require('@/runtime/storage');
     PortalId = (require('@/runtime/data') as typeof Data).PortalId;
     analytics = require('@/analytics');
@@ -43,8 +46,8 @@ describe('PortalProvider', () => {
   beforeEach(() => {
     server.requests.length = 0;
     frames = [];
-    portal.usePortalConfigStore.setState({
-      portalConfig: portal.makeDefaultPortalConfig(),
+    portalConfig.usePortalConfigStore.setState({
+      portalConfig: portalConfig.makeDefaultPortalConfig(),
       isReady: false,
       isFetching: false,
     });
@@ -58,14 +61,14 @@ describe('PortalProvider', () => {
   function Probe() {
     const [portalId, setPortal] = portal.usePortal();
     choose = setPortal;
-    const { isReady, portalConfig } = portal.usePortalMetadata();
-    const line = `portal ${String(portalId)} ready ${String(isReady)} ${portalConfig.name ?? ''}`;
+    const { isReady, portalConfig: config } = portalConfig.usePortalMetadata();
+    const line = `portal ${String(portalId)} ready ${String(isReady)} ${config.name ?? ''}`;
     frames.push(line);
     return <Text>{line}</Text>;
   }
 
   async function start() {
-    await act(() => portal.hydratePortalConfigStore());
+    await act(() => portalConfig.hydratePortalConfigStore());
     const view = render(
       <portal.NetInfoProvider>
         <portal.PortalProvider>
@@ -91,8 +94,8 @@ describe('PortalProvider', () => {
     expect(frames[0]).toMatch(/^portal 0 /);
     expect(screen.queryByTestId('portalLoader')).toBeNull();
     expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
-    expect(portal.usePortalConfigStore.getState().portalConfig.gaTrackingId).toBe(
-      portal.BUILT_IN_GA_TRACKING_ID,
+    expect(portalConfig.usePortalConfigStore.getState().portalConfig.gaTrackingId).toBe(
+      portalConfig.BUILT_IN_GA_TRACKING_ID,
     );
     expect(await storage.PersistedBaseService.get('portal')).toBe(0);
     expect(clearUser).toHaveBeenCalled();
@@ -106,8 +109,7 @@ describe('PortalProvider', () => {
       state: { portalConfig: { portalId: 1, name: 'Stored' }, isReady: true },
       version: 0,
     });
-    const gateway = (require('@/runtime/api/api-gateway-service') as typeof Gateway)
-      .apiGatewayService;
+    const gateway = (require('@/runtime/gateway') as typeof Gateway).apiGatewayService;
     const secureStart = jest
       .spyOn(gateway, 'tryInitSecureWithBaseConfig')
       .mockResolvedValue(undefined);
@@ -146,13 +148,16 @@ describe('PortalProvider', () => {
   it('changing the portal signs out and forgets the portal, its clicks and conversations', async () => {
     const candidate = require('@/candidate') as typeof CandidateModule;
     const chat = require('@/chat') as typeof Chat;
-    const changePortal = require('./use-change-portal') as typeof ChangePortal;
+    const changePortal = require('@/shell/app-root/use-change-portal') as typeof ChangePortal;
     await storage.PersistedBaseService.set('portal', 1);
     await storage.PersistedBaseService.set('candidate', { id: '7' });
     await storage.PersistedBaseService.set(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY, 1234);
     analytics.LastClickService.lastClicks.set('offer-1', 'list');
     chat.useConversationStore.setState({ items: [{ conversationId: 'c', pending: 2 }], total: 2 });
-    portal.usePortalConfigStore.setState({ portalConfig: { name: 'Colombia' }, isReady: true });
+    portalConfig.usePortalConfigStore.setState({
+      portalConfig: { name: 'Colombia' },
+      isReady: true,
+    });
 
     let handle = () => undefined as void;
     let status = '';
@@ -162,7 +167,7 @@ describe('PortalProvider', () => {
       handle = changePortal.useChangePortal().handleChangePortal;
       return null;
     }
-    await act(() => portal.hydratePortalConfigStore());
+    await act(() => portalConfig.hydratePortalConfigStore());
     const { unmount } = render(
       <portal.NetInfoProvider>
         <portal.PortalProvider>

@@ -1,16 +1,14 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
-import { AnalyticsService } from '@/analytics';
+import { apiGatewayService } from '@/runtime/gateway';
 import { PortalId } from '@/runtime/data/portals';
 import { Log } from '@/runtime/logging';
 import { bindState } from '@/runtime/state';
 import { getCurrentPortalId, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
-import { FullScreenLoader } from '@/ui/theme';
-
-import type * as Gateway from '@/runtime/api/api-gateway-service';
 
 import { useIsConnected } from './net-info-provider';
-import { usePortalConfigStore } from './portal-config-store';
+import { usePortalConfigStore } from '@/runtime/portal-config/portal-config-store';
+import { analyticsPort } from '@/runtime/ports';
 
 /** The selected portal (absent while it is not known yet) and its setter. */
 export type PortalPair = readonly [PortalId | undefined, (portalId: PortalId) => void];
@@ -19,26 +17,18 @@ const NO_PORTAL: PortalPair = [undefined, () => undefined];
 
 export const PortalContext = createContext<PortalPair>(NO_PORTAL);
 
-/**
- * The secure clients, read when a portal starts rather than when this module loads: the portal
- * holder is imported by low-level modules (texts, dictionaries) that the API clients themselves
- * load, and the secure clients need those clients complete.
- */
-function secureClients(): (typeof Gateway)['apiGatewayService'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/runtime/api/api-gateway-service') as typeof Gateway).apiGatewayService;
-}
-
 function startPortal(portalId: PortalId, isConnected: boolean | null): void {
   if (portalId === PortalId.Sin_Portal) {
-    void AnalyticsService.clearUserId().catch((error: unknown) =>
-      Log.warning('portal: clearing the analytics user failed', { error: String(error) }),
-    );
+    void analyticsPort
+      .clearUserId()
+      .catch((error: unknown) =>
+        Log.warning('portal: clearing the analytics user failed', { error: String(error) }),
+      );
     usePortalConfigStore.getState().clear();
     return;
   }
   // Offline too: the stored session and the built-in OpenID configuration need no network.
-  void secureClients()
+  void apiGatewayService
     .tryInitSecureWithBaseConfig(portalId)
     .catch((error: unknown) =>
       Log.warning('portal: secure start-up failed', { portalId, error: String(error) }),
@@ -52,12 +42,18 @@ function startPortal(portalId: PortalId, isConnected: boolean | null): void {
   }
 }
 
+export interface PortalProviderProps {
+  /** Shown until the stored portal has been read. */
+  loader?: ReactNode;
+  children?: ReactNode;
+}
+
 /**
  * Holds the selected portal, remembered under "portal". Until the stored portal has been read it
  * shows the loader; choosing a portal starts its secure start-up and, online, fetches its
  * configuration (again on every reconnection).
  */
-export function PortalProvider({ children }: { children?: ReactNode }) {
+export function PortalProvider({ loader = null, children }: PortalProviderProps) {
   const [portalId, setPortalId] = bindState(
     PERSISTENCE_KEY_PORTAL,
     useState<PortalId | undefined>(getCurrentPortalId),
@@ -76,7 +72,7 @@ export function PortalProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<PortalPair>(() => [portalId, setPortalId], [portalId, setPortalId]);
   return (
     <PortalContext.Provider value={value}>
-      {portalId === undefined ? <FullScreenLoader testID="portalLoader" /> : children}
+      {portalId === undefined ? loader : children}
     </PortalContext.Provider>
   );
 }

@@ -8,9 +8,9 @@ import {
   createUserLoginRequest,
   createUserRequest,
   createUserTrackActivityRequest,
-  getUserDevice,
   NotificationPermissionState,
-} from './device-requests';
+} from '@/notifications/device-requests';
+import { getUserDevice } from '@/notifications/token-service';
 import { JsonStorageService } from './json-storage-service';
 import {
   clearLastUserTrackTimestamp,

@@ -1,7 +1,6 @@
-import { CrashlyticsService } from '@/analytics/crashlytics-service';
-import { FirebaseService } from '@/analytics/firebase-service';
 import { keyValueStore, type KeyValueStore } from '@/platform/kv';
 import { Log } from '@/runtime/logging';
+import { crashReports } from '@/runtime/ports';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem' | 'setValueToDictionary';
 
@@ -22,9 +21,9 @@ function report(operation: Operation, key: string, error: unknown): void {
   const errorType = errorName(error);
   Log.error(`storage: ${operation} failed`, { key, error: errorType });
   if (operation === 'getItem') {
-    CrashlyticsService.logEvent(`storage: ${operation} ${key}: ${errorType}`);
+    crashReports.logEvent(`storage: ${operation} ${key}: ${errorType}`);
   }
-  FirebaseService.recordError(
+  crashReports.recordError(
     new Error(`${REPORT_TITLE[operation]} ${key}.\nError: ${errorType}`),
     `JsonStorageService.${operation}`,
   );

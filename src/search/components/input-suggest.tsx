@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { type DictionaryItem, type PortalId } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { getTestId } from '@/ui/theme';
 // The widget modules themselves: the kit's index also carries the dialog, which draws this field.
 import { Input } from '@/ui/widgets/input';
 import { ModalListSelector } from '@/ui/widgets/modal-list-selector';
 
-import { InputSuggestErrors } from '../input-suggest-errors';
+import { InputSuggestErrors } from '@/ui/widgets/input-suggest-errors';
 import { postSuggest } from '../suggest-service';
 
 /** Wait after the last key before asking for suggestions. */

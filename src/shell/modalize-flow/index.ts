@@ -1,5 +1,3 @@
-export * from './header-progress-store';
-export * from './modalize-constants';
 export * from './modalize-flow-provider';
 export { ModalizeNavigator } from './modalize-navigator';
 export { ModalizeOfferFlow } from './modalize-offer-flow';

@@ -7,13 +7,10 @@ import { usePostSignupSuggestedOffersStore } from '@/auth';
 import { ExternalOfferDetailStore } from '@/offer-detail';
 import { renderWithProviders } from '@test/render';
 
-import { type RootStackParamList } from '../navigation-types';
-import { ModalNavigationScreenNames as M } from '../route-names';
-import {
-  ModalizeFlowProvider,
-  type ModalizeFlowPair,
-  useModalizeFlow,
-} from './modalize-flow-provider';
+import { ModalNavigationScreenNames as M, type RootStackParamList } from '@/shell/routes';
+import { type ModalizeFlowPair, useModalizeFlow } from '@/ui/chrome';
+
+import { ModalizeFlowProvider } from './modalize-flow-provider';
 import { ModalizeNavigator } from './modalize-navigator';
 import { ModalizeOfferFlow } from './modalize-offer-flow';
 import { CommonHandleComponent, SpecialScreenHandleComponent } from './sheet-handles';

@@ -6,16 +6,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { TrackingNavigationContainer } from '@/analytics';
 import { AccountVerifyModal, PostSignupSuggestedOffers } from '@/auth';
 import { ApplyingKillerQuestions, ApplyingSuccess } from '@/applying';
 import { OffersSearchDetail } from '@/offer-detail';
 import { CoverLetterEditorScreen } from '@/profile';
 import { FullScreenLoader, useTheme } from '@/ui/theme';
 
-import { type ModalStackParamList } from '../navigation-types';
-import { ModalNavigationScreenNames as M } from '../route-names';
-import { useModalizeFlow } from './modalize-flow-provider';
+import { type ModalStackParamList } from '@/shell/routes/navigation-types';
+import { ModalNavigationScreenNames as M } from '@/shell/routes/route-names';
+import { useModalizeFlow } from '@/ui/chrome';
+
+import { TrackingNavigationContainer } from '../tracking-navigation-container';
 
 const Stack = createNativeStackNavigator<ModalStackParamList>();
 

@@ -12,8 +12,8 @@ import {
   LOWER_SNAP_POINT,
   SHEET_DRAG_THRESHOLD,
   SPECIAL_UPPER_SNAP_POINT,
-} from './modalize-constants';
-import { useModalizeFlow } from './modalize-flow-provider';
+} from '@/ui/chrome/modalize-constants';
+import { useModalizeFlow } from '@/ui/chrome';
 import { ModalizeNavigator } from './modalize-navigator';
 import { CommonHandleComponent, SpecialScreenHandleComponent } from './sheet-handles';
 

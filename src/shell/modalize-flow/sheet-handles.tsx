@@ -5,7 +5,7 @@ import Reanimated, { FadeOut, FlipInXUp } from 'react-native-reanimated';
 import { BaseColors, createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { ModalizeClosingButton } from '@/ui/widgets';
 
-import { useModalizeFlow } from './modalize-flow-provider';
+import { useModalizeFlow } from '@/ui/chrome';
 import { SuggestHeaderSvg } from './suggest-header-svg';
 
 const HANDLE_MS = 500;

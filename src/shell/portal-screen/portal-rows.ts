@@ -1,4 +1,5 @@
-import { type DictionaryItem, PortalId } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { PortalId } from '@/runtime/data';
 import { type DictionaryRowItem } from '@/ui/widgets';
 
 /** Entries to rows keyed by their key read as a decimal integer (NaN when it is no number). */

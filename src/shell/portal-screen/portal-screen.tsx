@@ -8,7 +8,7 @@ import { usePortal } from '@/runtime/portal';
 import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
 import { DarkLogoSvg, DictionaryList, Screen } from '@/ui/widgets';
 
-import { RootNavigationName } from '../route-names';
+import { RootNavigationName } from '@/shell/routes/route-names';
 import { mapToIntKeyedArray, portalOfRow } from './portal-rows';
 import { useAvailablePortals } from './use-available-portals';
 

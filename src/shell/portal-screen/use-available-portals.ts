@@ -1,10 +1,5 @@
-import {
-  AVAILABLE_PORTALS_DIC_PARAMS,
-  buildDictionaryKey,
-  type DictionaryItem,
-  PortalId,
-  useDictionaries,
-} from '@/runtime/data';
+import { AVAILABLE_PORTALS_DIC_PARAMS, PortalId } from '@/runtime/data';
+import { buildDictionaryKey, type DictionaryItem, useDictionaries } from '@/runtime/dictionaries';
 
 /** The portals the server offers, in its order; nothing while they are not known. */
 export function useAvailablePortals(): readonly DictionaryItem[] | undefined {

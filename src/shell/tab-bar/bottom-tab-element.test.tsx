@@ -8,7 +8,7 @@ import { CandidateContext, CandidateStatus, type Candidate } from '@/candidate';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 
 import { BottomBarInteractiveScrollView } from '../bottom-bar-interactive-scroll-view';
-import { BottomTabAnimationContext } from '../bottom-tab-animation-provider';
+import { BottomTabAnimationContext } from '@/ui/chrome/bottom-tab-animation-provider';
 import { HapticFeedbackService } from '../haptic-feedback-service';
 import { BottomTabElement } from './bottom-tab-element';
 

@@ -3,7 +3,7 @@ import {
   OfferSearchNavigationName,
   ProfileNavigationName,
   TabNavigationName,
-} from '../route-names';
+} from '@/shell/routes/route-names';
 import { hasAlertWithNews, hasSearchWithNews } from './use-check-bottom-bar-badge';
 import { isTabBarHidden, type TabState } from './use-tab-bar-visibility';
 

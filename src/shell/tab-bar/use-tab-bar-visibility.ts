@@ -6,7 +6,7 @@ import {
   ApplicationNavigationName,
   OfferSearchNavigationName,
   ProfileNavigationName,
-} from '../route-names';
+} from '@/shell/routes/route-names';
 
 /** Routes of the tabs' own stacks on which the tab bar is not drawn. */
 export const HIDDEN_TAB_SCREENS: readonly string[] = Object.freeze([

@@ -6,11 +6,11 @@ import { type ComponentType } from 'react';
 import { NewOffersScreen, OffersSearchList, RemarketingScreen } from '@/offers';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
 import { OffersSearchHome } from '@/search';
 
-import { NavIds } from '../nav-ids';
-import { OfferSearchNavigationName as O } from '../route-names';
+import { NavIds } from '@/shell/routes/nav-ids';
+import { OfferSearchNavigationName as O } from '@/shell/routes/route-names';
 import { getNativeStackScreenOptions } from '../tab-bar/screen-options';
 
 interface OfferSearchScreen {

@@ -24,11 +24,11 @@ import { HiddenOffersScreen } from '@/offer-detail';
 import { CandidateHome, CVDownloadScreen, ProfileScreen, ProfileVisitsScreen } from '@/profile';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/runtime/errors/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
 
-import { NavIds } from '../nav-ids';
-import { ProfileNavigationName as P } from '../route-names';
+import { NavIds } from '@/shell/routes/nav-ids';
+import { ProfileNavigationName as P } from '@/shell/routes/route-names';
 
 interface ProfileStackScreen {
   name: string;

@@ -4,7 +4,6 @@ import { createJSONStorage, persist, type StateStorage } from 'zustand/middlewar
 import { useShallow } from 'zustand/react/shallow';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { KinesisService } from '@/analytics';
 import { NavigationBar, type NavigationBarFacility } from '@/platform/navigation-bar';
 import { Log } from '@/runtime/logging';
 import { clientStorage } from '@/runtime/storage';
@@ -12,6 +11,7 @@ import { clientStorage } from '@/runtime/storage';
 import { useForcedThemeName } from './theme-provider';
 import { ThemeRuntime, schemeName } from './theme-runtime';
 import { Colors, THEME_DARK, THEME_LIGHT, type ThemeName } from './themes';
+import { analyticsPort } from '@/runtime/ports';
 
 /** The colour of the status bar's icons and text. */
 export enum BarStyleEnum {
@@ -152,7 +152,7 @@ export function createThemeStore(deps: ThemeStoreDependencies): ThemeStore {
 export const themeStore: ThemeStore = createThemeStore({
   storage: clientStorage,
   navigationBar: NavigationBar,
-  track: (fields) => KinesisService.sendGarbageCollectKinesisEvent({ ...fields }),
+  track: (fields) => analyticsPort.sendAppActionEvent({ ...fields }),
   runtime: ThemeRuntime,
 });
 

@@ -56,7 +56,16 @@ export const webViewDefaultError: WebViewErrorEvent = {
   nativeEvent: { description: 'undefined', code: 0, url: '' },
 };
 
-/** KPI action numbers that the screen showing the page sends through `WebviewKpiService`. */
+/** The signed-in candidate as the page needs it. */
+export interface CandidateWebViewSession {
+  id?: string;
+  userId?: string;
+  /** The page's own token; asked for again while it is missing. */
+  webviewAuthToken?: string;
+  tryFetchCandidate: (userId: string) => Promise<unknown>;
+}
+
+/** KPI action numbers that the screen showing the page sends. */
 export interface CandidateWebViewKpis {
   tryOpenWebview: number;
   closeWebView: number;

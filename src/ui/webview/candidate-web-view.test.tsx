@@ -1,13 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { type ReactNode, useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { KpiService } from '@/analytics';
-import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { es } from '@/i18n/dictionaries/es';
 import { lastWebView, navigate, shownWebViews } from '@/platform/webview/fake';
 import { PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
-import { usePortalConfigStore } from '@/runtime/portal';
+import { usePortalConfigStore } from '@/runtime/portal-config';
 import { themeStore } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
@@ -18,33 +17,36 @@ import { CandidateWebViewResultCode } from './candidate-web-view-types';
 
 const HOST = 'http://localhost:4010';
 const KPIS = { tryOpenWebview: 101, closeWebView: 102, webviewError: 103 };
-const SIGNED_IN: Candidate = {
-  status: CandidateStatus.LoggedIn,
-  id: '77',
-  userId: 'u-77',
-  webviewAuthToken: 'web-token',
-};
 
-/** The candidate session as the web view sees it; a fetch hands out a token after a while. */
-function CandidateHarness({ initial, children }: { initial: Candidate; children: ReactNode }) {
+interface SessionRecord {
+  id?: string;
+  userId?: string;
+  webviewAuthToken?: string;
+}
+
+const SIGNED_IN: SessionRecord = { id: '77', userId: 'u-77', webviewAuthToken: 'web-token' };
+
+/** The screen around the page: it hands the session over; a fetch brings a token after a while. */
+function Harness({
+  initial,
+  props,
+}: {
+  initial: SessionRecord;
+  props: Partial<CandidateWebViewProps>;
+}) {
   const [candidate, setCandidate] = useState(initial);
-  const value = useMemo(
-    () =>
-      [
-        candidate,
-        {
-          tryFetchCandidate: (userId: string) => {
-            fetches.push(userId);
-            const next = { ...candidate, webviewAuthToken: 'fetched-token' };
-            setTimeout(() => setCandidate(next), 10);
-            return Promise.resolve(next);
-          },
-          logout: () => undefined,
-        },
-      ] as const,
-    [candidate],
+  const session = {
+    ...candidate,
+    tryFetchCandidate: (userId: string) => {
+      fetches.push(userId);
+      const next = { ...candidate, webviewAuthToken: 'fetched-token' };
+      setTimeout(() => setCandidate(next), 10);
+      return Promise.resolve(next);
+    },
+  };
+  return (
+    <CandidateWebView url="/appdesigncv" literals={es} kpis={KPIS} session={session} {...props} />
   );
-  return <CandidateContext.Provider value={value}>{children}</CandidateContext.Provider>;
 }
 
 let fetches: string[] = [];
@@ -53,13 +55,10 @@ let kpis: jest.SpyInstance;
 const kpisSent = (action: number) =>
   kpis.mock.calls.filter(([, sent]) => sent === action).map(([portal]) => portal as PortalId);
 
-function show(props: Partial<CandidateWebViewProps> = {}, candidate: Candidate = SIGNED_IN) {
-  return renderWithProviders(
-    <CandidateHarness initial={candidate}>
-      <CandidateWebView url="/appdesigncv" literals={es} kpis={KPIS} {...props} />
-    </CandidateHarness>,
-    { portalId: PortalId.Colombia },
-  );
+function show(props: Partial<CandidateWebViewProps> = {}, candidate: SessionRecord = SIGNED_IN) {
+  return renderWithProviders(<Harness initial={candidate} props={props} />, {
+    portalId: PortalId.Colombia,
+  });
 }
 
 beforeEach(() => {
@@ -102,7 +101,7 @@ describe('CandidateWebView', () => {
   });
 
   it('shows only the spinner for a candidate without an id', () => {
-    show({}, { status: CandidateStatus.LoggedOut });
+    show({}, {});
     expect(screen.getByTestId('webViewLoadingIndicator')).toBeTruthy();
     expect(shownWebViews).toHaveLength(0);
     expect(fetches).toEqual([]);
@@ -190,11 +189,7 @@ describe('CandidateWebView', () => {
   it('lays the blocking layer over the page while not interactive', () => {
     const view = show({ interactive: false });
     expect(screen.getByTestId('candidateWebView.blocker')).toBeTruthy();
-    view.rerender(
-      <CandidateHarness initial={SIGNED_IN}>
-        <CandidateWebView url="/appdesigncv" literals={es} kpis={KPIS} interactive />
-      </CandidateHarness>,
-    );
+    view.rerender(<Harness initial={SIGNED_IN} props={{ interactive: true }} />);
     expect(screen.queryByTestId('candidateWebView.blocker')).toBeNull();
   });
 });

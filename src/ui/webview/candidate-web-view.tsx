@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useCandidate } from '@/candidate';
 import type { Literals } from '@/i18n';
 import {
   originOf,
@@ -14,7 +13,9 @@ import { isAbsoluteUrl, isOwnApiUrl } from '@/runtime/api';
 import { isProduction } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { isBaseError, NoError, useErrorActions } from '@/runtime/errors';
-import { usePortal, usePortalMetadata } from '@/runtime/portal';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { analyticsPort } from '@/runtime/ports';
 import { createStyleSheet, NormalizedMetrics, useCurrentTheme, useStyles } from '@/ui/theme';
 
 import { getAuthenticatedSource, getCandidateHost } from './authenticated-source';
@@ -23,6 +24,7 @@ import {
   type CandidateWebViewActionHandlers,
   type CandidateWebViewKpis,
   type CandidateWebViewResult,
+  type CandidateWebViewSession,
   webViewDefaultError,
 } from './candidate-web-view-types';
 import {
@@ -32,7 +34,6 @@ import {
   NavigationRepeatFilter,
 } from './examine-navigation';
 import { WebViewLoadingIndicator } from './web-view-loading-indicator';
-import { WebviewKpiService } from './webview-kpi-service';
 
 const styleSheet = createStyleSheet((theme) => ({
   container: { flex: 1, backgroundColor: theme.background },
@@ -67,6 +68,8 @@ export interface CandidateWebViewProps {
   literals: Literals;
   getWebViewRef?: (handle: WebViewHandle | null) => void;
   kpis: CandidateWebViewKpis;
+  /** The signed-in candidate, handed over by the screen from the session. */
+  session: CandidateWebViewSession;
 }
 
 /** The load-error event as reported, read defensively: it comes from the page's engine. */
@@ -92,9 +95,9 @@ export function CandidateWebView({
   literals,
   getWebViewRef,
   kpis,
+  session,
 }: CandidateWebViewProps) {
   const { styles } = useStyles(styleSheet);
-  const [candidate, { tryFetchCandidate }] = useCandidate();
   const [portalId = PortalId.Sin_Portal] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const currentTheme = useCurrentTheme();
@@ -102,7 +105,7 @@ export function CandidateWebView({
   const [isLoaded, setIsLoaded] = useState(false);
   const [repeats] = useState(() => new NavigationRepeatFilter());
 
-  const { id: candidateId, userId, webviewAuthToken } = candidate;
+  const { id: candidateId, userId, webviewAuthToken, tryFetchCandidate } = session;
   const candidateHost = portalConfig.candidateHttpHostName
     ? getCandidateHost(portalConfig.candidateHttpHostName)
     : '';
@@ -144,7 +147,7 @@ export function CandidateWebView({
       mayReceiveToken: (target: string) =>
         (candidateOrigin !== undefined && originOf(target) === candidateOrigin) ||
         (isAbsoluteUrl(target) && isOwnApiUrl(target)),
-      sendErrorKpi: () => WebviewKpiService.sendKpiWebviewError(portalId, kpis.webviewError),
+      sendErrorKpi: () => analyticsPort.sendKpi(portalId, kpis.webviewError),
       report,
       unreadableResultText: literals.error_occurred_restart_and_retry,
     } satisfies NavigationContext,
@@ -154,11 +157,11 @@ export function CandidateWebView({
 
   useEffect(() => {
     const { portalId: shownAt, kpis: actions } = latest.current;
-    WebviewKpiService.sendTryOpenWebview(shownAt, actions.tryOpenWebview);
+    analyticsPort.sendKpi(shownAt, actions.tryOpenWebview);
   }, []);
 
   useEffect(
-    () => () => WebviewKpiService.sendCloseWebview(portalId, latest.current.kpis.closeWebView),
+    () => () => analyticsPort.sendKpi(portalId, latest.current.kpis.closeWebView),
     [webviewAuthToken, userId, portalId],
   );
 

@@ -9,7 +9,6 @@ export {
 export * from './candidate-web-view-types';
 export { generateCvFilename } from '@/ui/widgets/cv-filename';
 export { getAuthenticatedSource, type AuthenticatedSource } from './authenticated-source';
-export { WebviewKpiService } from './webview-kpi-service';
 export {
   WebViewLoadingIndicator,
   type WebViewLoadingIndicatorProps,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { BottomTabAnimationProvider } from '@/shell/bottom-tab-animation-provider';
+import { BottomTabAnimationProvider } from '@/ui/chrome/bottom-tab-animation-provider';
 import { renderWithProviders } from '@test/render';
 
 import { ArrowBack } from './arrow-back';

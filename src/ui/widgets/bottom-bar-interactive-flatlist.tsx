@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBottomTabAnimation } from '@/shell/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
 import {
   BOTTOM_TAB_HEIGHT,
   createStyleSheet,

@@ -4,7 +4,6 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { usePortal } from '@/runtime/portal';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { InputSuggest } from '@/search';
 
 import { Button } from './button';
 import {
@@ -13,6 +12,7 @@ import {
   REQUIRED_INPUT_ERROR,
   type DialogAction,
   type DialogData,
+  type DialogSuggestInput,
 } from './dialog-types';
 import { InputTextArea } from './input-text-area';
 import NewIcon from './new-icon';
@@ -63,17 +63,25 @@ export interface DialogModalContentProps {
   /** Closes the dialog the way its host does (the provider, or an in-tree modal). */
   close: () => void;
   testID?: string;
+  /** Draws the dictionary input; without it a dialog asks for no dictionary entry. */
+  suggestInput?: DialogSuggestInput;
 }
 
 /** The dialog card: texts, the optional input and the buttons; every button closes the card. */
-export function DialogModalContent({ data, close, testID }: DialogModalContentProps) {
+export function DialogModalContent({
+  data,
+  close,
+  testID,
+  suggestInput: InputSuggest,
+}: DialogModalContentProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
   const [portalId] = usePortal();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const { inputData } = data;
   const required = hasRequiredInput(data);
-  const showSuggest = !!inputData?.placeholder && inputData.dictionaryId !== undefined;
+  const showSuggest =
+    !!InputSuggest && !!inputData?.placeholder && inputData.dictionaryId !== undefined;
   const showTextArea = !!inputData && inputData.dictionaryId === undefined;
 
   const setInput = (value: string) => {
@@ -158,7 +166,7 @@ export function DialogModalContent({ data, close, testID }: DialogModalContentPr
           textAreaStyle={styles.textArea}
         />
       ) : null}
-      {showSuggest ? (
+      {showSuggest && InputSuggest ? (
         <View style={styles.fullWidth}>
           <InputSuggest
             testID={testID}

@@ -9,6 +9,7 @@ import {
   type DialogActions,
   type DialogData,
   type DialogPair,
+  type DialogSuggestInput,
 } from './dialog-types';
 
 const sheet = createStyleSheet((theme) => ({
@@ -29,7 +30,13 @@ export function isDrawnByProvider(data: DialogData, os: string = Platform.OS): b
 }
 
 /** Holds the app's one dialog and draws it as a centred card over everything. */
-export function DialogProvider({ children }: { children?: ReactNode }) {
+export interface DialogProviderProps {
+  /** The app's dictionary suggest input, for dialogs that ask for an entry of a dictionary. */
+  suggestInput?: DialogSuggestInput;
+  children?: ReactNode;
+}
+
+export function DialogProvider({ suggestInput, children }: DialogProviderProps) {
   const { styles } = useStyles(sheet);
   const [data, setData] = useState<DialogData>(RESTING_DIALOG);
   const actions = useMemo<DialogActions>(
@@ -59,6 +66,7 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
               data={data}
               close={actions.close}
               testID={`${TEST_PREFIX}DialogProvider`}
+              suggestInput={suggestInput}
             />
           </View>
         </Modal>

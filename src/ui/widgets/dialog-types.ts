@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import type { DictionaryByPortalEnum } from '@/runtime/data';
+import type { DictionaryByPortalEnum, PortalId } from '@/runtime/data';
 
 /** A dialog button's action; it gets the trimmed input only when the dialog's input is required. */
 export type DialogAction = (text?: string) => unknown;
@@ -71,3 +71,21 @@ export function dialogFontSizes(windowWidth: number): { title: number; text: num
 export function hasRequiredInput(data: DialogData): boolean {
   return !!data.inputData?.placeholder;
 }
+
+/** The props the dialog gives its dictionary suggest input. */
+export interface DialogSuggestInputProps {
+  testID?: string;
+  portalId?: PortalId;
+  dictionaryId?: number;
+  placeholder?: string;
+  labelText?: string;
+  hideOuterLabel?: boolean;
+  selectedValue?: { key: string; value: string };
+  onValue: (item: { key: string; value: string }) => void;
+  hideIcon?: boolean;
+  error?: string;
+  maxLength?: number;
+}
+
+/** The suggest input the app hands to the dialog host; the kit has none of its own. */
+export type DialogSuggestInput = ComponentType<DialogSuggestInputProps>;

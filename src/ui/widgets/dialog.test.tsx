@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { renderWithProviders } from '@test/render';
 
 import { CustomDialogModal } from './custom-dialog-modal';
+import { InputSuggest } from '@/search';
+
 import { isDrawnByProvider, DialogProvider, useDialog } from './dialog-provider';
 import { dialogFontSizes, type DialogActions, type DialogData } from './dialog-types';
 
@@ -19,7 +21,7 @@ function Probe() {
 
 function renderDialog(extra?: React.ReactNode) {
   return renderWithProviders(
-    <DialogProvider>
+    <DialogProvider suggestInput={InputSuggest}>
       <Probe />
       {extra}
     </DialogProvider>,

@@ -48,7 +48,6 @@ export {
   default as BottomBarInteractiveFlatlist,
   type BottomBarInteractiveFlatlistProps,
 } from './bottom-bar-interactive-flatlist';
-export { ChatToast, chatToastTexts, type ChatToastProps } from './chat-toast';
 export { Chip, type ChipProps } from './chip';
 export {
   CustomBottomSheet,
@@ -99,7 +98,7 @@ export {
 } from './scroll-ref-provider';
 export { SectionSeparator, type SectionSeparatorProps } from './section-separator';
 export { StackedCardContainer, type StackedCardContainerProps } from './stacked-card-container';
-export { toastConfig, type CustomToastProps } from './toast-config';
+export { toastConfig, toastProps, type CustomToastProps } from './toast-config';
 export { ToastNames } from './toast-names';
 export { ToastOrSnackbar, type ToastOrSnackbarOptions } from './toast-or-snackbar';
 export {

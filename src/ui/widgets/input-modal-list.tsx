@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type DictionaryItem } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import { BOTTOM_TAB_HEIGHT, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { type GlyphName } from './glyph-map';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { type DictionaryItem } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import { lightTheme as theme } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type DictionaryItem } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import { getTestId, useStyles } from '@/ui/theme';
 
 import { type GlyphName } from './glyph-map';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
-import { InputSuggestErrors } from '@/search/input-suggest-errors';
+import { InputSuggestErrors } from './input-suggest-errors';
 import { renderWithProviders } from '@test/render';
 
 import { InputSuggestPhonePrefix } from './input-suggest-phone-prefix';

@@ -3,7 +3,7 @@ import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
-import { InputSuggestErrors } from '@/search/input-suggest-errors';
+import { InputSuggestErrors } from './input-suggest-errors';
 import { getTestId } from '@/ui/theme';
 
 import { type GlyphName } from './glyph-map';

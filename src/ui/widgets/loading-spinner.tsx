@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { SkillsTestStyles } from '@/career';
 import { useStyles } from '@/ui/theme';
+
+import { RadarStyles } from './radar-metrics';
 
 export interface LoadingSpinnerProps {
   /** `blueSecondary` of the theme when absent. */
@@ -11,7 +12,7 @@ export interface LoadingSpinnerProps {
 
 /** A large spinner in a container that fills its parent; redrawn only for a new colour or theme. */
 export const LoadingSpinner = memo(function LoadingSpinner({ color }: LoadingSpinnerProps) {
-  const { styles } = useStyles(SkillsTestStyles);
+  const { styles } = useStyles(RadarStyles);
   return (
     <View style={styles.radarSpinner}>
       <ActivityIndicator size="large" color={color ?? styles.radarSpinner.color} />

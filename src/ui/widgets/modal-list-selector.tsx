@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type DictionaryItem } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import {
   BarStyleEnum,
   createStyleSheet,

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from
 import { type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { useModalizeFlow } from '@/shell/modalize-flow';
+import { useModalizeFlow } from '@/ui/chrome';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 export enum ModalizeScrollComponentType {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, FlatList, Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { BottomTabAnimationContext, ModalizeContext, NO_MODALIZE_FLOW } from '@/shell';
+import { BottomTabAnimationContext, ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
 import { renderWithProviders } from '@test/render';
 
 import BottomBarInteractiveFlatlist, {

@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { type ToastConfigParams } from 'react-native-toast-message';
 
-import { useConversationStore } from '@/chat';
 import { fakeNativeToast } from '@/platform/native-toast/fake';
 import { fakeSnackbar } from '@/platform/snackbar/fake';
-import { LoadingStatus } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
 
 import { toastConfig, type CustomToastProps } from './toast-config';
@@ -31,57 +29,6 @@ function toastParams(
     ...extra,
   };
 }
-
-function setPending(...pending: number[]) {
-  act(() =>
-    useConversationStore.setState({
-      items: pending.map((count, index) => ({ conversationId: `c${index}`, pending: count })),
-      total: pending.reduce((sum, count) => sum + count, 0),
-      status: LoadingStatus.Ready,
-    }),
-  );
-}
-
-afterEach(() => act(() => useConversationStore.getState().reset()));
-
-describe('ChatToast', () => {
-  const render = (onPress = jest.fn()) =>
-    renderWithProviders(<>{toastConfig[ToastNames.ChatInfo](toastParams(onPress))}</>);
-
-  it('tells of one conversation with new messages, the fragment in bold', () => {
-    setPending(0, 4);
-    const { unmount } = render();
-    expect(screen.getByText('1 mensaje nuevo')).toBeOnTheScreen();
-    expect(screen.getByText(/¡Tienes/)).toHaveTextContent(
-      '¡Tienes 1 mensaje nuevo de tus postulaciones!',
-    );
-    unmount();
-  });
-
-  it('counts the conversations, not the messages, in the plural text and follows the store', () => {
-    setPending(2, 1, 5);
-    const onPress = jest.fn();
-    const { unmount } = render(onPress);
-    expect(screen.getByText('3 mensajes nuevos')).toBeOnTheScreen();
-    expect(screen.getByText(/¡Tienes/)).toHaveTextContent(
-      '¡Tienes 3 mensajes nuevos de tus postulaciones!',
-    );
-    fireEvent.press(screen.getByTestId('ChatToast.HomeMenuItem'));
-    expect(onPress).toHaveBeenCalled();
-
-    setPending(0, 0, 0);
-    expect(screen.queryByTestId('ChatToast')).toBeNull();
-    unmount();
-  });
-
-  it('draws nothing with no pending conversation', () => {
-    setPending(0);
-    const { unmount } = render();
-    expect(screen.queryByTestId('ChatToast')).toBeNull();
-    expect(screen.queryByText(/Tienes/)).toBeNull();
-    unmount();
-  });
-});
 
 describe('BlueToast', () => {
   it('shows only its own invitation and runs onPress from the pill alone', async () => {

@@ -1,4 +1,4 @@
-import { HttpFailureKind } from './velmora-api-service';
+import { HttpFailureKind } from '@/runtime/api';
 
 /** How many times one gateway call is sent again after time-outs and 401 answers. */
 export const MAX_GATEWAY_REPETITIONS = 3;

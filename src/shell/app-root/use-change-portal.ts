@@ -6,7 +6,7 @@ import { useConversationStore } from '@/chat';
 import { PortalId } from '@/runtime/data/portals';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 
-import { usePortal } from './portal-provider';
+import { usePortal } from '@/runtime/portal/portal-provider';
 
 /**
  * Leaving the portal: signs the candidate out, forgets last clicks and conversations, and returns

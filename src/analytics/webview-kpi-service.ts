@@ -1,4 +1,4 @@
-import { KpiService } from '@/analytics';
+import { KpiService } from './kpi-service';
 import type { PortalId } from '@/runtime/data';
 
 function send(portalId: PortalId, kpiAction: number): void {

@@ -1,7 +1,7 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { CrashlyticsService } from '@/analytics';
 import { NotFound } from '@/ui/widgets/not-found';
+import { crashReports } from '@/runtime/ports';
 
 const RETRY_TEXT = 'Reintentar';
 
@@ -69,7 +69,7 @@ export function ErrorBoundedComponent<P extends object>({
   const onCatch = (error: Error, stack: string) => {
     // The caught error itself carries the place, so whoever else holds it sees it too.
     error.message = `${errorPrefix} ${error.message}`;
-    CrashlyticsService.tryReportUnhandledError(error, stack);
+    crashReports.tryReportUnhandledError(error, stack);
     onError?.(error, stack);
   };
   return (

@@ -1,10 +1,13 @@
 import { View } from 'react-native';
+import { type ToastConfigParams } from 'react-native-toast-message';
 
 import { CompositedText } from '@/applying';
-import { useConversations } from '@/chat';
+import { toastProps, ToastNames, type CustomToastProps } from '@/ui/widgets';
 import { useLiterals, type Literals } from '@/i18n';
 import { HomeMenuItem, NewChatSvg } from '@/profile';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+
+import { useConversations } from '../conversations-store';
 
 const sheet = createStyleSheet((theme) => ({
   outer: {
@@ -57,3 +60,10 @@ export function ChatToast({ onPress }: ChatToastProps) {
     </View>
   );
 }
+
+/** The chat notice's renderer for the app's toast host. */
+export const chatToastConfig = {
+  [ToastNames.ChatInfo]: (params: ToastConfigParams<CustomToastProps | undefined>) => (
+    <ChatToast {...toastProps(params)} />
+  ),
+};

@@ -2,7 +2,7 @@ import {
   AVAILABLE_PORTALS_DIC_PARAMS,
   CITY_DIC_PARAMS,
   LOCALIZATION_DIC_PARAMS,
-} from './dictionary-params';
+} from '@/runtime/data/dictionary-params';
 import { buildDictionaryKey, transformToCorrectDictionaries } from './dictionary-service';
 
 describe('dictionary keys and items', () => {

@@ -9,6 +9,7 @@ import type * as Errors from '@/runtime/errors';
 import type * as Storage from '@/runtime/storage';
 
 import type * as Portal from './index';
+import type * as Ports from '@/shell/ports';
 
 describe('portal configuration store', () => {
   let server: TestServer;
@@ -24,6 +25,8 @@ describe('portal configuration store', () => {
     storage = require('@/runtime/storage');
     errors = require('@/runtime/errors');
     data = require('@/runtime/data');
+    // The notification setting hears of each fetched configuration, as bound at start-up.
+    (require('@/shell/ports') as typeof Ports).bindAppPorts();
     const config: typeof Config = require('@/runtime/config');
     configPath = (portalId) =>
       `/v5/pc/${portalId}/${config.BUILD_NUMBER}/${config.PLATFORM_ID}/${config.APP_ID}/g`;

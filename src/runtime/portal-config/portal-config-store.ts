@@ -2,8 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 import { useShallow } from 'zustand/react/shallow';
 
-import { NotificationService } from '@/notifications';
-import { parseStringBoolean, type PortalId } from '@/runtime/data';
+import { type PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { clientStorage, getCurrentPortalId } from '@/runtime/storage';
@@ -35,6 +34,17 @@ export type PortalConfigStore = PortalConfigMeta & PortalConfigActions;
 /** The fetch in flight: a later fetch or `clear` supersedes it, and its answer is dropped. */
 let inFlight: { portalId: PortalId; generation: number } | undefined;
 let generation = 0;
+
+/** Hears of each configuration fetched for the stored portal. */
+export type PortalConfigListener = (portalConfig: PortalConfig) => unknown;
+
+const configListeners = new Set<PortalConfigListener>();
+
+/** Registers a listener for fetched configurations; returns its removal. */
+export function addPortalConfigListener(listener: PortalConfigListener): () => void {
+  configListeners.add(listener);
+  return () => configListeners.delete(listener);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -96,9 +106,7 @@ export const usePortalConfigStore = create<PortalConfigStore>()(
           const portalConfig = result.portalConfig;
           set({ portalConfig, isReady: true });
           finish();
-          await NotificationService.setReplaceNotificationIsEnabled(
-            parseStringBoolean(portalConfig.rne),
-          );
+          await Promise.all([...configListeners].map((listener) => listener(portalConfig)));
         } catch (error) {
           finish();
           if (isStale(portalId, own)) return;

@@ -2,10 +2,13 @@
  * The service operations most features import, gathered in one module. It reaches into the
  * feature folders, so nothing in the runtime imports it.
  */
-export { checkRUT } from './check-rut';
-export { buildDictionaryKey, transformToCorrectDictionaries } from './dictionary-service';
+export { checkRUT } from '@/runtime/data/check-rut';
+export {
+  buildDictionaryKey,
+  transformToCorrectDictionaries,
+} from '@/runtime/dictionaries/dictionary-service';
 export { getInstance } from '@/runtime/api';
-export { fetchPortalConfig } from '@/runtime/portal/portal-config-service';
+export { fetchPortalConfig } from '@/runtime/portal-config/portal-config-service';
 export { createSetPageHandler } from '@/ui/widgets/set-page-handler';
 export {
   FileDownloadService,

@@ -1,9 +1,6 @@
-import { TokenService } from '@/notifications/token-service';
-import { DeviceTypeId } from '@/offer-detail/device-type-id';
-import type { PortalId } from '@/runtime/data';
+import { DeviceTypeId, type PortalId } from '@/runtime/data';
 import { APP_ID, BUILD_NUMBER, PLATFORM_ID, SDK_VERSION } from '@/runtime/config';
-
-import { getDeviceId } from './device-id';
+import { getDeviceId } from '@/runtime/storage';
 
 /** The device-and-user body of the device-token, sign-in and recent-search calls. */
 export interface UserDeviceRequest {
@@ -86,16 +83,6 @@ export function createUserLoginRequest(
   token?: string,
 ): Promise<UserDeviceRequest> {
   return createUserRequest(portalId, '', token ?? '', '', '');
-}
-
-/** The body with the current push token as old and new token. */
-export async function getUserDevice(
-  portalId: PortalId,
-  candidateId: string | number = '',
-  userId: string | number = '',
-): Promise<UserDeviceRequest> {
-  const token = (await TokenService.getDeviceToken()) ?? '';
-  return createUserRequest(portalId, token, token, candidateId, userId);
 }
 
 export function createUserTrackActivityRequest(

@@ -5,7 +5,7 @@ import { CrashlyticsService } from '@/analytics';
 import { renderWithProviders } from '@test/render';
 
 import { ErrorBoundedComponent } from './error-bounded-component';
-import { ErrorPrefixes } from './error-prefixes';
+import { ErrorPrefixes } from '@/runtime/errors/error-prefixes';
 
 const state = { fail: true };
 

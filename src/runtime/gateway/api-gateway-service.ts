@@ -1,29 +1,32 @@
-// Imported by path, not through the folder's index (see secure-clients.ts).
 import type { AxiosResponse } from 'axios';
 
-import { analyticsApiService } from '@/analytics/analytics-api-service';
-import { CrashlyticsService } from '@/analytics';
 import type { BlobPart, BlobResponse, TransferProgress } from '@/platform/files';
+import {
+  analyticsApiService,
+  apiGatewayClient,
+  ApiResponseStatus,
+  AUTHORIZATION_HEADER,
+  ContentType,
+  fileUploadClient,
+  getHttpFailureKind,
+  HttpFailureKind,
+  IdentityHeaders,
+  maskRequestBodyForLog,
+  publicApiService,
+  toLogJson,
+  velmoraApiService,
+  VelmoraApiServiceErrors,
+  type VelmoraApiService,
+} from '@/runtime/api';
 import { INVALID_GRANT, OAuthService } from '@/runtime/auth';
 import { APP_ID, BUILD_NUMBER, IS_SLOW_DEVICE, PLATFORM_ID } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { UnhandledApiGatewayError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
+import { crashReports } from '@/runtime/ports';
 import { getDeviceId } from '@/runtime/storage';
 
-import { ApiResponseStatus, ContentType } from './api-types';
 import { nextStepAfterFailure, type GatewayMethod } from './gateway-retry-policy';
-import { AUTHORIZATION_HEADER, IdentityHeaders } from './identity-headers';
-import { maskRequestBodyForLog, toLogJson } from './log-masking';
-import { publicApiService } from './public-api-service';
-import { apiGatewayClient, fileUploadClient } from './secure-clients';
-import { VelmoraApiServiceErrors } from './velmora-api-service-errors';
-import {
-  HttpFailureKind,
-  getHttpFailureKind,
-  velmoraApiService,
-  type VelmoraApiService,
-} from './velmora-api-service';
 
 /** A gateway endpoint and, for most, the legacy path that does the same job. */
 export interface GatewayRequest<T = unknown, R = AxiosResponse<T>> {
@@ -144,7 +147,7 @@ export class ApiGatewayService {
     } catch (error) {
       this.secureStatus = 'error';
       this.securePortalId = undefined;
-      CrashlyticsService.tryReportError({
+      crashReports.tryReportError({
         type: VelmoraApiServiceErrors.SecureUnavailable,
         message: 'Error al inicializar OAuth',
         nativeError: error,
@@ -200,7 +203,7 @@ export class ApiGatewayService {
         this.secureStatus = 'error';
         this.securePortalId = undefined;
       }
-      CrashlyticsService.tryReportError({
+      crashReports.tryReportError({
         type: VelmoraApiServiceErrors.SecureUnavailable,
         message: 'La autenticación externa no está disponible',
         nativeError: error,
@@ -308,8 +311,8 @@ export class ApiGatewayService {
       if (kind !== HttpFailureKind.Status) {
         const code = transportCodeOf(error);
         Log.error('Network fetching error ', { url, error: messageOf(error), code });
-        CrashlyticsService.logEvent(`Network fetching error ${url} transport code: ${code}`);
-        CrashlyticsService.reportApiGatewayError(this.unhandledError(url, error));
+        crashReports.logEvent(`Network fetching error ${url} transport code: ${code}`);
+        crashReports.reportApiGatewayError(this.unhandledError(url, error));
       }
       const step = nextStepAfterFailure({ method, kind, status, repetitions });
       if (step === 'repeat') return repeat();
@@ -319,13 +322,13 @@ export class ApiGatewayService {
         const refreshed = await this.session.tryRefresh();
         if (!refreshed.error) return repeat();
         if (refreshed.error.message !== INVALID_GRANT) {
-          CrashlyticsService.logEvent(
+          crashReports.logEvent(
             `tryApiGatewayRequestWithErrorHandling: Error refreshing token: ${refreshed.error.message}`,
           );
-          CrashlyticsService.reportApiGatewayError(refreshed.error);
+          crashReports.reportApiGatewayError(refreshed.error);
           return repeat();
         }
-        CrashlyticsService.logEvent(
+        crashReports.logEvent(
           `tryApiGatewayRequestWithErrorHandling: logout by refreshError ${refreshed.error.message}`,
         );
         this.session.setLogoutOrigin(true);
@@ -334,7 +337,7 @@ export class ApiGatewayService {
       }
       if (!fallbackUrl) throw error;
       // Token and password fields never reach a crash report.
-      CrashlyticsService.reportFallbackCall(
+      crashReports.reportFallbackCall(
         error,
         url,
         fallbackUrl,
@@ -458,7 +461,7 @@ export class ApiGatewayService {
   private unhandled(url: string, error: unknown): Error {
     Log.error('apiGateway: a non-HTTP failure', { url, error: messageOf(error) });
     const failure = this.unhandledError(url, error);
-    CrashlyticsService.reportApiGatewayError(failure);
+    crashReports.reportApiGatewayError(failure);
     return failure;
   }
 }

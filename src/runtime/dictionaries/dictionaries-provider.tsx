@@ -10,10 +10,11 @@ import {
 } from 'react';
 
 import { useErrorActions } from '@/runtime/errors';
-import { useIsConnected, usePortal, usePortalMetadata } from '@/runtime/portal';
+import { useIsConnected, usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
 
 import { DictionaryProviderErrors } from './dictionary-errors';
-import { type DictionaryParams } from './dictionary-params';
+import { type DictionaryParams } from '@/runtime/data/dictionary-params';
 import {
   buildDictionaryKey,
   dictionaryQueryText,

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { PortalId } from '@/runtime/data';
-import { ModalNavigationScreenNames, RootNavigationName } from '@/shell/route-names';
+import { ModalNavigationScreenNames, RootNavigationName } from '@/shell/routes/route-names';
 import { RoutePlaceholder } from '@/ui/widgets';
 import { renderWithProviders } from '@test/render';
 

@@ -14,9 +14,9 @@ import { startTestServer, type RecordedRequest, type TestServer } from '@test/ht
 import { makeAccessToken } from '@test/jwt';
 
 import { ApiGatewayService } from './api-gateway-service';
-import { APIInstance } from './api-types';
+import { APIInstance } from '@/runtime/api/api-types';
 import { MAX_GATEWAY_REPETITIONS } from './gateway-retry-policy';
-import { VelmoraApiService } from './velmora-api-service';
+import { VelmoraApiService } from '@/runtime/api/velmora-api-service';
 
 const OLD_TOKEN = makeAccessToken({ userid: '7', loginapi: 'legacy-7', portalid: '1' });
 const NEW_TOKEN = makeAccessToken({ userid: '7', loginapi: 'legacy-7', portalid: '1', v: 2 });

@@ -13,9 +13,9 @@ import {
   CITY_DIC_PARAMS,
   LOCALIZATION_DIC_PARAMS,
   type DictionaryParams,
-} from './dictionary-params';
+} from '@/runtime/data/dictionary-params';
 import { buildDictionaryKey, type DictionaryQuery } from './dictionary-service';
-import { PortalId } from './portals';
+import { PortalId } from '@/runtime/data/portals';
 
 function connectivity(isConnected: boolean | null): IsConnectedValue {
   return [isConnected, () => Promise.resolve({}), {}];

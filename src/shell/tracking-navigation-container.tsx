@@ -11,9 +11,9 @@ import { useCandidate } from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { useBottomTabAnimation } from '@/shell/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
 
-import { trackScreenView } from './screen-view';
+import { trackScreenView } from '@/analytics/screen-view';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 

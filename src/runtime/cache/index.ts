@@ -1,0 +1,4 @@
+export * from './persisted-query-client';
+export * from './query-client';
+export * from './query-keys';
+export * from './query-persister';

@@ -1,0 +1,2 @@
+export * from './api-gateway-service';
+export * from './gateway-retry-policy';

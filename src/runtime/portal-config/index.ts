@@ -1,0 +1,4 @@
+export * from './portal-config';
+export * from './portal-config-errors';
+export * from './portal-config-service';
+export * from './portal-config-store';

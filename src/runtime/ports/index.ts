@@ -1,0 +1,2 @@
+export * from './analytics-port';
+export * from './crash-port';

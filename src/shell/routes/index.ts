@@ -1,0 +1,5 @@
+export * from './advisor-tabs-navigation-name';
+export * from './legal-screen-enum';
+export * from './nav-ids';
+export * from './navigation-types';
+export * from './route-names';
