@@ -86,4 +86,9 @@ export default tseslint.config(
       ],
     },
   },
+  // Plain JavaScript tool files (the import-rule config and its reporter) sit outside tsconfig.
+  {
+    files: ['**/*.cjs', '**/*.mjs'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
 );
