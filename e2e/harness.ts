@@ -13,7 +13,7 @@ export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010
  */
 const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -26,6 +26,16 @@ function findChromium(): string {
   }
   throw new Error('e2e: no Chromium found on PATH; set CHROMIUM_PATH');
 }
+
+/** Quiet, local-only headless flags; the start-up bench launches with the same ones. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export interface AppPage {
   page: Page;
@@ -40,14 +50,7 @@ async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   return browser;
 }
