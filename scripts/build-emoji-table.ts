@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 const DATA = '@unicode/unicode-13.0.0';
-const OUT = join(__dirname, '..', 'src/ui/widgets/emoji-table.ts');
+const OUT = join(__dirname, '..', 'src/ui/inputs/emoji-table.ts');
 
 // Keycap bases: "#", "*" and the digits carry the Emoji property but are ordinary text.
 const KEYCAP_BASES = new Set([0x23, 0x2a, ...Array.from({ length: 10 }, (_, i) => 0x30 + i)]);

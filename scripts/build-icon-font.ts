@@ -7,7 +7,7 @@ import { Readable } from 'node:stream';
 
 import svg2ttf from 'svg2ttf';
 
-import { glyphMap, ICON_FONT_FAMILY, type GlyphName } from '../src/ui/widgets/glyph-map';
+import { glyphMap, ICON_FONT_FAMILY, type GlyphName } from '../src/ui/atoms/glyph-map';
 
 const ROOT = join(__dirname, '..');
 const SYMBOLS_DIR = join(ROOT, 'node_modules/@material-symbols/svg-400/outlined');

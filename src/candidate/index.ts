@@ -4,3 +4,17 @@ export * from './login-service';
 export * from './candidate-photo-service';
 export * from './file-download-service';
 export * from './resume-provider';
+export { saveCandidate } from './candidate-service';
+export { deleteAttachedCV, uploadCv } from './cv-files-service';
+export {
+  deleteExperience,
+  deleteFormation,
+  getExperience,
+  getFormation,
+  removeLanguage,
+  setExperience,
+  setFormation,
+  setLanguage,
+  setSkills,
+} from './cv-section-service';
+export { ProfileVisitsService } from './profile-visits-service';

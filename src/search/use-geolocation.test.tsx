@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
 import { fakeSystemSettings } from '@/platform/settings/fake';
-import { DialogProvider } from '@/ui/widgets';
+import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 
 import { useGeolocation, type GeolocationState } from './use-geolocation';

@@ -5,8 +5,7 @@ import { Platform } from 'react-native';
 import { useLiterals } from '@/i18n';
 import { SystemSettings } from '@/platform/settings';
 import { Log } from '@/runtime/logging';
-// The dialog module itself, not the kit's index: widgets read this folder's index in turn.
-import { useDialog } from '@/ui/widgets/dialog-provider';
+import { useDialog } from '@/ui/dialog';
 
 /** The oldest cached position that is still taken instead of asking for a new one. */
 export const POSITION_MAX_AGE_MS = 120_000;

@@ -13,7 +13,7 @@ import { usePortalConfigStore } from '@/runtime/portal-config';
 import { RecentSearchesProvider } from '@/search';
 import { RateAppProvider } from '@/settings';
 import { darkTheme, lightTheme, ThemeProvider, themeStore } from '@/ui/theme';
-import { DialogProvider } from '@/ui/widgets';
+import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 
 import { App } from './app';

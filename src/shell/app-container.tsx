@@ -26,7 +26,8 @@ import {
   themeStore,
   useAppFonts,
 } from '@/ui/theme';
-import { DialogProvider, ICON_FONTS } from '@/ui/widgets';
+import { DialogProvider } from '@/ui/dialog';
+import { ICON_FONTS } from '@/ui/atoms';
 
 import { App } from './app';
 import { isKitPreviewRequested, KitPreview } from './kit-preview';

@@ -22,7 +22,7 @@ import {
   usePortalConfigStore,
 } from '@/runtime/portal-config';
 import { RateAppProvider } from '@/settings';
-import { DialogProvider } from '@/ui/widgets';
+import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 
 import { App } from './app';

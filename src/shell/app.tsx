@@ -20,7 +20,7 @@ import { clarity } from '@/platform/clarity';
 import { getUserAgent, readTextSetting } from '@/runtime/config';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { Log } from '@/runtime/logging';
 import { useIsConnected, usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';

@@ -18,7 +18,7 @@ import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { PortalId } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 import { RecentSearchesContext, recentsInitialState, type RecentSearch } from '@/search';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 import {
   BottomTabAnimationContext,

@@ -13,7 +13,7 @@ import { useLiterals } from '@/i18n';
 import { FavoritesScreen } from '@/offer-detail';
 import { parseStringBoolean } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useStyles } from '@/ui/theme';

@@ -4,7 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ThemeProvider, Text } from '@/ui/theme';
-import { Button, CustomBottomSheet } from '@/ui/widgets';
+import { Button } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/sheets';
 
 /** The web path that shows the bottom-sheet preview instead of the start screen. */
 export const KIT_PREVIEW_PATH = '/kit/bottom-sheet';

@@ -1,11 +1,11 @@
-// The one way features reach the app-wide state holders, their accessors and the error codes.
-export { NetInfoProvider, useIsConnected } from '@/runtime/portal/net-info-provider';
-export { PortalProvider, usePortal } from '@/runtime/portal/portal-provider';
-export { usePortalMetadata } from '@/runtime/portal-config/portal-config-store';
+// The app-wide state holders, their accessors and the error codes, in one place for the shell.
+export { NetInfoProvider, useIsConnected } from '@/runtime/portal';
+export { PortalProvider, usePortal } from '@/runtime/portal';
+export { usePortalMetadata } from '@/runtime/portal-config';
 export {
   DictionariesProvider,
   useDictionaries,
-} from '@/runtime/dictionaries/dictionaries-provider';
+} from '@/runtime/dictionaries';
 export {
   AppErrorCodeRanges,
   getErrorRanges,
@@ -13,39 +13,39 @@ export {
   useError,
   useErrorActions,
 } from '@/runtime/errors';
-export { DialogProvider, useDialog } from '@/ui/widgets/dialog-provider';
-export { CandidateProvider, useCandidate } from '@/candidate/candidate-provider';
-export { CandidateProviderErrors } from '@/candidate/candidate';
-export { RateAppProvider, useRateApp } from '@/settings/rate-app-provider';
+export { DialogProvider, useDialog } from '@/ui/dialog';
+export { CandidateProvider, useCandidate } from '@/candidate';
+export { CandidateProviderErrors } from '@/candidate';
+export { RateAppProvider, useRateApp } from '@/settings';
 export {
   RecentSearchesProvider,
   RecentSearchesStatus,
   useRecentSearches,
-} from '@/search/recent-searches-provider';
+} from '@/search';
 export {
   getLocalRecentSearch,
   getSearchParams,
   shouldUpdateSearches,
-} from '@/search/recent-search-utils';
-export { ResumeProvider, useResume } from '@/candidate/resume-provider';
-export { ApplicationsProvider, useApplications } from '@/applying/applications-provider';
-export { ApplyingProvider, useApplying } from '@/applying/applying-provider';
-export { useApplicationIds } from '@/applying/application-ids-store';
-export { SkillTestProvider, useSkillTest } from '@/career/skill-test-provider';
-export { AdvisorProvider, useAdvisor } from '@/company/advisor-provider';
+} from '@/search';
+export { ResumeProvider, useResume } from '@/candidate';
+export { ApplicationsProvider, useApplications } from '@/applying';
+export { ApplyingProvider, useApplying } from '@/applying';
+export { useApplicationIds } from '@/applying';
+export { SkillTestProvider, useSkillTest } from '@/career';
+export { AdvisorProvider, useAdvisor } from '@/company';
 export {
   AdvisorValuationProvider,
   useAdvisorValuationList,
-} from '@/company/advisor-valuation-provider';
+} from '@/company';
 export {
   OfferSearchParamsProvider,
   useOfferSearchParams,
-} from '@/search/offer-search-params-provider';
-export { ReducerBasedOfferListProvider, useOfferList } from '@/offers/offer-list-provider';
+} from '@/search';
+export { ReducerBasedOfferListProvider, useOfferList } from '@/offers';
 export {
   BottomTabAnimationProvider,
   useBottomTabAnimation,
-} from '@/ui/chrome/bottom-tab-animation-provider';
-export { PagerProvider, usePager } from '@/ui/widgets/pager-provider';
-export { ScrollRefProvider, useScrollRef } from '@/ui/widgets/scroll-ref-provider';
-export { ViewPagerProvider, useViewPager } from '@/ui/widgets/view-pager-provider';
+} from '@/ui/chrome';
+export { PagerProvider, usePager } from '@/ui/sheets';
+export { ScrollRefProvider, useScrollRef } from '@/ui/sheets';
+export { ViewPagerProvider, useViewPager } from '@/ui/sheets';

@@ -21,9 +21,10 @@ import {
   useStatusBar,
   useStyles,
 } from '@/ui/theme';
-import { toastConfig } from '@/ui/widgets';
+import { toastConfig } from '@/ui/toasts';
 
-import { ErrorBoundedComponent, type RootNavigationRef } from '@/ui/chrome';
+import { ErrorBoundedComponent } from '@/ui/cards';
+import { type RootNavigationRef } from '@/ui/chrome';
 
 import { ModalizeOfferFlow } from './modalize-flow';
 import { PortalScreen } from './portal-screen/portal-screen';

@@ -1,15 +1,12 @@
-/**
- * The service operations most features import, gathered in one module. It reaches into the
- * feature folders, so nothing in the runtime imports it.
- */
-export { checkRUT } from '@/runtime/data/check-rut';
+/** The service operations of the features, gathered in one module of the shell. */
+export { checkRUT } from '@/runtime/data';
 export {
   buildDictionaryKey,
   transformToCorrectDictionaries,
-} from '@/runtime/dictionaries/dictionary-service';
+} from '@/runtime/dictionaries';
 export { getInstance } from '@/runtime/api';
-export { fetchPortalConfig } from '@/runtime/portal-config/portal-config-service';
-export { createSetPageHandler } from '@/ui/widgets/set-page-handler';
+export { fetchPortalConfig } from '@/runtime/portal-config';
+export { createSetPageHandler } from '@/ui/sheets';
 export {
   FileDownloadService,
   getCandidatePhoto,
@@ -20,10 +17,8 @@ export {
   type DownloadRequest,
   type FileExtension,
 } from '@/candidate';
-// The modules that call the secure clients are reached by file, not through the feature
-// indexes, which low-level widgets import.
-export { saveCandidate } from '@/candidate/candidate-service';
-export { deleteAttachedCV, uploadCv } from '@/candidate/cv-files-service';
+export { saveCandidate } from '@/candidate';
+export { deleteAttachedCV, uploadCv } from '@/candidate';
 export {
   deleteExperience,
   deleteFormation,
@@ -34,9 +29,9 @@ export {
   setFormation,
   setLanguage,
   setSkills,
-} from '@/candidate/cv-section-service';
-export { ProfileVisitsService } from '@/candidate/profile-visits-service';
-export { postSuggest as getSuggest } from '@/search/suggest-service';
+} from '@/candidate';
+export { ProfileVisitsService } from '@/candidate';
+export { postSuggest as getSuggest } from '@/search';
 export {
   clearNumApplications as setNumAplication,
   getApplicationIds,
@@ -46,7 +41,7 @@ export {
   incNumApplications,
   tryApply,
   tryAttachCVToApplication as tryAttachCVToMatch,
-} from '@/applying/applying-service';
+} from '@/applying';
 export {
   getAdvisorCompanyDetail,
   tryGetCompanyPhotos,
@@ -60,4 +55,4 @@ export {
   modifyPassword,
   setPrivacy,
   toggleNotificationEnabled,
-} from '@/settings/account-configuration-service';
+} from '@/settings';

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { PortalId } from '@/runtime/data';
 import { ModalNavigationScreenNames, RootNavigationName } from '@/shell/routes/route-names';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 import { renderWithProviders } from '@test/render';
 
 import { TrackingNavigationContainer } from './tracking-navigation-container';

@@ -2,7 +2,7 @@ import { Animated, Pressable } from 'react-native';
 
 import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
 import { createStyleSheet, getTestId, NormalizedMetrics, shadowStyle, useStyles } from '@/ui/theme';
-import { NewIcon } from '@/ui/widgets';
+import { NewIcon } from '@/ui/atoms';
 
 const sheet = createStyleSheet((theme) => ({
   fab: {

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
 import { AlertNavigationName } from '@/shell/routes/route-names';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const OPTIONS = getNativeStackNavigationScreenTransitionOptions();

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { TEST_PREFIX } from '@/ui/theme';
 
 import { AlertNavigation } from './alert-navigation';

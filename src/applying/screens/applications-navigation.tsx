@@ -5,10 +5,10 @@ import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes/route-names';
 import { TEST_PREFIX } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 /** The id of the applications tab's own stack. */
 export const APPLICATIONS_NAV_ID = 'ApplicationsNavigation';

@@ -8,7 +8,7 @@ import { renderWithProviders } from '@test/render';
 import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { RootNavigationName } from '@/shell/routes/route-names';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 import { LoggedView } from './logged-view';
 

@@ -12,7 +12,7 @@ import {
   Text,
   useStyles,
 } from '@/ui/theme';
-import { Button, CenteredActivityIndicator, Screen, type HeaderProps } from '@/ui/widgets';
+import { Button, CenteredActivityIndicator, Screen, type HeaderProps } from '@/ui/atoms';
 import { RootNavigationName } from '@/shell/routes/route-names';
 
 import { SignInSignUpEnum } from '../sign-in-sign-up-enum';

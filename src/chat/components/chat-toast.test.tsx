@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ToastConfigParams } from 'react-native-toast-message';
 
 import { LoadingStatus } from '@/runtime/data';
-import { ToastNames, type CustomToastProps } from '@/ui/widgets';
+import { ToastNames, type CustomToastProps } from '@/ui/toasts';
 import { renderWithProviders } from '@test/render';
 
 import { useConversationStore } from '../conversations-store';

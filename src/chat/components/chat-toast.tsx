@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { type ToastConfigParams } from 'react-native-toast-message';
 
 import { CompositedText } from '@/applying';
-import { toastProps, ToastNames, type CustomToastProps } from '@/ui/widgets';
+import { toastProps, ToastNames, type CustomToastProps } from '@/ui/toasts';
 import { useLiterals, type Literals } from '@/i18n';
 import { HomeMenuItem, NewChatSvg } from '@/profile';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 /** One conversation. Shows its route until the screen is built. */
 export function ChatScreen() {

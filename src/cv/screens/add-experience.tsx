@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 /** The experience editor. Shows its route until the screen is built. */
 export function AddExperience() {

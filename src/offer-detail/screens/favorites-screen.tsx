@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { TEST_PREFIX } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 /** The favourites tab: the call to sign in, or the candidate's favourites until that list is built. */
 export function FavoritesScreen() {

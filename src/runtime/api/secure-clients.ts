@@ -1,5 +1,3 @@
-// Imported by path, not through the folder's index: the index is loaded while the class
-// client's module is still loading, and these clients are built as soon as this module loads.
 import { APIInstance } from './api-types';
 import { getApiHost } from './gateway-hosts';
 import { AUTHORIZATION_HEADER } from './identity-headers';

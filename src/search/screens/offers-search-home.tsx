@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '@/ui/widgets';
+import { RoutePlaceholder } from '@/ui/atoms';
 
 /** The search home of the offer-search tab. Shows its route until the screen is built. */
 export function OffersSearchHome() {

@@ -12,7 +12,7 @@ import {
   Text,
   useStyles,
 } from '@/ui/theme';
-import { Button } from '@/ui/widgets';
+import { Button } from '@/ui/atoms';
 
 import { AppUpdateModalErrors } from '../app-update-modal-errors';
 

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-nat
 import Reanimated, { FadeOut, FlipInXUp } from 'react-native-reanimated';
 
 import { BaseColors, createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { ModalizeClosingButton } from '@/ui/widgets';
+import { ModalizeClosingButton } from '@/ui/sheets';
 
 import { useModalizeFlow } from '@/ui/chrome';
 import { SuggestHeaderSvg } from './suggest-header-svg';

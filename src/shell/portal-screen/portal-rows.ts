@@ -1,6 +1,6 @@
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { PortalId } from '@/runtime/data';
-import { type DictionaryRowItem } from '@/ui/widgets';
+import { type DictionaryRowItem } from '@/ui/sheets';
 
 /** Entries to rows keyed by their key read as a decimal integer (NaN when it is no number). */
 export function mapToIntKeyedArray(entries: readonly DictionaryItem[]): DictionaryRowItem[] {

@@ -6,7 +6,9 @@ import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
-import { DarkLogoSvg, DictionaryList, Screen } from '@/ui/widgets';
+import { DarkLogoSvg } from '@/ui/pictures';
+import { DictionaryList } from '@/ui/sheets';
+import { Screen } from '@/ui/atoms';
 
 import { RootNavigationName } from '@/shell/routes/route-names';
 import { mapToIntKeyedArray, portalOfRow } from './portal-rows';

@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 
 import { getCandidatePhoto, useCandidate } from '@/candidate';
 import { NormalizedMetrics, useStyles } from '@/ui/theme';
-import { type GlyphName, NewIcon } from '@/ui/widgets';
+import { type GlyphName, NewIcon } from '@/ui/atoms';
 
 import { TabNavigationName } from '@/shell/routes/route-names';
 

@@ -6,7 +6,7 @@ import { type ComponentType } from 'react';
 import { NewOffersScreen, OffersSearchList, RemarketingScreen } from '@/offers';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { OffersSearchHome } from '@/search';
 
 import { NavIds } from '@/shell/routes/nav-ids';

@@ -24,7 +24,7 @@ import { HiddenOffersScreen } from '@/offer-detail';
 import { CandidateHome, CVDownloadScreen, ProfileScreen, ProfileVisitsScreen } from '@/profile';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { ErrorBoundedComponent } from '@/ui/chrome/error-bounded-component';
+import { ErrorBoundedComponent } from '@/ui/cards';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
 
 import { NavIds } from '@/shell/routes/nav-ids';

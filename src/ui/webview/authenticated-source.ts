@@ -1,5 +1,5 @@
 import { getHostnameWithEnvironmentSuffix } from '@/runtime/config';
-import { getUrlParams } from '@/ui/widgets/url-params';
+import { getUrlParams } from '@/ui/atoms/url-params';
 
 /** What the web view loads: the page address and the candidate's web-view token. */
 export interface AuthenticatedSource {

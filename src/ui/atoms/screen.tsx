@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useLiterals } from '@/i18n';
+import { useIsConnected } from '@/runtime/portal';
+import {
+  createStyleSheet,
+  FontSize,
+  getTestId,
+  NormalizedMetrics,
+  ThemedSvg,
+  useStyles,
+  Text,
+} from '@/ui/theme';
+
+import { Button } from './button';
+import { CenteredActivityIndicator } from './centered-activity-indicator';
+import { Header, type HeaderProps } from './header';
+import { DarkNoConnectionSvg, LigthNoConnectionSvg } from '@/ui/pictures/no-connection-svg';
+
+/** Edges padded by a normal screen. */
+export const SAFE_AREA_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
+/** Edges padded by a screen inside a bottom sheet. */
+export const NON_TOP_SAFE_AREA_EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
+
+const RETRY_LOCK_MS = 1000;
+
+const sheet = createStyleSheet((theme) => ({
+  frame: { flex: 1 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+  offline: {
+    flex: 1,
+    paddingHorizontal: NormalizedMetrics[20],
+    paddingTop: NormalizedMetrics[20],
+  },
+  offlineColumn: { flex: 1, marginHorizontal: NormalizedMetrics[35] },
+  spacer: { flexGrow: 0.2 },
+  image: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { flexGrow: 1, marginBottom: NormalizedMetrics[20] },
+  title: {
+    textAlign: 'center',
+    fontSize: FontSize.medium18,
+    fontWeight: '500',
+    color: theme.text.primary,
+    paddingBottom: NormalizedMetrics[5],
+  },
+  subtitle: {
+    textAlign: 'center',
+    paddingHorizontal: NormalizedMetrics[15],
+    fontSize: FontSize.input,
+    color: theme.text.inactive,
+  },
+}));
+
+export interface ScreenProps {
+  headerProps?: HeaderProps;
+  children?: ReactNode;
+  /**
+   * When given, the body needs the network: a spinner while connectivity is unknown, the offline
+   * page while offline. An empty list counts as given.
+   */
+  dependencies?: readonly unknown[];
+  /** Attached to the offline page only. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  /** `modalScreenBackground` instead of `background`. */
+  lightBackground?: boolean;
+  testID?: string;
+  isInsideBottomSheet?: boolean;
+}
+
+interface OfflinePageProps {
+  locked: boolean;
+  onRetry: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+function OfflinePage({ locked, onRetry, onLayout, testID }: OfflinePageProps) {
+  const literals = useLiterals();
+  const { styles } = useStyles(sheet);
+  return (
+    <View style={styles.offline} onLayout={onLayout}>
+      <View style={styles.offlineColumn}>
+        <View style={styles.spacer} />
+        <View style={styles.image}>
+          {locked ? (
+            <CenteredActivityIndicator />
+          ) : (
+            <ThemedSvg light={<LigthNoConnectionSvg />} dark={<DarkNoConnectionSvg />} />
+          )}
+        </View>
+        <View style={styles.spacer} />
+        <View style={styles.footer}>
+          <Text style={styles.title}>
+            {locked ? literals.trying_to_reconnect : literals.not_connected}
+          </Text>
+          <Text style={styles.subtitle}>{locked ? '' : literals.check_your_connection}</Text>
+          <View style={styles.spacer} />
+          <Button text={literals.retry} onPress={onRetry} disabled={locked} testID={testID} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The frame of a full screen: safe area, header and body. Screens that need the network pass
+ * `dependencies` and get the connectivity gate with its offline page.
+ */
+export default function Screen({
+  headerProps,
+  children,
+  dependencies,
+  onLayout,
+  lightBackground = false,
+  testID,
+  isInsideBottomSheet = false,
+}: ScreenProps) {
+  const { theme, styles } = useStyles(sheet);
+  const [isConnected, refresh] = useIsConnected();
+  const [locked, setLocked] = useState(false);
+  const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(unlockTimer.current), []);
+
+  const bodyBackground = lightBackground ? theme.modalScreenBackground : theme.background;
+  const safeAreaBackground =
+    headerProps?.backgroundColor !== undefined || headerProps?.blueBackground
+      ? theme.brandPrimary
+      : theme.safeArea.backgroundColor;
+
+  const retryRef = useRef<() => void>(() => undefined);
+  retryRef.current = () => {
+    if (locked) return;
+    setLocked(true);
+    void refresh();
+    unlockTimer.current = setTimeout(() => {
+      unlockTimer.current = undefined;
+      setLocked(false);
+    }, RETRY_LOCK_MS);
+  };
+
+  let body: ReactNode;
+  if (dependencies === undefined || isConnected === true) body = children;
+  else if (isConnected === null) body = <CenteredActivityIndicator />;
+  else {
+    body = (
+      <OfflinePage
+        locked={locked}
+        onRetry={() => retryRef.current()}
+        onLayout={onLayout}
+        testID={getTestId('Screen', testID)}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView
+      edges={isInsideBottomSheet ? NON_TOP_SAFE_AREA_EDGES : SAFE_AREA_EDGES}
+      style={[styles.frame, { backgroundColor: safeAreaBackground }]}
+    >
+      <Header {...headerProps} backgroundColor={headerProps?.backgroundColor ?? bodyBackground} />
+      <View style={[styles.body, { backgroundColor: bodyBackground }]}>{body}</View>
+    </SafeAreaView>
+  );
+}

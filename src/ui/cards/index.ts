@@ -1,0 +1,13 @@
+export { NotFound, type NotFoundProps } from './not-found';
+export { BlueHeaderContainer, type BlueHeaderContainerProps } from './blue-header-container';
+export { Chip, type ChipProps } from './chip';
+export { EmptyState, type EmptyStateProps } from './empty-state';
+export {
+  FilterChip,
+  FilterChipList,
+  type FilterChipItem,
+  type FilterChipListProps,
+  type FilterChipProps,
+} from './filter-chip-list';
+export { StackedCardContainer, type StackedCardContainerProps } from './stacked-card-container';
+export { ErrorBoundedComponent, type ErrorBoundedComponentProps } from './error-bounded-component';

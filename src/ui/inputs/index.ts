@@ -1,0 +1,49 @@
+export { InputTextArea, type InputTextAreaProps } from './input-text-area';
+export { COMMERCIAL_ANCHOR_REGEX, EMAIL_REGEX, removeEmojis } from './text-patterns';
+export { Input, VALIDATION_TIMEOUT, type InputProps } from './input';
+export {
+  EnableKeyboard,
+  KEYBOARD_DID_SHOW_EVENT,
+  useBlurInputsCollection,
+  useOpenKeyboard,
+  type EnableKeyboardProps,
+} from './keyboard';
+export { InputHeader, type InputHeaderProps } from './input-header';
+export {
+  InputModalList,
+  InputModalListItem,
+  InputModalListItemText,
+  type InputModalListItemProps,
+  type InputModalListItemTextProps,
+  type InputModalListProps,
+} from './input-modal-list';
+export {
+  ModalListSelector,
+  isLightBackground,
+  type ModalListSelectorProps,
+} from './modal-list-selector';
+export { InputSelector, PLACEHOLDER_ROW_KEY, type InputSelectorProps } from './input-selector';
+export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
+export {
+  InputDate,
+  InputIntervalDate,
+  type InputDateProps,
+  type InputIntervalDateProps,
+  type IntervalDateValue,
+} from './input-date';
+export { InputRatings, type InputRatingsProps } from './input-ratings';
+export {
+  PhonePrefixes,
+  findAllMatchingByName,
+  getPrefixes,
+  storedPrefixes,
+  type PhonePrefix,
+} from './phone-prefixes';
+export {
+  InputSuggestPhonePrefix,
+  type InputSuggestPhonePrefixProps,
+} from './input-suggest-phone-prefix';
+export {
+  ModalListPhonePrefixSelector,
+  type ModalListPhonePrefixSelectorProps,
+} from './modal-list-phone-prefix-selector';

@@ -1,0 +1,221 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type BlurEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  createStyleSheet,
+  getTestId,
+  NormalizedMetrics,
+  OPEN_SANS_FONT,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+
+import { type GlyphName } from '@/ui/atoms/glyph-map';
+import NewIcon from '@/ui/atoms/new-icon';
+import { removeEmojis } from './text-patterns';
+import { useValidColouring } from './use-valid-colouring';
+import { Visible } from '@/ui/atoms/visible';
+
+export { VALIDATION_TIMEOUT } from './use-valid-colouring';
+
+const CLEAR_HIT_SLOP = { left: 50, top: 10, bottom: 10, right: 10 };
+
+const sheet = createStyleSheet((theme) => ({
+  withLeftIcon: { paddingLeft: NormalizedMetrics[36] },
+  withRightIcon: { paddingRight: NormalizedMetrics[32] },
+  font: { fontFamily: OPEN_SANS_FONT },
+  focused: { borderColor: theme.blueSecondary },
+  extraMessage: { borderColor: theme.orangeInfo },
+  error: { borderColor: theme.redKo },
+  valid: { borderColor: theme.input.borderValid, backgroundColor: theme.input.backgroundValid },
+  clear: { position: 'absolute', right: NormalizedMetrics[12], alignSelf: 'center' },
+  errorBadge: { alignSelf: 'flex-start' },
+}));
+
+/** Properties of the native field that `Input` keeps for itself. */
+type OwnFieldProps = 'value' | 'onFocus' | 'onBlur' | 'onChangeText' | 'style' | 'placeholder';
+
+export interface InputProps extends Omit<TextInputProps, OwnFieldProps> {
+  value?: string;
+  /** Shown in the empty field, and above it as the outer label while it holds text. */
+  placeholder?: string;
+  hideOuterLabel?: boolean;
+  labelText?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  labelContainerStyle?: StyleProp<ViewStyle>;
+  leftIcon?: GlyphName;
+  rightIcon?: GlyphName;
+  RightIconComponent?: ReactNode;
+  /** Shows a clear glyph at the right edge in place of `rightIcon`. */
+  onClear?: () => void;
+  error?: string;
+  /** Lays out the fixed-height error strip below the field; default true. */
+  withError?: boolean;
+  /** Drawn in place of the error strip; the border turns orange while it is given. */
+  ExtraMessageComponent?: ReactNode;
+  placeholderColor?: string;
+  getRef?: (field: TextInput | null) => void;
+  /** Added to the field's own style, before the error and valid colours. */
+  style?: StyleProp<TextStyle>;
+  /** Replaces the field row's style; the field then takes no style of its own. */
+  containerStyle?: StyleProp<ViewStyle>;
+  onFocus?: () => void;
+  onBlur?: (event: BlurEvent) => void;
+  /** Receives the new text with emoji removed. */
+  onChangeText?: (text: string) => void;
+  showInputValidation?: boolean;
+  isValid?: boolean;
+  testID?: string;
+}
+
+/** The single-line form field: labels, icons, focus and error borders, the valid colouring. */
+export function Input({
+  value,
+  placeholder,
+  hideOuterLabel = false,
+  labelText,
+  labelStyle,
+  labelContainerStyle,
+  leftIcon,
+  rightIcon,
+  RightIconComponent,
+  onClear,
+  error = '',
+  withError = true,
+  ExtraMessageComponent,
+  placeholderColor,
+  keyboardType = 'default',
+  getRef,
+  style,
+  containerStyle,
+  onFocus,
+  onBlur,
+  onChangeText,
+  showInputValidation,
+  isValid,
+  testID,
+  ...fieldProps
+}: InputProps) {
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
+  const [focused, setFocused] = useState(false);
+  const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
+
+  const showOuterLabel = !hideOuterLabel && !!placeholder && !!value;
+  const hasExtraMessage = ExtraMessageComponent !== undefined && ExtraMessageComponent !== null;
+
+  const fieldStyle: StyleProp<TextStyle> = [
+    containerStyle === undefined && [
+      L.input,
+      styles.font,
+      leftIcon !== undefined && styles.withLeftIcon,
+      (rightIcon !== undefined || onClear !== undefined) && styles.withRightIcon,
+      focused && styles.focused,
+      hasExtraMessage && styles.extraMessage,
+    ],
+    style,
+    !!error && styles.error,
+    valid && styles.valid,
+  ];
+
+  return (
+    <View testID={getTestId('InputContainer', testID)}>
+      <Visible when={showOuterLabel || !!labelText}>
+        <View style={[L.inputLabelContainer, labelContainerStyle]}>
+          <Visible when={showOuterLabel}>
+            <Text style={[L.inputLabel, labelStyle]} testID={getTestId('InputOuterLabel', testID)}>
+              {placeholder}
+            </Text>
+          </Visible>
+          <Visible when={!!labelText}>
+            <Text style={[L.inputLabel, labelStyle]} testID={getTestId('InputLabel', testID)}>
+              {labelText}
+            </Text>
+          </Visible>
+        </View>
+      </Visible>
+      <View style={containerStyle ?? L.inputContainer}>
+        <Visible when={leftIcon !== undefined}>
+          <View style={L.leftIconContainer} pointerEvents="none">
+            <NewIcon iconName={leftIcon} style={L.inputIcon} />
+          </View>
+        </Visible>
+        <TextInput
+          cursorColor={theme.primary}
+          selectionColor={theme.primary}
+          underlineColorAndroid="transparent"
+          placeholderTextColor={placeholderColor ?? theme.text.placeholder}
+          submitBehavior="blurAndSubmit"
+          keyboardType={keyboardType}
+          {...fieldProps}
+          ref={getRef}
+          value={value}
+          placeholder={placeholder}
+          style={fieldStyle}
+          testID={testID}
+          accessibilityLabel={placeholder ?? labelText}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+            afterBlur();
+          }}
+          onChangeText={(text) => onChangeText?.(removeEmojis(text))}
+        />
+        <Visible
+          when={onClear !== undefined}
+          NoVisibleComponent={
+            <Visible when={rightIcon !== undefined}>
+              <View style={L.rightIconContainer} pointerEvents="none">
+                <NewIcon iconName={rightIcon} style={L.inputIcon} />
+              </View>
+            </Visible>
+          }
+        >
+          <Pressable
+            onPress={onClear}
+            hitSlop={CLEAR_HIT_SLOP}
+            style={({ pressed }) => [styles.clear, { opacity: pressed ? 0.5 : 1 }]}
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            testID={getTestId('InputClear', testID)}
+          >
+            <NewIcon iconName="close" color={theme.input.icon} />
+          </Pressable>
+        </Visible>
+        {RightIconComponent}
+      </View>
+      <Visible
+        when={hasExtraMessage}
+        NoVisibleComponent={
+          <Visible when={withError}>
+            <View style={L.inputLabelErrorContainer} testID={getTestId('InputErrorStrip', testID)}>
+              <Visible when={!!error}>
+                <Text
+                  numberOfLines={2}
+                  style={[L.inputLabelErrors, styles.errorBadge]}
+                  testID={getTestId('InputError', testID)}
+                >
+                  {error}
+                </Text>
+              </Visible>
+            </View>
+          </Visible>
+        }
+      >
+        {ExtraMessageComponent}
+      </Visible>
+    </View>
+  );
+}

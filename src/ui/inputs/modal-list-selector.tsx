@@ -1,0 +1,135 @@
+import { useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StatusBar,
+  type ListRenderItem,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import {
+  BarStyleEnum,
+  createStyleSheet,
+  getTestId,
+  NormalizedMetrics,
+  useStyles,
+} from '@/ui/theme';
+
+import { type GlyphName } from '@/ui/atoms/glyph-map';
+import { InputHeader } from './input-header';
+import { InputModalList } from './input-modal-list';
+import { useOpenKeyboard } from './keyboard';
+import { SAFE_AREA_EDGES } from '@/ui/atoms/screen';
+
+/** True when `color` is one of `lightColors`. */
+export function isLightBackground(color: string, lightColors: readonly string[]): boolean {
+  return lightColors.includes(color);
+}
+
+const sheet = createStyleSheet((theme) => ({
+  frame: { flex: 1, backgroundColor: theme.background },
+  body: { flex: 1 },
+  list: { paddingLeft: NormalizedMetrics.marginSize },
+  listWithIcon: { paddingLeft: NormalizedMetrics.marginSize / 2 + NormalizedMetrics[15] },
+}));
+
+export interface ModalListSelectorProps<T = DictionaryItem> {
+  visible: boolean;
+  options: readonly T[];
+  onSelectItem?: (item: T) => void;
+  /** The cancel control or the system back action. */
+  onRequestClose?: () => void;
+  showSearchHeader?: boolean;
+  query?: string;
+  /** Receives the search text with emoji removed. */
+  onChangeText?: (text: string) => void;
+  onSubmit?: () => void;
+  placeholder?: string;
+  returnKeyType?: ReturnKeyTypeOptions;
+  maxLength?: number;
+  leftIcon?: GlyphName;
+  renderItem?: ListRenderItem<T>;
+  /** Accepted for callers that pass it; nothing is drawn for it. */
+  fetching?: boolean;
+  testID?: string;
+}
+
+/**
+ * A full-screen list that slides up over a form, with a search header or a lone cancel button.
+ * It shows the rows it is given: filtering and order are the caller's.
+ */
+export function ModalListSelector<T = DictionaryItem>({
+  visible,
+  options,
+  onSelectItem,
+  onRequestClose,
+  showSearchHeader = false,
+  query,
+  onChangeText,
+  onSubmit,
+  placeholder,
+  returnKeyType = 'search',
+  maxLength,
+  leftIcon,
+  renderItem,
+  testID,
+}: ModalListSelectorProps<T>) {
+  const { theme, styles } = useStyles(sheet);
+  const searchRef = useRef<TextInput | null>(null);
+  const { restoreInputFocus } = useOpenKeyboard(searchRef);
+  const barStyle = isLightBackground(theme.background, [theme.whiteBackground])
+    ? BarStyleEnum.darkContent
+    : BarStyleEnum.lightContent;
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      onShow={restoreInputFocus}
+      testID={getTestId('ModalListSelector', testID)}
+    >
+      <StatusBar backgroundColor={theme.background} barStyle={barStyle} />
+      <SafeAreaView edges={SAFE_AREA_EDGES} style={styles.frame}>
+        <KeyboardAvoidingView
+          style={styles.body}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <InputHeader
+            showSearchHeader={showSearchHeader}
+            autoFocus
+            returnKeyType={returnKeyType}
+            maxLength={maxLength}
+            placeholder={placeholder}
+            text={query}
+            onChangeText={onChangeText}
+            onSubmit={onSubmit}
+            onCancel={onRequestClose}
+            leftIcon={leftIcon}
+            getRef={
+              showSearchHeader
+                ? (field) => {
+                    searchRef.current = field;
+                  }
+                : undefined
+            }
+            testID={testID}
+          />
+          <InputModalList
+            results={options}
+            icon={leftIcon}
+            query={query}
+            renderItem={renderItem}
+            onSelect={onSelectItem}
+            style={leftIcon === undefined ? styles.list : styles.listWithIcon}
+            testID={testID}
+          />
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </Modal>
+  );
+}

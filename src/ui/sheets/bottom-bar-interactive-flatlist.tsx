@@ -1,0 +1,154 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  View,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import {
+  BOTTOM_TAB_HEIGHT,
+  createStyleSheet,
+  getTestId,
+  NormalizedMetrics,
+  shadowStyle,
+  useStyles,
+} from '@/ui/theme';
+
+import NewIcon from '@/ui/atoms/new-icon';
+
+const FAB_HIDDEN_OFFSET = 180;
+
+const sheet = createStyleSheet((theme) => ({
+  container: { flex: 1 },
+  content: { paddingBottom: BOTTOM_TAB_HEIGHT },
+  fab: {
+    position: 'absolute',
+    right: NormalizedMetrics[20],
+    bottom: NormalizedMetrics[100],
+    width: NormalizedMetrics[50],
+    height: NormalizedMetrics[50],
+    borderRadius: NormalizedMetrics[50] / 2,
+    backgroundColor: theme.fab.background,
+    ...shadowStyle({
+      color: theme.shadow,
+      offset: { width: 0, height: 1 },
+      opacity: 0.2,
+      radius: 2,
+      elevation: 3,
+    }),
+  },
+  fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));
+
+export type BottomBarInteractiveFlatlistProps<T> = Omit<
+  FlatListProps<T>,
+  'onScroll' | 'contentContainerStyle'
+> & {
+  /** Receives the list handle whenever it is set. */
+  getRef?: (list: FlatList<T>) => void;
+  /** Called with every scroll event before the tab bar sees it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Becoming true jumps the list to its top. */
+  shouldResetScroll?: boolean;
+  hideScrollToTop?: boolean;
+};
+
+/**
+ * The long list of a tab screen: its scrolling hides and shows the tab bar, its end keeps clear of
+ * the bar, and a floating button brings it back to the top. Screens with rows of a fixed height
+ * pass `getItemLayout` so the list can place rows it has not drawn yet.
+ */
+export default function BottomBarInteractiveFlatlist<T>({
+  getRef,
+  onScroll,
+  shouldResetScroll,
+  hideScrollToTop,
+  testID,
+  ...props
+}: BottomBarInteractiveFlatlistProps<T>) {
+  const { theme, styles } = useStyles(sheet);
+  const tabAnimation = useBottomTabAnimation();
+  const listRef = useRef<FlatList<T> | null>(null);
+
+  const setRef = useCallback(
+    (list: FlatList<T> | null) => {
+      listRef.current = list;
+      if (list) getRef?.(list);
+    },
+    [getRef],
+  );
+
+  useEffect(() => {
+    if (shouldResetScroll) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shouldResetScroll]);
+
+  const { onScroll: tabOnScroll, onScrollEnd, hideFAB, animatedOpacity } = tabAnimation;
+
+  // A faded-out button must not catch the presses meant for the rows below it.
+  const [fabTouchable, setFabTouchable] = useState(false);
+  useEffect(() => {
+    if (!animatedOpacity) return undefined;
+    const id = animatedOpacity.addListener(({ value }) => setFabTouchable(value > 0.5));
+    return () => animatedOpacity.removeListener(id);
+  }, [animatedOpacity]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScroll?.(event);
+      tabOnScroll?.(event);
+    },
+    [onScroll, tabOnScroll],
+  );
+
+  const scrollToTop = () => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    hideFAB?.();
+  };
+
+  return (
+    <View style={styles.container}>
+      <FlatList
+        {...props}
+        testID={testID}
+        ref={setRef}
+        onScroll={handleScroll}
+        onMomentumScrollEnd={onScrollEnd}
+        scrollEventThrottle={16}
+        bounces={Platform.OS !== 'android'}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      />
+      {hideScrollToTop ? null : (
+        <Animated.View
+          style={[
+            styles.fab,
+            { pointerEvents: fabTouchable ? 'auto' : 'none' },
+            {
+              opacity: animatedOpacity ?? 0,
+              transform: [{ translateY: tabAnimation.animatedFABTranslateY ?? FAB_HIDDEN_OFFSET }],
+            },
+          ]}
+        >
+          <Pressable
+            style={styles.fabTouch}
+            accessibilityRole="button"
+            accessibilityLabel="scroll to top"
+            testID={getTestId('BottomBarInteractiveFlatlist:scrollToTop', testID)}
+            onPress={scrollToTop}
+          >
+            <NewIcon
+              iconName="arrowup_circle_neg"
+              color={theme.text.primary}
+              size={NormalizedMetrics[20]}
+            />
+          </Pressable>
+        </Animated.View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { useCallback } from 'react';
+
+import { type PortalId } from '@/runtime/data';
+import { FlatList, type ListRenderItem, Pressable, View } from 'react-native';
+
+import {
+  createStyleSheet,
+  FontSize,
+  getTestId,
+  NormalizedMetrics,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+
+import { LoadingSpinner } from '@/ui/atoms/loading-spinner';
+import { flags } from '@/ui/pictures/flags';
+
+/** A row of a dictionary list: the key it stands for and the text it shows. */
+export interface DictionaryRowItem {
+  key: number;
+  value: string;
+}
+
+const stylesheet = createStyleSheet((theme) => ({
+  list: { flex: 1 },
+  content: { paddingTop: NormalizedMetrics[15] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: NormalizedMetrics[40],
+    backgroundColor: theme.background,
+    marginHorizontal: NormalizedMetrics.marginSize,
+    marginBottom: NormalizedMetrics[10],
+  },
+  pressed: { opacity: 0.6 },
+  text: {
+    fontSize: FontSize.mlarge,
+    color: theme.text.title,
+    marginLeft: NormalizedMetrics[20],
+  },
+}));
+
+export interface DictionaryListItemProps {
+  onPress: () => void;
+  item: DictionaryRowItem;
+  testID?: string;
+}
+
+export function DictionaryListItem({ onPress, item, testID }: DictionaryListItemProps) {
+  const { styles } = useStyles(stylesheet);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.value}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={getTestId(`DictionaryListItem.Pressable:${item.value}`, testID)}
+    >
+      {flags[item.key as PortalId] ?? null}
+      <Text style={styles.text}>{item.value}</Text>
+    </Pressable>
+  );
+}
+
+export interface DictionaryListProps {
+  items: readonly DictionaryRowItem[];
+  onSelected: (key: number) => void;
+  testID?: string;
+}
+
+function rowKey(item: DictionaryRowItem, index: number): string {
+  return Number.isNaN(item.key) || !item.key ? `dictionaryListItem_${index}` : String(item.key);
+}
+
+/** A vertical list of dictionary entries; a spinner while it holds none. */
+export function DictionaryList({ items, onSelected, testID }: DictionaryListProps) {
+  const { styles } = useStyles(stylesheet);
+  const rowTestId = getTestId('DictionaryList', testID);
+  const renderItem = useCallback<ListRenderItem<DictionaryRowItem>>(
+    ({ item }) => (
+      <DictionaryListItem item={item} onPress={() => onSelected(item.key)} testID={rowTestId} />
+    ),
+    [onSelected, rowTestId],
+  );
+
+  if (items.length === 0) {
+    return (
+      <View style={styles.list} testID={getTestId('loading', testID)}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+export { default as ModalizeClosingButton } from './modalize-closing-button';
+export {
+  createSetPageHandler,
+  ViewPagerActions,
+  type PagerHandle,
+  type SetPageHandlerInput,
+  type TabStripHandle,
+  type ViewPagerAction,
+} from './set-page-handler';
+export {
+  default as BottomBarInteractiveFlatlist,
+  type BottomBarInteractiveFlatlistProps,
+} from './bottom-bar-interactive-flatlist';
+export {
+  CustomBottomSheet,
+  backdropOpacityFor,
+  resolveSnapPoints,
+  type CustomBottomSheetProps,
+  type SnapPoint,
+} from './custom-bottom-sheet';
+export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
+export {
+  default as ModalizeScrollComponent,
+  ModalizeScrollComponentType,
+  type ModalizeScrollComponentProps,
+} from './modalize-scroll-component';
+export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
+export {
+  headerHeightDefault,
+  ScrollRefContext,
+  ScrollRefProvider,
+  useScrollRef,
+  type ScrollRefValue,
+} from './scroll-ref-provider';
+export {
+  INITIAL_VIEW_PAGER_STATE,
+  ViewPagerContext,
+  ViewPagerProvider,
+  useViewPager,
+  viewPagerReducer,
+  type ViewPagerPair,
+  type ViewPagerState,
+} from './view-pager-provider';
+export {
+  ScrollableInput,
+  ScrollableInputTextArea,
+  useScrollToTopOnFocus,
+  type ScrollableInputProps,
+  type ScrollableInputTextAreaProps,
+} from './scroll-to-top-on-focus';
+export {
+  DictionaryList,
+  DictionaryListItem,
+  type DictionaryListItemProps,
+  type DictionaryListProps,
+  type DictionaryRowItem,
+} from './dictionary-list';

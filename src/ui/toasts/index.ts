@@ -1,0 +1,4 @@
+export { BlueToast, type BlueToastProps } from './blue-toast';
+export { toastConfig, toastProps, type CustomToastProps } from './toast-config';
+export { ToastNames } from './toast-names';
+export { ToastOrSnackbar, type ToastOrSnackbarOptions } from './toast-or-snackbar';
