@@ -2,10 +2,7 @@
 export { NetInfoProvider, useIsConnected } from '@/runtime/portal';
 export { PortalProvider, usePortal } from '@/runtime/portal';
 export { usePortalMetadata } from '@/runtime/portal-config';
-export {
-  DictionariesProvider,
-  useDictionaries,
-} from '@/runtime/dictionaries';
+export { DictionariesProvider, useDictionaries } from '@/runtime/dictionaries';
 export {
   AppErrorCodeRanges,
   getErrorRanges,
@@ -17,35 +14,18 @@ export { DialogProvider, useDialog } from '@/ui/dialog';
 export { CandidateProvider, useCandidate } from '@/candidate';
 export { CandidateProviderErrors } from '@/candidate';
 export { RateAppProvider, useRateApp } from '@/settings';
-export {
-  RecentSearchesProvider,
-  RecentSearchesStatus,
-  useRecentSearches,
-} from '@/search';
-export {
-  getLocalRecentSearch,
-  getSearchParams,
-  shouldUpdateSearches,
-} from '@/search';
+export { RecentSearchesProvider, RecentSearchesStatus, useRecentSearches } from '@/search';
+export { getLocalRecentSearch, getSearchParams, shouldUpdateSearches } from '@/search';
 export { ResumeProvider, useResume } from '@/candidate';
 export { ApplicationsProvider, useApplications } from '@/applying';
 export { ApplyingProvider, useApplying } from '@/applying';
 export { useApplicationIds } from '@/applying';
 export { SkillTestProvider, useSkillTest } from '@/career';
 export { AdvisorProvider, useAdvisor } from '@/company';
-export {
-  AdvisorValuationProvider,
-  useAdvisorValuationList,
-} from '@/company';
-export {
-  OfferSearchParamsProvider,
-  useOfferSearchParams,
-} from '@/search';
+export { AdvisorValuationProvider, useAdvisorValuationList } from '@/company';
+export { OfferSearchParamsProvider, useOfferSearchParams } from '@/search';
 export { ReducerBasedOfferListProvider, useOfferList } from '@/offers';
-export {
-  BottomTabAnimationProvider,
-  useBottomTabAnimation,
-} from '@/ui/chrome';
+export { BottomTabAnimationProvider, useBottomTabAnimation } from '@/ui/chrome';
 export { PagerProvider, usePager } from '@/ui/sheets';
 export { ScrollRefProvider, useScrollRef } from '@/ui/sheets';
 export { ViewPagerProvider, useViewPager } from '@/ui/sheets';

@@ -1,9 +1,6 @@
 /** The service operations of the features, gathered in one module of the shell. */
 export { checkRUT } from '@/runtime/data';
-export {
-  buildDictionaryKey,
-  transformToCorrectDictionaries,
-} from '@/runtime/dictionaries';
+export { buildDictionaryKey, transformToCorrectDictionaries } from '@/runtime/dictionaries';
 export { getInstance } from '@/runtime/api';
 export { fetchPortalConfig } from '@/runtime/portal-config';
 export { createSetPageHandler } from '@/ui/sheets';
