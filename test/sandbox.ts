@@ -1,3 +1,26 @@
 // The sandbox for tests that run app code against it.
-export { startSandbox, type Sandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export { startSandbox, type Sandbox };
 export { SANDBOX_CLIENT_ID, sandboxUsers, type SandboxUser } from '../sandbox/routes/oidc';
+
+/**
+ * Starts the sandbox and makes it the build's legacy API host. The host is read when
+ * `@/runtime/config` loads, so call this before that module loads in the test file.
+ */
+export async function startSandboxAsLegacyApi(
+  options: Parameters<typeof startSandbox>[0] = {},
+): Promise<Sandbox> {
+  const sandbox = await startSandbox(options);
+  const constants = (
+    require('expo-constants') as {
+      default: { expoConfig: { extra: { velmora: Record<string, unknown> } } };
+    }
+  ).default;
+  constants.expoConfig.extra.velmora.legacyHosts = {
+    production: sandbox.url,
+    beta: sandbox.url,
+    pre: sandbox.url,
+  };
+  return sandbox;
+}

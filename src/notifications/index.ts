@@ -37,3 +37,5 @@ export {
   NotificationsKpiCredentialsService,
 } from './notifications-kpi-credentials-service';
 export { FIREBASE_TOKEN_KEY, TokenService, type TokenCandidate } from './token-service';
+export { getUserDevice } from './token-service';
+export type { UserDeviceRequest } from './device-requests';

@@ -1,64 +1,234 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
-import { type RecentSearch } from './recent-search-utils';
+import { PortalId } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { getUserDevice } from '@/notifications';
+import { CandidateStatus, useCandidate, type Candidate } from '@/candidate';
 
-export enum RecentSearchesStatus {
-  Uninitialized = 'uninitialized',
-  Modifying = 'modifying',
-  Error = 'error',
-  Loaded = 'loaded',
-  NotPersisted = 'notPersisted',
-}
-
-export interface RecentSearchesState {
-  status: RecentSearchesStatus;
-  searches: readonly RecentSearch[];
-  /** Milliseconds of the last change of the state; 0 at the start. */
-  updatedOn: number;
-}
+import { parseRecentSearches } from './recent-search-records';
+import {
+  findMatchingSearch,
+  findQueryAndLocationMatchingSearch,
+  type RecentSearch,
+  type SearchToSave,
+} from './recent-search-utils';
+import { RecentSearchesProviderErrors } from './recent-searches-errors';
+import { createRecentSearch, RecentSearchesService } from './recent-searches-service';
+import {
+  parseStoredRecents,
+  recentSearchesReducer,
+  recentsInitialState,
+  RecentSearchesProviderActionTypes as Types,
+  RecentSearchesStatus,
+  STORED_ACTIONS,
+  type RecentSearchesAction,
+  type RecentSearchesState,
+} from './recent-searches-state';
 
 export interface RecentSearchesActions {
-  /** Marks the list as read; reading the stored and server lists comes with recent searches. */
-  loadRecents: () => void;
-  /** Replaces the list, as a push or a link gives it. */
-  setRecents: (searches: readonly RecentSearch[]) => void;
+  /** Saves a search that has just run; failures are reported, never passed on. */
+  addRecent: (search: SearchToSave) => Promise<void>;
+  /** Reads the server list again, unless a read is running. */
+  loadRecents: () => Promise<void>;
+  deleteRecent: (searchId: string) => Promise<void>;
+  /** Marks a search as run again. */
+  updateRecent: (searchId: string) => Promise<void>;
+  /** Replaces the list, as a push gives it; entries that are not recent searches are dropped. */
+  setRecents: (searches: unknown) => void;
 }
 
 export type RecentSearchesPair = readonly [RecentSearchesState, RecentSearchesActions];
 
-export const recentsInitialState: RecentSearchesState = Object.freeze({
-  status: RecentSearchesStatus.Uninitialized,
-  searches: [],
-  updatedOn: 0,
+const done = () => Promise.resolve();
+
+export const NO_RECENT_SEARCHES_ACTIONS: RecentSearchesActions = Object.freeze({
+  addRecent: done,
+  loadRecents: done,
+  deleteRecent: done,
+  updateRecent: done,
+  setRecents: () => undefined,
 });
 
 export const RecentSearchesContext = createContext<RecentSearchesPair>([
   recentsInitialState,
-  { loadRecents: () => undefined, setRecents: () => undefined },
+  NO_RECENT_SEARCHES_ACTIONS,
 ]);
 
-/** Holds the candidate's recent searches for the whole run of the app. */
+interface Environment {
+  portalId: PortalId | undefined;
+  candidate: Candidate;
+  timeZone: string | undefined;
+}
+
+/** Holds the candidate's recent searches, on the phone and on the server. */
 export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<RecentSearchesState>(recentsInitialState);
-  const value = useMemo<RecentSearchesPair>(
-    () => [
-      state,
-      {
-        loadRecents: () =>
-          setState((current) => ({
-            ...current,
-            status: RecentSearchesStatus.Loaded,
-            updatedOn: Date.now(),
-          })),
-        setRecents: (searches) =>
-          setState({ status: RecentSearchesStatus.Loaded, searches, updatedOn: Date.now() }),
-      },
-    ],
-    [state],
+  const current = useRef(state);
+  const [portalId] = usePortal();
+  const [candidate] = useCandidate();
+  const { portalConfig } = usePortalMetadata();
+  const { setNativeError } = useErrorActions();
+  const environment = useRef<Environment>({ portalId, candidate, timeZone: portalConfig.tz });
+  environment.current = { portalId, candidate, timeZone: portalConfig.tz };
+
+  const apply = useCallback((action: RecentSearchesAction) => {
+    const next = recentSearchesReducer(current.current, action);
+    current.current = next;
+    setState(next);
+    if (action.type === Types.ClearPersistence) void RecentSearchesService.removePersistence();
+    else if (STORED_ACTIONS.has(action.type)) void RecentSearchesService.setPersistence(next);
+  }, []);
+
+  const report = useCallback(
+    (code: RecentSearchesProviderErrors, error: unknown) => {
+      apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Loaded });
+      setNativeError(code, error);
+    },
+    [apply, setNativeError],
   );
+
+  const device = useCallback(() => {
+    const { portalId: portal, candidate: who } = environment.current;
+    return getUserDevice(portal ?? PortalId.Sin_Portal, who.id ?? '', who.userId ?? '');
+  }, []);
+
+  const readServer = useCallback(async () => {
+    const { portalId: portal, candidate: who } = environment.current;
+    if (!portal) return;
+    apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Modifying });
+    try {
+      const searches = await RecentSearchesService.readRecent(portal, who.userId);
+      apply({ type: Types.Load, payload: searches });
+    } catch (error) {
+      report(RecentSearchesProviderErrors.FetchFailed, error);
+    }
+  }, [apply, report]);
+
+  const initialLoad = useCallback(async () => {
+    apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Modifying });
+    let stored: RecentSearchesState | undefined;
+    try {
+      stored = parseStoredRecents(await RecentSearchesService.getPersistence());
+    } catch (error) {
+      setNativeError(RecentSearchesProviderErrors.LoadFailed, error);
+    }
+    apply({ type: Types.Initialize, payload: stored });
+    await readServer();
+  }, [apply, readServer, setNativeError]);
+
+  const loadRecents = useCallback(async () => {
+    if (current.current.status === RecentSearchesStatus.Modifying) return;
+    await readServer();
+  }, [readServer]);
+
+  const updateRecent = useCallback(
+    async (searchId: string) => {
+      try {
+        await RecentSearchesService.updateRecent(await device(), searchId);
+        apply({
+          type: Types.Update,
+          payload: { searchId, timeZone: environment.current.timeZone },
+        });
+      } catch (error) {
+        report(RecentSearchesProviderErrors.CreateOrUpdateFailed, error);
+      }
+    },
+    [apply, device, report],
+  );
+
+  const deleteRecent = useCallback(
+    async (searchId: string) => {
+      try {
+        await RecentSearchesService.deleteRecent(await device(), searchId);
+        apply({ type: Types.Remove, payload: { searchId } });
+      } catch (error) {
+        report(RecentSearchesProviderErrors.DeleteFailed, error);
+      }
+    },
+    [apply, device, report],
+  );
+
+  const addRecent = useCallback(
+    async (search: SearchToSave) => {
+      const { searchParams } = search;
+      if (searchParams.query === '' && searchParams.categoryIds === '0') return;
+      const { portalId: portal, candidate: who, timeZone } = environment.current;
+      if (!portal) return;
+      let replaced: RecentSearch | undefined;
+      let searchId: string;
+      try {
+        // While a read runs the list in memory may be empty or old: the stored copy is newer.
+        const compared =
+          current.current.status === RecentSearchesStatus.Modifying
+            ? (parseStoredRecents(await RecentSearchesService.getPersistence())?.searches ?? [])
+            : current.current.searches;
+        const same = findMatchingSearch(compared, searchParams, portal);
+        if (same?.searchId) {
+          await updateRecent(same.searchId);
+          return;
+        }
+        replaced = findQueryAndLocationMatchingSearch(current.current.searches, searchParams);
+        searchId = await createRecentSearch(search, portal, who);
+      } catch (error) {
+        report(RecentSearchesProviderErrors.CreateOrUpdateFailed, error);
+        return;
+      }
+      // Only a search the server has taken replaces the older one of its query and place.
+      if (replaced?.searchId) void deleteRecent(replaced.searchId);
+      apply({
+        type: Types.Add,
+        payload: { ...search, searchParams: { ...searchParams, searchId }, timeZone },
+      });
+    },
+    [apply, deleteRecent, report, updateRecent],
+  );
+
+  const setRecents = useCallback(
+    (searches: unknown) => {
+      const list = parseRecentSearches(searches);
+      if (list) apply({ type: Types.Set, payload: list });
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    if (portalId === PortalId.Sin_Portal && state.status === RecentSearchesStatus.Loaded) {
+      apply({ type: Types.ClearPersistence });
+      return;
+    }
+    const known =
+      candidate.status === CandidateStatus.LoggedIn ||
+      candidate.status === CandidateStatus.LoggedOut;
+    if (
+      portalId !== undefined &&
+      portalId !== PortalId.Sin_Portal &&
+      state.status === RecentSearchesStatus.Uninitialized &&
+      known
+    ) {
+      void initialLoad();
+    }
+  }, [apply, candidate.status, initialLoad, portalId, state.status]);
+
+  const actions = useMemo<RecentSearchesActions>(
+    () => ({ addRecent, loadRecents, deleteRecent, updateRecent, setRecents }),
+    [addRecent, loadRecents, deleteRecent, updateRecent, setRecents],
+  );
+  const value = useMemo<RecentSearchesPair>(() => [state, actions], [state, actions]);
   return <RecentSearchesContext.Provider value={value}>{children}</RecentSearchesContext.Provider>;
 }
 
+/** The recent searches and their actions; outside the provider, the initial state and no-ops. */
 export function useRecentSearches(): RecentSearchesPair {
   return useContext(RecentSearchesContext);
 }

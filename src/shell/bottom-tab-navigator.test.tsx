@@ -17,7 +17,12 @@ import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { PortalId } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal-config';
-import { RecentSearchesContext, recentsInitialState, type RecentSearch } from '@/search';
+import {
+  NO_RECENT_SEARCHES_ACTIONS,
+  RecentSearchesContext,
+  recentsInitialState,
+  type RecentSearch,
+} from '@/search';
 import { RoutePlaceholder } from '@/ui/atoms';
 
 import {
@@ -118,7 +123,7 @@ function renderTabs({ candidate = SIGNED_OUT, searches = [], portalId, queryClie
   return { ...view, ref };
 }
 
-const recentsActions = { loadRecents: () => undefined, setRecents: () => undefined };
+const recentsActions = NO_RECENT_SEARCHES_ACTIONS;
 
 beforeEach(() => {
   jest.useFakeTimers();
