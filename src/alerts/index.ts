@@ -4,3 +4,4 @@ export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { AlertScreen } from './screens/alert-screen';
 export { AlertNavigation } from './screens/alert-navigation';
+export { getBadgeText } from './badge-text';

@@ -1,5 +1,9 @@
 import { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import type { PortalId } from '@/runtime/data';
+import { createThrottle } from '@/runtime/state';
+import { Log } from '@/runtime/logging';
+
 import { FirebaseService } from './firebase-service';
 import { PianoService } from './piano-service';
 import { trackScreenView } from './screen-view';
@@ -8,6 +12,27 @@ import { trackScreenView } from './screen-view';
 export type ConnectionQuality = string;
 
 type NetworkState = Pick<NetInfoState, 'type' | 'details'>;
+
+/** One product-analytics event. */
+export interface TrackedEvent {
+  event: { action: string };
+  portalId: PortalId | undefined;
+  userId?: string;
+  extraParams?: Record<string, unknown>;
+}
+
+/** Events closer together than this are one gesture: only the first is sent. */
+export const TRACK_EVENT_THROTTLE_MS = 220;
+
+function sendEvent({ event, portalId, userId, extraParams }: TrackedEvent): void {
+  const params: Record<string, unknown> = { ...extraParams, IdPortal: portalId };
+  if (userId) params.userId = `${portalId}-${userId}`;
+  FirebaseService.logEvent(event.action, params).catch((error: unknown) => {
+    Log.error('analytics: event not sent', { action: event.action, error: String(error) });
+  });
+}
+
+const throttledSend = createThrottle(() => sendEvent, TRACK_EVENT_THROTTLE_MS);
 
 /** The label of a connection: Wi-Fi by signal strength, cellular by generation. */
 export function connectionQualityOf(state: NetworkState): ConnectionQuality {
@@ -33,6 +58,15 @@ export class AnalyticsService {
   static connectionQuality: ConnectionQuality = 'unknown';
 
   static readonly trackScreenView = trackScreenView;
+
+  /** Sends an event; one within 220 ms of the last one sent is dropped. Never throws. */
+  static trackEvent(tracked: TrackedEvent): void {
+    try {
+      throttledSend(tracked);
+    } catch (error) {
+      Log.error('analytics: event failed', { action: tracked.event.action, error: String(error) });
+    }
+  }
 
   static clearUserId(): Promise<[[void, void] | undefined, void]> {
     return Promise.all([FirebaseService.clearUserId(), PianoService.setUser('')]);

@@ -1,4 +1,11 @@
-export { AnalyticsService, connectionQualityOf, type ConnectionQuality } from './analytics-service';
+export {
+  AnalyticsService,
+  connectionQualityOf,
+  TRACK_EVENT_THROTTLE_MS,
+  type ConnectionQuality,
+  type TrackedEvent,
+} from './analytics-service';
+export { AnalyticsEventParams, AnalyticsEvents } from './analytics-events';
 export { CrashlyticsService } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
 export {

@@ -24,3 +24,6 @@ export * from './use-filter-dictionaries';
 export * from './offers-search-home-errors';
 export { OffersSearchHome } from './screens/offers-search-home';
 export { FilterScreen } from './screens/filter-screen';
+export * from './recent-search-kpi-service';
+export * from './offer-list-search';
+export * from './use-new-search';

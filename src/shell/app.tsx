@@ -26,6 +26,8 @@ import { useIsConnected, usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useChangePortal } from '@/shell/app-root/use-change-portal';
 import { OfferSearchParamsProvider } from '@/search';
+
+import { OfferListSearchBridge } from './offer-list-search-bridge';
 import { useRateApp } from '@/settings';
 import { type RootNavigationRef } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';
@@ -217,9 +219,11 @@ function AppRoot() {
                   <AdvisorValuationProvider>
                     <OfferSearchParamsProvider>
                       <ReducerBasedOfferListProvider>
-                        <BottomTabAnimationProvider>
-                          <RootNavigation navigatorRef={navigatorRef} />
-                        </BottomTabAnimationProvider>
+                        <OfferListSearchBridge>
+                          <BottomTabAnimationProvider>
+                            <RootNavigation navigatorRef={navigatorRef} />
+                          </BottomTabAnimationProvider>
+                        </OfferListSearchBridge>
                       </ReducerBasedOfferListProvider>
                     </OfferSearchParamsProvider>
                   </AdvisorValuationProvider>
