@@ -27,3 +27,13 @@ export { FilterScreen } from './screens/filter-screen';
 export * from './recent-search-kpi-service';
 export * from './offer-list-search';
 export * from './use-new-search';
+export { RecentIcon, type RecentIconProps } from './components/recent-icon';
+export { RecentItemPlaceholder } from './components/recent-item-placeholder';
+export {
+  RecentSearchesList,
+  type RecentSearchesListProps,
+} from './components/recent-searches-list';
+export {
+  RecentSearchesListItem,
+  type RecentSearchesListItemProps,
+} from './components/recent-searches-list-item';
