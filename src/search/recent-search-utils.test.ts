@@ -9,6 +9,7 @@ import {
   getSearchParams,
   shouldUpdateSearches,
   sortByUpdatedOn,
+  zoneTimeText,
   type RecentSearch,
 } from './recent-search-utils';
 import { recentSearchIdBody } from './recent-searches-service';
@@ -127,6 +128,16 @@ describe('recent search records', () => {
       ex: '0',
       wp: '0',
     });
+  });
+
+  it.each([
+    ["the portal's zone", 'America/Bogota', '2026-12-28T07:00:00.000-05:00'],
+    ["the phone's zone for an unknown one", 'Nowhere/Zone', undefined],
+    ["the phone's zone for an empty one", '', undefined],
+  ])('tells the time in %s', (_name, zone, expected) => {
+    const now = new Date('2026-12-28T12:00:00Z');
+    expect(zoneTimeText(zone, now)).toBe(expected ?? zoneTimeText(undefined, now));
+    expect(Date.parse(zoneTimeText(zone, now))).toBe(now.getTime());
   });
 
   it.each([
