@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
+
+test('once a country is chosen the recent searches are read from the sandbox and kept', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const read = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/v1/latestsearch',
+      { timeout: 30_000 },
+    );
+    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
+    const response = await read;
+    assert.equal(response.status(), 200);
+    assert.equal(new URL(response.url()).searchParams.get('p'), '1');
+    assert.deepEqual(await response.json(), []);
+    await page.waitForFunction(() => window.localStorage.length > 0);
+    const stored = await page.evaluate(() =>
+      Object.keys(window.localStorage).find((key) => key.endsWith('apiRecentSearches')),
+    );
+    assert.ok(stored, 'the recent searches are kept on the phone');
+  } finally {
+    await app.close();
+  }
+});
