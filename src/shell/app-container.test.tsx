@@ -6,7 +6,7 @@ import { CandidateProvider } from '@/candidate';
 import { fakeFacebookSdk } from '@/platform/facebook/fake';
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { NavigationBar } from '@/platform/navigation-bar';
-import { DictionariesProvider, PersistedQueryClient } from '@/runtime/data';
+import { DictionariesProvider, PersistedQueryClient, queryClient } from '@/runtime/data';
 import { NetInfoProvider, PortalProvider, usePortalConfigStore } from '@/runtime/portal';
 import { RecentSearchesProvider } from '@/search';
 import { RateAppProvider } from '@/settings';
@@ -20,7 +20,11 @@ import { AppContainer } from './app-container';
 // Read before any test's set-up resets the fakes.
 const facebookInitializationsAtLoad = fakeFacebookSdk.initializations;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The container holds the app's own cache client: its queries would keep day-long timers.
+  queryClient.clear();
+});
 
 it('starts on the portal selection while no portal is chosen', async () => {
   const { unmount } = renderWithProviders(<AppContainer />);
