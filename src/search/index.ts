@@ -7,7 +7,7 @@ export {
   type SuggestItem,
 } from './components/input-suggest';
 export * from './use-geolocation';
-export { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
+export { InputSuggestErrors } from '@/ui/inputs';
 export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';
 export { SearchScreen } from './screens/search-screen';

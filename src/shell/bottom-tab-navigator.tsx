@@ -18,10 +18,10 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useStyles } from '@/ui/theme';
 
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome';
 import { HapticFeedbackService } from './haptic-feedback-service';
 import { useModalizeFlow } from '@/ui/chrome';
-import { TabNavigationName as T } from '@/shell/routes/route-names';
+import { TabNavigationName as T } from '@/shell/routes';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
