@@ -71,15 +71,15 @@ describe('offer search services', () => {
       expect(jobsRequests()).toHaveLength(2);
     });
 
-    it.each<[string, RouteReply, number | undefined]>([
-      ['a reply without Items', { body: { Total: 7 } }, 7],
-      ['a reply without Total', { body: { Items: [] } }, undefined],
-      ['a reply of another success status', { status: 203, body: { Total: 9 } }, 0],
-      ['a reply that is no record', { body: '"text"' }, undefined],
-    ])('reads %s', async (_name, reply, total) => {
+    it.each<[string, RouteReply, unknown[] | undefined, number | undefined]>([
+      ['a reply without Items', { body: { Total: 7 } }, undefined, 7],
+      ['a reply without Total', { body: { Items: [] } }, [], undefined],
+      ['a reply of another success status', { status: 203, body: { Total: 9 } }, [], 0],
+      ['a reply that is no record', { body: '"text"' }, undefined, undefined],
+    ])('reads %s', async (_name, reply, items, total) => {
       server.route('GET /v3/jobs', reply);
       const result = await service.throttledSearchOffers(1, params);
-      expect(result.items).toEqual([]);
+      expect(result.items).toEqual(items);
       expect(result.total).toBe(total);
     });
   });

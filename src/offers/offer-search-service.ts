@@ -6,9 +6,9 @@ import { Log } from '@/runtime/logging';
 import { offerDetailPort } from './offer-detail-port';
 import { type OfferItem } from './offer-item';
 
-/** One page of a job search. `total` is absent when the server left `Total` out. */
+/** One page of a job search; `items` and `total` are absent when the server left them out. */
 export interface SearchOffersResult {
-  items: OfferItem[];
+  items?: OfferItem[];
   total?: number;
   date?: string;
   nearbyOffersDistance?: number;
@@ -115,9 +115,9 @@ function toSearchResult(response: ApiResponse<unknown>): SearchOffersResult {
   if (response.status !== ApiResponseStatus.Ok) {
     return { items: [], total: 0, modelVersion: '', date: new Date().toISOString() };
   }
-  if (!isRecord(data)) return { items: [] };
+  if (!isRecord(data)) return {};
   return {
-    items: Array.isArray(data.Items) ? transformApiOffers(data.Items) : [],
+    items: Array.isArray(data.Items) ? transformApiOffers(data.Items) : undefined,
     total: wholeNumber(data.Total),
     date: text(data.Date),
     nearbyOffersDistance: num(data.NearbyOffersDistance),
