@@ -40,6 +40,7 @@ describe('ReducerBasedOfferListProvider', () => {
   let candidateModule: typeof CandidateModule;
   const hidden = new Set<string>();
   const companyCalls: { companyId: string; page: number }[] = [];
+  let companyReply: Port.CompanyOffersResult | Error | undefined;
 
   beforeAll(async () => {
     server = await startLegacyApiServer();
@@ -52,6 +53,8 @@ describe('ReducerBasedOfferListProvider', () => {
       isOfferHidden: (offerId) => hidden.has(offerId),
       getCompanyOffers: (_portal, companyId, _candidate, params) => {
         companyCalls.push({ companyId, page: params.page });
+        if (companyReply instanceof Error) return Promise.reject(companyReply);
+        if (companyReply) return Promise.resolve(companyReply);
         return new Promise((resolve) =>
           setTimeout(
             () =>
@@ -75,6 +78,7 @@ describe('ReducerBasedOfferListProvider', () => {
     server.requests.length = 0;
     hidden.clear();
     companyCalls.length = 0;
+    companyReply = undefined;
     errors.useErrorStore.getState().clean();
     // Each test starts well past the company window of the one before.
     now += 10_000;
@@ -126,7 +130,7 @@ describe('ReducerBasedOfferListProvider', () => {
 
   it('lowers the total by the hidden offers and still pages to the last offer the server has', async () => {
     server.route('GET /v3/jobs', pagesOf(49));
-    hidden.add('o3').add('o30');
+    hidden.add('o3').add('o5');
     const { slot, actions } = renderLists();
     await act(() => actions().searchOffers(params({ query: 'cocinero' })));
     expect(slot().offers).toHaveLength(24);
@@ -134,13 +138,13 @@ describe('ReducerBasedOfferListProvider', () => {
       slot()
         .offers.filter((offer) => !offer.isVisible)
         .map((offer) => offer.id),
-    ).toEqual(['o3']);
-    expect(slot().totalOffers).toBe(48);
+    ).toEqual(['o3', 'o5']);
+    expect(slot().totalOffers).toBe(47);
     await act(() => actions().paginate(data.Order.Relevance));
     await act(() => actions().paginate(data.Order.Relevance));
     expect(slot().offers).toHaveLength(49);
     expect(slot().offers.at(-1)?.id).toBe('o49');
-    expect(slot().totalOffers).toBe(48);
+    expect(slot().totalOffers).toBe(47);
     await act(() => actions().paginate(data.Order.Relevance));
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(jobs().every((request) => request.query.get('query') === 'cocinero')).toBe(true);
@@ -243,6 +247,18 @@ describe('ReducerBasedOfferListProvider', () => {
     expect(jobs()).toHaveLength(2);
   });
 
+  it('drops the reply of a search whose slot was cleared meanwhile', async () => {
+    server.route('GET /v3/jobs', pagesOf(5, { delay: 40 }));
+    const { slot, actions } = renderLists();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = actions().searchOffers(params());
+    });
+    act(() => actions().clearOffers());
+    await act(() => pending);
+    expect(slot()).toMatchObject({ offers: [], totalOffers: null, isBeginning: true });
+  });
+
   it('keeps the chosen order of the search in the relevance slot for later pages', async () => {
     server.route('GET /v3/jobs', pagesOf(30));
     const { slot, actions } = renderLists();
@@ -310,6 +326,29 @@ describe('ReducerBasedOfferListProvider', () => {
       await act(() => searchB);
       expect(company().offers[0]?.id).toBe('B-o100');
       expect(companyCalls.map((call) => call.companyId)).toEqual(['A', 'B']);
+    });
+
+    it('applies a shared reply to a slot set up again in the window', async () => {
+      const { slot, actions } = renderLists();
+      await act(() => actions().searchCompanyOffers('A'));
+      act(() => actions().updateSearchParams(params(), 'A'));
+      expect(slot(data.Order.Company).offers).toEqual([]);
+      await act(() => actions().searchCompanyOffers('A'));
+      expect(companyCalls).toHaveLength(1);
+      expect(slot(data.Order.Company)).toMatchObject({ totalOffers: 30, isFetching: false });
+      expect(slot(data.Order.Company).offers).toHaveLength(12);
+    });
+
+    it.each<[string, Port.CompanyOffersResult | Error]>([
+      ['a failed request', new Error('down')],
+      ['a reply without items', { total: 3 }],
+      ['a reply without a whole total', { items: [], total: 2.5 }],
+    ])('reports %s and stops fetching', async (_name, reply) => {
+      const { slot, actions } = renderLists();
+      companyReply = reply;
+      await act(() => actions().searchCompanyOffers('Z'));
+      expect(errorCode()).toBe(lists.ReducerBasedOfferListProviderErrors.FetchCompanyFailed);
+      expect(slot(data.Order.Company)).toMatchObject({ isFetching: false, isBeginning: false });
     });
 
     it('pages on from the page received, one request at a time, up to the total', async () => {
