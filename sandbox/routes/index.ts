@@ -4,6 +4,7 @@ import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
+import { registerJobRoutes } from './jobs';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerTrackingRoutes } from './tracking';
@@ -17,4 +18,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
+  registerJobRoutes(router);
 }

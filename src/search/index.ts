@@ -12,6 +12,7 @@ export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';
 export { SearchScreen } from './screens/search-screen';
 export * from './offer-search-params-provider';
+export * from './search-by-category-store';
 export * from './recent-search-utils';
 export * from './recent-searches-provider';
 export { OffersSearchHome } from './screens/offers-search-home';
