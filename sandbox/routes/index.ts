@@ -6,6 +6,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
+import { registerProfileRoutes } from './profile';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each service's issue adds its own module here. */
@@ -17,4 +18,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
+  registerProfileRoutes(router);
 }
