@@ -2,6 +2,8 @@ import type * as Api from '@/runtime/api';
 import type * as Gateway from '@/runtime/gateway';
 
 import { makeAccessToken } from './jwt';
+import type { SandboxOptions } from '../sandbox/server';
+
 import { sandboxUsers, startSandbox, type Sandbox, type SandboxUser } from './sandbox';
 
 export interface SignedInSandbox {
@@ -13,11 +15,14 @@ export interface SignedInSandbox {
 
 /**
  * Starts the sandbox, makes it the build's API host and signs the gateway and legacy clients in
- * as the first sandbox user at `portalId`. The host is read when `@/runtime/config` loads: call
+ * as the first sandbox user at `portalId`; `routes` answer before the built-in ones. The host is read when `@/runtime/config` loads: call
  * this before that module loads in the test file, and `require` runtime modules after it.
  */
-export async function startSignedInSandbox(portalId = 1): Promise<SignedInSandbox> {
-  const sandbox = await startSandbox();
+export async function startSignedInSandbox(
+  portalId = 1,
+  routes?: SandboxOptions['routes'],
+): Promise<SignedInSandbox> {
+  const sandbox = await startSandbox({ routes });
   const constants = (require('expo-constants') as { default: { expoConfig: ExpoConfigLike } })
     .default;
   constants.expoConfig.extra.velmora.legacyHosts = {
