@@ -48,7 +48,10 @@ describe('useCoverLetters', () => {
       .length;
 
   /** The hook as a signed-in candidate at portal 1; `signOut` and `setPortal` change that. */
-  function renderCoverLetters(candidateId = '2001') {
+  function renderCoverLetters(
+    candidateId = '2001',
+    useUnderTest: () => Hook.CoverLetters | void = () => hook.useCoverLetters(),
+  ) {
     const controls: { setCandidateId?: (id: string | undefined) => void } = {};
     function Candidate({ children }: { children: ReactNode }) {
       const [id, setId] = useState<string | undefined>(candidateId);
@@ -69,7 +72,7 @@ describe('useCoverLetters', () => {
       );
     }
     const rendered = renderHook(
-      () => ({ letters: hook.useCoverLetters(), portal: portal.usePortal() }),
+      () => ({ letters: useUnderTest() as Hook.CoverLetters, portal: portal.usePortal() }),
       {
         wrapper: ({ children }) => (
           <render.TestProviders portalId={1}>
@@ -217,6 +220,30 @@ describe('useCoverLetters', () => {
     expect(view.result.current.letters.letterTemplates).toEqual([]);
     expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Uninitialized);
     expect(store.useCoverLettersStore.getState().letterTemplates).toEqual([]);
+    view.unmount();
+  });
+
+  it('the app-wide reset empties the store with no screen of letters shown', () => {
+    const view = renderCoverLetters('2001', () => hook.useCoverLettersSessionReset());
+    act(() =>
+      store.useCoverLettersStore.setState({
+        letterTemplates: [
+          {
+            encryptedId: 'CL-1',
+            title: 't',
+            description: 'd',
+            portalId: 1,
+            encryptedCandidateId: '2001',
+          },
+        ],
+        status: store.CoverLettersStatus.Loaded,
+      }),
+    );
+    view.signOut();
+    expect(store.useCoverLettersStore.getState()).toMatchObject({
+      letterTemplates: [],
+      status: store.CoverLettersStatus.Uninitialized,
+    });
     view.unmount();
   });
 
