@@ -7,9 +7,10 @@ import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
+import { registerProfileRoutes } from './profile';
 import { registerTrackingRoutes } from './tracking';
 
-/** Every route family the sandbox answers. Each service's issue adds its own module here. */
+/** Every route family the sandbox answers. Each family of endpoints has its own module. */
 export function registerRoutes(router: SandboxRouter): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
@@ -19,4 +20,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerJobRoutes(router);
+  registerProfileRoutes(router);
 }

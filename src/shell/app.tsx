@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
 import { ApplicationsProvider, ApplyingProvider } from '@/applying';
-import { ResumeProvider, useCandidate } from '@/candidate';
+import { ResumeProvider, useCandidate, useCoverLettersSessionReset } from '@/candidate';
 import { SkillTestProvider } from '@/career';
 import { AdvisorProvider, AdvisorValuationProvider } from '@/company';
 import { useFavoriteHiddenIds } from '@/offer-detail';
@@ -47,6 +47,8 @@ function AppRoot() {
 
   // Favourite and hidden ids, loaded for the whole app while a candidate is signed in.
   useFavoriteHiddenIds();
+  // No letters of an earlier account or portal stay in memory.
+  useCoverLettersSessionReset();
 
   const analyticsStart = { portalId, portalConfig, isReady };
   useSessionAnalytics(analyticsStart);
