@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -12,6 +13,9 @@ export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010
  * about identity headers a browser has no value for.
  */
 const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
+
+/** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
+const FAILING_WARNINGS = [/^Require cycle:/];
 
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -39,8 +43,10 @@ export const CHROMIUM_ARGS = [
 
 export interface AppPage {
   page: Page;
-  /** Uncaught page errors and console errors, less the expected ones. */
+  /** Uncaught page errors, console errors less the expected ones, and failing warnings. */
   problems: string[];
+  /** Settles at the first uncaught page error; never if there is none. */
+  crashed: Promise<Error>;
   close(): Promise<void>;
 }
 
@@ -68,12 +74,39 @@ export async function openApp(
   const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
   const page = await context.newPage();
   const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  let crash: (error: Error) => void = () => undefined;
+  const crashed = new Promise<Error>((resolve) => (crash = resolve));
+  page.on('pageerror', (error) => {
+    problems.push(`pageerror: ${error.message}`);
+    crash(error);
+  });
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
     const text = message.text();
-    if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text))) problems.push(`console: ${text}`);
+    if (message.type() === 'error') {
+      if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
+        problems.push(`console: ${text}`);
+    } else if (message.type() === 'warning' && FAILING_WARNINGS.some((p) => p.test(text))) {
+      // A cycle warning's first line names the cycle; the rest is the same advice every time.
+      problems.push(`console: ${text.split('\n')[0]}`);
+    }
   });
   await page.goto(new URL(path, APP_URL).toString());
-  return { page, problems, close: () => context.close() };
+  return { page, problems, crashed, close: () => context.close() };
+}
+
+/**
+ * Waits for an element to show, but stops at the first uncaught page error: a crash at start-up
+ * then fails at once with its message rather than with a time-out.
+ */
+export async function waitForScreen(app: AppPage, testId: string, timeout: number): Promise<void> {
+  const shown = app.page.getByTestId(testId).waitFor({ timeout });
+  // Once the page closes the losing wait rejects; nothing waits for it any more.
+  shown.catch(() => undefined);
+  const crashed = app.crashed.then((error) => {
+    const others = app.problems.filter((problem) => problem !== `pageerror: ${error.message}`);
+    assert.fail(
+      [`${testId} never showed; the page threw: ${error.message}`, ...others].join('\n  '),
+    );
+  });
+  await Promise.race([shown, crashed]);
 }

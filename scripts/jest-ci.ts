@@ -6,14 +6,7 @@ import { join } from 'node:path';
 const resultsFile = join(process.cwd(), '.jest-results.json');
 rmSync(resultsFile, { force: true });
 
-// --forceExit: a test that leaves a handle open must not keep CI waiting until its time runs out.
-const args = [
-  'jest',
-  '--json',
-  `--outputFile=${resultsFile}`,
-  '--forceExit',
-  ...process.argv.slice(2),
-];
+const args = ['jest', '--json', `--outputFile=${resultsFile}`, ...process.argv.slice(2)];
 // Outside CI several checkouts often test at once on one machine: keep Jest's share small.
 args.push(...(process.env.CI ? ['--ci', '--maxWorkers=50%'] : ['--maxWorkers=4']));
 const run = spawnSync('npx', args, { stdio: 'inherit' });

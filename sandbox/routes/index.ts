@@ -4,12 +4,14 @@ import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
+import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
+import { registerProfileRoutes } from './profile';
 import { registerTrackingRoutes } from './tracking';
 
-/** Every route family the sandbox answers. Each service's issue adds its own module here. */
+/** Every route family the sandbox answers. Each family of endpoints has its own module. */
 export function registerRoutes(router: SandboxRouter): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
@@ -19,4 +21,6 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
+  registerJobRoutes(router);
+  registerProfileRoutes(router);
 }

@@ -1,7 +1,7 @@
 import { KinesisService, LastClickService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';

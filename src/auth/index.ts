@@ -1,4 +1,4 @@
-export * from '@/runtime/auth/oauth-error-info-screen-errors';
+export * from '@/runtime/auth';
 export { SignInUpOAuthWrapper } from './screens/sign-in-up-oauth-wrapper';
 export { RememberPassword } from './screens/remember-password';
 export { SignUpProcessScreen } from './screens/sign-up-process-screen';

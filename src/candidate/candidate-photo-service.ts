@@ -1,7 +1,7 @@
 import { type ImageSourcePropType } from 'react-native';
 
 import { getInstance } from '@/runtime/api';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 import { FileTypeError } from '@/runtime/errors';
 import { type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
 

@@ -10,10 +10,10 @@ import {
 } from 'react';
 
 import { useLiterals } from '@/i18n';
-import { useOAuthStore } from '@/runtime/auth/oauth-store';
+import { useOAuthStore } from '@/runtime/auth';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { getAuthToken } from '@/ui/webview/webview-auth-service';
+import { getAuthToken } from '@/ui/webview';
 
 import {
   type Candidate,

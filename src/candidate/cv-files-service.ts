@@ -1,6 +1,6 @@
 import { ApiResponseStatus, ContentType, getInstance, getWrappedBlobFile } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 import { CVFileError, InvalidDataError } from '@/runtime/errors';
 
 /** Removes an attached CV document; the server's answer data. */

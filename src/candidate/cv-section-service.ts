@@ -1,6 +1,6 @@
 import { ContentType, velmoraApiService } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 import { EmptyDataError, InvalidResponseError, InvalidSyntaxError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 

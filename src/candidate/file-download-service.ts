@@ -1,13 +1,30 @@
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { files, type TransferProgress } from '@/platform/files';
-import { AUTH_TOKEN_HEADER } from '@/runtime/api';
-import { SnackbarService } from '@/runtime/errors';
+import { SystemSettings } from '@/platform/settings';
+import { storagePermission } from '@/platform/storage-permission';
+import { AUTH_TOKEN_HEADER, isOwnApiUrl } from '@/runtime/api';
+import {
+  EnvironmentType,
+  getEnvironmentType,
+  getHostnameWithEnvironmentSuffix,
+  isProduction,
+} from '@/runtime/config';
+import {
+  InvalidDataError,
+  InvalidResponseError,
+  PermissionNeededError,
+  SnackbarService,
+} from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { getPortalConfigStoreValue } from '@/runtime/portal-config';
 
 export type FileExtension = '.pdf' | '.html' | '';
 
 export interface DownloadRequest {
+  /** Absolute URL of the file. */
   url: string;
+  /** File name without extension. */
   filename: string;
   extension: FileExtension;
 }
@@ -23,47 +40,173 @@ export interface DownloadFileMetadata {
   description: string;
 }
 
-const DOWNLOAD_TIMEOUT_MS = 60_000;
+export const DOWNLOAD_DESCRIPTION = 'Descargado desde Velmora';
+export const PERMISSION_NEEDED_TEXT = 'Necesitas aceptar los permisos para descargar el documento.';
+export const SAVE_OR_SHARE_TEXT = 'Guardar o compartir';
+export const DELETE_DOWNLOAD_TEXT = 'Eliminar descarga';
 
+const DOWNLOAD_TIMEOUT_MS = 60_000;
+const EXTENSIONS: readonly FileExtension[] = ['.pdf', '.html', ''];
+const FALLBACK_NAME = 'descarga';
+
+/** A file name that stays in its folder: no separators, no "..", no control characters. */
+export function toSafeFileName(name: string): string {
+  const safe = name
+    // eslint-disable-next-line no-control-regex
+    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[/\\]/g, '_')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  return safe || FALLBACK_NAME;
+}
+
+function safeExtension(extension: string): FileExtension {
+  return EXTENSIONS.find((known) => known === extension) ?? '';
+}
+
+/** Where a download goes first: Downloads on Android and in the browser, the cache on iOS. */
 export function getDownloadFileMetadata(
   filename: string,
   extension: FileExtension,
 ): DownloadFileMetadata {
-  return { filename, path: `${filename}${extension}`, description: 'Descargado desde Velmora' };
+  const name = toSafeFileName(filename);
+  const ext = safeExtension(extension);
+  const path =
+    Platform.OS === 'ios'
+      ? `${files.folders.cache}/${name}.tmp${ext}`
+      : `${files.folders.downloads}/${name}${ext}`;
+  return { filename: name, path, description: DOWNLOAD_DESCRIPTION };
 }
 
-/** Hands a saved download to the browser, which keeps it in its downloads. */
-function offerToBrowser(path: string): void {
-  const saved = files.getSavedFile(path);
-  if (!saved || typeof document === 'undefined' || typeof URL.createObjectURL !== 'function')
-    return;
-  const link = document.createElement('a');
-  link.href = URL.createObjectURL(saved);
-  link.download = path;
-  link.click();
-  URL.revokeObjectURL(link.href);
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Plain HTTP is for development builds against local hosts only. */
+function isDevelopmentBuild(): boolean {
+  const environment = getEnvironmentType();
+  return (
+    !isProduction &&
+    (environment === EnvironmentType.Dev || environment === EnvironmentType.Unknown)
+  );
+}
+
+/**
+ * Whether the candidate's token may travel to `url`: only to the environment's candidate web
+ * host or the app's own API hosts, and outside development builds only over HTTPS.
+ */
+export function mayReceiveDownloadToken(
+  url: string,
+  candidateHost: string | undefined = getPortalConfigStoreValue('candidateHttpHostName'),
+  allowPlainHttp: boolean = isDevelopmentBuild(),
+): boolean {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    return false;
+  }
+  if (target.protocol !== 'https:' && !(allowPlainHttp && target.protocol === 'http:')) {
+    return false;
+  }
+  const candidateOrigin = candidateHost
+    ? originOf(getHostnameWithEnvironmentSuffix(candidateHost.replace(/\/+$/, '')))
+    : undefined;
+  return (candidateOrigin !== undefined && target.origin === candidateOrigin) || isOwnApiUrl(url);
+}
+
+function checkedUrl(url: string): string {
+  let target: URL | undefined;
+  try {
+    target = new URL(url);
+  } catch {
+    target = undefined;
+  }
+  if (!target || (target.protocol !== 'https:' && target.protocol !== 'http:')) {
+    throw new InvalidDataError('Download URL must be an absolute http(s) address');
+  }
+  return target.href;
+}
+
+function showIosNotice(path: string, notices: DownloadNotices): void {
+  Alert.alert(notices.ios.title, notices.ios.message, [
+    {
+      text: SAVE_OR_SHARE_TEXT,
+      isPreferred: true,
+      onPress: () => {
+        files.openFile(path).catch((error: unknown) => Log.warning('fileDownload: preview', error));
+      },
+    },
+    {
+      text: DELETE_DOWNLOAD_TEXT,
+      style: 'destructive',
+      onPress: () => {
+        files
+          .removeFile(path)
+          .catch((error: unknown) => Log.warning('fileDownload: delete', error));
+      },
+    },
+  ]);
 }
 
 /** Downloads a file of the candidate web site where the user can find it. */
 export const FileDownloadService = {
-  /** The browser asks no storage permission: a download may always start. */
-  checkPermissionsAndRequestIfNeeded(): Promise<void> {
-    return Promise.resolve();
+  /** Settles when a download may start; throws `PermissionNeededError` when the user refuses. */
+  async checkPermissionsAndRequestIfNeeded(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    if (await storagePermission.isWriteGranted()) return;
+    const answer = await storagePermission.requestWrite();
+    if (answer === 'never_ask_again') {
+      // The system no longer asks: the user may grant it on the settings page.
+      await SystemSettings.openAppSettings();
+      return;
+    }
+    if (answer !== 'granted') throw new PermissionNeededError(PERMISSION_NEEDED_TEXT);
   },
 
   getClient(token: string, notices: DownloadNotices, onProgress?: TransferProgress) {
     return {
+      /** Settles once the file is saved and the notice shown; a non-2xx answer rejects. */
       async download(request: DownloadRequest): Promise<void> {
-        const { path } = getDownloadFileMetadata(request.filename, request.extension);
-        await files.download({
-          url: request.url,
-          path,
-          headers: { [AUTH_TOKEN_HEADER]: token },
+        const url = checkedUrl(request.url);
+        const withToken = !!token && mayReceiveDownloadToken(url);
+        if (token && !withToken) {
+          Log.warning('fileDownload: the token is not sent to this host', {
+            origin: originOf(url),
+          });
+        }
+        const metadata = getDownloadFileMetadata(request.filename, request.extension);
+        const fullName = `${metadata.filename}${safeExtension(request.extension)}`;
+        const response = await files.download({
+          url,
+          path: metadata.path,
+          headers: withToken ? { [AUTH_TOKEN_HEADER]: token } : {},
           timeoutMs: DOWNLOAD_TIMEOUT_MS,
           onProgress,
+          ...(Platform.OS === 'android'
+            ? { systemDownload: { title: fullName, description: DOWNLOAD_DESCRIPTION } }
+            : {}),
         });
-        if (Platform.OS === 'web') offerToBrowser(path);
-        SnackbarService.show(Platform.OS === 'ios' ? notices.ios.message : notices.android.toast);
+        const { status } = response.info();
+        if (status < 200 || status > 299) {
+          await files.removeFile(metadata.path).catch(() => undefined);
+          throw new InvalidResponseError(`Download failed with status ${status}`);
+        }
+        const saved = response.path() ?? metadata.path;
+
+        if (Platform.OS === 'ios') {
+          const target = `${files.folders.documents}/${fullName}`;
+          await files.moveFile(saved, target);
+          showIosNotice(target, notices);
+          return;
+        }
+        if (Platform.OS === 'web') await files.openFile(saved);
+        SnackbarService.show(notices.android.toast);
       },
     };
   },

@@ -18,3 +18,30 @@ export {
   setSkills,
 } from './cv-section-service';
 export { ProfileVisitsService } from './profile-visits-service';
+export {
+  addCoverLetterTemplate,
+  deleteCoverLetter,
+  getAIGeneratedCoverLetter,
+  getLetters,
+  tryAttachCoverLetterToMatch,
+  type AICoverLetterRequest,
+  type AICoverLetterSkill,
+  type AttachedCoverLetter,
+  type CoverLetterTemplate,
+  type ListedCoverLetterTemplate,
+} from './cover-letters-service';
+export {
+  CoverLettersErrorRange,
+  CoverLettersErrors,
+  CoverLettersStatus,
+  useCoverLettersStore,
+  type CoverLettersState,
+  type CoverLettersStore,
+} from './cover-letters-store';
+export {
+  SEND_COVER_LETTER_THROTTLE_MS,
+  useCoverLetters,
+  useCoverLettersSessionReset,
+  type CoverLetters,
+  type CoverLettersActions,
+} from './cover-letters';

@@ -1,5 +1,5 @@
 import { AnalyticsService } from '@/analytics';
-import { PERSISTENCE_KEY_CANDIDATE } from '@/runtime/data/storage-keys';
+import { PERSISTENCE_KEY_CANDIDATE } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 

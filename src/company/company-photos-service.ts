@@ -1,5 +1,5 @@
 import { ApiResponseStatus, getInstance } from '@/runtime/api';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 
 import { readCompanyCache, writeCompanyCache } from './company-cache';
 

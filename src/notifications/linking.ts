@@ -10,7 +10,7 @@ import {
   ProfileNavigationName,
   RootNavigationName,
   TabNavigationName,
-} from '@/shell/routes/route-names';
+} from '@/shell/routes';
 
 /** The path segments app links, web links and in-app navigation paths are made of. */
 export const SupportedLinkingRouteNames = {

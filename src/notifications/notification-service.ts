@@ -13,8 +13,8 @@ import { ApiResponseStatus, getInstance } from '@/runtime/api';
 import { APP_ID, BUILD_NUMBER } from '@/runtime/config';
 import { PERSISTENCE_KEY_FIREBASE_TOPICS, PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { getCurrentPortalId } from '@/runtime/storage/current-portal';
-import { PersistedBaseService } from '@/runtime/storage/persisted-base-service';
+import { getCurrentPortalId } from '@/runtime/storage';
+import { PersistedBaseService } from '@/runtime/storage';
 
 import {
   ANDROID_DEFAULT_NOTIFICATION_PROP,

@@ -17,6 +17,21 @@ export const ExternalOfferDetailStore = {
     return controller.signal;
   },
 
+  /**
+   * Queues the offer's detail. The detail fetch itself comes with the detail pager; until then
+   * the id waits in the queue, and an id already queued is not queued twice.
+   */
+  fetchDetails(
+    _portalId: number,
+    offerId: string,
+    _candidateId?: string,
+    _odc?: string,
+    _oefov?: boolean,
+  ): Promise<void> {
+    if (offerId && !queue.has(offerId)) ExternalOfferDetailStore.enqueue(offerId);
+    return Promise.resolve();
+  },
+
   pending(): string[] {
     return [...queue];
   },

@@ -1,5 +1,11 @@
 export { DeviceTypeId } from '@/runtime/data';
 export { ExternalOfferDetailStore } from './external-offer-detail-store';
+export { getCompanyOffers } from './company-offers-service';
+export {
+  FavoritesErrors,
+  FavoritesHiddenOffersService,
+  useFavoriteHiddenIds,
+} from './favorite-hidden-ids';
 export { type OpenDetailRequest } from './open-detail-request';
 export { ReportOfferScreen } from './screens/report-offer-screen';
 export { OffersSearchDetail } from './screens/offers-search-detail';

@@ -1,5 +1,18 @@
 export { type OfferItem } from './offer-item';
 export { OfferSeenService, SEEN_OFFERS_KEY } from './offer-seen-service';
+export {
+  bindOfferDetailPort,
+  type CompanyOffersResult,
+  type OfferDetailPort,
+} from './offer-detail-port';
+export {
+  getNewOffers,
+  getRelatedOffers,
+  throttledSearchOffers,
+  transformApiOffers,
+  type NewOffersResult,
+  type SearchOffersResult,
+} from './offer-search-service';
 export { RemarketingScreen } from './screens/remarketing-screen';
 export * from './offer-list-provider';
 export { OffersSearchList } from './screens/offers-search-list';

@@ -1,63 +1,89 @@
-import { createContext, type ReactNode, useContext, useMemo, useReducer } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-import { LoadingStatus, Order } from '@/runtime/data';
+import { useCandidate } from '@/candidate';
+import { type Order } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
 
-/** One result list of a sort order. */
-export interface OfferListSlot {
-  status: LoadingStatus;
-  offers: readonly Record<string, unknown>[];
-  total: number;
-  page: number;
-}
+import { buildActions, NO_ACTIONS, type OfferListActions } from './offer-list-actions';
+import {
+  INITIAL_OFFER_LIST_STATE,
+  type OfferListEvent,
+  type OfferListProviderState,
+  type OfferListState,
+  offerListReducer,
+} from './offer-list-reducer';
 
-/** One list per sort order, keyed by the order's server field. */
-export type OfferListState = Readonly<Record<Order, OfferListSlot>>;
+export * from './offer-list-errors';
+export { COMPANY_THROTTLE_MS, type OfferListActions } from './offer-list-actions';
+export {
+  DEFAULT_OFFER_LIST_TAB,
+  INITIAL_OFFER_LIST_STATE,
+  INITIAL_OFFERS_MAP,
+  OfferListActionType,
+  type OfferListProviderState,
+  type OfferListState,
+} from './offer-list-reducer';
 
-export interface OfferListActions {
-  /** Empties every list. */
-  clearLists: () => void;
-}
-
-export type OfferListPair = readonly [OfferListState, OfferListActions];
-
-const EMPTY_SLOT: OfferListSlot = Object.freeze({
-  status: LoadingStatus.Uninitialized,
-  offers: [],
-  total: 0,
-  page: 0,
-});
-
-export const INITIAL_OFFER_LISTS: OfferListState = Object.freeze({
-  [Order.Relevance]: EMPTY_SLOT,
-  [Order.Date]: EMPTY_SLOT,
-  [Order.Salary]: EMPTY_SLOT,
-  [Order.Company]: EMPTY_SLOT,
-});
-
-type OfferListEvent = { type: 'lists-cleared' };
-
-function offerListReducer(_state: OfferListState, event: OfferListEvent): OfferListState {
-  switch (event.type) {
-    case 'lists-cleared':
-      return INITIAL_OFFER_LISTS;
-  }
-}
+export type OfferListPair = readonly [OfferListProviderState, OfferListActions];
 
 export const OfferListContext = createContext<OfferListPair>([
-  INITIAL_OFFER_LISTS,
-  { clearLists: () => undefined },
+  INITIAL_OFFER_LIST_STATE,
+  NO_ACTIONS,
 ]);
 
-/** Holds the result lists; searching and paging come with the offer lists. */
+/**
+ * The result lists, one per sort order. The reducer only computes slots; the actions make the
+ * requests beside it, once per call, and feed the replies back as events.
+ */
 export function ReducerBasedOfferListProvider({ children }: { children?: ReactNode }) {
-  const [state, dispatch] = useReducer(offerListReducer, INITIAL_OFFER_LISTS);
-  const value = useMemo<OfferListPair>(
-    () => [state, { clearLists: () => dispatch({ type: 'lists-cleared' }) }],
-    [state],
+  const [portalId] = usePortal();
+  const [candidate] = useCandidate();
+  const { setNativeError } = useErrorActions();
+  const storeRef = useRef<OfferListProviderState>(INITIAL_OFFER_LIST_STATE);
+  const [state, setState] = useState<OfferListProviderState>(INITIAL_OFFER_LIST_STATE);
+
+  const dispatch = useCallback((event: OfferListEvent) => {
+    const next = offerListReducer(storeRef.current, event);
+    if (next === storeRef.current) return;
+    storeRef.current = next;
+    setState(next);
+  }, []);
+  const get = useCallback(() => storeRef.current, []);
+
+  const candidateId = candidate.id || undefined;
+  const actions = useMemo<OfferListActions>(
+    () =>
+      !portalId
+        ? NO_ACTIONS
+        : buildActions({
+            portalId,
+            candidateId,
+            report: (code, error) => setNativeError(code, error),
+            get,
+            dispatch,
+          }),
+    [portalId, candidateId, setNativeError, get, dispatch],
   );
+
+  const value = useMemo<OfferListPair>(() => [state, actions], [state, actions]);
   return <OfferListContext.Provider value={value}>{children}</OfferListContext.Provider>;
 }
 
+/** [the slots, their actions]. */
 export function useOfferList(): OfferListPair {
   return useContext(OfferListContext);
+}
+
+/** One slot. */
+export function useLocalOfferList(order: Order): OfferListState {
+  return useContext(OfferListContext)[0][order];
 }

@@ -6,3 +6,4 @@ export { CandidateHome } from './screens/candidate-home';
 export { ProfileScreen } from './screens/profile-screen';
 export { CVDownloadScreen } from './screens/cv-download-screen';
 export { ProfileVisitsScreen } from './screens/profile-visits-screen';
+export { CoverLetterOrigin } from './cover-letter-origin';

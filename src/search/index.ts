@@ -7,11 +7,12 @@ export {
   type SuggestItem,
 } from './components/input-suggest';
 export * from './use-geolocation';
-export { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
+export { InputSuggestErrors } from '@/ui/inputs';
 export { postSuggest } from './suggest-service';
 export { Search } from './screens/search';
 export { SearchScreen } from './screens/search-screen';
 export * from './offer-search-params-provider';
+export * from './search-by-category-store';
 export * from './recent-search-utils';
 export * from './recent-search-records';
 export * from './recent-search-titles';

@@ -1,9 +1,6 @@
 import { ApiResponseStatus, getInstance } from '@/runtime/api';
-import { type PortalId } from '@/runtime/data/portals';
-import {
-  transformToCorrectDictionaries,
-  type DictionaryItem,
-} from '@/runtime/dictionaries/dictionary-service';
+import { type PortalId } from '@/runtime/data';
+import { transformToCorrectDictionaries, type DictionaryItem } from '@/runtime/dictionaries';
 
 function suggestBody(query: string): string {
   return new URLSearchParams({ suggest: query }).toString();

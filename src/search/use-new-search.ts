@@ -31,9 +31,7 @@ import {
   type RecentSearch,
 } from './recent-search-utils';
 import { useRecentSearches } from './recent-searches-provider';
-
-/** The order of a search that names none, and the slot every search lands in. */
-export const DEFAULT_OFFER_LIST_TAB = Order.Relevance;
+import { useCategorySearch } from './search-by-category-store';
 
 /** The place text of a search around the device's position. */
 export const MY_LOCATION_TEXT = 'Mi ubicación';
@@ -131,7 +129,8 @@ export function useNewSearch(): NewSearchActions {
   const literals = useLiterals();
   const { portalConfig } = usePortalMetadata();
   const dictionaries = useDictionaries(LOCALIZATION_DIC_PARAMS, CATEGORY_DIC_PARAMS);
-  const [currentParams, { setSearchParams }] = useOfferSearchParams();
+  const [currentParams, { setOfferSearchParams }] = useOfferSearchParams();
+  const { setCategoryValue } = useCategorySearch();
   const [, { addRecent, updateRecent }] = useRecentSearches();
   const lists = useOfferListSearch();
   const { setNativeError } = useErrorActions();
@@ -177,12 +176,12 @@ export function useNewSearch(): NewSearchActions {
       const params: OfferSearchParams = {
         ...searched,
         updatedSinceId: record.updatedSinceId ?? '0',
-        sortFields: order || DEFAULT_OFFER_LIST_TAB,
+        sortFields: order || Order.Relevance,
         latitude,
         longitude,
         distance,
       };
-      setSearchParams(params);
+      setOfferSearchParams(params);
       lists.searchRelevance(params);
       if (!save || isCoordinate(latitude) || isCoordinate(longitude)) return;
       const { searchId } = record;
@@ -198,7 +197,7 @@ export function useNewSearch(): NewSearchActions {
         }
       }, RECENT_SAVE_DELAY_MS);
     },
-    [addRecent, candidate.userId, lists, setNativeError, setSearchParams, updateRecent],
+    [addRecent, candidate.userId, lists, setNativeError, setOfferSearchParams, updateRecent],
   );
 
   const handleNewSearch = useCallback(
@@ -327,6 +326,7 @@ export function useNewSearch(): NewSearchActions {
         _locationDisplayText: link._locationDisplayText ?? '',
         _categoryName: link._categoryName ?? '',
       };
+      setCategoryValue(params.categoryIds);
       const { record, location } = getRecentSearch(params);
       runNewSearch(portalId, {
         record: {
@@ -339,7 +339,7 @@ export function useNewSearch(): NewSearchActions {
         order: params.sortFields,
       });
     },
-    [getRecentSearch, portalId, runNewSearch],
+    [getRecentSearch, portalId, runNewSearch, setCategoryValue],
   );
 
   const updateAdvisorFiltersAndSearch = useCallback(

@@ -1,7 +1,7 @@
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
 import { CryptoService } from '@/runtime/crypto';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 import { createErrorWithCodeFactory } from '@/runtime/errors';
 
 import { AccountConfigurationErrors } from './account-configuration-errors';

@@ -2,7 +2,7 @@ import { KpiService } from '@/analytics';
 import { ContentType, getInstance } from '@/runtime/api';
 import { APP_COMPLETE_VERSION } from '@/runtime/config';
 import { getCurrentPortalId, PersistedBaseService } from '@/runtime/storage';
-import { type PortalId } from '@/runtime/data/portals';
+import { type PortalId } from '@/runtime/data';
 
 /** What the phone remembers of the rate-app prompt. */
 export interface RateAppStorageData {

@@ -6,8 +6,8 @@ import { CandidateProvider } from '@/candidate';
 import { fakeFacebookSdk } from '@/platform/facebook/fake';
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { NavigationBar } from '@/platform/navigation-bar';
+import { PersistedQueryClient, queryClient } from '@/runtime/cache';
 import { DictionariesProvider } from '@/runtime/dictionaries';
-import { PersistedQueryClient } from '@/runtime/cache';
 import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 import { RecentSearchesProvider } from '@/search';
@@ -22,7 +22,11 @@ import { AppContainer } from './app-container';
 // Read before any test's set-up resets the fakes.
 const facebookInitializationsAtLoad = fakeFacebookSdk.initializations;
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // The container holds the app's own cache client: its queries would keep day-long timers.
+  queryClient.clear();
+});
 
 it('starts on the portal selection while no portal is chosen', async () => {
   const { unmount } = renderWithProviders(<AppContainer />);

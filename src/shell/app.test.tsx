@@ -13,6 +13,7 @@ import { type NotificationInitOptions, NotificationService, TokenService } from 
 import { fakeBootSplash } from '@/platform/boot-splash/fake';
 import { fakeClarity } from '@/platform/clarity/fake';
 import { fakeFirebase } from '@/platform/firebase/fake';
+import { apiGatewayService } from '@/runtime/gateway';
 import { PortalId } from '@/runtime/data';
 import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { Log } from '@/runtime/logging';
@@ -63,6 +64,9 @@ beforeEach(() => {
     bootMark: jest.spyOn(NotificationService, 'setBootedAt'),
     token: jest.spyOn(TokenService, 'tryRefreshToken').mockResolvedValue('token-1'),
     firebase: jest.spyOn(FirebaseService, 'init').mockResolvedValue(),
+    // The gateway never starts up here: the tree's requests stay pending as they would while
+    // waiting for it, without polling for a start-up that never comes.
+    gateway: jest.spyOn(apiGatewayService, 'get').mockReturnValue(new Promise(() => undefined)),
   };
 });
 afterEach(() => {

@@ -3,10 +3,7 @@ import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 
-import {
-  type ListScrollEvent,
-  useBottomTabAnimation,
-} from '@/ui/chrome/bottom-tab-animation-provider';
+import { type ListScrollEvent, useBottomTabAnimation } from '@/ui/chrome';
 
 export type BottomBarInteractiveScrollViewProps = ScrollViewProps & {
   /** Receives the scroll view's handle whenever it is set. */

@@ -15,9 +15,12 @@ import { type AlertsPage } from '@/alerts';
 import type * as Profile from '@/profile';
 import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
-import { PortalId } from '@/runtime/data';
+import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 import {
+  type DeeplinkSearchState,
+  INITIAL_DEEPLINK_SEARCH_STATE,
+  OfferSearchParamsContext,
   NO_RECENT_SEARCHES_ACTIONS,
   RecentSearchesContext,
   recentsInitialState,
@@ -70,13 +73,27 @@ interface Setup {
   searches?: RecentSearch[];
   portalId?: PortalId;
   queryClient?: ReturnType<typeof makeTestQueryClient>;
+  deeplinkSearch?: DeeplinkSearchState;
 }
 
 let animation: BottomTabAnimation;
 let setCandidate: (candidate: Candidate) => void;
 const closeModal = jest.fn();
 
-function renderTabs({ candidate = SIGNED_OUT, searches = [], portalId, queryClient }: Setup = {}) {
+const searchParamsActions = {
+  setOfferSearchParams: () => undefined,
+  clearSearchParams: () => undefined,
+  setParamsFromDeeplink: () => undefined,
+  exitFromDeeplinkSearch: () => undefined,
+};
+
+function renderTabs({
+  candidate = SIGNED_OUT,
+  searches = [],
+  portalId,
+  queryClient,
+  deeplinkSearch = INITIAL_DEEPLINK_SEARCH_STATE,
+}: Setup = {}) {
   animation = createBottomTabAnimation(85, { tab: false, fab: false });
   const ref = createNavigationContainerRef<ParamListBase>();
   let current = candidate;
@@ -93,9 +110,13 @@ function renderTabs({ candidate = SIGNED_OUT, searches = [], portalId, queryClie
           <ModalizeContext.Provider
             value={[NO_MODALIZE_FLOW[0], { ...NO_MODALIZE_FLOW[1], closeModal }]}
           >
-            <BottomTabAnimationContext.Provider value={animation}>
-              {children}
-            </BottomTabAnimationContext.Provider>
+            <OfferSearchParamsContext.Provider
+              value={[INITIAL_OFFER_SEARCH_PARAMS, searchParamsActions, deeplinkSearch]}
+            >
+              <BottomTabAnimationContext.Provider value={animation}>
+                {children}
+              </BottomTabAnimationContext.Provider>
+            </OfferSearchParamsContext.Provider>
           </ModalizeContext.Provider>
         </RecentSearchesContext.Provider>
       </CandidateContext.Provider>
@@ -171,6 +192,14 @@ describe('bottom tab navigator', () => {
     fireEvent.press(tab(T.OfferSearch));
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(placeholder(O.List))).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it('leads the selected search tab home once the user has left a search a link opened', () => {
+    const view = renderTabs({ deeplinkSearch: { opened: true, exitted: true } });
+    act(() => view.ref.navigate(T.OfferSearch, { screen: O.List }));
+    fireEvent.press(tab(T.OfferSearch));
+    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
     view.unmount();
   });
 

@@ -11,6 +11,7 @@ import { useCandidate } from '@/candidate';
 import { useFetchConversations } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { FavoritesScreen } from '@/offer-detail';
+import { useOfferSearchParams } from '@/search';
 import { parseStringBoolean } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
@@ -18,10 +19,10 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useStyles } from '@/ui/theme';
 
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation, useModalizeFlow } from '@/ui/chrome';
+
 import { HapticFeedbackService } from './haptic-feedback-service';
-import { useModalizeFlow } from '@/ui/chrome';
-import { TabNavigationName as T } from '@/shell/routes/route-names';
+import { OfferSearchNavigationName, TabNavigationName as T } from '@/shell/routes';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
@@ -75,6 +76,7 @@ function TabNavigator() {
   const { hideFAB } = useBottomTabAnimation();
   const { tryGetConversations } = useFetchConversations();
   const { theme } = useStyles();
+  const [, , deeplinkSearch] = useOfferSearchParams();
   const candidateId = candidate.id;
   const hapticsOff = parseStringBoolean(portalConfig.hfbtd);
 
@@ -97,7 +99,19 @@ function TabNavigator() {
     }),
     [hapticsOff, hideFAB],
   );
-  const searchListeners = useMemo(() => ({ blur: () => closeModal() }), [closeModal]);
+  const leftLinkSearch = deeplinkSearch.exitted;
+  const searchListeners = useCallback(
+    ({ navigation }: { navigation: { navigate: (name: string, params?: object) => void } }) => ({
+      blur: () => closeModal(),
+      // Once the user has left a search a link opened, the search tab leads home again.
+      tabPress: () => {
+        if (leftLinkSearch) {
+          navigation.navigate(T.OfferSearch, { screen: OfferSearchNavigationName.Home });
+        }
+      },
+    }),
+    [closeModal, leftLinkSearch],
+  );
   const applicationsOptions = useMemo<BottomTabNavigationOptions>(
     () => ({ title: literals.applications, ...(candidateId ? {} : { lazy: true }) }),
     [candidateId, literals.applications],

@@ -1,15 +1,15 @@
-export * from '@/shell/routes/advisor-tabs-navigation-name';
-export * from '@/ui/chrome/bottom-tab-animation-provider';
+export * from '@/shell/routes';
+export * from '@/ui/chrome';
 export { BottomTabNavigator } from './bottom-tab-navigator';
-export * from '@/shell/routes/legal-screen-enum';
+export * from '@/shell/routes';
 export * from './modalize-flow';
-export * from '@/shell/routes/nav-ids';
-export * from '@/shell/routes/navigation-types';
+export * from '@/shell/routes';
+export * from '@/shell/routes';
 export { PortalScreen } from './portal-screen/portal-screen';
 export { mapToIntKeyedArray } from './portal-screen/portal-rows';
 export { RootNavigation, _RootNavigation, type RootNavigationProps } from './root-navigation';
 export { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-export * from '@/shell/routes/route-names';
+export * from '@/shell/routes';
 export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,

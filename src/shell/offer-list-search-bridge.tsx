@@ -1,38 +1,31 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { Order, type OfferSearchParams } from '@/runtime/data';
-import { useOfferList, type OfferListActions } from '@/offers';
+import { INITIAL_OFFER_SEARCH_PARAMS, Order } from '@/runtime/data';
+import { useOfferList } from '@/offers';
 import { OfferListSearchProvider, type OfferListSearch } from '@/search';
-
-/** The search operations of the offer list holder, as far as it offers them. */
-interface SearchingListActions {
-  updateSearchParams?: (
-    params: Partial<OfferSearchParams>,
-    companyId?: string,
-    order?: Order,
-  ) => void;
-  searchOffers?: (params: OfferSearchParams, slot?: Order) => void;
-  searchCompanyOffers?: (companyId: string) => void;
-}
 
 /**
  * Hands the offer lists to the new-search operations of the search feature, which cannot import
- * the lists themselves (the lists read the search parameters).
+ * the lists themselves: the lists' screens import the search feature.
  */
 export function OfferListSearchBridge({ children }: { children?: ReactNode }) {
   const [, actions] = useOfferList();
-  const value = useMemo<OfferListSearch>(() => {
-    const lists: OfferListActions & SearchingListActions = actions;
-    return {
+  const value = useMemo<OfferListSearch>(
+    () => ({
       searchRelevance: (params) => {
-        lists.updateSearchParams?.(params);
-        lists.searchOffers?.(params);
+        actions.updateSearchParams(params);
+        void actions.searchOffers(params);
       },
       searchCompany: (filters, companyId) => {
-        lists.updateSearchParams?.(filters, companyId, Order.Company);
-        lists.searchCompanyOffers?.(companyId);
+        actions.updateSearchParams(
+          { ...INITIAL_OFFER_SEARCH_PARAMS, ...filters },
+          companyId,
+          Order.Company,
+        );
+        void actions.searchCompanyOffers(companyId);
       },
-    };
-  }, [actions]);
+    }),
+    [actions],
+  );
   return <OfferListSearchProvider value={value}>{children}</OfferListSearchProvider>;
 }

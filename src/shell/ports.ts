@@ -6,6 +6,12 @@ import {
   PianoService,
 } from '@/analytics';
 import { NotificationService, TokenService } from '@/notifications';
+import {
+  ExternalOfferDetailStore,
+  FavoritesHiddenOffersService,
+  getCompanyOffers,
+} from '@/offer-detail';
+import { bindOfferDetailPort } from '@/offers';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
 import { addPortalConfigListener } from '@/runtime/portal-config';
@@ -16,7 +22,7 @@ let removeConfigListener: (() => void) | undefined;
 
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
- * analytics, the push token that tracking events carry, and the notification setting that each
+ * analytics, what the offer lists use of the offer detail, the push token that tracking events carry, and the notification setting that each
  * fetched portal configuration holds. Runs once per process, before anything logs or reports;
  * binding again replaces the earlier bindings.
  */
@@ -33,6 +39,11 @@ export function bindAppPorts(): void {
       visitorId: PianoService.visitorId,
       siteId: PianoService.siteId,
     }),
+  });
+  bindOfferDetailPort({
+    isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
+    getCompanyOffers,
+    fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
   removeConfigListener?.();

@@ -24,9 +24,9 @@ import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings';
 import { PresentationVideoScreen, VideoRecordingScreen, useVideoMediaStore } from '@/video';
 
 import { BottomTabNavigator } from './bottom-tab-navigator';
-import { type RootStackParamList } from '@/shell/routes/navigation-types';
-import { NavIds } from '@/shell/routes/nav-ids';
-import { RootNavigationName as R, type RootRouteName } from '@/shell/routes/route-names';
+import { type RootStackParamList } from '@/shell/routes';
+import { NavIds } from '@/shell/routes';
+import { RootNavigationName as R, type RootRouteName } from '@/shell/routes';
 
 /** After a replace away from the video player, its store is put back once the screen is gone. */
 export const VIDEO_STORE_RESET_DELAY_MS = 450;

@@ -11,9 +11,9 @@ import { useCandidate } from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome';
 
-import { trackScreenView } from '@/analytics/screen-view';
+import { trackScreenView } from '@/analytics';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 

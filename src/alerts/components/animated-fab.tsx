@@ -1,6 +1,6 @@
 import { Animated, Pressable } from 'react-native';
 
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome';
 import { createStyleSheet, getTestId, NormalizedMetrics, shadowStyle, useStyles } from '@/ui/theme';
 import { NewIcon } from '@/ui/atoms';
 

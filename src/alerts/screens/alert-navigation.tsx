@@ -2,7 +2,7 @@ import { type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
-import { AlertNavigationName } from '@/shell/routes/route-names';
+import { AlertNavigationName } from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -6,7 +6,7 @@ import { useLiterals } from '@/i18n';
 import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { ApplicationNavigationName } from '@/shell/routes/route-names';
+import { ApplicationNavigationName } from '@/shell/routes';
 import { TEST_PREFIX } from '@/ui/theme';
 import { RoutePlaceholder } from '@/ui/atoms';
 

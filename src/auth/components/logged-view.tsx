@@ -13,7 +13,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 import { Button, CenteredActivityIndicator, Screen, type HeaderProps } from '@/ui/atoms';
-import { RootNavigationName } from '@/shell/routes/route-names';
+import { RootNavigationName } from '@/shell/routes';
 
 import { SignInSignUpEnum } from '../sign-in-sign-up-enum';
 

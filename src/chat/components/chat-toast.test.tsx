@@ -1,30 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ToastConfigParams } from 'react-native-toast-message';
 
 import { LoadingStatus } from '@/runtime/data';
-import { ToastNames, type CustomToastProps } from '@/ui/toasts';
+import { ToastNames } from '@/ui/toasts';
 import { renderWithProviders } from '@test/render';
+import { toastParams } from '@test/toast-params';
 
 import { useConversationStore } from '../conversations-store';
 
 import { chatToastConfig } from './chat-toast';
-
-function toastParams(
-  onPress: () => void,
-  extra: Partial<ToastConfigParams<CustomToastProps | undefined>> = {},
-): ToastConfigParams<CustomToastProps | undefined> {
-  return {
-    type: 'x',
-    position: 'bottom',
-    isVisible: true,
-    visibilityTime: 4000,
-    props: undefined,
-    show: jest.fn(),
-    hide: jest.fn(),
-    onPress,
-    ...extra,
-  };
-}
 
 function setPending(...pending: number[]) {
   act(() =>

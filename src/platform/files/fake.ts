@@ -15,6 +15,8 @@ export interface FakeFiles extends FilesFacility {
   failNext(error: Error): void;
   /** Content that `readFileAsBase64` gives for a uri. */
   localFiles: Map<string, string>;
+  /** Paths handed to `openFile`. */
+  opened: string[];
 }
 
 export function createFakeFiles(): FakeFiles {
@@ -47,7 +49,8 @@ export function createFakeFiles(): FakeFiles {
       fake.downloads.push(request);
       return Promise.resolve().then(() => {
         const response = next(request.path);
-        saved.set(request.path, new Blob([response.text()]));
+        const { status } = response.info();
+        if (status >= 200 && status <= 299) saved.set(request.path, new Blob([response.text()]));
         return response;
       });
     },
@@ -55,6 +58,23 @@ export function createFakeFiles(): FakeFiles {
     wrapFileReference,
     isFileReference,
     getSavedFile: (path) => saved.get(path),
+    folders: { documents: 'documents', cache: 'cache', downloads: 'downloads' },
+    opened: [],
+    moveFile(from, to) {
+      const blob = saved.get(from);
+      if (!blob) return Promise.reject(new Error(`No file at ${from}`));
+      saved.delete(from);
+      saved.set(to, blob);
+      return Promise.resolve();
+    },
+    removeFile(path) {
+      saved.delete(path);
+      return Promise.resolve();
+    },
+    openFile(path) {
+      fake.opened.push(path);
+      return saved.has(path) ? Promise.resolve() : Promise.reject(new Error(`No file at ${path}`));
+    },
   };
   return fake;
 }

@@ -11,6 +11,7 @@ describe('files (browser implementation)', () => {
       'POST /upload': { status: 201, body: { ok: true } },
       'GET /cv.pdf': { body: 'PDFDATA', headers: { 'content-type': 'application/pdf' } },
       'GET /slow': { delay: 300, body: 'late' },
+      'GET /gone.pdf': { status: 404, body: { error: 'not_found' } },
     });
   });
 
@@ -60,6 +61,31 @@ describe('files (browser implementation)', () => {
     expect(response.path()).toBe('documents/cv.pdf');
     await expect(files.getSavedFile('documents/cv.pdf')?.text()).resolves.toBe('PDFDATA');
     expect(progress).toHaveBeenLastCalledWith(7, 7);
+  });
+
+  it('keeps no error page as the file, and drops an earlier file of that path', async () => {
+    const request = { path: 'downloads/x.pdf', headers: {}, timeoutMs: 5_000 };
+    await files.download({ ...request, url: `${server.url}/cv.pdf` });
+    const response = await files.download({ ...request, url: `${server.url}/gone.pdf` });
+    expect(response.info().status).toBe(404);
+    expect(files.getSavedFile('downloads/x.pdf')).toBeUndefined();
+  });
+
+  it('moves, opens and removes a saved file', async () => {
+    await files.download({
+      url: `${server.url}/cv.pdf`,
+      path: 'cache/a.tmp.pdf',
+      headers: {},
+      timeoutMs: 5_000,
+    });
+    await files.moveFile('cache/a.tmp.pdf', 'documents/a.pdf');
+    expect(files.getSavedFile('cache/a.tmp.pdf')).toBeUndefined();
+    await expect(files.openFile('documents/a.pdf')).resolves.toBeUndefined();
+    await files.removeFile('documents/a.pdf');
+    await expect(files.openFile('documents/a.pdf')).rejects.toEqual(expect.any(BlobTransferError));
+    await expect(files.moveFile('documents/a.pdf', 'x')).rejects.toEqual(
+      expect.any(BlobTransferError),
+    );
   });
 
   it('fails a transfer that outlives its time-out', async () => {

@@ -1,3 +1,5 @@
+import { Log } from '@/runtime/logging';
+
 import {
   base64ToBytes,
   bytesToBase64,
@@ -19,6 +21,24 @@ import {
 } from './types';
 
 export * from './types';
+
+/** How long the browser gets to start reading a download before its object URL goes. */
+const OBJECT_URL_LIFETIME_MS = 1_000;
+
+/** Starts the browser's own download of the bytes, under `name`. */
+function offerToBrowser(blob: Blob, name: string): void {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
+    Log.info('files: no browser page to hand the download to');
+    return;
+  }
+  const link = document.createElement('a');
+  const href = URL.createObjectURL(blob);
+  link.href = href;
+  link.download = name;
+  link.rel = 'noopener';
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
+}
 
 /** Downloads kept for this run: the browser has no documents folder to write to. */
 const savedFiles = new Map<string, Blob>();
@@ -194,7 +214,9 @@ export const files = {
         'network',
       );
     }
-    savedFiles.set(request.path, blob);
+    // An error page is never kept as the file that was asked for.
+    if (response.ok) savedFiles.set(request.path, blob);
+    else savedFiles.delete(request.path);
     const isText = /json|text/i.test(blob.type);
     return makeBlobResponse(
       { status: response.status, headers: headersOf(response.headers) },
@@ -212,4 +234,26 @@ export const files = {
   isFileReference,
 
   getSavedFile: (path) => savedFiles.get(path),
+
+  folders: { documents: 'documents', cache: 'cache', downloads: 'downloads' },
+
+  moveFile(from, to) {
+    const blob = savedFiles.get(from);
+    if (!blob) return Promise.reject(new BlobTransferError(`No file at ${from}`, 'file'));
+    savedFiles.delete(from);
+    savedFiles.set(to, blob);
+    return Promise.resolve();
+  },
+
+  removeFile(path) {
+    savedFiles.delete(path);
+    return Promise.resolve();
+  },
+
+  openFile(path) {
+    const blob = savedFiles.get(path);
+    if (!blob) return Promise.reject(new BlobTransferError(`No file at ${path}`, 'file'));
+    offerToBrowser(blob, path.slice(path.lastIndexOf('/') + 1));
+    return Promise.resolve();
+  },
 } satisfies FilesFacility;

@@ -15,7 +15,10 @@ export interface BlobResponseInfo {
   headers: Record<string, string>;
 }
 
-/** What a transfer gives back whatever its status; only a failed transfer rejects. */
+/**
+ * What a transfer gives back whatever its status; only a failed transfer rejects. A download
+ * answered outside 200-299 keeps nothing at its path.
+ */
 export interface BlobResponse {
   info(): BlobResponseInfo;
   text(): string;
@@ -43,6 +46,21 @@ export interface BlobDownloadRequest {
   headers: Record<string, string>;
   timeoutMs: number;
   onProgress?: TransferProgress;
+  /**
+   * Android: hands the download to the system download manager, which shows a notification with
+   * these texts while and after it saves the file at `path`. Elsewhere it changes nothing.
+   */
+  systemDownload?: { title: string; description: string };
+}
+
+/** The folders a path may start with, followed by "/" and the file name. */
+export interface FileFolders {
+  /** The app's own documents. */
+  documents: string;
+  /** Files the system may clear. */
+  cache: string;
+  /** The public Downloads folder (Android) or the browser's downloads. */
+  downloads: string;
 }
 
 export interface FilesFacility {
@@ -55,6 +73,16 @@ export interface FilesFacility {
   isFileReference(data: string): boolean;
   /** The bytes a download saved under `path`, while the process lives. */
   getSavedFile(path: string): Blob | undefined;
+  readonly folders: FileFolders;
+  /** Moves a saved file, replacing one already at `to`. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Removes a saved file; a missing file is no failure. */
+  removeFile(path: string): Promise<void>;
+  /**
+   * Hands a saved file to the user: the system preview, with share and save, on a phone; the
+   * browser's own download of it on the web.
+   */
+  openFile(path: string): Promise<void>;
 }
 
 export const FILE_REFERENCE_PREFIX = 'velmora-file://';

@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 // Widget modules themselves: the kit's index also carries the chat toast, which draws this row.
-import { DelayedTouchableNativeFeedback } from '@/ui/atoms/delayed-touchable-native-feedback';
-import NewIcon from '@/ui/atoms/new-icon';
+import { DelayedTouchableNativeFeedback } from '@/ui/atoms';
+import { NewIcon } from '@/ui/atoms';
 
 const sheet = createStyleSheet((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },

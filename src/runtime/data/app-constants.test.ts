@@ -33,6 +33,18 @@ describe('page size', () => {
   });
 });
 
+it.each(['./app-constants', './offer-search-params', '@/runtime/dictionaries', '@/ui/theme'])(
+  'the default search holds the page size whatever loads first (%s)',
+  (first) => {
+    jest.isolateModules(() => {
+      require(first);
+      const { INITIAL_OFFER_SEARCH_PARAMS, PAGE_SIZE } = require('./index') as typeof DataModule;
+      expect(INITIAL_OFFER_SEARCH_PARAMS.itemsPerPage).toBe(PAGE_SIZE);
+      expect(PAGE_SIZE).toBeGreaterThan(0);
+    });
+  },
+);
+
 describe('isAcceptedCvFileSize', () => {
   it.each([
     ['129 bytes', 129, undefined, false],

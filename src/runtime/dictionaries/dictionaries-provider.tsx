@@ -14,7 +14,7 @@ import { useIsConnected, usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 
 import { DictionaryProviderErrors } from './dictionary-errors';
-import { type DictionaryParams } from '@/runtime/data/dictionary-params';
+import { type DictionaryParams } from '@/runtime/data';
 import {
   buildDictionaryKey,
   dictionaryQueryText,

@@ -2,9 +2,9 @@ import { getInstance } from '@/runtime/api';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
-import { type DictionaryParams } from '@/runtime/data/dictionary-params';
-import { DictionaryByPortalEnum } from '@/runtime/data/enums';
-import { type PortalId } from '@/runtime/data/portals';
+import { type DictionaryParams } from '@/runtime/data';
+import { DictionaryByPortalEnum } from '@/runtime/data';
+import { type PortalId } from '@/runtime/data';
 
 /** One entry of a server dictionary: the key the server wants back and the text shown. */
 export interface DictionaryItem {

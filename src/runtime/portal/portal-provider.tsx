@@ -1,13 +1,13 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 
 import { apiGatewayService } from '@/runtime/gateway';
-import { PortalId } from '@/runtime/data/portals';
+import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { bindState } from '@/runtime/state';
 import { getCurrentPortalId, PERSISTENCE_KEY_PORTAL } from '@/runtime/storage';
 
 import { useIsConnected } from './net-info-provider';
-import { usePortalConfigStore } from '@/runtime/portal-config/portal-config-store';
+import { usePortalConfigStore } from '@/runtime/portal-config';
 import { analyticsPort } from '@/runtime/ports';
 
 /** The selected portal (absent while it is not known yet) and its setter. */

@@ -6,10 +6,10 @@ import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { getTestId } from '@/ui/theme';
 // The widget modules themselves: the kit's index also carries the dialog, which draws this field.
-import { Input } from '@/ui/inputs/input';
-import { ModalListSelector } from '@/ui/inputs/modal-list-selector';
+import { Input } from '@/ui/inputs';
+import { ModalListSelector } from '@/ui/inputs';
 
-import { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
+import { InputSuggestErrors } from '@/ui/inputs';
 import { postSuggest } from '../suggest-service';
 
 /** Wait after the last key before asking for suggestions. */

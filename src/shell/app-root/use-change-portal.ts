@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { LastClickService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 import { useConversationStore } from '@/chat';
-import { PortalId } from '@/runtime/data/portals';
+import { PortalId } from '@/runtime/data';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 
-import { usePortal } from '@/runtime/portal/portal-provider';
+import { usePortal } from '@/runtime/portal';
 
 /**
  * Leaving the portal: signs the candidate out, forgets last clicks and conversations, and returns

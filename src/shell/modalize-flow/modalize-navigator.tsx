@@ -12,8 +12,8 @@ import { OffersSearchDetail } from '@/offer-detail';
 import { CoverLetterEditorScreen } from '@/profile';
 import { FullScreenLoader, useTheme } from '@/ui/theme';
 
-import { type ModalStackParamList } from '@/shell/routes/navigation-types';
-import { ModalNavigationScreenNames as M } from '@/shell/routes/route-names';
+import { type ModalStackParamList } from '@/shell/routes';
+import { ModalNavigationScreenNames as M } from '@/shell/routes';
 import { useModalizeFlow } from '@/ui/chrome';
 
 import { TrackingNavigationContainer } from '../tracking-navigation-container';

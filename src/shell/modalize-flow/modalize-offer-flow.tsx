@@ -12,7 +12,7 @@ import {
   LOWER_SNAP_POINT,
   SHEET_DRAG_THRESHOLD,
   SPECIAL_UPPER_SNAP_POINT,
-} from '@/ui/chrome/modalize-constants';
+} from '@/ui/chrome';
 import { useModalizeFlow } from '@/ui/chrome';
 import { ModalizeNavigator } from './modalize-navigator';
 import { CommonHandleComponent, SpecialScreenHandleComponent } from './sheet-handles';

@@ -10,7 +10,7 @@ import { DarkLogoSvg } from '@/ui/pictures';
 import { DictionaryList } from '@/ui/sheets';
 import { Screen } from '@/ui/atoms';
 
-import { RootNavigationName } from '@/shell/routes/route-names';
+import { RootNavigationName } from '@/shell/routes';
 import { mapToIntKeyedArray, portalOfRow } from './portal-rows';
 import { useAvailablePortals } from './use-available-portals';
 

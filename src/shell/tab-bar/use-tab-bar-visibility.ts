@@ -6,7 +6,7 @@ import {
   ApplicationNavigationName,
   OfferSearchNavigationName,
   ProfileNavigationName,
-} from '@/shell/routes/route-names';
+} from '@/shell/routes';
 
 /** Routes of the tabs' own stacks on which the tab bar is not drawn. */
 export const HIDDEN_TAB_SCREENS: readonly string[] = Object.freeze([

@@ -9,8 +9,8 @@ import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { OffersSearchHome } from '@/search';
 
-import { NavIds } from '@/shell/routes/nav-ids';
-import { OfferSearchNavigationName as O } from '@/shell/routes/route-names';
+import { NavIds } from '@/shell/routes';
+import { OfferSearchNavigationName as O } from '@/shell/routes';
 import { getNativeStackScreenOptions } from '../tab-bar/screen-options';
 
 interface OfferSearchScreen {

@@ -27,8 +27,8 @@ import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
 
-import { NavIds } from '@/shell/routes/nav-ids';
-import { ProfileNavigationName as P } from '@/shell/routes/route-names';
+import { NavIds } from '@/shell/routes';
+import { ProfileNavigationName as P } from '@/shell/routes';
 
 interface ProfileStackScreen {
   name: string;

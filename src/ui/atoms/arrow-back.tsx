@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome';
 import { getTestId, type MetricIndex } from '@/ui/theme';
 
 import { type GlyphName } from './glyph-map';

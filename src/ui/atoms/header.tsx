@@ -12,7 +12,7 @@ import {
   Text,
 } from '@/ui/theme';
 
-import { DarkLogoSvg } from '@/ui/pictures/dark-logo-svg';
+import { DarkLogoSvg } from '@/ui/pictures';
 
 const SLOT_HEIGHT = NormalizedMetrics[55];
 const SLOT_PADDING = NormalizedMetrics.marginSize / 3 + NormalizedMetrics[4];

@@ -35,3 +35,5 @@ export { splitByQuery, type HighlightPiece } from './highlight-query';
 export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform-safe-area-view';
 export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';
 export { RoutePlaceholder } from './route-placeholder';
+export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
+export { generateCvFilename } from './cv-filename';

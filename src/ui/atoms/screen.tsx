@@ -17,7 +17,7 @@ import {
 import { Button } from './button';
 import { CenteredActivityIndicator } from './centered-activity-indicator';
 import { Header, type HeaderProps } from './header';
-import { DarkNoConnectionSvg, LigthNoConnectionSvg } from '@/ui/pictures/no-connection-svg';
+import { DarkNoConnectionSvg, LigthNoConnectionSvg } from '@/ui/pictures';
 
 /** Edges padded by a normal screen. */
 export const SAFE_AREA_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];

@@ -9,7 +9,7 @@ import {
 
 import { getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import NewIcon from '@/ui/atoms/new-icon';
+import { NewIcon } from '@/ui/atoms';
 
 export type ChipProps = Omit<TextProps, 'style' | 'onPress' | 'testID'> & {
   text: string;

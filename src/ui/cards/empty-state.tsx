@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { Button } from '@/ui/atoms/button';
+import { Button } from '@/ui/atoms';
 
 const IMAGE_SIDE = NormalizedMetrics.window.height / 2.5;
 

@@ -4,8 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, useStyles, Text } from '@/ui/theme';
 
-import { Button } from '@/ui/atoms/button';
-import { NotFoundSvg } from '@/ui/pictures/not-found-svg';
+import { Button } from '@/ui/atoms';
+import { NotFoundSvg } from '@/ui/pictures';
 
 const sheet = createStyleSheet((theme) => ({
   page: {

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
-import { DelayedTouchableNativeFeedback } from '@/ui/atoms/delayed-touchable-native-feedback';
+import { DelayedTouchableNativeFeedback } from '@/ui/atoms';
 
 const sheet = createStyleSheet({
   clip: { borderRadius: NormalizedMetrics[15], overflow: 'hidden' },

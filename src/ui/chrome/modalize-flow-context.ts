@@ -10,7 +10,7 @@ import type {
   RootRouteName,
   RootStackParamList,
   VerificationParams,
-} from '@/shell/routes';
+} from '@/shell';
 
 /** What the flow needs of the sheet: rising to its upper snap point and closing. */
 export interface BottomSheetHandle {

@@ -5,7 +5,7 @@ import { usePortal } from '@/runtime/portal';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { Button } from '@/ui/atoms/button';
+import { Button } from '@/ui/atoms';
 import {
   dialogFontSizes,
   hasRequiredInput,
@@ -14,8 +14,8 @@ import {
   type DialogData,
   type DialogSuggestInput,
 } from './dialog-types';
-import { InputTextArea } from '@/ui/inputs/input-text-area';
-import NewIcon from '@/ui/atoms/new-icon';
+import { InputTextArea } from '@/ui/inputs';
+import { NewIcon } from '@/ui/atoms';
 
 /** How long OK waits after closing the dialog before it runs its action. */
 export const OK_ACTION_DELAY_MS = 50;

@@ -47,3 +47,4 @@ export {
   ModalListPhonePrefixSelector,
   type ModalListPhonePrefixSelectorProps,
 } from './modal-list-phone-prefix-selector';
+export { InputSuggestErrors } from './input-suggest-errors';

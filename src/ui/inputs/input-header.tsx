@@ -11,10 +11,10 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
-import NewIcon from '@/ui/atoms/new-icon';
+import { type GlyphName } from '@/ui/atoms';
+import { NewIcon } from '@/ui/atoms';
 import { removeEmojis } from './text-patterns';
-import { Visible } from '@/ui/atoms/visible';
+import { Visible } from '@/ui/atoms';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

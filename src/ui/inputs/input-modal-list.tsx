@@ -10,10 +10,10 @@ import {
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { BOTTOM_TAB_HEIGHT, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
-import { splitByQuery } from '@/ui/atoms/highlight-query';
-import NewIcon from '@/ui/atoms/new-icon';
-import { Visible } from '@/ui/atoms/visible';
+import { type GlyphName } from '@/ui/atoms';
+import { splitByQuery } from '@/ui/atoms';
+import { NewIcon } from '@/ui/atoms';
+import { Visible } from '@/ui/atoms';
 
 export interface InputModalListItemTextProps<T = DictionaryItem> {
   text: string;

@@ -11,7 +11,7 @@ import {
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { getTestId, useStyles } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
+import { type GlyphName } from '@/ui/atoms';
 import { Input } from './input';
 import { ModalListSelector } from './modal-list-selector';
 

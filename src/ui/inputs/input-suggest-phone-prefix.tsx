@@ -6,7 +6,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { InputSuggestErrors } from './input-suggest-errors';
 import { getTestId } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
+import { type GlyphName } from '@/ui/atoms';
 import { Input } from './input';
 import { ModalListPhonePrefixSelector } from './modal-list-phone-prefix-selector';
 import { findAllMatchingByName, PhonePrefixes, type PhonePrefix } from './phone-prefixes';

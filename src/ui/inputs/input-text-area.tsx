@@ -22,7 +22,7 @@ import {
 
 import { removeEmojis } from './text-patterns';
 import { useValidColouring } from './use-valid-colouring';
-import { Visible } from '@/ui/atoms/visible';
+import { Visible } from '@/ui/atoms';
 
 const NARROW_WINDOW = 320;
 

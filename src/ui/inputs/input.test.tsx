@@ -88,6 +88,14 @@ describe('Input', () => {
     expect(field()).not.toHaveStyle(VALID);
   });
 
+  it('leaves no valid-colouring timer running once the field is gone', () => {
+    const { unmount } = renderWithProviders(<Input testID="f" showInputValidation />);
+    fireEvent(field(), 'blur', {});
+    fireEvent(field(), 'blur', {});
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('drops the valid colours at once when an error arrives', () => {
     const { rerender } = renderWithProviders(<Input testID="f" showInputValidation isValid />);
     expect(field()).toHaveStyle(VALID);

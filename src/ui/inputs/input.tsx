@@ -19,11 +19,11 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
-import NewIcon from '@/ui/atoms/new-icon';
+import { type GlyphName } from '@/ui/atoms';
+import { NewIcon } from '@/ui/atoms';
 import { removeEmojis } from './text-patterns';
 import { useValidColouring } from './use-valid-colouring';
-import { Visible } from '@/ui/atoms/visible';
+import { Visible } from '@/ui/atoms';
 
 export { VALIDATION_TIMEOUT } from './use-valid-colouring';
 

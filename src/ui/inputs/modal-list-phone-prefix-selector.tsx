@@ -11,10 +11,10 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
+import { type GlyphName } from '@/ui/atoms';
 import { InputHeader } from './input-header';
 import { type PhonePrefix } from './phone-prefixes';
-import { SAFE_AREA_EDGES } from '@/ui/atoms/screen';
+import { SAFE_AREA_EDGES } from '@/ui/atoms';
 
 const sheet = createStyleSheet((theme) => ({
   frame: { flex: 1, flexDirection: 'column', backgroundColor: theme.background },

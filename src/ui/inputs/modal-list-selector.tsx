@@ -19,11 +19,11 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms/glyph-map';
+import { type GlyphName } from '@/ui/atoms';
 import { InputHeader } from './input-header';
 import { InputModalList } from './input-modal-list';
 import { useOpenKeyboard } from './keyboard';
-import { SAFE_AREA_EDGES } from '@/ui/atoms/screen';
+import { SAFE_AREA_EDGES } from '@/ui/atoms';
 
 /** True when `color` is one of `lightColors`. */
 export function isLightBackground(color: string, lightColors: readonly string[]): boolean {

@@ -11,26 +11,30 @@ interface ValidColouringInput {
 
 /**
  * The short-lived "valid" colouring of a text field. Each switch-on starts its own one-shot timer
- * that is never cancelled, so a second switch-on does not extend the first.
+ * that a later switch-on does not cancel, so a second switch-on does not extend the first; leaving
+ * the screen cancels them all.
  */
 export function useValidColouring({ showInputValidation, isValid, error }: ValidColouringInput) {
   const [valid, setValid] = useState(false);
-  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const lastError = useRef(error);
   lastError.current = error;
 
   useEffect(() => {
-    mounted.current = true;
+    const pending = timers.current;
     return () => {
-      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, []);
 
   const switchOn = useCallback(() => {
     setValid(true);
-    setTimeout(() => {
-      if (mounted.current) setValid(false);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setValid(false);
     }, VALIDATION_TIMEOUT);
+    timers.current.add(timer);
   }, []);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 import Svg, { ClipPath, Circle, Defs, G, Path, Polygon, Rect } from 'react-native-svg';
 
-import { PortalId } from '@/runtime/data/portals';
+import { PortalId } from '@/runtime/data';
 
 const W = 40;
 const H = 30;

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useBottomTabAnimation } from '@/ui/chrome/bottom-tab-animation-provider';
+import { useBottomTabAnimation } from '@/ui/chrome';
 import {
   BOTTOM_TAB_HEIGHT,
   createStyleSheet,
@@ -20,7 +20,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import NewIcon from '@/ui/atoms/new-icon';
+import { NewIcon } from '@/ui/atoms';
 
 const FAB_HIDDEN_OFFSET = 180;
 

@@ -6,7 +6,7 @@ import BottomSheet, {
 import { useCallback, useMemo, type Ref } from 'react';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
-import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome/modalize-constants';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { shadowStyle, THEME_DARK, useStyles, type ThemeName } from '@/ui/theme';
 
 /** The position one point high that every sheet has as its lowest snap point. */

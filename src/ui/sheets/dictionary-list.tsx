@@ -12,8 +12,8 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { LoadingSpinner } from '@/ui/atoms/loading-spinner';
-import { flags } from '@/ui/pictures/flags';
+import { LoadingSpinner } from '@/ui/atoms';
+import { flags } from '@/ui/pictures';
 
 /** A row of a dictionary list: the key it stands for and the text it shows. */
 export interface DictionaryRowItem {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { getTestId, type MetricIndex } from '@/ui/theme';
 
-import HeaderActionButton from '@/ui/atoms/header-action-button';
+import { HeaderActionButton } from '@/ui/atoms';
 
 export interface ClosingButtonPosition {
   top?: number;

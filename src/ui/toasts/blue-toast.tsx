@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { NotificationIcon } from '@/ui/atoms/notification-icon';
+import { NotificationIcon } from '@/ui/atoms';
 
 const sheet = createStyleSheet((theme) => ({
   outer: { minHeight: NormalizedMetrics[80], width: NormalizedMetrics.screen.width * 0.95 },

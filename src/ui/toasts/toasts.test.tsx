@@ -1,34 +1,17 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { type ToastConfigParams } from 'react-native-toast-message';
 
 import { fakeNativeToast } from '@/platform/native-toast/fake';
 import { fakeSnackbar } from '@/platform/snackbar/fake';
 import { renderWithProviders } from '@test/render';
+import { toastParams } from '@test/toast-params';
 
-import { toastConfig, type CustomToastProps } from './toast-config';
+import { toastConfig } from './toast-config';
 import { ToastNames } from './toast-names';
 import { ToastOrSnackbar } from './toast-or-snackbar';
 
 jest.mock('@/platform/native-toast', () => require('@/platform/native-toast/fake'));
 jest.mock('@/platform/snackbar', () => require('@/platform/snackbar/fake'));
-
-function toastParams(
-  onPress: () => void,
-  extra: Partial<ToastConfigParams<CustomToastProps | undefined>> = {},
-): ToastConfigParams<CustomToastProps | undefined> {
-  return {
-    type: 'x',
-    position: 'bottom',
-    isVisible: true,
-    visibilityTime: 4000,
-    props: undefined,
-    show: jest.fn(),
-    hide: jest.fn(),
-    onPress,
-    ...extra,
-  };
-}
 
 describe('BlueToast', () => {
   it('shows only its own invitation and runs onPress from the pill alone', async () => {

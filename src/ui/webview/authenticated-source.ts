@@ -1,5 +1,5 @@
 import { getHostnameWithEnvironmentSuffix } from '@/runtime/config';
-import { getUrlParams } from '@/ui/atoms/url-params';
+import { getUrlParams } from '@/ui/atoms';
 
 /** What the web view loads: the page address and the candidate's web-view token. */
 export interface AuthenticatedSource {

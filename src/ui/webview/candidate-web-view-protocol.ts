@@ -1,4 +1,4 @@
-import { getUrlParams } from '@/ui/atoms/url-params';
+import { getUrlParams } from '@/ui/atoms';
 
 import {
   InvalidResultError,

@@ -7,7 +7,7 @@ export {
   tryHandleUrlData,
 } from './candidate-web-view-protocol';
 export * from './candidate-web-view-types';
-export { generateCvFilename } from '@/ui/atoms/cv-filename';
+export { generateCvFilename } from '@/ui/atoms';
 export { getAuthenticatedSource, type AuthenticatedSource } from './authenticated-source';
 export {
   WebViewLoadingIndicator,

@@ -1,0 +1,60 @@
+import { type OfferSearchParams, type PortalId } from '@/runtime/data';
+
+import { type OfferItem } from './offer-item';
+
+/** A page of one company's offers; `items` is absent when the reply had none. */
+export interface CompanyOffersResult {
+  date?: string;
+  total?: number;
+  items?: OfferItem[];
+}
+
+/**
+ * What the offer lists need of the offer detail. The offer detail reads the lists, so it is
+ * bound from the shell at start-up rather than imported.
+ */
+export interface OfferDetailPort {
+  isOfferHidden(offerId: string): boolean;
+  getCompanyOffers(
+    portalId: PortalId,
+    companyId: string,
+    candidateId: string | undefined,
+    params: OfferSearchParams,
+  ): Promise<CompanyOffersResult>;
+  fetchDetails(
+    portalId: PortalId,
+    offerId: string,
+    candidateId: string | undefined,
+    odc: string | undefined,
+    oefov: boolean,
+  ): Promise<unknown>;
+  tryGetJob(
+    portalId: PortalId,
+    offerId: string,
+    candidateId: string | undefined,
+    isApplication: boolean,
+    odc: string | undefined,
+    oefov: boolean,
+  ): Promise<OfferItem>;
+}
+
+const UNBOUND: OfferDetailPort = {
+  isOfferHidden: () => false,
+  getCompanyOffers: () => Promise.reject(new Error('company offers are not available')),
+  fetchDetails: () => Promise.resolve(undefined),
+  tryGetJob: () => Promise.reject(new Error('offer details are not available')),
+};
+
+let port: OfferDetailPort = UNBOUND;
+
+/** Binding again replaces the earlier binding; fields left out keep their unbound form. */
+export function bindOfferDetailPort(next: Partial<OfferDetailPort>): void {
+  port = { ...UNBOUND, ...next };
+}
+
+export const offerDetailPort: OfferDetailPort = {
+  isOfferHidden: (...args) => port.isOfferHidden(...args),
+  getCompanyOffers: (...args) => port.getCompanyOffers(...args),
+  fetchDetails: (...args) => port.fetchDetails(...args),
+  tryGetJob: (...args) => port.tryGetJob(...args),
+};
