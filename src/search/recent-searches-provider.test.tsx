@@ -54,11 +54,12 @@ describe('RecentSearchesProvider against the sandbox', () => {
     const { registerLatestSearchRoutes } =
       require('../../sandbox/routes/latest-search') as typeof SandboxRoutes;
     const { SandboxRouter: Router } = require('../../sandbox/router') as typeof SandboxRouting;
+    // The sandbox's own recent-search routes, behind a gate that can stand in for one answer.
+    let inner: SandboxRouting.SandboxRouter = new Router();
     resetServer = () => {
       inner = new Router();
       registerLatestSearchRoutes(inner);
     };
-    let inner: SandboxRouting.SandboxRouter = new Router();
     const { startSandboxAsLegacyApi } = require('@test/sandbox') as typeof TestSandbox;
     sandbox = await startSandboxAsLegacyApi({
       routes: (router) => {
