@@ -1,7 +1,25 @@
-export { AnalyticsService, connectionQualityOf, type ConnectionQuality } from './analytics-service';
+export {
+  AnalyticsService,
+  connectionQualityOf,
+  getExtraParams,
+  getInstallReferrerUtmsFromQueryString,
+  handleInstallReferrerInfo,
+  sendCvFinishedEventIfNeeded,
+  type ConnectionQuality,
+  type InstallReferrerUtms,
+  type TrackedEvent,
+} from './analytics-service';
+export {
+  AnalyticsEventParams,
+  AnalyticsEvents,
+  AppsFlyerEvents,
+  mapAnalyticsEventsToAppsFlyer,
+  type AnalyticsEventName,
+} from './analytics-events';
 export { CrashlyticsService } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
 export {
+  CandidateNavigationPages,
   KinesisEvent,
   KinesisService,
   type KinesisBaseBody,
@@ -10,8 +28,8 @@ export {
 export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
 export { PianoService } from './piano-service';
-export { isReportedScreenName, trackScreenView } from './screen-view';
-export { ABTestService, NEW_TAG_AB_EVENT } from './ab-test-service';
+export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
+export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
 export {
