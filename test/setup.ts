@@ -93,9 +93,7 @@ beforeEach(() => {
       analytics().AnalyticsService.setConnectionQuality(state),
     clearUserId: () => analytics().AnalyticsService.clearUserId(),
     sendKpi: (portalId: unknown, action: unknown) =>
-      void analytics()
-        .KpiService.sendKpi(portalId, action)
-        .catch(() => undefined),
+      analytics().KpiService.sendKpi(portalId, action),
     sendAppActionEvent: (fields: unknown) =>
       analytics().KinesisService.sendGarbageCollectKinesisEvent(fields),
     pageAnalyticsIds: () => {

@@ -32,9 +32,21 @@ export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
 export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
+export * from './kpi-actions';
 export {
-  AppStartKpiActions,
-  LaunchOriginService,
+  AppStartKpiService,
+  AttachCvKpiService,
+  JobOfferOpenedKpiService,
+  LOGOUT_AFTER_REFRESH_KPI,
+  LOGOUT_KPI,
+  OAuthKpiService,
+} from './kpi-senders';
+export { LaunchOriginService } from './launch-origin-service';
+export {
+  LaunchOrigin,
+  LaunchOriginStrings,
+  STORAGE_NOTIFICATION_ORIGIN,
+  STORAGE_ORIGIN_APP,
   type LaunchOriginRecord,
-} from './launch-origin-service';
+} from './launch-origin-strings';
 export { WebviewKpiService } from './webview-kpi-service';

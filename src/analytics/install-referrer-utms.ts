@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { LaunchOriginStrings } from './launch-origin-strings';
+
 /** The campaign of an install: each field "" when the referrer does not name it. */
 export interface InstallReferrerUtms {
   source: string;
@@ -12,7 +14,7 @@ export interface InstallReferrerUtms {
 }
 
 /** The medium of an install that no campaign brought. */
-export const ORGANIC_MEDIUM = 'organic';
+export const ORGANIC_MEDIUM = LaunchOriginStrings.ORGANIC;
 
 export const EMPTY_INSTALL_REFERRER_UTMS: Readonly<InstallReferrerUtms> = Object.freeze({
   source: '',

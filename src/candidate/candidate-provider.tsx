@@ -9,7 +9,9 @@ import {
   useState,
 } from 'react';
 
+import { OAuthKpiService } from '@/analytics';
 import { useLiterals } from '@/i18n';
+import { LogoutOrigin } from '@/runtime/auth';
 import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
@@ -97,11 +99,14 @@ export function CandidateProvider({
 
   const logout = useCallback(() => {
     if (latest.current.status === CandidateStatus.LoggedOut) return;
+    // A failed token refresh marks the session's end before it asks for the logout.
+    const fromRefresh = useOAuthStore.getState().logoutOrigin === LogoutOrigin.Refresh;
+    OAuthKpiService.sendLogout(portalId ?? 0, fromRefresh);
     void LoginService.logout();
     void signOutOfSecureApi()
       .catch(() => undefined)
       .finally(() => setCandidate({ status: CandidateStatus.LoggedOut }));
-  }, []);
+  }, [portalId]);
 
   const value = useMemo<CandidatePair>(
     () => [candidate, { tryFetchCandidate, logout }],
