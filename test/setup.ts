@@ -55,6 +55,8 @@ jest.mock('@/platform/local-notifications', () => require('@/platform/local-noti
 jest.mock('@/platform/appsflyer', () => require('@/platform/appsflyer/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/boot-splash', () => require('@/platform/boot-splash/fake'));
+jest.mock('@/platform/tracking-consent', () => require('@/platform/tracking-consent/fake'));
+jest.mock('@/platform/install-referrer', () => require('@/platform/install-referrer/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -69,6 +71,8 @@ beforeEach(() => {
   require('@/platform/appsflyer/fake').fakeAppsFlyer.reset();
   require('@/platform/facebook/fake').fakeFacebookSdk.reset();
   require('@/platform/boot-splash/fake').fakeBootSplash.reset();
+  require('@/platform/tracking-consent/fake').fakeTrackingConsent.reset();
+  require('@/platform/install-referrer/fake').fakeInstallReferrer.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each
@@ -89,9 +93,7 @@ beforeEach(() => {
       analytics().AnalyticsService.setConnectionQuality(state),
     clearUserId: () => analytics().AnalyticsService.clearUserId(),
     sendKpi: (portalId: unknown, action: unknown) =>
-      void analytics()
-        .KpiService.sendKpi(portalId, action)
-        .catch(() => undefined),
+      analytics().KpiService.sendKpi(portalId, action),
     sendAppActionEvent: (fields: unknown) =>
       analytics().KinesisService.sendGarbageCollectKinesisEvent(fields),
     pageAnalyticsIds: () => {

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
+import { AnalyticsService } from './analytics-service';
 import { FirebaseService } from './firebase-service';
 
 const DOUBLE_BUTTON_KEY = 'double_button_signUp';
 const MAX_FETCH_RETRIES = 5;
 const RETRY_DELAY_MS = 5_000;
-export const NEW_TAG_AB_EVENT = 'new_tag_ab';
 
 /** The one A/B flag over the remote configuration, and its activation event. */
 export const ABTestService = {
@@ -57,8 +57,6 @@ export const ABTestService = {
   sendActivateEvent(portalId: PortalId): void {
     if (ABTestService.activateEventSended || !ABTestService.isActivated) return;
     ABTestService.activateEventSended = true;
-    FirebaseService.logEvent(NEW_TAG_AB_EVENT, { IdPortal: String(portalId) }).catch(
-      (error: unknown) => Log.error('ab test: activation event failed', String(error)),
-    );
+    AnalyticsService.trackNewTagActivationEvent(portalId);
   },
 };

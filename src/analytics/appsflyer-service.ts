@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 import { appsFlyer, type AppsFlyerDeepLinkResult } from '@/platform/appsflyer';
 import { isProduction, readTextSetting } from '@/runtime/config';
 import type { PortalId } from '@/runtime/data';
-import { Log } from '@/runtime/logging';
+import { Log, safeJson } from '@/runtime/logging';
 
+import { mapAnalyticsEventsToAppsFlyer } from './analytics-events';
 import { FirebaseService } from './firebase-service';
 
 /** Opens an attribution deep link as a link of the portal. */
@@ -81,6 +82,22 @@ export class AppsFlyerService {
         new Error(`Error getting push token for appsFlyer uninstall: ${String(error)}`),
       );
       Log.tracking('Appsflyer: Error getting push token:', String(error));
+    }
+  }
+
+  /** The attribution event of an app event; events without an attribution name stay here. */
+  static async sendEvent(action: string, params?: Record<string, unknown>): Promise<void> {
+    const name = mapAnalyticsEventsToAppsFlyer[action];
+    if (!name) {
+      Log.tracking(`AppsFlyer: no attribution event for ${action}`, safeJson(params ?? {}));
+      return;
+    }
+    try {
+      const answer = await appsFlyer.logEvent(name, params ?? {});
+      Log.tracking('AppsFlyer event sent', answer);
+    } catch (error) {
+      FirebaseService.recordError(new Error(`Error sending appsFlyer event: ${String(error)}`));
+      Log.tracking('AppsFlyer: event not sent', String(error));
     }
   }
 }

@@ -71,23 +71,22 @@ describe('gateway reports', () => {
     expect(fakeFirebase.records.errors).toEqual([{ error, name: 'GET /x' }]);
   });
 
-  it.each([
-    [
-      'with a body',
-      { grant_type: 'legacy_token', legacy_token: 'secret-1', q: 'nurse' },
-      'API GATEWAY ERROR: POST url: /g/x, status: 503, fallbackUrl: /l/x body: {"grant_type":"legacy_token","legacy_token":"[redacted]","q":"nurse"} error: {"code":7}',
-    ],
-    [
-      'without a body',
-      undefined,
-      'API GATEWAY ERROR: POST url: /g/x, status: 503, fallbackUrl: /l/x  error: {"code":7}',
-    ],
-  ])('a fallback call %s names method, URLs, status and answer', (_name, body, text) => {
-    const error = Object.assign(new Error('failed'), {
-      response: { status: 503, data: { code: 7 } },
+  it('a fallback call names method, paths and status, never the query or the answer', () => {
+    const error = Object.assign(new Error('Request failed with status code 503'), {
+      config: { data: '{"name":"Ana","phone":"600111222"}' },
+      response: { status: 503, data: { code: 7, email: 'ana@example.com' } },
     });
-    CrashlyticsService.reportFallbackCall(error, '/g/x', '/l/x', 'POST', body);
-    expect(fakeFirebase.records.errors).toEqual([{ error, name: text }]);
+    CrashlyticsService.reportFallbackCall(
+      error,
+      '/g/x?email=ana%40example.com',
+      '/l/x#phone',
+      'POST',
+    );
+    const [report] = fakeFirebase.records.errors;
+    expect(report?.name).toBe('API GATEWAY ERROR: POST url: /g/x, status: 503, fallbackUrl: /l/x');
+    expect(report?.error.message).toBe('Request failed with status code 503');
+    expect(report?.error).not.toHaveProperty('config');
+    expect(report?.error).not.toHaveProperty('response');
     expect(fakeClarity.events).toHaveLength(0);
   });
 });

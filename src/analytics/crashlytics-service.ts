@@ -1,5 +1,4 @@
 import { clarity } from '@/platform/clarity';
-import { safeJson } from '@/runtime/logging';
 import type { CrashPort, ReportableError } from '@/runtime/ports';
 
 import { FirebaseService } from './firebase-service';
@@ -17,6 +16,24 @@ function asError(error: unknown, fallbackMessage = ''): Error {
   return new Error(messageOf(error) ?? fallbackMessage);
 }
 
+/** The URL without its query or fragment. */
+function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
+}
+
+/**
+ * The error's name, message and stack only: an HTTP client's error also carries the request
+ * and its answer, which must not travel with the report.
+ */
+function bareError(error: unknown): Error {
+  const source = asError(error);
+  const bare = new Error(source.message);
+  bare.name = source.name;
+  bare.stack = source.stack;
+  return bare;
+}
+
 interface HttpErrorLike {
   response?: { status?: unknown; data?: unknown };
 }
@@ -32,8 +49,8 @@ export class CrashlyticsService {
       CrashlyticsService.tryReportUnhandledError(error, stack),
     reportApiGatewayError: (error, context) =>
       CrashlyticsService.reportApiGatewayError(error, context),
-    reportFallbackCall: (error, url, fallbackUrl, method, body) =>
-      CrashlyticsService.reportFallbackCall(error, url, fallbackUrl, method, body),
+    reportFallbackCall: (error, url, fallbackUrl, method) =>
+      CrashlyticsService.reportFallbackCall(error, url, fallbackUrl, method),
   };
 
   /** Codes at or below it are never recorded; the entry point sets it to the warning base. */
@@ -71,20 +88,20 @@ export class CrashlyticsService {
     FirebaseService.recordError(asError(error), context);
   }
 
+  /**
+   * A gateway call answered by its legacy fallback. Only method, paths and status are written:
+   * bodies and answers hold candidate data, and a query can too.
+   */
   static reportFallbackCall(
     error: unknown,
     url: string,
     fallbackUrl: string,
     method: string,
-    body?: unknown,
   ): void {
     const response = (error as HttpErrorLike | null)?.response;
     const status = typeof response?.status === 'number' ? String(response.status) : 'undefined';
-    const bodyText = body === undefined || body === null ? '' : `body: ${safeJson(body)}`;
-    const text =
-      `API GATEWAY ERROR: ${method} url: ${url}, status: ${status}, fallbackUrl: ${fallbackUrl} ` +
-      `${bodyText} error: ${safeJson(response?.data)}`;
-    FirebaseService.recordError(asError(error), text);
+    const text = `API GATEWAY ERROR: ${method} url: ${pathOf(url)}, status: ${status}, fallbackUrl: ${pathOf(fallbackUrl)}`;
+    FirebaseService.recordError(bareError(error), text);
   }
 
   /** `stack` is the boundary's second argument: a stack text or its component-stack record. */

@@ -1,14 +1,25 @@
 export {
   AnalyticsService,
   connectionQualityOf,
-  TRACK_EVENT_THROTTLE_MS,
+  getExtraParams,
+  getInstallReferrerUtmsFromQueryString,
+  handleInstallReferrerInfo,
+  sendCvFinishedEventIfNeeded,
   type ConnectionQuality,
+  type InstallReferrerUtms,
   type TrackedEvent,
 } from './analytics-service';
-export { AnalyticsEventParams, AnalyticsEvents } from './analytics-events';
+export {
+  AnalyticsEventParams,
+  AnalyticsEvents,
+  AppsFlyerEvents,
+  mapAnalyticsEventsToAppsFlyer,
+  type AnalyticsEventName,
+} from './analytics-events';
 export { CrashlyticsService } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
 export {
+  CandidateNavigationPages,
   KinesisEvent,
   KinesisService,
   type KinesisBaseBody,
@@ -17,13 +28,25 @@ export {
 export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
 export { PianoService } from './piano-service';
-export { isReportedScreenName, trackScreenView } from './screen-view';
-export { ABTestService, NEW_TAG_AB_EVENT } from './ab-test-service';
+export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
+export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
+export * from './kpi-actions';
 export {
-  AppStartKpiActions,
-  LaunchOriginService,
+  AppStartKpiService,
+  AttachCvKpiService,
+  JobOfferOpenedKpiService,
+  LOGOUT_AFTER_REFRESH_KPI,
+  LOGOUT_KPI,
+  OAuthKpiService,
+} from './kpi-senders';
+export { LaunchOriginService } from './launch-origin-service';
+export {
+  LaunchOrigin,
+  LaunchOriginStrings,
+  STORAGE_NOTIFICATION_ORIGIN,
+  STORAGE_ORIGIN_APP,
   type LaunchOriginRecord,
-} from './launch-origin-service';
+} from './launch-origin-strings';
 export { WebviewKpiService } from './webview-kpi-service';

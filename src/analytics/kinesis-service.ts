@@ -11,6 +11,18 @@ export type KinesisFields = Record<string, unknown>;
 
 export enum KinesisEvent {
   AppAction = 'App/Action',
+  CandidateNavigation = 'Candidate/Navigation',
+}
+
+/** The navigation pages of the sign-up and CV steps. */
+export enum CandidateNavigationPages {
+  CvCreationStep2 = 'CVCreation_Step2',
+  CvCreationStep4 = 'CVCreation_Step4',
+}
+
+/** The install-referrer "App/Action" event: the referrer and the fields sent with it. */
+export interface InstallReferrerEventFields extends KinesisFields {
+  installReferrer: string;
 }
 
 /** The base record of every tracking event, fields in the order the back-end lists them. */
@@ -43,6 +55,9 @@ export class KinesisService {
   /** Reads the device's push token; the notifications feature binds it at start-up. */
   static readPushToken: () => Promise<string | undefined> = () => Promise.resolve(undefined);
 
+  /** The install referrer of this run, "" until one is handed over; later events carry it. */
+  static installReferrer = '';
+
   static setPushTokenReader(reader: () => Promise<string | undefined>): void {
     KinesisService.readPushToken = reader;
   }
@@ -56,7 +71,7 @@ export class KinesisService {
       Campaign: '',
       Source: '',
       Medium: '',
-      Referrer: '',
+      Referrer: KinesisService.installReferrer,
       EncryptedIdCandidate: '',
       EncryptedIdUser: '',
       UserToken: token,
@@ -108,5 +123,18 @@ export class KinesisService {
     } catch {
       // Recorded by sendEvent; nobody waits for this event.
     }
+  }
+
+  /** Keeps the referrer for this and later events, then sends the other fields as an app action. */
+  static sendInstallReferrerEvent({
+    installReferrer,
+    ...fields
+  }: InstallReferrerEventFields): Promise<void> {
+    KinesisService.installReferrer = installReferrer;
+    return KinesisService.sendEvent(KinesisEvent.AppAction, fields);
+  }
+
+  static sendCandidateNavigation(page: string): Promise<void> {
+    return KinesisService.sendEvent(KinesisEvent.CandidateNavigation, { Page: page });
   }
 }

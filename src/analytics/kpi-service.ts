@@ -7,15 +7,24 @@ import { usePortalConfigStore } from '@/runtime/portal-config';
 import { FirebaseService } from './firebase-service';
 
 const NO_LIST = Symbol('no list');
-const UNREADABLE = Symbol('unreadable');
 
-/** `akpia`: the KPI numbers that go to the event host, as JSON text. */
+/** Unreadable `akpia` texts already logged, so that each is logged once, not at every number. */
+const loggedUnreadableLists = new Set<string>();
+
+/**
+ * `akpia`: the KPI numbers that go to the event host, as JSON text. A text that is not JSON is
+ * a configuration fault of the server: it is logged and read as no list, so numbers still flow.
+ */
 function parseKpiList(text: string | undefined): unknown {
   if (text === undefined || text === '') return NO_LIST;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return UNREADABLE;
+    if (!loggedUnreadableLists.has(text)) {
+      loggedUnreadableLists.add(text);
+      Log.error('KPI Service: akpia is not JSON, read as no list', { length: text.length });
+    }
+    return NO_LIST;
   }
 }
 
@@ -29,18 +38,16 @@ function describeFailure(error: unknown): string {
 
 /** The base of every KPI sender: one number for one portal, delivered in the background. */
 export class KpiService {
-  /** Starts the delivery; no failure of it reaches the caller. */
-  static sendKpi(portalId: PortalId | undefined, action: number): Promise<void> {
+  /** Starts the delivery and returns at once; no failure of it reaches the caller. */
+  static sendKpi(portalId: PortalId | undefined, action: number): void {
     if (!portalId) {
       FirebaseService.recordError(
         new Error(`KPI not retrieved.${identityLines(portalId, action)}`),
       );
-      return Promise.resolve();
+      return;
     }
     const { portalConfig } = usePortalConfigStore.getState();
     const list = parseKpiList(portalConfig.akpia);
-    // A list the app can't read stops every number until the configuration changes.
-    if (list === UNREADABLE) return Promise.resolve();
     const toEventHost =
       parseStringBoolean(portalConfig.naase) &&
       (list === NO_LIST || !list || (Array.isArray(list) && list.includes(action)));
@@ -49,7 +56,8 @@ export class KpiService {
           KpiService.sendKpiWithLegacyApi(portalId, action),
         )
       : KpiService.sendKpiWithLegacyApi(portalId, action);
-    return delivery.catch(() => undefined);
+    // A number both channels fail to deliver is lost; the channels have logged or recorded it.
+    delivery.catch(() => undefined);
   }
 
   /** POST of the number to the event host; any failure is logged and passed on. */

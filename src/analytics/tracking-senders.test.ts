@@ -107,36 +107,51 @@ describe('tracking events and KPI numbers on the legacy API', () => {
       setConfigValue('naase', naase);
       setConfigValue('akpia', akpia);
     };
+    const sent = () => server.requests.map((r) => [r.path, r.body]);
 
-    it('sends the number alone as JSON to the legacy API', async () => {
-      await analytics.KpiService.sendKpi(1, 1002);
-      expect(server.requests.map((r) => [r.path, r.body])).toEqual([['/v2/kpi', '1002']]);
+    it('returns nothing and sends the number alone as JSON to the legacy API', async () => {
+      expect(analytics.KpiService.sendKpi(1, 1002)).toBeUndefined();
+      await waitForRequests(1);
+      expect(sent()).toEqual([['/v2/kpi', '1002']]);
+      expect(server.requests[0]?.headers['content-type']).toContain('application/json');
     });
 
-    it.each<[string, string | undefined, string | undefined, number, string[]]>([
-      [
-        'the event host for every number without a list',
-        'true',
-        undefined,
-        2002,
-        ['/api/v1/kpi/action'],
-      ],
-      ['the event host for a listed number', 'true', '[2000,2001]', 2001, ['/api/v1/kpi/action']],
-      ['the legacy API for a number not listed', 'true', '[2000,2001]', 2002, ['/v2/kpi']],
-      ['the legacy API for a list of texts', 'true', '["2000"]', 2000, ['/v2/kpi']],
-      ['the legacy API for a record as list', 'true', '{}', 2000, ['/v2/kpi']],
-      ['the legacy API for true as list', 'true', 'true', 2000, ['/v2/kpi']],
-      ['the event host for false as list', 'true', 'false', 2000, ['/api/v1/kpi/action']],
-      ['the event host for null as list', 'true', 'null', 2000, ['/api/v1/kpi/action']],
-      ['the legacy API with the event host off', 'false', undefined, 2000, ['/v2/kpi']],
-      ['the legacy API without the switch', undefined, '[2000]', 2000, ['/v2/kpi']],
-    ])('goes to %s', async (_name, naase, akpia, action, paths) => {
+    it.each<[string, string | undefined, string | undefined, number, string]>([
+      ['every number without a list', 'true', undefined, 2002, '/api/v1/kpi/action'],
+      ['every number with an empty list text', 'true', '', 2002, '/api/v1/kpi/action'],
+      ['a listed number', 'true', '[2000,2001]', 2001, '/api/v1/kpi/action'],
+      ['a number not listed', 'true', '[2000,2001]', 2002, '/v2/kpi'],
+      ['a list of texts', 'true', '["2000"]', 2000, '/v2/kpi'],
+      ['a record as list', 'true', '{}', 2000, '/v2/kpi'],
+      ['true as list', 'true', 'true', 2000, '/v2/kpi'],
+      ['0 as list', 'true', '0', 2000, '/api/v1/kpi/action'],
+      ['false as list', 'true', 'false', 2000, '/api/v1/kpi/action'],
+      ['null as list', 'true', 'null', 2000, '/api/v1/kpi/action'],
+      ['a list that is not JSON, read as none', 'true', '[2000,', 2001, '/api/v1/kpi/action'],
+      ['the event host off', 'false', undefined, 2000, '/v2/kpi'],
+      ['the event host off and a list that is not JSON', 'false', '[2000,', 2000, '/v2/kpi'],
+      ['no switch', undefined, '[2000]', 2000, '/v2/kpi'],
+    ])('with %s', async (_name, naase, akpia, action, path) => {
       setConfig(naase, akpia);
-      await analytics.KpiService.sendKpi(1, action);
-      await waitForRequests(paths.length);
-      expect(server.requests.map((r) => [r.path, r.body])).toEqual(
-        paths.map((path) => [path, String(action)]),
-      );
+      analytics.KpiService.sendKpi(1, action);
+      await waitForRequests(1);
+      expect(sent()).toEqual([[path, String(action)]]);
+    });
+
+    it('logs a list that is not JSON once per text', async () => {
+      const { Log } = require('@/runtime/logging') as typeof Logging;
+      const errors = jest.spyOn(Log, 'error');
+      setConfig('false', '{"akpia"');
+      analytics.KpiService.sendKpi(1, 2000);
+      analytics.KpiService.sendKpi(1, 2001);
+      setConfig('false', '[1,');
+      analytics.KpiService.sendKpi(1, 2002);
+      await waitForRequests(3);
+      expect(server.requests).toHaveLength(3);
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([
+        'KPI Service: akpia is not JSON, read as no list',
+        'KPI Service: akpia is not JSON, read as no list',
+      ]);
     });
 
     it('falls back to the legacy API once when the event host fails, with one error line', async () => {
@@ -144,9 +159,10 @@ describe('tracking events and KPI numbers on the legacy API', () => {
       const errors = jest.spyOn(Log, 'error');
       server.route('POST /api/v1/kpi/action', { status: 500 });
       setConfig('true');
-      await analytics.KpiService.sendKpi(1, 2000);
+      analytics.KpiService.sendKpi(1, 2000);
       await waitForRequests(2);
-      expect(server.requests.map((r) => [r.path, r.body])).toEqual([
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(sent()).toEqual([
         ['/api/v1/kpi/action', '2000'],
         ['/v2/kpi', '2000'],
       ]);
@@ -158,29 +174,31 @@ describe('tracking events and KPI numbers on the legacy API', () => {
     });
 
     it('with portal 0 sends nothing and records one error', async () => {
-      await analytics.KpiService.sendKpi(0, 3882);
+      analytics.KpiService.sendKpi(0, 3882);
+      await new Promise((resolve) => setTimeout(resolve, 30));
       expect(server.requests).toHaveLength(0);
-      expect(fakeFirebase.records.errors[0]?.error.message).toBe(
+      expect(fakeFirebase.records.errors.map((record) => record.error.message)).toEqual([
         'KPI not retrieved.\n\n portalId: 0\n\n kpiAction: 3882\n\n apkVersion: 399',
-      );
-    });
-
-    it('a list it cannot read stops every number, whatever the event-host switch says', async () => {
-      setConfig('false', '[2000,');
-      await analytics.KpiService.sendKpi(1, 2000);
-      expect(server.requests).toHaveLength(0);
-      expect(fakeFirebase.records.errors).toHaveLength(0);
+      ]);
     });
 
     it.each([
       ['304', 304, 1],
       ['204', 204, 0],
+      ['500', 500, 0],
     ])(
       'a legacy %s ends quietly, recorded only when not modified',
       async (_name, status, records) => {
         server.route('POST /v2/kpi', { status, body: status === 304 ? undefined : {} });
-        await expect(analytics.KpiService.sendKpi(1, 2001)).resolves.toBeUndefined();
+        analytics.KpiService.sendKpi(1, 2001);
+        await waitForRequests(1);
+        await new Promise((resolve) => setTimeout(resolve, 30));
         expect(fakeFirebase.records.errors).toHaveLength(records);
+        if (records) {
+          expect(fakeFirebase.records.errors[0]?.error.message).toMatch(
+            /^KPI not modified at KPI Service\.\n\n portalId: 1\n\n kpiAction: 2001/,
+          );
+        }
         server.route('POST /v2/kpi', { body: {} });
       },
     );

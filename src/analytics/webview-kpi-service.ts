@@ -1,22 +1,21 @@
-import { KpiService } from './kpi-service';
 import type { PortalId } from '@/runtime/data';
 
-function send(portalId: PortalId, kpiAction: number): void {
-  // Nobody waits for a KPI; a failed send is recorded by KpiService itself.
-  KpiService.sendKpi(portalId, kpiAction).catch(() => undefined);
-}
+import { KpiService } from './kpi-service';
 
-/** The web view's KPIs; the screen chooses each action number from its own KPI table. */
+/**
+ * The KPIs of a candidate web page; each page names its numbers from its own table
+ * (`CvDownloadKpiActions`, `ReportOfferKpiActions`, `TripleTestKpiActions`).
+ */
 export class WebviewKpiService extends KpiService {
   static sendTryOpenWebview(portalId: PortalId, kpiAction: number): void {
-    send(portalId, kpiAction);
+    KpiService.sendKpi(portalId, kpiAction);
   }
 
   static sendKpiWebviewError(portalId: PortalId, kpiAction: number): void {
-    send(portalId, kpiAction);
+    KpiService.sendKpi(portalId, kpiAction);
   }
 
   static sendCloseWebview(portalId: PortalId, kpiAction: number): void {
-    send(portalId, kpiAction);
+    KpiService.sendKpi(portalId, kpiAction);
   }
 }

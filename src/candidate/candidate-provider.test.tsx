@@ -20,6 +20,7 @@ describe('CandidateProvider', () => {
     server = await startLegacyApiServer({
       'GET /v1/candidatetoken/p/1/c/77': { body: JSON.stringify('web-token') },
       'GET /v1/candidatetoken/p/1/c/78': { status: 401 },
+      'POST /v2/kpi': { body: {} },
     });
     candidate = require('./index');
     errors = require('@/runtime/errors');
@@ -79,5 +80,24 @@ describe('CandidateProvider', () => {
     expect(errors.useErrorStore.getState().error.type).toBe(
       candidate.CandidateProviderErrors.GetProfileFailed,
     );
+  });
+
+  it.each([
+    ['an ordinary logout', false, 3882],
+    ['a logout after an "invalid_grant" refresh', true, 3883],
+  ])('counts %s', async (_name, fromRefresh, kpi) => {
+    const { useOAuthStore } = require('@/runtime/auth/oauth-store') as typeof OAuthStore;
+    useOAuthStore.getState().setLogoutOrigin(fromRefresh);
+    server.requests.length = 0;
+    const { result } = renderCandidate('77');
+    await act(async () => {
+      result.current[1].logout();
+      for (let i = 0; i < 50 && !server.requests.some((r) => r.path === '/v2/kpi'); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    expect(server.requests.filter((r) => r.path === '/v2/kpi').map((r) => r.body)).toEqual([
+      String(kpi),
+    ]);
   });
 });

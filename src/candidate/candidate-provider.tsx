@@ -9,8 +9,9 @@ import {
   useState,
 } from 'react';
 
+import { OAuthKpiService } from '@/analytics';
 import { useLiterals } from '@/i18n';
-import { useOAuthStore } from '@/runtime/auth';
+import { LogoutOrigin, useOAuthStore } from '@/runtime/auth';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { getAuthToken } from '@/ui/webview';
@@ -97,11 +98,14 @@ export function CandidateProvider({
 
   const logout = useCallback(() => {
     if (latest.current.status === CandidateStatus.LoggedOut) return;
+    // A failed token refresh marks the session's end before it asks for the logout.
+    const fromRefresh = useOAuthStore.getState().logoutOrigin === LogoutOrigin.Refresh;
+    OAuthKpiService.sendLogout(portalId ?? 0, fromRefresh);
     void LoginService.logout();
     void signOutOfSecureApi()
       .catch(() => undefined)
       .finally(() => setCandidate({ status: CandidateStatus.LoggedOut }));
-  }, []);
+  }, [portalId]);
 
   const value = useMemo<CandidatePair>(
     () => [candidate, { tryFetchCandidate, logout }],

@@ -137,7 +137,7 @@ describe('useNewSearch against the sandbox', () => {
     expect(current).toEqual(lastSearched());
     expect(m.firebase.fakeFirebase.records.events).toContainEqual({
       name: 'search',
-      params: expect.objectContaining({ search_term: 'cocinero', IdPortal: 1 }) as unknown,
+      params: expect.objectContaining({ search_term: 'cocinero', IdPortal: '1' }) as unknown,
     });
     expect(calls('POST', '/v1/latestsearch/create')).toBe(0);
     await waitFor(() => expect(recents[0].searches[0]?.query).toBe('cocinero'), WAIT);

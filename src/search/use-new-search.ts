@@ -163,7 +163,7 @@ export function useNewSearch(): NewSearchActions {
         event: { action: AnalyticsEvents.SEARCH },
         portalId: portal,
         userId: candidate.userId,
-        extraParams: { [AnalyticsEventParams.SEARCH_TERM]: record.query },
+        extraParams: { [AnalyticsEventParams.SEARCH_TERM]: record.query ?? '' },
       });
       if (record.searchId) RecentSearchKpiService.sendRecentSearchWithoutBadge(portal);
       const searched = {

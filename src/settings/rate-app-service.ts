@@ -1,4 +1,4 @@
-import { KpiService } from '@/analytics';
+import { KpiService, RateAppKpis } from '@/analytics';
 import { ContentType, getInstance } from '@/runtime/api';
 import { APP_COMPLETE_VERSION } from '@/runtime/config';
 import { getCurrentPortalId, PersistedBaseService } from '@/runtime/storage';
@@ -21,18 +21,27 @@ export const RateAppNotificationTypeMatch: readonly number[] = Object.freeze([
 const HOUR_MS = 3_600_000;
 const DEFAULT_DELAY_HOURS = 48;
 
+const RATING_KPIS: readonly RateAppKpis[] = [
+  RateAppKpis.WITH_1_STARS,
+  RateAppKpis.WITH_2_STARS,
+  RateAppKpis.WITH_3_STARS,
+  RateAppKpis.WITH_4_STARS,
+  RateAppKpis.WITH_5_STARS,
+];
+
 export class RateAppKpiService extends KpiService {
   static sendDoNotShowMore(portalId: PortalId): void {
-    void KpiService.sendKpi(portalId, 41).catch(() => undefined);
+    KpiService.sendKpi(portalId, RateAppKpis.DO_NOT_SHOW_MORE);
   }
 
   static sendShowLater(portalId: PortalId): void {
-    void KpiService.sendKpi(portalId, 42).catch(() => undefined);
+    KpiService.sendKpi(portalId, RateAppKpis.SHOW_LATER);
   }
 
   static sendRating(portalId: PortalId, stars: number): void {
-    if (stars < 1 || stars > 5) throw new Error('Stars have to be between 1 and 5.');
-    void KpiService.sendKpi(portalId, 42 + stars).catch(() => undefined);
+    const action = Number.isInteger(stars) ? RATING_KPIS[stars - 1] : undefined;
+    if (action === undefined) throw new Error('Stars have to be between 1 and 5.');
+    KpiService.sendKpi(portalId, action);
   }
 }
 

@@ -32,7 +32,7 @@ export function bindAppPorts(): void {
   bindAnalyticsPort({
     setConnectionQuality: (state) => AnalyticsService.setConnectionQuality(state),
     clearUserId: () => AnalyticsService.clearUserId(),
-    sendKpi: (portalId, action) => void KpiService.sendKpi(portalId, action).catch(() => undefined),
+    sendKpi: (portalId, action) => KpiService.sendKpi(portalId, action),
     sendAppActionEvent: (fields) => KinesisService.sendGarbageCollectKinesisEvent(fields),
     pageAnalyticsIds: () => ({
       appSessionId: PianoService.appSessionId,

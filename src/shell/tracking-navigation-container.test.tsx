@@ -36,11 +36,11 @@ describe('tracked navigation container', () => {
     await screen.findByText('ModalizeLoadingRoot');
 
     act(() => ref.navigate(RootNavigationName.Conversations));
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     act(() => ref.navigate(RootNavigationName.Chat, { conversationId: 'c-1', flag: true }));
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     act(() => ref.reset({ index: 0, routes: [{ name: ModalNavigationScreenNames.Loading }] }));
-    act(() => jest.advanceTimersByTime(400));
+    await act(() => jest.advanceTimersByTimeAsync(400));
 
     expect(screenViews()).toEqual([
       {
@@ -49,7 +49,7 @@ describe('tracked navigation container', () => {
         IdPortal: '3',
       },
       {
-        conversationId: 'c-1',
+        conversationId: '3-c-1',
         screen_name: 'Mensajes de conversacion',
         screen_class: 'Mensajes de conversacion',
         IdPortal: '3',

@@ -7,13 +7,12 @@ import {
 } from '@react-navigation/native';
 import { type ComponentProps, type ReactNode, useCallback } from 'react';
 
+import { AnalyticsService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { useBottomTabAnimation } from '@/ui/chrome';
-
-import { trackScreenView } from '@/analytics';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
 
@@ -60,11 +59,13 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
       showTab?.();
       try {
         const route = focusedRouteOf(state);
-        trackScreenView(
+        AnalyticsService.trackScreenView(
           route?.name ?? '(unknown)',
           portalId ?? PortalId.Sin_Portal,
-          route?.params,
+          route?.params ?? {},
           candidate.userId,
+        )?.catch((error: unknown) =>
+          Log.error('analytics: screen view failed', { error: String(error) }),
         );
       } catch (error) {
         Log.error('analytics: screen tracking failed', { error: String(error) });

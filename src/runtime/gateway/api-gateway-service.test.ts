@@ -187,6 +187,34 @@ describe('apiGatewayService', () => {
     ).toBe(true);
   });
 
+  it('reports a failed candidate save that fell back without its body or the answers', async () => {
+    server.route('* /gw/api/v1/candidate', { status: 500, body: { echo: 'Ana Ruiz' } });
+    server.route('* /legacy/v1/candidate', { body: { saved: true } });
+    await start();
+    const candidate = {
+      name: 'Ana',
+      surname: 'Ruiz',
+      identification: 'X1234567Z',
+      birthDate: '1990-02-03',
+      phones: ['600111222'],
+    };
+
+    await gateway.post({ url: '/api/v1/candidate', fallbackUrl: '/v1/candidate' }, candidate);
+
+    const reports = fakeFirebase.records.errors.filter((entry) =>
+      entry.name?.startsWith('API GATEWAY ERROR'),
+    );
+    expect(reports.map((entry) => entry.name)).toEqual([
+      'API GATEWAY ERROR: POST url: /api/v1/candidate, status: 500, fallbackUrl: /v1/candidate',
+    ]);
+    const reported = JSON.stringify(reports, (_key, value: unknown) =>
+      value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value,
+    );
+    for (const personal of ['Ana', 'Ruiz', 'X1234567Z', '1990-02-03', '600111222']) {
+      expect(reported).not.toContain(personal);
+    }
+  });
+
   it('fails a fallback of an unsupported method, and a legacy failure with the gateway error', async () => {
     server.route('* /gw/api/v1/x', { status: 500, body: { from: 'gateway' } });
     server.route('GET /legacy/v1/x', { status: 503 });

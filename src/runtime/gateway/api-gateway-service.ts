@@ -336,14 +336,7 @@ export class ApiGatewayService {
         throw error;
       }
       if (!fallbackUrl) throw error;
-      // Token and password fields never reach a crash report.
-      crashReports.reportFallbackCall(
-        error,
-        url,
-        fallbackUrl,
-        method,
-        maskRequestBodyForLog(url, body),
-      );
+      crashReports.reportFallbackCall(error, url, fallbackUrl, method);
       return this.fallback<T>(method, fallbackUrl, body, contentType, error);
     }
   }

@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AnalyticsService } from '@/analytics';
+import { PianoService } from '@/analytics';
 import { renderWithProviders } from '@test/render';
 
 import { NetInfoProvider, useIsConnected } from './net-info-provider';
@@ -33,7 +33,7 @@ describe('NetInfoProvider', () => {
       listener({ type: 'wifi', isConnected: true, details: { strength: 40 } } as NetInfoState),
     );
     expect(screen.getByText('true wifi')).toBeOnTheScreen();
-    expect(AnalyticsService.connectionQuality).toBe('MEDIUM');
+    expect(PianoService.connectionQuality).toBe('MEDIUM');
 
     unmount();
     expect(unsubscribe).toHaveBeenCalled();

@@ -20,13 +20,8 @@ export interface CrashPort {
     stack?: string | { componentStack?: string | null } | null,
   ): void;
   reportApiGatewayError(error: unknown, context?: string): void;
-  reportFallbackCall(
-    error: unknown,
-    url: string,
-    fallbackUrl: string,
-    method: string,
-    body?: unknown,
-  ): void;
+  /** A gateway call answered by its fallback: method, paths and status, never body or answer. */
+  reportFallbackCall(error: unknown, url: string, fallbackUrl: string, method: string): void;
 }
 
 const silent: CrashPort = {
@@ -52,6 +47,6 @@ export const crashReports: CrashPort = {
   tryReportError: (error) => bound.tryReportError(error),
   tryReportUnhandledError: (error, stack) => bound.tryReportUnhandledError(error, stack),
   reportApiGatewayError: (error, context) => bound.reportApiGatewayError(error, context),
-  reportFallbackCall: (error, url, fallbackUrl, method, body) =>
-    bound.reportFallbackCall(error, url, fallbackUrl, method, body),
+  reportFallbackCall: (error, url, fallbackUrl, method) =>
+    bound.reportFallbackCall(error, url, fallbackUrl, method),
 };

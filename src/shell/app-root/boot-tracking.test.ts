@@ -75,7 +75,7 @@ describe('getBootType', () => {
 
 describe('bootTracking', () => {
   it('marks the first sign-in after install and sends the organic start only on a first install', async () => {
-    const sendKpi = jest.spyOn(KpiService, 'sendKpi').mockResolvedValue();
+    const sendKpi = jest.spyOn(KpiService, 'sendKpi').mockImplementation(() => undefined);
     device(INSTALLED, INSTALLED);
     await bootTracking(PortalId.Colombia);
     expect(await PersistedBaseService.get(IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL)).toBe(true);

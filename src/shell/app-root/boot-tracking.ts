@@ -1,4 +1,9 @@
-import { KinesisEventParameters, LaunchOriginService, SourceKinesisOrigin } from '@/analytics';
+import {
+  KinesisEventParameters,
+  LaunchOriginService,
+  LaunchOriginStrings,
+  SourceKinesisOrigin,
+} from '@/analytics';
 import { deviceInfo } from '@/platform/device-info';
 import { IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
@@ -52,5 +57,9 @@ export async function bootTracking(portalId: PortalId): Promise<void> {
   Log.info('boot: kind', { bootType: BootType[bootType] });
   if (bootType !== BootType.FirstInstall) return;
   await PersistedBaseService.set(IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL, true);
-  LaunchOriginService.saveAppStartOrigin(portalId, { source: '', campaign: '', medium: 'organic' });
+  LaunchOriginService.saveAppStartOrigin(portalId, {
+    source: '',
+    campaign: '',
+    medium: LaunchOriginStrings.ORGANIC,
+  });
 }

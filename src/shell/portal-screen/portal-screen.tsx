@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { PianoService, trackScreenView } from '@/analytics';
+import { AnalyticsService, PianoService } from '@/analytics';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
@@ -28,7 +28,12 @@ export function PortalScreen() {
     PianoService.init().catch((error: unknown) =>
       Log.warning('portal screen: page analytics did not start', { error: String(error) }),
     );
-    trackScreenView(RootNavigationName.PortalSelection, PortalId.Sin_Portal);
+    AnalyticsService.trackScreenView(
+      RootNavigationName.PortalSelection,
+      PortalId.Sin_Portal,
+    )?.catch((error: unknown) =>
+      Log.warning('portal screen: screen view failed', { error: String(error) }),
+    );
   }, [portalId]);
 
   const onSelected = useCallback(

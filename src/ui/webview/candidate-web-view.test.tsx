@@ -63,7 +63,7 @@ function show(props: Partial<CandidateWebViewProps> = {}, candidate: SessionReco
 
 beforeEach(() => {
   fetches = [];
-  kpis = jest.spyOn(KpiService, 'sendKpi').mockResolvedValue(undefined);
+  kpis = jest.spyOn(KpiService, 'sendKpi').mockImplementation(() => undefined);
   usePortalConfigStore.getState().setConfigValue('candidateHttpHostName', HOST);
   useErrorStore.getState().clean();
 });
