@@ -15,7 +15,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getDeviceId } from '@/runtime/storage';
 
-import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { isOwnApiUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ApiResponseStatus, ContentType, type ApiResponse } from './api-types';
 import {
   AUTH_TOKEN_HEADER,
@@ -128,14 +128,15 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The host guard runs first and on its own: a failing check below must not skip it.
+  if (!isOwnApiUrl(config.url ?? '', config.baseURL)) {
+    config.headers.delete(AUTH_TOKEN_HEADER);
+    config.headers.delete(AUTHORIZATION_HEADER);
+    return config;
+  }
   try {
     checkMandatoryHeaders(config);
     if (!config.url) return config;
-    if (!isOwnApiUrl(joinUrl(config.baseURL, config.url))) {
-      config.headers.delete(AUTH_TOKEN_HEADER);
-      config.headers.delete(AUTHORIZATION_HEADER);
-      return config;
-    }
     if (!config.headers.get(AUTH_TOKEN_HEADER)) {
       if (legacyApiToken) config.headers.set(AUTH_TOKEN_HEADER, legacyApiToken);
       else noteSentWithoutToken(config.url, APIInstance.SAUCE);
@@ -326,32 +327,36 @@ const legacyPortalClient: LegacyPortalClient = {
 
   postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA) {
     Log.request('POST BLOB', path, describeParts(parts));
+    const url = resolveRequestUrl(baseUrl, path);
+    if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
+    const headers: Record<string, string> = {
+      [AUTH_TOKEN_HEADER]: legacyApiToken,
+      [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
+      [IdentityHeaders.platform.plain]: PLATFORM_ID,
+      'Content-Type': contentType,
+    };
+    if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
     return files.upload({
-      url: joinUrl(baseUrl, path),
+      url,
       method: 'POST',
-      headers: {
-        [AUTH_TOKEN_HEADER]: legacyApiToken,
-        [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
-        [IdentityHeaders.platform.plain]: PLATFORM_ID,
-        'Content-Type': contentType,
-      },
+      headers,
       parts,
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
     });
   },
 
+  // The image loader fetches `uri` with these headers: the token goes only where `uri` resolves
+  // to an API host of ours ("@evil.test/x" after the base names another host).
   chartSource(url, reload) {
     const headers: Record<string, string> = {
       [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
       [AUTH_TOKEN_HEADER]: legacyApiToken,
     };
     if (!url) return { uri: '', headers };
-    if (reload) {
-      if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
-      return { uri: `${url}&${Date.now()}`, headers, cache: 'reload' };
-    }
-    return { uri: `${baseUrl}${url}`, headers };
+    const uri = reload ? `${url}&${Date.now()}` : `${baseUrl}${url}`;
+    if (!isOwnApiUrl(uri)) delete headers[AUTH_TOKEN_HEADER];
+    return reload ? { uri, headers, cache: 'reload' } : { uri, headers };
   },
 
   cleanBaseUrlFromUrl(url) {

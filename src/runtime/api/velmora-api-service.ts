@@ -13,7 +13,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getCurrentPortalId, getDeviceId } from '@/runtime/storage';
 
-import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { isOwnApiUrl, joinUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ContentType } from './api-types';
 import {
   AUTH_TOKEN_HEADER,
@@ -167,10 +167,13 @@ export class VelmoraApiService {
     contentType?: string,
     headers?: Record<string, string>,
   ): Promise<BlobResponse> {
-    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
-    Log.info('GET BLOB', url, 'with headers', withoutSecretHeaders(requestHeaders));
+    // The URL is fetched exactly as it was checked, so the token cannot follow it elsewhere.
+    const target = resolveRequestUrl(undefined, url);
+    if (target === undefined) return Promise.reject(new Error(`Invalid download URL: ${url}`));
+    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, target);
+    Log.info('GET BLOB', target, 'with headers', withoutSecretHeaders(requestHeaders));
     return files.download({
-      url,
+      url: target,
       path: filePath,
       headers: requestHeaders,
       timeoutMs: BLOB_TIMEOUT_MS,
@@ -185,7 +188,8 @@ export class VelmoraApiService {
     contentType?: string,
     headers?: Record<string, string>,
   ): Promise<BlobResponse> {
-    const url = joinUrl(this.baseURL, path);
+    const url = resolveRequestUrl(this.baseURL, path);
+    if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
     const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
     Log.request(
       'POST BLOB',
@@ -256,11 +260,14 @@ export class VelmoraApiService {
 
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const own = isOwnApiUrl(joinUrl(config.baseURL, config.url));
+      const own = isOwnApiUrl(config.url ?? '', config.baseURL);
       const merged = AxiosHeaders.from(config.headers);
       for (const [name, value] of Object.entries(this.headers)) {
-        if (!own && (name === AUTH_TOKEN_HEADER || name === AUTHORIZATION_HEADER)) continue;
         if (!merged.has(name)) merged.set(name, value);
+      }
+      if (!own) {
+        merged.delete(AUTH_TOKEN_HEADER);
+        merged.delete(AUTHORIZATION_HEADER);
       }
       config.headers = merged;
       if (!config.url || !own) return config;
