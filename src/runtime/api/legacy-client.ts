@@ -40,12 +40,14 @@ import {
 import { crashReports } from '@/runtime/ports';
 
 const BLOB_TIMEOUT_MS = 60_000;
+/** As the class clients: a server that never answers must not leave a call pending for ever. */
+const REQUEST_TIMEOUT_MS = 30_000;
 const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
 
 /** Settings a caller may add to one GET, such as a cancellation signal. */
 export interface LegacyRequestSettings {
   signal?: AbortSignal;
-  /** Milliseconds; the client itself never times out. */
+  /** Milliseconds in place of the client's 30 s. */
   timeout?: number;
 }
 
@@ -174,7 +176,7 @@ export function reportFailureWithoutToken(error: unknown): void {
 function buildPortalClient(portalId: PortalId): CachedPortalClient {
   const http = axios.create({
     baseURL: baseUrl,
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
     // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
     transformRequest: [(data: unknown) => data],
     headers: {
