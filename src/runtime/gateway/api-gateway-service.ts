@@ -25,7 +25,7 @@ import {
   type ClassRequestSettings,
   type VelmoraApiService,
 } from '@/runtime/api';
-import { INVALID_GRANT, OAuthService } from '@/runtime/auth';
+import { INVALID_GRANT, OAuthService, SESSION_ENDED } from '@/runtime/auth';
 import { APP_ID, BUILD_NUMBER, IS_SLOW_DEVICE, PLATFORM_ID } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { UnhandledApiGatewayError } from '@/runtime/errors';
@@ -384,6 +384,8 @@ export class ApiGatewayService {
       if (step === 'refresh') {
         const refreshed = await this.session.tryRefresh();
         if (!refreshed.error) return repeat();
+        // Signed out while the refresh ran: the call fails with its 401 and the logout stands.
+        if (refreshed.error.message === SESSION_ENDED) throw error;
         if (refreshed.error.message !== INVALID_GRANT) {
           crashReports.logEvent(
             `tryApiGatewayRequestWithErrorHandling: Error refreshing token: ${refreshed.error.message}`,
