@@ -7,7 +7,9 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { Log } from '@/runtime/logging';
 import { createClientStorage } from '@/runtime/storage';
 
+import { cachePersistOptions } from './persisted-query-client';
 import { makeQueryClientConfig, VelmoraQueryClient } from './query-client';
+import { getUniqueQueryKey, QueryKeys } from './query-keys';
 import { createThrottledPersister, QUERY_CACHE_STORAGE_KEY } from './query-persister';
 
 const KEY = QUERY_CACHE_STORAGE_KEY;
@@ -122,6 +124,27 @@ describe('cache client', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.entries.get(KEY)).toContain('alerts-2');
     expect(store.entries.get(KEY)).not.toContain('alerts-1');
+    unsubscribe();
+    client.clear();
+  });
+
+  it('keeps the lists of a candidate out of the stored copy', async () => {
+    const { store, persister } = setUp();
+    const client = new VelmoraQueryClient(persister, makeQueryClientConfig());
+    const unsubscribe = persistQueryClientSubscribe({
+      queryClient: client,
+      ...cachePersistOptions(persister),
+    });
+    client.setQueryData([QueryKeys.DemandedJobs], ['cook']);
+    for (const name of [QueryKeys.Favorites, QueryKeys.Alerts, QueryKeys.FollowedCompanies]) {
+      client.setQueryData([getUniqueQueryKey(name, 123)], ['private']);
+    }
+    client.setQueryData([QueryKeys.HiddenOffers], ['private']);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const stored = store.entries.get(KEY) ?? '';
+    expect(stored).toContain(QueryKeys.DemandedJobs);
+    expect(stored).not.toContain('private');
     unsubscribe();
     client.clear();
   });
