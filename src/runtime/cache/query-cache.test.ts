@@ -59,12 +59,13 @@ describe('throttled persister', () => {
   });
 
   it('drops a failed write without retrying it', () => {
-    const { store, persister } = setUp();
-    const warning = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
+    const { store, writes, persister } = setUp();
+    const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
     store.failOn('set');
     void persister.persistClient(snapshot(1));
     jest.advanceTimersByTime(5000);
-    expect(warning).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it.each([
