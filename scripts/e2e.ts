@@ -35,8 +35,9 @@ async function main(): Promise<number> {
     }
   }
 
-  const sandbox = await startSandbox({ port: sandboxPort });
+  const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
   const app = await startStaticServer(join(root, 'dist'));
+  sandbox.allowAppOrigin(app.url);
   const files = readdirSync(join(root, 'e2e'))
     .filter((name) => name.endsWith('.e2e.ts'))
     .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
