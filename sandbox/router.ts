@@ -6,6 +6,8 @@ export interface SandboxRequest {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The sandbox's own configured origin, for host values in answers (never the Host header). */
+  origin: string;
   /** Raw body text; `json` and `form` are its parses when the content type says so. */
   body: string;
   json: unknown;

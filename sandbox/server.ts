@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { isLocalOrigin } from './origins';
+import { defaultAppOrigins, isAppOrigin, normalOrigin } from './origins';
 import { SandboxRouter, type SandboxReply, type SandboxRequest } from './router';
 import { registerRoutes } from './routes';
 
@@ -12,7 +12,18 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Extra routes, e.g. for a test; they are matched before the built-in ones. */
   routes?: (router: SandboxRouter) => void;
+  /** Browser origins allowed to call with credentials; the app's web port by default. */
+  appOrigins?: string[];
+  /** The origin the app reaches the sandbox at; host values in answers are built from it. */
+  publicOrigin?: string;
+  /** Longer request bodies are refused with 413. */
+  maxBodyBytes?: number;
 }
+
+/** Bodies above this are refused: the sandbox holds each one in memory. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+class BodyTooLargeError extends Error {}
 
 export interface LoggedRequest {
   method: string;
@@ -25,12 +36,17 @@ export interface Sandbox {
   url: string;
   port: number;
   requests: LoggedRequest[];
+  /** Lets one more app origin call with credentials (the e2e app's port is known only later). */
+  allowAppOrigin(origin: string): void;
   close(): Promise<void>;
 }
 
-function corsHeaders(request: IncomingMessage): Record<string, string> {
+function corsHeaders(
+  request: IncomingMessage,
+  appOrigins: ReadonlySet<string>,
+): Record<string, string> {
   const origin = request.headers.origin;
-  if (!isLocalOrigin(origin)) return {};
+  if (!isAppOrigin(origin, appOrigins)) return {};
   return {
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
@@ -42,16 +58,35 @@ function corsHeaders(request: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(request.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        request.removeAllListeners('data');
+        request.resume();
+        reject(new BodyTooLargeError());
+        return;
+      }
+      chunks.push(chunk);
+    });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
 }
 
-function parseRequest(request: IncomingMessage, body: string): Omit<SandboxRequest, 'params'> {
+function parseRequest(
+  request: IncomingMessage,
+  body: string,
+  origin: string,
+): Omit<SandboxRequest, 'params'> {
   const url = new URL(request.url ?? '/', 'http://sandbox.local');
   const type = request.headers['content-type'] ?? '';
   let json: unknown;
@@ -67,6 +102,7 @@ function parseRequest(request: IncomingMessage, body: string): Omit<SandboxReque
     path: url.pathname,
     query: url.searchParams,
     headers: request.headers,
+    origin,
     body,
     json,
     form: new URLSearchParams(type.includes('x-www-form-urlencoded') ? body : ''),
@@ -92,10 +128,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const requests: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const log = options.log ?? (() => undefined);
+  const appOrigins = new Set(
+    (options.appOrigins ?? defaultAppOrigins()).flatMap((origin) => normalOrigin(origin) ?? []),
+  );
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  let publicOrigin = options.publicOrigin ?? '';
 
   const server = createServer((request, response) => {
     const started = Date.now();
-    const cors = corsHeaders(request);
+    const cors = corsHeaders(request, appOrigins);
     const finish = (status: number, path: string) => {
       const entry = { method: request.method ?? 'GET', path, status, ms: Date.now() - started };
       requests.push(entry);
@@ -108,8 +149,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return;
     }
     void (async () => {
-      const body = await readBody(request);
-      const parsed = parseRequest(request, body);
+      let body: string;
+      try {
+        body = await readBody(request, maxBodyBytes);
+      } catch (error) {
+        if (!(error instanceof BodyTooLargeError)) throw error;
+        response.setHeader('connection', 'close');
+        send(response, { status: 413, body: { error: 'body_too_large' } }, cors);
+        finish(413, (request.url ?? '/').split('?')[0]!);
+        return;
+      }
+      const parsed = parseRequest(request, body, publicOrigin);
       if (parsed.method === 'OPTIONS') {
         send(response, { status: 204 }, cors);
         finish(204, parsed.path);
@@ -139,11 +189,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     server.listen(options.port ?? 0, host, resolve);
   });
   const { port } = server.address() as AddressInfo;
+  publicOrigin ||= `http://localhost:${port}`;
 
   return {
     url: `http://${host}:${port}`,
     port,
     requests,
+    allowAppOrigin: (origin) => {
+      const normal = normalOrigin(origin);
+      if (normal) appOrigins.add(normal);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

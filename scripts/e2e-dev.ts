@@ -117,7 +117,7 @@ async function main(): Promise<number> {
   process.once('SIGTERM', interrupted);
 
   try {
-    sandbox = await startSandbox({ port: sandboxPort });
+    sandbox = await startSandbox({ port: sandboxPort, appOrigins: [appUrl] });
     server = startDevServer(webPort, sandboxPort);
     const started = Date.now();
     try {

@@ -24,8 +24,9 @@ async function main(): Promise<number> {
     }
   }
 
-  const sandbox = await startSandbox({ port: sandboxPort });
+  const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
   const app = await startStaticServer(join(root, 'dist'));
+  sandbox.allowAppOrigin(app.url);
   const run = await runE2eFiles(
     findE2eFiles(join(root, 'e2e'), process.argv[2]),
     { E2E_APP_URL: app.url, E2E_SANDBOX_URL: sandbox.url },

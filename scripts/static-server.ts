@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,7 +43,8 @@ export async function startStaticServer(
       return;
     }
     const candidate = normalize(join(root, pathname));
-    if (!candidate.startsWith(root)) {
+    // The root plus a separator: "dist-other" begins with "dist" but lies outside it.
+    if (candidate !== root && !candidate.startsWith(root + sep)) {
       response.writeHead(403).end();
       return;
     }

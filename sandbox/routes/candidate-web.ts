@@ -20,9 +20,9 @@ const SAMPLE_PDF = [
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
+/** The sandbox's configured origin: a Host header is the caller's to choose. */
 function origin(request: SandboxRequest): string {
-  const host = request.headers.host ?? 'localhost:4010';
-  return /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://localhost:4010';
+  return request.origin;
 }
 
 /**

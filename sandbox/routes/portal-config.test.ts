@@ -18,8 +18,16 @@ describe('sandbox portal configuration', () => {
       portalId: 1,
       name: 'Colombia',
       vpe: 'false',
-      httpHostName: sandbox.url,
+      httpHostName: `http://localhost:${sandbox.port}`,
     });
+  });
+
+  it('builds its hosts from its own origin, never from the Host header', async () => {
+    const response = await axios.get(`${sandbox.url}/v5/pc/1/399/0/0/g`, {
+      headers: { Host: 'evil.test' },
+    });
+    expect(JSON.stringify(response.data)).not.toContain('evil.test');
+    expect(response.data.portalConfig.httpHostName).toBe(`http://localhost:${sandbox.port}`);
   });
 
   it('answers 404 for a portal it has no record of', async () => {

@@ -16,9 +16,9 @@ function withOrigin(record: Record<string, unknown>, origin: string): Record<str
   );
 }
 
+/** The sandbox's configured origin: a Host header is the caller's to choose. */
 function originOf(request: SandboxRequest): string {
-  const host = request.headers.host;
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://localhost:4010';
+  return request.origin;
 }
 
 export function registerPortalConfigRoutes(router: SandboxRouter): void {

@@ -57,6 +57,16 @@ describe('LiteralRegistry', () => {
     }
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'reads the inherited name %s as the empty text',
+    (name) => {
+      const registry = new LiteralRegistry(BASE, { 'es-MX': () => makeOverride({}) });
+      for (const dictionary of [registry.read(BASE_LOCALE), registry.read('es-MX')]) {
+        expect((dictionary as unknown as Record<string, unknown>)[name]).toBe('');
+      }
+    },
+  );
+
   it('serves the app base dictionary under "es"', () => {
     expect(literalRegistry.read(BASE_LOCALE).and).toBe(es.and);
   });

@@ -14,11 +14,14 @@ export const BASE_LOCALE = 'es';
 /** Gives a country's override dictionary: every key, empty where the country keeps the base text. */
 export type LiteralLoader = () => Literals;
 
-/** Any name outside the key set reads as the empty text instead of undefined. */
+/**
+ * Any name outside the key set reads as the empty text instead of undefined; so do the names an
+ * object inherits ("constructor", "__proto__", "toString"): only own keys are texts.
+ */
 function readingEmptyForUnknownKeys(dictionary: Literals): Literals {
   return new Proxy(dictionary, {
     get(target, property, receiver) {
-      if (typeof property === 'string' && !(property in target)) return '';
+      if (typeof property === 'string' && !Object.hasOwn(target, property)) return '';
       return Reflect.get(target, property, receiver) as unknown;
     },
   });

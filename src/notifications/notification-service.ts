@@ -86,6 +86,13 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A portal id from push data: a whole number or its decimal text; anything else is none. */
+export function pushPortalIdOf(value: unknown): PortalId {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : PortalId.Sin_Portal;
+}
+
 /** Push reception and display: the handlers installed at start and the operations they share. */
 export class NotificationService {
   static navigatorRef: NotificationNavigatorRef | undefined;
@@ -272,6 +279,15 @@ export class NotificationService {
 
   /** A data push while the app is in the background or closed: no screen exists. */
   static async headlessNotificationHandler(message: RemoteMessage): Promise<void> {
+    // Runs with no screen to catch anything: odd data must end here, never as a rejection.
+    try {
+      await NotificationService.handleHeadlessMessage(message);
+    } catch (error) {
+      Log.warning('notification: background push not handled', String(error));
+    }
+  }
+
+  private static async handleHeadlessMessage(message: RemoteMessage): Promise<void> {
     let data: PushData;
     try {
       data =
@@ -286,7 +302,7 @@ export class NotificationService {
     if (APPS_FLYER_INSTALL_KEY in data) return;
     const collapseKey = message.collapseKey || NotificationService.getRandomNotificationId();
     const type = parseInt(text(data.typeId), 10) as NotificationTypeEnum;
-    const portalId = Number(data.portalId) || PortalId.Sin_Portal;
+    const portalId = pushPortalIdOf(data.portalId);
     const channelName = getNotificationChannelNameFromTypeId(type);
     const channelId = await localNotifications.createChannel({
       id: channelName,

@@ -31,6 +31,7 @@ import { ICON_FONTS } from '@/ui/atoms';
 
 import { App } from './app';
 import { isKitPreviewRequested, KitPreview } from './kit-preview';
+import { isSendPathsProbeRequested, SendPathsProbe } from './send-paths-probe';
 
 ThemeRegistration.register();
 
@@ -51,6 +52,7 @@ function runMountSteps(): void {
 /** The outermost component: the app-wide holders around the app root. */
 export function AppContainer() {
   if (isKitPreviewRequested()) return <KitPreview />;
+  if (isSendPathsProbeRequested()) return <SendPathsProbe />;
   return <AppTree />;
 }
 

@@ -12,18 +12,44 @@ import {
   getCompanyOffers,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
+import { useOAuthStore, type OAuthState } from '@/runtime/auth';
+import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
 import { addPortalConfigListener } from '@/runtime/portal-config';
+import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
 import { logIdentitySource } from '@/runtime/storage';
 
 let removeConfigListener: (() => void) | undefined;
+let removeCacheListeners: (() => void) | undefined;
+
+function candidateOf(state: Pick<OAuthState, 'decodedAccessToken'>): string | undefined {
+  const claims = state.decodedAccessToken;
+  return claims?.candidateid || claims?.userid || undefined;
+}
+
+/**
+ * The cache holds one candidate's lists of one portal: it is emptied when the session ends, when
+ * another candidate signs in and when the portal changes.
+ */
+export function bindCacheClearing(clear: () => void = () => queryClient.clear()): () => void {
+  const stopSession = useOAuthStore.subscribe((state, previous) => {
+    const before = candidateOf(previous);
+    if (before !== undefined && before !== candidateOf(state)) clear();
+  });
+  const stopPortal = addPortalChangeListener(() => clear());
+  return () => {
+    stopSession();
+    stopPortal();
+  };
+}
 
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
- * analytics, what the offer lists use of the offer detail, the push token that tracking events carry, and the notification setting that each
- * fetched portal configuration holds. Runs once per process, before anything logs or reports;
+ * analytics, what the offer lists use of the offer detail, the push token that tracking events
+ * carry, the notification setting that each fetched portal configuration holds, and the emptying
+ * of the cache. Runs once per process, before anything logs or reports;
  * binding again replaces the earlier bindings.
  */
 export function bindAppPorts(): void {
@@ -46,6 +72,8 @@ export function bindAppPorts(): void {
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
+  removeCacheListeners?.();
+  removeCacheListeners = bindCacheClearing();
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),

@@ -26,6 +26,8 @@ export {
   getClassClients,
   getHttpFailureKind,
   velmoraApiService,
+  wasSurelyNotSent,
+  type ClassRequestSettings,
   type DefaultHeaders,
 } from './velmora-api-service';
 export * from './velmora-api-service-errors';

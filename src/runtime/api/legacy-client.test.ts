@@ -25,6 +25,7 @@ describe('legacy per-portal client', () => {
       'GET /missing': { status: 404, body: { reason: 'gone' } },
       'GET /slow': { delay: 300, body: { late: true } },
       'GET /drop': { drop: true },
+      'GET /never': { delay: 120_000, body: 'late' },
       'GET /v1/candidatetoken/p/1/c/9': { body: 'SECRET-WEB-TOKEN' },
       '* /echo': { body: { ok: true } },
     });
@@ -185,6 +186,21 @@ describe('legacy per-portal client', () => {
     expect(written).toContainEqual([
       'Bad request without token using SAUCE\n  URL: /missing\n  STATUS: 404',
     ]);
+  });
+
+  it('gives up on a server that never answers after 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = api.getInstance(2).get('/never');
+      await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(29_000);
+      expect(await Promise.race([pending, Promise.resolve('pending')])).toBe('pending');
+      jest.advanceTimersByTime(1_000);
+
+      expect(await pending).toMatchObject({ status: 1024, error: NO_DATA });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('sends no token to a host other than the API', async () => {

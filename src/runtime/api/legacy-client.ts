@@ -15,7 +15,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getDeviceId } from '@/runtime/storage';
 
-import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { isOwnApiUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ApiResponseStatus, ContentType, type ApiResponse } from './api-types';
 import {
   AUTH_TOKEN_HEADER,
@@ -40,12 +40,14 @@ import {
 import { crashReports } from '@/runtime/ports';
 
 const BLOB_TIMEOUT_MS = 60_000;
+/** As the class clients: a server that never answers must not leave a call pending for ever. */
+const REQUEST_TIMEOUT_MS = 30_000;
 const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
 
 /** Settings a caller may add to one GET, such as a cancellation signal. */
 export interface LegacyRequestSettings {
   signal?: AbortSignal;
-  /** Milliseconds; the client itself never times out. */
+  /** Milliseconds in place of the client's 30 s. */
   timeout?: number;
 }
 
@@ -128,14 +130,15 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
 }
 
 function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  // The host guard runs first and on its own: a failing check below must not skip it.
+  if (!isOwnApiUrl(config.url ?? '', config.baseURL)) {
+    config.headers.delete(AUTH_TOKEN_HEADER);
+    config.headers.delete(AUTHORIZATION_HEADER);
+    return config;
+  }
   try {
     checkMandatoryHeaders(config);
     if (!config.url) return config;
-    if (!isOwnApiUrl(joinUrl(config.baseURL, config.url))) {
-      config.headers.delete(AUTH_TOKEN_HEADER);
-      config.headers.delete(AUTHORIZATION_HEADER);
-      return config;
-    }
     if (!config.headers.get(AUTH_TOKEN_HEADER)) {
       if (legacyApiToken) config.headers.set(AUTH_TOKEN_HEADER, legacyApiToken);
       else noteSentWithoutToken(config.url, APIInstance.SAUCE);
@@ -173,7 +176,7 @@ export function reportFailureWithoutToken(error: unknown): void {
 function buildPortalClient(portalId: PortalId): CachedPortalClient {
   const http = axios.create({
     baseURL: baseUrl,
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
     // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
     transformRequest: [(data: unknown) => data],
     headers: {
@@ -326,32 +329,36 @@ const legacyPortalClient: LegacyPortalClient = {
 
   postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA) {
     Log.request('POST BLOB', path, describeParts(parts));
+    const url = resolveRequestUrl(baseUrl, path);
+    if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
+    const headers: Record<string, string> = {
+      [AUTH_TOKEN_HEADER]: legacyApiToken,
+      [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
+      [IdentityHeaders.platform.plain]: PLATFORM_ID,
+      'Content-Type': contentType,
+    };
+    if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
     return files.upload({
-      url: joinUrl(baseUrl, path),
+      url,
       method: 'POST',
-      headers: {
-        [AUTH_TOKEN_HEADER]: legacyApiToken,
-        [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
-        [IdentityHeaders.platform.plain]: PLATFORM_ID,
-        'Content-Type': contentType,
-      },
+      headers,
       parts,
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
     });
   },
 
+  // The image loader fetches `uri` with these headers: the token goes only where `uri` resolves
+  // to an API host of ours ("@evil.test/x" after the base names another host).
   chartSource(url, reload) {
     const headers: Record<string, string> = {
       [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
       [AUTH_TOKEN_HEADER]: legacyApiToken,
     };
     if (!url) return { uri: '', headers };
-    if (reload) {
-      if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
-      return { uri: `${url}&${Date.now()}`, headers, cache: 'reload' };
-    }
-    return { uri: `${baseUrl}${url}`, headers };
+    const uri = reload ? `${url}&${Date.now()}` : `${baseUrl}${url}`;
+    if (!isOwnApiUrl(uri)) delete headers[AUTH_TOKEN_HEADER];
+    return reload ? { uri, headers, cache: 'reload' } : { uri, headers };
   },
 
   cleanBaseUrlFromUrl(url) {

@@ -13,7 +13,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getCurrentPortalId, getDeviceId } from '@/runtime/storage';
 
-import { isOwnApiUrl, joinUrl, registerApiHost } from './api-hosts';
+import { isOwnApiUrl, joinUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ContentType } from './api-types';
 import {
   AUTH_TOKEN_HEADER,
@@ -50,6 +50,49 @@ export function getHttpFailureKind(error: unknown): HttpFailureKind | undefined 
     return HttpFailureKind.Aborted;
   }
   return HttpFailureKind.Network;
+}
+
+/** Causes that mean no connection was ever made, so the server cannot have seen the call. */
+const NOT_CONNECTED_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+/** Failures of axios itself, before anything was sent. */
+const NOT_SENT_CODES = new Set<string>([AxiosError.ERR_INVALID_URL, AxiosError.ERR_BAD_OPTION]);
+
+function codeOf(value: unknown): unknown {
+  return typeof value === 'object' && value !== null
+    ? (value as { code?: unknown }).code
+    : undefined;
+}
+
+/**
+ * True only when a failed call surely never reached a server: the connection was refused or the
+ * host unknown, the device is offline, or the request could not even be built. A dropped
+ * connection or a browser's bare "Network Error" is not sure: the server may have done the work.
+ */
+export function wasSurelyNotSent(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  const code = error.code;
+  if (typeof code === 'string' && NOT_SENT_CODES.has(code)) return true;
+  let cause: unknown = error.cause;
+  for (let depth = 0; depth < 3 && cause; depth++) {
+    const causeCode = codeOf(cause);
+    if (typeof causeCode === 'string' && NOT_CONNECTED_CODES.has(causeCode)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  const online = (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine;
+  return online === false;
+}
+
+/** Settings of one class-client call. */
+export interface ClassRequestSettings {
+  /** Milliseconds for this call in place of the client's 30 s. */
+  timeout?: number;
 }
 
 export type DefaultHeaders = Record<string, string>;
@@ -148,15 +191,25 @@ export class VelmoraApiService {
     return this.headers;
   }
 
-  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<AxiosResponse<T>> {
+  get<T = unknown>(
+    path: string,
+    params?: Record<string, unknown>,
+    settings?: ClassRequestSettings,
+  ): Promise<AxiosResponse<T>> {
     Log.request('GET', joinUrl(this.baseURL, path));
-    return this.http.get<T>(path, { params });
+    return this.http.get<T>(path, { params, ...settings });
   }
 
-  post<T = unknown>(path: string, body?: unknown, contentType?: string): Promise<AxiosResponse<T>> {
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    contentType?: string,
+    settings?: ClassRequestSettings,
+  ): Promise<AxiosResponse<T>> {
     Log.request('POST', joinUrl(this.baseURL, path), toLogJson(maskRequestBodyForLog(path, body)));
     return this.http.post<T>(path, serialiseBody(body), {
       headers: { 'Content-Type': contentType || ContentType.JSON },
+      ...settings,
     });
   }
 
@@ -167,10 +220,13 @@ export class VelmoraApiService {
     contentType?: string,
     headers?: Record<string, string>,
   ): Promise<BlobResponse> {
-    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
-    Log.info('GET BLOB', url, 'with headers', withoutSecretHeaders(requestHeaders));
+    // The URL is fetched exactly as it was checked, so the token cannot follow it elsewhere.
+    const target = resolveRequestUrl(undefined, url);
+    if (target === undefined) return Promise.reject(new Error(`Invalid download URL: ${url}`));
+    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, target);
+    Log.info('GET BLOB', target, 'with headers', withoutSecretHeaders(requestHeaders));
     return files.download({
-      url,
+      url: target,
       path: filePath,
       headers: requestHeaders,
       timeoutMs: BLOB_TIMEOUT_MS,
@@ -185,7 +241,8 @@ export class VelmoraApiService {
     contentType?: string,
     headers?: Record<string, string>,
   ): Promise<BlobResponse> {
-    const url = joinUrl(this.baseURL, path);
+    const url = resolveRequestUrl(this.baseURL, path);
+    if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
     const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
     Log.request(
       'POST BLOB',
@@ -204,21 +261,23 @@ export class VelmoraApiService {
     });
   }
 
-  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+  delete<T = unknown>(path: string, settings?: ClassRequestSettings): Promise<AxiosResponse<T>> {
     Log.request('DELETE', path);
-    return this.http.delete<T>(path);
+    return this.http.delete<T>(path, settings);
   }
 
   deleteWithBody<T = unknown>(
     path: string,
     data: unknown,
     contentType: string = ContentType.JSON,
+    settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
     Log.request('DELETE (with body)', joinUrl(this.baseURL, path));
-    if (!contentType) return this.http.delete<T>(path);
+    if (!contentType) return this.http.delete<T>(path, settings);
     return this.http.delete<T>(path, {
       data: serialiseBody(data),
       headers: { 'Content-Type': contentType },
+      ...settings,
     });
   }
 
@@ -256,11 +315,14 @@ export class VelmoraApiService {
 
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
-      const own = isOwnApiUrl(joinUrl(config.baseURL, config.url));
+      const own = isOwnApiUrl(config.url ?? '', config.baseURL);
       const merged = AxiosHeaders.from(config.headers);
       for (const [name, value] of Object.entries(this.headers)) {
-        if (!own && (name === AUTH_TOKEN_HEADER || name === AUTHORIZATION_HEADER)) continue;
         if (!merged.has(name)) merged.set(name, value);
+      }
+      if (!own) {
+        merged.delete(AUTH_TOKEN_HEADER);
+        merged.delete(AUTHORIZATION_HEADER);
       }
       config.headers = merged;
       if (!config.url || !own) return config;

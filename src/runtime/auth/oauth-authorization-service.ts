@@ -12,7 +12,7 @@ import { SecureUninitializedError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { crashReports } from '@/runtime/ports';
 
-import { BROWSER_NOT_FOUND, INVALID_GRANT } from './oauth-constants';
+import { BROWSER_NOT_FOUND, INVALID_GRANT, SESSION_ENDED } from './oauth-constants';
 import type { OAuthConfigurationService } from './oauth-configuration-service';
 import type { OAuthStore } from './oauth-store';
 import type { OAuthFailure, OAuthState, OAuthTokens, RefreshResult } from './oauth-types';
@@ -64,6 +64,11 @@ export class OAuthAuthorizationService {
   private refreshStatus: RefreshStatus = 'uninitialized';
   /** Counts refreshes started, so that an old error reset leaves a newer refresh alone. */
   private refreshGeneration = 0;
+  /**
+   * Counts sessions begun and ended (sign-in, migration, logout): a refresh answer that arrives
+   * after the session it was asked for has ended is dropped, never stored.
+   */
+  private sessionEpoch = 0;
   private readonly client: OAuthClient;
   private readonly headers: SessionHeaders;
   private readonly pollMs: number;
@@ -96,6 +101,7 @@ export class OAuthAuthorizationService {
       }
       const tokens = await this.client.authorize(config);
       const claims = decodeAccessTokenClaims(tokens.accessToken);
+      this.sessionEpoch++;
       void this.store
         .getState()
         .setAuthState({ authorizeResult: tokens, decodedAccessToken: claims });
@@ -145,19 +151,32 @@ export class OAuthAuthorizationService {
       const config = this.configService.getConfig();
       if (!config)
         throw new Error('OAuthAuthorizationService -> tryRefresh: no configuration obtained');
-      const stored = await this.store.getState().getPersistedState();
-      const refreshToken = stored.authorizeResult?.refreshToken;
+      const epoch = this.sessionEpoch;
+      // The tokens in memory are the session's truth; storage is read only before anything was.
+      const current = this.store.getState();
+      const session = current.initialized ? current : await current.getPersistedState();
+      const refreshToken = session.authorizeResult?.refreshToken;
       if (!refreshToken) {
         Log.error('OAuthAuthorizationService -> tryRefresh: no refresh token');
         throw new Error(INVALID_GRANT);
       }
       const tokens = await this.client.refresh(config, { refreshToken });
+      if (epoch !== this.sessionEpoch) {
+        Log.info(
+          'OAuthAuthorizationService -> tryRefresh: session ended meanwhile, answer dropped',
+        );
+        this.refreshStatus = 'uninitialized';
+        return { error: new Error(SESSION_ENDED) };
+      }
       const claims = decodeAccessTokenClaims(tokens.accessToken);
-      void this.store
+      // The state changes at once; a failed save is reported by the store and the session
+      // goes on from memory.
+      const saved = this.store
         .getState()
         .setAuthState({ authorizeResult: tokens, decodedAccessToken: claims });
       this.headers.setBearer(tokens.accessToken);
       this.refreshStatus = 'refreshed';
+      await saved;
       return { error: false };
     } catch (caught) {
       const error = asError(caught);
@@ -185,6 +204,7 @@ export class OAuthAuthorizationService {
         `OAuthAuthorizationService -> tryLogout -> NOOP: uninitialized (${request?.url ?? 'no request'})`,
       );
     }
+    this.sessionEpoch++;
     this.headers.clearBearer();
     const state = this.store.getState();
     const userId = state.decodedAccessToken?.userid;
@@ -208,6 +228,7 @@ export class OAuthAuthorizationService {
 
   /** Clears the session everywhere; also for a logout before any configuration is held. */
   async endSession(): Promise<void> {
+    this.sessionEpoch++;
     this.headers.clearBearer();
     this.headers.restoreDefaultLegacyToken();
     await this.store.getState().clearAuthState();
@@ -221,6 +242,7 @@ export class OAuthAuthorizationService {
     refresh_token: string;
   }): void {
     const claims = decodeAccessTokenClaims(access_token);
+    this.sessionEpoch++;
     const current = this.store.getState().authorizeResult;
     const tokens: OAuthTokens = {
       ...current,

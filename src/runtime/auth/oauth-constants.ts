@@ -26,6 +26,8 @@ export const ANDROID_ALLOWED_CUSTOM_BROWSERS: readonly string[] = [
 /** The message of a refresh that the identity server refused: the session is over. */
 export const INVALID_GRANT = 'invalid_grant';
 export const BROWSER_NOT_FOUND = 'browser_not_found';
+/** The message of a refresh whose answer came after a logout or a newer sign-in: it is void. */
+export const SESSION_ENDED = 'session_ended';
 
 /** The stored session (encrypted at rest). */
 export const OAUTH_PERSISTENCE_KEY = '@VL_O_S2';

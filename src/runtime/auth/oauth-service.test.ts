@@ -9,7 +9,11 @@ import { startTestServer, type TestServer } from '@test/http-server';
 import { makeAccessToken } from '@test/jwt';
 
 import { OAuthConfigurationService } from './oauth-configuration-service';
-import { LEGACY_OAUTH_PERSISTENCE_KEY, OAUTH_PERSISTENCE_KEY } from './oauth-constants';
+import {
+  LEGACY_OAUTH_PERSISTENCE_KEY,
+  OAUTH_PERSISTENCE_KEY,
+  SESSION_ENDED,
+} from './oauth-constants';
 import { OAuthServiceClass } from './oauth-service';
 import { useOAuthStore } from './oauth-store';
 import { oauthInitialState, type OAuthTokens } from './oauth-types';
@@ -210,6 +214,51 @@ describe('OAuthService', () => {
       await expect(session.tryRefresh()).resolves.toEqual({ error: false });
       expect(client.count('refresh')).toBe(2);
       expect(useOAuthStore.getState().authorizeResult?.refreshToken).toBe('rt-43');
+    });
+  });
+
+  describe('refresh and logout racing', () => {
+    const ROTATED: OAuthTokens = {
+      accessToken: makeAccessToken({ ...CLAIMS, v: 2 }),
+      refreshToken: 'rt-2',
+    };
+
+    it('drops a refresh answer that arrives after a logout', async () => {
+      storeSession();
+      await session.configureBaseClient(PortalId.Colombia);
+      headers.setBearer.mockClear();
+      let answer: (tokens: OAuthTokens) => void = () => undefined;
+      client.willAnswer('refresh', () => new Promise<OAuthTokens>((resolve) => (answer = resolve)));
+      client.willAnswer('revoke', undefined);
+
+      const refresh = session.tryRefresh();
+      await new Promise((resolve) => setImmediate(resolve));
+      await session.tryLogout();
+      answer(ROTATED);
+
+      await expect(refresh).resolves.toEqual({ error: new Error(SESSION_ENDED) });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(useOAuthStore.getState()).toMatchObject({ authorizeResult: null, initialized: true });
+      expect(fakeSecureStore.entries.has(OAUTH_PERSISTENCE_KEY)).toBe(false);
+      expect(headers.setBearer).not.toHaveBeenCalled();
+    });
+
+    it('keeps the session after a failed save of rotated tokens and refreshes from memory', async () => {
+      storeSession();
+      await session.configureBaseClient(PortalId.Colombia);
+      fakeSecureStore.failOn('setItem');
+      client.willAnswer('refresh', ROTATED, { ...ROTATED, refreshToken: 'rt-3' });
+
+      await expect(session.tryRefresh()).resolves.toEqual({ error: false });
+      await expect(session.tryRefresh()).resolves.toEqual({ error: false });
+
+      expect(
+        client.calls.filter((call) => call.operation === 'refresh').map((call) => call.request),
+      ).toEqual([{ refreshToken: 'rt-42' }, { refreshToken: 'rt-2' }]);
+      expect(useOAuthStore.getState().authorizeResult?.refreshToken).toBe('rt-3');
+      expect(fakeFirebase.records.errors.map((entry) => entry.name)).toContain(
+        'OAuthStore.setItem',
+      );
     });
   });
 

@@ -2,9 +2,33 @@ import { jwtDecode } from 'jwt-decode';
 
 import type { AccessTokenClaims, OAuthState, OAuthTokens } from './oauth-types';
 
+/** Claims the app reads as texts: another type (a number, a record) is dropped. */
+const TEXT_CLAIMS = ['loginapi', 'userid', 'candidateid', 'NewUser', 'verificationcode'] as const;
+
+/**
+ * Claims as outside input: the read claims only as texts (the portal also as a number), so a
+ * record in `loginapi` can never become the "Auth-Token" header. Others are carried as they are.
+ */
+export function sanitizeClaims(value: Readonly<Record<string, unknown>>): AccessTokenClaims {
+  const claims: AccessTokenClaims = {};
+  for (const [name, claim] of Object.entries(value)) {
+    if (name !== '__proto__') claims[name] = claim;
+  }
+  for (const name of TEXT_CLAIMS) {
+    if (Object.hasOwn(claims, name) && typeof claims[name] !== 'string') delete claims[name];
+  }
+  const portal = claims.portalid as unknown;
+  if (portal !== undefined && typeof portal !== 'string') {
+    if (typeof portal === 'number' && Number.isInteger(portal)) claims.portalid = String(portal);
+    else delete claims.portalid;
+  }
+  return claims;
+}
+
 /** The access token's payload, unverified: the gateway checks the signature, the app only reads. */
 export function decodeAccessTokenClaims(accessToken: string): AccessTokenClaims {
-  return jwtDecode<AccessTokenClaims>(accessToken);
+  const payload: unknown = jwtDecode(accessToken);
+  return isRecord(payload) ? sanitizeClaims(payload) : {};
 }
 
 /** The `portalid` claim as an integer; undefined when it is missing or not a number. */
@@ -41,7 +65,7 @@ export function parseStoredSession(text: string): Partial<OAuthState> | undefine
   if (claims !== null && claims !== undefined && !isRecord(claims)) return undefined;
   return {
     authorizeResult,
-    decodedAccessToken: claims ?? null,
+    decodedAccessToken: isRecord(claims) ? sanitizeClaims(claims) : null,
     initialized: true,
   };
 }

@@ -7,7 +7,9 @@ import { createFakeKeyValueStore } from '@/platform/kv/fake';
 import { Log } from '@/runtime/logging';
 import { createClientStorage } from '@/runtime/storage';
 
+import { cachePersistOptions } from './persisted-query-client';
 import { makeQueryClientConfig, VelmoraQueryClient } from './query-client';
+import { getUniqueQueryKey, QueryKeys } from './query-keys';
 import { createThrottledPersister, QUERY_CACHE_STORAGE_KEY } from './query-persister';
 
 const KEY = QUERY_CACHE_STORAGE_KEY;
@@ -57,12 +59,13 @@ describe('throttled persister', () => {
   });
 
   it('drops a failed write without retrying it', () => {
-    const { store, persister } = setUp();
-    const warning = jest.spyOn(Log, 'warning').mockImplementation(() => undefined);
+    const { store, writes, persister } = setUp();
+    const logged = jest.spyOn(Log, 'error').mockImplementation(() => undefined);
     store.failOn('set');
     void persister.persistClient(snapshot(1));
     jest.advanceTimersByTime(5000);
-    expect(warning).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -122,6 +125,27 @@ describe('cache client', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(store.entries.get(KEY)).toContain('alerts-2');
     expect(store.entries.get(KEY)).not.toContain('alerts-1');
+    unsubscribe();
+    client.clear();
+  });
+
+  it('keeps the lists of a candidate out of the stored copy', async () => {
+    const { store, persister } = setUp();
+    const client = new VelmoraQueryClient(persister, makeQueryClientConfig());
+    const unsubscribe = persistQueryClientSubscribe({
+      queryClient: client,
+      ...cachePersistOptions(persister),
+    });
+    client.setQueryData([QueryKeys.DemandedJobs], ['cook']);
+    for (const name of [QueryKeys.Favorites, QueryKeys.Alerts, QueryKeys.FollowedCompanies]) {
+      client.setQueryData([getUniqueQueryKey(name, 123)], ['private']);
+    }
+    client.setQueryData([QueryKeys.HiddenOffers], ['private']);
+    await jest.advanceTimersByTimeAsync(1000);
+
+    const stored = store.entries.get(KEY) ?? '';
+    expect(stored).toContain(QueryKeys.DemandedJobs);
+    expect(stored).not.toContain('private');
     unsubscribe();
     client.clear();
   });

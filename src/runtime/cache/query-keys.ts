@@ -19,3 +19,25 @@ export enum QueryKeys {
 export function getUniqueQueryKey(name: string, id?: string | number | null): string {
   return id ? `${name}-${id}` : name;
 }
+
+/** Lists of one candidate: never kept in the stored copy of the cache. */
+export const CANDIDATE_QUERY_KEYS: readonly string[] = [
+  QueryKeys.Alerts,
+  QueryKeys.FollowedCompanies,
+  QueryKeys.AlertMatches,
+  QueryKeys.Favorites,
+  QueryKeys.FavoriteHiddenIds,
+  QueryKeys.HiddenOffers,
+  QueryKeys.ProfileVisits,
+  QueryKeys.AICoverLetter,
+  QueryKeys.EmploymentIndex,
+  QueryKeys.TotalProfileVisits,
+];
+
+/** Whether a cache key names a candidate's list ("alerts", "alerts-123" ...). */
+export function isCandidateQueryKey(queryKey: readonly unknown[]): boolean {
+  const [first] = queryKey;
+  if (typeof first !== 'string') return false;
+  const dash = first.indexOf('-');
+  return CANDIDATE_QUERY_KEYS.includes(dash === -1 ? first : first.slice(0, dash));
+}

@@ -10,7 +10,12 @@ import {
   useOAuthStore,
 } from '@/runtime/auth';
 import { PortalId } from '@/runtime/data';
-import { startTestServer, type RecordedRequest, type TestServer } from '@test/http-server';
+import {
+  startTestServer,
+  type RecordedRequest,
+  type RouteHandler,
+  type TestServer,
+} from '@test/http-server';
 import { makeAccessToken } from '@test/jwt';
 
 import { ApiGatewayService } from './api-gateway-service';
@@ -158,37 +163,97 @@ describe('apiGatewayService', () => {
     expect(server.requests).toHaveLength(MAX_GATEWAY_REPETITIONS + 1);
   });
 
-  it.each([
-    ['GET', () => gateway.get({ url: '/api/v1/x', fallbackUrl: '/v1/x' }), 'GET', ''],
-    [
-      'POST',
-      () => gateway.post({ url: '/api/v1/x', fallbackUrl: '/v1/x' }, { a: 1 }),
-      'POST',
-      '{"a":1}',
-    ],
-    [
-      'DELETE with a body',
-      () => gateway.remove({ url: '/api/v1/x', fallbackUrl: '/v1/x' }, { ids: [1] }),
-      'DELETE',
-      '',
-    ],
-  ])('answers a gateway 500 on %s with the legacy response', async (_name, call, method, body) => {
+  it('answers a gateway 500 on a GET with the legacy response', async () => {
     server.route('* /gw/api/v1/x', { status: 500 });
     server.route('* /legacy/v1/x', { body: { from: 'legacy' } });
     await start();
 
-    const response = await call();
+    const response = await gateway.get({ url: '/api/v1/x', fallbackUrl: '/v1/x' });
 
     expect(response).toMatchObject({ data: { from: 'legacy' } });
     const legacy = server.requests.find((request) => request.path === '/legacy/v1/x');
-    expect(legacy).toMatchObject({ method, body });
+    expect(legacy).toMatchObject({ method: 'GET', body: '' });
     expect(
       fakeFirebase.records.errors.some((entry) => entry.name?.includes('API GATEWAY ERROR')),
     ).toBe(true);
   });
 
+  const writes: [string, () => Promise<unknown>, string][] = [
+    ['POST', () => gateway.post({ url: '/api/v1/x', fallbackUrl: '/v1/x' }, { a: 1 }), 'POST'],
+    ['DELETE', () => gateway.remove({ url: '/api/v1/x', fallbackUrl: '/v1/x' }), 'DELETE'],
+    [
+      'DELETE with a body',
+      () => gateway.remove({ url: '/api/v1/x', fallbackUrl: '/v1/x' }, { ids: [1] }),
+      'DELETE',
+    ],
+  ];
+
+  // The server may have done the work: a second write would do it twice.
+  describe.each(writes)('a %s the gateway may have processed', (_name, call, method) => {
+    it.each<[string, RouteHandler]>([
+      ['a 500', { status: 500 }],
+      ['a 502', { status: 502 }],
+      ['a dropped connection', { drop: true }],
+    ])('fails after %s and is sent once', async (_failure, reply) => {
+      server.route('* /gw/api/v1/x', reply);
+      server.route('* /legacy/v1/x', { body: { from: 'legacy' } });
+      await start();
+
+      await expect(call()).rejects.toBeDefined();
+
+      const sent = server.requests.filter((request) => request.method === method);
+      expect(sent.map((request) => request.path)).toEqual(['/gw/api/v1/x']);
+    });
+  });
+
+  it.each(writes)('takes the fallback of a %s the gateway refused', async (_name, call, method) => {
+    server.route('* /gw/api/v1/x', { status: 404 });
+    server.route('* /legacy/v1/x', { body: { from: 'legacy' } });
+    await start();
+
+    await expect(call()).resolves.toMatchObject({ data: { from: 'legacy' } });
+    const legacy = server.requests.filter((request) => request.path === '/legacy/v1/x');
+    expect(legacy.map((request) => request.method)).toEqual([method]);
+  });
+
+  it('sends a POST once after 401, refresh and a dropped connection', async () => {
+    let attempts = 0;
+    server.route('POST /gw/api/v1/x', () => (++attempts === 1 ? { status: 401 } : { drop: true }));
+    server.route('POST /legacy/v1/x', { body: { from: 'legacy' } });
+    await start();
+    client.willAnswer('refresh', { accessToken: NEW_TOKEN, refreshToken: 'rt-2' });
+
+    await expect(
+      gateway.post({ url: '/api/v1/x', fallbackUrl: '/v1/x' }, {}),
+    ).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(attempts).toBe(2);
+    expect(server.requests.filter((request) => request.path === '/legacy/v1/x')).toHaveLength(0);
+  });
+
+  it('ends a GET to a gateway that never answers within the call budget', async () => {
+    server.route('GET /gw/api/v1/slow', { delay: 10_000, body: 'late' });
+    await start();
+    const budgeted = new ApiGatewayService({
+      apiGateway: gateway.apiGateway,
+      legacyApi: gateway.legacyApi,
+      fileUploadApi: gateway.apiGateway,
+      session,
+      isSlowDevice: false,
+      callBudgetMs: 400,
+      attemptTimeoutMs: 250,
+    });
+    await budgeted.tryInitSecureWithBaseConfig(PortalId.Colombia);
+    const started = Date.now();
+
+    await expect(budgeted.get({ url: '/api/v1/slow' })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+    expect(Date.now() - started).toBeLessThan(1_000);
+    expect(server.requests.filter((request) => request.path === '/gw/api/v1/slow')).toHaveLength(2);
+  });
+
   it('reports a failed candidate save that fell back without its body or the answers', async () => {
-    server.route('* /gw/api/v1/candidate', { status: 500, body: { echo: 'Ana Ruiz' } });
+    server.route('* /gw/api/v1/candidate', { status: 404, body: { echo: 'Ana Ruiz' } });
     server.route('* /legacy/v1/candidate', { body: { saved: true } });
     await start();
     const candidate = {
@@ -205,7 +270,7 @@ describe('apiGatewayService', () => {
       entry.name?.startsWith('API GATEWAY ERROR'),
     );
     expect(reports.map((entry) => entry.name)).toEqual([
-      'API GATEWAY ERROR: POST url: /api/v1/candidate, status: 500, fallbackUrl: /v1/candidate',
+      'API GATEWAY ERROR: POST url: /api/v1/candidate, status: 404, fallbackUrl: /v1/candidate',
     ]);
     const reported = JSON.stringify(reports, (_key, value: unknown) =>
       value instanceof Error ? { ...value, message: value.message, stack: value.stack } : value,
@@ -216,7 +281,7 @@ describe('apiGatewayService', () => {
   });
 
   it('fails a fallback of an unsupported method, and a legacy failure with the gateway error', async () => {
-    server.route('* /gw/api/v1/x', { status: 500, body: { from: 'gateway' } });
+    server.route('* /gw/api/v1/x', { status: 404 });
     server.route('GET /legacy/v1/x', { status: 503 });
     await start();
     const gatewayClient = gateway.apiGateway;
@@ -229,6 +294,7 @@ describe('apiGatewayService', () => {
         'PUT',
       ),
     ).rejects.toThrow('Unsupported method');
+    server.route('* /gw/api/v1/x', { status: 500, body: { from: 'gateway' } });
     await expect(gateway.get({ url: '/api/v1/x', fallbackUrl: '/v1/x' })).rejects.toMatchObject({
       response: { status: 500, data: { from: 'gateway' } },
     });
@@ -253,13 +319,16 @@ describe('apiGatewayService', () => {
     expect(server.requests.some((request) => request.path.startsWith('/legacy'))).toBe(false);
   });
 
-  it('takes the fallback of a POST that never left the phone', async () => {
+  it('takes the fallback of a POST that never reached a server', async () => {
     server.route('POST /legacy/v1/x', { body: { from: 'legacy' } });
     await start();
-    const offline = jest.fn(() => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK')));
+    const closed = await startTestServer();
+    await closed.close();
+    const unreachable = new VelmoraApiService(closed.url, APIInstance.APIGATEWAY);
+    const send = jest.fn(() => unreachable.post('/api/v1/x', { a: 1 }));
 
     const response = await gateway.tryApiGatewayRequestWithErrorHandling(
-      offline,
+      send,
       '/api/v1/x',
       '/v1/x',
       'POST',
@@ -267,7 +336,7 @@ describe('apiGatewayService', () => {
     );
 
     expect(response).toMatchObject({ data: { from: 'legacy' } });
-    expect(offline).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('maps a 204 through the middleware and turns a middleware failure into an unhandled error', async () => {
@@ -307,6 +376,22 @@ describe('apiGatewayService', () => {
       await expect(upload).rejects.toThrow(outcome);
     }
     expect(client.count('refresh')).toBe(0);
+  });
+
+  it.each<[string, RouteHandler]>([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('uploads once after %s: no legacy upload follows', async (_name, reply) => {
+    server.route('POST /gw/api/v1/upload', reply);
+    server.route('POST /legacy/v1/upload', { body: { uploaded: true } });
+    await start();
+
+    await expect(
+      gateway.postBlob({ url: '/api/v1/upload', fallbackUrl: '/v1/upload' }, [
+        { name: 'kind', data: 'cv' },
+      ]),
+    ).rejects.toBeDefined();
+    expect(server.requests.map((request) => request.path)).toEqual(['/gw/api/v1/upload']);
   });
 
   describe('secure start-up', () => {

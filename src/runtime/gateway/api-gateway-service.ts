@@ -1,6 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import type { BlobPart, BlobResponse, TransferProgress } from '@/platform/files';
+import {
+  BlobTransferError,
+  type BlobPart,
+  type BlobResponse,
+  type TransferProgress,
+} from '@/platform/files';
 import {
   analyticsApiService,
   apiGatewayClient,
@@ -16,9 +21,11 @@ import {
   toLogJson,
   velmoraApiService,
   VelmoraApiServiceErrors,
+  wasSurelyNotSent,
+  type ClassRequestSettings,
   type VelmoraApiService,
 } from '@/runtime/api';
-import { INVALID_GRANT, OAuthService } from '@/runtime/auth';
+import { INVALID_GRANT, OAuthService, SESSION_ENDED } from '@/runtime/auth';
 import { APP_ID, BUILD_NUMBER, IS_SLOW_DEVICE, PLATFORM_ID } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { UnhandledApiGatewayError } from '@/runtime/errors';
@@ -26,7 +33,22 @@ import { Log } from '@/runtime/logging';
 import { crashReports } from '@/runtime/ports';
 import { getDeviceId } from '@/runtime/storage';
 
-import { nextStepAfterFailure, type GatewayMethod } from './gateway-retry-policy';
+import {
+  GATEWAY_ATTEMPT_TIMEOUT_MS,
+  GATEWAY_CALL_BUDGET_MS,
+  REFUSED_BEFORE_PROCESSING,
+  nextStepAfterFailure,
+  type GatewayMethod,
+} from './gateway-retry-policy';
+
+/** Sends one attempt of a gateway call with the time-out it may use. */
+export type GatewaySend<T> = (settings: ClassRequestSettings) => Promise<AxiosResponse<T>>;
+
+interface CallProgress {
+  repetitions: number;
+  /** Time (ms since the epoch) by which the call ends. */
+  deadline: number;
+}
 
 /** A gateway endpoint and, for most, the legacy path that does the same job. */
 export interface GatewayRequest<T = unknown, R = AxiosResponse<T>> {
@@ -41,7 +63,7 @@ export interface GatewayRequest<T = unknown, R = AxiosResponse<T>> {
 export type SecureStatus = 'uninitialized' | 'initializing' | 'initialized' | 'error';
 
 /** The status number a log line and a failure name: 1024 when no answer came. */
-const NO_STATUS = ApiResponseStatus.UnknownError;
+const NO_STATUS: number = ApiResponseStatus.UnknownError;
 
 function statusName(status: number): string | number {
   const name = (ApiResponseStatus as unknown as Record<number, string | undefined>)[status];
@@ -71,6 +93,12 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** A refused answer, or a transfer that failed before a byte went out (the file unreadable). */
+function uploadSurelyNotStored(error: unknown, status: number): boolean {
+  if (status !== NO_STATUS) return REFUSED_BEFORE_PROCESSING.has(status);
+  return error instanceof BlobTransferError && error.reason === 'file';
+}
+
 /** What the gateway needs of the OAuth session. */
 export type GatewaySession = Pick<
   typeof OAuthService,
@@ -83,6 +111,10 @@ export interface ApiGatewayOptions {
   apiGateway?: VelmoraApiService;
   fileUploadApi?: VelmoraApiService;
   session?: GatewaySession;
+  /** All attempts of one call end within this time. */
+  callBudgetMs?: number;
+  /** The time-out of one attempt. */
+  attemptTimeoutMs?: number;
 }
 
 /** Sends gateway calls with token refresh, bounded repetitions and the legacy fallback. */
@@ -109,8 +141,12 @@ export class ApiGatewayService {
   private initRun = 0;
   private securePortalId: PortalId | undefined;
   private readonly pollMs: number;
+  private readonly callBudgetMs: number;
+  private readonly attemptTimeoutMs: number;
 
   constructor(options: ApiGatewayOptions = {}) {
+    this.callBudgetMs = options.callBudgetMs ?? GATEWAY_CALL_BUDGET_MS;
+    this.attemptTimeoutMs = options.attemptTimeoutMs ?? GATEWAY_ATTEMPT_TIMEOUT_MS;
     this.pollMs = (options.isSlowDevice ?? IS_SLOW_DEVICE) ? 300 : 100;
     this.legacyApi = options.legacyApi ?? velmoraApiService;
     this.apiGateway = options.apiGateway ?? apiGatewayClient;
@@ -224,7 +260,7 @@ export class ApiGatewayService {
     params?: Record<string, unknown>,
   ): Promise<R | AxiosResponse<T>> {
     return this.tryApiGatewayRequestWithErrorHandling<T, R>(
-      () => this.apiGateway.get<T>(request.url, params),
+      (settings) => this.apiGateway.get<T>(request.url, params, settings),
       request.url,
       request.fallbackUrl,
       'GET',
@@ -240,7 +276,7 @@ export class ApiGatewayService {
     contentType: string = ContentType.JSON,
   ): Promise<R | AxiosResponse<T>> {
     return this.tryApiGatewayRequestWithErrorHandling<T, R>(
-      () => this.apiGateway.post<T>(request.url, body, contentType),
+      (settings) => this.apiGateway.post<T>(request.url, body, contentType, settings),
       request.url,
       request.fallbackUrl,
       'POST',
@@ -256,10 +292,10 @@ export class ApiGatewayService {
     body?: unknown,
   ): Promise<AxiosResponse<T>> {
     return this.tryApiGatewayRequestWithErrorHandling<T>(
-      () =>
+      (settings) =>
         body === undefined
-          ? this.apiGateway.delete<T>(request.url)
-          : this.apiGateway.deleteWithBody<T>(request.url, body),
+          ? this.apiGateway.delete<T>(request.url, settings)
+          : this.apiGateway.deleteWithBody<T>(request.url, body, undefined, settings),
       request.url,
       request.fallbackUrl,
       'DELETE',
@@ -269,10 +305,11 @@ export class ApiGatewayService {
 
   /**
    * Sends `send` and handles its failure: 401 refreshes the token and repeats, a refused
-   * refresh ends the session, a time-out repeats a GET, other failures take the legacy path.
+   * refresh ends the session, a time-out repeats a GET, other failures take the legacy path
+   * (a write only when the gateway surely never processed it). All attempts share one budget.
    */
   async tryApiGatewayRequestWithErrorHandling<T = unknown, R = AxiosResponse<T>>(
-    send: () => Promise<AxiosResponse<T>>,
+    send: GatewaySend<T>,
     url: string,
     fallbackUrl?: string,
     method: GatewayMethod = 'GET',
@@ -280,26 +317,45 @@ export class ApiGatewayService {
     headers?: Record<string, string>,
     responseMiddleware?: (response: AxiosResponse<T>) => R,
     contentType: string = ContentType.JSON,
-    repetitions = 0,
   ): Promise<R | AxiosResponse<T>> {
-    const repeat = () =>
-      this.tryApiGatewayRequestWithErrorHandling<T, R>(
-        send,
-        url,
-        fallbackUrl,
-        method,
-        body,
-        headers,
-        responseMiddleware,
-        contentType,
-        repetitions + 1,
-      );
     if (this.secureStatus === 'uninitialized' || this.secureStatus === 'initializing') {
       await this.waitInitialisation();
     }
+    const progress = { repetitions: 0, deadline: Date.now() + this.callBudgetMs };
+    return this.attempt<T, R>(
+      send,
+      { url, fallbackUrl, method, body, headers, responseMiddleware, contentType },
+      progress,
+    );
+  }
+
+  private async attempt<T, R>(
+    send: GatewaySend<T>,
+    call: {
+      url: string;
+      fallbackUrl?: string;
+      method: GatewayMethod;
+      body?: unknown;
+      headers?: Record<string, string>;
+      responseMiddleware?: (response: AxiosResponse<T>) => R;
+      contentType: string;
+    },
+    progress: CallProgress,
+  ): Promise<R | AxiosResponse<T>> {
+    const { url, fallbackUrl, method, body, responseMiddleware, contentType } = call;
+    const repeat = async () => {
+      if (this.secureStatus === 'uninitialized' || this.secureStatus === 'initializing') {
+        await this.waitInitialisation();
+      }
+      return this.attempt<T, R>(send, call, {
+        ...progress,
+        repetitions: progress.repetitions + 1,
+      });
+    };
+    const timeout = Math.max(1, Math.min(this.attemptTimeoutMs, progress.deadline - Date.now()));
     let response: AxiosResponse<T>;
     try {
-      response = await send();
+      response = await send({ timeout });
       if (!isSuccess(response.status)) return response;
       this.logSuccess(method, url, body, response.status);
       return responseMiddleware ? responseMiddleware(response) : response;
@@ -314,13 +370,22 @@ export class ApiGatewayService {
         crashReports.logEvent(`Network fetching error ${url} transport code: ${code}`);
         crashReports.reportApiGatewayError(this.unhandledError(url, error));
       }
-      const step = nextStepAfterFailure({ method, kind, status, repetitions });
+      const step = nextStepAfterFailure({
+        method,
+        kind,
+        status,
+        repetitions: progress.repetitions,
+        remainingMs: progress.deadline - Date.now(),
+        surelyNotSent: wasSurelyNotSent(error),
+      });
       if (step === 'repeat') return repeat();
       if (step === 'fail') throw error;
       Log.warning('Fetching error ', { url, baseUrl: this.apiGateway.baseURL, status });
       if (step === 'refresh') {
         const refreshed = await this.session.tryRefresh();
         if (!refreshed.error) return repeat();
+        // Signed out while the refresh ran: the call fails with its 401 and the logout stands.
+        if (refreshed.error.message === SESSION_ENDED) throw error;
         if (refreshed.error.message !== INVALID_GRANT) {
           crashReports.logEvent(
             `tryApiGatewayRequestWithErrorHandling: Error refreshing token: ${refreshed.error.message}`,
@@ -395,6 +460,8 @@ export class ApiGatewayService {
           : `${messageOf(error)} backend returned ${toLogJson(data)}`,
       );
       this.tryAddDebuggedEndpoint('POST', { url, fallbackUrl }, messageOf(error), false);
+      // An upload the gateway may have stored is not sent a second time.
+      if (!uploadSurelyNotStored(error, status)) throw error;
       if (fallbackUrl) {
         try {
           return await this.legacyApi.postBlob(fallbackUrl, parts, onProgress, contentType);

@@ -3,6 +3,20 @@ import { HttpFailureKind } from '@/runtime/api';
 /** How many times one gateway call is sent again after time-outs and 401 answers. */
 export const MAX_GATEWAY_REPETITIONS = 3;
 
+/** All attempts of one gateway call, repetitions included, end within this time. */
+export const GATEWAY_CALL_BUDGET_MS = 45_000;
+
+/** One attempt never waits longer than the class client's own time-out. */
+export const GATEWAY_ATTEMPT_TIMEOUT_MS = 30_000;
+
+/**
+ * Answers that say the gateway refused a write before doing anything with it: no endpoint, no
+ * such method, not allowed, too many calls. Only after these may a write take the legacy path.
+ */
+export const REFUSED_BEFORE_PROCESSING: ReadonlySet<number> = new Set([
+  401, 403, 404, 405, 429, 501,
+]);
+
 export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
 
 /** What the gateway does next with a failed call. */
@@ -22,26 +36,38 @@ export interface GatewayFailureFacts {
   /** The HTTP status, 1024 when no answer came. */
   status: number;
   repetitions: number;
+  /** Milliseconds left of the call's budget. */
+  remainingMs: number;
+  /** The failure shows that the request never reached a server (refused connection, offline). */
+  surelyNotSent: boolean;
+}
+
+export function isWrite(method: GatewayMethod): boolean {
+  return method.toUpperCase() !== 'GET';
 }
 
 /**
- * Only a GET is sent again after a time-out or a dropped connection: a POST, PUT or DELETE may
- * already have done its work on the server. Such a call fails with its transport error and takes
- * no legacy fallback either. A call that never left ("no network") falls back as any other
- * failure. A 401 refreshes for every method.
+ * Only a GET is sent again after a time-out: a POST, PUT or DELETE may already have done its work
+ * on the server. For the same reason a write takes the legacy path only when the gateway surely
+ * never processed it; any other failure of a write fails the call. A 401 refreshes for every
+ * method. No repetition starts once the call's time budget is spent.
  */
 export function nextStepAfterFailure({
   method,
   kind,
   status,
   repetitions,
+  remainingMs,
+  surelyNotSent,
 }: GatewayFailureFacts): GatewayNextStep {
+  const mayRepeat = repetitions < MAX_GATEWAY_REPETITIONS && remainingMs > 0;
   if (kind === HttpFailureKind.Aborted) {
-    if (method.toUpperCase() !== 'GET') return 'fail';
-    return repetitions < MAX_GATEWAY_REPETITIONS ? 'repeat' : 'fail';
+    return !isWrite(method) && mayRepeat ? 'repeat' : 'fail';
   }
   if (kind === HttpFailureKind.Status && status === 401) {
-    return repetitions < MAX_GATEWAY_REPETITIONS ? 'refresh' : 'fail';
+    return mayRepeat ? 'refresh' : 'fail';
   }
-  return 'fallback';
+  if (!isWrite(method)) return 'fallback';
+  if (kind === HttpFailureKind.Network) return surelyNotSent ? 'fallback' : 'fail';
+  return REFUSED_BEFORE_PROCESSING.has(status) ? 'fallback' : 'fail';
 }

@@ -3,6 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { startLegacyApiServer } from '@test/api-server';
 import { type RouteReply, type TestServer } from '@test/http-server';
 
+import type * as FirebaseFake from '@/platform/firebase/fake';
+import type * as Kv from '@/platform/kv';
 import type * as Config from '@/runtime/config';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
@@ -133,6 +135,72 @@ describe('portal configuration store', () => {
       gaTrackingId: portal.BUILT_IN_GA_TRACKING_ID,
     });
     expect(store()).toMatchObject({ isReady: true, isFetching: false });
+  });
+
+  // Shaped records whose odd types once reached the web view and the limits.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a number as the candidate host', { candidateHttpHostName: 5 }, { candidateHttpHostName: '' }],
+    ['a record as a flag', { add_fav: { on: true } }, { add_fav: 'false' }],
+    ['a text as a size', { cvl: '5000' }, { cvl: 0 }],
+    ['a text as a limit without default', { mfl: '3' }, {}],
+    ['no number at all', { cvl: Number.NaN }, { cvl: 0 }],
+    ['a record as a list', { configurations: { a: 1 } }, { configurations: [] }],
+    ['a flag without default of the wrong type', { sd: true }, {}],
+    [
+      'values of the right types',
+      { cvl: 10, tz: 'America/Bogota', mfl: 3 },
+      { cvl: 10, tz: 'America/Bogota', mfl: 3 },
+    ],
+    ['a key no feature reads', { extra: { kept: 1 } }, { extra: { kept: 1 } }],
+  ])('takes each fetched field only with its type: %s', async (_label, sent, kept) => {
+    answer(5, { body: { portalConfig: { portalId: 5, ...sent } } });
+
+    await store().fetchPortalConfig(5);
+
+    expect(store().portalConfig).toEqual({ portalId: 5, ...kept });
+    expect(errors.useErrorStore.getState().error.type).toBe(0);
+  });
+
+  it('takes each stored field only with its type', async () => {
+    storage.clientStorage.setItem(
+      portal.PORTAL_CONFIG_STORAGE_KEY,
+      JSON.stringify({
+        state: {
+          portalConfig: { portalId: 5, candidateHttpHostName: 7, name: 'Stored' },
+          isReady: true,
+        },
+        version: 0,
+      }),
+    );
+    await portal.hydratePortalConfigStore();
+    expect(store().portalConfig).toEqual({
+      portalId: 5,
+      candidateHttpHostName: '',
+      name: 'Stored',
+    });
+  });
+
+  it('keeps working on a full store: the fetch succeeds, setters never throw', async () => {
+    const { keyValueStore } = require('@/platform/kv') as typeof Kv;
+    const full = jest.spyOn(keyValueStore, 'set').mockImplementation(() => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    });
+    try {
+      answer(5, { body: { portalConfig: { portalId: 5, name: 'Argentina' } } });
+
+      await expect(store().fetchPortalConfig(5)).resolves.toBeUndefined();
+      expect(() => store().setConfigValue('vpe', 'true')).not.toThrow();
+      expect(() => store().clear()).not.toThrow();
+
+      expect(errors.useErrorStore.getState().error.type).toBe(0);
+      expect(store()).toMatchObject({ isReady: true });
+      const { fakeFirebase } = require('@/platform/firebase/fake') as typeof FirebaseFake;
+      expect(fakeFirebase.records.errors.map((entry) => entry.name)).toContain(
+        'clientStorage.setItem',
+      );
+    } finally {
+      full.mockRestore();
+    }
   });
 
   it('fetches nothing before the persisted record is loaded', async () => {

@@ -7,7 +7,12 @@ import { useErrorStore } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { clientStorage, getCurrentPortalId } from '@/runtime/storage';
 
-import { makeDefaultPortalConfig, type PortalConfig, type PortalConfigKey } from './portal-config';
+import {
+  makeDefaultPortalConfig,
+  sanitizePortalConfig,
+  type PortalConfig,
+  type PortalConfigKey,
+} from './portal-config';
 import { PortalConfigErrors } from './portal-config-errors';
 import { fetchPortalConfig as requestPortalConfig } from './portal-config-service';
 
@@ -59,7 +64,7 @@ function mergeStored(stored: unknown, current: PortalConfigStore): PortalConfigS
   }
   return {
     ...current,
-    portalConfig: stored.portalConfig,
+    portalConfig: sanitizePortalConfig(stored.portalConfig),
     isReady: stored.isReady === true,
   };
 }
@@ -103,10 +108,19 @@ export const usePortalConfigStore = create<PortalConfigStore>()(
               `No data returned from portal configuration endpoint. Response: ${JSON.stringify(result) ?? 'undefined'}`,
             );
           }
-          const portalConfig = result.portalConfig;
+          const portalConfig = sanitizePortalConfig(result.portalConfig);
           set({ portalConfig, isReady: true });
           finish();
-          await Promise.all([...configListeners].map((listener) => listener(portalConfig)));
+          // A listener's failure is its own: the fetch itself succeeded.
+          await Promise.all(
+            [...configListeners].map((listener) =>
+              Promise.resolve()
+                .then(() => listener(portalConfig))
+                .catch((error: unknown) =>
+                  Log.warning('portal config: a listener failed', { error: String(error) }),
+                ),
+            ),
+          );
         } catch (error) {
           finish();
           if (isStale(portalId, own)) return;

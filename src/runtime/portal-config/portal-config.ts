@@ -1,4 +1,5 @@
 import { type PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
 
 /** A feature switch of the server: only the exact text "true" is on. */
 export type ConfigFlag = 'true' | 'false' | (string & {});
@@ -223,4 +224,96 @@ export const DEFAULT_PORTAL_CONFIG: Readonly<PortalConfig> = Object.freeze({
 
 export function makeDefaultPortalConfig(): PortalConfig {
   return { ...DEFAULT_PORTAL_CONFIG, configurations: [] };
+}
+
+type ValueKind = 'string' | 'number' | 'list';
+
+/** Keys read as numbers that have no default. */
+const NUMBER_KEYS_WITHOUT_DEFAULT = ['cptro', 'mfl', 'mhl', 'mrnar'];
+
+function kindOf(value: unknown): ValueKind | undefined {
+  if (typeof value === 'string') return 'string';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'number' : undefined;
+  return Array.isArray(value) ? 'list' : undefined;
+}
+
+/** The kind each key the app reads must have; keys of the interface without a default are texts. */
+const EXPECTED_KINDS: Readonly<Record<string, ValueKind>> = (() => {
+  const kinds: Record<string, ValueKind> = {};
+  for (const [key, value] of Object.entries(DEFAULT_PORTAL_CONFIG)) {
+    const kind = kindOf(value);
+    if (kind) kinds[key] = kind;
+  }
+  for (const key of NUMBER_KEYS_WITHOUT_DEFAULT) kinds[key] = 'number';
+  return kinds;
+})();
+
+/** Keys of the record without a default that the app reads as texts (flags, hosts, ids). */
+const TEXT_KEYS_WITHOUT_DEFAULT = [
+  'abd',
+  'acf',
+  'cfu',
+  'acold',
+  'aicld',
+  'akpia',
+  'naase',
+  'awk',
+  'cdd',
+  'chnd',
+  'cmd',
+  'csd',
+  'cssaid',
+  'ctd',
+  'cvpd',
+  'dsd',
+  'eid',
+  'gfd',
+  'hfbtd',
+  'hfpad',
+  'imvd',
+  'nfod',
+  'odc',
+  'oefov',
+  'ossve',
+  'passwordRules',
+  'psi',
+  'rrcmd',
+  'sd',
+  'ssu',
+  'twd',
+  'vbf',
+  'wpcd',
+  'shouldUpdate',
+  'mustUpdate',
+  'odr',
+  'ppsd',
+  'osd',
+];
+
+/**
+ * A configuration record from the server or from storage, each known key taken only with its
+ * type: a value of another type is dropped (its default stays, where it has one) and logged.
+ * Keys no feature reads are carried as received.
+ */
+export function sanitizePortalConfig(record: Readonly<Record<string, unknown>>): PortalConfig {
+  const config: PortalConfig = {};
+  const rejected: string[] = [];
+  for (const [key, value] of Object.entries(record)) {
+    if (key === '__proto__') continue;
+    const expected = Object.hasOwn(EXPECTED_KINDS, key)
+      ? EXPECTED_KINDS[key]
+      : TEXT_KEYS_WITHOUT_DEFAULT.includes(key)
+        ? 'string'
+        : undefined;
+    if (expected === undefined || kindOf(value) === expected) {
+      config[key] = value;
+      continue;
+    }
+    rejected.push(key);
+    const fallback = DEFAULT_PORTAL_CONFIG[key];
+    if (fallback !== undefined) config[key] = Array.isArray(fallback) ? [] : fallback;
+  }
+  if (rejected.length > 0)
+    Log.warning('portal config: values of the wrong type dropped', { rejected });
+  return config;
 }

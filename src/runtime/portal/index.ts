@@ -1,2 +1,8 @@
 export * from './net-info-provider';
-export { PortalContext, PortalProvider, usePortal, type PortalPair } from './portal-provider';
+export {
+  addPortalChangeListener,
+  PortalContext,
+  PortalProvider,
+  usePortal,
+  type PortalPair,
+} from './portal-provider';

@@ -126,6 +126,26 @@ describe('PortalProvider', () => {
     unmount();
   });
 
+  it('tells its change listeners of each change from one portal to another', async () => {
+    await storage.PersistedBaseService.set('portal', 1);
+    const heard = jest.fn();
+    const stop = portal.addPortalChangeListener(heard);
+    const { unmount } = await start();
+    await settle();
+    expect(heard).not.toHaveBeenCalled();
+
+    act(() => choose(PortalId.Sin_Portal));
+    await settle();
+    act(() => choose(PortalId.Mexico));
+    await settle();
+    expect(heard.mock.calls).toEqual([
+      [PortalId.Sin_Portal, 1],
+      [PortalId.Mexico, PortalId.Sin_Portal],
+    ]);
+    stop();
+    unmount();
+  });
+
   it('leaving the portal clears the configuration; choosing one fetches its own', async () => {
     await storage.PersistedBaseService.set('portal', 1);
     await storage.PersistedBaseService.remove(STORE_KEY);

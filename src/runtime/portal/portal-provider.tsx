@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { apiGatewayService } from '@/runtime/gateway';
 import { PortalId } from '@/runtime/data';
@@ -16,6 +24,26 @@ export type PortalPair = readonly [PortalId | undefined, (portalId: PortalId) =>
 const NO_PORTAL: PortalPair = [undefined, () => undefined];
 
 export const PortalContext = createContext<PortalPair>(NO_PORTAL);
+
+type PortalChangeListener = (next: PortalId, previous: PortalId) => void;
+
+const portalChangeListeners = new Set<PortalChangeListener>();
+
+/** Hears every change from one known portal to another; gives the function that stops it. */
+export function addPortalChangeListener(listener: PortalChangeListener): () => void {
+  portalChangeListeners.add(listener);
+  return () => portalChangeListeners.delete(listener);
+}
+
+function announcePortalChange(next: PortalId, previous: PortalId): void {
+  portalChangeListeners.forEach((listener) => {
+    try {
+      listener(next, previous);
+    } catch (error) {
+      Log.warning('portal: a change listener failed', { error: String(error) });
+    }
+  });
+}
 
 function startPortal(portalId: PortalId, isConnected: boolean | null): void {
   if (portalId === PortalId.Sin_Portal) {
@@ -60,12 +88,16 @@ export function PortalProvider({ loader = null, children }: PortalProviderProps)
     PortalId.Sin_Portal,
   );
   const [isConnected] = useIsConnected();
+  const shownPortal = useRef<PortalId | undefined>(undefined);
 
   useEffect(() => {
     if (portalId === undefined || portalId === null) {
       setPortalId(PortalId.Sin_Portal);
       return;
     }
+    const previous = shownPortal.current;
+    shownPortal.current = portalId;
+    if (previous !== undefined && previous !== portalId) announcePortalChange(portalId, previous);
     startPortal(portalId, isConnected);
   }, [portalId, isConnected, setPortalId]);
 

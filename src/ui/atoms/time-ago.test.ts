@@ -53,8 +53,11 @@ describe('getTimeAgo and getOfferTimeAgo', () => {
     ['an empty text', '', 'UTC'],
     ['an invalid zone', '2024-01-01T00:00:00', 'Mars/Olympus'],
     ['a value that is no text', null, 'UTC'],
-  ])('gives "Ahora" for %s', (_label, date, zone) => {
-    expect(getTimeAgo(date, zone)).toBe('Ahora');
-    expect(getOfferTimeAgo(date, zone)).toBe('Ahora');
+    ['a record without a prototype', Object.create(null) as unknown, 'UTC'],
+    ['a symbol', Symbol('date'), 'UTC'],
+    ['an invalid Date', new Date(Number.NaN), 'UTC'],
+  ])('gives the empty label, never a failure, for %s', (_label, date, zone) => {
+    expect(getTimeAgo(date, zone)).toBe('');
+    expect(getOfferTimeAgo(date, zone)).toBe('');
   });
 });

@@ -14,11 +14,14 @@ interface Elapsed {
 
 /**
  * Whole units from the given instant to now. A text without an offset is a local time of `zone`
- * (the device's zone when none is given); an unreadable text or zone gives NaN counts.
+ * (the device's zone when none is given). None for a value that is no readable date.
  */
-function elapsedSince(date: unknown, zone?: string): Elapsed {
-  const text = typeof date === 'string' ? date : String(date);
-  const instant = DateTime.fromISO(text, zone ? { zone } : {}).toMillis();
+function elapsedSince(date: unknown, zone?: string): Elapsed | undefined {
+  const options = zone ? { zone } : {};
+  let instant = Number.NaN;
+  if (typeof date === 'string') instant = DateTime.fromISO(date, options).toMillis();
+  else if (date instanceof Date) instant = date.getTime();
+  if (!Number.isFinite(instant)) return undefined;
   const ms = Date.now() - instant;
   return {
     minutes: Math.trunc(ms / MINUTE_MS),
@@ -30,9 +33,11 @@ function elapsedSince(date: unknown, zone?: string): Elapsed {
 
 const plural = (count: number, suffix: string) => (count > 1 ? suffix : '');
 
-/** How long ago an ISO date was, in Spanish ("Hace 3 horas", "Ayer", "Ahora"). */
+/** How long ago an ISO date was, in Spanish ("Hace 3 horas", "Ayer", "Ahora"); empty for no date. */
 export function getTimeAgo(date: unknown, zone?: string): string {
-  const { minutes, hours, days, months } = elapsedSince(date, zone);
+  const elapsed = elapsedSince(date, zone);
+  if (!elapsed) return '';
+  const { minutes, hours, days, months } = elapsed;
   if (months >= 1) return `Hace ${months} mes${plural(months, 'es')}`;
   if (days >= 1) return days === 1 ? 'Ayer' : `Hace ${days} días`;
   if (hours >= 1) return `Hace ${hours} hora${plural(hours, 's')}`;
@@ -40,9 +45,11 @@ export function getTimeAgo(date: unknown, zone?: string): string {
   return 'Ahora';
 }
 
-/** The last-update text of an offer, in Spanish ("Actualizado hace 2 días"). */
+/** The last-update text of an offer, in Spanish ("Actualizado hace 2 días"); empty for no date. */
 export function getOfferTimeAgo(date: unknown, zone?: string): string {
-  const { minutes, hours, days } = elapsedSince(date, zone);
+  const elapsed = elapsedSince(date, zone);
+  if (!elapsed) return '';
+  const { minutes, hours, days } = elapsed;
   if (days > 30) return 'Actualizado hace más de 30 días';
   if (days >= 1) return days === 1 ? 'Actualizado Ayer' : `Actualizado hace ${days} días`;
   if (hours >= 1) return `Actualizado hace ${hours} hora${plural(hours, 's')}`;

@@ -71,4 +71,39 @@ describe('COMMERCIAL_ANCHOR_REGEX', () => {
     expect(COMMERCIAL_ANCHOR_REGEX.exec('a <a></a>')).toBeNull();
     expect(COMMERCIAL_ANCHOR_REGEX.exec('a <a>x</a>')?.slice(1)).toEqual(['a ', 'x']);
   });
+
+  // The pattern it replaced took 16.5 s on 6,000 characters of such lines.
+  it.each<[string, (size: number) => string]>([
+    ['one long line of opening tags', (size) => '<a>'.repeat(size)],
+    ['an opening tag and no closing one', (size) => `<a>${'x'.repeat(3 * size)}`],
+    ['many lines without a link', (size) => 'x<a>y\n'.repeat(size)],
+    [
+      'closing tags only before the opening ones',
+      (size) => '</a>'.repeat(size) + '<a>x'.repeat(size),
+    ],
+  ])('finds no link in %s in linear time', (_label, make) => {
+    const started = Date.now();
+    expect(COMMERCIAL_ANCHOR_REGEX.exec(make(2_000))).toBeNull();
+    expect(COMMERCIAL_ANCHOR_REGEX.test(make(20_000))).toBe(false);
+    expect(Date.now() - started).toBeLessThan(200);
+  });
+
+  it('splits as the pattern /(.*)<a>(.+?)<\\/a>/ does on random short texts', () => {
+    const reference = /(.*)<a>(.+?)<\/a>/;
+    let seed = 11;
+    const random = () => (seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648) / 2_147_483_648;
+    const pieces = ['<a>', '</a>', 'x', '<', 'a', '>', '/', '\n', '\r', '\u2028'];
+    for (let round = 0; round < 5_000; round++) {
+      let text = '';
+      const count = Math.floor(random() * 9);
+      for (let i = 0; i < count; i++) text += pieces[Math.floor(random() * pieces.length)];
+      const expected = reference.exec(text);
+      const actual = COMMERCIAL_ANCHOR_REGEX.exec(text);
+      expect([text, actual && [...actual], actual?.index]).toEqual([
+        text,
+        expected && [...expected],
+        expected?.index,
+      ]);
+    }
+  });
 });

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const TOKEN_HEADERS = ['auth-token', 'authorization'];
+
+/** A second local server standing in for a foreign host: it answers everything, CORS included. */
+async function startForeignHost() {
+  const seen: { method: string; url: string; headers: IncomingHttpHeaders }[] = [];
+  const server = createServer((request, response) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    request.resume();
+    response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
+      'access-control-allow-origin': request.headers.origin ?? '*',
+      'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+      'content-type': 'application/json',
+    });
+    response.end(request.method === 'OPTIONS' ? '' : '{"ok":true}');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    host: `127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+test('no send path carries a token to another host', async () => {
+  const foreign = await startForeignHost();
+  const app = await openApp(`/kit/send-paths?foreign=${encodeURIComponent(foreign.host)}`);
+  try {
+    const state = app.page.getByTestId('sendPathsProbe.state');
+    await app.page.getByText(/^sent \d+ /).waitFor({ timeout: 90_000 });
+    const line = (await state.textContent()) ?? '';
+    assert.match(line, /chart token false$/);
+
+    // The probe's requests reached the other host, by every spelling that leaves the base.
+    assert.ok(foreign.seen.length >= 20, `only ${foreign.seen.length} requests arrived`);
+    for (const request of foreign.seen) {
+      const carried = TOKEN_HEADERS.filter((name) => name in request.headers);
+      const announced = String(request.headers['access-control-request-headers'] ?? '')
+        .toLowerCase()
+        .split(',')
+        .map((name) => name.trim())
+        .filter((name) => TOKEN_HEADERS.includes(name));
+      assert.deepEqual(
+        [request.method, request.url, carried, announced],
+        [request.method, request.url, [], []],
+      );
+    }
+    const sent = JSON.stringify(foreign.seen);
+    assert.ok(!sent.includes('PROBE-LEGACY-TOKEN') && !sent.includes('PROBE-ACCESS-TOKEN'));
+  } finally {
+    await app.close();
+    await foreign.close();
+  }
+});

@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import {
+  apiGatewayClient,
+  fileUploadClient,
+  getInstance,
+  setLegacyApiToken,
+  setSecureApiAuthorizationHeader,
+  velmoraApiService,
+} from '@/runtime/api';
+import { readTextSetting } from '@/runtime/config';
+import { PortalId } from '@/runtime/data';
+import { apiGatewayService } from '@/runtime/gateway';
+import { ThemeProvider, Text } from '@/ui/theme';
+
+/** The web path of a page that sends through every path that can carry a token. */
+export const SEND_PATHS_PROBE_PATH = '/kit/send-paths';
+
+/** True when a web build made for the local sandbox was opened at the probe path. */
+export function isSendPathsProbeRequested(): boolean {
+  return (
+    Platform.OS === 'web' &&
+    readTextSetting('sandboxOrigin') !== undefined &&
+    globalThis.location?.pathname === SEND_PATHS_PROBE_PATH
+  );
+}
+
+/** Every spelling of a URL on `host` that leaves a base: absolute, protocol-relative, backslashes. */
+function escapesTo(host: string): string[] {
+  return [`http://${host}/x`, `//${host}/x`, `\\\\${host}\\x`, `/\\${host}/x`, `\\/${host}/x`];
+}
+
+type Send = () => Promise<unknown>;
+
+function sendsTo(host: string): Send[] {
+  const legacy = getInstance(PortalId.Colombia);
+  const part = [{ name: 'probe', data: 'x' }];
+  return escapesTo(host).flatMap((url): Send[] => [
+    () => legacy.get(url),
+    () => legacy.post(url, { a: 1 }),
+    () => legacy.put(url, { a: 1 }),
+    () => legacy.remove(url),
+    () => legacy.removeWithBody(url, { a: 1 }),
+    () => legacy.postBlob(url, part),
+    () => velmoraApiService.get(url),
+    () => velmoraApiService.post(url, { a: 1 }),
+    () => velmoraApiService.delete(url),
+    () => velmoraApiService.deleteWithBody(url, { a: 1 }),
+    () => velmoraApiService.getBlob(url, 'probe.bin'),
+    () => velmoraApiService.postBlob(url, part),
+    () => apiGatewayClient.get(url),
+    () => fileUploadClient.postBlob(url, part),
+    () => apiGatewayService.get({ url, fallbackUrl: url }),
+    () => apiGatewayService.post({ url, fallbackUrl: url }, { a: 1 }),
+    () => apiGatewayService.remove({ url, fallbackUrl: url }),
+    () => apiGatewayService.postBlob({ url, fallbackUrl: url }, part),
+  ]);
+}
+
+/**
+ * Signs the clients in with probe tokens and sends through each path to the host named by the
+ * "foreign" parameter, so that the browser tests can check what reaches another host.
+ */
+export function SendPathsProbe() {
+  const [line, setLine] = useState('sending');
+  useEffect(() => {
+    const host = new URLSearchParams(globalThis.location?.search ?? '').get('foreign') ?? '';
+    void (async () => {
+      setLegacyApiToken('PROBE-LEGACY-TOKEN');
+      await apiGatewayService.tryInitSecureWithBaseConfig(PortalId.Colombia);
+      setSecureApiAuthorizationHeader('PROBE-ACCESS-TOKEN');
+      const sends = sendsTo(host);
+      await Promise.all(sends.map((send) => send().catch(() => undefined)));
+      const chart = getInstance(PortalId.Colombia).chartSource(`@${host}/x`);
+      const chartCarriesToken = 'Auth-Token' in chart.headers;
+      setLine(`sent ${sends.length} chart token ${String(chartCarriesToken)}`);
+    })();
+  }, []);
+  return (
+    <ThemeProvider>
+      <View style={styles.page}>
+        <Text testID="sendPathsProbe.state">{line}</Text>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
