@@ -55,6 +55,7 @@ jest.mock('@/platform/local-notifications', () => require('@/platform/local-noti
 jest.mock('@/platform/appsflyer', () => require('@/platform/appsflyer/fake'));
 jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/boot-splash', () => require('@/platform/boot-splash/fake'));
+jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -69,6 +70,7 @@ beforeEach(() => {
   require('@/platform/appsflyer/fake').fakeAppsFlyer.reset();
   require('@/platform/facebook/fake').fakeFacebookSdk.reset();
   require('@/platform/boot-splash/fake').fakeBootSplash.reset();
+  require('@/platform/image-picker/fake').fakeImagePicker.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each

@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
@@ -17,4 +18,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
+  registerCandidateRoutes(router);
 }

@@ -1,4 +1,11 @@
-export { AnalyticsService, connectionQualityOf, type ConnectionQuality } from './analytics-service';
+export {
+  AnalyticsService,
+  connectionQualityOf,
+  type ConnectionQuality,
+  type TrackedEvent,
+} from './analytics-service';
+export { AnalyticsEvents } from './analytics-events';
+export { LOGOUT_KPI, OAuthKpiService } from './oauth-kpi-service';
 export { CrashlyticsService } from './crashlytics-service';
 export { FirebaseService } from './firebase-service';
 export {

@@ -5,6 +5,8 @@ import {
   KpiService,
   PianoService,
 } from '@/analytics';
+import { postSignupVerificationListener } from '@/auth';
+import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
@@ -16,8 +18,9 @@ let removeConfigListener: (() => void) | undefined;
 
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
- * analytics, the push token that tracking events carry, and the notification setting that each
- * fetched portal configuration holds. Runs once per process, before anything logs or reports;
+ * analytics, the push token that tracking events carry, the notification setting that each
+ * fetched portal configuration holds, and the post-sign-up suggestions the candidate session
+ * moves. Runs once per process, before anything logs or reports;
  * binding again replaces the earlier bindings.
  */
 export function bindAppPorts(): void {
@@ -35,6 +38,7 @@ export function bindAppPorts(): void {
     }),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
+  bindCandidateVerificationListener(postSignupVerificationListener);
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),
