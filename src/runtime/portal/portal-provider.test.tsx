@@ -191,5 +191,6 @@ describe('PortalProvider', () => {
     expect(analytics.LastClickService.lastClicks.size).toBe(0);
     expect(chat.useConversationStore.getState()).toMatchObject({ items: [], total: 0 });
     unmount();
-  });
+    // The first load of the candidate and chat features takes seconds in a cold run.
+  }, 20_000);
 });
