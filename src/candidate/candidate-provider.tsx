@@ -254,10 +254,10 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
     async (
       userId: string,
       isNew: boolean,
+      portal: PortalId,
       tokenFor: (candidate: Candidate) => Promise<string | undefined>,
     ): Promise<Candidate> => {
       CrashlyticsService.logEvent('Get candidate');
-      const portal = portalOrReport();
       const server = await getCandidate(portal, userId);
       const webviewAuthToken = await tokenFor(server);
       const record: Candidate = {
@@ -269,13 +269,13 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       setRecord(record);
       return record;
     },
-    [portalOrReport, setRecord],
+    [setRecord],
   );
 
   const tryFetchCandidate = useCallback(
     async (userId: string, isNew = false): Promise<Candidate | undefined> => {
       try {
-        return await fetchAndStore(userId, isNew, async (server) => {
+        return await fetchAndStore(userId, isNew, portalOrReport(), async (server) => {
           const current = shownRef.current;
           if (current.webviewAuthToken && current.id === server.id) return current.webviewAuthToken;
           const gatewayPortal = apiGatewayService.apiGateway.getPortalId() ?? portalOrReport();
@@ -319,7 +319,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       if ('userId' in ids && ids.userId) {
         let tokenFailed = false;
         try {
-          record = await fetchAndStore(ids.userId, isNew, async (server) => {
+          record = await fetchAndStore(ids.userId, isNew, portal, async (server) => {
             const id = server.id ?? '';
             const cached = cachedToken(id, portal);
             if (cached) return cached;
@@ -335,7 +335,12 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
             }
           });
         } catch (error) {
-          context.current.setNativeError(CandidateProviderErrors.LoginFailed, error);
+          CrashlyticsService.logEvent(`Get candidate error: ${messageOf(error)}`);
+          context.current.setNativeError(
+            CandidateProviderErrors.GetProfileFailed,
+            error,
+            context.current.literals.unexpected_error,
+          );
           return fail();
         }
         if (!record.id) return fail();
