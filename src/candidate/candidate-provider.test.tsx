@@ -12,6 +12,8 @@ import type * as Errors from '@/runtime/errors';
 import type * as Portal from '@/runtime/portal';
 import type * as Storage from '@/runtime/storage';
 import type * as ImagePickerFake from '@/platform/image-picker/fake';
+import type * as Settings from '@/platform/settings';
+import type * as Dialog from '@/ui/dialog';
 
 const CANDIDATE = {
   id: 'c-1',
@@ -33,6 +35,7 @@ describe('CandidateProvider', () => {
   let api: typeof Api;
   let picker: (typeof ImagePickerFake)['fakeImagePicker'];
   let render: typeof TestRender;
+  let dialogs: typeof Dialog;
   let now = Date.now();
 
   const requestsTo = (method: string, path: string): RecordedRequest[] =>
@@ -46,6 +49,7 @@ describe('CandidateProvider', () => {
     storage = require('@/runtime/storage');
     api = require('@/runtime/api');
     render = require('@test/render');
+    dialogs = require('@/ui/dialog');
     picker = (require('@/platform/image-picker/fake') as typeof ImagePickerFake).fakeImagePicker;
   });
 
@@ -81,12 +85,19 @@ describe('CandidateProvider', () => {
     });
   }
 
-  function renderSession({ portalId = 1, isConnected = true } = {}) {
+  function renderSession({
+    portalId = 1,
+    isConnected = true,
+    dialog = undefined as Dialog.DialogPair | undefined,
+  } = {}) {
     const { CandidateProvider, useCandidate } = candidate;
     const { usePortal } = require('@/runtime/portal') as typeof Portal;
+    const { DialogContext } = dialogs;
     const wrapper = ({ children }: { children: ReactNode }) => (
       <render.TestProviders portalId={portalId} isConnected={isConnected}>
-        <CandidateProvider>{children}</CandidateProvider>
+        <DialogContext.Provider value={dialog ?? null}>
+          <CandidateProvider>{children}</CandidateProvider>
+        </DialogContext.Provider>
       </render.TestProviders>
     );
     return renderHook(() => ({ session: useCandidate(), portal: usePortal() }), { wrapper });
@@ -265,6 +276,40 @@ describe('CandidateProvider', () => {
     expect(upload?.headers['auth-token']).toBe('user-token-1');
     expect(upload?.body).toContain('name="multipart/form-data"');
     expect(upload?.body).toContain('jpeg-bytes');
+  });
+
+  it.each([
+    ['allowed at once', ['granted'], 'camera', 0],
+    ['denied, then allowed from the dialog', ['denied', 'granted'], 'camera', 0],
+    ['denied twice: the app settings open', ['denied', 'denied'], undefined, 1],
+  ] as const)('camera permission %s', async (_name, answers, launched, settingsOpened) => {
+    const { SystemSettings } = require('@/platform/settings') as typeof Settings;
+    const openSettings = jest.spyOn(SystemSettings, 'openAppSettings').mockResolvedValue();
+    const show = jest.fn();
+    const { RESTING_DIALOG } = dialogs;
+    await signIn();
+    const { result } = renderSession({ dialog: [RESTING_DIALOG, { show, close: jest.fn() }] });
+    await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
+    picker.permissions.push(...answers);
+
+    act(() => result.current.session[1].updateTakePhoto());
+    await settle();
+    if (answers[0] === 'denied') {
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          text: 'Antes de continuar tienes que aceptar los permisos para acceder a la Cámara y al Micrófono',
+          okButtonText: 'Permitir acceso',
+          koButtonText: 'Cancelar',
+        }),
+      );
+      act(() => void (show.mock.calls[0]![0] as Dialog.DialogData).okAction?.());
+      await settle();
+    }
+
+    expect(picker.launches[0]?.source).toBe(launched);
+    expect(openSettings).toHaveBeenCalledTimes(settingsOpened);
+    // The picker answered a cancel: nothing changes.
+    expect(result.current.session[0].status).toBe('loggedIn');
   });
 
   it('an e-mail already in use gives "E-mail en uso"', async () => {
