@@ -126,6 +126,17 @@ describe('CandidateProvider', () => {
     expect(await storage.PersistedBaseService.get('candidate')).not.toHaveProperty(
       'webviewAuthToken',
     );
+    await expect(candidate.getPersistedCandidate()).resolves.toMatchObject({ id: 'c-1' });
+    await storage.PersistedBaseService.set('candidate', ['not', 'a', 'record']);
+    await expect(candidate.getPersistedCandidate()).resolves.toBeUndefined();
+
+    // Clearing forgets the shown record; the stored one is read again.
+    await storage.PersistedBaseService.set('candidate', { ...CANDIDATE, status: 'loggedIn' });
+    now += 200;
+    act(() => result.current.session[1].clear());
+    await waitFor(() =>
+      expect(result.current.session[0]).toMatchObject({ id: 'c-1', status: 'loggedIn' }),
+    );
   });
 
   it('reuses the web-view token per candidate and portal for five minutes', async () => {
@@ -171,6 +182,8 @@ describe('CandidateProvider', () => {
     await act(async () => {
       if (fromRefresh) auth.useOAuthStore.getState().setLogoutOrigin(true);
       await auth.useOAuthStore.getState().clearAuthState();
+      // A second logout within the second does nothing.
+      result.current.session[1].logout();
     });
     await waitFor(() => expect(result.current.session[0].status).toBe('loggedOut'));
     await waitFor(() => expect(kpis()).toEqual([kpi]));
