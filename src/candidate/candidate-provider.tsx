@@ -772,26 +772,32 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   useEffect(() => {
     if (!portalId || isConnected !== true) return;
     let live = true;
-    void apiGatewayService.configurePortal(portalId).then((configured) => {
-      const tokens = useOAuthStore.getState().authorizeResult;
-      const now = shownRef.current.status;
-      if (
-        !live ||
-        !configured ||
-        !tokens ||
-        tokens.accessToken ||
-        now === CandidateStatus.Uninitialized ||
-        now === CandidateStatus.Updating ||
-        now === CandidateStatus.LoggedOut
-      ) {
-        return;
-      }
-      Log.debug(
-        'App -> onPortalConfigured withoutAccessToken will clearAuthState, candidate status =',
-        now,
-      );
-      logout();
-    });
+    // Effects of this holder run before the portal holder's: its start-up from the stored
+    // session and the built-in configuration comes first, or a discovery that fails offline
+    // or in development would leave the clients without the session's tokens.
+    void apiGatewayService
+      .tryInitSecureWithBaseConfig(portalId)
+      .then(() => apiGatewayService.configurePortal(portalId))
+      .then((configured) => {
+        const tokens = useOAuthStore.getState().authorizeResult;
+        const now = shownRef.current.status;
+        if (
+          !live ||
+          !configured ||
+          !tokens ||
+          tokens.accessToken ||
+          now === CandidateStatus.Uninitialized ||
+          now === CandidateStatus.Updating ||
+          now === CandidateStatus.LoggedOut
+        ) {
+          return;
+        }
+        Log.debug(
+          'App -> onPortalConfigured withoutAccessToken will clearAuthState, candidate status =',
+          now,
+        );
+        logout();
+      });
     return () => {
       live = false;
     };

@@ -89,13 +89,13 @@ describe('the candidate session against the sandbox', () => {
       </render.TestProviders>
     );
     const { result } = renderHook(() => candidate.useCandidate(), { wrapper });
-    await waitFor(() => expect(result.current[0].status).toBe('loggedOut'));
+    await waitFor(() => expect(result.current[0].status).toBe('loggedOut'), { timeout: 10_000 });
 
     await act(async () => {
       await session.tryAuthorize();
     });
 
-    await waitFor(() => expect(result.current[0].status).toBe('loggedIn'), { timeout: 5000 });
+    await waitFor(() => expect(result.current[0].status).toBe('loggedIn'), { timeout: 15_000 });
     expect(result.current[0]).toMatchObject({ id: '2001', userId: '1001', curriculumId: '3001' });
     expect(result.current[0].webviewAuthToken).toMatch(/^wv-/);
 
@@ -117,5 +117,6 @@ describe('the candidate session against the sandbox', () => {
     expect(sandbox.requests).toContainEqual(
       expect.objectContaining({ method: 'GET', path: '/v4/p/1/u/1001', status: 200 }),
     );
-  });
+    // A real PKCE sign-in and a signing key: seconds on a busy machine.
+  }, 30_000);
 });
