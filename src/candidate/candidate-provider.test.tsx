@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { startLegacyApiServer } from '@test/api-server';
 import type { RecordedRequest, TestServer } from '@test/http-server';
@@ -14,6 +15,7 @@ import type * as Storage from '@/runtime/storage';
 import type * as ImagePickerFake from '@/platform/image-picker/fake';
 import type * as Settings from '@/platform/settings';
 import type * as Dialog from '@/ui/dialog';
+import { fakeFirebase } from '@/platform/firebase/fake';
 
 const CANDIDATE = {
   id: 'c-1',
@@ -122,6 +124,7 @@ describe('CandidateProvider', () => {
     await settle(700);
     expect(requestsTo('GET', '/api/v1/candidate')).toHaveLength(1);
     expect(result.current.session[0].webviewAuthToken).toBe('web-token');
+    expect(fakeFirebase.records.analyticsUserIds).toContain('1-u-1');
     // The web-view token lives in memory only.
     expect(await storage.PersistedBaseService.get('candidate')).not.toHaveProperty(
       'webviewAuthToken',
@@ -160,6 +163,30 @@ describe('CandidateProvider', () => {
     await reload(2);
     expect(tokenRequests()).toBe(3);
     expect(requestsTo('GET', '/api/v1/candidate')).toHaveLength(4);
+  });
+
+  it('coming to the foreground reloads a signed-in candidate, not a failed one', async () => {
+    let emit: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener;
+      return { remove: () => undefined };
+    });
+    await signIn();
+    const { result } = renderSession();
+    await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
+    const reads = () => requestsTo('GET', '/api/v1/candidate').length;
+
+    now += 2_100;
+    act(() => emit('active'));
+    await waitFor(() => expect(reads()).toBe(2));
+
+    server.route('POST /v1/uue/p/1', { status: 400, body: 'in use' });
+    act(() => result.current.session[1].updateEmail('taken@example.com'));
+    await waitFor(() => expect(result.current.session[0].status).toBe('loginError'));
+    now += 2_100;
+    act(() => emit('active'));
+    await settle();
+    expect(reads()).toBe(2);
   });
 
   it('a deleted account (state 4) fails the load and signs out', async () => {

@@ -8,7 +8,6 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState } from 'react-native';
 
 import {
   AnalyticsEvents,
@@ -58,6 +57,7 @@ import {
 import { candidateVerification } from './candidate-listeners';
 import { takePhoto, updateCandidatePhoto, uploadPhoto } from './candidate-photo-service';
 import { candidateProviderReducer } from './candidate-reducer';
+import { useCandidateWatchers } from './use-candidate-watchers';
 import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './candidate-service';
 import { LoginService } from './login-service';
 
@@ -135,9 +135,6 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   const { setNativeError } = useErrorActions();
   const literals = useLiterals();
   const dialog = useContext(DialogContext);
-  const authorizeResult = useOAuthStore((state) => state.authorizeResult);
-  const oauthInitialized = useOAuthStore((state) => state.initialized);
-  const claims = useOAuthStore((state) => state.decodedAccessToken);
 
   const [handlerState, setHandlerState] = useState<Candidate>(INITIAL_CANDIDATE);
   const handlerRef = useRef<Candidate>(INITIAL_CANDIDATE);
@@ -739,81 +736,16 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
     }
   }, [shown.id]);
 
-  // Claims compared by value: reading the stored session again gives an equal, new record.
-  const claimsKey = claims ? JSON.stringify(claims) : '';
-  const claimsRef = useRef(claims);
-  claimsRef.current = claims;
-
-  useEffect(() => {
-    const current = claimsRef.current;
-    const userId = current?.userid;
-    if (!portalId || typeof userId !== 'string' || !userId) return;
-    void refreshCandidateAndGetIsMailVerified(
-      { userId },
-      portalId,
-      parseStringBoolean(current?.NewUser),
-    );
-  }, [portalId, claimsKey, refreshCandidateAndGetIsMailVerified]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') dispatchRef.current({ type: CandidateActionType.TryGet });
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const accessToken = authorizeResult?.accessToken;
-  const hasTokenSet = authorizeResult !== null;
-  useEffect(() => {
-    if (oauthInitialized && !accessToken) logout();
-  }, [oauthInitialized, accessToken, hasTokenSet, logout]);
-
-  const status = shown.status;
-  useEffect(() => {
-    if (!portalId || isConnected !== true) return;
-    let live = true;
-    // Effects of this holder run before the portal holder's: its start-up from the stored
-    // session and the built-in configuration comes first, or a discovery that fails offline
-    // or in development would leave the clients without the session's tokens.
-    void apiGatewayService
-      .tryInitSecureWithBaseConfig(portalId)
-      .then(() => apiGatewayService.configurePortal(portalId))
-      .then((configured) => {
-        const tokens = useOAuthStore.getState().authorizeResult;
-        const now = shownRef.current.status;
-        if (
-          !live ||
-          !configured ||
-          !tokens ||
-          tokens.accessToken ||
-          now === CandidateStatus.Uninitialized ||
-          now === CandidateStatus.Updating ||
-          now === CandidateStatus.LoggedOut
-        ) {
-          return;
-        }
-        Log.debug(
-          'App -> onPortalConfigured withoutAccessToken will clearAuthState, candidate status =',
-          now,
-        );
-        logout();
-      });
-    return () => {
-      live = false;
-    };
-  }, [portalId, isConnected, status, accessToken, hasTokenSet, claimsKey, logout]);
-
-  const userId = shown.userId;
-  useEffect(() => {
-    if (!portalId) return;
-    if (status === CandidateStatus.LoggedIn && userId) {
-      AnalyticsService.setUserId(`${portalId}-${userId}`);
-    } else if (status === CandidateStatus.LoggedOut) {
-      AnalyticsService.clearUserId().catch((error: unknown) =>
-        Log.warning('candidate: analytics user not cleared', String(error)),
-      );
-    }
-  }, [portalId, status, userId]);
+  useCandidateWatchers({
+    portalId,
+    isConnected,
+    status: shown.status,
+    userId: shown.userId,
+    currentStatus: () => shownRef.current.status,
+    refresh: refreshCandidateAndGetIsMailVerified,
+    logout,
+    tryGet: () => dispatchRef.current({ type: CandidateActionType.TryGet }),
+  });
 
   const actions = useMemo<CandidateActions>(
     () => ({
