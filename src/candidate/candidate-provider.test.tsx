@@ -348,6 +348,7 @@ describe('CandidateProvider', () => {
 
     expect(picker.launches[0]?.source).toBe(launched);
     expect(openSettings).toHaveBeenCalledTimes(settingsOpened);
+    expect(picker.permissionRequests).toBe(answers.length);
     // The picker answered a cancel: nothing changes.
     expect(result.current.session[0].status).toBe('loggedIn');
   });

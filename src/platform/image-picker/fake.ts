@@ -17,16 +17,14 @@ export function createFakeImagePicker() {
     launches.push({ source, options });
     return Promise.resolve(answers.shift() ?? { didCancel: true });
   };
-  const picker = {
-    requestCameraPermission() {
+  // One literal, no spread: a spread would copy the getter's value once.
+  const fake = {
+    requestCameraPermission(): Promise<CameraPermissionStatus> {
       permissionRequests += 1;
       return Promise.resolve(permissions.shift() ?? 'granted');
     },
     launchCamera: (options: PhotoPickerOptions) => next('camera', options),
     launchImageLibrary: (options: PhotoPickerOptions) => next('library', options),
-  } satisfies ImagePickerFacility;
-  return {
-    ...picker,
     permissions,
     answers,
     launches,
@@ -40,6 +38,7 @@ export function createFakeImagePicker() {
       permissionRequests = 0;
     },
   };
+  return fake satisfies ImagePickerFacility;
 }
 
 export const fakeImagePicker = createFakeImagePicker();
