@@ -24,3 +24,6 @@ export async function startSandboxAsLegacyApi(
   };
   return sandbox;
 }
+
+export { SandboxRouter } from '../sandbox/router';
+export { registerCandidateRoutes } from '../sandbox/routes/candidate';

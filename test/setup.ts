@@ -57,6 +57,7 @@ jest.mock('@/platform/facebook', () => require('@/platform/facebook/fake'));
 jest.mock('@/platform/boot-splash', () => require('@/platform/boot-splash/fake'));
 jest.mock('@/platform/tracking-consent', () => require('@/platform/tracking-consent/fake'));
 jest.mock('@/platform/install-referrer', () => require('@/platform/install-referrer/fake'));
+jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -73,6 +74,7 @@ beforeEach(() => {
   require('@/platform/boot-splash/fake').fakeBootSplash.reset();
   require('@/platform/tracking-consent/fake').fakeTrackingConsent.reset();
   require('@/platform/install-referrer/fake').fakeInstallReferrer.reset();
+  require('@/platform/image-picker/fake').fakeImagePicker.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each

@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
@@ -23,4 +24,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerLatestSearchRoutes(router);
   registerJobRoutes(router);
   registerProfileRoutes(router);
+  registerCandidateRoutes(router);
 }

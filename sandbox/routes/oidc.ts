@@ -1,4 +1,4 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
+import { generateKeyPairSync, randomBytes, verify, type KeyObject } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import Provider, { errors, type OidcContext, type TokenLike } from 'oidc-provider';
@@ -40,9 +40,42 @@ function findUser(predicate: (user: SandboxUser) => boolean): SandboxUser | unde
   return sandboxUsers().find(predicate);
 }
 
+let keyPair: { privateKey: KeyObject; publicKey: KeyObject } | undefined;
+
+/** One key per process, so that the sandbox's other routes can check the tokens it signs. */
+function sandboxKeyPair(): { privateKey: KeyObject; publicKey: KeyObject } {
+  keyPair ??= generateKeyPairSync('rsa', { modulusLength: 2048 });
+  return keyPair;
+}
+
 function signingKey(): Record<string, unknown> {
-  const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const { privateKey } = sandboxKeyPair();
   return { ...privateKey.export({ format: 'jwk' }), kid: 'sandbox-1', alg: 'RS256', use: 'sig' };
+}
+
+/**
+ * The claims of an access token this sandbox signed and that has not expired; nothing for any
+ * other text. The gateway routes take a bearer token only through this.
+ */
+export function verifySandboxAccessToken(token: string): Record<string, unknown> | undefined {
+  const [header = '', payload = '', signature = ''] = token.split('.');
+  if (!header || !payload || !signature) return undefined;
+  try {
+    const valid = verify(
+      'RSA-SHA256',
+      Buffer.from(`${header}.${payload}`),
+      sandboxKeyPair().publicKey,
+      Buffer.from(signature, 'base64url'),
+    );
+    if (!valid) return undefined;
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as unknown;
+    if (typeof claims !== 'object' || claims === null) return undefined;
+    const { exp } = claims as { exp?: unknown };
+    if (typeof exp === 'number' && exp * 1000 < Date.now()) return undefined;
+    return claims as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The portal the token was asked for ("portal_N"), else the user's own. */

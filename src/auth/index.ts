@@ -8,7 +8,10 @@ export { PostSignupSuggestedOffers } from './screens/post-signup-suggested-offer
 export {
   usePostSignupSuggestedOffersStore,
   POST_SIGNUP_SUGGESTED_OFFERS_KEY,
+  postSignupVerificationListener,
+  setSuggestedOffersSearch,
   type PostSignupSuggestedOffersState,
+  type SuggestedOffersSearch,
 } from './post-signup-suggested-offers-store';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
 export { SignInSignUpEnum, type SignInSignUpView } from './sign-in-sign-up-enum';

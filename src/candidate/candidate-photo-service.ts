@@ -2,18 +2,39 @@ import { type ImageSourcePropType } from 'react-native';
 
 import { getInstance } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
-import { FileTypeError } from '@/runtime/errors';
-import { type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
+import { FileTypeError, UserCancelledError } from '@/runtime/errors';
+import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
+import {
+  imagePicker,
+  type PhotoPickerAnswer,
+  type PhotoPickerOptions,
+} from '@/platform/image-picker';
+import { NormalizedMetrics } from '@/ui/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- image assets load by require
 const NO_PHOTO: ImageSourcePropType = require('../../assets/no-photo.png') as ImageSourcePropType;
 
-/** A picked photo, as the camera and photo-library picker answer. */
-export interface PhotoPickerAnswer {
-  didCancel?: boolean;
-  errorCode?: string;
-  errorMessage?: string;
-  assets?: { uri: string; type?: string; fileName?: string }[];
+export type { PhotoPickerAnswer } from '@/platform/image-picker';
+
+function pickerOptions(): PhotoPickerOptions {
+  const size = NormalizedMetrics[1000] ?? 1000;
+  return { mediaType: 'photo', maxWidth: size, maxHeight: size };
+}
+
+function settle(answer: PhotoPickerAnswer): PhotoPickerAnswer {
+  if (answer.didCancel) throw new UserCancelledError('User cancelled');
+  if (answer.errorCode) throw new Error(answer.errorMessage || answer.errorCode);
+  return answer;
+}
+
+/** A photo from the camera. Rejects with `UserCancelledError` on a cancel. */
+export async function takePhoto(): Promise<PhotoPickerAnswer> {
+  return settle(await imagePicker.launchCamera(pickerOptions()));
+}
+
+/** A photo from the photo library. Rejects with `UserCancelledError` on a cancel. */
+export async function uploadPhoto(): Promise<PhotoPickerAnswer> {
+  return settle(await imagePicker.launchImageLibrary(pickerOptions()));
 }
 
 /** The candidate's photo, or the built-in no-photo picture. */
@@ -21,15 +42,29 @@ export function getCandidatePhoto(candidate: { photo?: string }): ImageSourcePro
   return candidate.photo ? { uri: candidate.photo } : NO_PHOTO;
 }
 
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The upload part of a picked photo: the file's bytes under `name` (else the file name). */
 export function createBlobDataPhoto(
   answer: PhotoPickerAnswer,
   name?: string,
 ): BlobPart | undefined {
   const asset = answer.assets?.[0];
   if (!asset) return undefined;
-  const path = decodeURIComponent(asset.uri.replace(/^file:\/\/\//, ''));
+  const path = safeDecode(asset.uri.replace(/^file:\/\/\//, ''));
   const filename = asset.fileName ?? '';
-  return { data: path, filename, name: name ?? filename, type: asset.type };
+  return {
+    data: files.wrapFileReference(path),
+    filename,
+    name: name ?? filename,
+    type: asset.type,
+  };
 }
 
 export async function uploadPhotos(
@@ -75,5 +110,6 @@ export async function updateCandidatePhoto(
     onProgress,
     'multipart/form-data',
   );
-  return response.json<string>();
+  const url = response.json<unknown>();
+  return typeof url === 'string' && url ? url : undefined;
 }

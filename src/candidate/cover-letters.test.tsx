@@ -61,7 +61,7 @@ describe('useCoverLetters', () => {
           id
             ? { status: candidateModule.CandidateStatus.LoggedIn, id, userId: '1001' }
             : { status: candidateModule.CandidateStatus.LoggedOut },
-          { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) },
+          provider.NO_CANDIDATE_ACTIONS,
         ],
         [id],
       );

@@ -1,10 +1,25 @@
 export * from './candidate';
 export * from './candidate-provider';
+export { candidateProviderReducer, type CandidateReducerAction } from './candidate-reducer';
+export {
+  bindCandidateVerificationListener,
+  type CandidateVerificationListener,
+} from './candidate-listeners';
 export * from './login-service';
 export * from './candidate-photo-service';
 export * from './file-download-service';
 export * from './resume-provider';
-export { saveCandidate } from './candidate-service';
+export {
+  buildCandidateRequest,
+  deleteCandidate,
+  getCandidate,
+  getCandidateOld,
+  PASSWORD_UNEXPECTED_ERROR,
+  resendMailVerification,
+  saveCandidate,
+  validatePasswordComplexityOrDie,
+  type PasswordComplexity,
+} from './candidate-service';
 export { deleteAttachedCV, uploadCv } from './cv-files-service';
 export {
   deleteExperience,

@@ -30,6 +30,35 @@ export class TokenService {
     return typeof stored === 'string' && stored ? stored : undefined;
   }
 
+  /** Whether this run registered the token for a candidate; an expiry clears it. */
+  static tokenSent = false;
+
+  /**
+   * Unlinks the device token from the candidate at logout. True when there is no candidate to
+   * unlink or the server took it; false without a stored token or on any other answer.
+   * @throws when the candidate id is "0" at a real portal
+   */
+  static async handleExpireDeviceToken(
+    portalId: PortalId,
+    candidate?: TokenCandidate,
+  ): Promise<boolean> {
+    const candidateId = candidate?.id;
+    if (candidateId === '0' && portalId > PortalId.Sin_Portal) {
+      throw new Error(`device token expiry without a candidate id, portal ${portalId}`);
+    }
+    if (!candidateId) return true;
+    TokenService.tokenSent = false;
+    const token = await TokenService.getDeviceToken();
+    if (!token) return false;
+    const body = await createUserRequest(portalId, token, token, candidateId, candidate.userId);
+    const response = await getInstance(portalId).post(
+      '/v3/users/device-token/e',
+      body,
+      ContentType.JSON,
+    );
+    return response.status === ApiResponseStatus.Ok;
+  }
+
   /**
    * Reads the messaging token and registers it for the portal (without waiting for the
    * registration). Fails only when no token can be read.

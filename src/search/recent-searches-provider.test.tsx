@@ -105,14 +105,11 @@ describe('RecentSearchesProvider against the sandbox', () => {
 
   function Harness({ portalId }: { portalId: number }) {
     const { PortalContext } = m.portal;
-    const { CandidateContext, CandidateStatus } = m.candidate;
+    const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } = m.candidate;
     return (
       <PortalContext.Provider value={[portalId, () => undefined]}>
         <CandidateContext.Provider
-          value={[
-            { status: CandidateStatus.LoggedOut },
-            { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) },
-          ]}
+          value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
         >
           <m.RecentSearchesProvider>
             <Probe />

@@ -82,13 +82,13 @@ describe('useNewSearch against the sandbox', () => {
 
   function Harness({ portalId }: { portalId: number }) {
     const { PortalContext } = m.portal;
-    const { CandidateContext, CandidateStatus } = m.candidate;
+    const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } = m.candidate;
     return (
       <PortalContext.Provider value={[portalId, () => undefined]}>
         <CandidateContext.Provider
           value={[
             { status: CandidateStatus.LoggedIn, id: 'c-9', userId: '99' },
-            { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) },
+            NO_CANDIDATE_ACTIONS,
           ]}
         >
           <m.RecentSearchesProvider>

@@ -19,3 +19,10 @@ export * from './rate-app-provider';
 export { Configuration } from './screens/configuration';
 export { ChangeEmail } from './screens/change-email';
 export { ChangePassword } from './screens/change-password';
+export {
+  getConfiguration,
+  modifyEmail,
+  modifyPassword,
+  setPrivacy,
+  toggleNotificationEnabled,
+} from './account-configuration-service';

@@ -8,7 +8,12 @@ import {
   KinesisEventParameters,
   PianoService,
 } from '@/analytics';
-import { type Candidate, CandidateProvider, CandidateStatus } from '@/candidate';
+import {
+  type Candidate,
+  CandidateContext,
+  CandidateStatus,
+  NO_CANDIDATE_ACTIONS,
+} from '@/candidate';
 import { type NotificationInitOptions, NotificationService, TokenService } from '@/notifications';
 import { fakeBootSplash } from '@/platform/boot-splash/fake';
 import { fakeClarity } from '@/platform/clarity/fake';
@@ -88,11 +93,11 @@ function renderApp({
   });
   return renderWithProviders(
     <DialogProvider>
-      <CandidateProvider initialCandidate={candidate}>
+      <CandidateContext.Provider value={[candidate, NO_CANDIDATE_ACTIONS]}>
         <RateAppProvider>
           <App />
         </RateAppProvider>
-      </CandidateProvider>
+      </CandidateContext.Provider>
     </DialogProvider>,
     { portalId, isConnected },
   );

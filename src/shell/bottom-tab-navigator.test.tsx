@@ -13,7 +13,12 @@ import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
 import type * as Profile from '@/profile';
-import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
+import {
+  type Candidate,
+  CandidateContext,
+  CandidateStatus,
+  NO_CANDIDATE_ACTIONS,
+} from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal-config';
@@ -97,10 +102,7 @@ function renderTabs({
   animation = createBottomTabAnimation(85, { tab: false, fab: false });
   const ref = createNavigationContainerRef<ParamListBase>();
   let current = candidate;
-  const actions = {
-    logout: () => undefined,
-    tryFetchCandidate: () => Promise.resolve(undefined),
-  };
+  const actions = NO_CANDIDATE_ACTIONS;
   function Providers({ children }: { children: ReactNode }) {
     return (
       <CandidateContext.Provider value={[current, actions]}>

@@ -63,14 +63,11 @@ describe('a new search through the offer lists, against the sandbox', () => {
 
   function Tree() {
     const { PortalContext } = m.portal;
-    const { CandidateContext, CandidateStatus } = m.candidate;
+    const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } = m.candidate;
     return (
       <PortalContext.Provider value={[m.data.PortalId.Colombia, () => undefined]}>
         <CandidateContext.Provider
-          value={[
-            { status: CandidateStatus.LoggedOut },
-            { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) },
-          ]}
+          value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
         >
           <m.search.RecentSearchesProvider>
             <m.search.OfferSearchParamsProvider>

@@ -5,6 +5,8 @@ import {
   KpiService,
   PianoService,
 } from '@/analytics';
+import { postSignupVerificationListener } from '@/auth';
+import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
   ExternalOfferDetailStore,
@@ -48,8 +50,9 @@ export function bindCacheClearing(clear: () => void = () => queryClient.clear())
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the push token that tracking events
- * carry, the notification setting that each fetched portal configuration holds, and the emptying
- * of the cache. Runs once per process, before anything logs or reports;
+ * carry, the notification setting that each fetched portal configuration holds, the post-sign-up
+ * suggestions the candidate session moves, and the emptying of the cache. Runs once per process,
+ * before anything logs or reports;
  * binding again replaces the earlier bindings.
  */
 export function bindAppPorts(): void {
@@ -74,6 +77,7 @@ export function bindAppPorts(): void {
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
   removeCacheListeners?.();
   removeCacheListeners = bindCacheClearing();
+  bindCandidateVerificationListener(postSignupVerificationListener);
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),

@@ -14,7 +14,14 @@ export {
   type DownloadRequest,
   type FileExtension,
 } from '@/candidate';
-export { saveCandidate } from '@/candidate';
+export {
+  deleteCandidate,
+  getCandidate,
+  getCandidateOld,
+  resendMailVerification,
+  saveCandidate,
+  validatePasswordComplexityOrDie,
+} from '@/candidate';
 export { deleteAttachedCV, uploadCv } from '@/candidate';
 export {
   deleteExperience,

@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { type Candidate, CandidateContext, CandidateStatus } from '@/candidate';
+import {
+  type Candidate,
+  CandidateContext,
+  CandidateStatus,
+  NO_CANDIDATE_ACTIONS,
+} from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { RootNavigationName } from '@/shell/routes/route-names';
 import { RoutePlaceholder } from '@/ui/atoms';
@@ -13,7 +18,7 @@ import { RoutePlaceholder } from '@/ui/atoms';
 import { LoggedView } from './logged-view';
 
 const Stack = createNativeStackNavigator();
-const actions = { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) };
+const actions = NO_CANDIDATE_ACTIONS;
 
 function renderGate(candidate: Candidate) {
   const Gate = () => (

@@ -18,7 +18,7 @@ export function setPortalClientTokenWriter(writer: TokenWriter): void {
   portalClientWriter = writer;
 }
 
-/** Class clients follow only a restored default token (sign-out). */
+/** Class clients that send "Auth-Token" (the legacy singleton, the gateway's fallback) follow every token. */
 export function addClassClientTokenWriter(writer: TokenWriter): void {
   classClientWriters.add(writer);
 }
@@ -27,11 +27,15 @@ export function getLegacyApiToken(): string {
   return legacyApiToken;
 }
 
-/** Takes the signed-in user's token; an empty token changes nothing. */
-export function setLegacyApiToken(token: string | null | undefined): void {
-  if (!token) return;
+/**
+ * Takes the signed-in user's token, for the per-portal client and every class client that holds
+ * an "Auth-Token" header; an empty or non-text token changes nothing.
+ */
+export function setLegacyApiToken(token: unknown): void {
+  if (typeof token !== 'string' || !token) return;
   legacyApiToken = token;
   portalClientWriter?.(token);
+  classClientWriters.forEach((write) => write(token));
 }
 
 /** Empties the token; headers that clients already hold keep their value. */

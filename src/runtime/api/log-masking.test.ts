@@ -24,6 +24,17 @@ describe('log masking', () => {
     expect(maskRequestBodyForLog('/v1/vp/3', { anything: 'x' })).toBe('***');
   });
 
+  it.each([
+    ['/api/v1/candidate', 'https://gw.example/api/v1/candidate', '/v4/candidates', '/v4/p/1/u/9'],
+  ])('never logs a candidate save or record: %s', (...paths) => {
+    const save = 'name=Ana&nin=1020304050&birthDate=1990%2F05%2F17&phoneNumbers=57-300';
+    for (const path of paths) {
+      expect(maskRequestBodyForLog(path, save)).toBe('***');
+      expect(maskResponseBodyForLog(path, { nin: '1020304050' })).toBe('***');
+    }
+    expect(maskRequestBodyForLog('/api/v1/candidate/recruiter_views/total', 'a=1')).toBe('a=1');
+  });
+
   it('never logs the candidate token answer', () => {
     expect(maskResponseBodyForLog('/v1/candidatetoken/p/1/c/9', 'ABCDEF')).toBe('***');
     expect(

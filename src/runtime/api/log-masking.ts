@@ -9,10 +9,16 @@ function isSecretKey(key: string): boolean {
   return /^(cp|np|pw)$/i.test(key) || /token|password|secret|authorization/i.test(key);
 }
 
-/** The body of the password-validation call is password material as a whole. */
-const SECRET_BODY_PATHS = [/\/v1\/vp(\/|$)/];
-/** These answers are tokens. */
-const SECRET_RESPONSE_PATHS = [/\/v1\/candidatetoken(\/|$)/];
+/** Candidate records hold the identity number, birth date and phones of a person. */
+const CANDIDATE_RECORD_PATHS = [
+  /^\/?api\/v1\/candidate\/?$/,
+  /^\/?v4\/candidates\/?$/,
+  /^\/?v4\/p\/\d+\/(u|candidates)\/[^/]+\/?$/,
+];
+/** Logged as a whole mask: password material and the candidate save. */
+const SECRET_BODY_PATHS = [/\/v1\/vp(\/|$)/, ...CANDIDATE_RECORD_PATHS];
+/** These answers are tokens or candidate records. */
+const SECRET_RESPONSE_PATHS = [/\/v1\/candidatetoken(\/|$)/, ...CANDIDATE_RECORD_PATHS];
 
 function pathOf(url: string): string {
   try {

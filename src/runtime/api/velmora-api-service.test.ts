@@ -74,6 +74,13 @@ describe('VelmoraApiService', () => {
     client.setApiInstance(3);
     expect(client.getHeaders()).toMatchObject({ 'Auth-Token': 'USER-1', ID_PORTAL: '3' });
 
+    // A sign-in after set-up reaches the header the client already holds.
+    api.setLegacyApiToken('USER-2');
+    await client.get('/echo');
+    expect(lastRequest()?.headers['auth-token']).toBe('USER-2');
+    api.setLegacyApiToken({ not: 'a token' });
+    expect(client.getHeaders()['Auth-Token']).toBe('USER-2');
+
     api.restoreDefaultLegacyApiToken();
     expect(client.getHeaders()['Auth-Token']).toBe(DEFAULT_TOKEN);
   });

@@ -191,9 +191,7 @@ describe('PortalProvider', () => {
     const { unmount } = render(
       <portal.NetInfoProvider>
         <portal.PortalProvider>
-          <candidate.CandidateProvider
-            initialCandidate={{ status: candidate.CandidateStatus.LoggedIn, id: '7' }}
-          >
+          <candidate.CandidateProvider>
             <Probe />
             <Changer />
           </candidate.CandidateProvider>
@@ -206,12 +204,13 @@ describe('PortalProvider', () => {
 
     expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
     expect(status).toBe(candidate.CandidateStatus.LoggedOut);
-    expect(await storage.PersistedBaseService.get('candidate')).toBeUndefined();
+    expect(await storage.PersistedBaseService.get('candidate')).toEqual({ status: 'loggedOut' });
     expect(await storage.PersistedBaseService.get(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY)).toBe(
       0,
     );
     expect(analytics.LastClickService.lastClicks.size).toBe(0);
     expect(chat.useConversationStore.getState()).toMatchObject({ items: [], total: 0 });
     unmount();
-  });
+    // The first load of the candidate and chat features takes seconds in a cold run.
+  }, 20_000);
 });

@@ -43,6 +43,11 @@ function isPersistenceAction<S>(action: { type: string }): action is Persistence
   return (Object.values(PersistedReducerActionType) as string[]).includes(action.type);
 }
 
+export interface ReducerPersistenceOptions<S> {
+  /** What a `Set` writes; the whole state when absent. Memory-only fields are left out here. */
+  toStored?: (state: S) => unknown;
+}
+
 /**
  * Ties a reducer to one storage key. Dispatch every action to the returned dispatch: `Get`
  * reads the key, `Set` writes it, `Clear` removes it, and the owner's reducer learns what was
@@ -52,11 +57,12 @@ export function useReducerPersistence<S, A extends { type: string }>(
   key: string,
   [outerState, outerDispatch]: [S, Dispatch<A | RetrievedAction<S>>],
   initialState: S,
+  options: ReducerPersistenceOptions<S> = {},
 ): [S, Dispatch<A | PersistenceAction<S>>] {
   const [innerState, setInnerState] = useState<S>(outerState);
   const { setNativeError } = useErrorActions();
-  const latest = useRef({ key, outerDispatch, initialState });
-  latest.current = { key, outerDispatch, initialState };
+  const latest = useRef({ key, outerDispatch, initialState, toStored: options.toStored });
+  latest.current = { key, outerDispatch, initialState, toStored: options.toStored };
 
   useEffect(() => {
     if (outerState !== undefined) setInnerState(outerState);
@@ -70,7 +76,12 @@ export function useReducerPersistence<S, A extends { type: string }>(
 
   const dispatch = useCallback(
     (action: A | PersistenceAction<S>) => {
-      const { key: storageKey, outerDispatch: forward, initialState: initial } = latest.current;
+      const {
+        key: storageKey,
+        outerDispatch: forward,
+        initialState: initial,
+        toStored,
+      } = latest.current;
       if (!isPersistenceAction<S>(action)) {
         forward(action);
         return;
@@ -84,7 +95,8 @@ export function useReducerPersistence<S, A extends { type: string }>(
         case PersistedReducerActionType.Set: {
           const { state } = action;
           if (state !== undefined) setInnerState(state);
-          void PersistedBaseService.set(storageKey, state).then((stored) => {
+          const written = toStored && state !== undefined ? toStored(state) : state;
+          void PersistedBaseService.set(storageKey, written).then((stored) => {
             forward(getPersistenceRetrievedAction(state as S));
             if (!stored) {
               setNativeError(

@@ -4,7 +4,12 @@ import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
-import { CandidateContext, CandidateStatus, type Candidate } from '@/candidate';
+import {
+  CandidateContext,
+  CandidateStatus,
+  type Candidate,
+  NO_CANDIDATE_ACTIONS,
+} from '@/candidate';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 
 import { BottomBarInteractiveScrollView } from '../bottom-bar-interactive-scroll-view';
@@ -12,7 +17,7 @@ import { BottomTabAnimationContext } from '@/ui/chrome/bottom-tab-animation-prov
 import { HapticFeedbackService } from '../haptic-feedback-service';
 import { BottomTabElement } from './bottom-tab-element';
 
-const actions = { logout: () => undefined, tryFetchCandidate: () => Promise.resolve(undefined) };
+const actions = NO_CANDIDATE_ACTIONS;
 
 function renderElement(props: Partial<Parameters<typeof BottomTabElement>[0]>, photo?: string) {
   const candidate = { status: CandidateStatus.LoggedIn, id: 'c-1', photo } as Candidate;

@@ -1,0 +1,209 @@
+import { loadFixture } from '../fixtures';
+import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
+
+import { sandboxUsers, verifySandboxAccessToken } from './oidc';
+
+interface CandidateFixture {
+  /** The legacy "Auth-Token" of the candidate's user. */
+  authToken: string;
+  record: Record<string, unknown> & { id: string; userId: string; email?: string };
+}
+
+const UNAUTHORIZED: SandboxReply = { status: 401, body: { error: 'unauthorized' } };
+const NOT_FOUND: SandboxReply = { status: 404, body: { error: 'candidate_not_found' } };
+
+/** A one-pixel PNG: every uploaded profile photo is shown as this picture. */
+const PHOTO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function header(request: SandboxRequest, name: string): string {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function originOf(request: SandboxRequest): string {
+  const host = request.headers.host;
+  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://localhost:4010';
+}
+
+const CALENDAR_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
+
+/**
+ * Candidates, their accounts and photos. Gateway paths ("/api/v1/...") know the user by the
+ * bearer token this sandbox signed; the legacy paths by the user's "Auth-Token". Changes live as
+ * long as the sandbox runs.
+ */
+export function registerCandidateRoutes(router: SandboxRouter): void {
+  const candidates = structuredClone(
+    loadFixture<{ candidates: CandidateFixture[] }>('candidates').candidates,
+  );
+  const byUser = (userId: unknown) =>
+    candidates.find((candidate) => candidate.record.userId === userId);
+  const byId = (candidateId: unknown) =>
+    candidates.find((candidate) => candidate.record.id === candidateId);
+
+  /** The candidate of the bearer token, or a 401. */
+  const bearerCandidate = (request: SandboxRequest): CandidateFixture | SandboxReply => {
+    const [scheme, token = ''] = header(request, 'authorization').split(' ');
+    const claims = scheme === 'Bearer' ? verifySandboxAccessToken(token) : undefined;
+    if (!claims) return UNAUTHORIZED;
+    return byUser(claims.userid) ?? NOT_FOUND;
+  };
+
+  /** The candidate whose user's legacy token the request carries, or a 401. */
+  const tokenCandidate = (request: SandboxRequest): CandidateFixture | undefined => {
+    const token = header(request, 'auth-token');
+    if (!token) return undefined;
+    const found = candidates.find((candidate) => candidate.authToken === token);
+    if (found) return found;
+    const user = sandboxUsers().find((candidate) => candidate.claims.loginapi === token);
+    return user ? byUser(user.claims.userid) : undefined;
+  };
+
+  const isCandidate = (value: CandidateFixture | SandboxReply): value is CandidateFixture =>
+    'record' in value;
+
+  const save = (candidate: CandidateFixture, form: URLSearchParams): SandboxReply => {
+    if (form.get('encryptedId') !== candidate.record.id) {
+      return { status: 400, body: { error: 'candidate_mismatch' } };
+    }
+    const record = candidate.record;
+    const birthDate = form.get('birthDate');
+    if (birthDate !== null) {
+      const day = CALENDAR_DAY.exec(birthDate);
+      if (!day) return { status: 400, body: { error: 'birth_date_format' } };
+      record.birthDate = `${day[1]}-${day[2]}-${day[3]}T00:00:00`;
+    }
+    for (const name of [
+      'name',
+      'surname',
+      'nin',
+      'tittleAdd',
+      'shortDescription',
+      'longDescription',
+    ]) {
+      const value = form.get(name);
+      if (value !== null) record[name] = value;
+    }
+    if (form.has('phoneNumbers')) record.phoneNumbers = form.getAll('phoneNumbers');
+    const address = { ...(record.address as Record<string, unknown> | undefined) };
+    const zip = form.get('address.zipCodeId');
+    if (zip !== null) address.zipCode = { key: zip, value: zip };
+    const city = form.get('address.cityId');
+    if (city !== null) address.city = { key: city, value: city };
+    record.address = address;
+    const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    record.contactName = `${text(record.name)} ${text(record.surname)}`;
+    return { body: {} };
+  };
+
+  const remove = (candidate: CandidateFixture): SandboxReply => {
+    candidate.record.statusId = 4;
+    return { body: {} };
+  };
+
+  // Gateway.
+  router.get('/api/v1/candidate', (request) => {
+    const candidate = bearerCandidate(request);
+    return isCandidate(candidate) ? { body: candidate.record } : candidate;
+  });
+  router.post('/api/v1/candidate', (request) => {
+    const candidate = bearerCandidate(request);
+    return isCandidate(candidate) ? save(candidate, request.form) : candidate;
+  });
+  router.delete('/api/v1/candidate', (request) => {
+    const candidate = bearerCandidate(request);
+    return isCandidate(candidate) ? remove(candidate) : candidate;
+  });
+  router.get('/api/v1/resend', (request) => {
+    const candidate = bearerCandidate(request);
+    return isCandidate(candidate) ? { body: {} } : candidate;
+  });
+
+  // Legacy fallbacks and legacy-only calls.
+  router.get('/v4/p/:portal/u/:user', (request) => {
+    const candidate = tokenCandidate(request);
+    if (!candidate || candidate.record.userId !== request.params.user) return UNAUTHORIZED;
+    return { body: candidate.record };
+  });
+  router.get('/v4/p/:portal/candidates/:candidate', (request) => {
+    const candidate = tokenCandidate(request);
+    if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
+    return { body: candidate.record };
+  });
+  router.post('/v4/candidates', (request) => {
+    const candidate = tokenCandidate(request);
+    return candidate ? save(candidate, request.form) : UNAUTHORIZED;
+  });
+  router.delete('/v1/ud/p/:portal/u/:user/c/:candidate', (request) => {
+    const candidate = tokenCandidate(request);
+    if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
+    return remove(candidate);
+  });
+  router.get('/v1/verify/:candidate/resend', (request) => {
+    const candidate = tokenCandidate(request);
+    return candidate?.record.id === request.params.candidate ? { body: {} } : UNAUTHORIZED;
+  });
+  router.post('/v1/vp/', (request) => {
+    const value = (request.json as { value?: unknown } | undefined)?.value;
+    return typeof value === 'string' && value
+      ? { body: {} }
+      : { status: 400, body: 'La contraseña no es válida.' };
+  });
+  router.post('/v1/user/email', (request) => {
+    const email = (request.json as { emailAddress?: unknown } | undefined)?.emailAddress;
+    const known =
+      typeof email === 'string' &&
+      (candidates.some((candidate) => candidate.record.email === email) ||
+        sandboxUsers().some((user) => user.login === email));
+    return known
+      ? { body: { isRegistered: true } }
+      : { status: 404, body: { isRegistered: false } };
+  });
+  router.post('/v1/uue/p/:portal', (request) => {
+    const candidate = tokenCandidate(request);
+    const body = request.json as { c?: unknown; nm?: unknown; u?: unknown } | undefined;
+    if (!candidate || body?.c !== candidate.record.id) return UNAUTHORIZED;
+    const email = body.nm;
+    if (typeof email !== 'string' || !email.includes('@')) {
+      return { status: 422, body: 'Dirección no válida' };
+    }
+    if (candidates.some((other) => other !== candidate && other.record.email === email)) {
+      return { status: 400, body: 'E-mail en uso' };
+    }
+    candidate.record.email = email;
+    candidate.record.mailVerified = false;
+    return { body: {} };
+  });
+  router.post('/v1/candidates/:candidate/profile-photos', (request) => {
+    const candidate = tokenCandidate(request);
+    if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
+    if (!header(request, 'content-type').startsWith('multipart/form-data')) {
+      return { status: 415, body: { error: 'multipart_expected' } };
+    }
+    if (/Content-Type: image\/gif/i.test(request.body))
+      return { status: 415, body: { error: 'gif' } };
+    const url = `${originOf(request)}/files/photos/${candidate.record.id}.png`;
+    candidate.record.photo = url;
+    return { body: JSON.stringify(url), headers: { 'content-type': 'application/json' } };
+  });
+  router.get('/files/photos/:name', () => ({
+    headers: { 'content-type': 'image/png' },
+    body: PHOTO_PNG,
+  }));
+
+  // Device tokens: registration and the expiry at logout.
+  router.post('/v2/device-token', (request) =>
+    typeof (request.json as { t?: unknown } | undefined)?.t === 'string'
+      ? { body: { registered: true } }
+      : { status: 400, body: { error: 'token_expected' } },
+  );
+  router.post('/v3/users/device-token/e', (request) => {
+    const body = request.json as { t?: unknown; c?: unknown } | undefined;
+    return typeof body?.t === 'string' && body.t && byId(body.c)
+      ? { body: { expired: true } }
+      : { status: 400, body: { error: 'token_or_candidate_missing' } };
+  });
+}
