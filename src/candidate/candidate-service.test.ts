@@ -84,7 +84,8 @@ describe('candidate and account services', () => {
       .catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(Error);
     expect((error as Error).message).toBe('save candidate: status 500');
-    expect(lastRequest()?.path).toBe('/v4/candidates');
+    // The gateway may have saved it: the save is not sent again on the legacy path.
+    expect(lastRequest()?.path).toBe('/api/v1/candidate');
   });
 
   it.each<[string, number, unknown, unknown]>([

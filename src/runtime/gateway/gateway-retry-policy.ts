@@ -11,10 +11,11 @@ export const GATEWAY_ATTEMPT_TIMEOUT_MS = 30_000;
 
 /**
  * Answers that say the gateway refused a write before doing anything with it: no endpoint, no
- * such method, not allowed, too many calls. Only after these may a write take the legacy path.
+ * such method, not allowed, too many calls, the service not available. Only after these may a
+ * write take the legacy path.
  */
 export const REFUSED_BEFORE_PROCESSING: ReadonlySet<number> = new Set([
-  401, 403, 404, 405, 429, 501,
+  401, 403, 404, 405, 429, 501, 503,
 ]);
 
 export type GatewayMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | (string & {});
