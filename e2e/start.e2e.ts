@@ -50,3 +50,26 @@ test('the navigation arrives as a chunk of its own, fetched while the country li
     await app.close();
   }
 });
+
+test('the browser loads the text and icon fonts as WOFF2', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => ['OpenSans', 'VLFont_app'].every((family) => document.fonts.check(`12px ${family}`)),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(?:ttf|otf|woff2?)$/.test(path))
+        .map((path) => path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')),
+    );
+    assert.deepEqual([...fonts].sort(), ['OpenSans_400Regular.woff2', 'VLFont_app.woff2']);
+  } finally {
+    await app.close();
+  }
+});
