@@ -17,9 +17,20 @@ export interface RootNavigationProps {
 // The navigation tree, with the root stack, the tabs and the feature screens, is a bundle of its
 // own: the portal selection, the first screen of a first start, doesn't wait for it.
 const loadNavigationTree = () => import('./navigation-tree');
-const NavigationTree = lazy(() =>
-  loadNavigationTree().then((module) => ({ default: module.NavigationTree })),
-);
+
+// A failed fetch leaves a fresh lazy component behind, so the error boundary's retry fetches again
+// instead of meeting the same failure.
+const lazyNavigationTree = () =>
+  lazy(() =>
+    loadNavigationTree().then(
+      (module) => ({ default: module.NavigationTree }),
+      (error: unknown) => {
+        NavigationTree = lazyNavigationTree();
+        throw error;
+      },
+    ),
+  );
+let NavigationTree = lazyNavigationTree();
 
 const loader = <FullScreenLoader testID="RootNavigation.loader" />;
 
