@@ -8,7 +8,7 @@ module.exports = {
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
   resolver: '<rootDir>/test/resolver.js',
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-navigation|nitro-core|@gorhom|react-native-.*|oidc-provider|jose))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@react-navigation|react-navigation|nitro-core|@gorhom|react-native-.*|oidc-provider|jose|@noble))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

@@ -16,3 +16,60 @@ test('the first screen renders without page errors', async () => {
     await app.close();
   }
 });
+
+test('the navigation arrives as a chunk of its own, fetched while the country list shows', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
+    const initial = await page.$$eval('script[src]', (scripts) =>
+      scripts.map((script) => script.getAttribute('src') ?? ''),
+    );
+    assert.ok(initial.length > 0);
+    assert.deepEqual(
+      initial.filter((src) => src.includes('navigation-tree')),
+      [],
+    );
+    const chunk = await page.waitForFunction(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .find((entry) => /\/navigation-tree-[^/]*\.js$/.test(entry.name))?.responseStatus,
+      undefined,
+      { timeout: 20_000 },
+    );
+    assert.equal(await chunk.jsonValue(), 200);
+
+    await page
+      .getByTestId('android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:Colombia')
+      .click();
+    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the browser loads the text and icon fonts as WOFF2', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => ['OpenSans', 'VLFont_app'].every((family) => document.fonts.check(`12px ${family}`)),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const fonts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(?:ttf|otf|woff2?)$/.test(path))
+        .map((path) => path.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\./, '.')),
+    );
+    assert.deepEqual([...fonts].sort(), ['OpenSans_400Regular.woff2', 'VLFont_app.woff2']);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,5 +1,5 @@
 export { LiteralKey } from '@/i18n/literal-key';
-export type { Literals } from '@/i18n/literals';
+export type { LiteralOverrides, Literals } from '@/i18n/literals';
 export {
   BASE_LOCALE,
   LiteralRegistry,

@@ -1,1012 +1,1033 @@
-/**
- * The names of every literal text. A member's name is its key split at the underscores, each piece
- * with its first letter upper-cased, joined together.
- */
-export enum LiteralKey {
-  ANewCoverLetter = 'a_new_cover_letter',
-  ANewDocument = 'a_new_document',
-  AboutYou = 'about_you',
-  AboutYourProfessionalProfile = 'about_your_professional_profile',
-  Accept = 'accept',
-  AcceptCameraMicrophonePermissions = 'accept_camera_microphone_permissions',
-  AccountVerify = 'account_verify',
-  AccountVerifyBoldElseText = 'account_verify_bold_else_text',
-  AccountVerifyCountText = 'account_verify_count_text',
-  AccountVerifyElseText = 'account_verify_else_text',
-  AccountVerifyExpiredText = 'account_verify_expired_text',
-  AccountVerifyTriedCodeError = 'account_verify_tried_code_error',
-  AccountVerifyValidationText = 'account_verify_validation_text',
-  ActivateLocation = 'activate_location',
-  ActivateLocationDescription = 'activate_location_description',
-  Add = 'add',
-  AddAlertCriteria = 'add_alert_criteria',
-  AddAllYourStudies = 'add_all_your_studies',
-  AddBirthday = 'add_birthday',
-  AddCity = 'add_city',
-  AddDesiredSalary = 'add_desired_salary',
-  AddDocument = 'add_document',
-  AddEmail = 'add_email',
-  AddExperienceDescription = 'add_experience_description',
-  AddExtraPhone = 'add_extra_phone',
-  AddFormation = 'add_formation',
-  AddFormationDescription = 'add_formation_description',
-  AddLanguagesCv = 'add_languages_cv',
-  AddMobilityPreferences = 'add_mobility_preferences',
-  AddPhone = 'add_phone',
-  AddSalary = 'add_salary',
-  AddSkills = 'add_skills',
-  AddSkillsCv = 'add_skills_cv',
-  AddSkillsManually = 'add_skills_manually',
-  AddSkillsPlaceholder = 'add_skills_placeholder',
-  AddSkillsToCv = 'add_skills_to_cv',
-  AddTemplate = 'add_template',
-  AdditionalInfo = 'additional_info',
-  Age = 'age',
-  AIWillDoTheRest = 'AI_will_do_the_rest',
-  AlertCreatedSuccessfully = 'alert_created_successfully',
-  AlertsDisabled = 'alerts_disabled',
-  AlertsNotAccessMessage = 'alerts_not_access_message',
-  All = 'all',
-  AllAlerts = 'all_alerts',
-  AllApplications = 'all_applications',
-  AllOffersToSave = 'all_offers_to_save',
-  AllowAccess = 'allow_access',
-  AlreadyAppliedButDiscarded = 'already_applied_but_discarded',
-  AlreadyAppliedDetailJobOffer = 'already_applied_detail_job_offer',
-  AlreadyAppliedListJobOffer = 'already_applied_list_job_offer',
-  AlreadyPremium = 'already_premium',
-  AlwaysOffice = 'always_office',
-  AnUnexpectedErrorOccurred = 'an_unexpected_error_occurred',
-  And = 'and',
-  Appearance = 'appearance',
-  ApplicationEmailVerification = 'application_email_verification',
-  ApplicationFilterAgeTitleLessThan = 'application_filter_age_title_less_than',
-  ApplicationFilterAgeWithoutRequisite = 'application_filter_age_without_requisite',
-  ApplicationFilterChartTitle = 'application_filter_chart_title',
-  ApplicationFilterExperienceTitleMore = 'application_filter_experience_title_more',
-  ApplicationFilterExperienceTitleOne = 'application_filter_experience_title_one',
-  ApplicationFilterExperienceTitleZero = 'application_filter_experience_title_zero',
-  ApplicationFilterPercentageOfApplicationsAccomplishedMore = 'application_filter_percentage_of_applications_accomplished_more',
-  ApplicationFilterPercentageOfCandidatesAccomplishedMore = 'application_filter_percentage_of_candidates_accomplished_more',
-  ApplicationFilterPercentageOfCandidatesAccomplishedZero = 'application_filter_percentage_of_candidates_accomplished_zero',
-  ApplicationFilterPercentageOfProfessionalsAccomplishedMore = 'application_filter_percentage_of_professionals_accomplished_more',
-  ApplicationFilterSalaryTitle = 'application_filter_salary_title',
-  ApplicationFilterSalaryWithoutRequisite = 'application_filter_salary_without_requisite',
-  ApplicationFilterTitle = 'application_filter_title',
-  ApplicationReportTotalApplied = 'application_report_total_applied',
-  ApplicationReportTotalAppliedMore = 'application_report_total_applied_more',
-  ApplicationReportTotalAppliedZero = 'application_report_total_applied_zero',
-  Applications = 'applications',
-  ApplicationsEmptyList = 'applications_empty_list',
-  ApplicationsNotAccessMessage = 'applications_not_access_message',
-  Applied = 'applied',
-  Apply = 'apply',
-  ApplyAlreadyDeleted = 'apply_already_deleted',
-  ApplyAndGainMoreVisibility = 'apply_and_gain_more_visibility',
-  ApplyDelete = 'apply_delete',
-  ApplyFinalistCvText = 'apply_finalist_cv_text',
-  ApplyInterestsSubtitle = 'apply_interests_subtitle',
-  ApplyInterestsTitle = 'apply_interests_title',
-  ApplyNow = 'apply_now',
-  ApplyNowToBeTheFirst = 'apply_now_to_be_the_first',
-  ApplyStep1CvText = 'apply_step1_cv_text',
-  ApplyStep2CvText = 'apply_step2_cv_text',
-  ApplyStep3CvText = 'apply_step3_cv_text',
-  ApplyStep4CvText = 'apply_step4_cv_text',
-  ApplyTimelineStep1 = 'apply_timeline_step1',
-  ApplyTimelineStep2 = 'apply_timeline_step2',
-  ApplyTimelineStep3 = 'apply_timeline_step3',
-  ApplyTimelineStep4 = 'apply_timeline_step4',
-  ApplyYoureStillOnTime = 'apply_youre_still_on_time',
-  AreYouDefinetlyDeletingTheAccount = 'are_you_definetly_deleting_the_account',
-  AreYouSureWantToDelete = 'are_you_sure_want_to_delete',
-  Area = 'area',
-  AskLater = 'ask_later',
-  AttachCoverLetter = 'attach_cover_letter',
-  AttachCurriculum = 'attach_curriculum',
-  AttachCv = 'attach_cv',
-  AttachDefaultAutomatically = 'attach_default_automatically',
-  AttachedDocuments = 'attached_documents',
-  AuthorizeCommunications = 'authorize_communications',
-  AvailableToMove = 'available_to_move',
-  AvailableToTravel = 'available_to_travel',
-  AverageSalary = 'average_salary',
-  Back = 'back',
-  BeAware = 'be_aware',
-  Begin = 'begin',
-  BenefitsFrom = 'benefits_from',
-  Between = 'between',
-  Blog = 'blog',
-  BootYourJobSearch = 'boot_your_job_search',
-  Business = 'business',
-  ButtonApply = 'button_apply',
-  ButtonContinue = 'button_continue',
-  ButtonLogin = 'button_login',
-  ButtonLogout = 'button_logout',
-  ButtonNotExperience = 'button_not_experience',
-  ButtonSendCoverLetter = 'button_send_cover_letter',
-  ButtonSendCurriculum = 'button_send_curriculum',
-  CalculatingEmploymentIndex = 'calculating_employment_index',
-  CameraAction = 'camera_action',
-  CameraErrorSubtitle = 'camera_error_subtitle',
-  CameraErrorSubtitle2 = 'camera_error_subtitle_2',
-  CameraErrorSubtitle3 = 'camera_error_subtitle_3',
-  CameraErrorSubtitle4 = 'camera_error_subtitle_4',
-  CameraErrorTitle = 'camera_error_title',
-  CanImprove = 'can_improve',
-  Cancel = 'cancel',
-  CandidatoPostulado = 'candidato_postulado',
-  CandidatosPostulados = 'candidatos_postulados',
-  CareerPath = 'career_path',
-  CareerPathDescription = 'career_path_description',
-  CareerPathFor = 'career_path_for',
-  CATEGORIES = 'CATEGORIES',
-  Change = 'change',
-  ChangeAndSeeIndex = 'change_and_see_index',
-  Chat = 'chat',
-  ChatEmptyState = 'chat_empty_state',
-  ChatInputPlaceholder = 'chat_input_placeholder',
-  ChatNoCompany = 'chat_no_company',
-  ChatNoOffer = 'chat_no_offer',
-  Chats = 'chats',
-  CheckIfCorrectAndPersonalize = 'check_if_correct_and_personalize',
-  CheckInformation = 'check_information',
-  CheckRemoteOpportunities = 'check_remote_opportunities',
-  CheckWith = 'check_with',
-  CheckYourConnection = 'check_your_connection',
-  CheckYourLongTermOptions = 'check_your_long_term_options',
-  CheckYourShortTermOptions = 'check_your_short_term_options',
-  CheckboxJobExperienceActualJob = 'checkbox_job_experience_actual_job',
-  Choose = 'choose',
-  ChooseAPhoto = 'choose_a_photo',
-  ChooseAnOption = 'choose_an_option',
-  ChooseFromLibrary = 'choose_from_library',
-  ChooseOneCoverLetter = 'choose_one_cover_letter',
-  City = 'city',
-  CityOfResidence = 'city_of_residence',
-  CityUpdatedCorrectly = 'city_updated_correctly',
-  Close = 'Close',
-  Companies = 'companies',
-  CompaniesAccessToYourProfile = 'companies_access_to_your_profile',
-  CompaniesSeenMyProfile = 'companies_seen_my_profile',
-  CompaniesThatSawYourProfile = 'companies_that_saw_your_profile',
-  CompanyDetailAndOrigin = 'company_detail_and_origin',
-  CompanyHighlights = 'company_highlights',
-  CompanyHighlightsPlaceholder = 'company_highlights_placeholder',
-  CompanyImprovements = 'company_improvements',
-  CompanyImprovementsPlaceholder = 'company_improvements_placeholder',
-  CompanyIndustry = 'company_industry',
-  CompanyMood = 'company_mood',
-  CompanySalary = 'company_salary',
-  CompanySalaryAverage = 'company_salary_average',
-  CompanySalaryOf = 'company_salary_of',
-  CompanyVerified = 'company_verified',
-  CompanyEvaluations = 'companyEvaluations',
-  CompanyRecomendation = 'companyRecomendation',
-  CompleteFromCv = 'complete_from_cv',
-  CompleteTheForm = 'complete_the_form',
-  CompletedOn = 'completed_on',
-  ConfidentialSalary = 'confidential_salary',
-  ConfidentialSalaryDescription = 'confidential_salary_description',
-  Configuration = 'configuration',
-  Configure = 'configure',
-  ConfigureYourProfile = 'configure_your_profile',
-  ConfirmDeleteAlerts = 'confirm_delete_alerts',
-  ConfirmDeleteMatch = 'confirm_delete_match',
-  ConfirmMessageToExistSignup = 'confirm_message_to_exist_signup',
-  ConnectionErrorTitle = 'connection_error_title',
-  ContactFormTitle = 'contact_form_title',
-  ContinueAs = 'continue_as',
-  ContinueWith = 'continue_with',
-  ContinueWithGoogle = 'continue_with_google',
-  ContinueWithPassword = 'continue_with_password',
-  CountryAndCity = 'country_and_city',
-  CoverLetter = 'cover_letter',
-  CoverLetterBodyPlaceholder = 'cover_letter_body_placeholder',
-  CoverLetterContent = 'cover_letter_content',
-  CoverLetterGeneratedAI = 'cover_letter_generated_AI',
-  CoverLetterShort = 'cover_letter_short',
-  CoverLetterTitle = 'cover_letter_title',
-  CoverLetterTitlePlaceholder = 'cover_letter_title_placeholder',
-  CoverLetters = 'cover_letters',
-  CreateATemplate = 'create_a_template',
-  CreateAICoverLetter = 'create_AI_cover_letter',
-  CreateNewCoverLetter = 'create_new_cover_letter',
-  CreateYourAccountWithGoogle = 'create_your_account_with_google',
-  CurrencyWithValue = 'currency_with_value',
-  CurrentOrOld = 'current_or_old',
-  Currently = 'currently',
-  CurrentlyStudying = 'currently_studying',
-  CurrentlyThereAreNoOffers = 'currently_there_are_no_offers',
-  CurrentlyWorking = 'currently_working',
-  CustomAlerts = 'custom_alerts',
-  CvDialogCopyHolder = 'cv_dialog_copy_holder',
-  CvDialogCopyText = 'cv_dialog_copy_text',
-  CvDialogCopyTitle = 'cv_dialog_copy_title',
-  CvDownloaded = 'cv_downloaded',
-  CvFormat = 'cv_format',
-  CvGuide = 'cv_guide',
-  CvMaxSize = 'cv_max_size',
-  CvSavedInDeviceDownloads = 'cv_saved_in_device_downloads',
-  CvTitleInvalid = 'cv_title_invalid',
-  CvUpload = 'cv_upload',
-  CvsCompleted = 'cvs_completed',
-  CvsCorruptedWarning = 'cvs_corrupted_warning',
-  DarkModeAvailable = 'dark_mode_available',
-  DarkSide = 'dark_side',
-  DataFromCv = 'data_from_cv',
-  DataGroupCompanies = 'data_group_companies',
-  DateMonth1 = 'date_month_1',
-  DefaultContactSelect = 'default_contact_select',
-  DefaultCV = 'default_CV',
-  DefaultCvSubtitle = 'default_cv_subtitle',
-  DefaultCvTitle = 'default_cv_title',
-  Delete = 'delete',
-  DeleteAlertNotAvailable = 'delete_alert_not_available',
-  DeleteAlerts = 'delete_alerts',
-  DeleteApplication = 'delete_application',
-  DeleteApplicationCv = 'delete_application_cv',
-  DeleteOneFilter = 'delete_one_filter',
-  DeleteRecentSearch = 'delete_recent_search',
-  DeleteSelected = 'delete_selected',
-  DeleteSomeToKeepAdding = 'delete_some_to_keep_adding',
-  DeleteVideo = 'delete_video',
-  DeleteAccountAlertText = 'deleteAccountAlertText',
-  DeleteAccountAlertTitle = 'deleteAccountAlertTitle',
-  DeleteAccountTitle = 'deleteAccountTitle',
-  DeletedFromMyFavorites = 'deleted_from_my_favorites',
-  Deleting = 'deleting',
-  DescribeEducation = 'describe_education',
-  DescribeYourJob = 'describe_your_job',
-  DesignYourCV = 'design_your_CV',
-  DialogCreateAlertFromOfferWhenAppliedButtonNo = 'dialog_create_alert_from_offer_when_applied_button_no',
-  DialogCreateAlertFromOfferWhenAppliedButtonYes = 'dialog_create_alert_from_offer_when_applied_button_yes',
-  DialogMessageMustUpdateApplication = 'dialog_message_must_update_application',
-  DialogMessageShouldUpdateApplication = 'dialog_message_should_update_application',
-  Disabilty = 'disabilty',
-  DiscoverAISuggestedPaths = 'discover_AI_suggested_paths',
-  DiscoverMirvalaResults = 'discover_mirvala_results',
-  DiscoverPositions = 'discover_positions',
-  DiscoverYourEmploymentPossibilities = 'discover_your_employment_possibilities',
-  DiscoverYourLongTermFuture = 'discover_your_long_term_future',
-  DisplacementAndMobility = 'displacement_and_mobility',
-  Distance = 'distance',
-  DoNotInclude = 'do_not_include',
-  DoNotLoadDefaultCv = 'do_not_load_default_cv',
-  DoNotSharePersonalData = 'do_not_share_personal_data',
-  DoYouHaveExperienceToAdd = 'do_you_have_experience_to_add',
-  DoYouLikeVelmora = 'do_you_like_velmora',
-  DoYouRecommend = 'do_you_recommend',
-  DontAttachFiles = 'dont_attach_files',
-  DontLoseContactWithCompany = 'dont_lose_contact_with_company',
-  DontLoseContactWithCompanyBold = 'dont_lose_contact_with_company_bold',
-  DownloadPDF = 'download_PDF',
-  DrivingLicence = 'driving_licence',
-  DrivingLicences = 'driving_licences',
-  Edit = 'edit',
-  EditAlertCriteria = 'edit_alert_criteria',
-  EditCoverLetter = 'edit_cover_letter',
-  EditLaterFromCv = 'edit_later_from_cv',
-  EditVideoPresentacion = 'edit_video_presentacion',
-  EditingAlert = 'editing_alert',
-  EMAIL = 'EMAIL',
-  EmailResend = 'email_resend',
-  EmphasizeSkillsMeetingRequirements = 'emphasize_skills_meeting_requirements',
-  EmphasizeYourSkills = 'emphasize_your_skills',
-  EmploymentIndex = 'employment_index',
-  EmptyList = 'empty_list',
-  EmptyResultOfferList = 'empty_result_offer_list',
-  Ending = 'ending',
-  English = 'english',
-  EnglishTestDescription = 'english_test_description',
-  Enter = 'enter',
-  ErrorAlertCreationAlreadyExists = 'error_alert_creation_already_exists',
-  ErrorAlertCreationFilters = 'error_alert_creation_filters',
-  ErrorAlertCreationFiltersNeededToCreateAlerts = 'error_alert_creation_filters_needed_to_create_alerts',
-  ErrorApplyJobOfferAlreadyAppliedForThisJobOffer = 'error_apply_job_offer_already_applied_for_this_job_offer',
-  ErrorApplyJobOfferAlreadyAppliedText = 'error_apply_job_offer_already_applied_text',
-  ErrorApplyJobOfferJobOfferNotFound = 'error_apply_job_offer_job_offer_not_found',
-  ErrorAttachedCvDelete = 'error_attached_cv_delete',
-  ErrorCreatingAlert = 'error_creating_alert',
-  ErrorCurriculumDeleteFormation = 'error_curriculum_delete_formation',
-  ErrorEditPersonalInfoInputEmptySurname = 'error_edit_personal_info_input_empty_surname',
-  ErrorEmojiText = 'error_emoji_text',
-  ErrorFetchingCities = 'error_fetching_cities',
-  ErrorGettingChatMessages = 'error_getting_chat_messages',
-  ErrorGettingCompanyData = 'error_getting_company_data',
-  ErrorGettingSalaries = 'error_getting_salaries',
-  ErrorInitializingRateApp = 'error_initializing_rate_app',
-  ErrorInputEmptyOrIncorrectEmail = 'error_input_empty_or_incorrect_email',
-  ErrorInputEmptyOrIncorrectName = 'error_input_empty_or_incorrect_name',
-  ErrorInputEmptyPassword = 'error_input_empty_password',
-  ErrorInputMinLengthPassword = 'error_input_min_length_password',
-  ErrorLoginNotRegistered = 'error_login_not_registered',
-  ErrorMessageAttachingCurriculumToJobOffer = 'error_message_attaching_curriculum_to_job_offer',
-  ErrorMessageJobExperienceBadProvince = 'error_message_job_experience_bad_province',
-  ErrorMessagePersonalInfoBadCity = 'error_message_personal_info_bad_city',
-  ErrorMessagePersonalInfoEmptyCity = 'error_message_personal_info_empty_city',
-  ErrorMessagePersonalInfoEmptyCountry = 'error_message_personal_info_empty_country',
-  ErrorMessageSkillBadValue = 'error_message_skill_bad_value',
-  ErrorMessageSkillEmptySuggestion = 'error_message_skill_empty_suggestion',
-  ErrorMessageSuggestBadJobPosition = 'error_message_suggest_bad_job_position',
-  ErrorMessageSuggestEmptyJobPosition = 'error_message_suggest_empty_job_position',
-  ErrorMessageUnableToResolveScreenActivityName = 'error_message_unable_to_resolve_screen_activity_name',
-  ErrorMessageZipCode = 'error_message_zip_code',
-  ErrorOccurredRestartAndRetry = 'error_occurred_restart_and_retry',
-  ErrorOccurredRetryLater = 'error_occurred_retry_later',
-  ErrorValidationOnApi = 'error_validation_on_api',
-  ErrorWhenSave = 'error_when_save',
-  EstimatedInformationBasedOnData = 'estimated_information_based_on_data',
-  Evaluate = 'evaluate',
-  EvaluationPlaceholder = 'evaluation_placeholder',
-  EvaluationSummary = 'evaluation_summary',
-  Exit = 'exit',
-  Experience = 'experience',
-  Experiences = 'experiences',
-  ExploreAllYourAlternatives = 'explore_all_your_alternatives',
-  ExploreAllYourOptions = 'explore_all_your_options',
-  ExploreBenefits = 'explore_benefits',
-  ExploreYourOptions = 'explore_your_options',
-  ExtraPhone = 'extra_phone',
-  Favorites = 'favorites',
-  FavoritesNotAccessMessage = 'favorites_not_access_message',
-  FileTooLong = 'file_too_long',
-  FilterDelete = 'filter_delete',
-  FindYourJobLive = 'find_your_job_live',
-  Finish = 'finish',
-  Follow = 'follow',
-  Formation = 'formation',
-  Formations = 'formations',
-  French = 'french',
-  FrenchTestDescription = 'french_test_description',
-  From = 'from',
-  Gender = 'gender',
-  General = 'general',
-  GeneralEvaluation = 'generalEvaluation',
-  Get = 'get',
-  GetCompanyInterest = 'get_company_interest',
-  GetMoreVisitsCv = 'get_more_visits_cv',
-  GetYourDreamJob = 'get_your_dream_job',
-  GetYourMostAmbitiousGoals = 'get_your_most_ambitious_goals',
-  Go = 'go',
-  GoBack = 'go_back',
-  GoalSendCommunications = 'goal_send_communications',
-  HandleNotificationAlertDescription = 'handle_notification_alert_description',
-  HandleNotificationAlertGoButton = 'handle_notification_alert_go_button',
-  HandleNotificationAlertMatchesDescription = 'handle_notification_alert_matches_description',
-  HandleNotificationAlertTitle = 'handle_notification_alert_title',
-  HardSkillsTitle = 'hard_skills_title',
-  HasWorkedOrWorking = 'has_worked_or_working',
-  HaveOwnVehicle = 'have_own_vehicle',
-  HaveVisitedYourProfile = 'have_visited_your_profile',
-  HereAreMoreOpportunitiesThatFitYourProfile = 'here_are_more_opportunities_that_fit_your_profile',
-  HiddenOffers = 'hidden_offers',
-  HideOffer = 'hide_offer',
-  HideOffersDescription = 'hide_offers_description',
-  High = 'high',
-  HighLevelSubtitle = 'high_level_subtitle',
-  Highlighted = 'highlighted',
-  HowToGetViews = 'how_to_get_views',
-  HowToGetViewsBold = 'how_to_get_views_bold',
-  HowToGetVisitsDescription = 'how_to_get_visits_description',
-  HowToStart = 'how_to_start',
-  Hybrid = 'hybrid',
-  ICurrentlyWorkHere = 'i_currently_work_here',
-  IDontHave = 'i_dont_have',
-  IWantToShareAnOfferWithYou = 'i_want_to_share_an_offer_with_you',
-  IdealJob = 'ideal_job',
-  Identifier = 'identifier',
-  IfYouFindAppUsefulRateIt = 'if_you_find_app_useful_rate_it',
-  ImageUploadedCorrectly = 'image_uploaded_correctly',
-  ImagesUploadedCorrectly = 'images_uploaded_correctly',
-  ImportantAdvise = 'important_advise',
-  ImportantInformation = 'important_information',
-  ImportantSectorBusiness = 'important_sector_business',
-  ImpressCompanies = 'impress_companies',
-  ImproveYourEmployability = 'improve_your_employability',
-  In = 'in',
-  InactiveOfferTitle = 'inactive_offer_title',
-  IncorrectFormat = 'incorrect_format',
-  IncreaseYourChancesWithCity = 'increase_your_chances_with_city',
-  IncreaseYourChancesWithZipcode = 'increase_your_chances_with_zipcode',
-  Initiate = 'initiate',
-  InputHintEditPersonalInfoBirthDate = 'input_hint_edit_personal_info_birth_date',
-  InputHintEditPersonalInfoCredential = 'input_hint_edit_personal_info_credential',
-  InputHintEditPersonalInfoPhone = 'input_hint_edit_personal_info_phone',
-  InputHintEditPersonalInfoWishedJob = 'input_hint_edit_personal_info_wished_job',
-  InputHintEmail = 'input_hint_email',
-  InputHintFormationInstitution = 'input_hint_formation_institution',
-  InputHintFormationSpecialization = 'input_hint_formation_specialization',
-  InputHintJobExperienceCompany = 'input_hint_job_experience_company',
-  InputHintJobExperienceDateBegin = 'input_hint_job_experience_date_begin',
-  InputHintJobExperienceDateEnd = 'input_hint_job_experience_date_end',
-  InputHintJobExperienceDescription = 'input_hint_job_experience_description',
-  InputHintJobExperiencePosition = 'input_hint_job_experience_position',
-  InputHintJobExperienceRatingDescription = 'input_hint_job_experience_rating_description',
-  InputHintName = 'input_hint_name',
-  InputHintPassword = 'input_hint_password',
-  InputHintSearchKnowledge = 'input_hint_search_knowledge',
-  InputHintSurname = 'input_hint_surname',
-  InputTitleJobExperienceRatingAmbient = 'input_title_job_experience_rating_ambient',
-  InputTitleJobExperienceRatingCeo = 'input_title_job_experience_rating_ceo',
-  InputTitleJobExperienceRatingGeral = 'input_title_job_experience_rating_geral',
-  InputTitleJobExperienceRatingOporunities = 'input_title_job_experience_rating_oporunities',
-  InputTitleJobExperienceRatingSalary = 'input_title_job_experience_rating_salary',
-  InterestingOffers = 'interesting_offers',
-  InterpersonalHabilities = 'interpersonal_habilities',
-  IntroduceYourselfSummarizeProfessionalExperience = 'introduce_yourself_summarize_professional_experience',
-  InvalidFormat = 'invalid_format',
-  IsTheCommentUseful = 'is_the_comment_useful',
-  IsUrgent = 'is_urgent',
-  IsntItYou = 'isnt_it_you',
-  JobDetailMinEducation = 'job_detail_min_education',
-  JobDetailMobilityAvailability = 'job_detail_mobility_availability',
-  JobDetailRequirements = 'job_detail_requirements',
-  JobDetailSalaryWithoutRequisite = 'job_detail_salary_without_requisite',
-  JobDetailTravelAvailability = 'job_detail_travel_availability',
-  JobListFilterTitle = 'job_list_filter_title',
-  JobListTitle = 'job_list_title',
-  JobPreferences = 'job_preferences',
-  JobTitle = 'job_title',
-  JobTitlePlaceholder = 'job_title_placeholder',
-  KeepYourCvUpToDate = 'keep_your_cv_up_to_date',
-  KeywordsCompaniesFindMe = 'keywords_companies_find_me',
-  KillerQuestionsTitle = 'killer_questions_title',
-  KnowExclusiveBenefits = 'know_exclusive_benefits',
-  KnowMore = 'know_more',
-  Knowledge = 'knowledge',
-  KnowledgeAndSkills = 'knowledge_and_skills',
-  KnowledgeDetectedWithAi = 'knowledge_detected_with_ai',
-  LabelSeeMyMail = 'label_see_my_mail',
-  Language = 'language',
-  LanguageLevel = 'language_level',
-  LastNinetyDays = 'last_ninety_days',
-  LastNinetyDaysStatistics = 'last_ninety_days_statistics',
-  Later = 'later',
-  Learn = 'learn',
-  LeaveAnyaway = 'leave_anyaway',
-  LegalConditions = 'legal_conditions',
-  LegalCountry = 'legal_country',
-  LegalCountryDescription = 'legal_country_description',
-  LegalDestination = 'legal_destination',
-  LegalDestinationDescription = 'legal_destination_description',
-  LegalDisability = 'legal_disability',
-  LegalGoal = 'legal_goal',
-  LegalGoalDescription = 'legal_goal_description',
-  LegalLegitimation = 'legal_legitimation',
-  LegalLegitimationDescription = 'legal_legitimation_description',
-  LegalPersonInCharge = 'legal_person_in_charge',
-  LegalPersonInChargeDescription = 'legal_person_in_charge_description',
-  LegalRights = 'legal_rights',
-  LegalRightsDescription = 'legal_rights_description',
-  LessThanOneYearExperience = 'less_than_one_year_experience',
-  Level = 'level',
-  LevelHigh = 'level_high',
-  ListErrorMessage = 'list_error_message',
-  Loading = 'loading',
-  Location = 'location',
-  Login = 'login',
-  LongTerm = 'long_term',
-  LongTermGoals = 'long_term_goals',
-  LongTransitionTime = 'long_transition_time',
-  LookAhead = 'look_ahead',
-  LookForYourDreamJob = 'look_for_your_dream_job',
-  Low = 'low',
-  LowLevelSubtitle = 'low_level_subtitle',
-  LowLevelTitle = 'low_level_title',
-  MailInBacklist = 'mail_in_backlist',
-  MailVerificationSent = 'mail_verification_sent',
-  MailVerify = 'mail_verify',
-  MainButtonTitle = 'main_button_title',
-  MainHeaderTitle = 'main_header_title',
-  MainLocationHint = 'main_location_hint',
-  MainTabSearch = 'main_tab_search',
-  Man = 'man',
-  Manage = 'manage',
-  ManageAlertsTemplate = 'manage_alerts_template',
-  ManageLetters = 'manage_letters',
-  Manually = 'manually',
-  Match100 = 'match_100',
-  MatchAutomaticallyToRequirements = 'match_automatically_to_requirements',
-  MatchWithYourProfile = 'match_with_your_profile',
-  MaxNChars = 'max_n_chars',
-  MaxNumCharacters = 'max_num_characters',
-  MaxNumberOfCharacters = 'max_number_of_characters',
-  MaxPhoneLength = 'max_phone_length',
-  MaybeYouDontSeeAllFavoriteOffers = 'maybe_you_dont_see_all_favorite_offers',
-  MaybeYouDontSeeAllHiddenOffers = 'maybe_you_dont_see_all_hidden_offers',
-  MaybeYoureInterestedInNearbyOffers = 'maybe_youre_interested_in_nearby_offers',
-  Medium = 'medium',
-  MediumLevelSubtitle = 'medium_level_subtitle',
-  Menu = 'menu',
-  MenuActionChangePortal = 'menu_action_change_portal',
-  MenuActionChangeTheme = 'menu_action_change_theme',
-  MenuActionFilter = 'menu_action_filter',
-  MenuActionMyAlerts = 'menu_action_my_alerts',
-  MenuActionMyApplications = 'menu_action_my_applications',
-  MenuActionSearchJob = 'menu_action_search_job',
-  MessageAlertNotificationChangedFailed = 'message_alert_notification_changed_failed',
-  MessageChangePortalWillLogout = 'message_change_portal_will_logout',
-  MessageSendCurriculumErrorNotSelectedCurriculum = 'message_send_curriculum_error_not_selected_curriculum',
-  MessageTestMandatory = 'message_test_mandatory',
-  Messaging = 'messaging',
-  MinNumCharacters = 'min_num_characters',
-  MinimumSalary = 'minimum_salary',
-  Mirvala3d = 'mirvala_3d',
-  Modify = 'modify',
-  ModifyApplicationDocuments = 'modify_application_documents',
-  ModifyApplicationDocumentsBold = 'modify_application_documents_bold',
-  Monthly = 'monthly',
-  MonthlyNetSalary = 'monthly_net_salary',
-  MostDemandedJobs = 'most_demanded_jobs',
-  MoveCloser = 'move_closer',
-  MoveFurtherAway = 'move_further_away',
-  MovingAvailability = 'moving_availability',
-  MyApplications = 'my_applications',
-  MyArea = 'my_area',
-  MyCoverLetters = 'my_cover_letters',
-  MyCv = 'my_cv',
-  MyCvs = 'my_cvs',
-  MyEmploymentIndex = 'my_employment_index',
-  MyFavorites = 'my_favorites',
-  MyLocation = 'my_location',
-  NameAndSurname = 'name_and_surname',
-  Nationality = 'nationality',
-  Never = 'never',
-  New = 'new',
-  NewAlerts = 'new_alerts',
-  NewChats = 'new_chats',
-  NewCoverLetters = 'new_cover_letters',
-  NewDocuments = 'new_documents',
-  NewOffersFor = 'new_offers_for',
-  NewOffersOne = 'new_offers_one',
-  NewOffersOther = 'new_offers_other',
-  NewVersionAvailable = 'new_version_available',
-  Next = 'next',
-  No = 'no',
-  NoConnectionRetry = 'no_connection_retry',
-  NoHiddenOffersYet = 'no_hidden_offers_yet',
-  NoJob = 'no_job',
-  NoMoreNewOffers = 'no_more_new_offers',
-  NoMoreOffers = 'no_more_offers',
-  NoNewOffers = 'no_new_offers',
-  NoNewOffersYet = 'no_new_offers_yet',
-  NoOffers = 'no_offers',
-  NoOffersIn = 'no_offers_in',
-  NoRecentSearches = 'no_recent_searches',
-  NoVideoPresentationYet = 'no_video_presentation_yet',
-  NoVisits = 'no_visits',
-  NotAvailableInApp = 'not_available_in_app',
-  NotConnected = 'not_connected',
-  NotInterestedInJobs = 'not_interested_in_jobs',
-  NotLookingButOpenToOffers = 'not_looking_but_open_to_offers',
-  NotNow = 'not_now',
-  NotSavingWillBeLost = 'not_saving_will_be_lost',
-  NotValidEmail = 'not_valid_email',
-  NotificationsDisabledText = 'notifications_disabled_text',
-  NotificationsDisabledTitle = 'notifications_disabled_title',
-  NotifyMeOnNewOffers = 'notify_me_on_new_offers',
-  NotifyMeWithSimilarOffers = 'notify_me_with_similar_offers',
-  Novelties = 'novelties',
-  NowIsTheTimeForChange = 'now_is_the_time_for_change',
-  Number = 'number',
-  OauthBrowserError = 'oauth_browser_error',
-  Of = 'of',
-  OfferDescriptionTitle = 'offer_description_title',
-  OfferDetailNumVacancies = 'offer_detail_num_vacancies',
-  OfferDetailNumVacancy = 'offer_detail_num_vacancy',
-  OfferListNewAlert = 'offer_list_new_alert',
-  OfferListNewAlertBold = 'offer_list_new_alert_bold',
-  Offers = 'offers',
-  OffersOf = 'offers_of',
-  OffersThatMatchYourProfile = 'offers_that_match_your_profile',
-  OffersThatMatchYourProfileBold = 'offers_that_match_your_profile_bold',
-  OnContinueAcceptLegalConditions = 'on_continue_accept_legal_conditions',
-  OnboardingBegin = 'onboarding_begin',
-  OnboardingCompetencesText = 'onboarding_competences_text',
-  OnboardingCompetencesTitle = 'onboarding_competences_title',
-  OnboardingCvText = 'onboarding_cv_text',
-  OnboardingCvTitle = 'onboarding_cv_title',
-  OnboardingOffersearchText = 'onboarding_offersearch_text',
-  OnboardingOffersearchTitle = 'onboarding_offersearch_title',
-  OnboardingSkip = 'onboarding_skip',
-  OnboardingWelcomeText = 'onboarding_welcome_text',
-  OnboardingWelcomeTitle = 'onboarding_welcome_title',
-  OnboradingExperience = 'onborading_experience',
-  OneNewChat = 'one_new_chat',
-  OneOfYourCoverLetters = 'one_of_your_cover_letters',
-  OneOfYourFiles = 'one_of_your_files',
-  OnePersonOnly = 'one_person_only',
-  OpinionCoworkers = 'opinion_coworkers',
-  OpinionDifficult = 'opinion_difficult',
-  OpinionFavorite = 'opinion_favorite',
-  OpinionLearnt = 'opinion_learnt',
-  OpinionManagement = 'opinion_management',
-  OpinionWorkday = 'opinion_workday',
-  Opportunities = 'opportunities',
-  OrderBy = 'order_by',
-  OrderDate = 'order_date',
-  OrderRelevance = 'order_relevance',
-  OrderSalary = 'order_salary',
-  Other = 'other',
-  OtherCompaniesCollaborators = 'other_companies_collaborators',
-  Others = 'others',
-  OwnVehicle = 'own_vehicle',
-  PartiallyRemote = 'partially_remote',
-  PasswordNotValid = 'password_not_valid',
-  PerMonth = 'per_month',
-  Period = 'period',
-  PeriodTemplate = 'period_template',
-  PersonalAndContactData = 'personal_and_contact_data',
-  PersonalData = 'personal_data',
-  PersonalDataTitle = 'personal_data_title',
-  PersonalProfessionalInfo = 'personal_professional_info',
-  PhotoMaxSize = 'photo_max_size',
-  PhotoUploadNow = 'photo_upload_now',
-  PhotoUploadPatternFormat = 'photo_upload_pattern_format',
-  PhotoUploadPatternNoSelfies = 'photo_upload_pattern_no_selfies',
-  PhotoUploadPatternPlace = 'photo_upload_pattern_place',
-  PhotoUploadPatternSize = 'photo_upload_pattern_size',
-  PhotoUploadPatternTitle = 'photo_upload_pattern_title',
-  PhotoUploadPatternWeight = 'photo_upload_pattern_weight',
-  Photos = 'photos',
-  PhotosNotUploadedTemplate = 'photos_not_uploaded_template',
-  Place = 'place',
-  PlanWithAI = 'plan_with_AI',
-  PleaseTitle = 'please_title',
-  PopularCompanies = 'popular_companies',
-  PositionOrCategory = 'position_or_category',
-  Prefix = 'prefix',
-  PremiumAccount = 'premium_account',
-  PremiumCandidate = 'premium_candidate',
-  PremiumNoCoverLetters = 'premium_no_cover_letters',
-  PremiumYouCanAttachCoverLetter = 'premium_you_can_attach_cover_letter',
-  PrepareTheInterview = 'prepare_the_interview',
-  PrepareToShine = 'prepare_to_shine',
-  PresentationVideo = 'presentation_video',
-  PresentationVideoDescription1 = 'presentation_video_description_1',
-  PresentationVideoDescription2 = 'presentation_video_description_2',
-  PresentationVideoVisibleForRecruiters = 'presentation_video_visible_for_recruiters',
-  PrivacityPolicy = 'privacity_policy',
-  ProblemUploadingImages = 'problem_uploading_images',
-  ProblemWithServer = 'problem_with_server',
-  ProcessingAlertTryLater = 'processing_alert_try_later',
-  Professional = 'professional',
-  ProfessionalDevelopment = 'professional_development',
-  ProfessionalProfile = 'professional_profile',
-  ProfessionalProfileDescriptionSubtitle = 'professional_profile_description_subtitle',
-  Professionals = 'professionals',
-  ProfileDesciptionSubtitle = 'profile_desciption_subtitle',
-  ProfileDescription = 'profile_description',
-  ProfileOfferFitQuestion = 'profile_offer_fit_question',
-  ProfileOfferFitQuestionBold = 'profile_offer_fit_question_bold',
-  Province = 'province',
-  Proximity = 'proximity',
-  PublishReview = 'publish_review',
-  QuizBlock = 'quiz_block',
-  QuizErrorGettingTest = 'quiz_error_getting_test',
-  QuizIncompleteProfile = 'quiz_incomplete_profile',
-  QuizIncompleteTry = 'quiz_incomplete_try',
-  QuizInitialCompletionType = 'quiz_initial_completion_type',
-  QuizInitialDescription = 'quiz_initial_description',
-  QuizInitialStartButton = 'quiz_initial_start_button',
-  QuizInitialTitle = 'quiz_initial_title',
-  QuizMapCompetences = 'quiz_map_competences',
-  QuizMapManageVisibilityText = 'quiz_map_manage_visibility_text',
-  QuizMapManageVisibilityTitle = 'quiz_map_manage_visibility_title',
-  QuizProfileComplete = 'quiz_profile_complete',
-  QuizResultsTitle = 'quiz_results_title',
-  QuizResultsTitleExtended = 'quiz_results_title_extended',
-  QuizRetryButton = 'quiz_retry_button',
-  QuizRetryDescription = 'quiz_retry_description',
-  QuizRetryTitle = 'quiz_retry_title',
-  QuizTitle = 'quiz_title',
-  QuizToolbarTitle = 'quiz_toolbar_title',
-  QuizToolbarTitleExtended = 'quiz_toolbar_title_extended',
-  QuizVisibilityChangeError = 'quiz_visibility_change_error',
-  RateAppInputPlaceholder = 'rate_app_input_placeholder',
-  RateAppInputTitle = 'rate_app_input_title',
-  RateAppSubtitle = 'rate_app_subtitle',
-  RateCompany = 'rate_company',
-  RatingOne = 'rating_one',
-  RatingOther = 'rating_other',
-  ReadAndAcceptLegalConditions = 'read_and_accept_legal_conditions',
-  ReapplyButton = 'reapply_button',
-  ReapplyOffers = 'reapply_offers',
-  RecentDescription = 'recent_description',
-  RecentSearchesWithoutQuery = 'recent_searches_without_query',
-  RecommendationsFor = 'recommendations_for',
-  RecommendsWorkHere = 'recommends_work_here',
-  RecordInChillArea = 'record_in_chill_area',
-  RecordVideo = 'record_video',
-  RecordVideoPresentation = 'record_video_presentation',
-  Recording = 'recording',
-  Recover = 'recover',
-  RecoverOffer = 'recover_offer',
-  ReenableNotificationsAndroidText = 'reenable_notifications_android_text',
-  ReenableNotificationsIosText = 'reenable_notifications_ios_text',
-  RegionOrCity = 'region_or_city',
-  RelatedOffers = 'related_offers',
-  RelatedSalaries = 'related_salaries',
-  Reload = 'reload',
-  RemPasswordInitialText1 = 'rem_password_initial_text_1',
-  RemPasswordInitialText2 = 'rem_password_initial_text_2',
-  RemainingCharacters = 'remaining_characters',
-  RememberPasswordSended = 'remember_password_sended',
-  Remote = 'remote',
-  RepeatTest = 'repeat_test',
-  Report = 'report',
-  ReportComment = 'report_comment',
-  ReportError = 'report_error',
-  ReportOffer = 'report_offer',
-  ReportSent = 'report_sent',
-  ReportTitle = 'report_title',
-  Required = 'required',
-  RequirementsYouMeet = 'requirements_you_meet',
-  Rerecord = 'rerecord',
-  ResumeTest = 'resume_test',
-  Retry = 'retry',
-  ReviewYourMessagesHere = 'review_your_messages_here',
-  Salaries = 'salaries',
-  Salary = 'salary',
-  SalaryAndCompensation = 'salary_and_compensation',
-  SalaryMonthly = 'salary_monthly',
-  SalaryMonthlyPlaceholder = 'salary_monthly_placeholder',
-  Save = 'save',
-  SaveCoverLetterAsTemplate = 'save_cover_letter_as_template',
-  SaveCvInYourFilesOrShareWithContacts = 'save_cv_in_your_files_or_share_with_contacts',
-  SaveSkillsOrDelete = 'save_skills_or_delete',
-  SaveTimeAi = 'save_time_ai',
-  SaveVideoAndShowCompanies = 'save_video_and_show_companies',
-  SavedInMyFavorites = 'saved_in_my_favorites',
-  Saving = 'saving',
-  SEARCH = 'SEARCH',
-  SearchOtherPosition = 'search_other_position',
-  SEARCHTITLE = 'SEARCH_TITLE',
-  SecurityAndConfidence = 'security_and_confidence',
-  SeeAllOffers = 'see_all_offers',
-  SeeApplicationStatus = 'see_application_status',
-  SeeFullOffer = 'see_full_offer',
-  SeeIn = 'see_in',
-  SeeLegalDetails = 'see_legal_details',
-  SeeLess = 'see_less',
-  SeeMore = 'see_more',
-  SeeMoreAboutCompany = 'see_more_about_company',
-  SeeMoreCompanies = 'see_more_companies',
-  SeeMoreOffers = 'see_more_offers',
-  SeeNOffers = 'see_n_offers',
-  SeeOffer = 'see_offer',
-  SeeProfileVisits = 'see_profile_visits',
-  SeeRelatedJobOffers = 'see_related_job_offers',
-  SeeVideo = 'see_video',
-  Seen = 'seen',
-  Select = 'select',
-  SelectDisabilityLevel = 'select_disability_level',
-  SelectedOffersByOurAi = 'selected_offers_by_our_ai',
-  Send = 'send',
-  SettingsAboutUs = 'settings_about_us',
-  SettingsAnotherOptions = 'settings_another_options',
-  SettingsConfirmLogout = 'settings_confirm_logout',
-  SettingsCurrentMail = 'settings_current_mail',
-  SettingsCurrentPassword = 'settings_current_password',
-  SettingsDarkTheme = 'settings_dark_theme',
-  SettingsDeleteCvDescription = 'settings_delete_cv_description',
-  SettingsEmailAlreadyUse = 'settings_email_already_use',
-  SettingsEmailChangeSucceed = 'settings_email_change_succeed',
-  SettingsErrorMessage = 'settings_error_message',
-  SettingsInvalidCurrentPassword = 'settings_invalid_current_password',
-  SettingsLightTheme = 'settings_light_theme',
-  SettingsModifyEmail = 'settings_modify_email',
-  SettingsModifyPassword = 'settings_modify_password',
-  SettingsModifyPrivacityLevelDescription = 'settings_modify_privacity_level_description',
-  SettingsModifyPrivacityLevelTitle = 'settings_modify_privacity_level_title',
-  SettingsModifyTitle = 'settings_modify_title',
-  SettingsNewMail = 'settings_new_mail',
-  SettingsNewPassword = 'settings_new_password',
-  SettingsNotificationsAlerts = 'settings_notifications_alerts',
-  SettingsNotificationsChat = 'settings_notifications_chat',
-  SettingsNotificationsCompanyFollowed = 'settings_notifications_company_followed',
-  SettingsNotificationsMatchStatus = 'settings_notifications_match_status',
-  SettingsNotificationsRecentSearches = 'settings_notifications_recent_searches',
-  SettingsNotificationsTitle = 'settings_notifications_title',
-  SettingsPasswordChangeSucceed = 'settings_password_change_succeed',
-  SettingsPasswordErrorMessage = 'settings_password_error_message',
-  SettingsRepeatMail = 'settings_repeat_mail',
-  SettingsRepeatPassword = 'settings_repeat_password',
-  SettingsSystemTheme = 'settings_system_theme',
-  ShareOffer = 'share_offer',
-  ShareOfferError = 'share_offer_error',
-  ShortCvDescription = 'short_cv_description',
-  ShortCvTitle = 'short_cv_title',
-  ShortTermGoals = 'short_term_goals',
-  ShortTransitionTime = 'short_transition_time',
-  Show = 'show',
-  ShowLess = 'show_less',
-  ShowMore = 'show_more',
-  ShowNEvaluations = 'show_n_evaluations',
-  ShowNMore = 'Show_n_more',
-  ShowNSalaries = 'show_n_salaries',
-  ShowSkills = 'show_skills',
-  ShowYourTalent = 'show_your_talent',
-  SignInAndApplyToThousandsOfOffers = 'sign_in_and_apply_to_thousands_of_offers',
-  SigninTitle = 'signin_title',
-  SimilarOffers = 'similar_offers',
-  Skills = 'skills',
-  SkillsDescription = 'skills_description',
-  SkillsExamples = 'skills_examples',
-  SkillsFromOffer = 'skills_from_offer',
-  SkillTestNotAccessMessage = 'skillTest_not_access_message',
-  Skip = 'skip',
-  SmileItsRecording = 'smile_its_recording',
-  SmileOrPressButton = 'smile_or_press_button',
-  SoftSkillsTitle = 'soft_skills_title',
-  SomethingWentWrong = 'something_went_wrong',
-  Sort = 'sort',
-  Spanish = 'spanish',
-  SpanishTestDescription = 'spanish_test_description',
-  SpecCvUpload = 'spec_cv_upload',
-  SpinnerCategoryDefaultValue = 'spinner_category_default_value',
-  SpinnerCityDefaultValue = 'spinner_city_default_value',
-  SpinnerContractTypeDefaultValue = 'spinner_contract_type_default_value',
-  SpinnerEducationDefaultStudiesLevel = 'spinner_education_default_studies_level',
-  SpinnerLocationDefaultValue = 'spinner_location_default_value',
-  SpinnerPublicationDateDefaultValue = 'spinner_publication_date_default_value',
-  SpinnerSalaryDefaultValue = 'spinner_salary_default_value',
-  SpinnerWorkdayTypeDefaultValue = 'spinner_workday_type_default_value',
-  StandInCenter = 'stand_in_center',
-  StandInsideRectangle = 'stand_inside_rectangle',
-  StandOutWithCompleteProfile = 'stand_out_with_complete_profile',
-  Start = 'start',
-  StartCreatingYourAccount = 'start_creating_your_account',
-  StartNow = 'start_now',
-  Starting = 'starting',
-  StillCanImprove = 'still_can_improve',
-  StillNoVisits = 'still_no_visits',
-  StraightenYourHead = 'straighten_your_head',
-  Studies = 'studies',
-  Study = 'study',
-  SuggestKnowledge = 'suggest_knowledge',
-  Summary = 'summary',
-  SuperCandidate = 'super_candidate',
-  TakePhoto = 'take_photo',
-  TakeTest = 'take_test',
-  TechnicalKnowledge = 'technical_knowledge',
-  TellUsAboutYou = 'tell_us_about_you',
-  TestAndEvaluations = 'test_and_evaluations',
-  TestMirvala = 'test_mirvala',
-  TestMirvalaDescription = 'test_mirvala_description',
-  TestOf = 'test_of',
-  TextAcceptInfoGdpr = 'text_accept_info_gdpr',
-  TextAlertListingAllCategories = 'text_alert_listing_all_categories',
-  TextAlertListingEmptyList = 'text_alert_listing_empty_list',
-  TextCurriculumJobExperience = 'text_curriculum_job_experience',
-  TextCurriculumLanguages = 'text_curriculum_languages',
-  TextCurriculumSkills = 'text_curriculum_skills',
-  TextDeepLinkOtherPortal = 'text_deep_link_other_portal',
-  TextDetailLanguages = 'text_detail_languages',
-  TextDetailSalary = 'text_detail_salary',
-  TextDetailStartingDate = 'text_detail_starting_date',
-  TextDetailYearsOfExperience = 'text_detail_years_of_experience',
-  TextHomeMenuWhoHasSeenMyCv = 'text_home_menu_who_has_seen_my_cv',
-  TextJobOfferAppliedAddYourCv = 'text_job_offer_applied_add_your_cv',
-  TextLoginTitle = 'text_login_title',
-  TextMatchesListingNewMatch = 'text_matches_listing_new_match',
-  TextMyAccountOptionsMyAlerts = 'text_my_account_options_my_alerts',
-  TextMyAccountOptionsMyCurriculum = 'text_my_account_options_my_curriculum',
-  TextMyAccountOptionsMyJobApplications = 'text_my_account_options_my_job_applications',
-  TextMyApplicationStatusAppliedOne = 'text_my_application_status_applied_one',
-  TextMyApplicationStatusEndedOne = 'text_my_application_status_ended_one',
-  TextMyApplicationStatusFinalistOne = 'text_my_application_status_finalist_one',
-  TextMyApplicationStatusHasBeenSeenOne = 'text_my_application_status_has_been_seen_one',
-  TextMyApplicationStatusInProgressOne = 'text_my_application_status_in_progress_one',
-  TextRememberPassword = 'text_remember_password',
-  TextSearchLegalNotice = 'text_search_legal_notice',
-  TextTitleAlertsListing = 'text_title_alerts_listing',
-  TextTitleJobOfferApplied = 'text_title_job_offer_applied',
-  TextTitleLegalNotice = 'text_title_legal_notice',
-  TextTitleMyAccount = 'text_title_my_account',
-  TextTitleMyApplications = 'text_title_my_applications',
-  ThanksHelpingUsImproveWeWillCheckSoon = 'thanks_helping_us_improve_we_will_check_soon',
-  The = 'the',
-  TheBest = 'the_best',
-  TheCompaniesWatch = 'the_companies_watch',
-  TheHiringChancesForYourPosition = 'the_hiring_chances_for_your_position',
-  ThisLetterWontBeSaved = 'this_letter_wont_be_saved',
-  ThisOfferIsAMatch = 'this_offer_is_a_match',
-  ThomasDiscTest = 'thomas_disc_test',
-  ThroughWhatWordsTheyFindMe = 'through_what_words_they_find_me',
-  ThroughWhatWordsTheyFindMeBold = 'through_what_words_they_find_me_bold',
-  Tip1Description = 'tip_1_description',
-  Tip2Description = 'tip_2_description',
-  TitleAddNewJobExperience = 'title_add_new_job_experience',
-  TitleEditLanguage = 'title_edit_language',
-  TitleEditNewJobExperience = 'title_edit_new_job_experience',
-  TitleEducation = 'title_education',
-  TitleJobExperience = 'title_job_experience',
-  TitleRecentSearches = 'title_recent_searches',
-  ToComplete = 'to_complete',
-  ToCreateWillHaveToStartOver = 'to_create_will_have_to_start_over',
-  ToImprove = 'to_improve',
-  TopUrgentJobsForYourProfessionalProfile = 'top_urgent_jobs_for_your_professional_profile',
-  TotalStatistics = 'total_statistics',
-  TransitionChance = 'transition_chance',
-  TransitionTime = 'transition_time',
-  TravelAvailability = 'travel_availability',
-  TryAgainLater = 'try_again_later',
-  TryingToReconnect = 'trying_to_reconnect',
-  TurnAhead = 'turn_ahead',
-  Type = 'type',
-  UnFollow = 'un_follow',
-  UndoHideOffer = 'undo_hide_offer',
-  UnexpectedError = 'unexpected_error',
-  Update = 'update',
-  UpdateCv = 'update_cv',
-  UpdateRequired = 'update_required',
-  UpdateYourCv = 'update_your_cv',
-  UpdatedImprovesPosition = 'updated_improves_position',
-  Upload = 'upload',
-  UploadDocument = 'upload_document',
-  UploadNewCv = 'upload_new_cv',
-  UploadYourCv = 'upload_your_cv',
-  UsedWords = 'used_words',
-  UserCompletedText = 'user_completed_text',
-  UserCompletionText = 'user_completion_text',
-  VerifiedPhone = 'verified_phone',
-  VeryFast = 'very_fast',
-  VideoFinished = 'video_finished',
-  VisitsToMyProfile = 'visits_to_my_profile',
-  VisualizationBy = 'visualization_by',
-  WantToSaveChanegs = 'want_to_save_chanegs',
-  WeDontHaveAPlanBasedOnProfessionalTitle = 'we_dont_have_a_plan_based_on_professional_title',
-  WeDontHaveAPlanBasedOnSearch = 'we_dont_have_a_plan_based_on_search',
-  WeOnlyShowActiveOffers = 'we_only_show_active_offers',
-  WeRecommendOthers = 'we_recommend_others',
-  WeWillUploadYourCV = 'we_will_upload_your_CV',
-  WeeklySummary = 'weekly_summary',
-  WelcomeToVelmora = 'welcome_to_velmora',
-  What = 'what',
-  WhatIsYourNextStep = 'what_is_your_next_step',
-  WhatJobAreYouLookingFor = 'what_job_are_you_looking_for',
-  WhatStudiesDoYouHave = 'what_studies_do_you_have',
-  WHERE = 'WHERE',
-  WillBeAttachedAutomatically = 'will_be_attached_automatically',
-  Woman = 'woman',
-  Workplace = 'workplace',
-  WriteReviewAnonymously = 'write_review_anonymously',
-  WriteYourEmail = 'write_your_email',
-  WriteYourLetter = 'write_your_letter',
-  WriteYourPersonalReview = 'write_your_personal_review',
-  WriteYourZipCode = 'write_your_zip_code',
-  WrongIntervalDate = 'wrong_interval_date',
-  Years = 'years',
-  YearsOfExperience = 'years_of_experience',
-  Yes = 'yes',
-  YouAdd = 'you_add',
-  YouApplicationStatus = 'you_application_status',
-  YouApplicationStatusBold = 'you_application_status_bold',
-  YouAppliedSuccessfully = 'you_applied_successfully',
-  YouCanGetYourProfessionalGoals = 'you_can_get_your_professional_goals',
-  YouCanRepeat = 'you_can_repeat',
-  YouCanRepeatIn = 'you_can_repeat_in',
-  YouDontHaveDocTypeToAttach = 'you_dont_have_DocType_to_attach',
-  YouDontHaveFavoritesYet = 'you_dont_have_favorites_yet',
-  YouHave = 'you_have',
-  YouHaveANewChat = 'you_have_a_new_chat',
-  YouHaveAlreadySeenAllOffers = 'you_have_already_seen_all_offers',
-  YouHaveNewChats = 'you_have_new_chats',
-  YouHaveRatedUpdate = 'you_have_rated_update',
-  YouMeet = 'you_meet',
-  YouOpinionOn = 'you_opinion_on',
-  YouReachedMaxFavorites = 'you_reached_max_favorites',
-  YouReachedMaxHidden = 'you_reached_max_hidden',
-  YouWillHaveAccess = 'you_will_have_access',
-  YouWillLooseTheAccount = 'you_will_loose_the_account',
-  YourEmployability = 'your_employability',
-  YourKnowledgeAndLevel = 'your_knowledge_and_level',
-  YourNextJobIsHere = 'your_next_job_is_here',
-  YourPremiumAccount = 'your_premium_account',
-  YourReview = 'your_review',
-  YourTimeToShine = 'your_time_to_shine',
-  ZipCodeOrCity = 'zip_code_or_city',
-  ZipCodeUpdatedCorrectly = 'zip_code_updated_correctly',
+import { es } from '@/i18n/dictionaries/es';
+
+/** The name of every literal text; a type only, so the key set costs nothing at run time. */
+export type LiteralKey =
+  | 'a_new_cover_letter'
+  | 'a_new_document'
+  | 'about_you'
+  | 'about_your_professional_profile'
+  | 'accept'
+  | 'accept_camera_microphone_permissions'
+  | 'account_verify'
+  | 'account_verify_bold_else_text'
+  | 'account_verify_count_text'
+  | 'account_verify_else_text'
+  | 'account_verify_expired_text'
+  | 'account_verify_tried_code_error'
+  | 'account_verify_validation_text'
+  | 'activate_location'
+  | 'activate_location_description'
+  | 'add'
+  | 'add_alert_criteria'
+  | 'add_all_your_studies'
+  | 'add_birthday'
+  | 'add_city'
+  | 'add_desired_salary'
+  | 'add_document'
+  | 'add_email'
+  | 'add_experience_description'
+  | 'add_extra_phone'
+  | 'add_formation'
+  | 'add_formation_description'
+  | 'add_languages_cv'
+  | 'add_mobility_preferences'
+  | 'add_phone'
+  | 'add_salary'
+  | 'add_skills'
+  | 'add_skills_cv'
+  | 'add_skills_manually'
+  | 'add_skills_placeholder'
+  | 'add_skills_to_cv'
+  | 'add_template'
+  | 'additional_info'
+  | 'age'
+  | 'AI_will_do_the_rest'
+  | 'alert_created_successfully'
+  | 'alerts_disabled'
+  | 'alerts_not_access_message'
+  | 'all'
+  | 'all_alerts'
+  | 'all_applications'
+  | 'all_offers_to_save'
+  | 'allow_access'
+  | 'already_applied_but_discarded'
+  | 'already_applied_detail_job_offer'
+  | 'already_applied_list_job_offer'
+  | 'already_premium'
+  | 'always_office'
+  | 'an_unexpected_error_occurred'
+  | 'and'
+  | 'appearance'
+  | 'application_email_verification'
+  | 'application_filter_age_title_less_than'
+  | 'application_filter_age_without_requisite'
+  | 'application_filter_chart_title'
+  | 'application_filter_experience_title_more'
+  | 'application_filter_experience_title_one'
+  | 'application_filter_experience_title_zero'
+  | 'application_filter_percentage_of_applications_accomplished_more'
+  | 'application_filter_percentage_of_candidates_accomplished_more'
+  | 'application_filter_percentage_of_candidates_accomplished_zero'
+  | 'application_filter_percentage_of_professionals_accomplished_more'
+  | 'application_filter_salary_title'
+  | 'application_filter_salary_without_requisite'
+  | 'application_filter_title'
+  | 'application_report_total_applied'
+  | 'application_report_total_applied_more'
+  | 'application_report_total_applied_zero'
+  | 'applications'
+  | 'applications_empty_list'
+  | 'applications_not_access_message'
+  | 'applied'
+  | 'apply'
+  | 'apply_already_deleted'
+  | 'apply_and_gain_more_visibility'
+  | 'apply_delete'
+  | 'apply_finalist_cv_text'
+  | 'apply_interests_subtitle'
+  | 'apply_interests_title'
+  | 'apply_now'
+  | 'apply_now_to_be_the_first'
+  | 'apply_step1_cv_text'
+  | 'apply_step2_cv_text'
+  | 'apply_step3_cv_text'
+  | 'apply_step4_cv_text'
+  | 'apply_timeline_step1'
+  | 'apply_timeline_step2'
+  | 'apply_timeline_step3'
+  | 'apply_timeline_step4'
+  | 'apply_youre_still_on_time'
+  | 'are_you_definetly_deleting_the_account'
+  | 'are_you_sure_want_to_delete'
+  | 'area'
+  | 'ask_later'
+  | 'attach_cover_letter'
+  | 'attach_curriculum'
+  | 'attach_cv'
+  | 'attach_default_automatically'
+  | 'attached_documents'
+  | 'authorize_communications'
+  | 'available_to_move'
+  | 'available_to_travel'
+  | 'average_salary'
+  | 'back'
+  | 'be_aware'
+  | 'begin'
+  | 'benefits_from'
+  | 'between'
+  | 'blog'
+  | 'boot_your_job_search'
+  | 'business'
+  | 'button_apply'
+  | 'button_continue'
+  | 'button_login'
+  | 'button_logout'
+  | 'button_not_experience'
+  | 'button_send_cover_letter'
+  | 'button_send_curriculum'
+  | 'calculating_employment_index'
+  | 'camera_action'
+  | 'camera_error_subtitle'
+  | 'camera_error_subtitle_2'
+  | 'camera_error_subtitle_3'
+  | 'camera_error_subtitle_4'
+  | 'camera_error_title'
+  | 'can_improve'
+  | 'cancel'
+  | 'candidato_postulado'
+  | 'candidatos_postulados'
+  | 'career_path'
+  | 'career_path_description'
+  | 'career_path_for'
+  | 'CATEGORIES'
+  | 'change'
+  | 'change_and_see_index'
+  | 'chat'
+  | 'chat_empty_state'
+  | 'chat_input_placeholder'
+  | 'chat_no_company'
+  | 'chat_no_offer'
+  | 'chats'
+  | 'check_if_correct_and_personalize'
+  | 'check_information'
+  | 'check_remote_opportunities'
+  | 'check_with'
+  | 'check_your_connection'
+  | 'check_your_long_term_options'
+  | 'check_your_short_term_options'
+  | 'checkbox_job_experience_actual_job'
+  | 'choose'
+  | 'choose_a_photo'
+  | 'choose_an_option'
+  | 'choose_from_library'
+  | 'choose_one_cover_letter'
+  | 'city'
+  | 'city_of_residence'
+  | 'city_updated_correctly'
+  | 'Close'
+  | 'companies'
+  | 'companies_access_to_your_profile'
+  | 'companies_seen_my_profile'
+  | 'companies_that_saw_your_profile'
+  | 'company_detail_and_origin'
+  | 'company_highlights'
+  | 'company_highlights_placeholder'
+  | 'company_improvements'
+  | 'company_improvements_placeholder'
+  | 'company_industry'
+  | 'company_mood'
+  | 'company_salary'
+  | 'company_salary_average'
+  | 'company_salary_of'
+  | 'company_verified'
+  | 'companyEvaluations'
+  | 'companyRecomendation'
+  | 'complete_from_cv'
+  | 'complete_the_form'
+  | 'completed_on'
+  | 'confidential_salary'
+  | 'confidential_salary_description'
+  | 'configuration'
+  | 'configure'
+  | 'configure_your_profile'
+  | 'confirm_delete_alerts'
+  | 'confirm_delete_match'
+  | 'confirm_message_to_exist_signup'
+  | 'connection_error_title'
+  | 'contact_form_title'
+  | 'continue_as'
+  | 'continue_with'
+  | 'continue_with_google'
+  | 'continue_with_password'
+  | 'country_and_city'
+  | 'cover_letter'
+  | 'cover_letter_body_placeholder'
+  | 'cover_letter_content'
+  | 'cover_letter_generated_AI'
+  | 'cover_letter_short'
+  | 'cover_letter_title'
+  | 'cover_letter_title_placeholder'
+  | 'cover_letters'
+  | 'create_a_template'
+  | 'create_AI_cover_letter'
+  | 'create_new_cover_letter'
+  | 'create_your_account_with_google'
+  | 'currency_with_value'
+  | 'current_or_old'
+  | 'currently'
+  | 'currently_studying'
+  | 'currently_there_are_no_offers'
+  | 'currently_working'
+  | 'custom_alerts'
+  | 'cv_dialog_copy_holder'
+  | 'cv_dialog_copy_text'
+  | 'cv_dialog_copy_title'
+  | 'cv_downloaded'
+  | 'cv_format'
+  | 'cv_guide'
+  | 'cv_max_size'
+  | 'cv_saved_in_device_downloads'
+  | 'cv_title_invalid'
+  | 'cv_upload'
+  | 'cvs_completed'
+  | 'cvs_corrupted_warning'
+  | 'dark_mode_available'
+  | 'dark_side'
+  | 'data_from_cv'
+  | 'data_group_companies'
+  | 'date_month_1'
+  | 'default_contact_select'
+  | 'default_CV'
+  | 'default_cv_subtitle'
+  | 'default_cv_title'
+  | 'delete'
+  | 'delete_alert_not_available'
+  | 'delete_alerts'
+  | 'delete_application'
+  | 'delete_application_cv'
+  | 'delete_one_filter'
+  | 'delete_recent_search'
+  | 'delete_selected'
+  | 'delete_some_to_keep_adding'
+  | 'delete_video'
+  | 'deleteAccountAlertText'
+  | 'deleteAccountAlertTitle'
+  | 'deleteAccountTitle'
+  | 'deleted_from_my_favorites'
+  | 'deleting'
+  | 'describe_education'
+  | 'describe_your_job'
+  | 'design_your_CV'
+  | 'dialog_create_alert_from_offer_when_applied_button_no'
+  | 'dialog_create_alert_from_offer_when_applied_button_yes'
+  | 'dialog_message_must_update_application'
+  | 'dialog_message_should_update_application'
+  | 'disabilty'
+  | 'discover_AI_suggested_paths'
+  | 'discover_mirvala_results'
+  | 'discover_positions'
+  | 'discover_your_employment_possibilities'
+  | 'discover_your_long_term_future'
+  | 'displacement_and_mobility'
+  | 'distance'
+  | 'do_not_include'
+  | 'do_not_load_default_cv'
+  | 'do_not_share_personal_data'
+  | 'do_you_have_experience_to_add'
+  | 'do_you_like_velmora'
+  | 'do_you_recommend'
+  | 'dont_attach_files'
+  | 'dont_lose_contact_with_company'
+  | 'dont_lose_contact_with_company_bold'
+  | 'download_PDF'
+  | 'driving_licence'
+  | 'driving_licences'
+  | 'edit'
+  | 'edit_alert_criteria'
+  | 'edit_cover_letter'
+  | 'edit_later_from_cv'
+  | 'edit_video_presentacion'
+  | 'editing_alert'
+  | 'EMAIL'
+  | 'email_resend'
+  | 'emphasize_skills_meeting_requirements'
+  | 'emphasize_your_skills'
+  | 'employment_index'
+  | 'empty_list'
+  | 'empty_result_offer_list'
+  | 'ending'
+  | 'english'
+  | 'english_test_description'
+  | 'enter'
+  | 'error_alert_creation_already_exists'
+  | 'error_alert_creation_filters'
+  | 'error_alert_creation_filters_needed_to_create_alerts'
+  | 'error_apply_job_offer_already_applied_for_this_job_offer'
+  | 'error_apply_job_offer_already_applied_text'
+  | 'error_apply_job_offer_job_offer_not_found'
+  | 'error_attached_cv_delete'
+  | 'error_creating_alert'
+  | 'error_curriculum_delete_formation'
+  | 'error_edit_personal_info_input_empty_surname'
+  | 'error_emoji_text'
+  | 'error_fetching_cities'
+  | 'error_getting_chat_messages'
+  | 'error_getting_company_data'
+  | 'error_getting_salaries'
+  | 'error_initializing_rate_app'
+  | 'error_input_empty_or_incorrect_email'
+  | 'error_input_empty_or_incorrect_name'
+  | 'error_input_empty_password'
+  | 'error_input_min_length_password'
+  | 'error_login_not_registered'
+  | 'error_message_attaching_curriculum_to_job_offer'
+  | 'error_message_job_experience_bad_province'
+  | 'error_message_personal_info_bad_city'
+  | 'error_message_personal_info_empty_city'
+  | 'error_message_personal_info_empty_country'
+  | 'error_message_skill_bad_value'
+  | 'error_message_skill_empty_suggestion'
+  | 'error_message_suggest_bad_job_position'
+  | 'error_message_suggest_empty_job_position'
+  | 'error_message_unable_to_resolve_screen_activity_name'
+  | 'error_message_zip_code'
+  | 'error_occurred_restart_and_retry'
+  | 'error_occurred_retry_later'
+  | 'error_validation_on_api'
+  | 'error_when_save'
+  | 'estimated_information_based_on_data'
+  | 'evaluate'
+  | 'evaluation_placeholder'
+  | 'evaluation_summary'
+  | 'exit'
+  | 'experience'
+  | 'experiences'
+  | 'explore_all_your_alternatives'
+  | 'explore_all_your_options'
+  | 'explore_benefits'
+  | 'explore_your_options'
+  | 'extra_phone'
+  | 'favorites'
+  | 'favorites_not_access_message'
+  | 'file_too_long'
+  | 'filter_delete'
+  | 'find_your_job_live'
+  | 'finish'
+  | 'follow'
+  | 'formation'
+  | 'formations'
+  | 'french'
+  | 'french_test_description'
+  | 'from'
+  | 'gender'
+  | 'general'
+  | 'generalEvaluation'
+  | 'get'
+  | 'get_company_interest'
+  | 'get_more_visits_cv'
+  | 'get_your_dream_job'
+  | 'get_your_most_ambitious_goals'
+  | 'go'
+  | 'go_back'
+  | 'goal_send_communications'
+  | 'handle_notification_alert_description'
+  | 'handle_notification_alert_go_button'
+  | 'handle_notification_alert_matches_description'
+  | 'handle_notification_alert_title'
+  | 'hard_skills_title'
+  | 'has_worked_or_working'
+  | 'have_own_vehicle'
+  | 'have_visited_your_profile'
+  | 'here_are_more_opportunities_that_fit_your_profile'
+  | 'hidden_offers'
+  | 'hide_offer'
+  | 'hide_offers_description'
+  | 'high'
+  | 'high_level_subtitle'
+  | 'highlighted'
+  | 'how_to_get_views'
+  | 'how_to_get_views_bold'
+  | 'how_to_get_visits_description'
+  | 'how_to_start'
+  | 'hybrid'
+  | 'i_currently_work_here'
+  | 'i_dont_have'
+  | 'i_want_to_share_an_offer_with_you'
+  | 'ideal_job'
+  | 'identifier'
+  | 'if_you_find_app_useful_rate_it'
+  | 'image_uploaded_correctly'
+  | 'images_uploaded_correctly'
+  | 'important_advise'
+  | 'important_information'
+  | 'important_sector_business'
+  | 'impress_companies'
+  | 'improve_your_employability'
+  | 'in'
+  | 'inactive_offer_title'
+  | 'incorrect_format'
+  | 'increase_your_chances_with_city'
+  | 'increase_your_chances_with_zipcode'
+  | 'initiate'
+  | 'input_hint_edit_personal_info_birth_date'
+  | 'input_hint_edit_personal_info_credential'
+  | 'input_hint_edit_personal_info_phone'
+  | 'input_hint_edit_personal_info_wished_job'
+  | 'input_hint_email'
+  | 'input_hint_formation_institution'
+  | 'input_hint_formation_specialization'
+  | 'input_hint_job_experience_company'
+  | 'input_hint_job_experience_date_begin'
+  | 'input_hint_job_experience_date_end'
+  | 'input_hint_job_experience_description'
+  | 'input_hint_job_experience_position'
+  | 'input_hint_job_experience_rating_description'
+  | 'input_hint_name'
+  | 'input_hint_password'
+  | 'input_hint_search_knowledge'
+  | 'input_hint_surname'
+  | 'input_title_job_experience_rating_ambient'
+  | 'input_title_job_experience_rating_ceo'
+  | 'input_title_job_experience_rating_geral'
+  | 'input_title_job_experience_rating_oporunities'
+  | 'input_title_job_experience_rating_salary'
+  | 'interesting_offers'
+  | 'interpersonal_habilities'
+  | 'introduce_yourself_summarize_professional_experience'
+  | 'invalid_format'
+  | 'is_the_comment_useful'
+  | 'is_urgent'
+  | 'isnt_it_you'
+  | 'job_detail_min_education'
+  | 'job_detail_mobility_availability'
+  | 'job_detail_requirements'
+  | 'job_detail_salary_without_requisite'
+  | 'job_detail_travel_availability'
+  | 'job_list_filter_title'
+  | 'job_list_title'
+  | 'job_preferences'
+  | 'job_title'
+  | 'job_title_placeholder'
+  | 'keep_your_cv_up_to_date'
+  | 'keywords_companies_find_me'
+  | 'killer_questions_title'
+  | 'know_exclusive_benefits'
+  | 'know_more'
+  | 'knowledge'
+  | 'knowledge_and_skills'
+  | 'knowledge_detected_with_ai'
+  | 'label_see_my_mail'
+  | 'language'
+  | 'language_level'
+  | 'last_ninety_days'
+  | 'last_ninety_days_statistics'
+  | 'later'
+  | 'learn'
+  | 'leave_anyaway'
+  | 'legal_conditions'
+  | 'legal_country'
+  | 'legal_country_description'
+  | 'legal_destination'
+  | 'legal_destination_description'
+  | 'legal_disability'
+  | 'legal_goal'
+  | 'legal_goal_description'
+  | 'legal_legitimation'
+  | 'legal_legitimation_description'
+  | 'legal_person_in_charge'
+  | 'legal_person_in_charge_description'
+  | 'legal_rights'
+  | 'legal_rights_description'
+  | 'less_than_one_year_experience'
+  | 'level'
+  | 'level_high'
+  | 'list_error_message'
+  | 'loading'
+  | 'location'
+  | 'login'
+  | 'long_term'
+  | 'long_term_goals'
+  | 'long_transition_time'
+  | 'look_ahead'
+  | 'look_for_your_dream_job'
+  | 'low'
+  | 'low_level_subtitle'
+  | 'low_level_title'
+  | 'mail_in_backlist'
+  | 'mail_verification_sent'
+  | 'mail_verify'
+  | 'main_button_title'
+  | 'main_header_title'
+  | 'main_location_hint'
+  | 'main_tab_search'
+  | 'man'
+  | 'manage'
+  | 'manage_alerts_template'
+  | 'manage_letters'
+  | 'manually'
+  | 'match_100'
+  | 'match_automatically_to_requirements'
+  | 'match_with_your_profile'
+  | 'max_n_chars'
+  | 'max_num_characters'
+  | 'max_number_of_characters'
+  | 'max_phone_length'
+  | 'maybe_you_dont_see_all_favorite_offers'
+  | 'maybe_you_dont_see_all_hidden_offers'
+  | 'maybe_youre_interested_in_nearby_offers'
+  | 'medium'
+  | 'medium_level_subtitle'
+  | 'menu'
+  | 'menu_action_change_portal'
+  | 'menu_action_change_theme'
+  | 'menu_action_filter'
+  | 'menu_action_my_alerts'
+  | 'menu_action_my_applications'
+  | 'menu_action_search_job'
+  | 'message_alert_notification_changed_failed'
+  | 'message_change_portal_will_logout'
+  | 'message_send_curriculum_error_not_selected_curriculum'
+  | 'message_test_mandatory'
+  | 'messaging'
+  | 'min_num_characters'
+  | 'minimum_salary'
+  | 'mirvala_3d'
+  | 'modify'
+  | 'modify_application_documents'
+  | 'modify_application_documents_bold'
+  | 'monthly'
+  | 'monthly_net_salary'
+  | 'most_demanded_jobs'
+  | 'move_closer'
+  | 'move_further_away'
+  | 'moving_availability'
+  | 'my_applications'
+  | 'my_area'
+  | 'my_cover_letters'
+  | 'my_cv'
+  | 'my_cvs'
+  | 'my_employment_index'
+  | 'my_favorites'
+  | 'my_location'
+  | 'name_and_surname'
+  | 'nationality'
+  | 'never'
+  | 'new'
+  | 'new_alerts'
+  | 'new_chats'
+  | 'new_cover_letters'
+  | 'new_documents'
+  | 'new_offers_for'
+  | 'new_offers_one'
+  | 'new_offers_other'
+  | 'new_version_available'
+  | 'next'
+  | 'no'
+  | 'no_connection_retry'
+  | 'no_hidden_offers_yet'
+  | 'no_job'
+  | 'no_more_new_offers'
+  | 'no_more_offers'
+  | 'no_new_offers'
+  | 'no_new_offers_yet'
+  | 'no_offers'
+  | 'no_offers_in'
+  | 'no_recent_searches'
+  | 'no_video_presentation_yet'
+  | 'no_visits'
+  | 'not_available_in_app'
+  | 'not_connected'
+  | 'not_interested_in_jobs'
+  | 'not_looking_but_open_to_offers'
+  | 'not_now'
+  | 'not_saving_will_be_lost'
+  | 'not_valid_email'
+  | 'notifications_disabled_text'
+  | 'notifications_disabled_title'
+  | 'notify_me_on_new_offers'
+  | 'notify_me_with_similar_offers'
+  | 'novelties'
+  | 'now_is_the_time_for_change'
+  | 'number'
+  | 'oauth_browser_error'
+  | 'of'
+  | 'offer_description_title'
+  | 'offer_detail_num_vacancies'
+  | 'offer_detail_num_vacancy'
+  | 'offer_list_new_alert'
+  | 'offer_list_new_alert_bold'
+  | 'offers'
+  | 'offers_of'
+  | 'offers_that_match_your_profile'
+  | 'offers_that_match_your_profile_bold'
+  | 'on_continue_accept_legal_conditions'
+  | 'onboarding_begin'
+  | 'onboarding_competences_text'
+  | 'onboarding_competences_title'
+  | 'onboarding_cv_text'
+  | 'onboarding_cv_title'
+  | 'onboarding_offersearch_text'
+  | 'onboarding_offersearch_title'
+  | 'onboarding_skip'
+  | 'onboarding_welcome_text'
+  | 'onboarding_welcome_title'
+  | 'onborading_experience'
+  | 'one_new_chat'
+  | 'one_of_your_cover_letters'
+  | 'one_of_your_files'
+  | 'one_person_only'
+  | 'opinion_coworkers'
+  | 'opinion_difficult'
+  | 'opinion_favorite'
+  | 'opinion_learnt'
+  | 'opinion_management'
+  | 'opinion_workday'
+  | 'opportunities'
+  | 'order_by'
+  | 'order_date'
+  | 'order_relevance'
+  | 'order_salary'
+  | 'other'
+  | 'other_companies_collaborators'
+  | 'others'
+  | 'own_vehicle'
+  | 'partially_remote'
+  | 'password_not_valid'
+  | 'per_month'
+  | 'period'
+  | 'period_template'
+  | 'personal_and_contact_data'
+  | 'personal_data'
+  | 'personal_data_title'
+  | 'personal_professional_info'
+  | 'photo_max_size'
+  | 'photo_upload_now'
+  | 'photo_upload_pattern_format'
+  | 'photo_upload_pattern_no_selfies'
+  | 'photo_upload_pattern_place'
+  | 'photo_upload_pattern_size'
+  | 'photo_upload_pattern_title'
+  | 'photo_upload_pattern_weight'
+  | 'photos'
+  | 'photos_not_uploaded_template'
+  | 'place'
+  | 'plan_with_AI'
+  | 'please_title'
+  | 'popular_companies'
+  | 'position_or_category'
+  | 'prefix'
+  | 'premium_account'
+  | 'premium_candidate'
+  | 'premium_no_cover_letters'
+  | 'premium_you_can_attach_cover_letter'
+  | 'prepare_the_interview'
+  | 'prepare_to_shine'
+  | 'presentation_video'
+  | 'presentation_video_description_1'
+  | 'presentation_video_description_2'
+  | 'presentation_video_visible_for_recruiters'
+  | 'privacity_policy'
+  | 'problem_uploading_images'
+  | 'problem_with_server'
+  | 'processing_alert_try_later'
+  | 'professional'
+  | 'professional_development'
+  | 'professional_profile'
+  | 'professional_profile_description_subtitle'
+  | 'professionals'
+  | 'profile_desciption_subtitle'
+  | 'profile_description'
+  | 'profile_offer_fit_question'
+  | 'profile_offer_fit_question_bold'
+  | 'province'
+  | 'proximity'
+  | 'publish_review'
+  | 'quiz_block'
+  | 'quiz_error_getting_test'
+  | 'quiz_incomplete_profile'
+  | 'quiz_incomplete_try'
+  | 'quiz_initial_completion_type'
+  | 'quiz_initial_description'
+  | 'quiz_initial_start_button'
+  | 'quiz_initial_title'
+  | 'quiz_map_competences'
+  | 'quiz_map_manage_visibility_text'
+  | 'quiz_map_manage_visibility_title'
+  | 'quiz_profile_complete'
+  | 'quiz_results_title'
+  | 'quiz_results_title_extended'
+  | 'quiz_retry_button'
+  | 'quiz_retry_description'
+  | 'quiz_retry_title'
+  | 'quiz_title'
+  | 'quiz_toolbar_title'
+  | 'quiz_toolbar_title_extended'
+  | 'quiz_visibility_change_error'
+  | 'rate_app_input_placeholder'
+  | 'rate_app_input_title'
+  | 'rate_app_subtitle'
+  | 'rate_company'
+  | 'rating_one'
+  | 'rating_other'
+  | 'read_and_accept_legal_conditions'
+  | 'reapply_button'
+  | 'reapply_offers'
+  | 'recent_description'
+  | 'recent_searches_without_query'
+  | 'recommendations_for'
+  | 'recommends_work_here'
+  | 'record_in_chill_area'
+  | 'record_video'
+  | 'record_video_presentation'
+  | 'recording'
+  | 'recover'
+  | 'recover_offer'
+  | 'reenable_notifications_android_text'
+  | 'reenable_notifications_ios_text'
+  | 'region_or_city'
+  | 'related_offers'
+  | 'related_salaries'
+  | 'reload'
+  | 'rem_password_initial_text_1'
+  | 'rem_password_initial_text_2'
+  | 'remaining_characters'
+  | 'remember_password_sended'
+  | 'remote'
+  | 'repeat_test'
+  | 'report'
+  | 'report_comment'
+  | 'report_error'
+  | 'report_offer'
+  | 'report_sent'
+  | 'report_title'
+  | 'required'
+  | 'requirements_you_meet'
+  | 'rerecord'
+  | 'resume_test'
+  | 'retry'
+  | 'review_your_messages_here'
+  | 'salaries'
+  | 'salary'
+  | 'salary_and_compensation'
+  | 'salary_monthly'
+  | 'salary_monthly_placeholder'
+  | 'save'
+  | 'save_cover_letter_as_template'
+  | 'save_cv_in_your_files_or_share_with_contacts'
+  | 'save_skills_or_delete'
+  | 'save_time_ai'
+  | 'save_video_and_show_companies'
+  | 'saved_in_my_favorites'
+  | 'saving'
+  | 'SEARCH'
+  | 'search_other_position'
+  | 'SEARCH_TITLE'
+  | 'security_and_confidence'
+  | 'see_all_offers'
+  | 'see_application_status'
+  | 'see_full_offer'
+  | 'see_in'
+  | 'see_legal_details'
+  | 'see_less'
+  | 'see_more'
+  | 'see_more_about_company'
+  | 'see_more_companies'
+  | 'see_more_offers'
+  | 'see_n_offers'
+  | 'see_offer'
+  | 'see_profile_visits'
+  | 'see_related_job_offers'
+  | 'see_video'
+  | 'seen'
+  | 'select'
+  | 'select_disability_level'
+  | 'selected_offers_by_our_ai'
+  | 'send'
+  | 'settings_about_us'
+  | 'settings_another_options'
+  | 'settings_confirm_logout'
+  | 'settings_current_mail'
+  | 'settings_current_password'
+  | 'settings_dark_theme'
+  | 'settings_delete_cv_description'
+  | 'settings_email_already_use'
+  | 'settings_email_change_succeed'
+  | 'settings_error_message'
+  | 'settings_invalid_current_password'
+  | 'settings_light_theme'
+  | 'settings_modify_email'
+  | 'settings_modify_password'
+  | 'settings_modify_privacity_level_description'
+  | 'settings_modify_privacity_level_title'
+  | 'settings_modify_title'
+  | 'settings_new_mail'
+  | 'settings_new_password'
+  | 'settings_notifications_alerts'
+  | 'settings_notifications_chat'
+  | 'settings_notifications_company_followed'
+  | 'settings_notifications_match_status'
+  | 'settings_notifications_recent_searches'
+  | 'settings_notifications_title'
+  | 'settings_password_change_succeed'
+  | 'settings_password_error_message'
+  | 'settings_repeat_mail'
+  | 'settings_repeat_password'
+  | 'settings_system_theme'
+  | 'share_offer'
+  | 'share_offer_error'
+  | 'short_cv_description'
+  | 'short_cv_title'
+  | 'short_term_goals'
+  | 'short_transition_time'
+  | 'show'
+  | 'show_less'
+  | 'show_more'
+  | 'show_n_evaluations'
+  | 'Show_n_more'
+  | 'show_n_salaries'
+  | 'show_skills'
+  | 'show_your_talent'
+  | 'sign_in_and_apply_to_thousands_of_offers'
+  | 'signin_title'
+  | 'similar_offers'
+  | 'skills'
+  | 'skills_description'
+  | 'skills_examples'
+  | 'skills_from_offer'
+  | 'skillTest_not_access_message'
+  | 'skip'
+  | 'smile_its_recording'
+  | 'smile_or_press_button'
+  | 'soft_skills_title'
+  | 'something_went_wrong'
+  | 'sort'
+  | 'spanish'
+  | 'spanish_test_description'
+  | 'spec_cv_upload'
+  | 'spinner_category_default_value'
+  | 'spinner_city_default_value'
+  | 'spinner_contract_type_default_value'
+  | 'spinner_education_default_studies_level'
+  | 'spinner_location_default_value'
+  | 'spinner_publication_date_default_value'
+  | 'spinner_salary_default_value'
+  | 'spinner_workday_type_default_value'
+  | 'stand_in_center'
+  | 'stand_inside_rectangle'
+  | 'stand_out_with_complete_profile'
+  | 'start'
+  | 'start_creating_your_account'
+  | 'start_now'
+  | 'starting'
+  | 'still_can_improve'
+  | 'still_no_visits'
+  | 'straighten_your_head'
+  | 'studies'
+  | 'study'
+  | 'suggest_knowledge'
+  | 'summary'
+  | 'super_candidate'
+  | 'take_photo'
+  | 'take_test'
+  | 'technical_knowledge'
+  | 'tell_us_about_you'
+  | 'test_and_evaluations'
+  | 'test_mirvala'
+  | 'test_mirvala_description'
+  | 'test_of'
+  | 'text_accept_info_gdpr'
+  | 'text_alert_listing_all_categories'
+  | 'text_alert_listing_empty_list'
+  | 'text_curriculum_job_experience'
+  | 'text_curriculum_languages'
+  | 'text_curriculum_skills'
+  | 'text_deep_link_other_portal'
+  | 'text_detail_languages'
+  | 'text_detail_salary'
+  | 'text_detail_starting_date'
+  | 'text_detail_years_of_experience'
+  | 'text_home_menu_who_has_seen_my_cv'
+  | 'text_job_offer_applied_add_your_cv'
+  | 'text_login_title'
+  | 'text_matches_listing_new_match'
+  | 'text_my_account_options_my_alerts'
+  | 'text_my_account_options_my_curriculum'
+  | 'text_my_account_options_my_job_applications'
+  | 'text_my_application_status_applied_one'
+  | 'text_my_application_status_ended_one'
+  | 'text_my_application_status_finalist_one'
+  | 'text_my_application_status_has_been_seen_one'
+  | 'text_my_application_status_in_progress_one'
+  | 'text_remember_password'
+  | 'text_search_legal_notice'
+  | 'text_title_alerts_listing'
+  | 'text_title_job_offer_applied'
+  | 'text_title_legal_notice'
+  | 'text_title_my_account'
+  | 'text_title_my_applications'
+  | 'thanks_helping_us_improve_we_will_check_soon'
+  | 'the'
+  | 'the_best'
+  | 'the_companies_watch'
+  | 'the_hiring_chances_for_your_position'
+  | 'this_letter_wont_be_saved'
+  | 'this_offer_is_a_match'
+  | 'thomas_disc_test'
+  | 'through_what_words_they_find_me'
+  | 'through_what_words_they_find_me_bold'
+  | 'tip_1_description'
+  | 'tip_2_description'
+  | 'title_add_new_job_experience'
+  | 'title_edit_language'
+  | 'title_edit_new_job_experience'
+  | 'title_education'
+  | 'title_job_experience'
+  | 'title_recent_searches'
+  | 'to_complete'
+  | 'to_create_will_have_to_start_over'
+  | 'to_improve'
+  | 'top_urgent_jobs_for_your_professional_profile'
+  | 'total_statistics'
+  | 'transition_chance'
+  | 'transition_time'
+  | 'travel_availability'
+  | 'try_again_later'
+  | 'trying_to_reconnect'
+  | 'turn_ahead'
+  | 'type'
+  | 'un_follow'
+  | 'undo_hide_offer'
+  | 'unexpected_error'
+  | 'update'
+  | 'update_cv'
+  | 'update_required'
+  | 'update_your_cv'
+  | 'updated_improves_position'
+  | 'upload'
+  | 'upload_document'
+  | 'upload_new_cv'
+  | 'upload_your_cv'
+  | 'used_words'
+  | 'user_completed_text'
+  | 'user_completion_text'
+  | 'verified_phone'
+  | 'very_fast'
+  | 'video_finished'
+  | 'visits_to_my_profile'
+  | 'visualization_by'
+  | 'want_to_save_chanegs'
+  | 'we_dont_have_a_plan_based_on_professional_title'
+  | 'we_dont_have_a_plan_based_on_search'
+  | 'we_only_show_active_offers'
+  | 'we_recommend_others'
+  | 'we_will_upload_your_CV'
+  | 'weekly_summary'
+  | 'welcome_to_velmora'
+  | 'what'
+  | 'what_is_your_next_step'
+  | 'what_job_are_you_looking_for'
+  | 'what_studies_do_you_have'
+  | 'WHERE'
+  | 'will_be_attached_automatically'
+  | 'woman'
+  | 'workplace'
+  | 'write_review_anonymously'
+  | 'write_your_email'
+  | 'write_your_letter'
+  | 'write_your_personal_review'
+  | 'write_your_zip_code'
+  | 'wrong_interval_date'
+  | 'years'
+  | 'years_of_experience'
+  | 'yes'
+  | 'you_add'
+  | 'you_application_status'
+  | 'you_application_status_bold'
+  | 'you_applied_successfully'
+  | 'you_can_get_your_professional_goals'
+  | 'you_can_repeat'
+  | 'you_can_repeat_in'
+  | 'you_dont_have_DocType_to_attach'
+  | 'you_dont_have_favorites_yet'
+  | 'you_have'
+  | 'you_have_a_new_chat'
+  | 'you_have_already_seen_all_offers'
+  | 'you_have_new_chats'
+  | 'you_have_rated_update'
+  | 'you_meet'
+  | 'you_opinion_on'
+  | 'you_reached_max_favorites'
+  | 'you_reached_max_hidden'
+  | 'you_will_have_access'
+  | 'you_will_loose_the_account'
+  | 'your_employability'
+  | 'your_knowledge_and_level'
+  | 'your_next_job_is_here'
+  | 'your_premium_account'
+  | 'your_review'
+  | 'your_time_to_shine'
+  | 'zip_code_or_city'
+  | 'zip_code_updated_correctly';
+
+/** A key split at its underscores, each piece with its first letter upper-cased, joined. */
+type MemberName<K extends string> = K extends `${infer Head}_${infer Rest}`
+  ? `${Capitalize<Head>}${MemberName<Rest>}`
+  : Capitalize<K>;
+
+/** Each key under its member name, for code that chooses a key at run time. */
+export type LiteralKeyTable = { readonly [K in LiteralKey as MemberName<K>]: K };
+
+function memberName(key: string): string {
+  return key
+    .split('_')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join('');
 }
+
+/**
+ * The key table, built from the base dictionary's keys when this module is first used: no module
+ * that only reads texts pays for it.
+ */
+export const LiteralKey: LiteralKeyTable = Object.freeze(
+  Object.fromEntries(Object.keys(es).map((key) => [memberName(key), key])),
+) as LiteralKeyTable;

@@ -6,13 +6,13 @@ import { esES } from '@/i18n/dictionaries/es-es';
 import { esGT } from '@/i18n/dictionaries/es-gt';
 import { esMX } from '@/i18n/dictionaries/es-mx';
 import { esPE } from '@/i18n/dictionaries/es-pe';
-import type { Literals } from '@/i18n/literals';
+import type { LiteralOverrides, Literals } from '@/i18n/literals';
 
 /** The locale code of the base dictionary. */
 export const BASE_LOCALE = 'es';
 
-/** Gives a country's override dictionary: every key, empty where the country keeps the base text. */
-export type LiteralLoader = () => Literals;
+/** Gives a country's own texts, in a record the registry may fill. */
+export type LiteralLoader = () => LiteralOverrides;
 
 /**
  * Any name outside the key set reads as the empty text instead of undefined; so do the names an
@@ -27,14 +27,17 @@ function readingEmptyForUnknownKeys(dictionary: Literals): Literals {
   });
 }
 
-/** Fills, in the override itself, every text of length 0 from the base; blanks-only texts stay. */
-export function fillFromBase(override: Literals, base: Literals): Literals {
+/**
+ * Fills, in the override itself, every base key it has no text for (absent or of length 0) with
+ * the base text; blanks-only texts stay.
+ */
+export function fillFromBase(override: LiteralOverrides, base: Literals): Literals {
   const target = override as Record<string, string>;
   const source = base as Record<string, string>;
-  for (const key of Object.keys(target)) {
-    if (target[key]?.length === 0) target[key] = source[key] ?? '';
+  for (const key of Object.keys(source)) {
+    if (!target[key]?.length) target[key] = source[key] ?? '';
   }
-  return override;
+  return target as Literals;
 }
 
 /**
@@ -66,26 +69,27 @@ export class LiteralRegistry {
   private load(code: string): Literals {
     const loader = Object.hasOwn(this.loaders, code) ? this.loaders[code] : undefined;
     if (loader === undefined) return this.base;
-    let override: Literals;
+    let override: LiteralOverrides;
     try {
       override = loader();
     } catch {
       // A country whose dictionary can't be read keeps every base text rather than showing blanks.
       return this.base;
     }
+    let filled = override as Literals;
     try {
-      fillFromBase(override, this.base);
+      filled = fillFromBase(override, this.base);
     } catch {
       // Serve what the fill got through; the code is not retried.
     }
-    return readingEmptyForUnknownKeys(override);
+    return readingEmptyForUnknownKeys(filled);
   }
 }
 
 // The fill writes into what a loader gives, so each load copies the module's table.
 const copyOf =
-  (dictionary: Literals): LiteralLoader =>
-  () => ({ ...dictionary });
+  (own: LiteralOverrides): LiteralLoader =>
+  () => ({ ...own });
 
 /** Country override dictionaries by locale code. */
 export const OVERRIDE_LOADERS: Readonly<Record<string, LiteralLoader>> = {

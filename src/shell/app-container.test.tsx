@@ -86,6 +86,6 @@ it.each([
   unmount();
 });
 
-it('initialises the Facebook SDK once, when the module loads', () => {
-  expect(facebookInitializationsAtLoad).toBe(1);
+it('leaves the Facebook SDK to the entry: loading the container initialises nothing', () => {
+  expect(facebookInitializationsAtLoad).toBe(0);
 });

@@ -5,7 +5,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { CandidateProvider } from '@/candidate';
 import { BootSplashOverlay } from '@/platform/boot-splash';
-import { facebookSdk } from '@/platform/facebook';
 import { localNotifications } from '@/platform/local-notifications';
 import { NavigationBar } from '@/platform/navigation-bar';
 import { SnackbarHost } from '@/platform/snackbar';
@@ -22,7 +21,6 @@ import {
   FullScreenLoader,
   lightTheme,
   ThemeProvider,
-  ThemeRegistration,
   themeStore,
   useAppFonts,
 } from '@/ui/theme';
@@ -32,8 +30,6 @@ import { ICON_FONTS } from '@/ui/atoms';
 import { App } from './app';
 import { isKitPreviewRequested, KitPreview } from './kit-preview';
 import { isSendPathsProbeRequested, SendPathsProbe } from './send-paths-probe';
-
-ThemeRegistration.register();
 
 /** The mount steps; they run after the first effects of every holder below the container. */
 function runMountSteps(): void {
@@ -100,5 +96,3 @@ function AppTree() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
-
-facebookSdk.initializeSDK();

@@ -65,6 +65,10 @@ function ApplicationsTab() {
   );
 }
 
+// Taken when the tab is first drawn, so its feature loads on the first visit.
+const getFavoritesScreen = () => FavoritesScreen;
+const getAlertScreen = () => ScreensIndex.AlertScreen;
+
 const renderTabBar = (props: BottomTabBarProps) => <AnimatedBottomTabNav {...props} />;
 
 function TabNavigator() {
@@ -133,12 +137,12 @@ function TabNavigator() {
       <Tab.Screen name={T.Matches} component={ApplicationsTab} options={applicationsOptions} />
       <Tab.Screen
         name={T.Favorites}
-        component={FavoritesScreen}
+        getComponent={getFavoritesScreen}
         options={{ title: literals.favorites }}
       />
       <Tab.Screen
         name={T.Alerts}
-        component={ScreensIndex.AlertScreen}
+        getComponent={getAlertScreen}
         options={{ title: literals.text_title_alerts_listing }}
       />
       <Tab.Screen name={T.Profile} component={ProfileTab} options={{ title: literals.menu }} />

@@ -2,8 +2,11 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { CrashlyticsService } from '@/analytics';
 import { NotificationService } from '@/notifications';
+import { facebookSdk } from '@/platform/facebook';
+import { completeBrowserSignIn } from '@/platform/oauth-client';
 import { AppErrorCodeRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
+import { ThemeRegistration } from '@/ui/theme';
 
 import { AppContainer } from './app-container';
 import { bindAppPorts } from './ports';
@@ -11,9 +14,16 @@ import { bindAppPorts } from './ports';
 /** The name the app registers its root component under. */
 export const APP_REGISTRATION = Object.freeze({ name: 'RNVelmora', displayName: 'RNVelmora' });
 
-/** What runs once per process when the app's script loads; nothing waits for an earlier step. */
+/**
+ * What runs once per process when the app's script loads; nothing waits for an earlier step.
+ * Every step is a call here rather than a side effect of loading some module: modules load on
+ * their first use, so an effect left at a module's top level would run late or never.
+ */
 export function runEntry(): void {
   bindAppPorts();
+  completeBrowserSignIn();
+  ThemeRegistration.register();
+  facebookSdk.initializeSDK();
   Log.init().catch((error: unknown) => Log.warning('log: start failed', String(error)));
   NotificationService.initBackgroundHandling();
   CrashlyticsService.setMinRecordableLevel(AppErrorCodeRanges.warning);

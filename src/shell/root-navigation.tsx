@@ -1,98 +1,57 @@
-import { PortalProvider as OverlayHost } from '@gorhom/portal';
-import { useCallback, useEffect, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast from 'react-native-toast-message';
+import { lazy, Suspense, useEffect } from 'react';
 
-import { chatToastConfig } from '@/chat';
-import { useLiterals } from '@/i18n';
-import { linking } from '@/notifications';
-import { OfferSeenService } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { usePortalMetadata } from '@/runtime/portal-config';
-import { RateModal, VersionUpdateModal } from '@/settings';
-import {
-  createStyleSheet,
-  FullScreenLoader,
-  TEST_PREFIX,
-  useStatusBar,
-  useStyles,
-} from '@/ui/theme';
-import { toastConfig } from '@/ui/toasts';
+import { FullScreenLoader } from '@/ui/theme';
 
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { type RootNavigationRef } from '@/ui/chrome';
 
-import { ModalizeOfferFlow } from './modalize-flow';
 import { PortalScreen } from './portal-screen/portal-screen';
-import { RootStack } from './root-stack';
-import { TrackingNavigationContainer } from './tracking-navigation-container';
-
-const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
-
-const stylesheet = createStyleSheet((theme) => ({
-  container: { flex: 1, backgroundColor: theme.background },
-}));
 
 export interface RootNavigationProps {
   navigatorRef: RootNavigationRef;
 }
 
+// The navigation tree, with the root stack, the tabs and the feature screens, is a bundle of its
+// own: the portal selection, the first screen of a first start, doesn't wait for it.
+const loadNavigationTree = () => import('./navigation-tree');
+
+// A failed fetch leaves a fresh lazy component behind, so the error boundary's retry fetches again
+// instead of meeting the same failure.
+const lazyNavigationTree = () =>
+  lazy(() =>
+    loadNavigationTree().then(
+      (module) => ({ default: module.NavigationTree }),
+      (error: unknown) => {
+        NavigationTree = lazyNavigationTree();
+        throw error;
+      },
+    ),
+  );
+let NavigationTree = lazyNavigationTree();
+
+const loader = <FullScreenLoader testID="RootNavigation.loader" />;
+
 /** The portal gate, then the app's navigation with its sheets. */
 function PortalGate({ navigatorRef }: RootNavigationProps) {
   const [portalId] = usePortal();
-  if (portalId === undefined) return <FullScreenLoader testID="RootNavigation.loader" />;
-  if (portalId === PortalId.Sin_Portal) return <PortalScreen />;
-  return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;
+  if (portalId === undefined) return loader;
+  if (portalId === PortalId.Sin_Portal) return <PortalSelection />;
+  return (
+    <Suspense fallback={loader}>
+      <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />
+    </Suspense>
+  );
 }
 
-function NavigationTree({ navigatorRef, portalId }: RootNavigationProps & { portalId: PortalId }) {
-  const { styles } = useStyles(stylesheet);
-  const literals = useLiterals();
-  const { portalConfig } = usePortalMetadata();
-  const { statusBarColor, statusBarStyle } = useStatusBar();
-  const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
-
+/** The portal selection; once it is up, the navigation tree is fetched for the choice to come. */
+function PortalSelection() {
   useEffect(() => {
-    if (dismissedFor !== undefined && dismissedFor !== portalId) setDismissedFor(undefined);
-  }, [dismissedFor, portalId]);
-
-  useEffect(() => {
-    OfferSeenService.initialize().catch((error: unknown) =>
-      Log.error('offers: seen offers not loaded', { portalId, error: String(error) }),
-    );
-  }, [portalId]);
-
-  const setOnboardingShownForPortalId = useCallback((id: PortalId) => setDismissedFor(id), []);
-  // A dismissal hides only the optional prompt: the blocking one follows the configuration.
-  const dismissed = dismissedFor !== undefined && dismissedFor > PortalId.Sin_Portal;
-  const shouldUpdate = dismissed ? 'false' : portalConfig.shouldUpdate;
-  const mustUpdate = portalConfig.mustUpdate;
-
-  return (
-    <GestureHandlerRootView style={styles.container}>
-      <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
-      <OverlayHost>
-        <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
-          <RootStack />
-        </TrackingNavigationContainer>
-        <VersionUpdateModal
-          portalId={portalId}
-          showOnboarding={undefined}
-          shouldUpdate={shouldUpdate}
-          mustUpdate={mustUpdate}
-          literals={literals}
-          setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-        />
-        <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-        <ModalizeOfferFlow />
-      </OverlayHost>
-      <Toast config={APP_TOAST_CONFIG} />
-    </GestureHandlerRootView>
-  );
+    loadNavigationTree().catch(() => undefined);
+  }, []);
+  return <PortalScreen />;
 }
 
 export const _RootNavigation = PortalGate;

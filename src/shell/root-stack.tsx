@@ -38,7 +38,11 @@ interface Listeners {
 
 interface RootScreen {
   name: RootRouteName;
-  component: ComponentType;
+  /**
+   * Called when the screen is first drawn: modules load on first use, so a screen's feature
+   * is not loaded before someone opens it.
+   */
+  getComponent: () => ComponentType;
   /** Slides in from the right in the iOS manner, except on slow devices. */
   slide?: boolean;
   title?: string;
@@ -54,37 +58,37 @@ function useRootScreens(): RootScreen[] {
 
   return useMemo<RootScreen[]>(
     () => [
-      { name: R.TabNav, component: BottomTabNavigator },
-      { name: R.Search, component: Search },
-      { name: R.Advisors, component: AdvisorRootNavigation },
-      { name: R.SignInUp, component: SignInUpOAuthWrapper },
-      { name: R.RememberPass, component: RememberPassword },
-      { name: R.LegalDetail, component: LegalDetailScreen },
-      { name: R.SignUpProcess, component: SignUpProcessScreen },
+      { name: R.TabNav, getComponent: () => BottomTabNavigator },
+      { name: R.Search, getComponent: () => Search },
+      { name: R.Advisors, getComponent: () => AdvisorRootNavigation },
+      { name: R.SignInUp, getComponent: () => SignInUpOAuthWrapper },
+      { name: R.RememberPass, getComponent: () => RememberPassword },
+      { name: R.LegalDetail, getComponent: () => LegalDetailScreen },
+      { name: R.SignUpProcess, getComponent: () => SignUpProcessScreen },
       {
         name: R.SkillTest,
-        component: SkillsTestPreScreen,
+        getComponent: () => SkillsTestPreScreen,
         title: literals.text_title_alerts_listing,
       },
-      { name: R.CoverLetterEditor, component: CoverLetterEditorScreen },
+      { name: R.CoverLetterEditor, getComponent: () => CoverLetterEditorScreen },
       {
         name: R.Conversations,
-        component: ConversationsScreen,
+        getComponent: () => ConversationsScreen,
         slide: true,
         listeners: { focus: () => tryGetConversations(portalId, candidateId) },
       },
-      { name: R.Chat, component: ChatScreen },
-      { name: R.LoggedOutConfiguration, component: LoggedOutConfiguration },
-      { name: R.SearchScreen, component: SearchScreen },
-      { name: R.ReportOffer, component: ReportOfferScreen },
-      { name: R.TripleTest, component: TripleTestScreen, slide: true },
-      { name: R.OAuthError, component: OAuthErrorInfoScreen },
-      { name: R.RemarketingScreen, component: RemarketingScreen },
-      { name: R.InterestsScreen, component: RemarketingScreen },
-      { name: R.VideoRecording, component: VideoRecordingScreen, slide: true },
+      { name: R.Chat, getComponent: () => ChatScreen },
+      { name: R.LoggedOutConfiguration, getComponent: () => LoggedOutConfiguration },
+      { name: R.SearchScreen, getComponent: () => SearchScreen },
+      { name: R.ReportOffer, getComponent: () => ReportOfferScreen },
+      { name: R.TripleTest, getComponent: () => TripleTestScreen, slide: true },
+      { name: R.OAuthError, getComponent: () => OAuthErrorInfoScreen },
+      { name: R.RemarketingScreen, getComponent: () => RemarketingScreen },
+      { name: R.InterestsScreen, getComponent: () => RemarketingScreen },
+      { name: R.VideoRecording, getComponent: () => VideoRecordingScreen, slide: true },
       {
         name: R.VideoPresentation,
-        component: PresentationVideoScreen,
+        getComponent: () => PresentationVideoScreen,
         slide: true,
         listeners: {
           beforeRemove: (event) => {
@@ -124,11 +128,11 @@ function NativeRootStack() {
       initialRouteName={R.TabNav}
       screenOptions={NATIVE_OPTIONS}
     >
-      {screens.map(({ name, component, title, listeners }) => (
+      {screens.map(({ name, getComponent, title, listeners }) => (
         <NativeStack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={title ? { title } : undefined}
           listeners={listeners}
         />
@@ -141,11 +145,11 @@ function CardRootStack() {
   const screens = useRootScreens();
   return (
     <CardStack.Navigator id={NavIds.Root} initialRouteName={R.TabNav} screenOptions={CARD_OPTIONS}>
-      {screens.map(({ name, component, title, slide, listeners }) => (
+      {screens.map(({ name, getComponent, title, slide, listeners }) => (
         <CardStack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={slide ? { ...SLIDE_OPTIONS, title } : title ? { title } : undefined}
           listeners={listeners}
         />

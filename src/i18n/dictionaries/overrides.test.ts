@@ -7,11 +7,11 @@ import { esGT } from '@/i18n/dictionaries/es-gt';
 import { esMX } from '@/i18n/dictionaries/es-mx';
 import { esPE } from '@/i18n/dictionaries/es-pe';
 import { literalRegistry } from '@/i18n/literal-registry';
-import type { Literals } from '@/i18n/literals';
+import type { LiteralOverrides } from '@/i18n/literals';
 import { getPortalCode } from '@/i18n/portal-code';
 import { PortalId } from '@/runtime/data';
 
-const OVERRIDES: [string, Literals, number][] = [
+const OVERRIDES: [string, LiteralOverrides, number][] = [
   ['es-MX', esMX, 34],
   ['es-CO', esCO, 71],
   ['es-PE', esPE, 14],
@@ -24,10 +24,19 @@ const OVERRIDES: [string, Literals, number][] = [
 const literalsOf = (portalId: PortalId) => literalRegistry.read(getPortalCode(portalId));
 
 describe('country override dictionaries', () => {
-  it.each(OVERRIDES)('%s holds every base key and words %i of them', (_code, override, own) => {
-    expect(Object.keys(override).sort()).toEqual(Object.keys(es).sort());
-    expect(Object.values(override).every((text) => typeof text === 'string')).toBe(true);
-    expect(Object.values(override).filter((text) => text.length > 0)).toHaveLength(own);
+  it.each(OVERRIDES)(
+    '%s holds only its own %i texts, each under a base key',
+    (_code, override, own) => {
+      const baseKeys = new Set(Object.keys(es));
+      expect(Object.keys(override).filter((key) => !baseKeys.has(key))).toEqual([]);
+      expect(Object.values(override).filter((text) => text.length > 0)).toHaveLength(own);
+      expect(Object.keys(override)).toHaveLength(own);
+    },
+  );
+
+  it.each(OVERRIDES)('%s is served with a text for every base key', (code) => {
+    const served = literalRegistry.read(code) as Record<string, string>;
+    expect(Object.keys(es).filter((key) => !served[key])).toEqual([]);
   });
 
   it('uses only the placeholders the screens fill', () => {
@@ -85,6 +94,6 @@ describe('texts by portal', () => {
     expect(literalsOf(PortalId.Mexico)).toBe(mexico);
     expect(literalsOf(PortalId.España)).toBe(literalsOf(PortalId.Chile));
     expect(literalRegistry.read('es-ES').spinner_location_default_value).toBe('Localización');
-    expect(esMX.city).toBe('');
+    expect(esMX.city).toBeUndefined();
   });
 });

@@ -1,5 +1,3 @@
-import { strToU8, zipSync } from 'fflate';
-
 import type { FileLogger, FileLoggerOptions, LogArchive, LogFile } from './types';
 
 const CAPTURED = ['log', 'info', 'warn', 'error', 'debug', 'trace', 'table'] as const;
@@ -104,16 +102,20 @@ export function createMemoryFileLogger({
     readLogFile,
     getLogFiles: () =>
       Promise.resolve(files.map((file): LogFile => ({ name: file.name, size: file.size }))),
-    createArchive: () => {
+    createArchive: async () => {
+      // The files as they are now; lines logged while the packer loads go to the next archive.
       const entries = Object.fromEntries(
-        files.map((file) => [file.name, strToU8(file.lines.join(''))]),
+        files.map((file) => [file.name, encoder.encode(file.lines.join(''))]),
       );
+      const name = `velmora-logs-${dayOf(now())}.zip`;
+      // The packer is loaded only when an archive is made: few sessions ever make one.
+      const { zipSync } = await import('fflate');
       const archive: LogArchive = {
-        name: `velmora-logs-${dayOf(now())}.zip`,
+        name,
         mimeType: 'application/zip',
         bytes: zipSync(entries, { level: 6 }),
       };
-      return Promise.resolve(archive);
+      return archive;
     },
     deleteLogFiles: () => {
       files = [];

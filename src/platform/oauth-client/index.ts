@@ -10,8 +10,12 @@ export {
   type OpenAuthSession,
 } from './expo-oauth-client';
 
-// In the browser the sign-in comes back in its own window, which hands the result to the app's
-// window and closes; a phone does nothing here.
-WebBrowser.maybeCompleteAuthSession();
+/**
+ * In the browser the sign-in comes back in its own window, which hands the result to the app's
+ * window and closes; a phone does nothing here. The entry calls it once, before the app draws.
+ */
+export function completeBrowserSignIn(): void {
+  WebBrowser.maybeCompleteAuthSession();
+}
 
 export const oauthClient: OAuthClient = createExpoOAuthClient();

@@ -1,5 +1,6 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
-import forge from 'node-forge';
 
 import { PASSWORD_KEY } from './password-key';
 
@@ -17,27 +18,26 @@ export class CryptoService {
    * compares that shortened form.
    */
   static tryHash(text: string): string {
-    const hex = forge.md.sha256.create().update(text, 'utf8').digest().toHex().toUpperCase();
+    const hex = bytesToHex(sha256(utf8ToBytes(text))).toUpperCase();
     return hex.length > 2 ? hex.slice(0, -2) : hex;
   }
 
-  /** RSA (PKCS#1 v1.5) ciphertext of the UTF-8 text under the password key, as base64. */
-  static encryptPassword(
+  /**
+   * RSA (PKCS#1 v1.5) ciphertext of the UTF-8 text under the password key, as base64. The RSA
+   * library is loaded on the first call: only the account screens encrypt.
+   */
+  static async encryptPassword(
     text: string,
     publicKey: string | undefined = PASSWORD_KEY,
   ): Promise<string> {
-    return new Promise((resolve, reject) => {
-      if (!publicKey) {
-        reject(new Error('CryptoService: no password key in the build configuration'));
-        return;
-      }
-      try {
-        const key = forge.pki.publicKeyFromPem(publicKey);
-        resolve(forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5')));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
-    });
+    if (!publicKey) throw new Error('CryptoService: no password key in the build configuration');
+    const { default: forge } = await import('node-forge');
+    try {
+      const key = forge.pki.publicKeyFromPem(publicKey);
+      return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+    } catch (error) {
+      throw error instanceof Error ? error : new Error(String(error));
+    }
   }
 
   /** A random version-4 UUID in lower case. */

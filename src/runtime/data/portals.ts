@@ -57,7 +57,8 @@ export function isPortalName(text: string): boolean {
   return PORTAL_NAMES.has(text);
 }
 
-const collator = new Intl.Collator();
+// Made on the first sort rather than when the module loads: building one is not free.
+let collator: Intl.Collator | undefined;
 
 /**
  * Orders country dictionary items: the portal's own country first, then the other portal
@@ -73,6 +74,7 @@ export function sortCountryItems(
     const aPortal = isPortalName(a.value);
     const bPortal = isPortalName(b.value);
     if (aPortal !== bPortal) return aPortal ? -1 : 1;
+    collator ??= new Intl.Collator();
     return collator.compare(a.value, b.value);
   };
 }

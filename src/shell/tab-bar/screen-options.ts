@@ -9,8 +9,11 @@ import { LayoutStyles, type Theme } from '@/ui/theme';
 import { ButtonNativeFeedback } from './button-native-feedback';
 import { NavIcon } from './nav-icon';
 
-/** Tabs other than those built only while focused are built on first use on Android only. */
-export const LAZY_LOAD = Platform.OS === 'android';
+/**
+ * Tabs other than those built only while focused are built on first use on Android and in the
+ * browser, where building the four unseen tabs would hold up the first one; iOS builds them all.
+ */
+export const LAZY_LOAD = Platform.OS === 'android' || Platform.OS === 'web';
 
 /**
  * Per-tab options. The navigator draws the app's own bar, so of these only the header, `lazy`

@@ -1,12 +1,13 @@
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
+
+import { OPEN_SANS_400 } from './font-files';
 
 /** The app's text font family, under the name each platform registers it by. */
 export const OPEN_SANS_FONT = Platform.OS === 'ios' ? 'Open Sans' : 'OpenSans';
 
 /** The font files the app ships, by family name, for expo-font. */
-export const APP_FONTS = { [OPEN_SANS_FONT]: OpenSans_400Regular };
+export const APP_FONTS = { [OPEN_SANS_FONT]: OPEN_SANS_400 };
 
 /** Loads the app's fonts; true once they can be drawn (or failed, leaving the system font). */
 export function useAppFonts(): boolean {

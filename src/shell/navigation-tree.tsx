@@ -1,0 +1,80 @@
+import { PortalProvider as OverlayHost } from '@gorhom/portal';
+import { useCallback, useEffect, useState } from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { chatToastConfig } from '@/chat';
+import { useLiterals } from '@/i18n';
+import { linking } from '@/notifications';
+import { OfferSeenService } from '@/offers';
+import { PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { RateModal, VersionUpdateModal } from '@/settings';
+import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/theme';
+import { toastConfig } from '@/ui/toasts';
+
+import { type RootNavigationRef } from '@/ui/chrome';
+
+import { ModalizeOfferFlow } from './modalize-flow';
+import { RootStack } from './root-stack';
+import { TrackingNavigationContainer } from './tracking-navigation-container';
+
+const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
+
+const stylesheet = createStyleSheet((theme) => ({
+  container: { flex: 1, backgroundColor: theme.background },
+}));
+
+export interface NavigationTreeProps {
+  navigatorRef: RootNavigationRef;
+  portalId: PortalId;
+}
+
+/** The app's navigation once a portal is chosen: the root stack with its sheets and toasts. */
+export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) {
+  const { styles } = useStyles(stylesheet);
+  const literals = useLiterals();
+  const { portalConfig } = usePortalMetadata();
+  const { statusBarColor, statusBarStyle } = useStatusBar();
+  const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
+
+  useEffect(() => {
+    if (dismissedFor !== undefined && dismissedFor !== portalId) setDismissedFor(undefined);
+  }, [dismissedFor, portalId]);
+
+  useEffect(() => {
+    OfferSeenService.initialize().catch((error: unknown) =>
+      Log.error('offers: seen offers not loaded', { portalId, error: String(error) }),
+    );
+  }, [portalId]);
+
+  const setOnboardingShownForPortalId = useCallback((id: PortalId) => setDismissedFor(id), []);
+  // A dismissal hides only the optional prompt: the blocking one follows the configuration.
+  const dismissed = dismissedFor !== undefined && dismissedFor > PortalId.Sin_Portal;
+  const shouldUpdate = dismissed ? 'false' : portalConfig.shouldUpdate;
+  const mustUpdate = portalConfig.mustUpdate;
+
+  return (
+    <GestureHandlerRootView style={styles.container}>
+      <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
+      <OverlayHost>
+        <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+          <RootStack />
+        </TrackingNavigationContainer>
+        <VersionUpdateModal
+          portalId={portalId}
+          showOnboarding={undefined}
+          shouldUpdate={shouldUpdate}
+          mustUpdate={mustUpdate}
+          literals={literals}
+          setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+        />
+        <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+        <ModalizeOfferFlow />
+      </OverlayHost>
+      <Toast config={APP_TOAST_CONFIG} />
+    </GestureHandlerRootView>
+  );
+}
