@@ -22,16 +22,37 @@ export {
   CandidateNavigationPages,
   KinesisEvent,
   KinesisService,
+  mapToOfferView,
+  type CareerPathEventArguments,
+  type DisabledChannelsEventArguments,
   type KinesisBaseBody,
   type KinesisFields,
+  type KinesisViewedOffer,
+  type OfferApplyKinesisData,
+  type OfferViewArguments,
+  type OfferViewRecord,
 } from './kinesis-service';
+export { KinesisIndex } from './kinesis-index';
 export { KpiService } from './kpi-service';
-export { LastClickService } from './last-click-service';
+export {
+  LATE_APPLY_LAST_CLICK,
+  LastClickService,
+  navigationToKinesisScreenOrigin,
+  type LastClickOffer,
+} from './last-click-service';
 export { PianoService } from './piano-service';
 export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
 export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
-export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
+export {
+  KinesisEventParameters,
+  SourceKinesisOrigin,
+  UTMS_GUARD_MS,
+  type CampaignInfoWriter,
+  type KinesisNotificationData,
+  type KinesisQueryParameters,
+  type KinesisUtms,
+} from './kinesis-event-parameters';
 export * from './kpi-actions';
 export {
   AppStartKpiService,

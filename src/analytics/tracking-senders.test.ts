@@ -79,11 +79,9 @@ describe('tracking events and KPI numbers on the legacy API', () => {
       await expect(
         analytics.KinesisService.sendGarbageCollectKinesisEvent({ Generador: 'x' }),
       ).resolves.toBeUndefined();
-      const message = fakeFirebase.records.errors[0]?.error.message ?? '';
-      expect(message).toMatch(
-        /^Error sending kinesis event\.\nEvent: App\/Action\nData: \{"Generador":"x"\}/,
+      expect(fakeFirebase.records.errors[0]?.error.message).toBe(
+        'Error sending kinesis event.\nEvent: App/Action\nportalId: 1\nStatus: 500',
       );
-      expect(message).toContain('500');
       server.route('POST /v1/kinesis/App/Action', { body: {} });
     });
 

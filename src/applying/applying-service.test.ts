@@ -1,6 +1,8 @@
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
+import type * as Analytics from '@/analytics';
+
 import type * as Applying from './applying-service';
 
 describe('applying service', () => {
@@ -33,6 +35,22 @@ describe('applying service', () => {
       applying.tryApply({ ...base, killerAnswers: answers, awk: true }),
     ).resolves.toMatchObject({ status: applying.ApplyingResponseStatus.SomethingHappens });
     expect(server.requests[1]?.json).toEqual(answers);
+  });
+
+  it('carries the last click of the offer and the model version as tracking data', async () => {
+    const { LastClickService } = require('@/analytics') as typeof Analytics;
+    LastClickService.updateLastClickToLateApply('o1');
+    const base = { portalId: 1, candidate: { id: 'c1' }, offer: { id: 'o1' } };
+    await applying.tryApply({ ...base, modelVersion: 'mv-2' });
+    await applying.tryApply({ ...base, isFromPerfectMatch: true, shouldApplyPerfectMatch: true });
+    const tracking = server.requests
+      .slice(-2)
+      .map((request) => (request.json as { kData: Record<string, unknown> }).kData);
+    expect(tracking).toEqual([
+      expect.objectContaining({ lastClick: 'LateApply', modelVersion: 'mv-2', platform: 'App' }),
+      expect.objectContaining({ lastClick: 'PerfectMatch-Section1-Position1-AMPD' }),
+    ]);
+    LastClickService.clear();
   });
 
   it('throws "Invalid data" on a reply that carries nothing', async () => {

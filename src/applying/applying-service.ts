@@ -1,4 +1,4 @@
-import { KinesisService, LastClickService } from '@/analytics';
+import { KinesisService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
 import { type PortalId } from '@/runtime/data';
@@ -83,23 +83,15 @@ export interface ApplyOptions {
   shouldApplyPerfectMatch?: boolean;
 }
 
-function lastClickOf(options: ApplyOptions): string {
-  if (options.isFromPerfectMatch) {
-    return options.shouldApplyPerfectMatch
-      ? 'PerfectMatch-Section1-Position1-AMPD'
-      : 'PerfectMatch-Section1-Position1-AMPI';
-  }
-  return LastClickService.lastClicks.get(options.offer.id) ?? '';
-}
-
 /** Applies to an offer; a reply that carries nothing throws "Invalid data". */
 export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   const { portalId, candidate, offer, killerAnswers, awk } = options;
-  const kData = {
-    lastClick: lastClickOf(options),
-    ...(options.modelVersion === undefined ? {} : { modelVersion: options.modelVersion }),
-    ...(await KinesisService.getBaseKinesisBody()),
-  };
+  const kData = KinesisService.mapToOfferApplyWithKinesis(
+    offer.id,
+    options.modelVersion,
+    options.isFromPerfectMatch,
+    options.shouldApplyPerfectMatch,
+  );
   const client = getInstance(portalId);
   const candidateId = candidate.id ?? '';
   const response = awk

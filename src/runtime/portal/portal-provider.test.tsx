@@ -172,7 +172,7 @@ describe('PortalProvider', () => {
     await storage.PersistedBaseService.set('portal', 1);
     await storage.PersistedBaseService.set('candidate', { id: '7' });
     await storage.PersistedBaseService.set(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY, 1234);
-    analytics.LastClickService.lastClicks.set('offer-1', 'list');
+    analytics.LastClickService.saveLastClickToIdOffer('offer-1', 'list');
     chat.useConversationStore.setState({ items: [{ conversationId: 'c', pending: 2 }], total: 2 });
     portalConfig.usePortalConfigStore.setState({
       portalConfig: { name: 'Colombia' },
@@ -208,7 +208,7 @@ describe('PortalProvider', () => {
     expect(await storage.PersistedBaseService.get(storage.TRACKING_ACTIVITY_LAST_UPDATE_KEY)).toBe(
       0,
     );
-    expect(analytics.LastClickService.lastClicks.size).toBe(0);
+    expect(analytics.LastClickService.getLastClickFromIdOffer('offer-1')).toBe('');
     expect(chat.useConversationStore.getState()).toMatchObject({ items: [], total: 0 });
     unmount();
     // The first load of the candidate and chat features takes seconds in a cold run.
