@@ -3,7 +3,8 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { NotFound } from './not-found';
 import { crashReports } from '@/runtime/ports';
 
-const RETRY_TEXT = 'Reintentar';
+/** The label of the kit's retry buttons on failure pages. */
+export const RETRY_TEXT = 'Reintentar';
 
 export interface ErrorFallbackProps {
   error: Error;
