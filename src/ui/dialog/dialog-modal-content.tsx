@@ -55,7 +55,7 @@ const sheet = createStyleSheet((theme) => ({
   },
   textArea: { alignSelf: 'stretch', marginBottom: NormalizedMetrics[15] },
   fullWidth: { alignSelf: 'stretch' },
-  buttons: { alignSelf: 'stretch', gap: NormalizedMetrics[10], alignItems: 'stretch' },
+  buttons: { alignSelf: 'stretch', gap: NormalizedMetrics[10], alignItems: 'center' },
 }));
 
 export interface DialogModalContentProps {
@@ -183,7 +183,7 @@ export function DialogModalContent({
           />
         </View>
       ) : null}
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID={getTestId('DialogModalContent:buttons', testID)}>
         <Button
           text={data.okButtonText ?? ''}
           onPress={onOk}
