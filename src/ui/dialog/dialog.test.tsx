@@ -179,7 +179,7 @@ describe('DialogProvider', () => {
       const koAction = jest.fn();
       const { unmount } = renderDialog();
       show({ title: 'Perfil', inputData: { placeholder: 'Escribe' }, koAction });
-      fireEvent.press(screen.getByTestId(CLOSE));
+      fireEvent.press(screen.getByLabelText('Cerrar'));
       expect(koAction).not.toHaveBeenCalled();
       expect(current.title).toBe('');
       unmount();

@@ -19,6 +19,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 
+import { useLiterals } from '@/i18n';
 import { type GlyphName } from '@/ui/atoms/glyph-map';
 import NewIcon from '@/ui/atoms/new-icon';
 import { removeEmojis } from './text-patterns';
@@ -105,6 +106,7 @@ export function Input({
   testID,
   ...fieldProps
 }: InputProps) {
+  const literals = useLiterals();
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const [focused, setFocused] = useState(false);
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
@@ -188,7 +190,7 @@ export function Input({
             hitSlop={CLEAR_HIT_SLOP}
             style={({ pressed }) => [styles.clear, { opacity: pressed ? 0.5 : 1 }]}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={literals.clear_text}
             testID={getTestId('InputClear', testID)}
           >
             <NewIcon iconName="close" color={theme.input.icon} />
