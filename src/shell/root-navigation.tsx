@@ -26,6 +26,7 @@ import { toastConfig } from '@/ui/toasts';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { type RootNavigationRef } from '@/ui/chrome';
 
+import { seedBrowserBackTrail } from './browser-back-trail';
 import { ModalizeOfferFlow } from './modalize-flow';
 import { PortalScreen } from './portal-screen/portal-screen';
 import { RootStack } from './root-stack';
@@ -55,6 +56,8 @@ function NavigationTree({ navigatorRef, portalId }: RootNavigationProps & { port
   const { portalConfig } = usePortalMetadata();
   const { statusBarColor, statusBarStyle } = useStatusBar();
   const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
+  // Before the container first reads the address.
+  useState(() => linking.config && seedBrowserBackTrail(linking.config));
 
   useEffect(() => {
     if (dismissedFor !== undefined && dismissedFor !== portalId) setDismissedFor(undefined);
