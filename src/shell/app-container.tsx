@@ -17,6 +17,7 @@ import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
 import { InputSuggest, RecentSearchesProvider } from '@/search';
 import { RateAppProvider } from '@/settings';
 import {
+  AppColumn,
   AppGlobals,
   darkTheme,
   FullScreenLoader,
@@ -68,30 +69,32 @@ function AppTree() {
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.root}>
-          <PersistedQueryClient>
-            <NetInfoProvider>
-              <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
-                <DictionariesProvider>
-                  <DialogProvider suggestInput={InputSuggest}>
-                    <CandidateProvider>
-                      <RateAppProvider>
-                        <RecentSearchesProvider>
-                          <App />
-                        </RecentSearchesProvider>
-                      </RateAppProvider>
-                    </CandidateProvider>
-                  </DialogProvider>
-                </DictionariesProvider>
-              </PortalProvider>
-            </NetInfoProvider>
-          </PersistedQueryClient>
-          <SnackbarHost />
-          <BootSplashOverlay
-            backgroundColor={lightTheme.background}
-            indicatorColor={lightTheme.primary}
-          />
-        </View>
+        <AppColumn>
+          <View style={styles.root}>
+            <PersistedQueryClient>
+              <NetInfoProvider>
+                <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
+                  <DictionariesProvider>
+                    <DialogProvider suggestInput={InputSuggest}>
+                      <CandidateProvider>
+                        <RateAppProvider>
+                          <RecentSearchesProvider>
+                            <App />
+                          </RecentSearchesProvider>
+                        </RateAppProvider>
+                      </CandidateProvider>
+                    </DialogProvider>
+                  </DictionariesProvider>
+                </PortalProvider>
+              </NetInfoProvider>
+            </PersistedQueryClient>
+            <SnackbarHost />
+            <BootSplashOverlay
+              backgroundColor={lightTheme.background}
+              indicatorColor={lightTheme.primary}
+            />
+          </View>
+        </AppColumn>
       </SafeAreaProvider>
     </ThemeProvider>
   );
