@@ -57,7 +57,8 @@ export function isPortalName(text: string): boolean {
   return PORTAL_NAMES.has(text);
 }
 
-const collator = new Intl.Collator();
+// Country names are Spanish texts on every device: ñ is a letter of its own, after n.
+const collator = new Intl.Collator('es');
 
 /**
  * Orders country dictionary items: the portal's own country first, then the other portal
