@@ -44,6 +44,9 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+/** Errors that already carry a boundary's prefix: one thrown again after a retry keeps just one. */
+const prefixed = new WeakSet<Error>();
+
 function toError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown));
 }
@@ -69,7 +72,10 @@ export function ErrorBoundedComponent<P extends object>({
 }: ErrorBoundedComponentProps<P>) {
   const onCatch = (error: Error, stack: string) => {
     // The caught error itself carries the place, so whoever else holds it sees it too.
-    error.message = `${errorPrefix} ${error.message}`;
+    if (!prefixed.has(error)) {
+      error.message = `${errorPrefix} ${error.message}`;
+      prefixed.add(error);
+    }
     crashReports.tryReportUnhandledError(error, stack);
     onError?.(error, stack);
   };
