@@ -31,7 +31,6 @@ import { DialogProvider } from '@/ui/dialog';
 import { ICON_FONTS } from '@/ui/atoms';
 
 import { App } from './app';
-import { isKitPreviewRequested, KitPreview } from './kit-preview';
 
 ThemeRegistration.register();
 
@@ -51,11 +50,6 @@ function runMountSteps(): void {
 
 /** The outermost component: the app-wide holders around the app root. */
 export function AppContainer() {
-  if (isKitPreviewRequested()) return <KitPreview />;
-  return <AppTree />;
-}
-
-function AppTree() {
   const colorScheme = useColorScheme();
   useAppFonts();
   useFonts(ICON_FONTS);
