@@ -1,12 +1,37 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startStaticServer, type StaticServer } from '../scripts/static-server';
 
 import { closeBrowser, openApp } from './harness';
 
-after(closeBrowser);
+// The kit preview is no page of the app: this test builds it from e2e/kit-app and serves it.
+let kit: StaticServer | undefined;
+const output = mkdtempSync(join(tmpdir(), 'velmora-kit-'));
+
+before(async () => {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+    cwd: join(process.cwd(), 'e2e', 'kit-app'),
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  assert.equal(built.status, 0, 'kit preview export failed');
+  kit = await startStaticServer(output);
+});
+
+after(async () => {
+  await closeBrowser();
+  await kit?.close();
+  rmSync(output, { recursive: true, force: true });
+});
 
 test('a bottom sheet opens through its handle and closes again', async () => {
-  const app = await openApp('/kit/bottom-sheet');
+  assert.ok(kit);
+  const app = await openApp(kit.url);
   const { page } = app;
   try {
     const state = page.getByTestId('kitPreview.state');

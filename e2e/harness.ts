@@ -66,13 +66,18 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-/** Opens the app at a path in a fresh browser profile (empty storage: a first start). */
+/**
+ * Opens the app at a path in a fresh browser profile (empty storage: a first start). `prepare`
+ * runs on the page before the app loads, for routes that stand in for a failing back-end.
+ */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<AppPage> {
   const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
   const page = await context.newPage();
+  await prepare?.(page);
   const problems: string[] = [];
   let crash: (error: Error) => void = () => undefined;
   const crashed = new Promise<Error>((resolve) => (crash = resolve));

@@ -16,6 +16,7 @@ import { NetInfoProvider, PortalProvider } from '@/runtime/portal';
 import { InputSuggest, RecentSearchesProvider } from '@/search';
 import { RateAppProvider } from '@/settings';
 import {
+  AppColumn,
   AppGlobals,
   darkTheme,
   FullScreenLoader,
@@ -28,7 +29,6 @@ import { DialogProvider } from '@/ui/dialog';
 import { ICON_FONTS } from '@/ui/atoms';
 
 import { App } from './app';
-import { isKitPreviewRequested, KitPreview } from './kit-preview';
 import { isSendPathsProbeRequested, SendPathsProbe } from './send-paths-probe';
 
 /** The mount steps; they run after the first effects of every holder below the container. */
@@ -47,7 +47,6 @@ function runMountSteps(): void {
 
 /** The outermost component: the app-wide holders around the app root. */
 export function AppContainer() {
-  if (isKitPreviewRequested()) return <KitPreview />;
   if (isSendPathsProbeRequested()) return <SendPathsProbe />;
   return <AppTree />;
 }
@@ -66,30 +65,32 @@ function AppTree() {
   return (
     <ThemeProvider>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.root}>
-          <PersistedQueryClient>
-            <NetInfoProvider>
-              <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
-                <DictionariesProvider>
-                  <DialogProvider suggestInput={InputSuggest}>
-                    <CandidateProvider>
-                      <RateAppProvider>
-                        <RecentSearchesProvider>
-                          <App />
-                        </RecentSearchesProvider>
-                      </RateAppProvider>
-                    </CandidateProvider>
-                  </DialogProvider>
-                </DictionariesProvider>
-              </PortalProvider>
-            </NetInfoProvider>
-          </PersistedQueryClient>
-          <SnackbarHost />
-          <BootSplashOverlay
-            backgroundColor={lightTheme.background}
-            indicatorColor={lightTheme.primary}
-          />
-        </View>
+        <AppColumn>
+          <View style={styles.root}>
+            <PersistedQueryClient>
+              <NetInfoProvider>
+                <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
+                  <DictionariesProvider>
+                    <DialogProvider suggestInput={InputSuggest}>
+                      <CandidateProvider>
+                        <RateAppProvider>
+                          <RecentSearchesProvider>
+                            <App />
+                          </RecentSearchesProvider>
+                        </RateAppProvider>
+                      </CandidateProvider>
+                    </DialogProvider>
+                  </DictionariesProvider>
+                </PortalProvider>
+              </NetInfoProvider>
+            </PersistedQueryClient>
+            <SnackbarHost />
+            <BootSplashOverlay
+              backgroundColor={lightTheme.background}
+              indicatorColor={lightTheme.primary}
+            />
+          </View>
+        </AppColumn>
       </SafeAreaProvider>
     </ThemeProvider>
   );

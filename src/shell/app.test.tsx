@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import {
@@ -14,13 +14,19 @@ import {
   CandidateStatus,
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
-import { type NotificationInitOptions, NotificationService, TokenService } from '@/notifications';
+import {
+  type NotificationInitOptions,
+  NotificationService,
+  NotificationServiceError,
+  TokenService,
+} from '@/notifications';
 import { fakeBootSplash } from '@/platform/boot-splash/fake';
 import { fakeClarity } from '@/platform/clarity/fake';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { apiGatewayService } from '@/runtime/gateway';
 import { PortalId } from '@/runtime/data';
 import { useOAuthStore } from '@/runtime/auth/oauth-store';
+import { useErrorStore } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import {
   makeDefaultPortalConfig,
@@ -29,7 +35,7 @@ import {
 } from '@/runtime/portal-config';
 import { RateAppProvider } from '@/settings';
 import { DialogProvider } from '@/ui/dialog';
-import { renderWithProviders } from '@test/render';
+import { makeTestQueryClient, renderWithProviders, TestProviders } from '@test/render';
 
 import { App } from './app';
 
@@ -231,16 +237,70 @@ describe('push initialisation', () => {
 
   it('without Google Play Services: reports that messaging did not start', async () => {
     spies.firebase?.mockRejectedValue(new Error('No Google Play Services'));
+    const reported: unknown[] = [];
+    const unsubscribe = useErrorStore.subscribe(({ error }) => {
+      if (error.type) reported.push({ type: error.type, message: error.nativeError?.message });
+    });
     const { unmount } = renderApp({
       portalId: PortalId.Colombia,
       config: COLOMBIA,
       candidate: SIGNED_IN,
     });
-    await waitFor(() => expect(spies.firebase).toHaveBeenCalled());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() =>
+      expect(reported).toContainEqual({
+        type: NotificationServiceError.FirebaseNotInit,
+        message: 'No Google Play Services',
+      }),
+    );
     expect(spies.topics).not.toHaveBeenCalled();
     expect(spies.token).not.toHaveBeenCalled();
+    unsubscribe();
     unmount();
+  });
+
+  it('signed out without a token: tries again on every reconnection until a token is read', async () => {
+    spies.token
+      ?.mockRejectedValueOnce(new Error('No messaging token'))
+      .mockRejectedValueOnce(new Error('No messaging token'));
+    usePortalConfigStore.setState({
+      portalConfig: { ...makeDefaultPortalConfig(), ...COLOMBIA },
+      isReady: true,
+      isFetching: false,
+    });
+    const queryClient = makeTestQueryClient();
+    const tree = (isConnected: boolean) => (
+      <TestProviders
+        queryClient={queryClient}
+        portalId={PortalId.Colombia}
+        isConnected={isConnected}
+      >
+        <DialogProvider>
+          <CandidateContext.Provider value={[SIGNED_OUT, NO_CANDIDATE_ACTIONS]}>
+            <RateAppProvider>
+              <App />
+            </RateAppProvider>
+          </CandidateContext.Provider>
+        </DialogProvider>
+      </TestProviders>
+    );
+    const view = render(tree(true));
+    await waitFor(() => expect(spies.notificationInit).toHaveBeenCalledTimes(1));
+    expect(spies.token).toHaveBeenCalledTimes(1);
+
+    const reconnect = async (calls: number) => {
+      view.rerender(tree(false));
+      view.rerender(tree(true));
+      await waitFor(() => expect(spies.token).toHaveBeenCalledTimes(calls));
+      await act(() => Promise.resolve());
+    };
+    await reconnect(2);
+    await reconnect(3);
+    view.rerender(tree(false));
+    view.rerender(tree(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(spies.token).toHaveBeenCalledTimes(3);
+    view.unmount();
+    queryClient.clear();
   });
 });
 

@@ -17,6 +17,7 @@ import { toastConfig } from '@/ui/toasts';
 
 import { type RootNavigationRef } from '@/ui/chrome';
 
+import { seedBrowserBackTrail } from './browser-back-trail';
 import { ModalizeOfferFlow } from './modalize-flow';
 import { RootStack } from './root-stack';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
@@ -39,6 +40,8 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
   const { portalConfig } = usePortalMetadata();
   const { statusBarColor, statusBarStyle } = useStatusBar();
   const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
+  // Before the container first reads the address.
+  useState(() => linking.config && seedBrowserBackTrail(linking.config));
 
   useEffect(() => {
     if (dismissedFor !== undefined && dismissedFor !== portalId) setDismissedFor(undefined);

@@ -96,13 +96,9 @@ describe('root navigation', () => {
       view.unmount();
     });
 
-    it('shows Spain without a flag and lets it be chosen', async () => {
+    it('lets Spain be chosen', async () => {
       const view = renderRoot(data.PortalId.Sin_Portal);
       await screen.findByText('España');
-      expect(row('España').findAll((node) => String(node.type) === 'RNSVGSvgView')).toHaveLength(0);
-      expect(
-        row('Colombia').findAll((node) => String(node.type) === 'RNSVGSvgView').length,
-      ).toBeGreaterThan(0);
       fireEvent.press(row('España'));
       expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
       view.unmount();

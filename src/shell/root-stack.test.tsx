@@ -38,6 +38,18 @@ describe('root stack', () => {
     view.unmount();
   });
 
+  it("opens the company pages with the company's name and verified mark", async () => {
+    const { ref, view } = renderStack();
+    await screen.findByTestId('placeholder:Buscador de ofertas basico');
+    act(() =>
+      ref.navigate(R.Advisors, { companyId: 'c-1', companyName: 'Acme', isCompanyVerified: true }),
+    );
+    const page = await screen.findByTestId(`placeholder:${R.Advisors}`);
+    expect(page).toHaveTextContent(/"companyName": "Acme"/);
+    expect(page).toHaveTextContent(/"isCompanyVerified": true/);
+    view.unmount();
+  });
+
   it.each([
     ['replaced', true],
     ['left by going back', false],

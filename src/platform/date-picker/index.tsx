@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerModalComponent, DatePickerModalProps } from './types';
+import type { DatePickerColors, DatePickerModalComponent, DatePickerModalProps } from './types';
 import {
   clampWheelDate,
   fromWheelDate,
@@ -14,28 +14,32 @@ export type * from './types';
 
 // The phone's own picker is native; here a modal of three wheels (day, month, year) with the
 // same contract: each wheel turns with its arrows, and the date stays within the limits.
+const DEFAULT_COLORS: DatePickerColors = {
+  backdrop: 'rgba(0, 0, 0, 0.4)',
+  background: '#ffffff',
+  text: '#000000',
+  accent: '#1F6FEB',
+};
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { backgroundColor: '#ffffff', paddingVertical: 16, paddingHorizontal: 24 },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { paddingVertical: 16, paddingHorizontal: 24 },
   wheels: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
   wheel: { alignItems: 'center', minWidth: 80 },
-  arrow: { fontSize: 20, paddingVertical: 6, color: '#1F2A44' },
-  value: { fontSize: 18, paddingVertical: 6, color: '#000000' },
+  arrow: { fontSize: 20, paddingVertical: 6 },
+  value: { fontSize: 18, paddingVertical: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingTop: 8 },
-  button: { fontSize: 16, fontWeight: 'bold', color: '#1F6FEB' },
+  button: { fontSize: 16, fontWeight: 'bold' },
 });
 
 interface WheelProps {
   label: string;
   onTurn: (step: number) => void;
+  colors: DatePickerColors;
   testID: string;
 }
 
-function Wheel({ label, onTurn, testID }: WheelProps) {
+function Wheel({ label, onTurn, colors, testID }: WheelProps) {
   return (
     <View style={styles.wheel} testID={testID}>
       <Pressable
@@ -43,17 +47,25 @@ function Wheel({ label, onTurn, testID }: WheelProps) {
         accessibilityLabel="anterior"
         onPress={() => onTurn(-1)}
       >
-        <Text style={styles.arrow}>▲</Text>
+        <Text style={[styles.arrow, { color: colors.accent }]}>▲</Text>
       </Pressable>
-      <Text style={styles.value}>{label}</Text>
+      <Text style={[styles.value, { color: colors.text }]}>{label}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="siguiente"
         onPress={() => onTurn(1)}
       >
-        <Text style={styles.arrow}>▼</Text>
+        <Text style={[styles.arrow, { color: colors.accent }]}>▼</Text>
       </Pressable>
     </View>
+  );
+}
+
+function startingWheelDate(date?: number, minimum?: number, maximum?: number): WheelDate {
+  return clampWheelDate(
+    toWheelDate(date === undefined ? new Date() : new Date(date)),
+    minimum === undefined ? undefined : new Date(minimum),
+    maximum === undefined ? undefined : new Date(maximum),
   );
 }
 
@@ -68,18 +80,20 @@ function WebDatePickerModal({
   onConfirm,
   onCancel,
   testID,
+  colors = DEFAULT_COLORS,
 }: DatePickerModalProps) {
-  const start = date ?? new Date();
+  // Callers build their dates while drawing: compared by time, and "today" is read once per
+  // opening, or every redraw would put the wheels back.
+  const dateTime = date?.getTime();
+  const minimumTime = minimumDate?.getTime();
+  const maximumTime = maximumDate?.getTime();
   const [value, setValue] = useState<WheelDate>(() =>
-    clampWheelDate(toWheelDate(start), minimumDate, maximumDate),
+    startingWheelDate(dateTime, minimumTime, maximumTime),
   );
 
-  const startTime = start.getTime();
   useEffect(() => {
-    if (isVisible) {
-      setValue(clampWheelDate(toWheelDate(new Date(startTime)), minimumDate, maximumDate));
-    }
-  }, [isVisible, startTime, minimumDate, maximumDate]);
+    if (isVisible) setValue(startingWheelDate(dateTime, minimumTime, maximumTime));
+  }, [isVisible, dateTime, minimumTime, maximumTime]);
 
   const monthName = useMemo(() => new Intl.DateTimeFormat(locale, { month: 'long' }), [locale]);
 
@@ -88,28 +102,37 @@ function WebDatePickerModal({
       clampWheelDate(turnWheel(current, wheel, step), minimumDate, maximumDate),
     );
 
+  const buttonStyle = [styles.button, { color: colors.accent }];
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.sheet}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} testID={testID}>
+        <View style={[styles.sheet, { backgroundColor: colors.background }]}>
           <View style={styles.wheels}>
-            <Wheel label={String(value.day)} onTurn={turn('day')} testID="datePicker.day" />
+            <Wheel
+              label={String(value.day)}
+              onTurn={turn('day')}
+              colors={colors}
+              testID="datePicker.day"
+            />
             <Wheel
               label={monthName.format(new Date(value.year, value.month, 1))}
               onTurn={turn('month')}
+              colors={colors}
               testID="datePicker.month"
             />
-            <Wheel label={String(value.year)} onTurn={turn('year')} testID="datePicker.year" />
+            <Wheel
+              label={String(value.year)}
+              onTurn={turn('year')}
+              colors={colors}
+              testID="datePicker.year"
+            />
           </View>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel}>
-              <Text style={styles.button}>{cancelTextIOS}</Text>
+              <Text style={buttonStyle}>{cancelTextIOS}</Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(fromWheelDate(value, start))}
-            >
-              <Text style={styles.button}>{confirmTextIOS}</Text>
+            <Pressable accessibilityRole="button" onPress={() => onConfirm(fromWheelDate(value))}>
+              <Text style={buttonStyle}>{confirmTextIOS}</Text>
             </Pressable>
           </View>
         </View>

@@ -1,5 +1,15 @@
 import type { ComponentType } from 'react';
 
+/** The colours the picker is drawn in; the caller hands over its theme's. */
+export interface DatePickerColors {
+  /** Behind the modal, over the screen. */
+  backdrop: string;
+  background: string;
+  text: string;
+  /** The arrows and the confirm and cancel buttons. */
+  accent: string;
+}
+
 /** A modal date picker: a date-only wheel with a fixed locale and its own confirm and cancel. */
 export interface DatePickerModalProps {
   isVisible: boolean;
@@ -14,9 +24,12 @@ export interface DatePickerModalProps {
   maximumDate?: Date;
   confirmTextIOS: string;
   cancelTextIOS: string;
+  /** The chosen day at midnight: no time of day, so the last allowed day is never past the limit. */
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   testID?: string;
+  /** Where the platform draws the picker itself (the phone's own) this is ignored. */
+  colors?: DatePickerColors;
 }
 
 export type DatePickerModalComponent = ComponentType<DatePickerModalProps>;

@@ -59,10 +59,10 @@ describe('wheel dates', () => {
     });
   });
 
-  it('keeps the time of day of the starting date', () => {
-    const date = fromWheelDate({ year: 2021, month: 2, day: 3 }, new Date(2020, 0, 1, 12, 30));
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
-      2021, 2, 3, 12,
-    ]);
+  it('gives the last allowed day at midnight, never past a limit set later that day', () => {
+    const maximum = new Date(2021, 2, 3, 8, 30);
+    const day = clampWheelDate({ year: 2021, month: 2, day: 9 }, undefined, maximum);
+    expect(fromWheelDate(day)).toEqual(new Date(2021, 2, 3));
+    expect(fromWheelDate(day).getTime()).toBeLessThanOrEqual(maximum.getTime());
   });
 });

@@ -34,9 +34,7 @@ export function turnWheel(value: WheelDate, wheel: keyof WheelDate, step: number
   return { ...value, day: ((value.day - 1 + step + days) % days) + 1 };
 }
 
-/** The chosen day as a date, at the time of day of `base` so that callers keep their hour. */
-export function fromWheelDate(value: WheelDate, base: Date): Date {
-  const date = new Date(base.getTime());
-  date.setFullYear(value.year, value.month, value.day);
-  return date;
+/** The chosen day as a date at midnight, so that the last allowed day is never past its limit. */
+export function fromWheelDate(value: WheelDate): Date {
+  return new Date(value.year, value.month, value.day);
 }

@@ -47,11 +47,14 @@ describe('sortCountryItems', () => {
     ]);
   });
 
-  it('compares accented names by locale, not by code unit', () => {
-    expect(sorted(PortalId.Sin_Portal, ['Zambia', 'Ávila', 'Benín'])).toEqual([
-      'Ávila',
-      'Benín',
-      'Zambia',
-    ]);
+  it.each([
+    ['accents by their base letter', ['Zambia', 'Ávila', 'Benín'], ['Ávila', 'Benín', 'Zambia']],
+    [
+      'ñ as a letter after n, whatever the device',
+      ['Ñandú', 'Nueva Zelanda'],
+      ['Nueva Zelanda', 'Ñandú'],
+    ],
+  ])('compares Spanish names: %s', (_name, values, expected) => {
+    expect(sorted(PortalId.Sin_Portal, values)).toEqual(expected);
   });
 });

@@ -57,7 +57,8 @@ export function isPortalName(text: string): boolean {
   return PORTAL_NAMES.has(text);
 }
 
-// Made on the first sort rather than when the module loads: building one is not free.
+// Country names are Spanish texts on every device: ñ is a letter of its own, after n. Made on
+// the first sort rather than when the module loads: building one is not free.
 let collator: Intl.Collator | undefined;
 
 /**
@@ -74,7 +75,7 @@ export function sortCountryItems(
     const aPortal = isPortalName(a.value);
     const bPortal = isPortalName(b.value);
     if (aPortal !== bPortal) return aPortal ? -1 : 1;
-    collator ??= new Intl.Collator();
+    collator ??= new Intl.Collator('es');
     return collator.compare(a.value, b.value);
   };
 }

@@ -5,8 +5,13 @@ import { Text } from 'react-native';
 import { useErrorStore } from '@/runtime/errors';
 import { NetInfoContext, PortalContext, type IsConnectedValue } from '@/runtime/portal';
 
-import { DictionariesProvider, useDictionaries, useDictionary } from './dictionaries-provider';
-import { DictionariesProxyTable } from './dictionaries-proxy';
+import {
+  DictionariesProvider,
+  useDictionaries,
+  useDictionary,
+  useDictionaryFailure,
+} from './dictionaries-provider';
+import { DICTIONARY_RETRY_DELAY_MS, DictionariesProxyTable } from './dictionaries-proxy';
 import { DictionaryProviderErrors } from './dictionary-errors';
 import {
   CATEGORY_DIC_PARAMS,
@@ -128,6 +133,47 @@ describe('useDictionaries', () => {
     await act(() => Promise.resolve());
     expect(errors).toEqual([DictionaryProviderErrors.UnresolvedDicts]);
     unsubscribe();
+  });
+
+  it('marks a failed list, asks for it again after the retry delay, and at once on a retry', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers = ['fail', 'fail', 'ok'];
+      const fetcher = jest.fn((query: DictionaryQuery) =>
+        answers.shift() === 'ok'
+          ? Promise.resolve([{ key: '1', value: `d${query.id}` }])
+          : Promise.reject(new Error('down')),
+      );
+      const proxy = new DictionariesProxyTable(fetcher);
+      const key = buildDictionaryKey(CATEGORY_DIC_PARAMS, PortalId.Colombia);
+      let retry = () => undefined as void;
+      function Status() {
+        const failure = useDictionaryFailure(key);
+        retry = failure.retry;
+        return <Text>{failure.failed ? 'failed' : 'not failed'}</Text>;
+      }
+      render(
+        <Frame proxy={proxy} online portalId={PortalId.Colombia}>
+          <Reader params={[CATEGORY_DIC_PARAMS]} portalId={PortalId.Colombia} />
+          <Status />
+        </Frame>,
+      );
+      expect(await screen.findByText('failed')).toBeOnTheScreen();
+
+      await act(() => jest.advanceTimersByTimeAsync(DICTIONARY_RETRY_DELAY_MS - 1));
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('failed')).toBeOnTheScreen();
+
+      act(() => retry());
+      expect(screen.getByText('not failed')).toBeOnTheScreen();
+      expect(await screen.findByText('d15')).toBeOnTheScreen();
+      expect(fetcher).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('not failed')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives an empty map while the portal is unknown', async () => {

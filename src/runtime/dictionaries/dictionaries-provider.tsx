@@ -26,21 +26,37 @@ import { DictionariesProxy, type DictionariesProxyTable } from './dictionaries-p
 /** Loaded dictionaries by map key (`buildDictionaryKey`). */
 export type DictionaryMap = Readonly<Record<string, DictionaryItem[]>>;
 
+/** Map keys whose last load failed and that have not loaded since. */
+type FailedKeys = Readonly<Record<string, true>>;
+
 interface DictionariesContextValue {
   map: DictionaryMap;
-  merge: (entries: DictionaryMap) => void;
+  failed: FailedKeys;
+  /** Merges the lists that loaded and marks the keys that failed. */
+  settle: (loaded: DictionaryMap, failedKeys: readonly string[]) => void;
   proxy: DictionariesProxyTable;
-  /** Counts reconnections, so that readers ask again for the dictionaries that failed. */
+  /**
+   * Counts the moments to ask again for the dictionaries that failed: reconnections, the user's
+   * retries and the end of a retry delay.
+   */
   retryRound: number;
+  /** Asks again once `delayMs` has passed; the earliest of several asks wins. */
+  scheduleRetry: (delayMs: number) => void;
+  /** The user's retry: every failed dictionary is asked again at once. */
+  retryNow: () => void;
 }
 
 const EMPTY_MAP: DictionaryMap = Object.freeze({});
+const NONE_FAILED: FailedKeys = Object.freeze({});
 
 const DictionariesContext = createContext<DictionariesContextValue>({
   map: EMPTY_MAP,
-  merge: () => undefined,
+  failed: NONE_FAILED,
+  settle: () => undefined,
   proxy: DictionariesProxy,
   retryRound: 0,
+  scheduleRetry: () => undefined,
+  retryNow: () => undefined,
 });
 
 export interface DictionariesProviderProps {
@@ -55,22 +71,56 @@ export function DictionariesProvider({
   proxy = DictionariesProxy,
 }: DictionariesProviderProps) {
   const [map, setMap] = useState<DictionaryMap>(EMPTY_MAP);
+  const [failed, setFailed] = useState<FailedKeys>(NONE_FAILED);
   const [retryRound, setRetryRound] = useState(0);
   const [isConnected] = useIsConnected();
   const wasConnected = useRef(isConnected);
+  const retryTimer = useRef<{ id: ReturnType<typeof setTimeout>; at: number } | undefined>(
+    undefined,
+  );
+
+  const retryNow = useCallback(() => {
+    clearTimeout(retryTimer.current?.id);
+    retryTimer.current = undefined;
+    proxy.releaseFailures();
+    setFailed(NONE_FAILED);
+    setRetryRound((round) => round + 1);
+  }, [proxy]);
+
+  const scheduleRetry = useCallback((delayMs: number) => {
+    const at = Date.now() + delayMs;
+    if (retryTimer.current && retryTimer.current.at <= at) return;
+    clearTimeout(retryTimer.current?.id);
+    const id = setTimeout(() => {
+      retryTimer.current = undefined;
+      setRetryRound((round) => round + 1);
+    }, delayMs);
+    retryTimer.current = { id, at };
+  }, []);
+
+  useEffect(() => () => clearTimeout(retryTimer.current?.id), []);
 
   useEffect(() => {
-    if (isConnected === true && wasConnected.current === false) {
-      proxy.releaseFailures();
-      setRetryRound((round) => round + 1);
-    }
+    if (isConnected === true && wasConnected.current === false) retryNow();
     wasConnected.current = isConnected;
-  }, [isConnected, proxy]);
+  }, [isConnected, retryNow]);
 
-  const merge = useCallback((entries: DictionaryMap) => {
-    setMap((current) => ({ ...current, ...entries }));
+  const settle = useCallback((loaded: DictionaryMap, failedKeys: readonly string[]) => {
+    if (Object.keys(loaded).length > 0) setMap((current) => ({ ...current, ...loaded }));
+    setFailed((current) => {
+      const cleared = Object.keys(loaded).filter((key) => current[key]);
+      const added = failedKeys.filter((key) => !current[key]);
+      if (cleared.length === 0 && added.length === 0) return current;
+      const next: Record<string, true> = { ...current };
+      cleared.forEach((key) => delete next[key]);
+      added.forEach((key) => (next[key] = true));
+      return next;
+    });
   }, []);
-  const value = useMemo(() => ({ map, merge, proxy, retryRound }), [map, merge, proxy, retryRound]);
+  const value = useMemo(
+    () => ({ map, failed, settle, proxy, retryRound, scheduleRetry, retryNow }),
+    [map, failed, settle, proxy, retryRound, scheduleRetry, retryNow],
+  );
   return <DictionariesContext.Provider value={value}>{children}</DictionariesContext.Provider>;
 }
 
@@ -85,7 +135,7 @@ interface Wanted {
  * params and the current portal.
  */
 export function useDictionaries(...params: (DictionaryParams | undefined)[]): DictionaryMap {
-  const { map, merge, proxy, retryRound } = useContext(DictionariesContext);
+  const { map, settle, proxy, retryRound, scheduleRetry } = useContext(DictionariesContext);
   const [isConnected] = useIsConnected();
   const [portalId] = usePortal();
   const { setNativeError } = useErrorActions();
@@ -112,25 +162,36 @@ export function useDictionaries(...params: (DictionaryParams | undefined)[]): Di
     const taken: (Wanted & { entry: Promise<DictionaryItem[]> })[] = [];
     for (const item of wanted) {
       const entry = proxy.get(item.queryText);
-      if (entry) taken.push({ ...item, entry });
+      if (entry) {
+        taken.push({ ...item, entry });
+      } else {
+        const delay = proxy.retryDelay(item.queryText);
+        if (delay !== undefined) scheduleRetry(delay);
+      }
     }
     if (taken.length === 0) return;
 
     void Promise.allSettled(taken.map((item) => item.entry)).then((outcomes) => {
       const loaded: Record<string, DictionaryItem[]> = {};
+      const failedKeys: string[] = [];
       const unresolved: string[] = [];
       outcomes.forEach((outcome, index) => {
         const item = taken[index];
         if (!item) return;
         if (outcome.status === 'fulfilled') {
           loaded[item.key] = outcome.value;
-        } else if (proxy.claimFailureReport(item.queryText)) {
+          return;
+        }
+        failedKeys.push(item.key);
+        const delay = proxy.retryDelay(item.queryText);
+        if (delay !== undefined) scheduleRetry(delay);
+        if (proxy.claimFailureReport(item.queryText)) {
           const reason: unknown = outcome.reason;
           const message = reason instanceof Error ? reason.message : String(reason);
           unresolved.push(`${item.key}: infrastructure (${message}), `);
         }
       });
-      if (Object.keys(loaded).length > 0) merge(loaded);
+      settle(loaded, failedKeys);
       if (unresolved.length > 0) {
         setNativeError(
           DictionaryProviderErrors.UnresolvedDicts,
@@ -138,11 +199,32 @@ export function useDictionaries(...params: (DictionaryParams | undefined)[]): Di
         );
       }
     });
-  }, [online, portalId, nothingAsked, signature, map, merge, proxy, retryRound, setNativeError]);
+  }, [
+    online,
+    portalId,
+    nothingAsked,
+    signature,
+    map,
+    settle,
+    proxy,
+    retryRound,
+    scheduleRetry,
+    setNativeError,
+  ]);
 
   if (!online) return map;
   if (portalId === undefined || nothingAsked) return EMPTY_MAP;
   return map;
+}
+
+/**
+ * Whether the list under a map key failed its last load (it is asked again by itself on
+ * reconnection and after the retry delay), and the user's retry of every failed list.
+ */
+export function useDictionaryFailure(key: string): { failed: boolean; retry: () => void } {
+  const { failed, retryNow } = useContext(DictionariesContext);
+  const isFailed = failed[key] === true;
+  return useMemo(() => ({ failed: isFailed, retry: retryNow }), [isFailed, retryNow]);
 }
 
 /** A list row; the no-data row has no key. */

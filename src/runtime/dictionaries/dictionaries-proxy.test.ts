@@ -44,12 +44,31 @@ describe('DictionariesProxyTable', () => {
     expect(fetcher).toHaveBeenCalledTimes(3);
   });
 
-  it('lets a failed fetch retry at once after a reconnection', async () => {
-    const { table, fetcher } = setUp(['fail', 'ok']);
+  it('tells how long until a failed fetch may retry, and nothing once it is out of tries', async () => {
+    const { table, advance } = setUp(['fail', 'fail', 'fail']);
+    expect(table.retryDelay(QUERY)).toBe(0);
+    await settle(table.get(QUERY));
+    expect(table.retryDelay(QUERY)).toBe(DICTIONARY_RETRY_DELAY_MS);
+    advance(DICTIONARY_RETRY_DELAY_MS / 2);
+    expect(table.retryDelay(QUERY)).toBe(DICTIONARY_RETRY_DELAY_MS / 2);
+    advance(DICTIONARY_RETRY_DELAY_MS / 2);
+    await settle(table.get(QUERY));
+    expect(table.retryDelay(QUERY)).toBe(DICTIONARY_RETRY_DELAY_MS * 2);
+    advance(DICTIONARY_RETRY_DELAY_MS * 2);
+    await settle(table.get(QUERY));
+    expect(table.retryDelay(QUERY)).toBeUndefined();
+  });
+
+  it('lets a failed fetch retry at once, with fresh tries, after a reconnection', async () => {
+    const { table, fetcher } = setUp(['fail', 'fail', 'fail', 'ok']);
+    await settle(table.get(QUERY));
+    table.releaseFailures();
+    await settle(table.get(QUERY));
+    table.releaseFailures();
     await settle(table.get(QUERY));
     table.releaseFailures();
     await expect(table.get(QUERY)).resolves.toEqual([{ key: '2', value: 'x' }]);
-    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(fetcher).toHaveBeenCalledTimes(4);
   });
 
   it('hands out the report of a failure once', () => {

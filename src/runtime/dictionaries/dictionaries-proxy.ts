@@ -10,8 +10,6 @@ export const DICTIONARY_RETRY_DELAY_MS = 30_000;
 interface Failure {
   count: number;
   at: number;
-  /** A reconnection lets the next ask through without waiting out the delay. */
-  released: boolean;
 }
 
 type Fetcher = (query: DictionaryQuery) => Promise<DictionaryItem[]>;
@@ -19,7 +17,7 @@ type Fetcher = (query: DictionaryQuery) => Promise<DictionaryItem[]>;
 /**
  * The run's table of dictionary fetches by query text. Every caller of one query shares one
  * fetch. A failed fetch leaves the table so that a later ask can try again, after a growing
- * delay or a reconnection, and at most `MAX_DICTIONARY_ATTEMPTS` times.
+ * delay and at most `MAX_DICTIONARY_ATTEMPTS` times, or at once after a reconnection.
  */
 export class DictionariesProxyTable {
   private readonly entries = new Map<string, Promise<DictionaryItem[]>>();
@@ -35,8 +33,8 @@ export class DictionariesProxyTable {
   get(queryText: string): Promise<DictionaryItem[]> | undefined {
     const entry = this.entries.get(queryText);
     if (entry) return entry;
+    if (this.retryDelay(queryText) !== 0) return undefined;
     const failure = this.failures.get(queryText);
-    if (failure && !this.mayRetry(failure)) return undefined;
 
     let query: DictionaryQuery;
     try {
@@ -49,7 +47,6 @@ export class DictionariesProxyTable {
       this.failures.set(queryText, {
         count: (failure?.count ?? 0) + 1,
         at: this.now(),
-        released: false,
       });
       Log.warning('dictionaries: fetch failed', {
         id: query.id,
@@ -72,17 +69,21 @@ export class DictionariesProxyTable {
     return true;
   }
 
-  /** After a reconnection, failed dictionaries that have tries left may be asked again. */
+  /**
+   * After a reconnection or the user's retry: every failed dictionary may be asked again at once,
+   * with its tries counted afresh.
+   */
   releaseFailures(): void {
-    this.failures.forEach((failure) => {
-      failure.released = true;
-    });
+    this.failures.clear();
   }
 
-  private mayRetry(failure: Failure): boolean {
-    if (failure.count >= MAX_DICTIONARY_ATTEMPTS) return false;
-    if (failure.released) return true;
-    return this.now() - failure.at >= DICTIONARY_RETRY_DELAY_MS * 2 ** (failure.count - 1);
+  /** How long until a query may be asked (0 when it has not failed); undefined once out of tries. */
+  retryDelay(queryText: string): number | undefined {
+    const failure = this.failures.get(queryText);
+    if (!failure) return 0;
+    if (failure.count >= MAX_DICTIONARY_ATTEMPTS) return undefined;
+    const due = failure.at + DICTIONARY_RETRY_DELAY_MS * 2 ** (failure.count - 1);
+    return Math.max(0, due - this.now());
   }
 }
 

@@ -17,6 +17,7 @@ import type * as PortalConfig from '@/runtime/portal-config';
 import type * as ChangePortal from '@/shell/app-root/use-change-portal';
 
 const CONFIG_PATH = '/v5/pc/1/399/2/21/g';
+const MEXICO_CONFIG_PATH = '/v5/pc/2/399/2/21/g';
 const STORE_KEY = '@orvanta_portal_config';
 
 describe('PortalProvider', () => {
@@ -33,6 +34,7 @@ describe('PortalProvider', () => {
   beforeAll(async () => {
     server = await startLegacyApiServer({
       [`GET ${CONFIG_PATH}`]: { body: { portalConfig: { portalId: 1, name: 'Colombia' } } },
+      [`GET ${MEXICO_CONFIG_PATH}`]: { body: { portalConfig: { portalId: 2, name: 'México' } } },
     });
     portal = require('./index');
     portalConfig = require('@/runtime/portal-config');
@@ -146,7 +148,7 @@ describe('PortalProvider', () => {
     unmount();
   });
 
-  it('leaving the portal clears the configuration; choosing one fetches its own', async () => {
+  it('leaving the portal clears the configuration; choosing another fetches its own', async () => {
     await storage.PersistedBaseService.set('portal', 1);
     await storage.PersistedBaseService.remove(STORE_KEY);
     const { unmount } = await start();
@@ -159,9 +161,13 @@ describe('PortalProvider', () => {
     expect(screen.getByText('portal 0 ready true ')).toBeOnTheScreen();
     expect(await storage.PersistedBaseService.get('portal')).toBe(0);
 
-    act(() => choose(PortalId.Colombia));
-    expect(await screen.findByText('portal 1 ready true Colombia')).toBeOnTheScreen();
-    expect(configRequests()).toHaveLength(2);
+    act(() => choose(PortalId.Mexico));
+    expect(await screen.findByText('portal 2 ready true México')).toBeOnTheScreen();
+    expect(configRequests()).toHaveLength(1);
+    expect(server.requests.filter((request) => request.path === MEXICO_CONFIG_PATH)).toHaveLength(
+      1,
+    );
+    expect(await storage.PersistedBaseService.get('portal')).toBe(PortalId.Mexico);
     unmount();
   });
 

@@ -35,7 +35,7 @@ interface PushFacts {
  * Push handling, started once per life of the app root when the portal and the sign-in state
  * are known; then the notification that launched the app, once push handling holds the
  * navigator; and, for a signed-out start that read no device token, another try whenever the
- * network comes back.
+ * network comes back, until one reads it.
  */
 export function usePushStart({
   portalId,
@@ -91,11 +91,15 @@ export function usePushStart({
     );
   }, [hasNavigatorRef, pushInitDone, setNativeError]);
 
+  // Each reconnection tries once more, until a token is read.
+  const wasConnected = useRef(isConnected);
   useEffect(() => {
-    if (!tokenRetryPending || isConnected !== true || !portalId) return;
-    setTokenRetryPending(false);
-    TokenService.tryRefreshToken(portalId).catch((error: unknown) =>
-      Log.warning('push: device token still not read', String(error)),
+    const reconnected = isConnected === true && wasConnected.current !== true;
+    wasConnected.current = isConnected;
+    if (!reconnected || !tokenRetryPending || !portalId) return;
+    TokenService.tryRefreshToken(portalId).then(
+      () => setTokenRetryPending(false),
+      (error: unknown) => Log.warning('push: device token still not read', String(error)),
     );
   }, [tokenRetryPending, isConnected, portalId]);
 }

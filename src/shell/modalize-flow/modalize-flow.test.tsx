@@ -1,13 +1,19 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
 import { ExternalOfferDetailStore } from '@/offer-detail';
 import { renderWithProviders } from '@test/render';
 
-import { ModalNavigationScreenNames as M, type RootStackParamList } from '@/shell/routes';
+import {
+  ModalNavigationScreenNames as M,
+  RootNavigationName,
+  type RootStackParamList,
+} from '@/shell/routes';
 import { type ModalizeFlowPair, useModalizeFlow } from '@/ui/chrome';
 
 import { ModalizeFlowProvider } from './modalize-flow-provider';
@@ -29,10 +35,29 @@ function SheetStack() {
   return <ModalizeNavigator />;
 }
 
+const RootStack = createNativeStackNavigator();
+const rootRef = createNavigationContainerRef<RootStackParamList>();
+
+/** A root navigation of two screens beside the sheet, as the app root mounts them. */
+function RootNavigation() {
+  return (
+    <NavigationContainer ref={rootRef}>
+      <RootStack.Navigator>
+        <RootStack.Screen name="Tabs">{() => <Text>tabs</Text>}</RootStack.Screen>
+        <RootStack.Screen name={RootNavigationName.SignInUp}>
+          {() => <Text>sign-in</Text>}
+        </RootStack.Screen>
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 function renderFlow(ui = <SheetStack />) {
-  const rootRef = createNavigationContainerRef<RootStackParamList>();
   return renderWithProviders(
-    <ModalizeFlowProvider rootNavigationRef={rootRef}>{ui}</ModalizeFlowProvider>,
+    <ModalizeFlowProvider rootNavigationRef={rootRef}>
+      <RootNavigation />
+      {ui}
+    </ModalizeFlowProvider>,
   );
 }
 
@@ -137,15 +162,31 @@ describe('offer sheet flow', () => {
     view.unmount();
   });
 
-  it('closing a closed flow touches nothing, and close-and-navigate still has nothing to close', async () => {
+  it('closing a closed flow touches nothing, and close-and-navigate still navigates the root', async () => {
     const cancelFetch = jest.spyOn(ExternalOfferDetailStore, 'cancelAllFetch');
     const view = renderFlow();
     await screen.findByTestId('ModalizeLoading');
     act(() => actions().closeModal());
-    act(() => actions().closeAndNavigate('Search'));
+    act(() => actions().closeAndNavigate(RootNavigationName.SignInUp));
     advance(100);
     expect(cancelFetch).not.toHaveBeenCalled();
     expect(sheet.close).not.toHaveBeenCalled();
+    expect(rootRef.getCurrentRoute()?.name).toBe(RootNavigationName.SignInUp);
+    view.unmount();
+  });
+
+  it('close-and-navigate closes the open sheet and navigates the root underneath', async () => {
+    const view = renderFlow();
+    await screen.findByTestId('ModalizeLoading');
+    act(() => actions().openDetail({ offerId: '7' }));
+    advance(80);
+    act(() => actions().closeAndNavigate(RootNavigationName.SignInUp));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    expect(flow[0].isOpen.current).toBe(false);
+    expect(rootRef.getCurrentRoute()?.name).toBe(RootNavigationName.SignInUp);
+    expect(screen.getByText('sign-in')).toBeOnTheScreen();
+    advance(50);
+    expect(routeNames()).toEqual([M.Loading]);
     view.unmount();
   });
 
@@ -211,6 +252,38 @@ describe('offer sheet host', () => {
     expect(close).toHaveBeenCalledTimes(closeCalls);
     view.unmount();
   });
+
+  it.each([
+    ['light', 0.6],
+    ['dark', 0.9],
+  ] as const)(
+    'is the kit sheet: %s backdrop at %s letting touches through, rounded top, shadow, 100 ms',
+    (theme, opacity) => {
+      const rootProps = () =>
+        screen.UNSAFE_getByType(BottomSheet).props as {
+          backdropComponent: (props: { style: object }) => { props: Record<string, unknown> };
+          style: Record<string, unknown>;
+          animationConfigs: { duration: number };
+        };
+      const view = renderWithProviders(
+        <ModalizeFlowProvider rootNavigationRef={rootRef}>
+          <Host />
+        </ModalizeFlowProvider>,
+        { theme },
+      );
+      expect(rootProps().backdropComponent({ style: {} }).props).toMatchObject({
+        opacity,
+        enableTouchThrough: true,
+      });
+      expect(rootProps().style).toMatchObject({
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        shadowOpacity: expect.any(Number) as number,
+      });
+      expect(rootProps().animationConfigs).toEqual({ duration: 100 });
+      view.unmount();
+    },
+  );
 
   it('rests at 90% in the common form and 88% in the special form on iOS', () => {
     const view = renderFlow(<Host />);

@@ -1,10 +1,7 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useCallback, useMemo } from 'react';
 
 import { createStyleSheet, useStyles } from '@/ui/theme';
+import { CustomBottomSheet } from '@/ui/sheets';
 
 import {
   AVOID_PROGRAMMATIC_BOTTOM_SHEET_CLOSE,
@@ -28,17 +25,6 @@ const stylesheet = createStyleSheet((theme) => ({
   common: { backgroundColor: theme.modalScreenBackground },
   special: { backgroundColor: 'transparent' },
 }));
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={LOWER_INDEX}
-      disappearsOnIndex={CLOSED_INDEX}
-      pressBehavior="close"
-    />
-  );
-}
 
 /** The bottom sheet every offer opens in, drawn above the root stack and the tab bar. */
 export function ModalizeOfferFlow() {
@@ -77,21 +63,17 @@ export function ModalizeOfferFlow() {
   );
 
   return (
-    <BottomSheet
+    <CustomBottomSheet
       ref={bindSheet}
-      index={CLOSED_INDEX}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
       activeOffsetY={DRAG_ACTIVE_OFFSET_Y}
       failOffsetX={DRAG_FAIL_OFFSET_X}
       onChange={onChange}
       onAnimate={onAnimate}
-      backdropComponent={Backdrop}
       handleComponent={isSpecialScreen ? SpecialScreenHandleComponent : CommonHandleComponent}
       backgroundStyle={isSpecialScreen ? styles.special : styles.common}
     >
       <ModalizeNavigator />
-    </BottomSheet>
+    </CustomBottomSheet>
   );
 }

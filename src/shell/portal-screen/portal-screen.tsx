@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { StatusBar, View } from 'react-native';
 
 import { AnalyticsService, PianoService } from '@/analytics';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { BarStyleEnum, createStyleSheet, getTestId, TEST_PREFIX, useStyles } from '@/ui/theme';
 import { DarkLogoSvg } from '@/ui/pictures';
 import { DictionaryList } from '@/ui/sheets';
 import { Screen } from '@/ui/atoms';
+import { NotFound, RETRY_TEXT } from '@/ui/cards';
 
 import { RootNavigationName } from '@/shell/routes';
 import { mapToIntKeyedArray, portalOfRow } from './portal-rows';
@@ -20,7 +21,7 @@ const stylesheet = createStyleSheet({ frame: { flex: 1 } });
 export function PortalScreen() {
   const { theme, styles } = useStyles(stylesheet);
   const [portalId, setPortalId] = usePortal();
-  const entries = useAvailablePortals();
+  const { entries, failed, retry } = useAvailablePortals();
   const items = useMemo(() => mapToIntKeyedArray(entries ?? []), [entries]);
 
   useEffect(() => {
@@ -46,6 +47,7 @@ export function PortalScreen() {
 
   return (
     <View style={styles.frame} testID="PortalScreen">
+      <StatusBar backgroundColor={theme.brandPrimary} barStyle={BarStyleEnum.lightContent} />
       <Screen
         headerProps={{
           blueBackground: true,
@@ -55,11 +57,19 @@ export function PortalScreen() {
         dependencies={[portalId, entries]}
         testID="PortalScreen"
       >
-        <DictionaryList
-          items={items}
-          onSelected={onSelected}
-          testID={`${TEST_PREFIX}PortalScreen`}
-        />
+        {failed && items.length === 0 ? (
+          <NotFound
+            onPress={retry}
+            buttonText={RETRY_TEXT}
+            testID={getTestId('loadFailed', 'PortalScreen')}
+          />
+        ) : (
+          <DictionaryList
+            items={items}
+            onSelected={onSelected}
+            testID={`${TEST_PREFIX}PortalScreen`}
+          />
+        )}
       </Screen>
     </View>
   );

@@ -23,7 +23,9 @@ export type RootStackParamList = {
 } & {
   [K in R['Search']]: LooseParams;
 } & {
-  [K in R['Advisors']]: { companyId?: string; initialTab?: string } | undefined;
+  [K in R['Advisors']]:
+    | { companyId?: string; companyName?: string; isCompanyVerified?: boolean; initialTab?: string }
+    | undefined;
 } & {
   [K in R['SignInUp']]:
     | {

@@ -10,6 +10,7 @@ import {
   type Candidate,
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
+import { Log } from '@/runtime/logging';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 
 import { BottomBarInteractiveScrollView } from '../bottom-bar-interactive-scroll-view';
@@ -76,16 +77,36 @@ describe('tab button', () => {
 });
 
 describe('haptic pulses', () => {
-  it('returns at once and reports nothing when the device cannot pulse', async () => {
-    jest
-      .spyOn(Haptics, 'notificationAsync')
-      .mockImplementation(() => Promise.reject(new Error('unavailable')));
-    expect(() => HapticFeedbackService.onApplyingSuccess()).not.toThrow();
-    await Promise.resolve();
-    expect(Haptics.notificationAsync).toHaveBeenCalledWith(
-      Haptics.NotificationFeedbackType.Success,
-    );
-  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fails later', () => Promise.reject(new Error('unavailable'))],
+    [
+      'fails at once',
+      () => {
+        throw new Error('unavailable');
+      },
+    ],
+  ])(
+    'returns at once and reports nothing when the device cannot pulse: the pulse %s',
+    async (_name, pulse) => {
+      jest.spyOn(Haptics, 'impactAsync').mockImplementation(pulse);
+      const warning = jest.spyOn(Log, 'warning');
+      const error = jest.spyOn(Log, 'error');
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        expect(HapticFeedbackService.onTabPress()).toBeUndefined();
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(Haptics.impactAsync).toHaveBeenCalledWith(Haptics.ImpactFeedbackStyle.Medium);
+        expect(unhandled).not.toHaveBeenCalled();
+        expect(warning).not.toHaveBeenCalled();
+        expect(error).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 });
 
 describe('scroll view feeding the tab bar', () => {

@@ -1,6 +1,13 @@
 import { useWindowDimensions, View } from 'react-native';
 
-import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import {
+  createStyleSheet,
+  getTestId,
+  layoutWindow,
+  NormalizedMetrics,
+  Text,
+  useStyles,
+} from '@/ui/theme';
 
 import { ButtonNativeFeedback } from './button-native-feedback';
 import { NavIcon } from './nav-icon';
@@ -39,7 +46,7 @@ export function BottomTabElement({
   testID,
 }: BottomTabElementProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
-  const { width } = useWindowDimensions();
+  const { width } = layoutWindow(useWindowDimensions());
   const label = title || route.name;
   return (
     <ButtonNativeFeedback

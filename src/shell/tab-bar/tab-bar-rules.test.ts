@@ -10,17 +10,26 @@ import { isTabBarHidden, type TabState } from './use-tab-bar-visibility';
 const T = TabNavigationName;
 const P = ProfileNavigationName;
 
-function tabs(focused: string, nested?: { index?: number; names: string[] }): TabState {
+/** A tab state whose focused tab's stack reported `nested`; `fromLink` as a link leaves it. */
+function tabs(
+  focused: string,
+  nested?: { index?: number; names: string[]; fromLink?: boolean },
+): TabState {
+  // A mounted navigator's full state carries more than the rule reads.
   return {
     index: Object.values(T).indexOf(focused as never),
     routes: Object.values(T).map((name) => ({
       name,
       state:
         name === focused && nested
-          ? { index: nested.index, routes: nested.names.map((n) => ({ name: n, key: n })) }
+          ? {
+              index: nested.index,
+              routes: nested.names.map((n) => ({ name: n, key: n })),
+              ...(nested.fromLink ? {} : { stale: false as const }),
+            }
           : undefined,
     })),
-  };
+  } as unknown as TabState;
 }
 
 describe('isTabBarHidden', () => {
@@ -41,6 +50,16 @@ describe('isTabBarHidden', () => {
       'a nested state without an index reads its first route',
       tabs(T.Alerts, { names: [AlertNavigationName.Matches] }),
       true,
+    ],
+    [
+      // Signed out the alerts tab shows the call to sign in, and its stack never takes the link up.
+      "a link's alert matches that no stack of the tab has taken up",
+      tabs(T.Alerts, {
+        index: 1,
+        names: [AlertNavigationName.List, AlertNavigationName.Matches],
+        fromLink: true,
+      }),
+      false,
     ],
     [
       'the new offers of a search',

@@ -35,11 +35,13 @@ export interface TabState {
 
 /**
  * Whether the focused tab's own stack shows a route on which the bar is left out. Only that one
- * level is looked at: a tab whose stack has reported no state yet draws the bar.
+ * level is looked at: a tab whose stack has reported no state yet draws the bar. A link's state
+ * counts only once the tab's stack has taken it up (a mounted navigator's state is not stale):
+ * a tab that shows something else, such as the call to sign in, keeps the link's state unread.
  */
 export function isTabBarHidden(tabState: TabState): boolean {
   const nested = tabState.routes[tabState.index]?.state;
-  if (!nested) return false;
+  if (!nested || nested.stale !== false) return false;
   const focused = nested.routes[nested.index ?? 0];
   return focused !== undefined && HIDDEN_TAB_SCREENS.includes(focused.name);
 }

@@ -11,7 +11,7 @@ import ModalizeClosingButton from '@/ui/sheets/modalize-closing-button';
 describe('ArrowBack', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('runs onBack on press without touching the tab bar', () => {
+  it('runs onBack on a press of its Spanish-labelled button without touching the tab bar', () => {
     const onBack = jest.fn();
     const timing = jest.spyOn(Animated, 'timing');
     renderWithProviders(
@@ -19,7 +19,7 @@ describe('ArrowBack', () => {
         <ArrowBack onBack={onBack} testID="Detail" />
       </BottomTabAnimationProvider>,
     );
-    fireEvent.press(screen.getByTestId('Detail.ArrowBack'));
+    fireEvent.press(screen.getByLabelText('Volver'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(timing).not.toHaveBeenCalled();
   });
@@ -73,10 +73,10 @@ describe('ArrowBack', () => {
 });
 
 describe('ModalizeClosingButton', () => {
-  it('floats the close glyph 0 from the top and 20 from the right by default', () => {
+  it('floats the close glyph, labelled in Spanish, 0 from the top and 20 from the right by default', () => {
     const onPress = jest.fn();
     renderWithProviders(<ModalizeClosingButton onPress={onPress} />);
-    const button = screen.getByTestId('CloseButton');
+    const button = screen.getByLabelText('Cerrar');
     expect(button).toHaveStyle({ position: 'absolute', top: 0, right: 20, zIndex: 1 });
     expect(button).toHaveTextContent('\u{E90D}');
     fireEvent.press(button);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { useBottomTabAnimation } from '@/ui/chrome';
 import { getTestId, type MetricIndex } from '@/ui/theme';
@@ -32,6 +33,7 @@ export function ArrowBack({
   style,
   testID,
 }: ArrowBackProps) {
+  const literals = useLiterals();
   const { showTab } = useBottomTabAnimation();
   const showTabRef = useRef(showTab);
   showTabRef.current = showTab;
@@ -56,7 +58,7 @@ export function ArrowBack({
       iconSize={iconSize}
       style={style}
       testID={getTestId('ArrowBack', testID)}
-      accessibilityLabel="back"
+      accessibilityLabel={literals.back}
     />
   );
 }

@@ -6,6 +6,8 @@ export interface DelayedTouchableNativeFeedbackProps extends PressableProps {
   rippleColor?: string;
   /** The ripple spreads beyond the bounds of the touchable. */
   borderless?: boolean;
+  /** How far the ripple spreads from the touch; the platform's own without it. */
+  rippleRadius?: number;
   /** Press-in delay in ms; 50 unless the caller gives its own. */
   delayPressIn?: number;
 }
@@ -17,6 +19,7 @@ export interface DelayedTouchableNativeFeedbackProps extends PressableProps {
 export function DelayedTouchableNativeFeedback({
   rippleColor,
   borderless = false,
+  rippleRadius,
   delayPressIn = PRESS_IN_DELAY_MS,
   style,
   ...props
@@ -26,7 +29,7 @@ export function DelayedTouchableNativeFeedback({
       accessibilityRole="button"
       {...props}
       unstable_pressDelay={delayPressIn}
-      android_ripple={{ color: rippleColor, borderless, foreground: true }}
+      android_ripple={{ color: rippleColor, borderless, foreground: true, radius: rippleRadius }}
       style={(state) => [
         typeof style === 'function' ? style(state) : style,
         Platform.OS !== 'android' && state.pressed ? PRESSED_STYLE : null,

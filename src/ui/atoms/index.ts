@@ -28,7 +28,11 @@ export {
   type ScreenProps,
 } from './screen';
 export { Visible } from './visible';
-export { AnimatedGrowingView, type AnimatedGrowingViewProps } from './animated-growing-view';
+export {
+  AnimatedGrowingView,
+  AnimatedGrowingView as AnimatedHeightGrowingView,
+  type AnimatedGrowingViewProps,
+} from './animated-growing-view';
 export { NotificationIcon } from './notification-icon';
 export { SectionSeparator, type SectionSeparatorProps } from './section-separator';
 export { splitByQuery, type HighlightPiece } from './highlight-query';

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
-import { darkTheme } from '@/ui/theme';
+import { darkTheme, NormalizedMetrics } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
-import { AnimatedGrowingView } from '@/ui/atoms/animated-growing-view';
+// Screens take it by the name the kit's index gives it.
+import { AnimatedHeightGrowingView as AnimatedGrowingView } from '@/ui/atoms';
 import { Chip } from './chip';
 import { EmptyState } from './empty-state';
 import { FilterChip, FilterChipList } from './filter-chip-list';
@@ -62,6 +64,33 @@ it('a press on the strip of a StackedCardContainer does not reach the card', () 
   expect(onPress).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Tarjeta'));
   expect(onPress).toHaveBeenCalled();
+  unmount();
+});
+
+it('a pressable StackedCardContainer keeps its shadow outside the clip, with a wide ripple', () => {
+  const { unmount } = renderWithProviders(
+    <StackedCardContainer onPress={jest.fn()} testID="home">
+      <Text>Tarjeta</Text>
+    </StackedCardContainer>,
+  );
+  const style = (node: ReactTestInstance) =>
+    StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+  const hasShadow = (node: ReactTestInstance) => {
+    const flat = style(node);
+    return 'shadowOpacity' in flat || 'boxShadow' in flat || 'elevation' in flat;
+  };
+  const touchable = screen.getByTestId('home.StackedCardContainer');
+  const ancestors: ReactTestInstance[] = [];
+  for (let node: ReactTestInstance | null = touchable; node; node = node.parent) {
+    ancestors.push(node);
+  }
+  expect(ancestors.filter((node) => typeof node.type === 'string').some(hasShadow)).toBe(true);
+  const clipped = [touchable, ...touchable.findAll((node) => typeof node.type === 'string')];
+  expect(clipped.filter(hasShadow)).toEqual([]);
+  const ripple = ancestors
+    .map((node) => node.props.android_ripple as { radius?: number } | undefined)
+    .find(Boolean);
+  expect(ripple?.radius).toBe(NormalizedMetrics[180]);
   unmount();
 });
 

@@ -43,6 +43,23 @@ describe('ErrorBoundedComponent', () => {
     expect(onError).toHaveBeenCalledWith(error, stack);
   });
 
+  it('puts its prefix once on an error thrown again after "Reintentar"', () => {
+    const report = jest.spyOn(CrashlyticsService, 'tryReportUnhandledError');
+    const same = new Error('stale');
+    function Stale(): null {
+      throw same;
+    }
+    renderWithProviders(
+      <ErrorBoundedComponent Component={Stale} errorPrefix={ErrorPrefixes.RootNavigation} />,
+    );
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(report).toHaveBeenCalledTimes(2);
+    expect(report.mock.calls.map(([error]) => (error as Error).message)).toEqual([
+      'RootNavigation stale',
+      'RootNavigation stale',
+    ]);
+  });
+
   it('shows the fallback page and draws the component afresh on "Reintentar"', () => {
     const report = jest.spyOn(CrashlyticsService, 'tryReportUnhandledError');
     renderWithProviders(<ErrorBoundedComponent Component={Fragile} childProps={{ label: 'ok' }} />);

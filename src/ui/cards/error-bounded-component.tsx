@@ -3,7 +3,8 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { NotFound } from './not-found';
 import { crashReports } from '@/runtime/ports';
 
-const RETRY_TEXT = 'Reintentar';
+/** The label of the kit's retry buttons on failure pages. */
+export const RETRY_TEXT = 'Reintentar';
 
 export interface ErrorFallbackProps {
   error: Error;
@@ -43,6 +44,9 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+/** Errors that already carry a boundary's prefix: one thrown again after a retry keeps just one. */
+const prefixed = new WeakSet<Error>();
+
 function toError(thrown: unknown): Error {
   return thrown instanceof Error ? thrown : new Error(String(thrown));
 }
@@ -68,7 +72,10 @@ export function ErrorBoundedComponent<P extends object>({
 }: ErrorBoundedComponentProps<P>) {
   const onCatch = (error: Error, stack: string) => {
     // The caught error itself carries the place, so whoever else holds it sees it too.
-    error.message = `${errorPrefix} ${error.message}`;
+    if (!prefixed.has(error)) {
+      error.message = `${errorPrefix} ${error.message}`;
+      prefixed.add(error);
+    }
     crashReports.tryReportUnhandledError(error, stack);
     onError?.(error, stack);
   };

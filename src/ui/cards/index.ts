@@ -10,4 +10,8 @@ export {
   type FilterChipProps,
 } from './filter-chip-list';
 export { StackedCardContainer, type StackedCardContainerProps } from './stacked-card-container';
-export { ErrorBoundedComponent, type ErrorBoundedComponentProps } from './error-bounded-component';
+export {
+  ErrorBoundedComponent,
+  RETRY_TEXT,
+  type ErrorBoundedComponentProps,
+} from './error-bounded-component';

@@ -6,7 +6,10 @@ import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/
 
 import { DelayedTouchableNativeFeedback } from '@/ui/atoms';
 
+const RIPPLE_RADIUS = NormalizedMetrics[180];
+
 const sheet = createStyleSheet({
+  rounded: { borderRadius: NormalizedMetrics[15] },
   clip: { borderRadius: NormalizedMetrics[15], overflow: 'hidden' },
   filler: {
     position: 'absolute',
@@ -50,9 +53,11 @@ export function StackedCardContainer({
   if (!isVisible) return null;
 
   const single = gradientBackgroundColors?.length === 1 ? gradientBackgroundColors[0] : undefined;
+  // A pressable card is clipped to its corners for the ripple; its shadow goes on a frame
+  // around the clip, where the clip cannot cut it off.
   const cardStyle = [
     LayoutStylesValue.roundContainer,
-    LayoutStylesValue.boxShadow,
+    !onPress && LayoutStylesValue.boxShadow,
     containerStyle,
     single !== undefined && { backgroundColor: single },
   ];
@@ -74,14 +79,17 @@ export function StackedCardContainer({
   );
 
   const card = onPress ? (
-    <DelayedTouchableNativeFeedback
-      testID={getTestId('StackedCardContainer', testID)}
-      onPress={onPress}
-      rippleColor={theme.ripple}
-      style={styles.clip}
-    >
-      {content}
-    </DelayedTouchableNativeFeedback>
+    <View style={[styles.rounded, LayoutStylesValue.boxShadow]}>
+      <DelayedTouchableNativeFeedback
+        testID={getTestId('StackedCardContainer', testID)}
+        onPress={onPress}
+        rippleColor={theme.ripple}
+        rippleRadius={RIPPLE_RADIUS}
+        style={styles.clip}
+      >
+        {content}
+      </DelayedTouchableNativeFeedback>
+    </View>
   ) : (
     <View testID={getTestId('StackedCardContainer', testID)}>{content}</View>
   );

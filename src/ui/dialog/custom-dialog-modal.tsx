@@ -15,10 +15,11 @@ const styles = StyleSheet.create({
 
 /**
  * The dialog drawn inside a screen that is itself a full-screen modal, where the provider's own
- * window would open behind it on iOS. Place it as the modal's last child.
+ * window would open behind it on iOS. Place it as the modal's last child. Elsewhere the provider
+ * draws every dialog, so this draws nothing (or the card would show twice).
  */
 export function CustomDialogModal() {
-  if (Platform.OS === 'android') return null;
+  if (Platform.OS !== 'ios') return null;
   return <InTreeDialog />;
 }
 

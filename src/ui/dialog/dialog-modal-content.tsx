@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { usePortal } from '@/runtime/portal';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
@@ -55,7 +56,7 @@ const sheet = createStyleSheet((theme) => ({
   },
   textArea: { alignSelf: 'stretch', marginBottom: NormalizedMetrics[15] },
   fullWidth: { alignSelf: 'stretch' },
-  buttons: { alignSelf: 'stretch', gap: NormalizedMetrics[10], alignItems: 'stretch' },
+  buttons: { alignSelf: 'stretch', gap: NormalizedMetrics[10], alignItems: 'center' },
 }));
 
 export interface DialogModalContentProps {
@@ -75,6 +76,7 @@ export function DialogModalContent({
   suggestInput: InputSuggest,
 }: DialogModalContentProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
+  const literals = useLiterals();
   const [portalId] = usePortal();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
@@ -143,7 +145,7 @@ export function DialogModalContent({
         style={styles.close}
         hitSlop={NormalizedMetrics[15]}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={literals.Close}
         testID={getTestId('DialogModalContent:close', testID)}
         onPress={onCloseIcon}
       >
@@ -183,7 +185,7 @@ export function DialogModalContent({
           />
         </View>
       ) : null}
-      <View style={styles.buttons}>
+      <View style={styles.buttons} testID={getTestId('DialogModalContent:buttons', testID)}>
         <Button
           text={data.okButtonText ?? ''}
           onPress={onOk}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -179,7 +179,7 @@ describe('DialogProvider', () => {
       const koAction = jest.fn();
       const { unmount } = renderDialog();
       show({ title: 'Perfil', inputData: { placeholder: 'Escribe' }, koAction });
-      fireEvent.press(screen.getByTestId(CLOSE));
+      fireEvent.press(screen.getByLabelText('Cerrar'));
       expect(koAction).not.toHaveBeenCalled();
       expect(current.title).toBe('');
       unmount();
@@ -234,13 +234,24 @@ describe('DialogProvider', () => {
     unmount();
   });
 
+  it('stacks the buttons in a centred column without stretching them', () => {
+    const { unmount } = renderDialog();
+    show({ title: 'Borrar', okButtonText: 'Sí', koButtonText: 'No' });
+    const column = StyleSheet.flatten(
+      screen.getByTestId('android:id/DialogProvider.DialogModalContent:buttons').props.style,
+    );
+    expect(column).toMatchObject({ alignItems: 'center' });
+    expect(column.flexDirection ?? 'column').toBe('column');
+    unmount();
+  });
+
   it('throws outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithProviders(<Probe />)).toThrow(/DialogProvider/);
   });
 });
 
-describe('on iOS', () => {
+describe('drawn by the provider or in the tree', () => {
   it.each([
     ['android', true],
     ['ios', false],
@@ -266,6 +277,23 @@ describe('on iOS', () => {
       Platform.OS = original;
     }
   });
+
+  it.each(['android', 'web'])(
+    'on %s CustomDialogModal leaves every dialog to the provider',
+    (os) => {
+      const original = Platform.OS;
+      Platform.OS = os as typeof Platform.OS;
+      try {
+        const { unmount } = renderDialog(<CustomDialogModal />);
+        show({ title: 'Foto', isInsideModal: true });
+        expect(screen.getAllByText('Foto')).toHaveLength(1);
+        expect(screen.getByTestId(OK)).toBeOnTheScreen();
+        unmount();
+      } finally {
+        Platform.OS = original;
+      }
+    },
+  );
 });
 
 it.each([

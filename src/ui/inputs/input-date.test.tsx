@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastDatePicker, shownDatePickers } from '@/platform/date-picker/fake';
 import { MAX_DATE_INTERVAL, MIN_DATE } from '@/runtime/data';
+import { darkTheme } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
 import { InputDate, InputIntervalDate } from './input-date';
@@ -37,6 +38,17 @@ describe('InputDate', () => {
     act(() => lastDatePicker().onConfirm(END));
     expect(onValue).toHaveBeenCalledWith(END);
     expect(screen.queryByTestId('birth.InputDatePicker')).toBeNull();
+  });
+
+  it('draws the picker in the colours of the theme in force', () => {
+    renderWithProviders(<InputDate testID="birth" />, { theme: 'dark' });
+    fireEvent.press(screen.getByTestId('birth.InputDate'));
+    expect(lastDatePicker().colors).toEqual({
+      backdrop: darkTheme.modal.outsideBackground,
+      background: darkTheme.modal.background,
+      text: darkTheme.modal.text,
+      accent: darkTheme.primary,
+    });
   });
 
   it('when disabled stays closed but still calls onFocus', () => {

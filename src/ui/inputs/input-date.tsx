@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useLiterals } from '@/i18n';
-import { DatePickerModal } from '@/platform/date-picker';
+import { DatePickerModal, type DatePickerColors } from '@/platform/date-picker';
 import { MAX_DATE_INTERVAL, MIN_DATE } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
@@ -44,6 +44,16 @@ export function InputDate({
   testID,
 }: InputDateProps) {
   const literals = useLiterals();
+  const { theme } = useStyles();
+  const pickerColors = useMemo<DatePickerColors>(
+    () => ({
+      backdrop: theme.modal.outsideBackground,
+      background: theme.modal.background,
+      text: theme.modal.text,
+      accent: theme.primary,
+    }),
+    [theme],
+  );
   const [open, setOpen] = useState(false);
   const [valid, setValid] = useState(false);
 
@@ -94,6 +104,7 @@ export function InputDate({
         }}
         onCancel={() => setOpen(false)}
         testID={getTestId('InputDatePicker', testID)}
+        colors={pickerColors}
       />
     </View>
   );

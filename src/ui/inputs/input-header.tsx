@@ -86,7 +86,7 @@ export function InputHeader({
         hitSlop={HIT_SLOP}
         style={({ pressed }) => [styles.glyph, { opacity: pressed ? 0.5 : 1 }]}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={literals.back}
         testID={getTestId('InputHeaderBack', testID)}
       >
         <NewIcon iconName="back" color={theme.header.title} size={NormalizedMetrics[18]} />
@@ -112,7 +112,7 @@ export function InputHeader({
           hitSlop={HIT_SLOP}
           style={({ pressed }) => [styles.glyph, { opacity: pressed ? 0.5 : 1 }]}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={literals.clear_text}
           testID={getTestId('InputHeaderClear', testID)}
         >
           <NewIcon iconName="close" color={theme.header.title} />

@@ -104,9 +104,9 @@ describe('ModalListSelector', () => {
 
     fireEvent.changeText(screen.getByTestId('loc.InputHeaderSearch'), 'ma😀');
     expect(onChangeText).toHaveBeenLastCalledWith('ma');
-    fireEvent.press(screen.getByTestId('loc.InputHeaderClear'));
+    fireEvent.press(screen.getByLabelText('Borrar texto'));
     expect(onChangeText).toHaveBeenLastCalledWith('');
-    fireEvent.press(screen.getByTestId('loc.InputHeaderBack'));
+    fireEvent.press(screen.getByLabelText('Volver'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     fireEvent.press(rows[1]!);
     expect(onSelectItem).toHaveBeenCalledWith({ key: '2', value: 'Lima' });

@@ -43,10 +43,10 @@ describe('Input', () => {
     expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
   });
 
-  it('shows the clear glyph even for an empty text', () => {
+  it('shows the clear glyph, labelled in Spanish, even for an empty text', () => {
     const onClear = jest.fn();
     renderWithProviders(<Input testID="f" value="" onClear={onClear} rightIcon="select" />);
-    fireEvent.press(screen.getByTestId('f.InputClear'));
+    fireEvent.press(screen.getByLabelText('Borrar texto'));
     expect(onClear).toHaveBeenCalledTimes(1);
   });
 

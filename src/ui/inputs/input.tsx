@@ -19,8 +19,8 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { type GlyphName } from '@/ui/atoms';
-import { NewIcon } from '@/ui/atoms';
+import { useLiterals } from '@/i18n';
+import { type GlyphName, NewIcon } from '@/ui/atoms';
 import { removeEmojis } from './text-patterns';
 import { useValidColouring } from './use-valid-colouring';
 import { Visible } from '@/ui/atoms';
@@ -105,6 +105,7 @@ export function Input({
   testID,
   ...fieldProps
 }: InputProps) {
+  const literals = useLiterals();
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const [focused, setFocused] = useState(false);
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
@@ -188,7 +189,7 @@ export function Input({
             hitSlop={CLEAR_HIT_SLOP}
             style={({ pressed }) => [styles.clear, { opacity: pressed ? 0.5 : 1 }]}
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            accessibilityLabel={literals.clear_text}
             testID={getTestId('InputClear', testID)}
           >
             <NewIcon iconName="close" color={theme.input.icon} />

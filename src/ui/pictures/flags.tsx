@@ -7,6 +7,9 @@ import { PortalId } from '@/runtime/data';
 const W = 40;
 const H = 30;
 
+/** The size of a flag picture, for places that keep a flag's room where there is none. */
+export const FLAG_SIZE = { width: W, height: H } as const;
+
 interface FlagProps {
   width?: number;
   height?: number;
@@ -174,9 +177,14 @@ const FLAG_COMPONENTS: Record<number, (props: FlagProps) => ReactElement> = {
     <Polygon key="t" points={`0,0 ${H * 0.866},15 0,${H}`} fill="#0050f0" />,
     star(8.5, 15, 4, '#ffffff', 's'),
   ]),
+  [PortalId.España]: makeFlag(37, [
+    bands(['#aa151b', ['#f1bf00', 2], '#aa151b']),
+    <Rect key="a" x={8} y={11} width={5} height={8} rx={1} fill="#aa151b" />,
+    <Rect key="c" x={9} y={9.5} width={3} height={1.5} fill="#ad8a00" />,
+  ]),
 };
 
-/** One flag picture per portal with a country flag (none for `Sin_Portal` nor for Spain). */
+/** One flag picture per country portal (none for `Sin_Portal`). */
 export const flags: Partial<Record<PortalId, ReactElement>> = Object.fromEntries(
   Object.entries(FLAG_COMPONENTS).map(([id, Flag]) => [id, <Flag key={id} />]),
 );

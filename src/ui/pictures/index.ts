@@ -1,4 +1,4 @@
 export { DarkLogoSvg } from './dark-logo-svg';
 export { DarkNoConnectionSvg, LigthNoConnectionSvg } from './no-connection-svg';
 export { NotFoundSvg } from './not-found-svg';
-export { ChartLoading, FlagPicture, flags } from './flags';
+export { ChartLoading, FLAG_SIZE, FlagPicture, flags } from './flags';

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { useBottomTabAnimation } from '@/ui/chrome';
 import {
   BOTTOM_TAB_HEIGHT,
@@ -72,6 +73,7 @@ export default function BottomBarInteractiveFlatlist<T>({
   testID,
   ...props
 }: BottomBarInteractiveFlatlistProps<T>) {
+  const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
   const tabAnimation = useBottomTabAnimation();
   const listRef = useRef<FlatList<T> | null>(null);
@@ -137,7 +139,7 @@ export default function BottomBarInteractiveFlatlist<T>({
           <Pressable
             style={styles.fabTouch}
             accessibilityRole="button"
-            accessibilityLabel="scroll to top"
+            accessibilityLabel={literals.scroll_to_top}
             testID={getTestId('BottomBarInteractiveFlatlist:scrollToTop', testID)}
             onPress={scrollToTop}
           >

@@ -13,7 +13,7 @@ import {
 } from '@/ui/theme';
 
 import { LoadingSpinner } from '@/ui/atoms';
-import { flags } from '@/ui/pictures';
+import { FLAG_SIZE, flags } from '@/ui/pictures';
 
 /** A row of a dictionary list: the key it stands for and the text it shows. */
 export interface DictionaryRowItem {
@@ -33,6 +33,7 @@ const stylesheet = createStyleSheet((theme) => ({
     marginBottom: NormalizedMetrics[10],
   },
   pressed: { opacity: 0.6 },
+  flag: FLAG_SIZE,
   text: {
     fontSize: FontSize.mlarge,
     color: theme.text.title,
@@ -48,15 +49,19 @@ export interface DictionaryListItemProps {
 
 export function DictionaryListItem({ onPress, item, testID }: DictionaryListItemProps) {
   const { styles } = useStyles(stylesheet);
+  const rowTestId = getTestId(`DictionaryListItem.Pressable:${item.value}`, testID);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={item.value}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={getTestId(`DictionaryListItem.Pressable:${item.value}`, testID)}
+      testID={rowTestId}
     >
-      {flags[item.key as PortalId] ?? null}
+      {/* Rows without a flag keep its room, so that every label starts at the same place. */}
+      <View style={styles.flag} testID={getTestId('flag', rowTestId)}>
+        {flags[item.key as PortalId] ?? null}
+      </View>
       <Text style={styles.text}>{item.value}</Text>
     </Pressable>
   );

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useLiterals } from '@/i18n';
 import { getTestId, type MetricIndex } from '@/ui/theme';
 
 import { HeaderActionButton } from '@/ui/atoms';
@@ -31,6 +32,7 @@ export default function ModalizeClosingButton({
   iconSize = 15,
   color,
 }: ModalizeClosingButtonProps) {
+  const literals = useLiterals();
   const style = useMemo(
     () => ({ position: 'absolute' as const, zIndex: 1, ...position }),
     [position],
@@ -43,7 +45,7 @@ export default function ModalizeClosingButton({
       color={color}
       style={style}
       testID={getTestId('CloseButton', testID)}
-      accessibilityLabel="close"
+      accessibilityLabel={literals.Close}
     />
   );
 }

@@ -141,7 +141,7 @@ describe('BottomBarInteractiveFlatlist', () => {
       },
     });
     expect(order).toEqual(['screen', 'tab']);
-    fireEvent.press(screen.getByTestId(BUTTON));
+    fireEvent.press(screen.getByLabelText('Volver arriba'));
     expect(scrollToOffset).not.toHaveBeenCalled();
 
     act(() => animation.animatedOpacity.setValue(1));

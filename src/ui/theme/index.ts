@@ -19,7 +19,9 @@ export {
   INPUT_HEIGHT,
   IOS_BOTTOMTAB_SAFEAREA_INSET_FACTOR,
   NormalizedMetrics,
+  WEB_COLUMN_MAX_WIDTH,
   getBottomTabNavContainerHeight,
+  layoutWindow,
   type MetricIndex,
   type NormalizedMetricsTable,
 } from './metrics';
@@ -44,3 +46,4 @@ export {
 export { TEST_PREFIX, getTestId } from './test-id';
 export { FullScreenLoader, type FullScreenLoaderProps } from './full-screen-loader';
 export { ThemedSvg, type ThemedSvgProps } from './themed-svg';
+export { AppColumn } from './app-column';

@@ -3,7 +3,12 @@ import { type ScaledSize } from 'react-native';
 
 import type * as LayoutModule from './layout-styles';
 import type * as MetricsModule from './metrics';
-import { createNormalizedMetrics, type MetricsEnvironment } from './metrics';
+import {
+  createNormalizedMetrics,
+  layoutWindow,
+  WEB_COLUMN_MAX_WIDTH,
+  type MetricsEnvironment,
+} from './metrics';
 import type * as ThemesModule from './themes';
 
 function env(width: number, pixelRatio: number, isPad = false): MetricsEnvironment {
@@ -102,5 +107,15 @@ describe('module constants at 375 wide', () => {
       expect(table.marginVerticalFourth.marginVertical).toBe(5.5);
       expect(table.dictionaryListItemContainer.paddingVertical).toBeCloseTo(13.4, 10);
     });
+  });
+});
+
+describe('the layout window', () => {
+  it.each([
+    ['a wide browser window', 'web', 1280, WEB_COLUMN_MAX_WIDTH],
+    ['a phone-sized browser window', 'web', 390, 390],
+    ['a tablet', 'ios', 1024, 1024],
+  ])('of %s (%s, %i wide) is %i wide', (_name, os, width, expected) => {
+    expect(layoutWindow({ width, height: 800 }, os).width).toBe(expected);
   });
 });

@@ -100,8 +100,21 @@ export function createNormalizedMetrics(env: MetricsEnvironment): NormalizedMetr
   }) as unknown as NormalizedMetricsTable;
 }
 
+/** On the web the app is laid out in a centred column no wider than a large phone. */
+export const WEB_COLUMN_MAX_WIDTH = 430;
+
+/**
+ * The window the app lays itself out in: in a browser at most a phone's width, so that sizes
+ * scale no further than on the largest phone.
+ */
+export function layoutWindow<W extends { width: number }>(window: W, os: string = Platform.OS): W {
+  return os === 'web' && window.width > WEB_COLUMN_MAX_WIDTH
+    ? { ...window, width: WEB_COLUMN_MAX_WIDTH }
+    : window;
+}
+
 export const NormalizedMetrics: NormalizedMetricsTable = createNormalizedMetrics({
-  window: Dimensions.get('window'),
+  window: layoutWindow(Dimensions.get('window')),
   screen: Dimensions.get('screen'),
   pixelRatio: PixelRatio.get(),
   isPad: Platform.OS === 'ios' && Platform.isPad,

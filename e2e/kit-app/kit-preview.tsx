@@ -1,19 +1,11 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ThemeProvider, Text } from '@/ui/theme';
 import { Button } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/sheets';
-
-/** The web path that shows the bottom-sheet preview instead of the start screen. */
-export const KIT_PREVIEW_PATH = '/kit/bottom-sheet';
-
-/** True when the browser was opened at the preview path. */
-export function isKitPreviewRequested(): boolean {
-  return Platform.OS === 'web' && globalThis.location?.pathname === KIT_PREVIEW_PATH;
-}
 
 /**
  * A page with one app bottom sheet, opened and closed through its handle, so that the browser
