@@ -37,3 +37,8 @@ export {
   NotificationsKpiCredentialsService,
 } from './notifications-kpi-credentials-service';
 export { FIREBASE_TOKEN_KEY, TokenService, type TokenCandidate } from './token-service';
+export {
+  activityIntervalMinutes,
+  sendUserTrackActivity,
+  type ActivityCandidate,
+} from './user-activity-service';
