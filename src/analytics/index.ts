@@ -27,7 +27,30 @@ export {
 } from './kinesis-service';
 export { KpiService } from './kpi-service';
 export { LastClickService } from './last-click-service';
-export { PianoService } from './piano-service';
+export {
+  getPortalByEnviromentAndPlatform,
+  PianoService,
+  type PianoDeviceProperties,
+  type PianoReferrerCampaign,
+} from './piano-service';
+export {
+  mapAnalyticsEventsToPiano,
+  mapAnalyticsToPiano,
+  PianoEvents,
+  sortBy,
+  utmKeys,
+} from './piano-pages';
+export {
+  ApplyTimingEvent,
+  buildApplyTimingRecord,
+  useApplyTimingStore,
+  type ApplyTimingState,
+} from './apply-timing-store';
+export {
+  APPLY_TIMING_ENDPOINT,
+  PerformanceMonitorService,
+  type ApplyTimingRecord,
+} from './performance-monitor-service';
 export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
 export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
