@@ -36,28 +36,29 @@ export class PerformanceMonitorService {
 
   /** A later trace of the same name replaces the running one, which is then never stopped. */
   static async startCustomTrace(
-    name: string,
+    traceName: string,
     attributes: Record<string, string> = {},
   ): Promise<PerformanceTrace> {
-    Log.tracking(`Starting trace ${name}`);
-    const trace = PerformanceMonitorService.instance.newTrace(name);
+    Log.tracking(`Starting trace ${traceName}`);
+    const trace = PerformanceMonitorService.instance.newTrace(traceName);
     trace.putAttribute('SlowDevice', IS_SLOW_DEVICE ? 'true' : 'false');
     Object.entries(attributes).forEach(([attribute, value]) =>
       trace.putAttribute(attribute, value),
     );
-    PerformanceMonitorService.currentTraces.set(name, trace);
+    PerformanceMonitorService.currentTraces.set(traceName, trace);
     await trace.start();
     return trace;
   }
 
-  static async stopCustomTrace(name: string): Promise<void> {
-    Log.tracking(`Stopping trace ${name}`, [...PerformanceMonitorService.currentTraces.keys()]);
-    const trace = PerformanceMonitorService.currentTraces.get(name);
+  static async stopCustomTrace(traceName: string): Promise<void> {
+    const running = [...PerformanceMonitorService.currentTraces.keys()];
+    Log.tracking(`Stopping trace ${traceName}`, running);
+    const trace = PerformanceMonitorService.currentTraces.get(traceName);
     if (!trace) {
-      Log.warning(`Trace ${name} not found`);
+      Log.warning(`Trace ${traceName} not found`);
       return;
     }
-    PerformanceMonitorService.currentTraces.delete(name);
+    PerformanceMonitorService.currentTraces.delete(traceName);
     await trace.stop();
   }
 
