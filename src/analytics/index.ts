@@ -51,7 +51,7 @@ export {
   PerformanceMonitorService,
   type ApplyTimingRecord,
 } from './performance-monitor-service';
-export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
+export { getStringParams, isReportedScreenName, type ScreenViewRecord } from './screen-view';
 export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export { KinesisEventParameters, SourceKinesisOrigin } from './kinesis-event-parameters';
@@ -73,3 +73,7 @@ export {
   type LaunchOriginRecord,
 } from './launch-origin-strings';
 export { WebviewKpiService } from './webview-kpi-service';
+export {
+  TrackingNavigationErrorRange,
+  TrackingNavigationErrors,
+} from './tracking-navigation-errors';
