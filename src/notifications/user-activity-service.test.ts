@@ -93,3 +93,13 @@ describe('sendUserTrackActivity', () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+describe('sendUserTrackActivity from two navigators at once', () => {
+  it('sends one record', async () => {
+    await Promise.all([
+      sendUserTrackActivity(config('60'), 'push-1', candidate),
+      sendUserTrackActivity(config('60'), 'push-1', candidate),
+    ]);
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -32,12 +32,26 @@ function buildNumber(): number {
   return Number.isFinite(build) ? build : 0;
 }
 
+// The root and the offer-sheet navigators each pace their own calls: run them one after the
+// other, so that the second sees the send time and permission the first has stored.
+let running: Promise<void> = Promise.resolve();
+
 /**
  * Uploads the user-activity record when it is due: at the first call of the process, whenever
  * the notification permission changed since the last record, and otherwise once per `trusr`
  * minutes. Never rejects; a failed upload clears the send time so that the next call sends.
  */
-export async function sendUserTrackActivity(
+export function sendUserTrackActivity(
+  portalConfig: PortalConfig,
+  fcmToken: string | undefined,
+  candidate: ActivityCandidate,
+): Promise<void> {
+  const run = running.then(() => sendWhenDue(portalConfig, fcmToken, candidate));
+  running = run;
+  return run;
+}
+
+async function sendWhenDue(
   portalConfig: PortalConfig,
   fcmToken: string | undefined,
   candidate: ActivityCandidate,
