@@ -120,11 +120,12 @@ function renderContainer({
   canShowModal = false,
 }: Setup = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const candidate = {
-    status,
-    id: status === candidateModule.CandidateStatus.LoggedIn ? 'c-7' : undefined,
-    userId: status === candidateModule.CandidateStatus.LoggedIn ? '42' : undefined,
-  };
+  const candidateOf = (current: CandidateModule.CandidateStatus) => ({
+    status: current,
+    id: current === candidateModule.CandidateStatus.LoggedIn ? 'c-7' : undefined,
+    userId: current === candidateModule.CandidateStatus.LoggedIn ? '42' : undefined,
+  });
+  let candidate = candidateOf(status);
   const rateApp = [
     {
       modalVisible: false,
@@ -154,7 +155,7 @@ function renderContainer({
       </settings.RateAppContext.Provider>
     </candidateModule.CandidateContext.Provider>
   );
-  const view = renderWithProviders(
+  const tree = (
     <Wrapper>
       <TrackingNavigationContainer innerRef={ref}>
         <Stack.Navigator initialRouteName={LOADING}>
@@ -163,10 +164,14 @@ function renderContainer({
           ))}
         </Stack.Navigator>
       </TrackingNavigationContainer>
-    </Wrapper>,
-    { portalId: 1 },
+    </Wrapper>
   );
-  return { ref, view };
+  const view = renderWithProviders(tree, { portalId: 1 });
+  const settle = (next: CandidateModule.CandidateStatus) => {
+    candidate = candidateOf(next);
+    view.rerender(<Wrapper>{tree.props.children}</Wrapper>);
+  };
+  return { ref, view, settle };
 }
 
 async function go(
@@ -262,6 +267,19 @@ describe('tracked navigation container', () => {
     await screen.findByText(LOADING);
     await go(ref, CHAT, { conversationId: 'c-1' });
     expect(fakeClarity.screenNames).toEqual(names);
+    view.unmount();
+  });
+
+  it('keeps the attempt pending until the candidate is known, then sends', async () => {
+    const { ref, view, settle } = renderContainer({
+      status: candidateModule.CandidateStatus.Uninitialized,
+    });
+    await screen.findByText(LOADING);
+    await go(ref, CHAT);
+    expect(await activityRequests(0)).toBe(0);
+    act(() => settle(candidateModule.CandidateStatus.LoggedIn));
+    expect(await activityRequests(1)).toBe(1);
+    expect(server.requests[0]?.json).toMatchObject({ c: 'c-7', u: '42' });
     view.unmount();
   });
 
