@@ -311,7 +311,7 @@ describe('screen views', () => {
       {
         name: 'page.display',
         properties: expect.objectContaining({
-          page: 'Detalle de oferta',
+          page: 'OfferDetail',
           id_offer: 123,
           id_company: '1-45',
         }) as unknown,

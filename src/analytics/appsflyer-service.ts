@@ -1,12 +1,17 @@
 import { Platform } from 'react-native';
 
-import { appsFlyer, type AppsFlyerDeepLinkResult } from '@/platform/appsflyer';
+import {
+  appsFlyer,
+  type AppsFlyerConversionResult,
+  type AppsFlyerDeepLinkResult,
+} from '@/platform/appsflyer';
 import { isProduction, readTextSetting } from '@/runtime/config';
 import type { PortalId } from '@/runtime/data';
 import { Log, safeJson } from '@/runtime/logging';
 
 import { mapAnalyticsEventsToAppsFlyer } from './analytics-events';
 import { FirebaseService } from './firebase-service';
+import { KinesisService } from './kinesis-service';
 
 /** Opens an attribution deep link as a link of the portal. */
 export type AttributionDeepLinkCallback = (portalId: PortalId, deepLinkValue: string) => unknown;
@@ -21,6 +26,10 @@ function startOptions() {
     onDeepLinkListener: true,
     manualStart: true,
   };
+}
+
+function isFirstLaunch(flag: unknown): boolean {
+  return flag === true || flag === 'true';
 }
 
 /** Attribution: deep links of attribution links and the uninstall token. */
@@ -56,17 +65,52 @@ export class AppsFlyerService {
         }
       }),
       appsFlyer.onInstallConversionData((result) => {
-        Log.tracking('AppsFlyerService.onInstallConversionData', JSON.stringify(result));
+        Log.tracking('AppsFlyerService.onInstallConversionData', safeJson(result));
+        // The install counts as a deferred link only when the link arrived first.
+        if (
+          isFirstLaunch(result.data?.is_first_launch) &&
+          AppsFlyerService.deferredInstallData?.isDeferred
+        ) {
+          Log.debug(
+            'AppsFlyerService.onInstallConversionData: First launch detected, sending Kinesis event',
+          );
+          void AppsFlyerService.sendInstallReferrer(result);
+        }
       }),
     ];
     try {
-      Log.tracking('appsflyer: started', await appsFlyer.initSdk(startOptions()));
+      Log.tracking(
+        'AppsFlyerService.init: SDK started',
+        safeJson(await appsFlyer.initSdk(startOptions())),
+      );
     } catch (error) {
-      FirebaseService.recordError(new Error(`Error initializing appsFlyer: ${String(error)}`));
-      Log.tracking('appsflyer: start failed', String(error));
+      const failure = new Error(`Error initializing appsFlyer: ${String(error)}`);
+      FirebaseService.recordError(failure);
+      Log.tracking(failure.message);
     }
     appsFlyer.startSdk();
     void AppsFlyerService.registerForPushNotifications(getPushToken);
+  }
+
+  /** The install-referrer tracking event of a first launch that came through a deferred link. */
+  static async sendInstallReferrer(conversion: AppsFlyerConversionResult): Promise<void> {
+    const deferred = AppsFlyerService.deferredInstallData;
+    const value = deferred?.data?.deep_link_value;
+    try {
+      await KinesisService.sendInstallReferrerEvent({
+        installReferrer: typeof value === 'string' ? value : '',
+        Generador: 'apps_flyer_service',
+        Info: 'onInstallConversionData',
+        installConversionData: conversion.data,
+        onelinkData: deferred,
+      });
+      Log.debug('AppsFlyerService.sendInstallReferrer: Kinesis event sent', {
+        conversion: conversion.data,
+        deferred,
+      });
+    } catch (error) {
+      Log.error('AppsFlyerService.sendInstallReferrer error:', String(error));
+    }
   }
 
   static async registerForPushNotifications(
@@ -76,7 +120,7 @@ export class AppsFlyerService {
       const token = await getPushToken();
       if (!token) return;
       const answer = await appsFlyer.updateServerUninstallToken(token);
-      Log.tracking('Appsflyer uninstall registration sent', { answer: String(answer) });
+      Log.tracking('Appsflyer Firebase token sent', safeJson(answer));
     } catch (error) {
       FirebaseService.recordError(
         new Error(`Error getting push token for appsFlyer uninstall: ${String(error)}`),
@@ -94,10 +138,11 @@ export class AppsFlyerService {
     }
     try {
       const answer = await appsFlyer.logEvent(name, params ?? {});
-      Log.tracking('AppsFlyer event sent', answer);
+      Log.tracking('AppsFlyer event sent', safeJson(answer));
     } catch (error) {
-      FirebaseService.recordError(new Error(`Error sending appsFlyer event: ${String(error)}`));
-      Log.tracking('AppsFlyer: event not sent', String(error));
+      const failure = new Error(`Error sending appsFlyer event: ${String(error)}`);
+      FirebaseService.recordError(failure);
+      Log.tracking(failure.message);
     }
   }
 }

@@ -40,8 +40,31 @@ export {
   navigationToKinesisScreenOrigin,
   type LastClickOffer,
 } from './last-click-service';
-export { PianoService } from './piano-service';
-export { isReportedScreenName, type ScreenViewRecord } from './screen-view';
+export {
+  getPortalByEnviromentAndPlatform,
+  PianoService,
+  type PianoDeviceProperties,
+  type PianoReferrerCampaign,
+} from './piano-service';
+export {
+  mapAnalyticsEventsToPiano,
+  mapAnalyticsToPiano,
+  PianoEvents,
+  sortBy,
+  utmKeys,
+} from './piano-pages';
+export {
+  ApplyTimingEvent,
+  buildApplyTimingRecord,
+  useApplyTimingStore,
+  type ApplyTimingState,
+} from './apply-timing-store';
+export {
+  APPLY_TIMING_ENDPOINT,
+  PerformanceMonitorService,
+  type ApplyTimingRecord,
+} from './performance-monitor-service';
+export { getStringParams, isReportedScreenName, type ScreenViewRecord } from './screen-view';
 export { ABTestService } from './ab-test-service';
 export { AppsFlyerService, type AttributionDeepLinkCallback } from './appsflyer-service';
 export {
@@ -71,3 +94,7 @@ export {
   type LaunchOriginRecord,
 } from './launch-origin-strings';
 export { WebviewKpiService } from './webview-kpi-service';
+export {
+  TrackingNavigationErrorRange,
+  TrackingNavigationErrors,
+} from './tracking-navigation-errors';

@@ -60,3 +60,8 @@ export {
   type CoverLetters,
   type CoverLettersActions,
 } from './cover-letters';
+export {
+  useLazyTrackScreenView,
+  useTrackScreenView,
+  type LazyScreenView,
+} from './use-track-screen-view';

@@ -39,3 +39,8 @@ export {
 export { FIREBASE_TOKEN_KEY, TokenService, type TokenCandidate } from './token-service';
 export { getUserDevice } from './token-service';
 export type { UserDeviceRequest } from './device-requests';
+export {
+  activityIntervalMinutes,
+  sendUserTrackActivity,
+  type ActivityCandidate,
+} from './user-activity-service';

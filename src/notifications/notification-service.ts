@@ -99,6 +99,8 @@ export class NotificationService {
   static handleChangePortal: (() => void) | undefined;
   static isInitialized = false;
   static isAllowed: boolean | undefined;
+  /** The permission the last user-activity record of this process carried; none before it. */
+  static notificationsAllowed: boolean | undefined;
   static bootedAt: number | undefined;
   private static removeOpenedHandler: (() => void) | undefined;
   private static removeForegroundEvents: (() => void) | undefined;
@@ -148,6 +150,18 @@ export class NotificationService {
       await NotificationService.requestPermission();
     }
     await NotificationService.setupIOSCategories();
+  }
+
+  /** Whether pushes may be shown; undefined when the system gives no answer. */
+  static async hasPermission(): Promise<boolean | undefined> {
+    try {
+      const messaging = FirebaseService.getMessaging();
+      if (!messaging) return undefined;
+      return isAllowing(await messaging.hasPermission());
+    } catch (error) {
+      Log.warning('notifications: permission unread', String(error));
+      return undefined;
+    }
   }
 
   static async requestPermission(): Promise<void> {
@@ -469,6 +483,7 @@ export class NotificationService {
     NotificationService.handleChangePortal = undefined;
     NotificationService.isInitialized = false;
     NotificationService.isAllowed = undefined;
+    NotificationService.notificationsAllowed = undefined;
     NotificationService.bootedAt = undefined;
     NotificationService.removeOpenedHandler?.();
     NotificationService.removeOpenedHandler = undefined;

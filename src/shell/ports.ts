@@ -1,6 +1,7 @@
 import {
   AnalyticsService,
   CrashlyticsService,
+  KinesisEventParameters,
   KinesisService,
   KpiService,
   PianoService,
@@ -75,6 +76,9 @@ export function bindAppPorts(): void {
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
+  KinesisEventParameters.setCampaignInfoWriter((key, value) =>
+    PianoService.setCampaignInfo(key, value),
+  );
   removeCacheListeners?.();
   removeCacheListeners = bindCacheClearing();
   bindCandidateVerificationListener(postSignupVerificationListener);

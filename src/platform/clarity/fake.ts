@@ -6,6 +6,7 @@ export interface FakeClarity extends Clarity {
   initializations: { projectId: string; logLevel?: string }[];
   events: string[];
   userIds: string[];
+  screenNames: string[];
   reset(): void;
 }
 
@@ -16,16 +17,21 @@ export const fakeClarity: FakeClarity = {
   },
   events: [],
   userIds: [],
+  screenNames: [],
   sendCustomEvent(text: string) {
     fakeClarity.events.push(text);
   },
   setCustomUserId(id: string) {
     fakeClarity.userIds.push(id);
   },
+  setCurrentScreenName(screenName: string) {
+    fakeClarity.screenNames.push(screenName);
+  },
   reset() {
     fakeClarity.initializations = [];
     fakeClarity.events = [];
     fakeClarity.userIds = [];
+    fakeClarity.screenNames = [];
   },
 };
 

@@ -9,4 +9,5 @@ export const clarity: Clarity = {
   initialize: (_projectId, options) => Log.debug('clarity: initialised', options),
   sendCustomEvent: (text) => Log.debug('clarity: custom event', text),
   setCustomUserId: () => Log.debug('clarity: user id set'),
+  setCurrentScreenName: (screenName) => Log.debug('clarity: screen', screenName),
 } satisfies Clarity;

@@ -6,4 +6,6 @@ export interface Clarity {
   initialize(projectId: string, options?: { logLevel?: ClarityLogLevel }): void;
   sendCustomEvent(text: string): void;
   setCustomUserId(id: string): void;
+  /** Names the screen the session recording shows from now on. */
+  setCurrentScreenName(name: string): void;
 }

@@ -12,6 +12,8 @@ export function createFakeDeviceInfo(
         : Promise.resolve(uniqueId),
     getApplicationId: () => 'com.orvanta.velmora.dev',
     getSystemVersion: () => undefined,
+    getSystemName: () => 'iOS',
+    getBrand: () => 'Apple',
     getApiLevelSync: () => 0,
     getModelIdentifier: () => '',
     getVersion: () => '4.0.3',

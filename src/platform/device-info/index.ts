@@ -47,6 +47,8 @@ export const deviceInfo = {
   },
   getApplicationId: readApplicationId,
   getSystemVersion: () => undefined,
+  getSystemName: () => 'Web',
+  getBrand: () => '',
   getApiLevelSync: () => 0,
   getModelIdentifier: () => '',
   // The manifest's version carries the build number after a "-"; a phone reports the name alone.

@@ -6,6 +6,10 @@ export interface DeviceInfo {
   getApplicationId(): string;
   /** The OS version text ("9", "12.1", "17.4.1"), or undefined when it cannot be read. */
   getSystemVersion(): string | undefined;
+  /** The OS name, such as "Android" or "iOS". */
+  getSystemName(): string;
+  /** The maker's brand, such as "samsung"; empty where there is none. */
+  getBrand(): string;
   /** Android API level; 0 where there is none. */
   getApiLevelSync(): number;
   /** The model identifier, such as "iPhone10,4"; empty where there is none. */

@@ -1,7 +1,7 @@
 import { createRecordingFirebase, type RecordingFirebaseApp } from './recording';
 
 export * from './types';
-export type { FirebaseRecords, RecordingFirebaseApp } from './recording';
+export type { FirebaseRecords, RecordedTrace, RecordingFirebaseApp } from './recording';
 
 /** The test double: inspect `fakeFirebase.records`, switch `playServicesAvailable`. */
 export const fakeFirebase: RecordingFirebaseApp = createRecordingFirebase();

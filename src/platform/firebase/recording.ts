@@ -1,5 +1,7 @@
 import {
   MessagingAuthorizationStatus,
+  type HttpMetric,
+  type PerformanceTrace,
   type CampaignDetails,
   type FirebaseApp,
   type RemoteMessage,
@@ -16,6 +18,16 @@ export interface FirebaseRecords {
   defaultEventParameters: Record<string, unknown> | undefined;
   collectionEnabled: boolean;
   topics: Set<string>;
+  traces: RecordedTrace[];
+  httpMetrics: { url: string; method: string }[];
+}
+
+/** A trace as the app used it: its attributes and whether it was started and stopped. */
+export interface RecordedTrace {
+  name: string;
+  attributes: Record<string, string>;
+  started: boolean;
+  stopped: boolean;
 }
 
 export interface RecordingFirebaseApp extends FirebaseApp {
@@ -48,6 +60,8 @@ function emptyRecords(): FirebaseRecords {
     defaultEventParameters: undefined,
     collectionEnabled: true,
     topics: new Set(),
+    traces: [],
+    httpMetrics: [],
   };
 }
 
@@ -165,6 +179,37 @@ export function createRecordingFirebase(
       onMessage: (handler) => {
         foregroundHandlers.add(handler);
         return () => foregroundHandlers.delete(handler);
+      },
+    },
+    performance: {
+      newTrace: (name) => {
+        const recorded: RecordedTrace = { name, attributes: {}, started: false, stopped: false };
+        records.traces.push(recorded);
+        const trace: PerformanceTrace = {
+          putAttribute: (attribute, value) => {
+            recorded.attributes[attribute] = value;
+          },
+          start: () => {
+            recorded.started = true;
+            onRecord('trace started', name);
+            return Promise.resolve();
+          },
+          stop: () => {
+            recorded.stopped = true;
+            onRecord('trace stopped', name);
+            return Promise.resolve();
+          },
+        };
+        return trace;
+      },
+      newHttpMetric: (url, method) => {
+        records.httpMetrics.push({ url, method });
+        const metric: HttpMetric = {
+          setHttpResponseCode: () => undefined,
+          start: () => Promise.resolve(),
+          stop: () => Promise.resolve(),
+        };
+        return metric;
       },
     },
     remoteConfig: {

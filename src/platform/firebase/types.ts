@@ -65,6 +65,25 @@ export interface FirebaseRemoteConfig {
   getBoolean(key: string): boolean;
 }
 
+/** A named span of time with text attributes. */
+export interface PerformanceTrace {
+  putAttribute(name: string, value: string): void;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** The timing of one HTTP request. */
+export interface HttpMetric {
+  setHttpResponseCode(code: number): void;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface FirebasePerformance {
+  newTrace(name: string): PerformanceTrace;
+  newHttpMetric(url: string, method: string): HttpMetric;
+}
+
 /** The default app and its instances. */
 export interface FirebaseApp {
   readonly name: string;
@@ -74,4 +93,5 @@ export interface FirebaseApp {
   readonly crashlytics: FirebaseCrashlytics;
   readonly messaging: FirebaseMessaging;
   readonly remoteConfig: FirebaseRemoteConfig;
+  readonly performance: FirebasePerformance;
 }

@@ -10,7 +10,7 @@ export interface PageAnalyticsIds {
   appSessionId: string;
   visitorId: string;
   /** Absent until page analytics has started with a site. */
-  siteId?: number;
+  siteId?: number | string;
 }
 
 /** What the runtime and the kit hand to analytics and tracking. */

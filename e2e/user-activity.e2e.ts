@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
+const TAB = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
+const ACTIVITY = '/v2/tracking/activity';
+
+const isActivity = (url: string) => new URL(url).pathname === ACTIVITY;
+
+test('walking the tabs with an hourly activity interval uploads the activity once', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const statuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'POST' && isActivity(response.url())) {
+        statuses.push(response.status());
+      }
+    });
+    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
+    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+
+    for (const tab of ['Applications', 'Favorites', 'Alerts', 'Profile', 'OfferSearch']) {
+      await page.getByTestId(`${TAB}${tab}.Pressable`).click();
+      await page.waitForTimeout(1_200);
+    }
+    for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    // Past the 5 s pacing, a further walk must not upload again within the hour.
+    await page.waitForTimeout(5_500);
+    await page.getByTestId(`${TAB}Alerts.Pressable`).click();
+    await page.waitForTimeout(1_500);
+    assert.deepEqual(statuses, [200]);
+  } finally {
+    await app.close();
+  }
+});
