@@ -1,7 +1,7 @@
-import { DateTime } from 'luxon';
-
 import {
   INITIAL_OFFER_SEARCH_PARAMS,
+  isoInZone,
+  localIso,
   type OfferSearchParams,
   type Order,
   type PortalId,
@@ -119,15 +119,13 @@ function nonZeroText(value: number | undefined): string {
  * zone gives the phone's own.
  */
 export function zoneTimeText(timeZone: string | undefined, now: Date = new Date()): string {
-  const local = DateTime.fromJSDate(now);
-  const zoned = timeZone ? local.setZone(timeZone) : local;
-  return (zoned.isValid ? zoned : local).toISO() ?? now.toISOString();
+  return (timeZone ? isoInZone(now.getTime(), timeZone) : undefined) ?? localIso(now);
 }
 
 function searchedOnOf(dateLastSearch: unknown, updatedOn: string): string {
   if (typeof dateLastSearch === 'string' && dateLastSearch !== '') return dateLastSearch;
   if (dateLastSearch instanceof Date && !Number.isNaN(dateLastSearch.getTime())) {
-    return DateTime.fromJSDate(dateLastSearch).toISO({ includeOffset: false }) ?? updatedOn;
+    return localIso(dateLastSearch, false);
   }
   return updatedOn;
 }

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import type * as Location from 'expo-location';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -27,6 +27,9 @@ export interface GeolocationState {
   getUserLocation: () => void;
 }
 
+// Loaded on the first position request: no first screen needs it.
+const location = () => import('expo-location');
+
 /** Whether a permission answer lets the position request go on. */
 export function isLocationPermissionAccepted(
   answer: Location.LocationPermissionResponse,
@@ -35,23 +38,26 @@ export function isLocationPermissionAccepted(
   if (os === 'android') {
     // Only the precise location serves a search near the user.
     return (
-      answer.status === Location.PermissionStatus.GRANTED && answer.android?.accuracy !== 'coarse'
+      answer.status === ('granted' as Location.PermissionStatus) &&
+      answer.android?.accuracy !== 'coarse'
     );
   }
-  return answer.status !== Location.PermissionStatus.DENIED;
+  return answer.status !== ('denied' as Location.PermissionStatus);
 }
 
 async function requestPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
+  const expoLocation = await location();
+  const answer = await expoLocation.requestForegroundPermissionsAsync();
   if (!isLocationPermissionAccepted(answer)) return false;
   // With location services off iOS answers as if it asked; that counts as a refusal too.
-  if (Platform.OS === 'ios') return Location.hasServicesEnabledAsync();
+  if (Platform.OS === 'ios') return expoLocation.hasServicesEnabledAsync();
   return true;
 }
 
 async function readPosition(): Promise<Location.LocationObject> {
-  const cached = await Location.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
-  return cached ?? Location.getCurrentPositionAsync({ mayShowUserSettingsDialog: true });
+  const expoLocation = await location();
+  const cached = await expoLocation.getLastKnownPositionAsync({ maxAge: POSITION_MAX_AGE_MS });
+  return cached ?? expoLocation.getCurrentPositionAsync({ mayShowUserSettingsDialog: true });
 }
 
 /** The device position for a search near the user, with the way to the settings on refusal. */

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type * as ExpoImagePicker from 'expo-image-picker';
 
 import { Log } from '@/runtime/logging';
 
@@ -11,11 +11,14 @@ import type {
 
 export * from './types';
 
+// Loaded on the first pick: no first screen needs it.
+const picker = () => import('expo-image-picker');
+
 function permissionOf(
   answer: Pick<ExpoImagePicker.PermissionResponse, 'status' | 'canAskAgain'>,
 ): CameraPermissionStatus {
-  if (answer.status === ExpoImagePicker.PermissionStatus.GRANTED) return 'granted';
-  if (answer.status === ExpoImagePicker.PermissionStatus.DENIED) return 'denied';
+  if (answer.status === ('granted' as ExpoImagePicker.PermissionStatus)) return 'granted';
+  if (answer.status === ('denied' as ExpoImagePicker.PermissionStatus)) return 'denied';
   return 'not-determined';
 }
 
@@ -56,14 +59,14 @@ async function pick(
 export const imagePicker = {
   async requestCameraPermission() {
     try {
-      return permissionOf(await ExpoImagePicker.requestCameraPermissionsAsync());
+      return permissionOf(await (await picker()).requestCameraPermissionsAsync());
     } catch (error) {
       Log.warning('image picker: camera permission unknown', String(error));
       return 'not-determined';
     }
   },
   launchCamera: (_options: PhotoPickerOptions) =>
-    pick(() => ExpoImagePicker.launchCameraAsync(PICKER_OPTIONS)),
+    pick(async () => (await picker()).launchCameraAsync(PICKER_OPTIONS)),
   launchImageLibrary: (_options: PhotoPickerOptions) =>
-    pick(() => ExpoImagePicker.launchImageLibraryAsync(PICKER_OPTIONS)),
+    pick(async () => (await picker()).launchImageLibraryAsync(PICKER_OPTIONS)),
 } satisfies ImagePickerFacility;

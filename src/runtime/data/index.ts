@@ -7,3 +7,4 @@ export * from './offer-search-params';
 export * from './storage-keys';
 export * from './check-rut';
 export * from './device-type-id';
+export * from './zoned-time';

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { parseIsoInstant } from '@/runtime/data';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -17,9 +17,8 @@ interface Elapsed {
  * (the device's zone when none is given). None for a value that is no readable date.
  */
 function elapsedSince(date: unknown, zone?: string): Elapsed | undefined {
-  const options = zone ? { zone } : {};
   let instant = Number.NaN;
-  if (typeof date === 'string') instant = DateTime.fromISO(date, options).toMillis();
+  if (typeof date === 'string') instant = parseIsoInstant(date, zone || undefined);
   else if (date instanceof Date) instant = date.getTime();
   if (!Number.isFinite(instant)) return undefined;
   const ms = Date.now() - instant;
