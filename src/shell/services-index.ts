@@ -53,12 +53,10 @@ export {
   tryGetPositionSalaries,
 } from '@/company';
 export { RateAppService } from '@/settings';
-// By file: the settings index stays free of the password encryption it needs, which no first
-// screen loads.
 export {
   getConfiguration,
   modifyEmail,
   modifyPassword,
   setPrivacy,
   toggleNotificationEnabled,
-} from '@/settings/account-configuration-service';
+} from '@/settings';
