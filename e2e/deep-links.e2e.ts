@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, openApp } from './harness';
+import { APP_URL, closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
 
 after(closeBrowser);
-
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
-const TAB = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
 
 test('a link to an alert detail opens inside the alerts tab, with the tab bar', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
-    const searchHome = page.getByTestId('placeholder:Buscador de ofertas basico');
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
 
     await page.goto(new URL('/alerts/a_detail/123', APP_URL).toString());
@@ -21,11 +18,11 @@ test('a link to an alert detail opens inside the alerts tab, with the tab bar', 
     await page.getByText('Para poder ver sus alertas es necesario que acceda a su cuenta').waitFor({
       timeout: 20_000,
     });
-    const alertsTab = page.getByTestId(`${TAB}Alerts.Pressable`);
+    const alertsTab = page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`);
     await alertsTab.waitFor({ timeout: 5_000 });
     assert.equal(await alertsTab.getAttribute('aria-selected'), 'true');
 
-    await page.getByTestId(`${TAB}OfferSearch.Pressable`).click();
+    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
     await searchHome.waitFor({ timeout: 10_000 });
 
     await page.goto(new URL('/no/such/place', APP_URL).toString());
@@ -44,12 +41,12 @@ test('a page opened on another tab goes back to the search home, and leaves the 
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
-    const searchHome = page.getByTestId('placeholder:Buscador de ofertas basico');
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
 
     await page.goto(new URL('/favorites', APP_URL).toString());
-    const favoritesTab = page.getByTestId(`${TAB}Favorites.Pressable`);
+    const favoritesTab = page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`);
     await favoritesTab.waitFor({ timeout: 20_000 });
     assert.equal(await favoritesTab.getAttribute('aria-selected'), 'true');
 
@@ -57,7 +54,7 @@ test('a page opened on another tab goes back to the search home, and leaves the 
     await searchHome.waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/app(\/g_home)?$/);
     assert.equal(
-      await page.getByTestId(`${TAB}OfferSearch.Pressable`).getAttribute('aria-selected'),
+      await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).getAttribute('aria-selected'),
       'true',
     );
   } finally {
@@ -69,7 +66,7 @@ test('a window wider than a phone shows the app in a centred column of phone wid
   const app = await openApp('/', { width: 1280, height: 800 });
   try {
     const { page } = app;
-    const row = page.getByTestId(`${ROW}Colombia`);
+    const row = page.getByTestId(`${PORTAL_ROW}Colombia`);
     await row.waitFor({ timeout: 30_000 });
     const column = await page.getByTestId('AppColumn').boundingBox();
     assert.ok(column);

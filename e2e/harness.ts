@@ -8,6 +8,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
 export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010';
 
+/** Test id of a country row on the portal screen, before the country's name. */
+export const PORTAL_ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
+/** Test id of a tab button, before the tab's route name. */
+export const TAB_BUTTON = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
+/** Test id of the search home's first screen. */
+export const SEARCH_HOME = 'placeholder:Buscador de ofertas basico';
+
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
  * about identity headers a browser has no value for.

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME } from './harness';
 
 after(closeBrowser);
 
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
 const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 
 const isKpi = (url: string) => KPI_PATHS.includes(new URL(url).pathname);
@@ -24,10 +23,10 @@ test('choosing a country on a first start counts one organic app start', async (
         statuses.push(response.status());
       }
     });
-    await page.getByTestId(`${ROW}Colombia`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 20_000 });
     assert.deepEqual(kpis, []);
-    await page.getByTestId(`${ROW}Colombia`).click();
-    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
 
     for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
       await page.waitForTimeout(100);

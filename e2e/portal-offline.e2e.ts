@@ -3,11 +3,10 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { closeBrowser, openApp, SANDBOX_URL } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, SANDBOX_URL } from './harness';
 
 after(closeBrowser);
 
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
 // The build names the sandbox "localhost", the harness "127.0.0.1": the port tells it apart.
 const SANDBOX_PORT = new URL(SANDBOX_URL).port;
 const BACK_END = (url: URL) => url.port === SANDBOX_PORT;
@@ -22,11 +21,11 @@ test('first start with the back-end down: a retry loads the countries once it is
     const { page } = app;
     const retry = page.getByText('Reintentar', { exact: true });
     await retry.waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId(`${ROW}Colombia`).count(), 0);
+    assert.equal(await page.getByTestId(`${PORTAL_ROW}Colombia`).count(), 0);
 
     await page.unroute(BACK_END);
     await retry.click();
-    await page.getByTestId(`${ROW}Colombia`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 20_000 });
     assert.equal(await retry.count(), 0);
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),
@@ -47,7 +46,7 @@ test('first start with the back-end down: the countries load by themselves on re
     await page.context().setOffline(true);
     await page.getByText('No estás conectado a internet').waitFor({ timeout: 10_000 });
     await page.context().setOffline(false);
-    await page.getByTestId(`${ROW}Colombia`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 20_000 });
   } finally {
     await app.close();
   }

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW } from './harness';
 
 after(closeBrowser);
-
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
 
 test('once a country is chosen the recent searches are read from the sandbox and kept', async () => {
   const app = await openApp('/');
@@ -15,7 +13,7 @@ test('once a country is chosen the recent searches are read from the sandbox and
       (response) => new URL(response.url()).pathname === '/v1/latestsearch',
       { timeout: 30_000 },
     );
-    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     const response = await read;
     assert.equal(response.status(), 200);
     assert.equal(new URL(response.url()).searchParams.get('p'), '1');

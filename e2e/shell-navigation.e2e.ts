@@ -1,21 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, openApp } from './harness';
+import { APP_URL, closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME } from './harness';
 
 after(closeBrowser);
-
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
 
 test('first start: choose a country, reach the tabs; a deep link opens its route', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
     await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
-    await page.getByTestId(`${ROW}Puerto Rico`).waitFor({ timeout: 20_000 });
-    await page.getByTestId(`${ROW}Colombia`).click();
+    await page.getByTestId(`${PORTAL_ROW}Puerto Rico`).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
 
-    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('PortalScreen').count(), 0);
 
     // A fresh load finds the stored portal and follows the link instead of asking again.

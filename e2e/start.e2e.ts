@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME } from './harness';
 
 after(closeBrowser);
 
@@ -41,10 +41,8 @@ test('the navigation arrives as a chunk of its own, fetched while the country li
     );
     assert.equal(await chunk.jsonValue(), 200);
 
-    await page
-      .getByTestId('android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:Colombia')
-      .click();
-    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

@@ -1,19 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
 
 after(closeBrowser);
-
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
-const TAB = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
 
 test('after choosing a country the five tabs can be walked, each on its first screen', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
-    const searchHome = page.getByTestId('placeholder:Buscador de ofertas basico');
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
 
     const bar = page.getByTestId('android:id/AnimatedBottomTabNav');
@@ -34,7 +31,7 @@ test('after choosing a country the five tabs can be walked, each on its first sc
       ['Profile', /\/profile/],
     ];
     for (const [tab, path] of visits) {
-      const button = page.getByTestId(`${TAB}${tab}.Pressable`);
+      const button = page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`);
       await button.click();
       await page.waitForURL(path, { timeout: 10_000 });
       assert.equal(await button.getAttribute('aria-selected'), 'true');
@@ -43,7 +40,7 @@ test('after choosing a country the five tabs can be walked, each on its first sc
     await page.getByTestId('placeholder:Login registro de candidato (OAuth2)').waitFor();
     assert.equal(await searchHome.count(), 0);
 
-    await page.getByTestId(`${TAB}OfferSearch.Pressable`).click();
+    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
     await searchHome.waitFor({ timeout: 10_000 });
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),

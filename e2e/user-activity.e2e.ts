@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
 
 after(closeBrowser);
 
-const ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
-const TAB = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
 const ACTIVITY = '/v2/tracking/activity';
 
 const isActivity = (url: string) => new URL(url).pathname === ACTIVITY;
@@ -21,11 +19,11 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
         statuses.push(response.status());
       }
     });
-    await page.getByTestId(`${ROW}Colombia`).click({ timeout: 30_000 });
-    await page.getByTestId('placeholder:Buscador de ofertas basico').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
 
     for (const tab of ['Applications', 'Favorites', 'Alerts', 'Profile', 'OfferSearch']) {
-      await page.getByTestId(`${TAB}${tab}.Pressable`).click();
+      await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
       await page.waitForTimeout(1_200);
     }
     for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
@@ -33,7 +31,7 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
     }
     // Past the 5 s pacing, a further walk must not upload again within the hour.
     await page.waitForTimeout(5_500);
-    await page.getByTestId(`${TAB}Alerts.Pressable`).click();
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
     await page.waitForTimeout(1_500);
     assert.deepEqual(statuses, [200]);
   } finally {
