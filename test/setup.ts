@@ -80,31 +80,19 @@ beforeEach(() => {
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each
 // service loads on its first call, so a test still sets up its modules in its own order.
 {
-  const crash = () => require('@/analytics/crashlytics-service').CrashlyticsService.port;
-  require('@/runtime/ports').bindCrashPort({
-    logEvent: (...args: unknown[]) => crash().logEvent(...args),
-    recordError: (...args: unknown[]) => crash().recordError(...args),
-    tryReportError: (...args: unknown[]) => crash().tryReportError(...args),
-    tryReportUnhandledError: (...args: unknown[]) => crash().tryReportUnhandledError(...args),
-    reportApiGatewayError: (...args: unknown[]) => crash().reportApiGatewayError(...args),
-    reportFallbackCall: (...args: unknown[]) => crash().reportFallbackCall(...args),
-  });
-  const analytics = () => require('@/analytics');
-  require('@/runtime/ports').bindAnalyticsPort({
-    setConnectionQuality: (state: unknown) =>
-      analytics().AnalyticsService.setConnectionQuality(state),
-    clearUserId: () => analytics().AnalyticsService.clearUserId(),
-    sendKpi: (portalId: unknown, action: unknown) =>
-      analytics().KpiService.sendKpi(portalId, action),
-    sendAppActionEvent: (fields: unknown) =>
-      analytics().KinesisService.sendGarbageCollectKinesisEvent(fields),
-    pageAnalyticsIds: () => {
-      const { PianoService } = analytics();
-      return {
-        appSessionId: PianoService.appSessionId,
-        visitorId: PianoService.visitorId,
-        siteId: PianoService.siteId,
-      };
-    },
-  });
+  // Each call goes to the port object of the module loaded at that moment.
+  const lazyPort = <T extends object>(load: () => T): T =>
+    new Proxy({} as T, {
+      get:
+        (_target, name) =>
+        (...args: unknown[]) =>
+          (load() as Record<string | symbol, (...callArgs: unknown[]) => unknown>)[name]!(...args),
+    });
+  const ports = require('@/runtime/ports');
+  ports.bindCrashPort(
+    lazyPort(() => require('@/analytics/crashlytics-service').CrashlyticsService.port),
+  );
+  ports.bindAnalyticsPort(
+    lazyPort(() => require('@/analytics/analytics-port-binding').analyticsPortBinding),
+  );
 }

@@ -98,3 +98,4 @@ export {
   TrackingNavigationErrorRange,
   TrackingNavigationErrors,
 } from './tracking-navigation-errors';
+export { analyticsPortBinding } from './analytics-port-binding';

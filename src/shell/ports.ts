@@ -1,9 +1,8 @@
 import {
-  AnalyticsService,
+  analyticsPortBinding,
   CrashlyticsService,
   KinesisEventParameters,
   KinesisService,
-  KpiService,
   PianoService,
 } from '@/analytics';
 import { postSignupVerificationListener } from '@/auth';
@@ -59,17 +58,7 @@ export function bindCacheClearing(clear: () => void = () => queryClient.clear())
 export function bindAppPorts(): void {
   bindLogIdentity(logIdentitySource);
   bindCrashPort(CrashlyticsService.port);
-  bindAnalyticsPort({
-    setConnectionQuality: (state) => AnalyticsService.setConnectionQuality(state),
-    clearUserId: () => AnalyticsService.clearUserId(),
-    sendKpi: (portalId, action) => KpiService.sendKpi(portalId, action),
-    sendAppActionEvent: (fields) => KinesisService.sendGarbageCollectKinesisEvent(fields),
-    pageAnalyticsIds: () => ({
-      appSessionId: PianoService.appSessionId,
-      visitorId: PianoService.visitorId,
-      siteId: PianoService.siteId,
-    }),
-  });
+  bindAnalyticsPort(analyticsPortBinding);
   bindOfferDetailPort({
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
     getCompanyOffers,
