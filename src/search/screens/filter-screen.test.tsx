@@ -345,6 +345,26 @@ describe('FilterScreen', () => {
     });
   });
 
+  it('closes shortly after the position is refused on iOS', async () => {
+    location.requestForegroundPermissionsAsync.mockResolvedValue({
+      status: 'denied',
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    } as never);
+    await openSheet(ALL_FILTERS_FIELD, { ...SEARCHED, cityIds: '0' });
+    fireEvent.press(radio('Hasta 5 km'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(210);
+    });
+    expect(closeModal).not.toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(30);
+    });
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(relevance).not.toHaveBeenCalled();
+  });
+
   it('toggles the chosen item off on a second tap, except the category', async () => {
     await openSheet();
     fireEvent.press(screen.getByLabelText('Remoto'));
