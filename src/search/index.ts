@@ -26,7 +26,7 @@ export * from './offers-search-home-errors';
 export { OffersSearchHome } from './screens/offers-search-home';
 export { FilterScreen, OrderFilterScreen } from './screens/lazy-sheets';
 export { type FilterScreenProps } from './screens/filter-screen';
-export { ORDER_CHOICES, type OrderFilterScreenProps } from './screens/order-filter-screen';
+export { type OrderFilterScreenProps } from './screens/order-filter-screen';
 export * from './recent-search-kpi-service';
 export * from './offer-list-search';
 export * from './use-new-search';
@@ -41,16 +41,19 @@ export {
   type RecentSearchesListItemProps,
 } from './components/recent-searches-list-item';
 export * from './filter-screen-errors';
-export * from './use-filter-screen';
-export { CustomSlider, type CustomSliderProps } from './components/filter/custom-slider';
+export * from './empty-dictionary-items';
+// The sheets' state and controls load with the sheets; only the radio row is shared beyond them.
+export {
+  type FilterScreenState,
+  type FilterSelections,
+  type UseFilterScreenInput,
+} from './use-filter-screen';
+export { type CustomSliderProps } from './components/filter/custom-slider';
 export {
   FilterRadioButton,
   type FilterRadioButtonProps,
 } from './components/filter/filter-radio-button';
-export { FilterSelector, type FilterSelectorProps } from './components/filter/filter-selector';
-export {
-  FilterSelectorChip,
-  type FilterSelectorChipProps,
-} from './components/filter/filter-selector-chip';
+export { type FilterSelectorProps } from './components/filter/filter-selector';
+export { type FilterSelectorChipProps } from './components/filter/filter-selector-chip';
 export { type SliderProps } from './components/filter/slider';
-export { WorkplaceFilter, type WorkplaceFilterProps } from './components/filter/workplace-filter';
+export { type WorkplaceFilterProps } from './components/filter/workplace-filter';

@@ -13,16 +13,12 @@ import {
   type FilterField,
 } from './filter-model';
 import { useFilterDictionaries, type FilterDictionaryItems } from './use-filter-dictionaries';
+import { EMPTY_CATEGORY_DIC_KEY, EMPTY_DIC_KEY } from './empty-dictionary-items';
 import { useGeolocation, type UserGeolocation } from './use-geolocation';
 import { useNewSearch } from './use-new-search';
 
-/** Nothing chosen in a selector. */
-export const EMPTY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({ key: '0', value: '' });
-/** Every category. */
-export const EMPTY_CATEGORY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({
-  key: '0',
-  value: 'Todas las categorías',
-});
+// Kept in a module of their own: forms that never open the sheet use them too.
+export { EMPTY_CATEGORY_DIC_KEY, EMPTY_DIC_KEY } from './empty-dictionary-items';
 
 /** A distance pick asks for the position a moment later, once the pick has been drawn. */
 export const POSITION_REQUEST_DELAY_MS = 200;

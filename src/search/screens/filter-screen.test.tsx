@@ -40,6 +40,13 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 const location = jest.mocked(Location);
+const answerPermission = (granted: boolean) =>
+  location.requestForegroundPermissionsAsync.mockResolvedValue({
+    status: granted ? 'granted' : 'denied',
+    granted,
+    canAskAgain: true,
+    expires: 'never',
+  } as never);
 
 const ID = 'android:id/FilterScreen';
 const items = (...pairs: [string, string][]) => pairs.map(([key, value]) => ({ key, value }));
@@ -189,12 +196,7 @@ beforeEach(() => {
   company.mockClear();
   closeModal.mockClear();
   location.requestForegroundPermissionsAsync.mockReset();
-  location.requestForegroundPermissionsAsync.mockResolvedValue({
-    status: 'granted',
-    granted: true,
-    canAskAgain: true,
-    expires: 'never',
-  } as never);
+  answerPermission(true);
   usePortalConfigStore.setState({
     portalConfig: { ...makeDefaultPortalConfig(), portalId: PortalId.Colombia, name: 'Colombia' },
   });
@@ -346,12 +348,7 @@ describe('FilterScreen', () => {
   });
 
   it('closes shortly after the position is refused on iOS', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValue({
-      status: 'denied',
-      granted: false,
-      canAskAgain: true,
-      expires: 'never',
-    } as never);
+    answerPermission(false);
     await openSheet(ALL_FILTERS_FIELD, { ...SEARCHED, cityIds: '0' });
     fireEvent.press(radio('Hasta 5 km'));
     await act(async () => {

@@ -162,6 +162,23 @@ function FilterSheet({
     );
   };
 
+  const selector = (
+    name: string,
+    options: readonly DictionaryItem[] | undefined,
+    selectedValue: string,
+    onSelect: (item: DictionaryItem) => void,
+    firstListItem?: DictionaryItem,
+  ) => (
+    <FilterSelector
+      options={options}
+      selectedValue={selectedValue}
+      onSelect={onSelect}
+      firstListItem={firstListItem}
+      showAllItems={!isAll}
+      testID={`${TEST_ID}:${name}`}
+    />
+  );
+
   return (
     <Screen
       isInsideBottomSheet
@@ -183,25 +200,23 @@ function FilterSheet({
         {section(
           FilterType.PublicationSince,
           literals.spinner_publication_date_default_value,
-          <FilterSelector
-            options={lists.publicationSinceItems}
-            selectedValue={state.publicationTime.key}
-            onSelect={state.onSelectPublicationTime}
-            showAllItems={!isAll}
-            testID={`${TEST_ID}:publication`}
-          />,
+          selector(
+            'publication',
+            lists.publicationSinceItems,
+            state.publicationTime.key,
+            state.onSelectPublicationTime,
+          ),
         )}
         {section(
           FilterType.Category,
           literals.CATEGORIES,
-          <FilterSelector
-            options={lists.categoryItems}
-            firstListItem={EMPTY_CATEGORY_DIC_KEY}
-            selectedValue={state.category.key}
-            onSelect={state.onSelectCategory}
-            showAllItems={!isAll}
-            testID={`${TEST_ID}:category`}
-          />,
+          selector(
+            'category',
+            lists.categoryItems,
+            state.category.key,
+            state.onSelectCategory,
+            EMPTY_CATEGORY_DIC_KEY,
+          ),
         )}
         {section(
           FilterType.WorkplaceType,
@@ -260,13 +275,12 @@ function FilterSheet({
         {section(
           FilterType.Distance,
           cityChosen ? literals.distance : literals.proximity,
-          <FilterSelector
-            options={distanceFilterOptions}
-            selectedValue={state.distance}
-            onSelect={cityChosen ? state.onSelectDistanceFromCity : state.onSelectDistance}
-            showAllItems={!isAll}
-            testID={`${TEST_ID}:distance`}
-          />,
+          selector(
+            'distance',
+            distanceFilterOptions,
+            state.distance,
+            cityChosen ? state.onSelectDistanceFromCity : state.onSelectDistance,
+          ),
         )}
         {section(
           FilterType.Salary,
@@ -286,24 +300,22 @@ function FilterSheet({
         {section(
           FilterType.EmploymentType,
           literals.spinner_workday_type_default_value,
-          <FilterSelector
-            options={lists.employmentTypeItems}
-            selectedValue={state.employmentType.key}
-            onSelect={state.onSelectEmploymentType}
-            showAllItems={!isAll}
-            testID={`${TEST_ID}:employment`}
-          />,
+          selector(
+            'employment',
+            lists.employmentTypeItems,
+            state.employmentType.key,
+            state.onSelectEmploymentType,
+          ),
         )}
         {section(
           FilterType.ContractType,
           literals.spinner_contract_type_default_value,
-          <FilterSelector
-            options={lists.contractTypeItems}
-            selectedValue={state.contractType.key}
-            onSelect={state.onSelectContractType}
-            showAllItems={!isAll}
-            testID={`${TEST_ID}:contract`}
-          />,
+          selector(
+            'contract',
+            lists.contractTypeItems,
+            state.contractType.key,
+            state.onSelectContractType,
+          ),
         )}
       </ModalizeScrollComponent>
       <View style={L.filterButtonContainer}>
