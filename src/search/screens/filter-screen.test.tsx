@@ -273,7 +273,7 @@ describe('FilterScreen', () => {
     expect(relevance).not.toHaveBeenCalled();
     expect(closeModal).not.toHaveBeenCalled();
     expect(radio('Todas las categorías').props.accessibilityState.checked).toBe(true);
-    expect(screen.getByTestId(`${ID}:salary`).props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId(`${ID}:salary`).props['aria-valuenow']).toBe(0);
 
     await press('Filtrar');
     const ids = Object.fromEntries(
@@ -385,7 +385,11 @@ describe('FilterScreen', () => {
   it('moves the salary with the slider, 0 clearing it, with the last position of a quick drag kept', async () => {
     await openSheet();
     const slider = screen.getByTestId(`${ID}:salary`);
-    expect(slider.props.accessibilityValue).toMatchObject({ min: 0, max: 3, now: 2 });
+    expect(slider.props).toMatchObject({
+      'aria-valuemin': 0,
+      'aria-valuemax': 3,
+      'aria-valuenow': 2,
+    });
     expect(screen.getByText('$1.000.000 - $2.000.000')).toBeTruthy();
 
     fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

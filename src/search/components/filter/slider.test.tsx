@@ -38,6 +38,6 @@ describe('Slider', () => {
 
     expect(onValueChange.mock.calls).toEqual([[[3]], [[6]], [[0]]]);
     expect(onSlidingComplete).toHaveBeenCalledWith([0]);
-    expect(screen.getByTestId('salary').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByTestId('salary').props['aria-valuenow']).toBe(0);
   });
 });

@@ -136,7 +136,9 @@ export function Slider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: current }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={current}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       accessibilityState={{ disabled }}
       onAccessibilityAction={disabled ? undefined : onAccessibilityAction}
