@@ -50,6 +50,22 @@ async function sheetShows(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** Waits until the card titled `upper` stands above the one titled `lower`. */
+async function cardAbove(page: Page, upper: string, lower: string): Promise<void> {
+  await page.waitForFunction(
+    ([a, b]) => {
+      const top = (title: string) =>
+        [...document.querySelectorAll('div')]
+          .find((node) => node.textContent === title && node.children.length === 0)
+          ?.getBoundingClientRect().top;
+      const [ta, tb] = [top(a as string), top(b as string)];
+      return ta !== undefined && tb !== undefined && ta < tb;
+    },
+    [upper, lower],
+    { timeout: 10_000 },
+  );
+}
+
 async function firstCardShows(page: Page, reply: Response): Promise<JobsReply> {
   const body = (await reply.json()) as JobsReply;
   const first = body.Items[0];
@@ -97,13 +113,20 @@ test('a filter, the date order and clearing every filter reshape the result list
     assert.equal(chips[1], 'Lugar de trabajo', `chips: ${chips.join(', ')}`);
 
     // The order chip and "Fecha": the same offers by publication date.
-    await page.getByText('Relevancia', { exact: true }).first().click();
+    await page.locator('[data-testid*="FilterItem.Relevancia.Pressable"]').first().click();
     await sheetShows(page, `${ORDER_SCREEN}.update.Button`);
     const byDate = nextSearch(page, { workplaceTypeIds: '2', sortFields: 'publicationDate' });
     await page.getByRole('radio', { name: 'Fecha' }).click();
     const dateReply = await firstCardShows(page, await byDate);
     assert.equal(dateReply.Total, remoteReply.Total);
-    assert.notEqual(dateReply.Items[0]?.t, remoteReply.Items[0]?.t, 'another order');
+    const titles = (reply: JobsReply) => reply.Items.map((offer) => offer.t);
+    assert.notDeepEqual(titles(dateReply), titles(remoteReply), 'another order');
+    // The second offer by date stood lower by relevance: the list shows it higher now.
+    const [, secondByDate = ''] = titles(dateReply);
+    const overtaken = titles(remoteReply).find(
+      (title, index) => index > 0 && titles(remoteReply).indexOf(secondByDate) > index,
+    );
+    if (overtaken) await cardAbove(page, secondByDate, overtaken);
 
     // "Filtros", "Borrar filtros", "Filtrar": every offer again, still by date.
     await page.locator('[data-testid*="FilterItem.Filtros.Pressable"]').first().click();
