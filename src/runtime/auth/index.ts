@@ -23,3 +23,8 @@ export {
   type OAuthServiceOptions,
   type OAuthServiceStatus,
 } from './oauth-service';
+export {
+  OAuthErrorInfoScreenErrors,
+  OAuthErrorInfoScreenErrorRanges,
+  OAuthErrorInfoScreenRange,
+} from './oauth-error-info-screen-errors';
