@@ -14,4 +14,20 @@ export {
   type SuggestedOffersSearch,
 } from './post-signup-suggested-offers-store';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
-export { SignInSignUpEnum, type SignInSignUpView } from './sign-in-sign-up-enum';
+export { SignInUpNavigatorDistributor } from './components/sign-in-up-navigator-distributor';
+export {
+  ErrorInfo,
+  OAuthErrorInfoScreenStyles,
+  type ErrorInfoProps,
+} from './components/error-info';
+export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
+export {
+  SignInErrorRanges,
+  SignInErrors,
+  SignInOauthWrapperErrorRange,
+  SignInOauthWrapperErrors,
+} from './sign-in-errors';
+export { OAuthErrorRetrieverService } from './oauth-error-retriever-service';
+export { sendEventIfNeeded } from './sign-in-analytics';
+export { OAuth2Error, mapOAuthErrorToScreenError, readOAuthErrorParams } from './oauth-error';
+export { type SignInUpParams } from './sign-in-up-params';
