@@ -83,7 +83,7 @@ describe('sign-in error page', () => {
     fireEvent.press(screen.getByText('Volver'));
 
     expect(setDisabled).toHaveBeenCalledTimes(1);
-    const state = view.navigation.getRootState();
+    const state = view.navigation.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual([
       RootNavigationName.TabNav,
       RootNavigationName.SignInUp,
