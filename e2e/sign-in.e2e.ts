@@ -39,9 +39,7 @@ test('the menu tab signs in through the sandbox window, and the session outlives
     assert.equal(await page.getByText('Acceder').count(), 0);
 
     await page.reload();
-    await page.getByTestId(SEARCH_HOME).or(page.getByTestId(CANDIDATE_HOME)).first().waitFor({
-      timeout: 30_000,
-    });
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).waitFor({ timeout: 30_000 });
     await openTab(page, 'Profile');
     await page.getByTestId(CANDIDATE_HOME).waitFor({ timeout: 20_000 });
     assert.deepEqual(
