@@ -1,7 +1,7 @@
 import { type AxiosResponse } from 'axios';
 
 import { apiGatewayService } from '@/runtime/gateway';
-import { getHttpFailureKind, getCachedPortalId } from '@/runtime/api';
+import { getHttpFailureKind, getCachedPortalId, velmoraApiService } from '@/runtime/api';
 import { APP_ID } from '@/runtime/config';
 import { type PortalId } from '@/runtime/data';
 import { EmptyDataError, InvalidResponseError, UnexpectedError } from '@/runtime/errors';
@@ -147,7 +147,7 @@ export const AlertService = {
     companyId: string | number,
     masterId: string | number = '',
   ): Promise<unknown> {
-    const portal = getCachedPortalId();
+    const portal = velmoraApiService.getPortalId();
     if (!portal) throw new Error('portalId is required');
     const body = {
       a: Number(APP_ID),
@@ -180,7 +180,7 @@ export const AlertService = {
     companyId: string | number,
     portalId?: PortalId,
   ): Promise<void> {
-    const portal = portalId ?? getCachedPortalId() ?? '';
+    const portal = portalId ?? velmoraApiService.getPortalId() ?? '';
     try {
       await apiGatewayService.remove({
         url: `/api/v1/follower/${followId}/${companyId}`,

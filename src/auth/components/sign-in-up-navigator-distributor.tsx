@@ -96,7 +96,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
     };
 
     function routeAfterSignIn() {
-      const { route: current, navigation: nav, advisor: company } = latest.current;
+      const { route: current, navigation: nav } = latest.current;
       const params = current.params ?? {};
       if (nav.getId() === NavIds.Profile) {
         nav.dispatch(StackActions.replace(RootNavigationName.TabNav, PROFILE_HOME));
@@ -123,7 +123,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
             .catch((error: unknown) =>
               Log.warning('sign-in: follow after sign-in failed', { error: String(error) }),
             );
-          const data = company.advisorCompanyData;
+          const data = latest.current.advisor.advisorCompanyData;
           nav.navigate(RootNavigationName.Advisors, {
             companyId: data?.companyId === undefined ? undefined : String(data.companyId),
             companyName: data?.companyName,
