@@ -1,12 +1,9 @@
 import { type AxiosResponse } from 'axios';
 
 import { apiGatewayService } from '@/runtime/gateway';
-import { getHttpFailureKind, getCachedPortalId, velmoraApiService } from '@/runtime/api';
-import { APP_ID } from '@/runtime/config';
+import { getHttpFailureKind, getCachedPortalId } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { EmptyDataError, InvalidResponseError, UnexpectedError } from '@/runtime/errors';
-
-import { type Candidate } from '@/candidate';
 
 import {
   type AlertsPage,
@@ -137,60 +134,6 @@ export const AlertService = {
         error,
         'Unexpected error fetching followed companies. ',
         'Invalid response status fetching followed companies.',
-      );
-    }
-  },
-
-  /** Follows a company; the answer's data is the new follow id (possibly empty). */
-  async followCompany(
-    candidate: Pick<Candidate, 'id' | 'userId'>,
-    companyId: string | number,
-    masterId: string | number = '',
-  ): Promise<unknown> {
-    const portal = velmoraApiService.getPortalId();
-    if (!portal) throw new Error('portalId is required');
-    const body = {
-      a: Number(APP_ID),
-      caid: candidate.id,
-      cid: companyId,
-      mid: masterId,
-      p: portal,
-      uid: candidate.userId,
-    };
-    try {
-      const response = await apiGatewayService.post(
-        { url: 'api/v1/follower', fallbackUrl: '/v1/f/c' },
-        body,
-      );
-      if (response.status === 200 && (response.data === undefined || response.data === '')) {
-        throw new EmptyDataError('No data');
-      }
-      return response.data;
-    } catch (error) {
-      throw classify(
-        error,
-        'Unexpected error following company. ',
-        'Invalid response status following company.',
-      );
-    }
-  },
-
-  async unfollowCompany(
-    followId: string | number,
-    companyId: string | number,
-    portalId?: PortalId,
-  ): Promise<void> {
-    const portal = portalId ?? velmoraApiService.getPortalId() ?? '';
-    try {
-      await apiGatewayService.remove({
-        url: `/api/v1/follower/${followId}/${companyId}`,
-        fallbackUrl: `/v1/p/${portal}/f/${followId}/c/${companyId}/d`,
-      });
-    } catch (error) {
-      throw classify(
-        error,
-        'Unexpected error unfollowing company. ',
-        'Invalid response status unfollowing company.',
       );
     }
   },

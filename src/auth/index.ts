@@ -27,7 +27,11 @@ export {
   SignInOauthWrapperErrorRange,
   SignInOauthWrapperErrors,
 } from './sign-in-errors';
-export { OAuthErrorRetrieverService } from './oauth-error-retriever-service';
 export { sendEventIfNeeded } from './sign-in-analytics';
 export { OAuth2Error, mapOAuthErrorToScreenError, readOAuthErrorParams } from './oauth-error';
 export { type SignInUpParams } from './sign-in-up-params';
+export {
+  PostLoginActionsProvider,
+  usePostLoginActions,
+  type PostLoginActions,
+} from './post-login-actions';

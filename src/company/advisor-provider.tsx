@@ -9,13 +9,13 @@ import {
   useState,
 } from 'react';
 
-import { AlertService } from '@/alerts';
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { LoadingStatus } from '@/runtime/data';
 import { ErrorCodesOffset, getErrorRanges, useErrorActions } from '@/runtime/errors';
 import { RootNavigationName } from '@/shell/routes';
 
+import { followCompany, unfollowCompany } from './company-follow-service';
 import { type AdvisorCompanyData } from './company-service';
 
 export const AdvisorErrorRanges = getErrorRanges(ErrorCodesOffset.ADVISOR_PROVIDER);
@@ -109,12 +109,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       setState((value) => ({ ...value, processingFollow: true }));
       try {
         if (company.followerId) {
-          await AlertService.unfollowCompany(company.followerId, company.companyId);
+          await unfollowCompany(company.followerId, company.companyId);
           setFollowerId(undefined);
           return true;
         }
         const followId = followIdOf(
-          await AlertService.followCompany(signedIn, company.companyId, company.masterId),
+          await followCompany(signedIn, company.companyId, company.masterId),
         );
         if (followId === undefined) setState((value) => ({ ...value, processingFollow: false }));
         else setFollowerId(followId);

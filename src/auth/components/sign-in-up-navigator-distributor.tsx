@@ -2,7 +2,6 @@ import { StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { useApplying } from '@/applying';
 import { CandidateStatus, useCandidate } from '@/candidate';
 import { useAdvisor } from '@/company';
 import { DetailScreenOrigin } from '@/notifications';
@@ -20,6 +19,7 @@ import {
 } from '@/shell/routes';
 
 import { resetAccountLists } from '../account-lists';
+import { usePostLoginActions } from '../post-login-actions';
 import { type SignInUpScreenProps } from '../sign-in-up-params';
 
 /** Delays before the routing steps that must wait for the screens they open to settle. */
@@ -55,7 +55,7 @@ const OFFER_LIST = {
 export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScreenProps) {
   const [candidate, { logout, clear }] = useCandidate();
   const [, { openModal, openDetail }] = useModalizeFlow();
-  const [, { applyOffer }] = useApplying();
+  const { applyOffer } = usePostLoginActions();
   const [advisor, { manageFollow }] = useAdvisor();
   const queryClient = useQueryClient();
   const { status } = candidate;

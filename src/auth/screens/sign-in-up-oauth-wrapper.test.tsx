@@ -8,7 +8,7 @@ import { apiGatewayService } from '@/runtime/gateway';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { RootNavigationName } from '@/shell/routes';
 
-import { OAuthErrorRetrieverService } from '../oauth-error-retriever-service';
+import { OAuthErrorRetrieverService } from '@/runtime/auth';
 import { renderSignInTree } from '../testing/sign-in-tree';
 
 import { SignInUpOAuthWrapper } from './sign-in-up-oauth-wrapper';

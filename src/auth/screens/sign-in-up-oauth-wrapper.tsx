@@ -15,7 +15,7 @@ import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
 import { RootNavigationName } from '@/shell/routes';
 
 import { SignInUpNavigatorDistributor } from '../components/sign-in-up-navigator-distributor';
-import { OAuthErrorRetrieverService } from '../oauth-error-retriever-service';
+import { OAuthErrorRetrieverService } from '@/runtime/auth';
 import { usePostSignupSuggestedOffersStore } from '../post-signup-suggested-offers-store';
 import { clearFirstActionAfterInstall, sendEventIfNeeded } from '../sign-in-analytics';
 import { SignInOauthWrapperErrors } from '../sign-in-errors';

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
-import { ApplyingContext, type ApplyingActions } from '@/applying';
 import {
   type Candidate,
   type CandidateActions,
@@ -18,6 +17,8 @@ import { PortalId, LoadingStatus } from '@/runtime/data';
 import { ModalizeContext, NO_MODALIZE_FLOW, type ModalizeFlowActions } from '@/ui/chrome';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { RootNavigationName } from '@/shell/routes';
+
+import { PostLoginActionsProvider, type PostLoginActions } from '../post-login-actions';
 
 export interface SignInTreeOptions {
   candidate: Candidate;
@@ -38,7 +39,7 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
     openModal: jest.fn(),
     openDetail: jest.fn(),
   };
-  const applying: jest.Mocked<ApplyingActions> = { reset: jest.fn(), applyOffer: jest.fn() };
+  const applying: jest.Mocked<PostLoginActions> = { applyOffer: jest.fn() };
   const advisorState: AdvisorState = {
     status: LoadingStatus.Ready,
     processingFollow: false,
@@ -88,7 +89,7 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
         <ModalizeContext.Provider
           value={[NO_MODALIZE_FLOW[0], { ...NO_MODALIZE_FLOW[1], ...modal }]}
         >
-          <ApplyingContext.Provider value={[{ status: LoadingStatus.Uninitialized }, applying]}>
+          <PostLoginActionsProvider value={applying}>
             <AdvisorContext.Provider value={[advisorState, advisor]}>
               <NavigationContainer
                 initialState={
@@ -123,7 +124,7 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
                 </Root.Navigator>
               </NavigationContainer>
             </AdvisorContext.Provider>
-          </ApplyingContext.Provider>
+          </PostLoginActionsProvider>
         </ModalizeContext.Provider>
       </CandidateContext.Provider>
     );

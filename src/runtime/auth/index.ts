@@ -28,3 +28,7 @@ export {
   OAuthErrorInfoScreenErrorRanges,
   OAuthErrorInfoScreenRange,
 } from './oauth-error-info-screen-errors';
+export {
+  DATA_INTENT_NULL_REPORT_DELAY_MS,
+  OAuthErrorRetrieverService,
+} from './oauth-error-retriever-service';
