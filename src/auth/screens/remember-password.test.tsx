@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 
 import type * as Render from '@test/render';
 import { startSandboxAsLegacyApi, type Sandbox } from '@test/sandbox';
+import { SandboxRouter } from '../../../sandbox/router';
+import { registerPasswordRecoveryRoutes } from '../../../sandbox/routes/password-recovery';
 
 import type * as Data from '@/runtime/data';
 import type * as Routes from '@/shell/routes';
@@ -14,6 +16,8 @@ import type * as ScreenModule from './remember-password';
 
 const USER = 'candidata@sandbox.velmora.test';
 let sandbox: Sandbox;
+/** The bodies of the reset requests, as they reached the server. */
+const sentBodies: string[] = [];
 
 // Runtime modules load once the sandbox has become the legacy host.
 const load = () => ({
@@ -25,7 +29,15 @@ const load = () => ({
 });
 
 beforeAll(async () => {
-  sandbox = await startSandboxAsLegacyApi();
+  const builtIn = new SandboxRouter();
+  registerPasswordRecoveryRoutes(builtIn);
+  sandbox = await startSandboxAsLegacyApi({
+    routes: (router) =>
+      router.post('/v1/p/:p/rp/send', (request) => {
+        sentBodies.push(request.body);
+        return builtIn.match('POST', request.path)!.handler(request);
+      }),
+  });
 });
 afterAll(() => sandbox.close());
 
@@ -40,6 +52,7 @@ describe('rememberPassword', () => {
     await expect(rememberPassword(email, data.PortalId.Colombia)).resolves.toBe(status);
     const sent = sandbox.requests.filter((request) => request.path.endsWith('/rp/send')).at(-1);
     expect(sent).toMatchObject({ method: 'POST', path: '/v1/p/1/rp/send' });
+    expect(sentBodies.at(-1)).toBe(JSON.stringify(email));
   });
 });
 

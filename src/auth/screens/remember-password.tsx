@@ -90,6 +90,7 @@ export function RememberPassword() {
               error={field.error}
               placeholder={literals.input_hint_email}
               keyboardType="email-address"
+              autoCapitalize="none"
               onChangeText={onChangeText}
               testID="RememberPassword.Email"
             />
