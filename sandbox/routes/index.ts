@@ -8,6 +8,7 @@ import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerOidcRoutes } from './oidc';
+import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
 import { registerTrackingRoutes } from './tracking';
@@ -25,4 +26,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerPasswordRecoveryRoutes(router);
 }
