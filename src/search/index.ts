@@ -27,26 +27,12 @@ export {
 } from './suggest-service';
 export * from './query-store';
 export * from './location-items';
-export {
-  DemandedJobsErrors,
-  DemandedJobsSearchesService,
-  type DemandedJob,
-} from './demanded-jobs-service';
-export * from './use-fetch-demanded-jobs';
-export { Search, type SearchRouteParams } from './screens/search';
-export { SearchScreen } from './screens/search-screen';
-export {
-  HomeSearchForm,
-  type HomeSearchFormProps,
-  type SearchFormRouteParams,
-} from './components/home-search-form';
-export {
-  LocationInput,
-  LocationListItem,
-  translateLocationType,
-  type LocationInputProps,
-  type LocationListItemProps,
-} from './components/location-input';
+export type { DemandedJob } from './demanded-jobs-service';
+export { LocationInput } from './components/lazy-location-input';
+export { Search, SearchScreen } from './lazy-parts';
+export type { SearchRouteParams } from './screens/search';
+export type { HomeSearchFormProps, SearchFormRouteParams } from './components/home-search-form';
+export type { LocationInputProps } from './components/location-input';
 export { FakeTextInput, type FakeTextInputProps } from './components/fake-text-input';
 export {
   FakeInput,

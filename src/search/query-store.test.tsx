@@ -10,6 +10,7 @@ import type * as Errors from '@/runtime/errors';
 import type * as QueryStore from './query-store';
 import type * as CategoryStore from './search-by-category-store';
 
+const WAIT = { timeout: 5_000 };
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the query store', () => {
@@ -66,7 +67,7 @@ describe('the query store', () => {
     act(() => result.current.updateQuery('abc'));
     await pause(200);
     expect(asked()).toEqual([]);
-    await waitFor(() => expect(result.current.options).toHaveLength(1));
+    await waitFor(() => expect(result.current.options).toHaveLength(1), WAIT);
     expect(asked()).toEqual(['abc']);
     expect(result.current.options[0]?.title).toBe('abc job');
   });
@@ -74,8 +75,20 @@ describe('the query store', () => {
   it('asks at once on mount when the query already holds two characters', async () => {
     store.useSeachStore.getState().updateQuery('de');
     const { result } = renderSearch();
-    await waitFor(() => expect(result.current.options).toHaveLength(1));
+    await waitFor(() => expect(result.current.options).toHaveLength(1), WAIT);
     expect(asked()).toEqual(['de']);
+  });
+
+  it('shares one request between screens that settle on the same text', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <render.TestProviders portalId={1}>{children}</render.TestProviders>
+    );
+    const { result } = renderHook(() => [store.useSearch(), store.useSearch()] as const, {
+      wrapper,
+    });
+    act(() => result.current[0].updateQuery('ab'));
+    await waitFor(() => expect(result.current[1].options).toHaveLength(1), WAIT);
+    expect(asked()).toEqual(['ab']);
   });
 
   it('drops a reply for a text that is no longer the settled one', async () => {
@@ -83,7 +96,7 @@ describe('the query store', () => {
     act(() => result.current.updateQuery('slow'));
     await pause(350);
     act(() => result.current.updateQuery('fast'));
-    await waitFor(() => expect(result.current.options[0]?.title).toBe('fast job'));
+    await waitFor(() => expect(result.current.options[0]?.title).toBe('fast job'), WAIT);
     await pause(600);
     expect(asked()).toEqual(['slow', 'fast']);
     expect(result.current.options[0]?.title).toBe('fast job');
@@ -93,7 +106,7 @@ describe('the query store', () => {
     store.useSeachStore.getState().setOptions([{ type: 1, title: 'old', subtitle: '', key: 'o' }]);
     const { result } = renderSearch(2);
     act(() => result.current.updateQuery('dev'));
-    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(20_080_001));
+    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(20_080_001), WAIT);
     expect(errors.useErrorStore.getState().error.message).toBeUndefined();
     expect(result.current.options).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
+import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { InputSuggestErrors } from '@/ui/inputs';
@@ -56,6 +57,19 @@ export const useSeachStore = create<SearchStoreState>()((set) => ({
   setLoading: (isLoading) => set({ isLoading }),
 }));
 
+// The form, the query screen and the result list may all be mounted and settle on the same text:
+// they share one request for it.
+const pendingSuggestions = new Map<string, Promise<QuerySuggestion[]>>();
+
+function sharedQuerySuggest(portalId: PortalId, query: string): Promise<QuerySuggestion[]> {
+  const key = `${portalId}|${query}`;
+  const pending = pendingSuggestions.get(key);
+  if (pending) return pending;
+  const request = getQuerySuggest(portalId, query).finally(() => pendingSuggestions.delete(key));
+  pendingSuggestions.set(key, request);
+  return request;
+}
+
 /** Empties the query store; the action never changes, so its user never re-renders for it. */
 export function useResetSearch(): () => void {
   return useSeachStore((state) => state.resetValues);
@@ -100,7 +114,7 @@ export function useSearch() {
     }
     setLoading(true);
     const isCurrent = () => latest.current === settled;
-    getQuerySuggest(portalId, settled)
+    sharedQuerySuggest(portalId, settled)
       .then(
         (found) => {
           if (isCurrent()) setOptions(found);

@@ -21,7 +21,8 @@ import { typeQuery, useResetSearch, useSearch, useSeachStore } from '../query-st
 import { emptyDictionary, useCategorySearch } from '../search-by-category-store';
 import { useNewSearch } from '../use-new-search';
 import { FakeTextInput } from './fake-text-input';
-import { LocationInput, useRegions } from './location-input';
+import { LocationInput } from './lazy-location-input';
+import { useRegions } from '../use-regions';
 
 /** The first typed character opens the query screen this much later. */
 export const AUTO_OPEN_DELAY_MS = 200;

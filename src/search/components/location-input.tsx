@@ -2,8 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, View, type ListRenderItem } from 'react-native';
 
 import { useLiterals, type Literals } from '@/i18n';
-import { LOCALIZATION_DIC_PARAMS, parseStringBoolean } from '@/runtime/data';
-import { buildDictionaryKey, useDictionaries, type DictionaryItem } from '@/runtime/dictionaries';
+import { parseStringBoolean } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -36,6 +35,7 @@ import {
 } from '../location-items';
 import { getCitySuggestions } from '../suggest-service';
 import { useDebouncedValue } from '../use-debounced-value';
+import { useRegions } from '../use-regions';
 import { useGeolocation } from '../use-geolocation';
 import { MY_LOCATION_TEXT } from '../use-new-search';
 
@@ -45,14 +45,6 @@ export const PLACE_SETTLE_MS = 300;
 export const REOPEN_AFTER_CLEAR_MS = 100;
 
 const NO_ITEMS: readonly LocationItem[] = Object.freeze([]);
-const NO_REGIONS: readonly DictionaryItem[] = Object.freeze([]);
-
-/** The portal's regions in the server's order; none until the dictionary has loaded. */
-export function useRegions(): readonly DictionaryItem[] {
-  const [portalId] = usePortal();
-  const dictionaries = useDictionaries(LOCALIZATION_DIC_PARAMS);
-  return dictionaries[buildDictionaryKey(LOCALIZATION_DIC_PARAMS, portalId)] ?? NO_REGIONS;
-}
 
 /** The kind of place under a row's name; the portal's literal when it has one. */
 export function translateLocationType(

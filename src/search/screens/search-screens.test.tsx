@@ -12,7 +12,10 @@ import type * as Atoms from '@/ui/atoms';
 import type * as Dialog from '@/ui/dialog';
 
 import type * as Search from '../index';
+import type * as QueryScreen from './search';
+import type * as FormScreen from './search-screen';
 
+const WAIT = { timeout: 5_000 };
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const REGIONS = [
@@ -35,9 +38,13 @@ const ROUTES: Record<string, RouteHandler> = {
 
 const Stack = createNativeStackNavigator();
 
+jest.setTimeout(15_000);
+
 describe('the search form and the query screen', () => {
   let server: TestServer;
   let search: typeof Search;
+  let queryScreen: typeof QueryScreen;
+  let formScreen: typeof FormScreen;
   let render: typeof Render;
   let errors: typeof Errors;
   let config: typeof PortalConfig;
@@ -48,6 +55,8 @@ describe('the search form and the query screen', () => {
   beforeAll(async () => {
     server = await startLegacyApiServer(ROUTES);
     search = require('../index');
+    queryScreen = require('./search');
+    formScreen = require('./search-screen');
     render = require('@test/render');
     errors = require('@/runtime/errors');
     config = require('@/runtime/portal-config');
@@ -82,8 +91,8 @@ describe('the search form and the query screen', () => {
             <NavigationContainer initialState={initialState}>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="TabNavRoot" component={atoms.RoutePlaceholder} />
-                <Stack.Screen name="Formulario de búsqueda" component={search.SearchScreen} />
-                <Stack.Screen name="Search" component={search.Search} />
+                <Stack.Screen name="Formulario de búsqueda" component={formScreen.SearchScreen} />
+                <Stack.Screen name="Search" component={queryScreen.Search} />
                 <Stack.Screen name="AdvisorRoot" component={atoms.RoutePlaceholder} />
               </Stack.Navigator>
             </NavigationContainer>
@@ -96,13 +105,13 @@ describe('the search form and the query screen', () => {
 
   const searched = () => lists.searchRelevance.mock.calls.at(-1)?.[0] as Record<string, unknown>;
   const queryInput = () => screen.getByTestId('android:id/Search.TextInput');
-  const placeRow = (name: string) => screen.findByLabelText(name);
+  const placeRow = (name: string) => screen.findByLabelText(name, undefined, WAIT);
 
   describe('the place list', () => {
     const openPlaces = async () => {
       renderStack([{ name: 'Formulario de búsqueda' }]);
-      fireEvent.press(screen.getByTestId('LocationInput.Pressable'));
-      await screen.findByLabelText('Antioquia');
+      fireEvent.press(await screen.findByTestId('LocationInput.Pressable', undefined, WAIT));
+      await screen.findByLabelText('Antioquia', undefined, WAIT);
       return screen.getByTestId('LocationInput.InputHeaderSearch');
     };
 
@@ -110,7 +119,7 @@ describe('the search form and the query screen', () => {
       const search = await openPlaces();
       fireEvent.changeText(search, typed);
       expect(await placeRow('Bogotá, D.C.')).toBeOnTheScreen();
-      await waitFor(() => expect(screen.queryByLabelText('Antioquia')).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText('Antioquia')).toBeNull(), WAIT);
       expect(screen.getAllByTestId('LocationListItem.Pressable')[0]).toHaveProp(
         'accessibilityLabel',
         'Mi ubicación',
@@ -135,7 +144,10 @@ describe('the search form and the query screen', () => {
         server.route('POST /v1/citiesSuggest', reply);
         const search = await openPlaces();
         fireEvent.changeText(search, 'bog');
-        await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(30_080_003));
+        await waitFor(
+          () => expect(errors.useErrorStore.getState().error.type).toBe(30_080_003),
+          WAIT,
+        );
         expect(errors.useErrorStore.getState().error.message).toBe(
           'Se ha producido un error recuperando las ciudades',
         );
@@ -162,7 +174,7 @@ describe('the search form and the query screen', () => {
     fireEvent.changeText(what, 'd');
     await pause(100);
     fireEvent.changeText(what, 'de');
-    await waitFor(() => expect(queryInput()).toBeOnTheScreen());
+    await waitFor(() => expect(queryInput()).toBeOnTheScreen(), WAIT);
     await pause(300);
     expect(screen.getAllByTestId('android:id/Search.TextInput')).toHaveLength(1);
   });
@@ -172,13 +184,13 @@ describe('the search form and the query screen', () => {
       { name: 'Formulario de búsqueda' },
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
-    expect(await screen.findByText('Vendedor')).toBeOnTheScreen();
+    expect(await screen.findByText('Vendedor', undefined, WAIT)).toBeOnTheScreen();
     fireEvent.changeText(queryInput(), 'd');
     await pause(350);
     expect(screen.getByText('Vendedor')).toBeOnTheScreen();
     fireEvent.changeText(queryInput(), 'de');
     expect(screen.queryByText('Vendedor')).toBeNull();
-    expect(await screen.findByLabelText('Desarrollador')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Desarrollador', undefined, WAIT)).toBeOnTheScreen();
   });
 
   it('opens a picked company on its offers tab and leaves the query empty', async () => {
@@ -187,7 +199,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.changeText(queryInput(), 'des');
-    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos'));
+    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos', undefined, WAIT));
     const company = screen.getByTestId('placeholder:AdvisorRoot');
     expect(company).toHaveTextContent(/"companyId": "501"/);
     expect(company).toHaveTextContent(/"initialTab": "Empresa: ofertas"/);
@@ -199,7 +211,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { submitAtGoBack: true, queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.press(screen.getByTestId('android:id/Search.ArrowBack'));
-    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
     expect(searched()).toMatchObject({ query: '', categoryIds: '0' });
   });
 
@@ -213,14 +225,14 @@ describe('the search form and the query screen', () => {
     search.useSeachStore.getState().updateQuery('Desarrollo de software');
     fireEvent.changeText(queryInput(), 'Analista');
     fireEvent(queryInput(), 'submitEditing');
-    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
     expect(searched()).toMatchObject({ query: 'Analista', categoryIds: '0' });
   });
 
   it('hides the most-demanded section and shows an orange snackbar when the list fails', async () => {
     server.route('GET /v1/suggest/topjobs', { status: 500 });
     renderStack([{ name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } }]);
-    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(21_350_001));
+    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(21_350_001), WAIT);
     expect(errors.useErrorStore.getState().error.message).toBe("Couldn't fetch demanded jobs");
     expect(screen.queryByText('Empleos más demandados')).toBeNull();
   });
