@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { PortalId } from '@/runtime/data';
@@ -20,10 +20,20 @@ export { OffersSearchHomeErrorRanges, OffersSearchHomeErrors } from '../offers-s
 
 const NO_TITLE = <View />;
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The form's route parameters, each kept only when it is a text. */
+function formParamsOf(params: unknown): SearchFormRouteParams | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { locationId, position } = params as Record<string, unknown>;
+  return { locationId: textOf(locationId), position: textOf(position) };
+}
+
 /** The search form screen, opened from the search box of the search home. */
 export function SearchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute() as { params?: SearchFormRouteParams };
+  const { params } = useRoute();
+  const route = useMemo(() => ({ params: formParamsOf(params) }), [params]);
   const [portalId = PortalId.Sin_Portal] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const resetSearch = useResetSearch();
