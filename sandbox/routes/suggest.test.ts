@@ -23,6 +23,8 @@ describe('sandbox suggestions', () => {
         expect.objectContaining({ type: 3, urlLogo: '501.png' }),
       ]),
     );
+    const logo = await http().get('/logos/1/501.png');
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
   });
 
   it('suggests the cities of the portal named in the headers, with their regions', async () => {

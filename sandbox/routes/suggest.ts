@@ -23,6 +23,10 @@ function headerPortal(request: SandboxRequest): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
 
+/** Every company logo of the sandbox is the same small square. */
+const LOGO_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30"><rect width="30" height="30" rx="6" fill="#2f6fdf"/></svg>';
+
 const typedText = (request: SandboxRequest) => fold(request.form.get('suggest') ?? '');
 
 /** Query, city, most-demanded, company and postal-code suggestions from small fixtures. */
@@ -32,6 +36,11 @@ export function registerSuggestRoutes(router: SandboxRouter): void {
     const rows = loadFixture<SuggestFixture>('suggest').queries[request.params.portal ?? ''] ?? [];
     return { body: rows.filter((row) => typed && fold(row.title).includes(typed)) };
   });
+
+  router.get('/logos/:portal/:file', () => ({
+    headers: { 'content-type': 'image/svg+xml' },
+    body: LOGO_SVG,
+  }));
 
   router.post('/v1/citiesSuggest', (request) => {
     const typed = typedText(request);

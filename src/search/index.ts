@@ -8,7 +8,6 @@ export {
   SUGGEST_DEBOUNCE_MS,
   SUGGEST_MIN_LENGTH,
   TYPED_TEXT_KEY,
-  zipCodeInputSuggest,
   type CustomEndpoint,
   type InputSuggestComponentProps,
   type InputSuggestProps,

@@ -44,12 +44,6 @@ export interface CustomEndpoint {
   endpoint?: string;
 }
 
-/** The postal-code source of the address forms. */
-export const zipCodeInputSuggest: CustomEndpoint = Object.freeze({
-  type: CustomEndpointType.ZipCode,
-  endpoint: '/v1/postalcodes',
-});
-
 const EMPTY_ITEM: SuggestItem = Object.freeze({ key: TYPED_TEXT_KEY, value: '' });
 const NO_ITEMS: readonly SuggestItem[] = Object.freeze([]);
 
@@ -138,12 +132,13 @@ function sourceOf({
         callPortalZero,
       );
   }
+  // Without an address of their own the company and postal-code sources ask nothing.
   const endpoint = customEndpoint?.endpoint ?? '';
   switch (customEndpoint?.type) {
     case CustomEndpointType.Company:
-      return (text) => getCompanySuggest(portalId, text, endpoint);
+      return endpoint ? (text) => getCompanySuggest(portalId, text, endpoint) : undefined;
     case CustomEndpointType.ZipCode:
-      return (text) => getZipCodeSuggest(portalId, text, endpoint);
+      return endpoint ? (text) => getZipCodeSuggest(portalId, text, endpoint) : undefined;
     case CustomEndpointType.QueryCategory:
       return async (text) =>
         (await getQuerySuggest(portalId, text)).map(({ key, title }) => ({ key, value: title }));
