@@ -11,6 +11,7 @@ import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
+import { registerSuggestRoutes } from './suggest';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -27,4 +28,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerPasswordRecoveryRoutes(router);
+  registerSuggestRoutes(router);
 }
