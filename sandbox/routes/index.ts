@@ -7,6 +7,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
@@ -25,4 +26,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerOffersMatchRoutes(router);
 }

@@ -4,6 +4,7 @@ export {
   bindOfferDetailPort,
   type CompanyOffersResult,
   type OfferDetailPort,
+  type OffersMatchResult,
 } from './offer-detail-port';
 export {
   getNewOffers,
@@ -17,3 +18,17 @@ export { RemarketingScreen } from './screens/remarketing-screen';
 export * from './offer-list-provider';
 export { OffersSearchList } from './screens/offers-search-list';
 export { NewOffersScreen } from './screens/new-offers-screen';
+export * from './new-offers-errors';
+export * from './new-offers-store';
+export { EMPTY_LIST_COUNT, useNewOffers } from './use-new-offers';
+export * from './remarketing-errors';
+export {
+  parseRemarketingLink,
+  useRemarketingOffers,
+  type RemarketingLink,
+  type RemarketingOffers,
+} from './use-remarketing-offers';
+export {
+  RemarketingListSeparator,
+  type RemarketingListSeparatorProps,
+} from './screens/remarketing-list-separator';

@@ -1,6 +1,314 @@
-import { RoutePlaceholder } from '@/ui/atoms';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, View } from 'react-native';
 
-/** The new offers of a saved search. Shows its route until the screen is built. */
+import { Order, type OfferSearchParams, PortalId, SearchOrigin } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { useLiterals } from '@/i18n';
+import { ArrowBack, Button, Screen } from '@/ui/atoms';
+import { useModalizeFlow } from '@/ui/chrome';
+import { FlatListFooter } from '@/ui/sheets';
+import {
+  createStyleSheet,
+  FontSize,
+  FullScreenLoader,
+  NormalizedMetrics,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
+import { NewOfferListHeader } from '@/alerts';
+import { useApplicationIds } from '@/applying';
+import { DetailScreenOrigin } from '@/notifications';
+import {
+  getRecentSearchPlace,
+  getSearchParams,
+  RecentSearchesProviderErrors,
+  RecentSearchKpiService,
+  type NewSearchRequest,
+  type RecentSearch,
+  useNewSearch,
+  useRecentSearches,
+} from '@/search';
+
+import { type OfferItem } from '../offer-item';
+import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
+import { useOfferList } from '../offer-list-provider';
+import { trackNewOffersAction, useNewOffers } from '../use-new-offers';
+import { OfferRow } from './offer-row';
+import { openResultList, useBackToTabs } from './result-list-navigation';
+
+/** The latest offers shown instead, when a search has no new offers. */
+export const FALLBACK_OFFERS_COUNT = 5;
+const END_THRESHOLD = 0.8;
+const LAST_CLICK_PREFIX = `${navigationToKinesisScreenOrigin[DetailScreenOrigin.IS_FROM_NEW_OFFERS_LIST]}-Section1-`;
+
+export interface NewOffersRouteParams {
+  /** The search home hands the search itself. */
+  recentSearch?: RecentSearch;
+  /** Links name a search of the candidate, and the portal they were made for. */
+  searchId?: string;
+  portalId?: string;
+  withAnimation?: boolean;
+}
+
+const sheet = createStyleSheet((theme) => ({
+  title: { fontWeight: 'bold', textAlign: 'center', color: theme.text.title },
+  noNewOffers: {
+    paddingVertical: NormalizedMetrics[15],
+    fontSize: FontSize.medium18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: theme.text.title,
+  },
+  footer: { padding: NormalizedMetrics.marginSize },
+}));
+
+const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Route params come from links too: only texts of the right type are taken. */
+function readParams(params: unknown): NewOffersRouteParams {
+  const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
+    string,
+    unknown
+  >;
+  const recentSearch = record.recentSearch;
+  return {
+    recentSearch:
+      typeof recentSearch === 'object' && recentSearch !== null ? recentSearch : undefined,
+    searchId: textParam(record.searchId),
+    portalId: textParam(record.portalId),
+  };
+}
+
+/** The full search of a recent search, as "Ver todas las ofertas" runs it. */
+export function toFullSearch(params: OfferSearchParams, recent: RecentSearch): NewSearchRequest {
+  return {
+    query: params.query,
+    locationIds: params.locationIds,
+    cityIds: params.cityIds,
+    categoryIds: params.categoryIds,
+    contractIds: params.contractIds,
+    employmentIds: params.employmentIds,
+    updatedSinceId: params.updatedSinceId,
+    salaryIds: params.salaryIds,
+    workplaceTypeIds: params.workplaceTypeIds,
+    experienceIds: params.experienceIds,
+    cityName: params.cityName,
+    regionName: params.regionName,
+    distance: params.distance,
+    geolocation: { latitude: params.latitude, longitude: params.longitude },
+    sortFields: Order.Relevance,
+    searchId: recent.searchId,
+    origin: SearchOrigin.HOME,
+    dateLastSearch: recent.searchedOn,
+    _locationDisplayText: getRecentSearchPlace(recent.subtitle),
+  };
+}
+
+/** The offers new since a recent search last ran, or its latest offers when there are none. */
 export function NewOffersScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const literals = useLiterals();
+  const { styles } = useStyles(sheet);
+  const [portalId] = usePortal();
+  const { portalConfig } = usePortalMetadata();
+  const { setNativeError } = useErrorActions();
+  const [{ searches }] = useRecentSearches();
+  const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
+  const [offerLists] = useOfferList();
+  const [{ applicationsIds }] = useApplicationIds();
+  const [, { openDetail }] = useModalizeFlow();
+  const goBack = useBackToTabs();
+
+  const params = useMemo(() => readParams(route.params), [route.params]);
+  const { recentSearch: routeSearch, searchId: routeSearchId, portalId: routePortal } = params;
+  const [shown, setShown] = useState<RecentSearch | undefined>(undefined);
+  const searchId = routeSearch?.searchId || routeSearchId || '';
+  const newOffers = useNewOffers(searchId, portalId);
+  const { offers, recentSearchParams, setRecentSearchParams, isFetching, paginate, total } =
+    newOffers;
+  const { setSeenOffer } = newOffers;
+
+  // The look-up uses the searches held when the route arrives; a later load does not redo it.
+  const held = useRef(searches);
+  held.current = searches;
+  const fallbackSearch = useRef(updateQueryAndGetNewSearch);
+  fallbackSearch.current = updateQueryAndGetNewSearch;
+  // Only the route and the portal start a new entry.
+  const entryTools = { navigation, portalConfig, setNativeError, setRecentSearchParams };
+  const entry = useRef(entryTools);
+  entry.current = entryTools;
+
+  useEffect(() => {
+    RecentSearchKpiService.sendVisitNewOffersScreen(portalId);
+  }, [portalId]);
+
+  useEffect(() => {
+    if (!portalId) return;
+    const { navigation: nav, portalConfig: config, setNativeError: report } = entry.current;
+    const { setRecentSearchParams: setSearchParams } = entry.current;
+    if (routePortal && Number(routePortal) !== Number(portalId)) {
+      RecentSearchKpiService.sendNewOffersScreenPortalNotificationFailed(portalId);
+      openResultList(nav);
+      return;
+    }
+    if (!routeSearchId && routeSearch) {
+      setShown(routeSearch);
+      setSearchParams(getSearchParams(routeSearch, portalId));
+      return;
+    }
+    const match = routeSearchId
+      ? held.current.find((search) => search.searchId === routeSearchId)
+      : undefined;
+    Log.debug('New offers screen', { searchId: match?.searchId });
+    if (match) {
+      setShown(match);
+      setSearchParams(getSearchParams(match, portalId));
+      return;
+    }
+    Log.error('No matching recent at NewOffersScreen', {
+      searchIdFromNotification: routeSearchId,
+      portalId,
+    });
+    trackNewOffersAction(config, 'get_recent_search', 'getSearchParamsBySearchId');
+    RecentSearchKpiService.sendNewOffersScreenFailed(portalId);
+    report(
+      RecentSearchesProviderErrors.NoMatchById,
+      new Error('No recent search match at NewScreenOffers'),
+    );
+    Log.error('searchParamsFromNotification not found', { portalId, searchId: routeSearchId });
+    openResultList(nav);
+  }, [routeSearch, routeSearchId, routePortal, portalId]);
+
+  useEffect(() => {
+    if (total === 0) fallbackSearch.current({ sortFields: Order.Date });
+  }, [total]);
+
+  const appliedIds = useMemo(
+    () => new Set(applicationsIds.map((item) => item.jobOfferId)),
+    [applicationsIds],
+  );
+
+  const openOffer = useCallback(
+    (offer: OfferItem, index: number) => {
+      setSeenOffer(offer.id);
+      LastClickService.saveLastClickToIdOffer(offer.id, `${LAST_CLICK_PREFIX}${index}`);
+      openDetail({
+        offer,
+        offerId: offer.id,
+        tabKey: Order.Relevance,
+        screenOrigin: DetailScreenOrigin.IS_FROM_NEW_OFFERS_LIST,
+      });
+    },
+    [openDetail, setSeenOffer],
+  );
+
+  const navigateToOfferList = useCallback(() => {
+    if (!shown || !recentSearchParams) return;
+    handleNewSearch(toFullSearch(recentSearchParams, shown));
+    openResultList(navigation);
+  }, [handleNewSearch, navigation, recentSearchParams, shown]);
+
+  const rowLiterals = useMemo(
+    () => ({
+      new: literals.text_matches_listing_new_match,
+      applied: literals.applied,
+      seen: literals.seen,
+      remote: literals.remote,
+      hybrid: literals.hybrid,
+    }),
+    [literals],
+  );
+
+  const renderOffer = useCallback(
+    ({ item, index }: { item: OfferItem; index: number }) =>
+      item.isVisible === false ? null : (
+        <OfferRow
+          offerItem={item}
+          onTap={() => openOffer(item, index)}
+          literals={rowLiterals}
+          isApplied={appliedIds.has(item.id)}
+          timezone={portalConfig.tz ?? ''}
+          canShowSeen
+          canShowApplied
+          portalId={portalId ?? PortalId.Sin_Portal}
+          testID="NewOffersScreen"
+        />
+      ),
+    [appliedIds, openOffer, portalConfig.tz, portalId, rowLiterals],
+  );
+
+  const seeAll = (
+    <View style={styles.footer}>
+      <Button
+        text={literals.see_all_offers}
+        onPress={navigateToOfferList}
+        testID="NewOffersScreen.SeeAll"
+      />
+    </View>
+  );
+
+  const slot = offerLists[DEFAULT_OFFER_LIST_TAB];
+  let body;
+  if (!recentSearchParams || (isFetching && offers.length === 0)) {
+    body = <FullScreenLoader testID="NewOffersScreen.Loader" />;
+  } else if (total !== 0 && total !== null) {
+    body = (
+      <FlatList
+        data={offers}
+        keyExtractor={(offer, index) => `${offer.id}-${index}`}
+        renderItem={renderOffer}
+        ListHeaderComponent={
+          <NewOfferListHeader
+            title={shown?.title}
+            subtitle={shown?.subtitle}
+            literals={literals}
+            testID="NewOffersScreen.Header"
+          />
+        }
+        ListFooterComponent={
+          total <= offers.length ? seeAll : <FlatListFooter showLoading={isFetching} />
+        }
+        onEndReached={paginate}
+        onEndReachedThreshold={END_THRESHOLD}
+        testID="NewOffersScreen.List"
+      />
+    );
+  } else if (!slot || slot.isFetching || slot.isBeginning) {
+    body = <FullScreenLoader testID="NewOffersScreen.Loader" />;
+  } else {
+    body = (
+      <FlatList
+        data={slot.offers.slice(0, FALLBACK_OFFERS_COUNT)}
+        keyExtractor={(offer, index) => `${offer.id}-${index}`}
+        renderItem={renderOffer}
+        ListHeaderComponent={<Text style={styles.noNewOffers}>{literals.no_new_offers}</Text>}
+        ListFooterComponent={seeAll}
+        testID="NewOffersScreen.Fallback"
+      />
+    );
+  }
+
+  return (
+    <Screen
+      headerProps={{
+        center: <Text style={styles.title}>{literals.novelties}</Text>,
+        left: <ArrowBack onBack={goBack} testID="NewOffersScreen" />,
+      }}
+      dependencies={[]}
+      testID="NewOffersScreen"
+    >
+      {body}
+    </Screen>
+  );
 }
