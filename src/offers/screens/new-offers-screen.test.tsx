@@ -2,6 +2,7 @@ import type * as NavigationNative from '@react-navigation/native';
 import type * as StackModule from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import type * as Render from '@test/render';
 import type * as TestSandbox from '@test/sandbox';
@@ -88,7 +89,6 @@ describe('NewOffersScreen against the sandbox', () => {
   }
 
   function Landing({ route }: { route: { params?: object } }) {
-    const { Text } = require('react-native') as typeof import('react-native');
     return <Text testID="landing">{JSON.stringify(route.params ?? {})}</Text>;
   }
 
