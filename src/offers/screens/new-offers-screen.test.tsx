@@ -1,43 +1,26 @@
-import type * as NavigationNative from '@react-navigation/native';
-import type * as StackModule from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
 
-import type * as Render from '@test/render';
+import type * as Tree from '@test/offer-screen-tree';
 import type * as TestSandbox from '@test/sandbox';
 
 import type * as Analytics from '@/analytics';
-import type * as Candidate from '@/candidate';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
 import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Storage from '@/runtime/storage';
 import type * as Search from '@/search';
-import type * as Chrome from '@/ui/chrome';
 
-import type * as Actions from '../offer-list-actions';
-import type * as Provider from '../offer-list-provider';
-import type * as Reducer from '../offer-list-reducer';
 import type * as Store from '../new-offers-store';
 import type * as Screen from './new-offers-screen';
 
 // Runtime modules load once the sandbox has become the legacy host.
 const load = () => ({
-  nav: require('@react-navigation/native') as typeof NavigationNative,
-  stack: require('@react-navigation/stack') as typeof StackModule,
-  render: require('@test/render') as typeof Render,
+  tree: require('@test/offer-screen-tree') as typeof Tree,
   analytics: require('@/analytics') as typeof Analytics,
-  candidate: require('@/candidate') as typeof Candidate,
   data: require('@/runtime/data') as typeof Data,
   errors: require('@/runtime/errors') as typeof Errors,
   config: require('@/runtime/portal-config') as typeof PortalConfig,
   storage: require('@/runtime/storage') as typeof Storage,
-  search: require('@/search') as typeof Search,
-  chrome: require('@/ui/chrome') as typeof Chrome,
-  actions: require('../offer-list-actions') as typeof Actions,
-  provider: require('../offer-list-provider') as typeof Provider,
-  reducer: require('../offer-list-reducer') as typeof Reducer,
   store: require('../new-offers-store') as typeof Store,
   screen: require('./new-offers-screen') as typeof Screen,
 });
@@ -48,7 +31,8 @@ const LIST_ROUTE = { screen: 'OfferSearch', params: { screen: 'OfferListRoot' } 
 describe('NewOffersScreen against the sandbox', () => {
   let sandbox: TestSandbox.Sandbox;
   let m: ReturnType<typeof load>;
-  let recents: Search.RecentSearchesPair;
+  let recents: Search.RecentSearchesPair | undefined;
+  let unmount: (() => void) | undefined;
   let kpis: jest.SpyInstance;
   let appActions: jest.SpyInstance;
   const lists = { searchRelevance: jest.fn(), searchCompany: jest.fn() };
@@ -78,75 +62,34 @@ describe('NewOffersScreen against the sandbox', () => {
       .mockResolvedValue(undefined);
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(async () => {
+    // The recent searches are read as the tree mounts: the read ends before the next test.
+    await waitFor(() => expect(recents?.[0].status).toBe('loaded'), WAIT);
+    unmount?.();
+    jest.restoreAllMocks();
+  });
 
-  function RecentsProbe() {
-    const pair = m.search.useRecentSearches();
-    useEffect(() => {
-      recents = pair;
-    });
-    return null;
-  }
-
-  function Landing({ route }: { route: { params?: object } }) {
-    return <Text testID="landing">{JSON.stringify(route.params ?? {})}</Text>;
-  }
-
-  /** The screen in a stack of its own, over the providers the app puts around it. */
   function renderScreen(portalId: number, fallbackOffers: number) {
-    const ref = m.nav.createNavigationContainerRef<Record<string, object | undefined>>();
-    const Stack = m.stack.createStackNavigator();
-    const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } = m.candidate;
-    const slot = m.reducer.INITIAL_OFFER_LIST_STATE[m.data.Order.Relevance];
-    const offerLists = {
-      ...m.reducer.INITIAL_OFFER_LIST_STATE,
-      [m.data.Order.Relevance]: {
-        ...slot,
-        isBeginning: false,
-        offers: Array.from({ length: fallbackOffers }, (_, i) => ({
-          id: `f${i}`,
-          title: `Últ ${i}`,
-        })),
-      },
-    };
-    const [flow, flowActions] = m.chrome.NO_MODALIZE_FLOW;
-    m.render.renderWithProviders(
-      <CandidateContext.Provider
-        value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
-      >
-        <m.search.RecentSearchesProvider>
-          <RecentsProbe />
-          <m.search.OfferSearchParamsProvider>
-            <m.search.OfferListSearchProvider value={lists}>
-              <m.provider.OfferListContext.Provider value={[offerLists, m.actions.NO_ACTIONS]}>
-                <m.chrome.ModalizeContext.Provider
-                  value={[
-                    { ...flow, rootNavigationRef: ref as never },
-                    { ...flowActions, openDetail },
-                  ]}
-                >
-                  <m.nav.NavigationContainer ref={ref}>
-                    <Stack.Navigator screenOptions={{ headerShown: false }}>
-                      <Stack.Screen name="Home" component={Landing} />
-                      <Stack.Screen name="NewOffers" component={m.screen.NewOffersScreen} />
-                      <Stack.Screen name="TabNavRoot" component={Landing} />
-                    </Stack.Navigator>
-                  </m.nav.NavigationContainer>
-                </m.chrome.ModalizeContext.Provider>
-              </m.provider.OfferListContext.Provider>
-            </m.search.OfferListSearchProvider>
-          </m.search.OfferSearchParamsProvider>
-        </m.search.RecentSearchesProvider>
-      </CandidateContext.Provider>,
-      { portalId, isConnected: true },
-    );
+    const relevanceOffers = Array.from({ length: fallbackOffers }, (_, i) => ({
+      id: `f${i}`,
+      title: `Últ ${i}`,
+    }));
+    const { ref, view } = m.tree.renderOfferScreens({
+      screens: { NewOffers: m.screen.NewOffersScreen },
+      portalId,
+      lists,
+      openDetail,
+      relevanceOffers,
+      onRecents: (pair) => (recents = pair),
+    });
+    unmount = view.unmount;
     return ref;
   }
 
   async function openFromHome() {
     const ref = renderScreen(2, 7);
-    await waitFor(() => expect(recents[0].searches[0]?.count).toBe(30), WAIT);
-    const recentSearch = recents[0].searches[0];
+    await waitFor(() => expect(recents?.[0].searches[0]?.count).toBe(30), WAIT);
+    const recentSearch = recents?.[0].searches[0];
     act(() => ref.navigate('NewOffers', { recentSearch, withAnimation: true }));
     await screen.findByText('Nuevas vacantes para Desarrollador', {}, WAIT);
     return ref;
@@ -161,7 +104,7 @@ describe('NewOffersScreen against the sandbox', () => {
     expect(screen.getByText('Novedades')).toBeOnTheScreen();
     expect(screen.getByText('Ciudad de México')).toBeOnTheScreen();
     expect(sentKpis()).toEqual([3923]);
-    await waitFor(() => expect(recents[0].searches[0]?.count).toBe(0), WAIT);
+    await waitFor(() => expect(recents?.[0].searches[0]?.count).toBe(0), WAIT);
 
     fireEvent.press(screen.getByTestId('NewOffersScreen.OfferListItem:P2O001'));
     expect(openDetail).toHaveBeenCalledWith(
