@@ -5,15 +5,15 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { Order, type OfferSearchParams, PortalId, SearchOrigin } from '@/runtime/data';
+import { Order, type OfferSearchParams, SearchOrigin } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
-import { ArrowBack, Button, Screen } from '@/ui/atoms';
+import { ArrowBack, Screen } from '@/ui/atoms';
 import { useModalizeFlow } from '@/ui/chrome';
 import { FlatListFooter } from '@/ui/sheets';
 import {
@@ -26,7 +26,6 @@ import {
 } from '@/ui/theme';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
-import { useApplicationIds } from '@/applying';
 import { DetailScreenOrigin } from '@/notifications';
 import {
   getRecentSearchPlace,
@@ -44,6 +43,7 @@ import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 import { useOfferList } from '../offer-list-provider';
 import { trackNewOffersAction, useNewOffers } from '../use-new-offers';
 import { OfferRow } from './offer-row';
+import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';
 import { openResultList, useBackToTabs } from './result-list-navigation';
 
 /** The latest offers shown instead, when a search has no new offers. */
@@ -69,7 +69,6 @@ const sheet = createStyleSheet((theme) => ({
     textAlign: 'center',
     color: theme.text.title,
   },
-  footer: { padding: NormalizedMetrics.marginSize },
 }));
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -126,7 +125,6 @@ export function NewOffersScreen() {
   const [{ searches }] = useRecentSearches();
   const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
   const [offerLists] = useOfferList();
-  const [{ applicationsIds }] = useApplicationIds();
   const [, { openDetail }] = useModalizeFlow();
   const goBack = useBackToTabs();
 
@@ -194,11 +192,6 @@ export function NewOffersScreen() {
     if (total === 0) fallbackSearch.current({ sortFields: Order.Date });
   }, [total]);
 
-  const appliedIds = useMemo(
-    () => new Set(applicationsIds.map((item) => item.jobOfferId)),
-    [applicationsIds],
-  );
-
   const openOffer = useCallback(
     (offer: OfferItem, index: number) => {
       setSeenOffer(offer.id);
@@ -219,16 +212,7 @@ export function NewOffersScreen() {
     openResultList(navigation);
   }, [handleNewSearch, navigation, recentSearchParams, shown]);
 
-  const rowLiterals = useMemo(
-    () => ({
-      new: literals.text_matches_listing_new_match,
-      applied: literals.applied,
-      seen: literals.seen,
-      remote: literals.remote,
-      hybrid: literals.hybrid,
-    }),
-    [literals],
-  );
+  const row = useOfferRowInputs('text_matches_listing_new_match');
 
   const renderOffer = useCallback(
     ({ item, index }: { item: OfferItem; index: number }) =>
@@ -236,26 +220,24 @@ export function NewOffersScreen() {
         <OfferRow
           offerItem={item}
           onTap={() => openOffer(item, index)}
-          literals={rowLiterals}
-          isApplied={appliedIds.has(item.id)}
-          timezone={portalConfig.tz ?? ''}
+          literals={row.literals}
+          isApplied={row.isApplied(item.id)}
+          timezone={row.timezone}
           canShowSeen
           canShowApplied
-          portalId={portalId ?? PortalId.Sin_Portal}
+          portalId={row.portalId}
           testID="NewOffersScreen"
         />
       ),
-    [appliedIds, openOffer, portalConfig.tz, portalId, rowLiterals],
+    [openOffer, row],
   );
 
   const seeAll = (
-    <View style={styles.footer}>
-      <Button
-        text={literals.see_all_offers}
-        onPress={navigateToOfferList}
-        testID="NewOffersScreen.SeeAll"
-      />
-    </View>
+    <ListFooterButton
+      text={literals.see_all_offers}
+      onPress={navigateToOfferList}
+      testID="NewOffersScreen.SeeAll"
+    />
   );
 
   const slot = offerLists[DEFAULT_OFFER_LIST_TAB];

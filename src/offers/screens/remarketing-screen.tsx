@@ -5,26 +5,25 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { parseStringBoolean, PortalId } from '@/runtime/data';
-import { usePortal } from '@/runtime/portal';
+import { parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { type Literals, useLiterals } from '@/i18n';
-import { ArrowBack, Button, Screen } from '@/ui/atoms';
+import { ArrowBack, Screen } from '@/ui/atoms';
 import { NotFound } from '@/ui/cards';
 import { useModalizeFlow } from '@/ui/chrome';
-import { createStyleSheet, FullScreenLoader, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { FullScreenLoader } from '@/ui/theme';
 import { OfferSearchNavigationName, RootNavigationName } from '@/shell/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
-import { useApplicationIds } from '@/applying';
 import { DeepLinkService, DetailScreenOrigin } from '@/notifications';
 import { useNewSearch } from '@/search';
 
 import { type OfferItem } from '../offer-item';
 import { parseRemarketingLink, useRemarketingOffers } from '../use-remarketing-offers';
 import { OfferRow } from './offer-row';
+import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';
 import { RemarketingListSeparator } from './remarketing-list-separator';
 import { openResultList, useBackToTabs } from './result-list-navigation';
 
@@ -43,10 +42,6 @@ const HEADERS: Readonly<Record<string, HeaderKeys>> = {
   ],
   [OfferSearchNavigationName.OffersMatch]: ALERTS_HEADER,
 };
-
-const sheet = createStyleSheet({
-  footer: { padding: NormalizedMetrics.marginSize },
-});
 
 /** The text with its first quoted placeholder replaced by the search text. */
 export function fillSearchText(template: string, search: string): string {
@@ -70,10 +65,7 @@ export function RemarketingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const literals = useLiterals();
-  const { styles } = useStyles(sheet);
-  const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
-  const [{ applicationsIds }] = useApplicationIds();
   const [, { openDetail }] = useModalizeFlow();
   const { handleNewSearch } = useNewSearch();
   const goBack = useBackToTabs();
@@ -126,20 +118,7 @@ export function RemarketingScreen() {
     [offersMatch.length, openDetail, setSeen],
   );
 
-  const appliedIds = useMemo(
-    () => new Set(applicationsIds.map((item) => item.jobOfferId)),
-    [applicationsIds],
-  );
-  const rowLiterals = useMemo(
-    () => ({
-      new: literals.new,
-      applied: literals.applied,
-      seen: literals.seen,
-      remote: literals.remote,
-      hybrid: literals.hybrid,
-    }),
-    [literals],
-  );
+  const row = useOfferRowInputs('new');
   const canShowSeen = parseStringBoolean(portalConfig.offer_viewed_tag);
   const canShowApplied = parseStringBoolean(portalConfig.offer_applied_tag);
   const separatorTitle = fillSearchText(literals.you_have_already_seen_all_offers, search);
@@ -150,12 +129,12 @@ export function RemarketingScreen() {
         <OfferRow
           offerItem={item}
           onTap={() => openOffer(item, index)}
-          literals={rowLiterals}
-          isApplied={appliedIds.has(item.id)}
-          timezone={portalConfig.tz ?? ''}
+          literals={row.literals}
+          isApplied={row.isApplied(item.id)}
+          timezone={row.timezone}
           canShowSeen={canShowSeen}
           canShowApplied={canShowApplied}
-          portalId={portalId ?? PortalId.Sin_Portal}
+          portalId={row.portalId}
           testID="RemarketingScreen"
         />
         {index === offersMatch.length - 1 && alternativeOffers.length > 0 ? (
@@ -168,15 +147,12 @@ export function RemarketingScreen() {
     ),
     [
       alternativeOffers.length,
-      appliedIds,
       canShowApplied,
       canShowSeen,
       literals.here_are_more_opportunities_that_fit_your_profile,
       offersMatch.length,
       openOffer,
-      portalConfig.tz,
-      portalId,
-      rowLiterals,
+      row,
       separatorTitle,
     ],
   );
@@ -217,13 +193,11 @@ export function RemarketingScreen() {
             ) : null
           }
           ListFooterComponent={
-            <View style={styles.footer}>
-              <Button
-                text={literals.see_more_offers}
-                onPress={seeMoreOffers}
-                testID="RemarketingScreen.SeeMore"
-              />
-            </View>
+            <ListFooterButton
+              text={literals.see_more_offers}
+              onPress={seeMoreOffers}
+              testID="RemarketingScreen.SeeMore"
+            />
           }
           testID="RemarketingScreen.List"
         />
