@@ -14,21 +14,9 @@ export {
   type NewOffersResult,
   type SearchOffersResult,
 } from './offer-search-service';
-export { RemarketingScreen } from './screens/remarketing-screen';
+export { NewOffersScreen, RemarketingScreen } from './screens/lazy-screens';
 export * from './offer-list-provider';
 export { OffersSearchList } from './screens/offers-search-list';
-export { NewOffersScreen } from './screens/new-offers-screen';
 export * from './new-offers-errors';
 export * from './new-offers-store';
-export { EMPTY_LIST_COUNT, useNewOffers } from './use-new-offers';
 export * from './remarketing-errors';
-export {
-  parseRemarketingLink,
-  useRemarketingOffers,
-  type RemarketingLink,
-  type RemarketingOffers,
-} from './use-remarketing-offers';
-export {
-  RemarketingListSeparator,
-  type RemarketingListSeparatorProps,
-} from './screens/remarketing-list-separator';
