@@ -32,8 +32,8 @@ async function scrollUntil(page: Page, text: string): Promise<void> {
   await target.waitFor({ timeout: 10_000 });
 }
 
-/** Scrolls the new offers through page 2 to their end, then opens the full search. */
-async function pageToTheEndAndOpenAll(page: Page): Promise<void> {
+/** Scrolls the new offers through page 2 to their end, where "Ver todas las ofertas" waits. */
+async function pageToTheEnd(page: Page): Promise<void> {
   const secondPage = page.waitForResponse(
     (response) =>
       new URL(response.url()).pathname === '/v1/jn' &&
@@ -44,8 +44,6 @@ async function pageToTheEndAndOpenAll(page: Page): Promise<void> {
   await scrollUntil(page, LAST_NEW_OFFER);
   assert.equal((await secondPage).status(), 200);
   await scrollUntil(page, 'Ver todas las ofertas');
-  await page.getByText('Ver todas las ofertas', { exact: true }).click();
-  await page.waitForURL(RESULT_LIST_URL, { timeout: 20_000 });
 }
 
 const pageErrors = (app: AppPage) =>
@@ -67,7 +65,9 @@ test('a saved search with new offers opens them from the home, pages to the end 
 
     await page.getByText('Novedades', { exact: true }).waitFor({ timeout: 20_000 });
     await page.getByText(`Nuevas vacantes para ${SAVED_SEARCH}`).waitFor({ timeout: 20_000 });
-    await pageToTheEndAndOpenAll(page);
+    await pageToTheEnd(page);
+    await page.getByText('Ver todas las ofertas', { exact: true }).click();
+    await page.waitForURL(RESULT_LIST_URL, { timeout: 20_000 });
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();
@@ -85,7 +85,7 @@ test('a new-offers link of a saved search lists its new offers', async () => {
     await page.goto(new URL('/app/new_offers/7301/2', APP_URL).toString());
     await page.getByText(`Nuevas vacantes para ${SAVED_SEARCH}`).waitFor({ timeout: 20_000 });
     await page.getByText('Desarrollador Web 1', { exact: true }).waitFor({ timeout: 10_000 });
-    await pageToTheEndAndOpenAll(page);
+    await pageToTheEnd(page);
     assert.deepEqual(pageErrors(app), []);
   } finally {
     await app.close();
