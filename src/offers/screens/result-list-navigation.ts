@@ -2,11 +2,7 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import { useCallback } from 'react';
 
 import { useBottomTabAnimation, useModalizeFlow } from '@/ui/chrome';
-import {
-  OfferSearchNavigationName,
-  RootNavigationName,
-  TabNavigationName,
-} from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
 
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 
