@@ -4,14 +4,11 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
 import { Order, type OfferSearchParams, SearchOrigin } from '@/runtime/data';
-import { useErrorActions } from '@/runtime/errors';
-import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { useModalizeFlow } from '@/ui/chrome';
@@ -29,36 +26,24 @@ import { NewOfferListHeader } from '@/alerts';
 import { DetailScreenOrigin } from '@/notifications';
 import {
   getRecentSearchPlace,
-  getSearchParams,
-  RecentSearchesProviderErrors,
-  RecentSearchKpiService,
   type NewSearchRequest,
   type RecentSearch,
   useNewSearch,
-  useRecentSearches,
 } from '@/search';
 
 import { type OfferItem } from '../offer-item';
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 import { useOfferList } from '../offer-list-provider';
-import { trackNewOffersAction, useNewOffers } from '../use-new-offers';
+import { useNewOffers } from '../use-new-offers';
 import { OfferRow } from './offer-row';
 import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';
 import { openResultList, useBackToTabs } from './result-list-navigation';
+import { readNewOffersParams, useNewOffersEntry } from './use-new-offers-entry';
 
 /** The latest offers shown instead, when a search has no new offers. */
 export const FALLBACK_OFFERS_COUNT = 5;
 const END_THRESHOLD = 0.8;
 const LAST_CLICK_PREFIX = `${navigationToKinesisScreenOrigin[DetailScreenOrigin.IS_FROM_NEW_OFFERS_LIST]}-Section1-`;
-
-export interface NewOffersRouteParams {
-  /** The search home hands the search itself. */
-  recentSearch?: RecentSearch;
-  /** Links name a search of the candidate, and the portal they were made for. */
-  searchId?: string;
-  portalId?: string;
-  withAnimation?: boolean;
-}
 
 const sheet = createStyleSheet((theme) => ({
   title: { fontWeight: 'bold', textAlign: 'center', color: theme.text.title },
@@ -70,23 +55,6 @@ const sheet = createStyleSheet((theme) => ({
     color: theme.text.title,
   },
 }));
-
-const textParam = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Route params come from links too: only texts of the right type are taken. */
-function readParams(params: unknown): NewOffersRouteParams {
-  const record = (typeof params === 'object' && params !== null ? params : {}) as Record<
-    string,
-    unknown
-  >;
-  const recentSearch = record.recentSearch;
-  return {
-    recentSearch:
-      typeof recentSearch === 'object' && recentSearch !== null ? recentSearch : undefined,
-    searchId: textParam(record.searchId),
-    portalId: textParam(record.portalId),
-  };
-}
 
 /** The full search of a recent search, as "Ver todas las ofertas" runs it. */
 export function toFullSearch(params: OfferSearchParams, recent: RecentSearch): NewSearchRequest {
@@ -120,74 +88,20 @@ export function NewOffersScreen() {
   const literals = useLiterals();
   const { styles } = useStyles(sheet);
   const [portalId] = usePortal();
-  const { portalConfig } = usePortalMetadata();
-  const { setNativeError } = useErrorActions();
-  const [{ searches }] = useRecentSearches();
   const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
   const [offerLists] = useOfferList();
   const [, { openDetail }] = useModalizeFlow();
   const goBack = useBackToTabs();
 
-  const params = useMemo(() => readParams(route.params), [route.params]);
-  const { recentSearch: routeSearch, searchId: routeSearchId, portalId: routePortal } = params;
-  const [shown, setShown] = useState<RecentSearch | undefined>(undefined);
-  const searchId = routeSearch?.searchId || routeSearchId || '';
+  const params = useMemo(() => readNewOffersParams(route.params), [route.params]);
+  const searchId = params.recentSearch?.searchId || params.searchId || '';
   const newOffers = useNewOffers(searchId, portalId);
   const { offers, recentSearchParams, setRecentSearchParams, isFetching, paginate, total } =
     newOffers;
   const { setSeenOffer } = newOffers;
-
-  // The look-up uses the searches held when the route arrives; a later load does not redo it.
-  const held = useRef(searches);
-  held.current = searches;
+  const shown = useNewOffersEntry(params, portalId, setRecentSearchParams, navigation);
   const fallbackSearch = useRef(updateQueryAndGetNewSearch);
   fallbackSearch.current = updateQueryAndGetNewSearch;
-  // Only the route and the portal start a new entry.
-  const entryTools = { navigation, portalConfig, setNativeError, setRecentSearchParams };
-  const entry = useRef(entryTools);
-  entry.current = entryTools;
-
-  useEffect(() => {
-    RecentSearchKpiService.sendVisitNewOffersScreen(portalId);
-  }, [portalId]);
-
-  useEffect(() => {
-    if (!portalId) return;
-    const { navigation: nav, portalConfig: config, setNativeError: report } = entry.current;
-    const { setRecentSearchParams: setSearchParams } = entry.current;
-    if (routePortal && Number(routePortal) !== Number(portalId)) {
-      RecentSearchKpiService.sendNewOffersScreenPortalNotificationFailed(portalId);
-      openResultList(nav);
-      return;
-    }
-    if (!routeSearchId && routeSearch) {
-      setShown(routeSearch);
-      setSearchParams(getSearchParams(routeSearch, portalId));
-      return;
-    }
-    const match = routeSearchId
-      ? held.current.find((search) => search.searchId === routeSearchId)
-      : undefined;
-    Log.debug('New offers screen', { searchId: match?.searchId });
-    if (match) {
-      setShown(match);
-      setSearchParams(getSearchParams(match, portalId));
-      return;
-    }
-    Log.error('No matching recent at NewOffersScreen', {
-      searchIdFromNotification: routeSearchId,
-      portalId,
-    });
-    trackNewOffersAction(config, 'get_recent_search', 'getSearchParamsBySearchId');
-    RecentSearchKpiService.sendNewOffersScreenFailed(portalId);
-    report(
-      RecentSearchesProviderErrors.NoMatchById,
-      new Error('No recent search match at NewScreenOffers'),
-    );
-    Log.error('searchParamsFromNotification not found', { portalId, searchId: routeSearchId });
-    openResultList(nav);
-  }, [routeSearch, routeSearchId, routePortal, portalId]);
-
   useEffect(() => {
     if (total === 0) fallbackSearch.current({ sortFields: Order.Date });
   }, [total]);
