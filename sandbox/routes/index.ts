@@ -7,6 +7,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
@@ -29,4 +30,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCandidateRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
+  registerOffersMatchRoutes(router);
 }

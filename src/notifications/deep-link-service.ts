@@ -1,4 +1,5 @@
 import type { PortalId } from '@/runtime/data';
+import type { OpenDetailRequest } from '@/offer-detail';
 import { Log } from '@/runtime/logging';
 
 /**
@@ -7,6 +8,14 @@ import { Log } from '@/runtime/logging';
  */
 export const DeepLinkService = {
   isInitialized: false,
+
+  /** The offer a link left for the next offer list that mounts; none when empty. */
+  pendingOpenDetail: undefined as OpenDetailRequest | undefined,
+
+  /** Keeps the request for the next list; nothing clears it. */
+  setPendingOpenDetail(request?: OpenDetailRequest): void {
+    DeepLinkService.pendingOpenDetail = request;
+  },
 
   /** Opens the link like any deep link of the portal; a bad link is logged and ignored. */
   tryParseUrl(portalId: PortalId, url: string): void {

@@ -12,6 +12,7 @@ import {
   ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
   getCompanyOffers,
+  searchOffersByEncryptedIdList,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
@@ -62,6 +63,7 @@ export function bindAppPorts(): void {
   bindOfferDetailPort({
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
     getCompanyOffers,
+    searchOffersByEncryptedIdList,
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
+import { bindOfferDetailPort } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { useVideoMediaStore } from '@/video';
 import { renderWithProviders } from '@test/render';
@@ -29,13 +30,17 @@ describe('root stack', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts on the tabs and opens the remarketing screen under both of its names', async () => {
+    bindOfferDetailPort({
+      searchOffersByEncryptedIdList: () => Promise.resolve({ offers: [], alternativeOffers: [] }),
+    });
     const { ref, view } = renderStack();
     expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
     act(() => ref.navigate(R.InterestsScreen, { encryptedOfferIds: 'x1' }));
-    expect(await screen.findByTestId('placeholder:InterestsScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Resumen semanal')).toBeOnTheScreen();
     act(() => ref.navigate(R.RemarketingScreen, { encryptedOfferIds: 'x2' }));
-    expect(await screen.findByTestId('placeholder:RemarketingScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Alertas')).toBeOnTheScreen();
     view.unmount();
+    bindOfferDetailPort({});
   });
 
   it("opens the company pages with the company's name and verified mark", async () => {
