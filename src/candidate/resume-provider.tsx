@@ -551,12 +551,13 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
 
   const setUserExperience = useCallback(
     async (request: ExperienceRequest): Promise<boolean> => {
+      const follow = answers();
       const outcome = experienceThrottle(keyOf(request), () => setExperience(request));
       try {
         const id = await promiseOf(outcome);
         if (!outcome.ran) return true;
-        dispatchRef.current({ type: ResumeActionType.SetStatus, status: LoadingStatus.Loading });
-        dispatchRef.current(
+        follow({ type: ResumeActionType.SetStatus, status: LoadingStatus.Loading });
+        follow(
           request.id
             ? { type: ResumeActionType.ModifyExperience, experience: request }
             : { type: ResumeActionType.AddExperience, experience: { ...request, id } },
@@ -575,11 +576,12 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
         return false;
       }
     },
-    [experienceThrottle, track],
+    [answers, experienceThrottle, track],
   );
 
   const setUserFormation = useCallback(
     async (request: FormationRequest): Promise<boolean> => {
+      const follow = answers();
       const outcome = formationThrottle(keyOf(request), () => {
         dispatchRef.current({ type: ResumeActionType.SetStatus, status: LoadingStatus.Loading });
         return setFormation(request);
@@ -587,7 +589,7 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
       try {
         const id = await promiseOf(outcome);
         if (!outcome.ran) return true;
-        dispatchRef.current(
+        follow(
           request.id
             ? { type: ResumeActionType.ModifyFormation, formation: request }
             : { type: ResumeActionType.AddFormation, formation: { ...request, id } },
@@ -602,12 +604,12 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
             error,
             error instanceof InvalidSyntaxError ? texts.error_emoji_text : texts.error_when_save,
           );
-          dispatchRef.current({ type: ResumeActionType.SetStatus, status: LoadingStatus.Ready });
+          follow({ type: ResumeActionType.SetStatus, status: LoadingStatus.Ready });
         }
         return false;
       }
     },
-    [formationThrottle, track],
+    [answers, formationThrottle, track],
   );
 
   /** The too-large text for a limit in MiB. */
@@ -621,11 +623,11 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
     async (file: PickedFile): Promise<AttachedCv> => {
       const { portalId: portal, candidate: current, literals: texts, cvl: limit } = context.current;
       if (!portal || !current.id) throw new Error('Portal or candidate not defined');
-      const dispatchNow = dispatchRef.current;
-      dispatchNow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: true });
+      const follow = answers();
+      follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: true });
       const refused = getFileError(file, portal, limit);
       if (refused) {
-        dispatchNow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
+        follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
         const isFormat = refused === FileError.InvalidCvFormat;
         SnackbarService.show(
           isFormat ? texts.cv_format : tooLargeText(limit || MAX_TEXT_DEFAULT_FILESIZE),
@@ -639,20 +641,20 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
         const uploaded = await promiseOf(uploadThrottle(fileKey(file), () => uploadCv(file)));
         AttachCvKpiService.sendAttachCv(portal);
         track(AnalyticsEvents.CV_DOCUMENT_UPLOADED);
-        dispatchRef.current({
+        follow({
           type: ResumeActionType.AddCV,
           doc: { ...uploaded, n: file.name ?? uploaded.n },
         });
-        dispatchRef.current({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
+        follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
         return uploaded;
       } catch (error) {
-        dispatchRef.current({ type: ResumeActionType.AttachCvFailed });
-        dispatchRef.current({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
+        follow({ type: ResumeActionType.AttachCvFailed });
+        follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
         AttachCvKpiService.sendAttachCvApiFails(portal);
         throw error;
       }
     },
-    [tooLargeText, track, uploadThrottle],
+    [answers, tooLargeText, track, uploadThrottle],
   );
 
   const reportAttachFailure = useCallback((error: unknown, sizeText: string) => {
