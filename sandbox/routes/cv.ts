@@ -1,7 +1,16 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import { GATEWAY_DOWN_HEADER, gatewayCandidate, legacyCandidate } from './profile';
+import {
+  FORBIDDEN,
+  GATEWAY_DOWN_HEADER,
+  gatewayCandidate,
+  header,
+  isRecord,
+  json,
+  legacyCandidate,
+  UNAUTHORIZED,
+} from './profile';
 
 interface Item {
   key: string;
@@ -72,21 +81,11 @@ interface ResumeFixture {
 
 const fixture = () => loadFixture<ResumeFixture>('resume');
 
-const json = (body: unknown, status = 200): SandboxReply => ({
-  status,
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify(body),
-});
-
-const UNAUTHORIZED = json({ error: 'unauthorized' }, 401);
-const FORBIDDEN = json({ error: 'another_candidate' }, 403);
 const NOT_FOUND = json({ error: 'not_found' }, 404);
 const BAD_BODY = json({ error: 'invalid_body' }, 400);
 const DONE = json({ done: true });
 const EMOJI = /\p{Extended_Pictographic}/u;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isItem = (value: unknown): value is Item =>
   isRecord(value) && typeof value.key === 'string' && typeof value.value === 'string';
 const hasEmoji = (value: unknown): boolean =>
@@ -95,11 +94,6 @@ const hasEmoji = (value: unknown): boolean =>
     : isRecord(value)
       ? Object.values(value).some(hasEmoji)
       : false;
-
-function header(request: SandboxRequest, name: string): string {
-  const value = request.headers[name];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The year of an ISO text; none for a missing date or the server's year 1. */
 function yearOf(date: string | undefined): string {
@@ -124,6 +118,14 @@ function educationRow(education: Education) {
     t: education.specialization?.value || education.institution,
     st: subtitle(education.startedOn, education.endedOn, education.studyStatus?.key === '1'),
   };
+}
+
+/** Takes the first item that `matches` out of `list`; 404 when there is none. */
+function takeOut<T>(list: T[], matches: (item: T) => boolean): SandboxReply {
+  const at = list.findIndex(matches);
+  if (at === -1) return NOT_FOUND;
+  list.splice(at, 1);
+  return DONE;
 }
 
 /** The date text the app sent, as the server keeps it; none for no date. */
@@ -237,92 +239,81 @@ export function registerCvRoutes(router: SandboxRouter): void {
 
   // ---- experiences and education -------------------------------------------------------------
 
-  const saveExperience: Handler = (resume, request) => {
-    const body = request.json;
-    if (
-      !isRecord(body) ||
-      typeof body.companyName !== 'string' ||
-      !isItem(body.position) ||
-      typeof body.isCurrentJob !== 'boolean' ||
-      !storedDate(body.startedOn)
-    ) {
-      return BAD_BODY;
-    }
-    if (hasEmoji(body)) return json({ error: 'invalid_syntax' }, 422);
-    const id = typeof body.id === 'string' && body.id ? body.id : newId('je');
-    const experience = {
-      ...body,
-      id,
-      startedOn: storedDate(body.startedOn)!,
-      endedOn: body.isCurrentJob ? undefined : storedDate(body.endedOn),
-    } as Experience;
-    const at = resume.experiences.findIndex((held) => held.id === id);
-    if (at === -1 && body.id) return NOT_FOUND;
-    if (at === -1) resume.experiences.push(experience);
-    else resume.experiences[at] = experience;
-    return json(id);
-  };
-  both('post', '/api/v1/cv/jobexp', '/v3/cv/je/e', saveExperience);
+  type Entry = Experience | Education;
 
-  const readExperience: Handler = (resume, request) => {
-    const found = resume.experiences.find((held) => held.id === request.params.id);
-    return found ? json({ endedOn: '0001-01-01T00:00:00', ...found }) : NOT_FOUND;
-  };
-  router.get('/api/v1/cv/je/:id', gateway(readExperience));
-  router.get(
-    '/v1/candidates/:candidate/curriculums/:cv/job-experiences/:id/e',
-    legacy(readExperience),
-  );
-
-  const removeFrom =
-    <T extends { id: string }>(listOf: (resume: StoredResume) => T[]): Handler =>
-    (resume, request) => {
-      const list = listOf(resume);
-      const at = list.findIndex((held) => held.id === request.params.id);
-      if (at === -1) return NOT_FOUND;
-      list.splice(at, 1);
-      return DONE;
+  /** The routes of one kind of entry: save (new or changed), read and delete. */
+  const entryRoutes = <T extends Entry>(kind: {
+    prefix: string;
+    listOf: (resume: StoredResume) => T[];
+    /** The entry as stored, or none for a body that is not one. */
+    read: (body: Record<string, unknown>, id: string) => T | undefined;
+    save: [string, string];
+    one: [string, string];
+    remove: [string, string];
+  }) => {
+    const save: Handler = (resume, request) => {
+      const body = request.json;
+      if (!isRecord(body) || !storedDate(body.startedOn)) return BAD_BODY;
+      const id = typeof body.id === 'string' && body.id ? body.id : newId(kind.prefix);
+      const entry = kind.read(body, id);
+      if (!entry) return BAD_BODY;
+      if (hasEmoji(body)) return json({ error: 'invalid_syntax' }, 422);
+      const list = kind.listOf(resume);
+      const at = list.findIndex((held) => held.id === id);
+      if (at === -1 && body.id) return NOT_FOUND;
+      if (at === -1) list.push(entry);
+      else list[at] = entry;
+      return json(id);
     };
-  both(
-    'delete',
-    '/api/v1/cv/:cv/je/:id',
-    '/v1/candidates/:candidate/curriculums/:cv/job-experiences/:id',
-    removeFrom((resume) => resume.experiences),
-  );
-
-  const saveEducation: Handler = (resume, request) => {
-    const body = request.json;
-    if (!isRecord(body) || typeof body.institution !== 'string' || !storedDate(body.startedOn)) {
-      return BAD_BODY;
-    }
-    if (hasEmoji(body)) return json({ error: 'invalid_syntax' }, 422);
-    const id = typeof body.id === 'string' && body.id ? body.id : newId('f');
-    const education = {
-      ...body,
-      id,
-      startedOn: storedDate(body.startedOn)!,
-      endedOn: storedDate(body.endedOn),
-    } as Education;
-    const at = resume.educations.findIndex((held) => held.id === id);
-    if (at === -1 && body.id) return NOT_FOUND;
-    if (at === -1) resume.educations.push(education);
-    else resume.educations[at] = education;
-    return json(id);
+    const readOne: Handler = (resume, request) => {
+      const found = kind.listOf(resume).find((held) => held.id === request.params.id);
+      // The server writes a missing end as year 1.
+      return found ? json({ endedOn: '0001-01-01T00:00:00', ...found }) : NOT_FOUND;
+    };
+    const removeOne: Handler = (resume, request) =>
+      takeOut(kind.listOf(resume), (held) => held.id === request.params.id);
+    both('post', ...kind.save, save);
+    both('get', ...kind.one, readOne);
+    both('delete', ...kind.remove, removeOne);
   };
-  both('post', '/api/v1/cv/form', '/v2/cv/e', saveEducation);
 
-  const readEducation: Handler = (resume, request) => {
-    const found = resume.educations.find((held) => held.id === request.params.id);
-    return found ? json({ endedOn: '0001-01-01T00:00:00', ...found }) : NOT_FOUND;
-  };
-  router.get('/api/v1/cv/form/:id', gateway(readEducation));
-  router.get('/v1/candidates/:candidate/curriculums/:cv/educations/:id', legacy(readEducation));
-  both(
-    'delete',
-    '/api/v1/cv/:cv/form/:id',
-    '/v1/candidates/:candidate/curriculums/:cv/educations/:id',
-    removeFrom((resume) => resume.educations),
-  );
+  entryRoutes<Experience>({
+    prefix: 'je',
+    listOf: (resume) => resume.experiences,
+    read: (body, id) =>
+      typeof body.companyName === 'string' &&
+      isItem(body.position) &&
+      typeof body.isCurrentJob === 'boolean'
+        ? ({
+            ...body,
+            id,
+            startedOn: storedDate(body.startedOn)!,
+            endedOn: body.isCurrentJob ? undefined : storedDate(body.endedOn),
+          } as Experience)
+        : undefined,
+    save: ['/api/v1/cv/jobexp', '/v3/cv/je/e'],
+    one: ['/api/v1/cv/je/:id', '/v1/candidates/:candidate/curriculums/:cv/job-experiences/:id/e'],
+    remove: [
+      '/api/v1/cv/:cv/je/:id',
+      '/v1/candidates/:candidate/curriculums/:cv/job-experiences/:id',
+    ],
+  });
+  entryRoutes<Education>({
+    prefix: 'f',
+    listOf: (resume) => resume.educations,
+    read: (body, id) =>
+      typeof body.institution === 'string'
+        ? ({
+            ...body,
+            id,
+            startedOn: storedDate(body.startedOn)!,
+            endedOn: storedDate(body.endedOn),
+          } as Education)
+        : undefined,
+    save: ['/api/v1/cv/form', '/v2/cv/e'],
+    one: ['/api/v1/cv/form/:id', '/v1/candidates/:candidate/curriculums/:cv/educations/:id'],
+    remove: ['/api/v1/cv/:cv/form/:id', '/v1/candidates/:candidate/curriculums/:cv/educations/:id'],
+  });
 
   // ---- languages -----------------------------------------------------------------------------
 
@@ -348,7 +339,7 @@ export function registerCvRoutes(router: SandboxRouter): void {
     'delete',
     '/api/v1/cv/:cv/lang/:id',
     '/v1/candidates/:candidate/curriculums/:cv/languages/:id',
-    removeFrom((resume) => resume.languages),
+    (resume, request) => takeOut(resume.languages, (held) => held.id === request.params.id),
   );
 
   // ---- skills --------------------------------------------------------------------------------
@@ -407,12 +398,7 @@ export function registerCvRoutes(router: SandboxRouter): void {
     'delete',
     '/api/v1/cv/:cv/skills/:id',
     '/v1/candidates/:candidate/cv/:cv/skills/:id',
-    (resume, request) => {
-      const at = resume.skills.findIndex((skill) => skill.e === request.params.id);
-      if (at === -1) return NOT_FOUND;
-      resume.skills.splice(at, 1);
-      return DONE;
-    },
+    (resume, request) => takeOut(resume.skills, (skill) => skill.e === request.params.id),
   );
   // The whole list at once: known ids keep their skill, dictionary ids are added.
   router.post(
@@ -483,12 +469,7 @@ export function registerCvRoutes(router: SandboxRouter): void {
   };
   router.post(
     '/v1/cv/:file/d',
-    legacy((resume, request) => {
-      const at = resume.files.findIndex((held) => held.i === request.params.file);
-      if (at === -1) return NOT_FOUND;
-      resume.files.splice(at, 1);
-      return DONE;
-    }),
+    legacy((resume, request) => takeOut(resume.files, (held) => held.i === request.params.file)),
   );
   router.post(
     '/v1/cv/:candidate/s/:file',

@@ -31,16 +31,16 @@ export const GATEWAY_DOWN_HEADER = 'x-sandbox-gateway';
 const profiles = () =>
   loadFixture<{ candidates: Record<string, CandidateProfile> }>('profile').candidates;
 
-const json = (body: unknown, status = 200): SandboxReply => ({
+export const json = (body: unknown, status = 200): SandboxReply => ({
   status,
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
 
-const UNAUTHORIZED = json({ error: 'unauthorized' }, 401);
-const FORBIDDEN = json({ error: 'another_candidate' }, 403);
+export const UNAUTHORIZED = json({ error: 'unauthorized' }, 401);
+export const FORBIDDEN = json({ error: 'another_candidate' }, 403);
 
-function header(request: SandboxRequest, name: string): string {
+export function header(request: SandboxRequest, name: string): string {
   const value = request.headers[name];
   return typeof value === 'string' ? value : '';
 }
@@ -81,7 +81,7 @@ function toGatewayLetter(letter: StoredLetter): Record<string, unknown> {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,3 +1,4 @@
+import { experienceRequest, formationRequest } from '@test/resume-requests';
 import type * as SignedIn from '@test/signed-in-sandbox';
 
 import type * as Service from './cv-section-service';
@@ -13,42 +14,8 @@ describe('CV section services against the sandbox', () => {
   let errors: typeof Errors;
 
   const sent = (path: string) => signedIn.sandbox.requests.filter((r) => r.path === path);
-  const experience = (
-    changes: Partial<Service.ExperienceRequest> = {},
-  ): Service.ExperienceRequest => ({
-    id: '',
-    companyName: 'Tienda',
-    masterId: '0',
-    position: { key: '31', value: 'Cajero' },
-    location: { key: '1101', value: 'Bogotá' },
-    category: { key: '', value: '' },
-    startedOn: new Date(Date.UTC(2019, 0, 15)),
-    isCurrentJob: true,
-    description: 'Caja',
-    candidateId: CANDIDATE,
-    userId: '1001',
-    curriculumId: CV,
-    portalId: PORTAL,
-    appId: 21,
-    ...changes,
-  });
-  const formation = (
-    changes: Partial<Service.FormationRequest> = {},
-  ): Service.FormationRequest => ({
-    id: '',
-    appId: 21,
-    candidateId: CANDIDATE,
-    curriculumId: CV,
-    portalId: PORTAL,
-    userId: '1001',
-    institution: 'SENA',
-    startedOn: new Date(Date.UTC(2020, 1, 1)),
-    isCurrentEducation: false,
-    specialization: { key: '0', value: 'Contabilidad' },
-    studyLevel: { key: '3', value: 'Técnica' },
-    studyStatus: { key: '2', value: 'Culminado' },
-    ...changes,
-  });
+  const experience = experienceRequest;
+  const formation = formationRequest;
   const read = () => service.getResume(PORTAL, CANDIDATE, CV, false);
 
   beforeAll(async () => {

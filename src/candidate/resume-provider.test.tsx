@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useMemo, useState, type ReactNode } from 'react';
 
+import { experienceRequest, formationRequest } from '@test/resume-requests';
 import type * as SignedIn from '@test/signed-in-sandbox';
 import type * as TestRender from '@test/render';
 
@@ -125,22 +126,7 @@ describe('ResumeProvider against the sandbox', () => {
     };
   }
 
-  const experience = (companyName: string): CandidateModule.ExperienceRequest => ({
-    id: '',
-    companyName,
-    masterId: '0',
-    position: { key: '31', value: 'Cajero' },
-    location: { key: '1101', value: 'Bogotá' },
-    category: { key: '', value: '' },
-    startedOn: new Date(Date.UTC(2019, 0, 15)),
-    isCurrentJob: true,
-    description: '',
-    candidateId: '2001',
-    userId: '1001',
-    curriculumId: '3001',
-    portalId: 1,
-    appId: 21,
-  });
+  const experience = (companyName: string) => experienceRequest({ companyName, description: '' });
 
   it('loads the signed-in resume 500 ms after the candidate, and empties it on sign-out', async () => {
     const view = await mount();
@@ -192,19 +178,13 @@ describe('ResumeProvider against the sandbox', () => {
 
   it('saves each education entry of a batch', async () => {
     const view = await mount();
-    const entry = (institution: string) => ({
-      appId: 21,
-      candidateId: '2001',
-      curriculumId: '3001',
-      portalId: 1,
-      userId: '1001',
-      institution,
-      startedOn: new Date(Date.UTC(2016, 0, 1)),
-      isCurrentEducation: false,
-      specialization: { key: '0', value: '' },
-      studyLevel: { key: '3', value: 'Técnica' },
-      studyStatus: { key: '0', value: '' },
-    });
+    const entry = (institution: string) =>
+      formationRequest({
+        institution,
+        startedOn: new Date(Date.UTC(2016, 0, 1)),
+        specialization: { key: '0', value: '' },
+        studyStatus: { key: '0', value: '' },
+      });
     const before = sent('POST', '/api/v1/cv/form').length;
     await act(async () => {
       await Promise.all(

@@ -549,67 +549,85 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
     Intervals.refresh,
   );
 
-  const setUserExperience = useCallback(
-    async (request: ExperienceRequest): Promise<boolean> => {
+  /**
+   * Saves one entry through its throttle and hands the saved entry on; an identical repeat waits
+   * for the call that ran and gets its outcome.
+   */
+  const saveEntry = useCallback(
+    async <T extends { id?: string }>(
+      request: T,
+      throttle: (key: string, run: () => Promise<string>) => ThrottleOutcome<Promise<string>>,
+      send: (request: T) => Promise<string>,
+      { code, event, loadingFirst }: { code: number; event: string; loadingFirst: boolean },
+      saved: (entry: T, isNew: boolean) => ResumeAction,
+    ): Promise<boolean> => {
       const follow = answers();
-      const outcome = experienceThrottle(keyOf(request), () => setExperience(request));
-      try {
-        const id = await promiseOf(outcome);
-        if (!outcome.ran) return true;
-        follow({ type: ResumeActionType.SetStatus, status: LoadingStatus.Loading });
-        follow(
-          request.id
-            ? { type: ResumeActionType.ModifyExperience, experience: request }
-            : { type: ResumeActionType.AddExperience, experience: { ...request, id } },
-        );
-        track(AnalyticsEvents.CV_ELEMENT_FINISH_EXPERIENCE);
-        return true;
-      } catch (error) {
-        if (outcome.ran) {
-          const { literals: texts } = context.current;
-          context.current.setNativeError(
-            ResumeProviderErrors.SetExperienceFailed,
-            error,
-            error instanceof InvalidSyntaxError ? texts.error_emoji_text : texts.error_when_save,
-          );
-        }
-        return false;
-      }
-    },
-    [answers, experienceThrottle, track],
-  );
-
-  const setUserFormation = useCallback(
-    async (request: FormationRequest): Promise<boolean> => {
-      const follow = answers();
-      const outcome = formationThrottle(keyOf(request), () => {
-        dispatchRef.current({ type: ResumeActionType.SetStatus, status: LoadingStatus.Loading });
-        return setFormation(request);
+      const loading = { type: ResumeActionType.SetStatus, status: LoadingStatus.Loading } as const;
+      const outcome = throttle(keyOf(request), () => {
+        if (loadingFirst) dispatchRef.current(loading);
+        return send(request);
       });
       try {
         const id = await promiseOf(outcome);
         if (!outcome.ran) return true;
-        follow(
-          request.id
-            ? { type: ResumeActionType.ModifyFormation, formation: request }
-            : { type: ResumeActionType.AddFormation, formation: { ...request, id } },
-        );
-        track(AnalyticsEvents.CV_ELEMENT_FINISH_EDUCATION);
+        if (!loadingFirst) follow(loading);
+        follow(request.id ? saved(request, false) : saved({ ...request, id }, true));
+        track(event);
         return true;
       } catch (error) {
         if (outcome.ran) {
           const { literals: texts } = context.current;
           context.current.setNativeError(
-            ResumeProviderErrors.SetFormationFailed,
+            code,
             error,
             error instanceof InvalidSyntaxError ? texts.error_emoji_text : texts.error_when_save,
           );
-          follow({ type: ResumeActionType.SetStatus, status: LoadingStatus.Ready });
+          if (loadingFirst)
+            follow({ type: ResumeActionType.SetStatus, status: LoadingStatus.Ready });
         }
         return false;
       }
     },
-    [answers, formationThrottle, track],
+    [answers, track],
+  );
+
+  const setUserExperience = useCallback(
+    (request: ExperienceRequest) =>
+      saveEntry(
+        request,
+        experienceThrottle,
+        setExperience,
+        {
+          code: ResumeProviderErrors.SetExperienceFailed,
+          event: AnalyticsEvents.CV_ELEMENT_FINISH_EXPERIENCE,
+          loadingFirst: false,
+        },
+        (experience, isNew) => ({
+          type: isNew ? ResumeActionType.AddExperience : ResumeActionType.ModifyExperience,
+          experience,
+        }),
+      ),
+    [experienceThrottle, saveEntry],
+  );
+
+  // The education save shows Loading before its request.
+  const setUserFormation = useCallback(
+    (request: FormationRequest) =>
+      saveEntry(
+        request,
+        formationThrottle,
+        setFormation,
+        {
+          code: ResumeProviderErrors.SetFormationFailed,
+          event: AnalyticsEvents.CV_ELEMENT_FINISH_EDUCATION,
+          loadingFirst: true,
+        },
+        (formation, isNew) => ({
+          type: isNew ? ResumeActionType.AddFormation : ResumeActionType.ModifyFormation,
+          formation,
+        }),
+      ),
+    [formationThrottle, saveEntry],
   );
 
   /** The too-large text for a limit in MiB. */
