@@ -35,7 +35,7 @@ import {
   type ResumeSkill,
 } from './resume';
 import { resumeProviderReducer } from './resume-reducer';
-import type { ResumeHolder, ResumeWork } from './resume-work';
+import type { ResumeHolder, ResumeHolderContext, ResumeWork } from './resume-work';
 
 export * from './resume';
 export { resumeProviderReducer } from './resume-reducer';
@@ -119,18 +119,7 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
   /** Counts sign-outs: answers to requests of an earlier session are dropped. */
   const session = useRef(0);
 
-  const context = useRef({
-    portalId,
-    candidate,
-    candidateActions,
-    literals,
-    csd,
-    cvl,
-    invalidate,
-    setError,
-    setNativeError,
-  });
-  context.current = {
+  const now: ResumeHolderContext = {
     portalId,
     candidate,
     candidateActions,
@@ -141,6 +130,8 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
     setError,
     setNativeError,
   };
+  const context = useRef(now);
+  context.current = now;
 
   const dispatchRef = useRef<(action: ResumeAction) => void>(noop);
 
