@@ -1,6 +1,3 @@
-
-
-
 // The CV services load with their first call: the app starts without them.
 const files = () => import('./cv-files-service');
 const sections = () => import('./cv-section-service');
