@@ -11,9 +11,10 @@ import {
 
 import { AttachCvKpiService } from '@/analytics';
 import { useInvalidateEmploymentIndex } from '@/career';
-import { parseStringBoolean } from '@/runtime/data';
+import { LoadingStatus, parseStringBoolean } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useError } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
@@ -164,13 +165,16 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
   });
   const work = useRef<Promise<ResumeWork> | undefined>(undefined);
   /** The request work loads with the first action that sends something. */
-  const loadWork = useCallback(
-    () =>
-      (work.current ??= import('./resume-work').then((module) =>
-        module.createResumeWork(holder.current),
-      )),
-    [],
-  );
+  const loadWork = useCallback(() => {
+    work.current ??= import('./resume-work')
+      .then((module) => module.createResumeWork(holder.current))
+      .catch((error: unknown) => {
+        // Tried again with the next action.
+        work.current = undefined;
+        throw error;
+      });
+    return work.current;
+  }, []);
 
   const dispatch = useCallback(
     (action: ResumeAction) => {
@@ -185,9 +189,21 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
         session.current += 1;
         return;
       }
-      if (!STATE_ONLY.has(action.type)) {
-        void loadWork().then((loaded) => loaded.startWork(action, before, after));
-      }
+      if (STATE_ONLY.has(action.type)) return;
+      loadWork().then(
+        (loaded) => loaded.startWork(action, before, after),
+        (error: unknown) => {
+          // Nothing was sent: the action ends, and a load shows its failure.
+          apply({ type: ResumeActionType.AttachCvFailed });
+          if (action.type !== ResumeActionType.Get) {
+            Log.warning('resume: request code not loaded', String(error));
+            return;
+          }
+          apply({ type: ResumeActionType.SetStatus, status: LoadingStatus.Error });
+          const { setNativeError: report, literals: texts } = context.current;
+          report(ResumeProviderErrors.FetchResumeFailed, error, texts.list_error_message);
+        },
+      );
     },
     [apply, loadWork],
   );
@@ -201,11 +217,19 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
   );
 
   const setUserExperience = useCallback(
-    (request: ExperienceRequest) => loadWork().then((loaded) => loaded.setUserExperience(request)),
+    (request: ExperienceRequest) =>
+      loadWork().then(
+        (loaded) => loaded.setUserExperience(request),
+        () => false,
+      ),
     [loadWork],
   );
   const setUserFormation = useCallback(
-    (request: FormationRequest) => loadWork().then((loaded) => loaded.setUserFormation(request)),
+    (request: FormationRequest) =>
+      loadWork().then(
+        (loaded) => loaded.setUserFormation(request),
+        () => false,
+      ),
     [loadWork],
   );
   const maxCvSize = state.maxCvSize;
