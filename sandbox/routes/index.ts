@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
@@ -31,4 +32,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
+  registerCvRoutes(router);
 }

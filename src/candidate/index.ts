@@ -20,18 +20,9 @@ export {
   validatePasswordComplexityOrDie,
   type PasswordComplexity,
 } from './candidate-service';
-export { deleteAttachedCV, uploadCv } from './cv-files-service';
-export {
-  deleteExperience,
-  deleteFormation,
-  getExperience,
-  getFormation,
-  removeLanguage,
-  setExperience,
-  setFormation,
-  setLanguage,
-  setSkills,
-} from './cv-section-service';
+export * from './cv-services';
+export * from './cv-file-checks';
+export * from './cv-section-enums';
 export { ProfileVisitsService } from './profile-visits-service';
 export {
   addCoverLetterTemplate,
