@@ -4,10 +4,8 @@ import { type OfferItem } from '@/offers';
 import { LoadingStatus } from '@/runtime/data';
 
 /** Whether an apply waits for the sign-up or the verification to finish. */
-export enum IsPendingApplyStatus {
-  False = 'False',
-  Pending = 'Pending',
-}
+export const IsPendingApplyStatus = { False: 'False', Pending: 'Pending' } as const;
+export type IsPendingApplyStatus = (typeof IsPendingApplyStatus)[keyof typeof IsPendingApplyStatus];
 
 export interface ApplyOfferRequest {
   offer: OfferItem;
