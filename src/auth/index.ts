@@ -15,3 +15,18 @@ export {
 } from './post-signup-suggested-offers-store';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
 export { SignInSignUpEnum, type SignInSignUpView } from './sign-in-sign-up-enum';
+export { bindAuthFeaturePort, type AuthFeaturePort } from './auth-feature-port';
+export { HeaderStepCounter, type HeaderStepCounterProps } from './sign-up/header-step-counter';
+export { SignUpKpiService } from './sign-up/sign-up-kpi-service';
+export { zipCodeInputSuggest } from './sign-up/personal-data/zip-code-input-suggest';
+export {
+  initialState as signUpPersonalDataInitialState,
+  useSignUpPersonalData,
+  type SignUpFormState,
+} from './sign-up/personal-data/use-sign-up-personal-data';
+export {
+  AccountVerifyModalErrorRange,
+  AccountVerifyModalErrors,
+} from './verification/account-verify-modal-errors';
+export { verifycode } from './verification/verification-service';
+export { AccountVerificationSvg } from './verification/account-verification-svg';

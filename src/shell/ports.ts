@@ -5,7 +5,8 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { postSignupVerificationListener } from '@/auth';
+import { useApplicationIds, useApplying } from '@/applying';
+import { bindAuthFeaturePort, postSignupVerificationListener } from '@/auth';
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
@@ -18,6 +19,7 @@ import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
+import { InputSuggest } from '@/search';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
@@ -71,6 +73,7 @@ export function bindAppPorts(): void {
   removeCacheListeners?.();
   removeCacheListeners = bindCacheClearing();
   bindCandidateVerificationListener(postSignupVerificationListener);
+  bindAuthFeaturePort({ useApplying, useApplicationIds, InputSuggest });
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),
