@@ -30,3 +30,7 @@ export {
 } from './verification/account-verify-modal-errors';
 export { verifycode } from './verification/verification-service';
 export { AccountVerificationSvg } from './verification/account-verification-svg';
+export {
+  usePostSignupModalOpener,
+  CANDIDATE_STATUS_READY_TO_APPLY,
+} from './suggestions/use-post-signup-modal-opener';

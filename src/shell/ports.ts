@@ -6,13 +6,18 @@ import {
   PianoService,
 } from '@/analytics';
 import { useApplicationIds, useApplying } from '@/applying';
-import { bindAuthFeaturePort, postSignupVerificationListener } from '@/auth';
+import {
+  bindAuthFeaturePort,
+  postSignupVerificationListener,
+  setSuggestedOffersSearch,
+} from '@/auth';
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
   ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
   getCompanyOffers,
+  searchSuggestedOffers,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
@@ -74,6 +79,7 @@ export function bindAppPorts(): void {
   removeCacheListeners = bindCacheClearing();
   bindCandidateVerificationListener(postSignupVerificationListener);
   bindAuthFeaturePort({ useApplying, useApplicationIds, InputSuggest });
+  setSuggestedOffersSearch(searchSuggestedOffers);
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),

@@ -1,10 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Candidate, useCandidate, useResume } from '@/candidate';
 import { storedItemOf, textOf, useDictionaryItems } from '@/cv';
