@@ -10,6 +10,7 @@ import { registerLatestSearchRoutes } from './latest-search';
 import { registerOidcRoutes } from './oidc';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
+import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -25,4 +26,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerSignUpRoutes(router);
 }
