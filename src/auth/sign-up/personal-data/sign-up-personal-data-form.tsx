@@ -89,6 +89,7 @@ export function SignUpPersonalDataForm({
     identificationTypeItems,
     savingData,
     isMexico,
+    isOwnCountrySelected,
   } = useSignUpPersonalData(isFromApplyFailed, scrollToErroredInput);
 
   const changes = checkStateChanges(
@@ -96,7 +97,7 @@ export function SignUpPersonalDataForm({
     initialState as unknown as Record<string, unknown>,
   );
   useEffect(() => {
-    useHeaderProgressStore.getState().updatePercentage((changes / (isMexico ? 8 : 10)) * 100);
+    useHeaderProgressStore.getState().updatePercentage((changes * 100) / (isMexico ? 8 : 10));
   }, [changes, isMexico]);
 
   const submit = async () => {
@@ -195,7 +196,7 @@ export function SignUpPersonalDataForm({
         showInputValidation
         testID={id(F.country)}
       />
-      {shouldHideZipCode && state.city ? (
+      {isOwnCountrySelected && shouldHideZipCode && state.city ? (
         <View onLayout={layoutOf('city')}>
           <SignUpInputSuggest
             portalId={portalId}
@@ -213,7 +214,7 @@ export function SignUpPersonalDataForm({
           />
         </View>
       ) : null}
-      {!shouldHideZipCode && state.zipCode ? (
+      {isOwnCountrySelected && !shouldHideZipCode && state.zipCode ? (
         <View onLayout={layoutOf('zipCode')}>
           <SignUpInputSuggest
             {...zipCodeSource}

@@ -351,5 +351,7 @@ export function useSignUpPersonalData(
     savingData,
     validationFailed,
     isMexico,
+    /** The residence is asked for only in the portal's own country. */
+    isOwnCountrySelected: isOwnCountry(state.country.value),
   };
 }
