@@ -20,7 +20,7 @@ const OFFERS = [
 function renderSheet({
   applied = [] as string[],
   dad = 'false',
-  isPendingApply = 'False' as 'False' | 'Pending',
+  isPendingApply = 'False',
 } = {}) {
   usePortalConfigStore.setState({ portalConfig: { ...makeDefaultPortalConfig(), dad } });
   usePostSignupSuggestedOffersStore.setState({ offers: OFFERS });
