@@ -17,11 +17,13 @@ const OFFERS = [
   { id: 'o2', title: 'Vendedor' },
 ];
 
-function renderSheet({
-  applied = [] as string[],
-  dad = 'false',
-  isPendingApply = 'False',
-} = {}) {
+interface SheetOptions {
+  applied?: string[];
+  dad?: string;
+  isPendingApply?: 'False' | 'Pending';
+}
+
+function renderSheet({ applied = [], dad = 'false', isPendingApply = 'False' }: SheetOptions = {}) {
   usePortalConfigStore.setState({ portalConfig: { ...makeDefaultPortalConfig(), dad } });
   usePostSignupSuggestedOffersStore.setState({ offers: OFFERS });
   const applyOffer = jest.fn();
@@ -78,7 +80,7 @@ describe('the offers suggested after sign-up', () => {
 
   it.each([
     ['the portal turns direct apply off', { dad: 'true' }, 0],
-    ['an apply is pending', { isPendingApply: 'Pending' as const }, 1],
+    ['an apply is pending', { isPendingApply: 'Pending' }, 1],
   ])('no direct apply when %s', (_name, options, buttons) => {
     const { applyOffer } = renderSheet(options);
     const found = screen.queryAllByTestId(/PostSignupOffers\.o\d\.apply\.Button/);
