@@ -78,7 +78,7 @@ describe('the offers suggested after sign-up', () => {
     );
   });
 
-  it.each([
+  it.each<[string, SheetOptions, number]>([
     ['the portal turns direct apply off', { dad: 'true' }, 0],
     ['an apply is pending', { isPendingApply: 'Pending' }, 1],
   ])('no direct apply when %s', (_name, options, buttons) => {
