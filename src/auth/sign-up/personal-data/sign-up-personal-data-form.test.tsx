@@ -20,6 +20,19 @@ const COUNTRIES = [
   { key: '1', value: 'Estados Unidos' },
 ];
 const ID_TYPES = [{ key: '1', value: 'Cédula de ciudadanía' }];
+/** A complete candidate, as a refused apply hands it to the form. */
+const STORED = {
+  birthDate: '1990-05-17T00:00:00',
+  nin: '1020304050',
+  ninTypeId: 1,
+  phoneNumbers: ['57-3001234567'],
+  tittleAdd: 'Desarrolladora',
+  shortDescription: 'Diez años de experiencia',
+  address: {
+    country: { key: '57', value: 'Colombia' },
+    zipCode: { key: '110111', value: '110111' },
+  },
+};
 
 function dictionary(request: RecordedRequest) {
   const id = request.query.get('dictionaryId');
@@ -211,18 +224,7 @@ describe('the personal-data form of the sign-up', () => {
   it('a failed check without language counts the language error: a full form shows 110%', async () => {
     const { updateSpy } = renderForm({
       isFromApplyFailed: true,
-      candidate: {
-        birthDate: '1990-05-17T00:00:00',
-        nin: '1020304050',
-        ninTypeId: 1,
-        phoneNumbers: ['57-3001234567'],
-        tittleAdd: 'Desarrolladora',
-        shortDescription: 'Diez años de experiencia',
-        address: {
-          country: { key: '57', value: 'Colombia' },
-          zipCode: { key: '110111', value: '110111' },
-        },
-      },
+      candidate: STORED,
     });
     await prefilled();
     await waitFor(() => expect(percentage()).toBe(100));
@@ -240,18 +242,7 @@ describe('the personal-data form of the sign-up', () => {
       isFromApplyFailed: true,
       languages: 1,
       update: () => Promise.resolve(saved),
-      candidate: {
-        birthDate: '1990-05-17T00:00:00',
-        nin: '1020304050',
-        ninTypeId: 1,
-        phoneNumbers: ['57-3001234567'],
-        tittleAdd: 'Desarrolladora',
-        shortDescription: 'Diez años de experiencia',
-        address: {
-          country: { key: '57', value: 'Colombia' },
-          zipCode: { key: '110111', value: '110111' },
-        },
-      },
+      candidate: STORED,
     });
     await prefilled();
     fireEvent.press(screen.getByTestId('Form.continue.Button'));
