@@ -7,7 +7,7 @@ import { closeBrowser, openApp, PORTAL_ROW, SANDBOX_URL, SEARCH_HOME, TAB_BUTTON
 
 after(closeBrowser);
 
-const NEW_USER = { login: 'nueva@sandbox.velmora.test', password: 'sandbox-password-1003' };
+const NEW_USER = { login: 'registro@sandbox.velmora.test', password: 'sandbox-password-1003' };
 const NEW_USER_TOKEN = 'sandbox-auth-token-1003';
 const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 const FORM = 'android:id/SignUpPersonalData';
