@@ -117,7 +117,9 @@ describe('the personal-data form of the sign-up', () => {
       },
       {},
     ] as unknown as CandidateModule.ResumePair;
-    const updateSpy = jest.fn(update);
+    const updateSpy = jest.fn((_candidate: CandidateModule.Candidate, _track?: boolean) =>
+      update(),
+    );
     const navigateToFormation = jest.fn();
     const scrollTo = jest.fn();
     render(
@@ -211,14 +213,33 @@ describe('the personal-data form of the sign-up', () => {
     await waitFor(() => expect(percentage()).toBe(30));
   });
 
-  it('on Mexico no identification fields, 37.5% fresh, and ninTypeId 0 in the saved candidate', async () => {
-    const { updateSpy } = renderForm({ portalId: 2, languages: 1 });
+  it('on Mexico: no identification fields, 37.5% fresh, 100% of 8 filled, ninTypeId 0 saved', async () => {
+    renderForm({ portalId: 2 });
     await countryLoaded('México');
     await waitFor(() => expect(percentage()).toBe(37.5));
     expect(screen.queryByTestId('Form.identificationNumber')).toBeNull();
+    screen.unmount();
+
+    const mexican = {
+      ...STORED,
+      // A Mexican record carries no identification.
+      nin: undefined,
+      ninTypeId: undefined,
+      address: {
+        country: { key: '52', value: 'México' },
+        zipCode: { key: '06600', value: '06600' },
+      },
+    };
+    const { updateSpy } = renderForm({
+      portalId: 2,
+      languages: 1,
+      isFromApplyFailed: true,
+      candidate: mexican,
+    });
+    await waitFor(() => expect(percentage()).toBe(100));
     fireEvent.press(screen.getByTestId('Form.continue.Button'));
-    await act(() => Promise.resolve());
-    expect(updateSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(updateSpy).toHaveBeenCalledTimes(1));
+    expect(updateSpy.mock.calls[0]?.[0]).toMatchObject({ ninTypeId: 0 });
   });
 
   it('a failed check without language counts the language error: a full form shows 110%', async () => {
