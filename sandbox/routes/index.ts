@@ -14,6 +14,7 @@ import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
 import { registerSuggestRoutes } from './suggest';
+import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -33,4 +34,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
   registerCvRoutes(router);
+  registerSignUpRoutes(router);
 }
