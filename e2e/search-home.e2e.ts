@@ -26,7 +26,8 @@ test('a first start shows the first-visit home with the guest buttons and the th
     await page.getByText('¡Ahora es el momento de cambiar!').waitFor();
     await page.getByRole('search', { name: '¿Qué empleo buscas?' }).waitFor();
     await page.getByRole('button', { name: 'Acceder' }).waitFor();
-    await page.getByRole('button', { name: 'Sube tu CV' }).waitFor();
+    // Colombia's dictionary words the CV as "HdV".
+    await page.getByRole('button', { name: /^Sube tu (CV|HdV)$/ }).waitFor();
 
     // The theme sheet is up: its tiles and its way to the settings.
     await page.getByText('Pásate al lado oscuro').waitFor({ timeout: 20_000 });

@@ -109,7 +109,8 @@ export function VerifyAndNotificationsBanners({
   literals,
 }: VerifyAndNotificationsBannersProps) {
   const { styles } = useStyles(sheet);
-  const [notificationsOff, setNotificationsOff] = useState<boolean | undefined>(undefined);
+  // Unanswered counts as not off.
+  const [notificationsOff, setNotificationsOff] = useState(false);
 
   const updateNotificationsPermission = useCallback(async () => {
     const granted = await NotificationService.hasPermission();
@@ -125,7 +126,7 @@ export function VerifyAndNotificationsBanners({
   }, [updateNotificationsPermission]);
 
   const mailUnverified = !!candidate.id && candidate.mailVerified === false;
-  const choice = chooseBanner(flow, mailUnverified, notificationsOff === true);
+  const choice = chooseBanner(flow, mailUnverified, notificationsOff);
   if (choice === 'none') return null;
   const gap =
     choice === 'notifications'
