@@ -67,6 +67,7 @@ jest.mock('expo-haptics', () => ({
 const BAR = 'android:id/AnimatedBottomTabNav';
 const tab = (name: string) => screen.getByTestId(`${BAR}.BottomTabElement:${name}.Pressable`);
 const placeholder = (name: string) => `placeholder:${name}`;
+const SEARCH_HOME = 'OffersSearchHome';
 
 const SIGNED_OUT: Candidate = { status: CandidateStatus.LoggedOut };
 const SIGNED_IN: Candidate = { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' };
@@ -159,7 +160,7 @@ afterEach(() => {
 describe('bottom tab navigator', () => {
   it('shows five labelled tabs in order and opens on the search home', () => {
     const view = renderTabs();
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
     const labels = [T.OfferSearch, T.Matches, T.Favorites, T.Alerts, T.Profile].map(
       (name) => tab(name).props.accessibilityLabel as string,
     );
@@ -201,7 +202,7 @@ describe('bottom tab navigator', () => {
     const view = renderTabs({ deeplinkSearch: { opened: true, exitted: true } });
     act(() => view.ref.navigate(T.OfferSearch, { screen: O.List }));
     fireEvent.press(tab(T.OfferSearch));
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
     view.unmount();
   });
 
@@ -212,7 +213,7 @@ describe('bottom tab navigator', () => {
     fireEvent.press(tab(T.Favorites));
     expect(closeModal).toHaveBeenCalled();
     fireEvent.press(tab(T.OfferSearch));
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
     expect(screen.queryByTestId(placeholder(O.List))).toBeNull();
     view.unmount();
   });
