@@ -18,6 +18,9 @@ import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags'
 const VideoBanner = lazy(() => import('./video-banner'));
 const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
 
+const EXPAND_RETRY_MS = 50;
+const EXPAND_TRIES = 40;
+
 const sheet = createStyleSheet((theme) => ({
   handle: {
     backgroundColor: theme.yellow,
@@ -68,6 +71,7 @@ export function HomePromos({
   const { portalConfig } = usePortalMetadata();
   const [isThemePromoOpen, setThemePromoOpen] = useState(false);
   const themeSheet = useRef<BottomSheet>(null);
+  const sheetOpened = useRef(false);
   const forced = showVideoPresentationPromo !== undefined && showVideoPresentationPromo !== '';
 
   useEffect(() => {
@@ -81,7 +85,18 @@ export function HomePromos({
   }, []);
 
   useEffect(() => {
-    if (isThemePromoOpen) themeSheet.current?.expand();
+    if (!isThemePromoOpen) return undefined;
+    // The sheet ignores `expand` until it has measured its content: ask again until it opens.
+    sheetOpened.current = false;
+    let tries = 0;
+    const expand = () => {
+      if (sheetOpened.current || tries >= EXPAND_TRIES) return;
+      tries += 1;
+      themeSheet.current?.expand();
+      timer = setTimeout(expand, EXPAND_RETRY_MS);
+    };
+    let timer = setTimeout(expand, 0);
+    return () => clearTimeout(timer);
   }, [isThemePromoOpen]);
 
   const closeThemePromo = useCallback(() => {
@@ -90,7 +105,8 @@ export function HomePromos({
   }, []);
 
   const onSheetChange = useCallback((index: number) => {
-    if (index < 0) setThemePromoOpen(false);
+    if (index >= 0) sheetOpened.current = true;
+    else if (sheetOpened.current) setThemePromoOpen(false);
   }, []);
 
   const goToSettingsScreen = useCallback(() => {
