@@ -1,0 +1,61 @@
+import { act, renderHook } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { AnalyticsService } from '@/analytics';
+import { NotificationService } from '@/notifications';
+import { PortalId } from '@/runtime/data';
+
+import { resetRequestEnableRecents, useConfig } from './use-config';
+
+let permission: boolean | undefined;
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetRequestEnableRecents();
+  permission = false;
+  jest
+    .spyOn(NotificationService, 'hasPermission')
+    .mockImplementation(() => Promise.resolve(permission));
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(AnalyticsService, 'trackRequestEnableRecents').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('requestEnableRecents', () => {
+  it('invites once while the app runs, 3 s after the request, for the time given', async () => {
+    const { result } = renderHook(() => useConfig());
+    await act(() => Promise.resolve());
+    const request = { portal: PortalId.Mexico, userId: 'u-1', visibilityTime: 7000 };
+    await act(async () => {
+      result.current.requestEnableRecents(request);
+      await Promise.resolve();
+    });
+    expect(AnalyticsService.trackRequestEnableRecents).toHaveBeenCalledWith(PortalId.Mexico, 'u-1');
+    act(() => jest.advanceTimersByTime(2999));
+    expect(Toast.show).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RecentsInfo', position: 'bottom', visibilityTime: 7000 }),
+    );
+
+    await act(async () => {
+      result.current.requestEnableRecents(request);
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays quiet when notifications are allowed', async () => {
+    permission = true;
+    const { result } = renderHook(() => useConfig());
+    await act(async () => {
+      result.current.requestEnableRecents({ portal: PortalId.Mexico });
+      await Promise.resolve();
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+});
