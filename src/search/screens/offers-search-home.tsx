@@ -155,6 +155,14 @@ export function OffersSearchHome() {
   );
 
   const mailUnverified = !!candidate.id && candidate.mailVerified === false;
+  const searchBox = (
+    <SearchBox
+      titleLiteral={literals.now_is_the_time_for_change}
+      placeholderLiteral={literals.what_job_are_you_looking_for}
+      goToSearchScreen={goToSearchScreen}
+      testID="OffersSearchHome"
+    />
+  );
   const banners = (
     <VerifyAndNotificationsBanners
       candidate={candidate}
@@ -187,14 +195,7 @@ export function OffersSearchHome() {
           <Header blueBackground />
           <View style={[styles.body, mailUnverified && styles.bodyUnverified]}>
             <View style={styles.oval} />
-            <View style={styles.searchArea}>
-              <SearchBox
-                titleLiteral={literals.now_is_the_time_for_change}
-                placeholderLiteral={literals.what_job_are_you_looking_for}
-                goToSearchScreen={goToSearchScreen}
-                testID="OffersSearchHome"
-              />
-            </View>
+            <View style={styles.searchArea}>{searchBox}</View>
             {isConnected === true ? (
               banners
             ) : (
@@ -225,12 +226,7 @@ export function OffersSearchHome() {
         />
         <View style={styles.spacer} />
         <View style={styles.centre}>
-          <SearchBox
-            titleLiteral={literals.now_is_the_time_for_change}
-            placeholderLiteral={literals.what_job_are_you_looking_for}
-            goToSearchScreen={goToSearchScreen}
-            testID="OffersSearchHome"
-          />
+          {searchBox}
           {banners}
         </View>
         <View style={styles.guests}>

@@ -22,20 +22,19 @@ export function GuestButtons({ signInText, uploadCvText, onPress, testID }: Gues
   const { styles } = useStyles(sheet);
   return (
     <View style={styles.row}>
-      <Button
-        text={signInText}
-        onPress={onPress}
-        width={BUTTON_WIDTH}
-        containerStyle={styles.button}
-        testID={getTestId('SignIn', testID)}
-      />
-      <Button
-        text={uploadCvText}
-        onPress={onPress}
-        width={BUTTON_WIDTH}
-        containerStyle={styles.button}
-        testID={getTestId('UploadCv', testID)}
-      />
+      {[
+        { text: signInText, id: 'SignIn' },
+        { text: uploadCvText, id: 'UploadCv' },
+      ].map(({ text, id }) => (
+        <Button
+          key={id}
+          text={text}
+          onPress={onPress}
+          width={BUTTON_WIDTH}
+          containerStyle={styles.button}
+          testID={getTestId(id, testID)}
+        />
+      ))}
     </View>
   );
 }
