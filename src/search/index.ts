@@ -23,7 +23,7 @@ export * from './recent-searches-provider';
 export * from './filter-model';
 export * from './use-filter-dictionaries';
 export * from './offers-search-home-errors';
-export { OffersSearchHome } from './screens/offers-search-home';
+export { OffersSearchHome } from './screens/lazy-offers-search-home';
 export { FilterScreen } from './screens/filter-screen';
 export * from './recent-search-kpi-service';
 export * from './offer-list-search';
@@ -47,14 +47,6 @@ export {
 } from './components/search-box';
 export { TotalSearchTitle, type TotalSearchTitleProps } from './components/home/total-search-title';
 export { useReenableNotificationsDialog, useVerifyMail } from './use-verify-mail';
-export {
-  chooseBanner,
-  getMailVerificationHasPrecedence,
-  isMailBannerEnabled,
-  isNotificationsBannerEnabled,
-  VerifyAndNotificationsBanners,
-} from './components/home/verify-and-notifications-banners';
-export { NoConnectionBanner } from './components/home/no-connection-banner';
 export {
   PERSISTENCE_KEY_THEME_BANNER,
   PERSISTENCE_KEY_VIDEO_PRESENTATION_BANNER,

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
+import { PortalProvider as OverlayHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -25,6 +26,7 @@ import { usePortalConfigStore } from '@/runtime/portal-config';
 import {
   type DeeplinkSearchState,
   INITIAL_DEEPLINK_SEARCH_STATE,
+  InputSuggest,
   OfferSearchParamsContext,
   NO_RECENT_SEARCHES_ACTIONS,
   RecentSearchesContext,
@@ -32,6 +34,7 @@ import {
   type RecentSearch,
 } from '@/search';
 import { RoutePlaceholder } from '@/ui/atoms';
+import { DialogProvider } from '@/ui/dialog';
 
 import {
   BottomTabAnimationContext,
@@ -117,7 +120,9 @@ function renderTabs({
               value={[INITIAL_OFFER_SEARCH_PARAMS, searchParamsActions, deeplinkSearch]}
             >
               <BottomTabAnimationContext.Provider value={animation}>
-                {children}
+                <OverlayHost>
+                  <DialogProvider suggestInput={InputSuggest}>{children}</DialogProvider>
+                </OverlayHost>
               </BottomTabAnimationContext.Provider>
             </OfferSearchParamsContext.Provider>
           </ModalizeContext.Provider>
@@ -158,9 +163,10 @@ afterEach(() => {
 });
 
 describe('bottom tab navigator', () => {
-  it('shows five labelled tabs in order and opens on the search home', () => {
+  it('shows five labelled tabs in order and opens on the search home', async () => {
     const view = renderTabs();
-    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
+    // The home is fetched the first time it shows.
+    expect(await screen.findByTestId(SEARCH_HOME)).toBeOnTheScreen();
     const labels = [T.OfferSearch, T.Matches, T.Favorites, T.Alerts, T.Profile].map(
       (name) => tab(name).props.accessibilityLabel as string,
     );
