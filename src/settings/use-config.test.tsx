@@ -33,9 +33,9 @@ describe('requestEnableRecents', () => {
       await Promise.resolve();
     });
     expect(AnalyticsService.trackRequestEnableRecents).toHaveBeenCalledWith(PortalId.Mexico, 'u-1');
-    act(() => jest.advanceTimersByTime(2999));
+    await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(Toast.show).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RecentsInfo', position: 'bottom', visibilityTime: 7000 }),
     );
@@ -44,7 +44,7 @@ describe('requestEnableRecents', () => {
       result.current.requestEnableRecents(request);
       await Promise.resolve();
     });
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(Toast.show).toHaveBeenCalledTimes(1);
   });
 
@@ -55,7 +55,7 @@ describe('requestEnableRecents', () => {
       result.current.requestEnableRecents({ portal: PortalId.Mexico });
       await Promise.resolve();
     });
-    act(() => jest.advanceTimersByTime(5000));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

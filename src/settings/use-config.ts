@@ -1,6 +1,5 @@
 import { useCallback, useEffect } from 'react';
 import { AppState } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AnalyticsService } from '@/analytics';
 import { NotificationService, goToSettings } from '@/notifications';
@@ -39,6 +38,23 @@ async function readPermission(): Promise<boolean | undefined> {
   return permissionGranted;
 }
 
+// The toast host is drawn by the navigation tree; its module loads with the first invitation.
+async function showInvitation(visibilityTime: number): Promise<void> {
+  const { default: Toast } = await import('react-native-toast-message');
+  Toast.show({
+    type: ToastNames.RecentsInfo,
+    position: 'bottom',
+    bottomOffset: TOAST_OFFSET + BOTTOM_TAB_HEIGHT,
+    visibilityTime,
+    props: {
+      onPress: () => {
+        Toast.hide();
+        void goToSettings();
+      },
+    },
+  });
+}
+
 /** For tests: the app starts again. */
 export function resetRequestEnableRecents(): void {
   askedSinceStart = false;
@@ -66,20 +82,7 @@ export function useConfig({ withAppStateListener = false }: ConfigOptions = {}):
       void readPermission().then((granted) => {
         if (granted) return;
         AnalyticsService.trackRequestEnableRecents(portal, userId);
-        setTimeout(() => {
-          Toast.show({
-            type: ToastNames.RecentsInfo,
-            position: 'bottom',
-            bottomOffset: TOAST_OFFSET + BOTTOM_TAB_HEIGHT,
-            visibilityTime,
-            props: {
-              onPress: () => {
-                Toast.hide();
-                void goToSettings();
-              },
-            },
-          });
-        }, REQUEST_ENABLE_RECENTS_DELAY_MS);
+        setTimeout(() => void showInvitation(visibilityTime), REQUEST_ENABLE_RECENTS_DELAY_MS);
       });
     },
     [],
