@@ -39,15 +39,4 @@ export {
   type RecentSearchesListItemProps,
 } from './components/recent-searches-list-item';
 export { ChangePortalProvider, useHandleChangePortal } from './change-portal-context';
-export {
-  FakeInput,
-  SearchBox,
-  type FakeInputProps,
-  type SearchBoxProps,
-} from './components/search-box';
-export { TotalSearchTitle, type TotalSearchTitleProps } from './components/home/total-search-title';
 export { useReenableNotificationsDialog, useVerifyMail } from './use-verify-mail';
-export {
-  PERSISTENCE_KEY_THEME_BANNER,
-  PERSISTENCE_KEY_VIDEO_PRESENTATION_BANNER,
-} from './components/home/home-promo-flags';

@@ -1,6 +1,5 @@
 import { type NavigationProp, type ParamListBase, useLinkTo } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { parseStringBoolean, type PortalId } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -13,6 +12,7 @@ import { useConversations } from '@/chat';
 import { DeepLinkService } from '@/notifications';
 
 import { useHandleChangePortal } from './change-portal-context';
+import { hideToast, showToast } from './home-toasts';
 import { shouldUpdateSearches } from './recent-search-utils';
 import { useRecentSearches } from './recent-searches-provider';
 import { RecentSearchesStatus } from './recent-searches-state';
@@ -32,7 +32,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
 
   useEffect(() => {
     const pending = chatActive ? items.filter((item) => item.pending !== 0) : [];
-    if (toastOff || pending.length === 0 || !isFocused) return () => Toast.hide();
+    if (toastOff || pending.length === 0 || !isFocused) return () => hideToast();
     const openChat = () => {
       if (pending.length === 1) {
         navigation.navigate(RootNavigationName.Chat, {
@@ -43,7 +43,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
       }
     };
     const timer = setTimeout(() => {
-      Toast.show({
+      showToast({
         type: ToastNames.ChatInfo,
         position: 'bottom',
         bottomOffset: BOTTOM_TAB_HEIGHT + CHAT_TOAST_OFFSET,
@@ -53,7 +53,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
     }, CHAT_TOAST_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      Toast.hide();
+      hideToast();
     };
   }, [items, isFocused, chatActive, toastOff, navigation]);
 }

@@ -236,6 +236,8 @@ describe('pending-chat toast', () => {
     );
 
   const pressToast = async () => {
+    // The toast module loads on first use.
+    await act(() => Promise.resolve());
     const shown = jest.mocked(Toast.show).mock.calls.at(-1)?.[0];
     expect(shown).toEqual(
       expect.objectContaining({ type: 'ChatInfo', position: 'bottom', autoHide: false }),
@@ -249,6 +251,7 @@ describe('pending-chat toast', () => {
     renderHome();
     conversations([0, 2]);
     act(() => jest.advanceTimersByTime(699));
+    await act(() => Promise.resolve());
     expect(Toast.show).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     await pressToast();
@@ -272,6 +275,7 @@ describe('pending-chat toast', () => {
     fireEvent.press(screen.getByLabelText('¿Qué empleo buscas?'));
     await act(() => Promise.resolve());
     act(() => jest.advanceTimersByTime(1000));
+    await act(() => Promise.resolve());
     expect(Toast.show).not.toHaveBeenCalled();
     expect(Toast.hide).toHaveBeenCalled();
   });
@@ -279,11 +283,12 @@ describe('pending-chat toast', () => {
   it.each([
     ['chat off', { cActive: 'false' }],
     ['the toast switched off', { cActive: 'true', ctd: 'true' }],
-  ])('never shows with %s', (_name, config) => {
+  ])('never shows with %s', async (_name, config) => {
     setPortalConfig(config);
     renderHome();
     conversations([1]);
     act(() => jest.advanceTimersByTime(2000));
+    await act(() => Promise.resolve());
     expect(Toast.show).not.toHaveBeenCalled();
   });
 });

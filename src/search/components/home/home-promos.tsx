@@ -1,4 +1,3 @@
-import { Portal } from '@gorhom/portal';
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
@@ -17,6 +16,8 @@ import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags'
 // Neither promo is part of the home's first draw: each is fetched when it is about to show.
 const VideoBanner = lazy(() => import('./video-banner'));
 const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
+// The overlay host's module is the navigation tree's; the home takes it only when the sheet shows.
+const Portal = lazy(() => import('@gorhom/portal').then((module) => ({ default: module.Portal })));
 
 const EXPAND_RETRY_MS = 50;
 const EXPAND_TRIES = 40;
@@ -145,24 +146,26 @@ export function HomePromos({
   return (
     <>
       {isThemePromoOpen ? (
-        <Portal>
-          <CustomBottomSheet
-            ref={themeSheet}
-            enableDynamicSizing
-            onChange={onSheetChange}
-            handleStyle={styles.handle}
-          >
-            <BottomSheetView>
-              <Suspense fallback={null}>
-                <ThemePromoModalContent
-                  onPress={goToSettingsScreen}
-                  onClose={closeThemePromo}
-                  testID="OffersSearchHome"
-                />
-              </Suspense>
-            </BottomSheetView>
-          </CustomBottomSheet>
-        </Portal>
+        <Suspense fallback={null}>
+          <Portal>
+            <CustomBottomSheet
+              ref={themeSheet}
+              enableDynamicSizing
+              onChange={onSheetChange}
+              handleStyle={styles.handle}
+            >
+              <BottomSheetView>
+                <Suspense fallback={null}>
+                  <ThemePromoModalContent
+                    onPress={goToSettingsScreen}
+                    onClose={closeThemePromo}
+                    testID="OffersSearchHome"
+                  />
+                </Suspense>
+              </BottomSheetView>
+            </CustomBottomSheet>
+          </Portal>
+        </Suspense>
       ) : null}
       {showVideo ? (
         <Suspense fallback={null}>
