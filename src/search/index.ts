@@ -40,3 +40,7 @@ export {
 } from './components/recent-searches-list-item';
 export { ChangePortalProvider, useHandleChangePortal } from './change-portal-context';
 export { useReenableNotificationsDialog, useVerifyMail } from './use-verify-mail';
+export {
+  PERSISTENCE_KEY_THEME_BANNER,
+  PERSISTENCE_KEY_VIDEO_PRESENTATION_BANNER,
+} from './components/home/home-promo-flags';

@@ -6,13 +6,12 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { useModalizeFlow } from '@/ui/chrome';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
-import { ToastNames } from '@/ui/toasts';
+import { toastHost, ToastNames } from '@/ui/toasts';
 import { RootNavigationName } from '@/shell/routes';
 import { useConversations } from '@/chat';
 import { DeepLinkService } from '@/notifications';
 
 import { useHandleChangePortal } from './change-portal-context';
-import { hideToast, showToast } from './home-toasts';
 import { shouldUpdateSearches } from './recent-search-utils';
 import { useRecentSearches } from './recent-searches-provider';
 import { RecentSearchesStatus } from './recent-searches-state';
@@ -32,7 +31,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
 
   useEffect(() => {
     const pending = chatActive ? items.filter((item) => item.pending !== 0) : [];
-    if (toastOff || pending.length === 0 || !isFocused) return () => hideToast();
+    if (toastOff || pending.length === 0 || !isFocused) return () => toastHost.hide();
     const openChat = () => {
       if (pending.length === 1) {
         navigation.navigate(RootNavigationName.Chat, {
@@ -43,7 +42,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
       }
     };
     const timer = setTimeout(() => {
-      showToast({
+      toastHost.show({
         type: ToastNames.ChatInfo,
         position: 'bottom',
         bottomOffset: BOTTOM_TAB_HEIGHT + CHAT_TOAST_OFFSET,
@@ -53,7 +52,7 @@ export function useChatToast(navigation: NavigationProp<ParamListBase>, isFocuse
     }, CHAT_TOAST_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      hideToast();
+      toastHost.hide();
     };
   }, [items, isFocused, chatActive, toastOff, navigation]);
 }

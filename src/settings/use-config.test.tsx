@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { AnalyticsService } from '@/analytics';
 import { NotificationService } from '@/notifications';
 import { PortalId } from '@/runtime/data';
+import { bindToastHost } from '@/ui/toasts';
 
 import { resetRequestEnableRecents, useConfig } from './use-config';
 
+const toast = { show: jest.fn(), hide: jest.fn() };
 let permission: boolean | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
@@ -15,7 +16,9 @@ beforeEach(() => {
   jest
     .spyOn(NotificationService, 'hasPermission')
     .mockImplementation(() => Promise.resolve(permission));
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.show.mockReset();
+  toast.hide.mockReset();
+  bindToastHost(toast);
   jest.spyOn(AnalyticsService, 'trackRequestEnableRecents').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -34,9 +37,9 @@ describe('requestEnableRecents', () => {
     });
     expect(AnalyticsService.trackRequestEnableRecents).toHaveBeenCalledWith(PortalId.Mexico, 'u-1');
     await act(() => jest.advanceTimersByTimeAsync(2999));
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(Toast.show).toHaveBeenCalledWith(
+    expect(toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RecentsInfo', position: 'bottom', visibilityTime: 7000 }),
     );
 
@@ -45,7 +48,7 @@ describe('requestEnableRecents', () => {
       await Promise.resolve();
     });
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledTimes(1);
   });
 
   it('stays quiet when notifications are allowed', async () => {
@@ -56,6 +59,6 @@ describe('requestEnableRecents', () => {
       await Promise.resolve();
     });
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });

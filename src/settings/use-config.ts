@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/analytics';
 import { NotificationService, goToSettings } from '@/notifications';
 import { type PortalId } from '@/runtime/data';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
-import { ToastNames } from '@/ui/toasts';
+import { toastHost, ToastNames } from '@/ui/toasts';
 
 /** The invitation waits this long after the search that prompted it. */
 export const REQUEST_ENABLE_RECENTS_DELAY_MS = 3000;
@@ -38,17 +38,15 @@ async function readPermission(): Promise<boolean | undefined> {
   return permissionGranted;
 }
 
-// The toast host is drawn by the navigation tree; its module loads with the first invitation.
-async function showInvitation(visibilityTime: number): Promise<void> {
-  const { default: Toast } = await import('react-native-toast-message');
-  Toast.show({
+function showInvitation(visibilityTime: number): void {
+  toastHost.show({
     type: ToastNames.RecentsInfo,
     position: 'bottom',
     bottomOffset: TOAST_OFFSET + BOTTOM_TAB_HEIGHT,
     visibilityTime,
     props: {
       onPress: () => {
-        Toast.hide();
+        toastHost.hide();
         void goToSettings();
       },
     },
@@ -82,7 +80,7 @@ export function useConfig({ withAppStateListener = false }: ConfigOptions = {}):
       void readPermission().then((granted) => {
         if (granted) return;
         AnalyticsService.trackRequestEnableRecents(portal, userId);
-        setTimeout(() => void showInvitation(visibilityTime), REQUEST_ENABLE_RECENTS_DELAY_MS);
+        setTimeout(() => showInvitation(visibilityTime), REQUEST_ENABLE_RECENTS_DELAY_MS);
       });
     },
     [],

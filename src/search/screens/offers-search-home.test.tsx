@@ -2,7 +2,6 @@ import { PortalProvider as OverlayHost } from '@gorhom/portal';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { renderWithProviders } from '@test/render';
 
@@ -22,6 +21,7 @@ import { resetRequestEnableRecents } from '@/settings';
 import { OfferSearchNavigationName, RootNavigationName } from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { DialogProvider } from '@/ui/dialog';
+import { bindToastHost } from '@/ui/toasts';
 
 import { InputSuggest } from '../components/input-suggest';
 import { type RecentSearch } from '../recent-search-utils';
@@ -44,6 +44,7 @@ jest.mock('../use-new-search', () => ({
   }),
 }));
 
+const toast = { show: jest.fn(), hide: jest.fn() };
 const Stack = createNativeStackNavigator<ParamListBase>();
 const OTHER_ROUTES = [
   RootNavigationName.SignInUp,
@@ -134,8 +135,9 @@ beforeEach(() => {
   JsonStorageService.setItem('theme_banner', true);
   JsonStorageService.setItem('video_presentation_banner', true);
   jest.spyOn(NotificationService, 'hasPermission').mockResolvedValue(true);
-  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
+  toast.show.mockReset();
+  toast.hide.mockReset();
+  bindToastHost(toast);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -238,7 +240,7 @@ describe('pending-chat toast', () => {
   const pressToast = async () => {
     // The toast module loads on first use.
     await act(() => Promise.resolve());
-    const shown = jest.mocked(Toast.show).mock.calls.at(-1)?.[0];
+    const shown = toast.show.mock.calls.at(-1)?.[0];
     expect(shown).toEqual(
       expect.objectContaining({ type: 'ChatInfo', position: 'bottom', autoHide: false }),
     );
@@ -252,7 +254,7 @@ describe('pending-chat toast', () => {
     conversations([0, 2]);
     act(() => jest.advanceTimersByTime(699));
     await act(() => Promise.resolve());
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     await pressToast();
     expect(placeholder(RootNavigationName.Chat)).toHaveTextContent(/"conversationId": "conv-1"/);
@@ -276,8 +278,8 @@ describe('pending-chat toast', () => {
     await act(() => Promise.resolve());
     act(() => jest.advanceTimersByTime(1000));
     await act(() => Promise.resolve());
-    expect(Toast.show).not.toHaveBeenCalled();
-    expect(Toast.hide).toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
+    expect(toast.hide).toHaveBeenCalled();
   });
 
   it.each([
@@ -289,7 +291,7 @@ describe('pending-chat toast', () => {
     conversations([1]);
     act(() => jest.advanceTimersByTime(2000));
     await act(() => Promise.resolve());
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
   });
 });
 
