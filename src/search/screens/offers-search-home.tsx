@@ -27,6 +27,7 @@ import { NoConnectionBanner } from '../components/home/no-connection-banner';
 import { VerifyAndNotificationsBanners } from '../components/home/verify-and-notifications-banners';
 import { RecentSearchesList } from '../components/recent-searches-list';
 import { SearchBox } from '../components/search-box';
+import { useResetSearch } from '../query-store';
 import { getRecentSearchPlace, getSearchParams, type RecentSearch } from '../recent-search-utils';
 import { useRecentSearches } from '../recent-searches-provider';
 import { RecentSearchesStatus } from '../recent-searches-state';
@@ -99,10 +100,16 @@ export function OffersSearchHome() {
   useRecentsRefresh();
   usePushedSearches(params.searches);
 
+  const resetSearch = useResetSearch();
   const goToSearchScreen = useCallback(
     () => navigation.navigate(RootNavigationName.SearchScreen),
     [navigation],
   );
+  // The recents layout starts each search from an empty form; the first visit keeps what was typed.
+  const goToEmptySearchScreen = useCallback(() => {
+    resetSearch();
+    goToSearchScreen();
+  }, [resetSearch, goToSearchScreen]);
 
   const goToAccessScreen = useCallback(
     () =>
@@ -155,11 +162,11 @@ export function OffersSearchHome() {
   );
 
   const mailUnverified = !!candidate.id && candidate.mailVerified === false;
-  const searchBox = (
+  const searchBox = (onPress: () => void) => (
     <SearchBox
       titleLiteral={literals.now_is_the_time_for_change}
       placeholderLiteral={literals.what_job_are_you_looking_for}
-      goToSearchScreen={goToSearchScreen}
+      goToSearchScreen={onPress}
       testID="OffersSearchHome"
     />
   );
@@ -195,7 +202,7 @@ export function OffersSearchHome() {
           <Header blueBackground />
           <View style={[styles.body, mailUnverified && styles.bodyUnverified]}>
             <View style={styles.oval} />
-            <View style={styles.searchArea}>{searchBox}</View>
+            <View style={styles.searchArea}>{searchBox(goToEmptySearchScreen)}</View>
             {isConnected === true ? (
               banners
             ) : (
@@ -226,7 +233,7 @@ export function OffersSearchHome() {
         />
         <View style={styles.spacer} />
         <View style={styles.centre}>
-          {searchBox}
+          {searchBox(goToSearchScreen)}
           {banners}
         </View>
         <View style={styles.guests}>
