@@ -1,21 +1,10 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-
+import { lazyComponent } from '@/ui/atoms';
 import { FullScreenLoader } from '@/ui/theme';
 
-/**
- * A screen whose code is fetched when it first shows, so that it stays out of the start-up
- * bundle that the offer lists are part of. Its own loader covers the fetch.
- */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<FullScreenLoader />}>
-        <Lazy />
-      </Suspense>
-    );
-  };
-}
+// These screens are fetched when they first show, so that they stay out of the start-up bundle
+// that the offer lists are part of. Their own loader covers the fetch.
+const lazyScreen = (load: Parameters<typeof lazyComponent>[0]) =>
+  lazyComponent(load, <FullScreenLoader />);
 
 export const NewOffersScreen = lazyScreen(async () => {
   const { NewOffersScreen: Screen } = await import('./new-offers-screen');
