@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { registerAlertRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -25,4 +26,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerAlertRoutes(router);
 }

@@ -1,5 +1,6 @@
 import type { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
+import type { OpenDetailRequest } from '@/offer-detail';
 
 /**
  * Turns links into navigation. For now it receives links and remembers whether it has read the
@@ -7,6 +8,14 @@ import { Log } from '@/runtime/logging';
  */
 export const DeepLinkService = {
   isInitialized: false,
+
+  /** The offer a link asked to open, left for the next offer list that mounts. */
+  pendingOpenDetail: undefined as OpenDetailRequest | undefined,
+
+  /** Leaves a request for the next offer list; nothing clears it. */
+  setPendingOpenDetail(request?: OpenDetailRequest): void {
+    DeepLinkService.pendingOpenDetail = request;
+  },
 
   /** Opens the link like any deep link of the portal; a bad link is logged and ignored. */
   tryParseUrl(portalId: PortalId, url: string): void {

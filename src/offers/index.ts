@@ -17,3 +17,4 @@ export { RemarketingScreen } from './screens/remarketing-screen';
 export * from './offer-list-provider';
 export { OffersSearchList } from './screens/offers-search-list';
 export { NewOffersScreen } from './screens/new-offers-screen';
+export * from './components';
