@@ -1,6 +1,6 @@
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import { sandboxUsers, verifySandboxAccessToken } from './oidc';
+import { gatewayCandidate, legacyCandidate } from './profile';
 
 /** The fields of a new alert that make it the same alert as another. */
 const ALERT_KEYS = ['q', 'li', 'ci', 'ct', 'et', 'si'] as const;
@@ -8,23 +8,6 @@ const ALERT_KEYS = ['q', 'li', 'ci', 'ct', 'et', 'si'] as const;
 type AlertBody = Record<(typeof ALERT_KEYS)[number], string> & { cani: string };
 
 const UNAUTHORIZED: SandboxReply = { status: 401, body: { error: 'unauthorized' } };
-
-function header(request: SandboxRequest, name: string): string {
-  const value = request.headers[name];
-  return typeof value === 'string' ? value : '';
-}
-
-function gatewayCandidate(request: SandboxRequest): string | undefined {
-  const [scheme, token = ''] = header(request, 'authorization').split(' ');
-  const claims = scheme === 'Bearer' ? verifySandboxAccessToken(token) : undefined;
-  return typeof claims?.candidateid === 'string' ? claims.candidateid : undefined;
-}
-
-function legacyCandidate(request: SandboxRequest): string | undefined {
-  const token = header(request, 'auth-token');
-  if (!token) return undefined;
-  return sandboxUsers().find((user) => user.claims.loginapi === token)?.claims.candidateid;
-}
 
 function alertOf(json: unknown): AlertBody | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;

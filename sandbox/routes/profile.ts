@@ -49,7 +49,7 @@ function header(request: SandboxRequest, name: string): string {
  * The candidate of a gateway call, read from the bearer token's claims. The sandbox does not
  * check the signature: it only needs to know whose data to answer with.
  */
-function gatewayCandidate(request: SandboxRequest): string | undefined {
+export function gatewayCandidate(request: SandboxRequest): string | undefined {
   const token = /^Bearer (\S+)$/.exec(header(request, 'authorization'))?.[1];
   const payload = token?.split('.')[1];
   if (!payload) return undefined;
@@ -65,7 +65,7 @@ function gatewayCandidate(request: SandboxRequest): string | undefined {
 }
 
 /** The candidate of a legacy call: the user whose API token the "Auth-Token" header carries. */
-function legacyCandidate(request: SandboxRequest): string | undefined {
+export function legacyCandidate(request: SandboxRequest): string | undefined {
   const token = header(request, 'auth-token');
   return token
     ? sandboxUsers().find((user) => user.claims.loginapi === token)?.claims.candidateid
