@@ -50,16 +50,13 @@ describe('the offer card', () => {
     ['applied over seen', { isSeen: true }, true, true, true, 'Postulada'],
     ['seen when applied chips are off', { isSeen: true }, true, false, true, 'Vista'],
     ['nothing when neither chip is allowed', { isSeen: true }, true, false, false, undefined],
-  ])(
-    'shows one badge: %s',
-    (_name, fields, isApplied, canShowApplied, canShowSeen, shown) => {
-      renderCard({ offerItem: offer(fields), isApplied, canShowApplied, canShowSeen });
-      for (const text of ['Nueva', 'Postulada', 'Vista']) {
-        if (text === shown) expect(screen.getByText(text)).toBeTruthy();
-        else expect(screen.queryByText(text)).toBeNull();
-      }
-    },
-  );
+  ])('shows one badge: %s', (_name, fields, isApplied, canShowApplied, canShowSeen, shown) => {
+    renderCard({ offerItem: offer(fields), isApplied, canShowApplied, canShowSeen });
+    for (const text of ['Nueva', 'Postulada', 'Vista']) {
+      if (text === shown) expect(screen.getByText(text)).toBeTruthy();
+      else expect(screen.queryByText(text)).toBeNull();
+    }
+  });
 
   it('clears the new pill on a tap with an id, and hands the list the tapped offer', () => {
     const { onTap, press } = renderCard({
@@ -113,9 +110,9 @@ describe('the offer card', () => {
 
   it('shows the highlighted and urgent tags in that order', () => {
     renderCard({ offerItem: offer({ isHighlighted: true, isUrgent: true }) });
-    const tags = screen.getAllByText(/Oferta destacada|Se precisa Urgente/).map(
-      (node) => node.props.children as string,
-    );
+    const tags = screen
+      .getAllByText(/Oferta destacada|Se precisa Urgente/)
+      .map((node) => node.props.children as string);
     expect(tags).toEqual(['Oferta destacada', 'Se precisa Urgente']);
   });
 
@@ -187,9 +184,7 @@ describe('the company rating and the offer summary', () => {
         portalId: PortalId.Colombia,
       });
       expect(screen.getAllByTestId('OfferSummaryPlaceholder')).toHaveLength(2);
-      view.rerender(
-        <OfferSummary location="Bogotá" contractType="Indefinido" workplaceType={1} />,
-      );
+      view.rerender(<OfferSummary location="Bogotá" contractType="Indefinido" workplaceType={1} />);
       expect(screen.getByText('Indefinido')).toBeTruthy();
       expect(screen.getAllByTestId('OfferSummaryPlaceholder')).toHaveLength(1);
       act(() => jest.advanceTimersByTime(3_000));

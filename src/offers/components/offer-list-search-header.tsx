@@ -53,6 +53,30 @@ export function placeSearchRequest(item: LocationItem, position?: GeoPosition): 
   };
 }
 
+/**
+ * What the place field shows: a place equal to the portal's name is the whole country, shown as
+ * the field's placeholder value with nothing typed in.
+ */
+export function placeFieldValues(
+  locationDisplayText: string | undefined,
+  portalName: string,
+): { initialValue: string; displayValue: string } {
+  const place = (locationDisplayText ?? '').trim();
+  return { initialValue: place === portalName ? '' : place, displayValue: place || portalName };
+}
+
+/** The query field's text: the list's query, the form's, "all offers" or the chosen category. */
+export function queryFieldValue(
+  slotQuery: string,
+  searchState: Pick<OfferSearchParams, 'query' | 'categoryIds'>,
+  allOffersText: string,
+  categoryName: string,
+): string {
+  if (slotQuery) return slotQuery;
+  if (searchState.query) return searchState.query;
+  return searchState.categoryIds === '0' ? allOffersText : categoryName;
+}
+
 export interface OfferListSearchHeaderProps {
   /** What the list was fetched with. */
   slotParams: OfferSearchParams;
@@ -77,12 +101,16 @@ export function OfferListSearchHeader({
   const { updateQuery, resetValues } = useOfferListQueryStore();
 
   const slotQuery = slotParams.query ?? '';
-  const query =
-    slotQuery ||
-    searchState.query ||
-    (searchState.categoryIds === '0' ? literals.recent_searches_without_query : category.value);
-  const portalName = portalConfig.name ?? '';
-  const place = (slotParams._locationDisplayText ?? '').trim();
+  const query = queryFieldValue(
+    slotQuery,
+    searchState,
+    literals.recent_searches_without_query,
+    category.value,
+  );
+  const { initialValue, displayValue } = placeFieldValues(
+    slotParams._locationDisplayText,
+    portalConfig.name ?? '',
+  );
 
   const openQueryScreen = () => {
     updateQuery(slotQuery);
@@ -112,8 +140,8 @@ export function OfferListSearchHeader({
       />
       <LocationInput
         locationIdFromParams={searchState.locationIds}
-        initialValue={place === portalName ? '' : place}
-        displayValue={place || portalName}
+        initialValue={initialValue}
+        displayValue={displayValue}
         clearFromOutsideWithoutCallback
         onSelect={(item, position) => onSearch(placeSearchRequest(item, position))}
         testID={testID}
