@@ -15,6 +15,7 @@ export {
 } from './offer-search-service';
 export { RemarketingScreen } from './screens/remarketing-screen';
 export * from './offer-list-provider';
-export { OffersSearchList } from './screens/offers-search-list';
+export { OffersSearchList } from './screens/offers-search-list-entry';
 export { NewOffersScreen } from './screens/new-offers-screen';
-export * from './components';
+// The cards and rows other lists draw; the result list's body comes with its screen.
+export * from './components/cards';

@@ -1,18 +1,10 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { Order, PAGE_SIZE } from '@/runtime/data';
-import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { LiteralKey } from '@/i18n';
 import { AlertNavigationName, OrderedOfferListNames } from '@/shell/routes';
 
 import { type OfferItem } from '../offer-item';
 import { type OfferListState } from '../offer-list-reducer';
-
-export const OfferListErrorRanges = getErrorRanges(ErrorCodesOffset.OFFER_LIST);
-
-export enum OfferListErrors {
-  /** Raised by the related offers under an offer detail. */
-  LoadRelatedFailed = OfferListErrorRanges.critical.start + 2,
-}
 
 /** The literal key of the order chip's label, by sort order. */
 export const mapOrderTypeLiteralKeys: Readonly<Partial<Record<Order, LiteralKey>>> = Object.freeze({

@@ -49,7 +49,11 @@ import { OfferSeenService } from '../offer-seen-service';
 import { AlertCreateRow } from './alert-create-row';
 import { emptyOffer } from './empty-offer';
 import { FilterList } from './filter-list';
-import { MemoizedOfferListItem, type OfferListItemLiterals } from './offer-list-item';
+import {
+  MemoizedOfferListItem,
+  type OfferListItemLiterals,
+  type OfferTapRecord,
+} from './offer-list-item';
 import { ListHeaderTotalAndOrder, NoDataPicture } from './offer-list-rows';
 import { OfferListFilterSheetContent, OfferListOrderSheetContent } from './offer-list-sheets';
 import {
@@ -220,8 +224,14 @@ export function OfferList({
     void offerListActions.refresh(tabKey);
   };
 
+  const latestOffers = useRef(offers);
+  latestOffers.current = offers;
+
+  // One handler for every card, so a memoised card is not drawn again for a new closure.
   const onTap = useCallback(
-    (offer: OfferItem | undefined, position: number) => {
+    ({ id }: OfferTapRecord) => {
+      const position = latestOffers.current.findIndex((offer) => offer.id === id);
+      const offer = latestOffers.current[position];
       if (tapping.current || !offer?.id) return;
       tapping.current = true;
       try {
@@ -327,7 +337,7 @@ export function OfferList({
         ) : null}
         <MemoizedOfferListItem
           offerItem={item}
-          onTap={() => onTap(item, position)}
+          onTap={onTap}
           timezone={timezone}
           canShowSeen={canShowSeen}
           canShowApplied={canShowApplied}

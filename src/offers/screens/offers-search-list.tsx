@@ -16,25 +16,30 @@ import {
 import { usePortal } from '@/runtime/portal';
 import { TEST_PREFIX } from '@/ui/theme';
 import { Screen } from '@/ui/atoms';
-import { RECENT_SAVE_DELAY_MS, useOfferSearchParams, useRecentSearches } from '@/search';
+import {
+  RECENT_SAVE_DELAY_MS,
+  type RecentSearch,
+  useOfferSearchParams,
+  useRecentSearches,
+} from '@/search';
 
 import { OfferList } from '../components/offer-list';
 import { DEFAULT_OFFER_LIST_TAB, useOfferList } from '../offer-list-provider';
 
 const TEST_ID = `${TEST_PREFIX}OffersSearchList`;
 
-/** A recent search as a push carries it; anything else in the list is left out. */
-export interface PushedSearch {
-  searchId: string;
-  query?: string;
-  locationIds?: number[];
-  cityIds?: number[];
-  categoryIds?: number[];
-  employmentTypeIds?: number[];
-  salaryRangeId?: number;
-  contractTypeId?: number;
-  count?: number;
-}
+/** A recent search as a push carries it, as far as the list reads it. */
+export type PushedSearch = Pick<
+  RecentSearch,
+  | 'query'
+  | 'locationIds'
+  | 'cityIds'
+  | 'categoryIds'
+  | 'employmentTypeIds'
+  | 'salaryRangeId'
+  | 'contractTypeId'
+  | 'count'
+> & { searchId: string };
 
 type Fields = Record<string, unknown>;
 
