@@ -12,7 +12,9 @@ import { type ReactNode } from 'react';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
+import type * as Offers from '@/offers';
 import type * as Profile from '@/profile';
+import type * as Atoms from '@/ui/atoms';
 import {
   type Candidate,
   CandidateContext,
@@ -58,6 +60,12 @@ jest.mock('@/profile', () => {
     },
   };
 });
+
+// The tab bar is under test, not the result list: the list stands in by its route name.
+jest.mock('@/offers', () => ({
+  ...jest.requireActual<typeof Offers>('@/offers'),
+  OffersSearchList: () => jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder(),
+}));
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual<object>('expo-haptics'),
