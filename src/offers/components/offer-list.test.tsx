@@ -13,6 +13,7 @@ import {
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { type ModalizeFlowPair, ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
 import { DialogProvider } from '@/ui/dialog';
+import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
 import { OfferSearchParamsContext } from '@/search';
@@ -274,5 +275,28 @@ describe('the alert card of a result list', () => {
     fireEvent.press(screen.getByText('Crear alerta'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login registro de candidato (OAuth2)');
     expect(screen.getByText('Crear alerta')).toBeTruthy();
+  });
+
+  it('reads "created" only once the server has the alert; a failure offers it again', async () => {
+    const create = jest
+      .spyOn(AlertService, 'createAlert')
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ id: 'AL1' });
+    renderList({ slot: slotWith({ offers: makeOffers(20) }, place) });
+    fireEvent(screen.getByTestId('T.OfferList'), 'contentSizeChange', 375, 9000);
+    await waitFor(() => expect(screen.getByText('Crear alerta')).toBeTruthy());
+
+    fireEvent.press(screen.getByText('Crear alerta'));
+    await screen.findByText('Ha ocurrido un error al crear la alerta, inténtelo más tarde.');
+    expect(screen.getByText('Crear alerta')).toBeTruthy();
+    expect(screen.queryByText('Alerta creada correctamente')).toBeNull();
+
+    fireEvent.press(screen.getByText('Crear alerta'));
+    await screen.findByText('Alerta creada correctamente');
+    expect(create).toHaveBeenLastCalledWith({
+      newAlert: expect.objectContaining({ query: { key: 'chef', value: 'chef' } }),
+      candidate: SIGNED_IN,
+    });
+    create.mockRestore();
   });
 });
