@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { registerAlertRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerCvRoutes } from './cv';
@@ -35,4 +36,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerOffersMatchRoutes(router);
   registerCvRoutes(router);
   registerSignUpRoutes(router);
+  registerAlertRoutes(router);
 }

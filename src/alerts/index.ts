@@ -9,3 +9,4 @@ export {
   NewOfferListHeader,
   type NewOfferListHeaderProps,
 } from './components/new-offer-list-header';
+export { AlertsKpiService, useCreateAlert } from './use-create-alert';

@@ -16,7 +16,9 @@ export {
 } from './offer-search-service';
 export { NewOffersScreen, RemarketingScreen } from './screens/lazy-screens';
 export * from './offer-list-provider';
-export { OffersSearchList } from './screens/offers-search-list';
+export { OffersSearchList } from './screens/offers-search-list-entry';
 export * from './new-offers-errors';
 export * from './new-offers-store';
 export * from './remarketing-errors';
+// The cards and rows other lists draw; the result list's body comes with its screen.
+export * from './components/cards';

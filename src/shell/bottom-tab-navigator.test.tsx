@@ -13,6 +13,7 @@ import { type ReactNode } from 'react';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
+import type * as Offers from '@/offers';
 import type * as Profile from '@/profile';
 import type * as Auth from '@/auth';
 import type * as Atoms from '@/ui/atoms';
@@ -68,6 +69,12 @@ jest.mock('@/profile', () => {
 jest.mock('@/auth', () => ({
   ...jest.requireActual<typeof Auth>('@/auth'),
   SignInUpOAuthWrapper: jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder,
+}));
+
+// The tab bar is under test, not the result list: the list stands in by its route name.
+jest.mock('@/offers', () => ({
+  ...jest.requireActual<typeof Offers>('@/offers'),
+  OffersSearchList: () => jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder(),
 }));
 
 jest.mock('expo-haptics', () => ({
