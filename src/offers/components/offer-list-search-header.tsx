@@ -6,18 +6,18 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { RootNavigationName } from '@/shell/routes';
-import { type NewSearchRequest, useCategorySearch } from '@/search';
-
 import {
   displayAllQueries,
   emptyGeoLocation,
   FakeTextInput,
-  type GeoPosition,
+  type Geolocation,
   LocationEnum,
   LocationInput,
   type LocationItem,
-  useOfferListQueryStore,
-} from './offer-list-search-fields';
+  type NewSearchRequest,
+  useCategorySearch,
+  useSeachStore,
+} from '@/search';
 
 const sheet = createStyleSheet(() => ({
   header: {
@@ -28,7 +28,7 @@ const sheet = createStyleSheet(() => ({
 }));
 
 /** The new search a place choice starts. */
-export function placeSearchRequest(item: LocationItem, position?: GeoPosition): NewSearchRequest {
+export function placeSearchRequest(item: LocationItem, position?: Geolocation): NewSearchRequest {
   const { type, name, regionId, regionName = '' } = item.value;
   if (type === LocationEnum.geolocation) {
     return { geolocation: position, _locationDisplayText: name };
@@ -98,7 +98,8 @@ export function OfferListSearchHeader({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { portalConfig } = usePortalMetadata();
   const { category } = useCategorySearch();
-  const { updateQuery, resetValues } = useOfferListQueryStore();
+  const updateQuery = useSeachStore((state) => state.updateQuery);
+  const resetValues = useSeachStore((state) => state.resetValues);
 
   const slotQuery = slotParams.query ?? '';
   const query = queryFieldValue(
@@ -132,6 +133,7 @@ export function OfferListSearchHeader({
     <View style={styles.header}>
       <FakeTextInput
         value={query}
+        editable={false}
         placeholder={literals.SEARCH_TITLE}
         leftIcon="find"
         onPress={openQueryScreen}

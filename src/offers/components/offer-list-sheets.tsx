@@ -1,11 +1,9 @@
 /**
- * The contents of the list body's two sheets. They hold placeholders until the filter screen
- * and the sort-order screen of the search feature take their place here.
+ * The contents of the list body's two sheets: the search feature's filter and sort-order screens,
+ * fed with what the list that opened them holds.
  */
-import { View } from 'react-native';
-
 import { type OfferSearchParams } from '@/runtime/data';
-import { type FilterField } from '@/search';
+import { FilterScreen, OrderFilterScreen, type FilterField } from '@/search';
 
 export interface OfferListFilterSheetContentProps {
   /** Only in a company's list. */
@@ -14,10 +12,12 @@ export interface OfferListFilterSheetContentProps {
   currentFilter: FilterField;
   /** Closes the sheet and forgets the chosen filter. */
   closeModal: () => void;
+  /** What the list that opened the sheet was fetched with. */
+  localOfferSearchParams: OfferSearchParams;
 }
 
-export function OfferListFilterSheetContent(_props: OfferListFilterSheetContentProps) {
-  return <View testID="OfferListFilterSheetContent" />;
+export function OfferListFilterSheetContent(props: OfferListFilterSheetContentProps) {
+  return <FilterScreen {...props} />;
 }
 
 export interface OfferListOrderSheetContentProps {
@@ -26,6 +26,6 @@ export interface OfferListOrderSheetContentProps {
   closeModal: () => void;
 }
 
-export function OfferListOrderSheetContent(_props: OfferListOrderSheetContentProps) {
-  return <View testID="OfferListOrderSheetContent" />;
+export function OfferListOrderSheetContent(props: OfferListOrderSheetContentProps) {
+  return <OrderFilterScreen {...props} />;
 }

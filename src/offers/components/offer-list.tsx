@@ -204,6 +204,11 @@ export function OfferList({
     filterSheet.current?.close();
     setChosenFilter(undefined);
   }, []);
+  // However the sheet closes (dragged down included), its content goes: the next opening reads
+  // its selections from the slot again.
+  const onFilterSheetChange = useCallback((index: number) => {
+    if (index === -1) setChosenFilter(undefined);
+  }, []);
   const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
   const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
 
@@ -415,12 +420,14 @@ export function OfferList({
         <CustomBottomSheet
           ref={filterSheet}
           snapPoints={[chosenFilter?.modalHeight ?? DEFAULT_MODALIZE_CONTAINER_HEIGHT]}
+          onChange={onFilterSheetChange}
         >
           {chosenFilter ? (
             <OfferListFilterSheetContent
               companyId={companyId}
               currentFilter={chosenFilter}
               closeModal={closeFilter}
+              localOfferSearchParams={slotParams}
             />
           ) : null}
         </CustomBottomSheet>

@@ -106,7 +106,9 @@ describe('NewOffersScreen against the sandbox', () => {
     expect(sentKpis()).toEqual([3923]);
     await waitFor(() => expect(recents?.[0].searches[0]?.count).toBe(0), WAIT);
 
-    fireEvent.press(screen.getByTestId('NewOffersScreen.OfferListItem:P2O001'));
+    fireEvent.press(
+      screen.getByTestId('NewOffersScreen.OfferListItem:P2O001.OfferListItem.Pressable'),
+    );
     expect(openDetail).toHaveBeenCalledWith(
       expect.objectContaining({
         offerId: 'P2O001',

@@ -35,7 +35,7 @@ import { type OfferItem } from '../offer-item';
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 import { useOfferList } from '../offer-list-provider';
 import { useNewOffers } from '../use-new-offers';
-import { OfferRow } from './offer-row';
+import { MemoizedOfferListItem } from '../components/cards';
 import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';
 import { openResultList, useBackToTabs } from './result-list-navigation';
 import { readNewOffersParams, useNewOffersEntry } from './use-new-offers-entry';
@@ -131,7 +131,7 @@ export function NewOffersScreen() {
   const renderOffer = useCallback(
     ({ item, index }: { item: OfferItem; index: number }) =>
       item.isVisible === false ? null : (
-        <OfferRow
+        <MemoizedOfferListItem
           offerItem={item}
           onTap={() => openOffer(item, index)}
           literals={row.literals}
@@ -140,7 +140,7 @@ export function NewOffersScreen() {
           canShowSeen
           canShowApplied
           portalId={row.portalId}
-          testID="NewOffersScreen"
+          testID={`NewOffersScreen.OfferListItem:${item.id}`}
         />
       ),
     [openOffer, row],

@@ -9,7 +9,7 @@ import { Button } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { useApplicationIds } from '@/applying';
 
-import { type OfferListItemProps } from './offer-row';
+import { type OfferListItemProps } from '../components/cards';
 
 type NewBadgeKey = 'new' | 'text_matches_listing_new_match';
 

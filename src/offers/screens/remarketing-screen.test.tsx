@@ -33,6 +33,7 @@ const MATCHES = ['OM-M1', 'OM-M2'];
 const ALTERNATIVES = ['OM-A1', 'OM-A2', 'OM-A3'];
 const ROW = 'RemarketingScreen.OfferListItem:';
 const SEPARATOR = 'RemarketingListSeparator';
+const CARD = '.OfferListItem.Pressable';
 
 describe('RemarketingScreen against the sandbox', () => {
   let sandbox: TestSandbox.Sandbox;
@@ -99,15 +100,15 @@ describe('RemarketingScreen against the sandbox', () => {
   /** Rows and the separator, in the order the list draws them. */
   const drawnOrder = () =>
     screen
-      .getAllByTestId(new RegExp(`^(${ROW}|${SEPARATOR})`))
-      .map((node) => String(node.props.testID).replace(ROW, ''));
+      .getAllByTestId(new RegExp(`^(${ROW}.*\\${CARD}$|${SEPARATOR})`))
+      .map((node) => String(node.props.testID).replace(ROW, '').replace(CARD, ''));
   const lastClick = (id: string) => m.analytics.LastClickService.getLastClickFromIdOffer(id);
   const landing = () =>
     JSON.parse(screen.getByTestId('landing').props.children as string) as object;
 
   it('a push asks for exactly its ids by date; without a search the separator names none', async () => {
     const ref = renderRoute('RemarketingScreen', { encryptedOfferIds: 'a+b/c' });
-    await screen.findByTestId(`${ROW}OM-A3`, {}, WAIT);
+    await screen.findByTestId(`${ROW}OM-A3${CARD}`, {}, WAIT);
     expect(sentQuery()).toEqual({ om: 'a+b/c', by: 'publicationtime' });
     expect(screen.getByText('Alertas')).toBeOnTheScreen();
     expect(screen.getByText('que encajan con tu perfil')).toBeOnTheScreen();
@@ -115,7 +116,7 @@ describe('RemarketingScreen against the sandbox', () => {
     expect(drawnOrder()).toEqual([...MATCHES, SEPARATOR, ...ALTERNATIVES]);
     expect(screen.getByText('Ya viste todas las novedades de')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId(`${ROW}OM-A1`));
+    fireEvent.press(screen.getByTestId(`${ROW}OM-A1${CARD}`));
     expect(lastClick('OM-A1')).toBe('PushCargo-Similars-0');
     expect(openDetail).toHaveBeenLastCalledWith({
       offer: expect.objectContaining({ id: 'OM-A1' }) as unknown,
@@ -123,7 +124,7 @@ describe('RemarketingScreen against the sandbox', () => {
       screenOrigin: 'IS_FROM_REMARKETING',
     });
     expect(await screen.findByText('Vista')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId(`${ROW}OM-M2`));
+    fireEvent.press(screen.getByTestId(`${ROW}OM-M2${CARD}`));
     expect(lastClick('OM-M2')).toBe('PushCargo-Section1-1');
 
     fireEvent.press(screen.getByTestId('RemarketingScreen.ArrowBack'));
@@ -137,7 +138,7 @@ describe('RemarketingScreen against the sandbox', () => {
     m.notifications.DeepLinkService.setPendingOpenDetail(pending);
     const path = '/app/o_match/x?om=x&q=Desarrollador&prov=9&utm_source=push';
     renderRoute('OffersMatch', { encryptedOfferIds: 'x' }, path);
-    await screen.findByTestId(`${ROW}OM-A3`, {}, WAIT);
+    await screen.findByTestId(`${ROW}OM-A3${CARD}`, {}, WAIT);
     expect(sentQuery()).toEqual({
       om: 'x',
       q: 'Desarrollador',
@@ -169,10 +170,10 @@ describe('RemarketingScreen against the sandbox', () => {
         Promise.resolve({ offers: [], alternativeOffers: [{ id: 'x1' }, { id: 'x2' }] }),
     });
     renderRoute('InterestsScreen', { encryptedOfferIds: 'x' });
-    await screen.findByTestId(`${ROW}x2`, {}, WAIT);
+    await screen.findByTestId(`${ROW}x2${CARD}`, {}, WAIT);
     expect(screen.getByText('Resumen semanal')).toBeOnTheScreen();
     expect(drawnOrder()).toEqual(['x1', 'x2']);
-    fireEvent.press(screen.getByTestId(`${ROW}x1`));
+    fireEvent.press(screen.getByTestId(`${ROW}x1${CARD}`));
     expect(lastClick('x1')).toBe('PushCargo-Similars-0');
   });
 

@@ -22,7 +22,7 @@ import { useNewSearch } from '@/search';
 
 import { type OfferItem } from '../offer-item';
 import { parseRemarketingLink, useRemarketingOffers } from '../use-remarketing-offers';
-import { OfferRow } from './offer-row';
+import { MemoizedOfferListItem } from '../components/cards';
 import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';
 import { RemarketingListSeparator } from './remarketing-list-separator';
 import { openResultList, useBackToTabs } from './result-list-navigation';
@@ -126,7 +126,7 @@ export function RemarketingScreen() {
   const renderOffer = useCallback(
     ({ item, index }: { item: OfferItem; index: number }) => (
       <>
-        <OfferRow
+        <MemoizedOfferListItem
           offerItem={item}
           onTap={() => openOffer(item, index)}
           literals={row.literals}
@@ -135,7 +135,7 @@ export function RemarketingScreen() {
           canShowSeen={canShowSeen}
           canShowApplied={canShowApplied}
           portalId={row.portalId}
-          testID="RemarketingScreen"
+          testID={`RemarketingScreen.OfferListItem:${item.id}`}
         />
         {index === offersMatch.length - 1 && alternativeOffers.length > 0 ? (
           <RemarketingListSeparator
