@@ -20,5 +20,5 @@ export { OffersSearchList } from './screens/offers-search-list-entry';
 export * from './new-offers-errors';
 export * from './new-offers-store';
 export * from './remarketing-errors';
-// The cards and rows other lists draw; the result list's body comes with its screen.
-export * from './components/cards';
+// The cards load with the lists that draw them (src/offers/components), not with the app.
+export type { OfferListItemProps, OfferTapRecord } from './components/cards';
