@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 
 import { registerCandidateRoutes } from './candidate';
+import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -30,6 +31,7 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerCandidateListRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
