@@ -19,9 +19,10 @@ export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for.
+ * about identity headers a browser has no value for, and a sign-in reports that a browser has no
+ * push messaging token.
  */
-const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/, /No messaging token/];
 
 /** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
 const FAILING_WARNINGS = [/^Require cycle:/];

@@ -2,6 +2,7 @@ import type { SandboxRouter } from '../router';
 
 import { registerAlertRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
+import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -31,6 +32,7 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
+  registerCandidateListRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
