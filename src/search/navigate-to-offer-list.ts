@@ -11,11 +11,16 @@ export const SEARCH_RESULT_TAB = Order.Relevance;
  * the screens stacked over the tabs go.
  */
 export function navigateToOfferList(navigation: NavigationProp<ParamListBase>): void {
-  navigation.navigate(RootNavigationName.TabNav, {
-    screen: TabNavigationName.OfferSearch,
-    params: {
-      screen: OfferSearchNavigationName.List,
-      params: { tabKey: SEARCH_RESULT_TAB },
+  navigation.navigate(
+    RootNavigationName.TabNav,
+    {
+      screen: TabNavigationName.OfferSearch,
+      params: {
+        screen: OfferSearchNavigationName.List,
+        params: { tabKey: SEARCH_RESULT_TAB },
+      },
     },
-  });
+    // Back to the tabs already on the stack; a plain navigate would stack a second set of tabs.
+    { pop: true },
+  );
 }
