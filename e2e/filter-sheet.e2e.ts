@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import { type Page, type Response } from 'playwright-core';
 
-import { closeBrowser, openApp, PORTAL_ROW } from './harness';
+import {
+  closeBrowser,
+  closeThemePromo,
+  fillSearchForm,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_FORM_BUTTON,
+} from './harness';
 
 after(closeBrowser);
 
@@ -79,15 +86,12 @@ test('a filter, the date order and clearing every filter reshape the result list
   try {
     const { page } = app;
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await closeThemePromo(page);
 
     // The search form: the "what" text, then "Buscar empleo".
-    await page.getByText('¿Qué empleo buscas?').first().click({ timeout: 20_000 });
-    await page.getByText('Cargo, área profesional o empresa').first().click({ timeout: 10_000 });
-    await page.keyboard.type('Desarrollador');
-    await page.waitForTimeout(500);
-    await page.keyboard.press('Enter');
+    await fillSearchForm(page, 'desa', 'Desarrollador');
     const searched = nextSearch(page, { query: 'Desarrollador', workplaceTypeIds: '0' });
-    await page.getByText('Buscar empleo').first().click({ timeout: 10_000 });
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
     const all = await firstCardShows(page, await searched);
     assert.ok(
       all.Items.some((offer) => offer.wt !== 2),

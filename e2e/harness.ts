@@ -136,3 +136,31 @@ export async function closeThemePromo(page: Page, timeout = 20_000): Promise<voi
   await close.click();
   await close.waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+/**
+ * From the search home (theme sheet closed) to a filled search form: the search box opens the
+ * form, whose first typed character opens the query screen; `typed` goes there and the
+ * suggestion `pick` fills the form's "what" field. The form's "Buscar empleo" is left to the test.
+ */
+export async function fillSearchForm(page: Page, typed: string, pick: string): Promise<void> {
+  await page.getByRole('search', { name: '¿Qué empleo buscas?' }).click({ timeout: 20_000 });
+  const what = page.getByTestId('FakeTextInput.Input');
+  await what.waitFor({ timeout: 20_000 });
+  await what.pressSequentially(typed.slice(0, 1));
+  const queryInput = page.getByTestId('android:id/Search.TextInput');
+  await queryInput.waitFor({ timeout: 10_000 });
+  await queryInput.fill(typed);
+  const suggestion = page.getByLabel(pick, { exact: true });
+  await suggestion.waitFor({ timeout: 10_000 });
+  await suggestion.click();
+  await page.waitForFunction(
+    (text) =>
+      document.querySelector<HTMLInputElement>('[data-testid="FakeTextInput.Input"]')?.value ===
+      text,
+    pick,
+    { timeout: 10_000 },
+  );
+}
+
+/** The search form's button that starts the search. */
+export const SEARCH_FORM_BUTTON = 'HomeSearchForm.Search.Button';

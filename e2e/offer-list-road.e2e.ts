@@ -6,8 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   closeBrowser,
+  closeThemePromo,
+  fillSearchForm,
   openApp,
   PORTAL_ROW,
+  SEARCH_FORM_BUTTON,
   SEARCH_HOME,
   waitForScreen,
   type AppPage,
@@ -30,11 +33,8 @@ const jobSearches = (page: Page) => {
 
 async function chooseColombia(app: AppPage): Promise<void> {
   await app.page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
-  await app.page
-    .getByTestId(SEARCH_HOME)
-    .or(app.page.getByText('¿Qué empleo buscas?'))
-    .first()
-    .waitFor({ timeout: 20_000 });
+  await app.page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+  await closeThemePromo(app.page);
 }
 
 /** From a list of 36 "Desarrollador" offers: the first page, the next one, then a tapped card. */
@@ -107,10 +107,8 @@ test('a search from the home lists its offers, pages on and opens one', async ()
     const { page } = app;
     const searched = jobSearches(page);
     await chooseColombia(app);
-    await page.getByText('¿Qué empleo buscas?').click();
-    await page.getByPlaceholder('Cargo, área profesional o empresa').first().fill('desa');
-    await page.getByText('Desarrollador', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByText('Buscar empleo').click({ timeout: 20_000 });
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
     await checkTheList(app, searched);
   } finally {
     await app.close();

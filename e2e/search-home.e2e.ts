@@ -5,6 +5,8 @@ import {
   APP_URL,
   closeBrowser,
   closeThemePromo,
+  fillSearchForm,
+  SEARCH_FORM_BUTTON,
   openApp,
   PORTAL_ROW,
   SEARCH_HOME,
@@ -59,20 +61,8 @@ test('a search from the search box becomes a recent search that reruns and can b
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     await closeThemePromo(page);
 
-    await page.getByRole('search', { name: '¿Qué empleo buscas?' }).click();
-    // The search form's "what" field: its first character opens the query screen, whose picked
-    // suggestion fills the field; the form's button starts the search.
-    const what = page.getByTestId('FakeTextInput.Input');
-    await what.waitFor({ timeout: 20_000 });
-    await what.pressSequentially('D');
-    const queryInput = page.getByTestId('android:id/Search.TextInput');
-    await queryInput.waitFor({ timeout: 10_000 });
-    await queryInput.fill('Desarrollador');
-    const suggestion = page.getByLabel('Desarrollador', { exact: true });
-    await suggestion.waitFor({ timeout: 10_000 });
-    await suggestion.click();
-    await what.waitFor({ timeout: 10_000 });
-    await page.getByTestId('HomeSearchForm.Search.Button').click();
+    await fillSearchForm(page, 'Desarrollador', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
     await page.waitForURL(LIST_PATH, { timeout: 20_000 });
 
     const searchTab = page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`);
