@@ -58,6 +58,7 @@ jest.mock('@/platform/boot-splash', () => require('@/platform/boot-splash/fake')
 jest.mock('@/platform/tracking-consent', () => require('@/platform/tracking-consent/fake'));
 jest.mock('@/platform/install-referrer', () => require('@/platform/install-referrer/fake'));
 jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
+jest.mock('@/platform/document-picker', () => require('@/platform/document-picker/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -75,6 +76,7 @@ beforeEach(() => {
   require('@/platform/tracking-consent/fake').fakeTrackingConsent.reset();
   require('@/platform/install-referrer/fake').fakeInstallReferrer.reset();
   require('@/platform/image-picker/fake').fakeImagePicker.reset();
+  require('@/platform/document-picker/fake').fakeDocumentPicker.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each

@@ -31,16 +31,16 @@ export const GATEWAY_DOWN_HEADER = 'x-sandbox-gateway';
 const profiles = () =>
   loadFixture<{ candidates: Record<string, CandidateProfile> }>('profile').candidates;
 
-const json = (body: unknown, status = 200): SandboxReply => ({
+export const json = (body: unknown, status = 200): SandboxReply => ({
   status,
   headers: { 'content-type': 'application/json' },
   body: JSON.stringify(body),
 });
 
-const UNAUTHORIZED = json({ error: 'unauthorized' }, 401);
-const FORBIDDEN = json({ error: 'another_candidate' }, 403);
+export const UNAUTHORIZED = json({ error: 'unauthorized' }, 401);
+export const FORBIDDEN = json({ error: 'another_candidate' }, 403);
 
-function header(request: SandboxRequest, name: string): string {
+export function header(request: SandboxRequest, name: string): string {
   const value = request.headers[name];
   return typeof value === 'string' ? value : '';
 }
@@ -49,7 +49,7 @@ function header(request: SandboxRequest, name: string): string {
  * The candidate of a gateway call, read from the bearer token's claims. The sandbox does not
  * check the signature: it only needs to know whose data to answer with.
  */
-function gatewayCandidate(request: SandboxRequest): string | undefined {
+export function gatewayCandidate(request: SandboxRequest): string | undefined {
   const token = /^Bearer (\S+)$/.exec(header(request, 'authorization'))?.[1];
   const payload = token?.split('.')[1];
   if (!payload) return undefined;
@@ -65,7 +65,7 @@ function gatewayCandidate(request: SandboxRequest): string | undefined {
 }
 
 /** The candidate of a legacy call: the user whose API token the "Auth-Token" header carries. */
-function legacyCandidate(request: SandboxRequest): string | undefined {
+export function legacyCandidate(request: SandboxRequest): string | undefined {
   const token = header(request, 'auth-token');
   return token
     ? sandboxUsers().find((user) => user.claims.loginapi === token)?.claims.candidateid
@@ -81,7 +81,7 @@ function toGatewayLetter(letter: StoredLetter): Record<string, unknown> {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,25 +1,90 @@
-import { ContentType, velmoraApiService } from '@/runtime/api';
-import { apiGatewayService } from '@/runtime/gateway';
+import { ContentType, getInstance, velmoraApiService } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { deleteInvalidDateValues } from '@/domain';
 import { EmptyDataError, InvalidResponseError, InvalidSyntaxError } from '@/runtime/errors';
+import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
-/** A dictionary choice as the CV bodies carry it. */
-export interface CvDictionaryItem {
-  key: string;
-  value: string;
+import type {
+  AttachedCv,
+  Resume,
+  ResumeEntry,
+  ResumeLanguage,
+  ResumeMobility,
+  ResumeSkill,
+} from './resume';
+
+/** How the skills list groups a skill. */
+export enum SkillType {
+  Unmapped = 0,
+  Soft = 1,
+  Hard = 2,
 }
 
-/** The body that saves one work experience; the server reads it as it is. */
+/** Keys of the study status dictionary. */
+export enum FormationStatusEnum {
+  Currently = '1',
+  Finished = '2',
+}
+
+/** Texts of the study statuses. */
+export enum FormationStatusValueEnum {
+  Currently = 'Actualmente',
+  Finished = 'Culminado',
+}
+
+/** The candidate's rating of a company, sent with an experience from the editor. */
+export interface ExperienceRating {
+  rC: number;
+  rE: number;
+  rS: number;
+  rO: number;
+  rCe: number;
+  rCm: string;
+  /** 0 not answered, 1 no, 2 yes. */
+  rR: number;
+}
+
+/** The body that saves one job experience. */
 export interface ExperienceRequest {
-  userId?: string;
-  [field: string]: unknown;
+  /** "" for a new experience. */
+  id: string;
+  companyName: string;
+  /** The chosen company's key; "0" for a typed name, "" from the CV parser. */
+  masterId: string;
+  position: DictionaryItem;
+  location: DictionaryItem;
+  category: DictionaryItem;
+  startedOn: Date | string;
+  /** Left out for a current job. */
+  endedOn?: Date | string;
+  isCurrentJob: boolean;
+  description: string;
+  candidateId: string;
+  userId: string;
+  curriculumId: string;
+  portalId: number;
+  appId: number;
+  r?: ExperienceRating;
 }
 
 /** The body that saves one education entry. */
 export interface FormationRequest {
-  userId?: string;
-  [field: string]: unknown;
+  /** "" or left out for a new entry. */
+  id?: string;
+  appId: number;
+  candidateId: string;
+  curriculumId: string;
+  portalId: number;
+  userId: string;
+  institution: string;
+  startedOn: Date | string;
+  endedOn?: Date | string;
+  isCurrentEducation: boolean;
+  specialization: DictionaryItem;
+  studyLevel: DictionaryItem;
+  studyStatus: DictionaryItem;
 }
 
 /** The body that saves one language. */
@@ -29,7 +94,34 @@ export interface LanguageRequest {
   cvid: string;
   caid: string;
   uid: string;
-  id: '';
+  id: string;
+}
+
+/** One experience as the server answers it. */
+export interface ExperienceRecord {
+  id: string;
+  masterId?: string;
+  companyName?: string;
+  position?: DictionaryItem;
+  location?: DictionaryItem;
+  description?: string;
+  startedOn?: string;
+  endedOn?: string;
+  isCurrentJob?: boolean;
+  r?: ExperienceRating;
+  [field: string]: unknown;
+}
+
+/** One education entry as the server answers it. */
+export interface FormationRecord {
+  id: string;
+  institution?: string;
+  studyLevel?: DictionaryItem;
+  specialization?: DictionaryItem;
+  studyStatus?: DictionaryItem;
+  startedOn?: string;
+  endedOn?: string;
+  [field: string]: unknown;
 }
 
 interface Answer {
@@ -38,28 +130,29 @@ interface Answer {
 }
 
 const hasData = (data: unknown) => data !== undefined && data !== null && data !== '';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isUsable = (status: number) => status >= 200 && status < 400;
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function httpStatusOf(error: unknown): number | undefined {
   const response = (error as { response?: { status?: unknown } } | undefined)?.response;
   return typeof response?.status === 'number' ? response.status : undefined;
 }
 
-// A year 1 marks a missing date; the record keeps no end date then.
-function withoutInvalidEnd<T>(record: T): T {
-  if (typeof record !== 'object' || record === null) return record;
-  const endedOn = (record as { endedOn?: unknown }).endedOn;
-  if (typeof endedOn !== 'string') return record;
-  const time = Date.parse(endedOn);
-  if (!Number.isNaN(time) && new Date(time).getUTCFullYear() > 1) return record;
-  const copy = { ...(record as Record<string, unknown>) };
-  delete copy.endedOn;
-  return copy as T;
+/** The query text of `values`, each one encoded. */
+function query(values: Record<string, string | number>): string {
+  return new URLSearchParams(
+    Object.entries(values).map(([name, value]) => [name, String(value)]),
+  ).toString();
 }
 
 async function saveEntry(
   operation: 'setExperience' | 'setFormation',
   send: () => Promise<Answer>,
-): Promise<unknown> {
+): Promise<Answer> {
   try {
     return await send();
   } catch (error) {
@@ -69,15 +162,68 @@ async function saveEntry(
   }
 }
 
-export async function setExperience(request: ExperienceRequest | undefined): Promise<unknown> {
+function skillOf(value: unknown): ResumeSkill | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = value.e ?? value.id;
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const cty = typeof value.cty === 'number' ? value.cty : SkillType.Unmapped;
+  return { id: String(id), t: typeof value.t === 'string' ? value.t : '', cty };
+}
+
+function resumeFromGateway(data: Record<string, unknown>): Resume {
+  const record: Partial<Resume> = {
+    je: listOf<ResumeEntry>(data.je),
+    f: listOf<ResumeEntry>(data.f),
+    l: listOf<ResumeLanguage>(data.l),
+    cvf: listOf<AttachedCv>(data.cvf),
+    s: listOf<unknown>(data.s).flatMap((skill) => skillOf(skill) ?? []),
+  };
+  if (isRecord(data.m)) record.mobility = data.m as unknown as ResumeMobility;
+  if (typeof data.status === 'string') record.status = data.status as Resume['status'];
+  if (typeof data.isUploadingCv === 'boolean') record.isUploadingCv = data.isUploadingCv;
+  if (typeof data.maxCvSize === 'number') record.maxCvSize = data.maxCvSize;
+  return record as Resume;
+}
+
+/**
+ * The whole resume. With `csd` the legacy path answers the record as the app holds it; without,
+ * the gateway answers skills with `e` ids and mobility as `m`. A bad answer is never retried on
+ * the other path.
+ */
+export async function getResume(
+  portalId: PortalId,
+  candidateId: string | undefined,
+  cvId: string | undefined,
+  csd: boolean,
+): Promise<Resume> {
+  if (!portalId || Number(portalId) <= 0 || !candidateId || !cvId) throw new Error('invalid data');
+  if (csd) {
+    const response = await getInstance(portalId).get<Resume>(
+      `/v1/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
+    );
+    if (isUsable(response.status) && !response.error && isRecord(response.data)) {
+      return response.data;
+    }
+    throw new Error('invalid data');
+  }
+  const answer = await apiGatewayService.get({
+    url: `/api/v1/cv/resume?${query({ curriculumId: cvId })}`,
+    fallbackUrl: `/v2/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
+  });
+  if (isUsable(answer.status) && isRecord(answer.data)) return resumeFromGateway(answer.data);
+  throw new Error('invalid data');
+}
+
+/** Saves a new or changed experience; the entry's id. */
+export async function setExperience(request: ExperienceRequest | undefined): Promise<string> {
   if (!request?.userId) throw new Error('No experience or userId');
-  const answer = (await saveEntry('setExperience', () =>
+  const answer = await saveEntry('setExperience', () =>
     apiGatewayService.post({ url: '/api/v1/cv/jobexp', fallbackUrl: '/v3/cv/je/e' }, request),
-  )) as Answer;
+  );
   if (answer.status !== 200)
     throw new Error(`invalid status ${answer.status} ${String(answer.data)}`);
   if (!hasData(answer.data)) throw new Error('invalid data');
-  return answer.data;
+  return String(answer.data);
 }
 
 export async function getExperience(
@@ -85,17 +231,18 @@ export async function getExperience(
   id: string,
   candidateId: string,
   cvId: string,
-): Promise<unknown> {
+): Promise<ExperienceRecord> {
   if (!portalId || !id || !candidateId || !cvId) throw new Error('invalid arguments');
   const answer = await apiGatewayService.get({
     url: `/api/v1/cv/je/${id}`,
     fallbackUrl: `/v1/candidates/${candidateId}/curriculums/${cvId}/job-experiences/${id}/e`,
   });
   if (answer.status !== 200) throw new Error(`invalid status ${answer.status}`);
-  if (!hasData(answer.data)) throw new Error('invalid data');
-  return withoutInvalidEnd(answer.data);
+  if (!isRecord(answer.data)) throw new Error('invalid data');
+  return deleteInvalidDateValues(answer.data as ExperienceRecord, 'endedOn');
 }
 
+/** True once deleted; false without portal or id, with no request. */
 export async function deleteExperience(
   portalId: PortalId,
   id: string,
@@ -111,14 +258,15 @@ export async function deleteExperience(
   return true;
 }
 
-export async function setFormation(request: FormationRequest | undefined): Promise<unknown> {
+/** Saves a new or changed education entry; the entry's id. */
+export async function setFormation(request: FormationRequest | undefined): Promise<string> {
   if (!request?.userId) throw new Error('invalid data');
-  const answer = (await saveEntry('setFormation', () =>
+  const answer = await saveEntry('setFormation', () =>
     apiGatewayService.post({ url: '/api/v1/cv/form', fallbackUrl: '/v2/cv/e' }, request),
-  )) as Answer;
+  );
   if (answer.status !== 200) throw new InvalidResponseError(`invalid status ${answer.status}`);
   if (!hasData(answer.data)) throw new Error('invalid data');
-  return answer.data;
+  return String(answer.data);
 }
 
 export async function getFormation(
@@ -126,17 +274,18 @@ export async function getFormation(
   id: string,
   candidateId: string,
   cvId: string,
-): Promise<unknown> {
+): Promise<FormationRecord> {
   if (!portalId || !id || !candidateId || !cvId) throw new Error('invalid data');
   const answer = await apiGatewayService.get({
     url: `/api/v1/cv/form/${id}`,
     fallbackUrl: `/v1/candidates/${candidateId}/curriculums/${cvId}/educations/${id}`,
   });
   if (answer.status !== 200) throw new Error(`invalid status ${answer.status}`);
-  if (!hasData(answer.data)) throw new Error('invalid data');
-  return withoutInvalidEnd(answer.data);
+  if (!isRecord(answer.data)) throw new Error('invalid data');
+  return deleteInvalidDateValues(answer.data as FormationRecord, 'endedOn');
 }
 
+/** True once the request was answered; false without portal or id, with no request. */
 export async function deleteFormation(
   portalId: PortalId,
   id: string,
@@ -151,6 +300,7 @@ export async function deleteFormation(
   return true;
 }
 
+/** Saves one language; its id in the CV. */
 export async function setLanguage(request: LanguageRequest | undefined): Promise<unknown> {
   if (!request) throw new Error('invalid param');
   const answer = await apiGatewayService.post(
@@ -163,7 +313,7 @@ export async function setLanguage(request: LanguageRequest | undefined): Promise
 
 export async function removeLanguage(
   id: string,
-  portalId: PortalId,
+  _portalId: PortalId,
   candidateId: string,
   cvId: string,
 ): Promise<unknown> {
@@ -173,8 +323,52 @@ export async function removeLanguage(
     fallbackUrl: `/v1/candidates/${candidateId}/curriculums/${cvId}/languages/${id}`,
   });
   if (!hasData(answer.data)) throw new Error('invalid param');
-  Log.debug('cv: language removed', { portalId });
   return answer.data;
+}
+
+/** Skills whose name holds the typed word. */
+export async function getSkillsSuggest(
+  portalId: PortalId,
+  word: string,
+): Promise<DictionaryItem[]> {
+  const answer = await apiGatewayService.get({
+    url: `api/v1/suggest/skills?${query({ portalId, suggestWord: word })}`,
+    fallbackUrl: `v1/suggest/skills?${query({ word })}`,
+  });
+  if (!isUsable(answer.status) || !Array.isArray(answer.data)) {
+    throw new Error(`invalid data, query ${word}`);
+  }
+  return answer.data.flatMap((item: unknown) =>
+    isRecord(item) && typeof item.name === 'string'
+      ? [{ key: textOf(item.encryptedId), value: item.name }]
+      : [],
+  );
+}
+
+/** Adds one skill: from the dictionary when it has an id, else as a free text. */
+export async function saveSkill(
+  candidateId: string,
+  cvId: string,
+  skillId: string | undefined,
+  name: string,
+): Promise<ResumeSkill> {
+  const kind = skillId ? 'common' : 'unmapped';
+  const body = skillId
+    ? { encryptedCurriculumId: cvId, encryptedSkillId: skillId }
+    : { encryptedCurriculumId: cvId, name };
+  const answer = await apiGatewayService.post(
+    {
+      url: `api/v1/cv/skills/${kind}`,
+      fallbackUrl: `v3/candidates/${candidateId}/curriculums/${cvId}/skills/${kind}`,
+    },
+    body,
+  );
+  const data = answer.data;
+  if (answer.status !== 200 || !isRecord(data) || !hasData(data.e)) {
+    throw new EmptyDataError('invalid data');
+  }
+  const cty = typeof data.cty === 'number' ? data.cty : SkillType.Unmapped;
+  return { id: String(data.e), t: name, cty };
 }
 
 /** Replaces the skills of a CV with the given skill ids; the server's answer data. */
@@ -188,8 +382,41 @@ export async function setSkills(
     skillIds,
     ContentType.JSON,
   );
-  if (response.data === undefined || response.data === null || response.data === '') {
+  if (!isUsable(response.status) || !hasData(response.data)) {
     throw new EmptyDataError('invalid data');
   }
   return response.data;
+}
+
+/** Removes one skill; "-" without a skill id, with no request. */
+export async function removeSkill(
+  candidateId: string,
+  cvId: string,
+  skillId: string | undefined,
+): Promise<unknown> {
+  if (!skillId) return '-';
+  const answer = await apiGatewayService.remove({
+    url: `api/v1/cv/${cvId}/skills/${skillId}`,
+    fallbackUrl: `v1/candidates/${candidateId}/cv/${cvId}/skills/${skillId}`,
+  });
+  if (!isUsable(answer.status)) throw new InvalidResponseError(String(answer.data));
+  if (!hasData(answer.data)) throw new EmptyDataError('Invalid data');
+  return answer.data;
+}
+
+/** Saves the candidate's mobility; the server's answer data. */
+export async function saveMobility(
+  candidateId: string,
+  cvId: string,
+  mobility: ResumeMobility,
+): Promise<unknown> {
+  const answer = await apiGatewayService.post(
+    {
+      url: `api/v1/cv/${cvId}/resume/mobility`,
+      fallbackUrl: `v1/candidates/${candidateId}/cv/${cvId}/mobility`,
+    },
+    mobility,
+  );
+  if (!isUsable(answer.status) || !hasData(answer.data)) throw new EmptyDataError('invalid data');
+  return answer.data;
 }

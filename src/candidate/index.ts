@@ -20,18 +20,8 @@ export {
   validatePasswordComplexityOrDie,
   type PasswordComplexity,
 } from './candidate-service';
-export { deleteAttachedCV, uploadCv } from './cv-files-service';
-export {
-  deleteExperience,
-  deleteFormation,
-  getExperience,
-  getFormation,
-  removeLanguage,
-  setExperience,
-  setFormation,
-  setLanguage,
-  setSkills,
-} from './cv-section-service';
+export * from './cv-files-service';
+export * from './cv-section-service';
 export { ProfileVisitsService } from './profile-visits-service';
 export {
   addCoverLetterTemplate,

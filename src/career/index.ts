@@ -6,3 +6,4 @@ export { CareerPathScreen } from './screens/career-path-screen';
 export { NextStepCareerPathScreen } from './screens/next-step-career-path-screen';
 export { AlternativeCareerPathScreen } from './screens/alternative-career-path-screen';
 export { EmploymentIndexScreen } from './screens/employment-index-screen';
+export { useInvalidateEmploymentIndex } from './use-invalidate-employment-index';

@@ -3,3 +3,4 @@ export * from './persistence-errors';
 export * from './throttle';
 export * from './use-reducer-persistence';
 export * from './use-throttle';
+export * from './keyed-throttle';

@@ -1,0 +1,75 @@
+import axios from 'axios';
+
+import { startSandbox, type Sandbox } from '../server';
+
+import { sandboxUsers } from './oidc';
+
+const bearer = (claims: Record<string, string>) =>
+  `Bearer e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
+
+describe('sandbox CV routes', () => {
+  let sandbox: Sandbox;
+  const user = sandboxUsers()[0]!;
+  const asUser = { Authorization: bearer(user.claims) };
+  const asLegacyUser = { 'Auth-Token': user.claims.loginapi! };
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+
+  afterAll(() => sandbox.close());
+
+  const call = (
+    method: 'get' | 'post' | 'delete',
+    path: string,
+    headers: Record<string, string>,
+    data?: unknown,
+  ) =>
+    axios.request({
+      method,
+      url: `${sandbox.url}${path}`,
+      headers: { ...headers },
+      ...(data === undefined ? {} : { data }),
+      validateStatus: () => true,
+    });
+
+  it.each([
+    ['no bearer', 'get', '/api/v1/cv/resume?curriculumId=3001', {}, 401, undefined],
+    ['another CV', 'get', '/api/v1/cv/resume?curriculumId=9', asUser, 403, undefined],
+    ['no legacy token', 'get', '/v2/p/1/cv/g/c/2001/3001', {}, 401, undefined],
+    ['another candidate', 'get', '/v1/p/1/cv/g/c/9/3001', asLegacyUser, 403, undefined],
+    [
+      'the gateway down',
+      'get',
+      '/api/v1/cv/resume',
+      { ...asUser, 'X-Sandbox-Gateway': 'down' },
+      503,
+      undefined,
+    ],
+    ['an experience without dates', 'post', '/api/v1/cv/jobexp', asUser, 400, { companyName: 'x' }],
+    [
+      'a change of an unknown entry',
+      'post',
+      '/api/v1/cv/form',
+      asUser,
+      404,
+      {
+        id: 'f-9',
+        institution: 'x',
+        startedOn: '2020-01-01T00:00:00.000Z',
+      },
+    ],
+    [
+      'a skill list with a record',
+      'post',
+      '/v1/candidates/2001/curriculums/3001/skills',
+      asLegacyUser,
+      400,
+      [{}],
+    ],
+    ['an upload without a file part', 'post', '/api/v1/cv', asUser, 400, {}],
+    ['the parser without a bearer', 'post', '/api/v1/cv/parser', {}, 401, {}],
+  ] as const)('answers %s with %s', async (_name, method, path, headers, status, body) => {
+    expect((await call(method, path, headers, body)).status).toBe(status);
+  });
+});
