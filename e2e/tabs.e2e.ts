@@ -36,8 +36,8 @@ test('after choosing a country the five tabs can be walked, each on its first sc
       await page.waitForURL(path, { timeout: 10_000 });
       assert.equal(await button.getAttribute('aria-selected'), 'true');
     }
-    // Signed out, the profile tab opens on sign-in.
-    await page.getByTestId('placeholder:Login registro de candidato (OAuth2)').waitFor();
+    // Signed out, the profile tab opens on sign-in, which opens the identity server's window.
+    await page.getByTestId('android:id/SignInUpOAuthWrapper').waitFor();
     assert.equal(await searchHome.count(), 0);
 
     await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();

@@ -9,6 +9,7 @@ import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerOidcRoutes } from './oidc';
+import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
 import { registerTrackingRoutes } from './tracking';
@@ -27,4 +28,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCvRoutes(router);
+  registerPasswordRecoveryRoutes(router);
 }

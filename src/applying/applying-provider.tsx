@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
+import { type OfferItem } from '@/offers';
 import { LoadingStatus } from '@/runtime/data';
 
 export interface ApplyingState {
@@ -8,8 +9,14 @@ export interface ApplyingState {
   offerId?: string;
 }
 
+export interface ApplyRequest {
+  offer: OfferItem;
+}
+
 export interface ApplyingActions {
   reset: () => void;
+  /** Takes the offer to apply to; the apply requests come with the apply service. */
+  applyOffer: (request: ApplyRequest) => void;
 }
 
 export type ApplyingPair = readonly [ApplyingState, ApplyingActions];
@@ -18,16 +25,20 @@ const INITIAL_APPLYING: ApplyingState = Object.freeze({ status: LoadingStatus.Un
 
 export const ApplyingContext = createContext<ApplyingPair>([
   INITIAL_APPLYING,
-  { reset: () => undefined },
+  { reset: () => undefined, applyOffer: () => undefined },
 ]);
 
 /** Holds the apply flow; the apply requests and their navigation come with the apply service. */
 export function ApplyingProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<ApplyingState>(INITIAL_APPLYING);
-  const value = useMemo<ApplyingPair>(
-    () => [state, { reset: () => setState(INITIAL_APPLYING) }],
-    [state],
+  const actions = useMemo<ApplyingActions>(
+    () => ({
+      reset: () => setState(INITIAL_APPLYING),
+      applyOffer: ({ offer }) => setState((current) => ({ ...current, offerId: offer.id })),
+    }),
+    [],
   );
+  const value = useMemo<ApplyingPair>(() => [state, actions], [state, actions]);
   return <ApplyingContext.Provider value={value}>{children}</ApplyingContext.Provider>;
 }
 

@@ -14,4 +14,24 @@ export {
   type SuggestedOffersSearch,
 } from './post-signup-suggested-offers-store';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
-export { SignInSignUpEnum, type SignInSignUpView } from './sign-in-sign-up-enum';
+export { SignInUpNavigatorDistributor } from './components/sign-in-up-navigator-distributor';
+export {
+  ErrorInfo,
+  OAuthErrorInfoScreenStyles,
+  type ErrorInfoProps,
+} from './components/error-info';
+export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
+export {
+  SignInErrorRanges,
+  SignInErrors,
+  SignInOauthWrapperErrorRange,
+  SignInOauthWrapperErrors,
+} from './sign-in-errors';
+export { sendEventIfNeeded } from './sign-in-analytics';
+export { OAuth2Error, mapOAuthErrorToScreenError, readOAuthErrorParams } from './oauth-error';
+export { type SignInUpParams } from './sign-in-up-params';
+export {
+  PostLoginActionsProvider,
+  usePostLoginActions,
+  type PostLoginActions,
+} from './post-login-actions';

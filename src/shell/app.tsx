@@ -12,6 +12,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { OfferSearchParamsProvider } from '@/search';
 
 import { OfferListSearchBridge } from './offer-list-search-bridge';
+import { PostLoginActionsBridge } from './post-login-actions-bridge';
 import { useRateApp } from '@/settings';
 import { type RootStackParamList } from '@/shell/routes';
 import { ErrorBoundedComponent } from '@/ui/cards';
@@ -87,9 +88,11 @@ function AppRoot() {
                     <OfferSearchParamsProvider>
                       <ReducerBasedOfferListProvider>
                         <OfferListSearchBridge>
-                          <BottomTabAnimationProvider>
-                            <RootNavigation navigatorRef={navigatorRef} />
-                          </BottomTabAnimationProvider>
+                          <PostLoginActionsBridge>
+                            <BottomTabAnimationProvider>
+                              <RootNavigation navigatorRef={navigatorRef} />
+                            </BottomTabAnimationProvider>
+                          </PostLoginActionsBridge>
                         </OfferListSearchBridge>
                       </ReducerBasedOfferListProvider>
                     </OfferSearchParamsProvider>

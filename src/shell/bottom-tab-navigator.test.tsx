@@ -13,6 +13,8 @@ import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
 import type * as Profile from '@/profile';
+import type * as Auth from '@/auth';
+import type * as Atoms from '@/ui/atoms';
 import {
   type Candidate,
   CandidateContext,
@@ -58,6 +60,12 @@ jest.mock('@/profile', () => {
     },
   };
 });
+
+// Which screen the profile stack starts on is the point here, not the browser sign-in.
+jest.mock('@/auth', () => ({
+  ...jest.requireActual<typeof Auth>('@/auth'),
+  SignInUpOAuthWrapper: jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder,
+}));
 
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual<object>('expo-haptics'),

@@ -20,7 +20,7 @@ import { LoggedView } from './logged-view';
 const Stack = createNativeStackNavigator();
 const actions = NO_CANDIDATE_ACTIONS;
 
-function renderGate(candidate: Candidate) {
+function renderGate(candidate: Candidate, isConnected = true) {
   const Gate = () => (
     <LoggedView
       headerProps={{ center: 'Mis alertas' }}
@@ -39,7 +39,7 @@ function renderGate(candidate: Candidate) {
         </Stack.Navigator>
       </NavigationContainer>
     </CandidateContext.Provider>,
-    { portalId: PortalId.Mexico, isConnected: true },
+    { portalId: PortalId.Mexico, isConnected },
   );
 }
 
@@ -68,6 +68,13 @@ describe('login gate', () => {
     fireEvent.press(screen.getByText('Acceder'));
     const signIn = screen.getByTestId(`placeholder:${RootNavigationName.SignInUp}`);
     expect(signIn).toHaveTextContent(/"screenToShow": "Nuevo login de candidato"/);
+    view.unmount();
+  });
+
+  it('shows the no-connection page in place of the call to sign in while offline', () => {
+    const view = renderGate({ status: CandidateStatus.LoggedOut }, false);
+    expect(screen.getByText('No estás conectado a internet')).toBeOnTheScreen();
+    expect(screen.queryByText('Acceder')).toBeNull();
     view.unmount();
   });
 });

@@ -63,6 +63,9 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
   );
 }
 
+/** Any entry turns the wrapper's connection check on: offline, it shows its no-connection page. */
+const CONNECTION_CHECKED = ['connection'] as const;
+
 export interface LoggedViewProps extends NotAccessViewProps {
   headerProps?: HeaderProps;
   /** What a signed-in candidate sees. */
@@ -94,7 +97,7 @@ export function LoggedView({
   if (status === CandidateStatus.Uninitialized) return <CenteredActivityIndicator />;
   if (signedIn !== undefined) return signedIn;
   return (
-    <Screen headerProps={headerProps} dependencies={[]} testID={getTestId('LoggedView', testID)}>
+    <Screen headerProps={headerProps} dependencies={CONNECTION_CHECKED}>
       <View style={styles.page} testID={getTestId('LoggedView', testID)}>
         <NotAccessView title={title} message={message} image={image} testID={testID} />
       </View>

@@ -15,8 +15,8 @@ const CANDIDATE_RECORD_PATHS = [
   /^\/?v4\/candidates\/?$/,
   /^\/?v4\/p\/\d+\/(u|candidates)\/[^/]+\/?$/,
 ];
-/** Logged as a whole mask: password material and the candidate save. */
-const SECRET_BODY_PATHS = [/\/v1\/vp(\/|$)/, ...CANDIDATE_RECORD_PATHS];
+/** Logged as a whole mask: password material, the password-reset address and the candidate save. */
+const SECRET_BODY_PATHS = [/\/v1\/vp(\/|$)/, /\/rp\/send\/?$/, ...CANDIDATE_RECORD_PATHS];
 /** These answers are tokens or candidate records. */
 const SECRET_RESPONSE_PATHS = [/\/v1\/candidatetoken(\/|$)/, ...CANDIDATE_RECORD_PATHS];
 

@@ -23,3 +23,12 @@ export {
   type OAuthServiceOptions,
   type OAuthServiceStatus,
 } from './oauth-service';
+export {
+  OAuthErrorInfoScreenErrors,
+  OAuthErrorInfoScreenErrorRanges,
+  OAuthErrorInfoScreenRange,
+} from './oauth-error-info-screen-errors';
+export {
+  DATA_INTENT_NULL_REPORT_DELAY_MS,
+  OAuthErrorRetrieverService,
+} from './oauth-error-retriever-service';

@@ -81,19 +81,39 @@ describe('OAuthService', () => {
       expect(headers.setLegacyToken).toHaveBeenCalledWith('');
     });
 
-    it('keeps the built-in configuration when a development build fails discovery at once', async () => {
+    it('uses the built-in configuration where there is nothing to discover', async () => {
       await session.configureBaseClient(PortalId.Colombia);
       const builtIn = session.configService.getConfig();
 
-      await expect(session.configureClient(PortalId.Colombia)).resolves.toBe(false);
+      await expect(session.configureClient(PortalId.Colombia)).resolves.toBe(true);
 
-      expect(session.status).toBe('error');
+      expect(session.status).toBe('initialized');
       expect(session.configService.getConfig()?.serviceConfiguration).toEqual(
         builtIn?.serviceConfiguration,
       );
       await expect(
         session.configService.fetchOpenidConfiguration(session.configService['environment']()),
       ).rejects.toThrow('Environment has no OpenID configuration endpoint');
+    });
+
+    it.each([
+      ['nothing to discover', undefined],
+      ['a failed discovery', 'http://127.0.0.1:9'],
+    ])('asks a sign-in for the portal chosen later, with %s', async (_name, secureBase) => {
+      session = new OAuthServiceClass({
+        client,
+        headers,
+        configService: new OAuthConfigurationService({
+          templateBaseUrlOf: () => 'http://127.0.0.1:9',
+          secureBaseUrlOf: () => secureBase,
+        }),
+      });
+      await session.configureBaseClient(PortalId.Colombia);
+      await session.configureClient(PortalId.Colombia);
+      await session.configureClient(PortalId.Mexico);
+
+      expect(session.configService.getConfig()?.scopes).toContain('portal_2');
+      expect(session.configService.getConfig()?.scopes).not.toContain('portal_1');
     });
 
     it('is disabled after setDisabled until the next configuration', async () => {

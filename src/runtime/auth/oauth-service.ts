@@ -114,14 +114,19 @@ export class OAuthServiceClass {
     try {
       await this.configService.trySetConfig(this.environment(), portalId);
     } catch (error) {
+      // The built-in configuration takes over, for this portal: a sign-in must ask for the
+      // portal now chosen, not for the one the app started with.
+      this.configService.getBaseAuthConfig(portalId);
       if (this.configService.hasDiscoveryEndpoint(this.environment())) {
         Log.error('OAuthService: configureClient', messageOf(error));
-      } else {
-        // Expected where there is nothing to discover: the built-in configuration stays.
-        Log.info('OAuthService: configureClient: no discovery here, built-in configuration kept');
+        this.serviceStatus = 'error';
+        return false;
       }
-      this.serviceStatus = 'error';
-      return false;
+      // Expected where there is nothing to discover: the built-in configuration is the whole one.
+      Log.info('OAuthService: configureClient: no discovery here, built-in configuration used');
+      this.serviceStatus = 'initialized';
+      this.applyStoredSession(session);
+      return true;
     }
     this.serviceStatus = 'initialized';
     this.applyStoredSession(session);

@@ -33,6 +33,9 @@ export type RootStackParamList = {
         offerToReport?: OfferItem;
         comesFromFollowing?: boolean;
         navigationAfterAuth?: NavigationAfterAuth;
+        /** Read by no part of the sign-in; callers pass them along. */
+        screenToShow?: string;
+        valuationId?: string;
       }
     | undefined;
 } & {
@@ -44,6 +47,7 @@ export type RootStackParamList = {
     | {
         paramStep?: number;
         offer?: OfferItem;
+        offerToReport?: OfferItem;
         verificationToken?: string;
         isNew?: boolean;
         isFromApplyFailed?: boolean;

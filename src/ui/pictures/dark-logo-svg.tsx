@@ -1,34 +1,8 @@
-import Svg, { Path, Text, type SvgProps } from 'react-native-svg';
+import { type SvgProps } from 'react-native-svg';
 
-import { NormalizedMetrics } from '@/ui/theme';
+import { WordMarkSvg } from './word-mark-svg';
 
 /** The product logo in white lettering, for dark or brand-coloured backgrounds. */
 export function DarkLogoSvg(props: SvgProps) {
-  return (
-    <Svg
-      width={NormalizedMetrics[133]}
-      height={NormalizedMetrics[30]}
-      viewBox="0 0 133 33"
-      {...props}
-    >
-      <Text
-        x={2}
-        y={23}
-        fill="#fff"
-        fontSize={25}
-        fontWeight="bold"
-        fontFamily="sans-serif"
-        letterSpacing={0.5}
-      >
-        velmora
-      </Text>
-      <Path
-        d="M4 29 C 40 24, 90 24, 129 28"
-        stroke="#ff6f00"
-        strokeWidth={2.6}
-        strokeLinecap="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <WordMarkSvg letterColor="#fff" {...props} />;
 }

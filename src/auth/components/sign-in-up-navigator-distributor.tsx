@@ -1,0 +1,164 @@
+import { StackActions } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { CandidateStatus, useCandidate } from '@/candidate';
+import { useAdvisor } from '@/company';
+import { DetailScreenOrigin } from '@/notifications';
+import { BackHandler } from '@/platform/back-handler';
+import { Log } from '@/runtime/logging';
+import { clearLastUserTrackTimestamp } from '@/runtime/storage';
+import { useModalizeFlow } from '@/ui/chrome';
+import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
+import {
+  NavIds,
+  OfferSearchNavigationName,
+  ProfileNavigationName,
+  RootNavigationName,
+  TabNavigationName,
+} from '@/shell/routes';
+
+import { resetAccountLists } from '../account-lists';
+import { usePostLoginActions } from '../post-login-actions';
+import { type SignInUpScreenProps } from '../sign-in-up-params';
+
+/** Delays before the routing steps that must wait for the screens they open to settle. */
+export const NAVIGATE_AFTER_AUTH_DELAY_MS = 200;
+export const APPLY_AFTER_AUTH_DELAY_MS = 500;
+export const FOLLOW_AFTER_AUTH_DELAY_MS = 1000;
+
+const NOT_ROUTED: readonly CandidateStatus[] = [
+  CandidateStatus.Uninitialized,
+  CandidateStatus.LoginError,
+  CandidateStatus.CheckingRegistered,
+];
+
+const PROFILE_HOME = {
+  screen: TabNavigationName.Profile,
+  params: { screen: ProfileNavigationName.CandidateHome },
+} as const;
+
+const PROFILE_HOME_FROM_SIGN_IN = {
+  screen: TabNavigationName.Profile,
+  params: { screen: ProfileNavigationName.CandidateHome, params: { comesFromSecure: false } },
+} as const;
+
+const OFFER_LIST = {
+  screen: TabNavigationName.OfferSearch,
+  params: { screen: OfferSearchNavigationName.List },
+} as const;
+
+/**
+ * What the sign-in screen shows while it is not signing in itself: a loader that, once the
+ * candidate is signed in, sends the user on to what they were doing when sign-in was asked for.
+ */
+export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScreenProps) {
+  const [candidate, { logout, clear }] = useCandidate();
+  const [, { openModal, openDetail }] = useModalizeFlow();
+  const { applyOffer } = usePostLoginActions();
+  const [advisor, { manageFollow }] = useAdvisor();
+  const queryClient = useQueryClient();
+  const { status } = candidate;
+
+  const latest = useRef({ route, navigation, advisor, openModal, openDetail, applyOffer });
+  latest.current = { route, navigation, advisor, openModal, openDetail, applyOffer };
+  const manageFollowRef = useRef(manageFollow);
+  manageFollowRef.current = manageFollow;
+
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const before = previousStatus.current;
+    previousStatus.current = status;
+    if (before === CandidateStatus.LoginError && status !== CandidateStatus.LoginError) clear();
+  }, [status, clear]);
+
+  const statusOnUnmount = useRef(status);
+  statusOnUnmount.current = status;
+  useEffect(
+    () => () => {
+      if (statusOnUnmount.current === CandidateStatus.LoginError) clear();
+    },
+    [clear],
+  );
+
+  useEffect(() => {
+    if (NOT_ROUTED.includes(status)) return;
+    let live = true;
+    void resetAccountLists(queryClient)
+      .catch((error: unknown) =>
+        Log.warning('sign-in: account lists not reset', { error: String(error) }),
+      )
+      .then(() => {
+        if (live && status === CandidateStatus.LoggedIn) routeAfterSignIn();
+      });
+    return () => {
+      live = false;
+    };
+
+    function routeAfterSignIn() {
+      const { route: current, navigation: nav } = latest.current;
+      const params = current.params ?? {};
+      if (nav.getId() === NavIds.Profile) {
+        nav.dispatch(StackActions.replace(RootNavigationName.TabNav, PROFILE_HOME));
+        return;
+      }
+      if (params.navigationAfterAuth) {
+        const { navigationName, params: next } = params.navigationAfterAuth;
+        setTimeout(() => nav.navigate(navigationName, next), NAVIGATE_AFTER_AUTH_DELAY_MS);
+        return;
+      }
+      if (params.offerToReport) {
+        nav.navigate(RootNavigationName.TabNav, OFFER_LIST);
+        latest.current.openDetail({
+          offer: params.offerToReport,
+          screenOrigin: DetailScreenOrigin.IS_FROM_SIGNUSER_LIST,
+          offerToReport: params.offerToReport,
+        });
+        return;
+      }
+      if (params.comesFromFollowing) {
+        setTimeout(() => {
+          void manageFollowRef
+            .current(nav)
+            .catch((error: unknown) =>
+              Log.warning('sign-in: follow after sign-in failed', { error: String(error) }),
+            );
+          const data = latest.current.advisor.advisorCompanyData;
+          nav.navigate(RootNavigationName.Advisors, {
+            companyId: data?.companyId === undefined ? undefined : String(data.companyId),
+            companyName: data?.companyName,
+          });
+        }, FOLLOW_AFTER_AUTH_DELAY_MS);
+        return;
+      }
+      if (params.offer) {
+        const offer = params.offer;
+        latest.current.openModal();
+        setTimeout(() => latest.current.applyOffer({ offer }), APPLY_AFTER_AUTH_DELAY_MS);
+        nav.navigate(RootNavigationName.TabNav, OFFER_LIST);
+        return;
+      }
+      setTimeout(() => {
+        if (nav.canGoBack()) nav.goBack();
+        else
+          nav.dispatch(StackActions.replace(RootNavigationName.TabNav, PROFILE_HOME_FROM_SIGN_IN));
+      }, NAVIGATE_AFTER_AUTH_DELAY_MS);
+    }
+  }, [status, queryClient]);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener(() => {
+      void clearLastUserTrackTimestamp()
+        .catch(() => undefined)
+        .finally(() => {
+          logout();
+          const nav = latest.current.navigation;
+          if (nav.canGoBack()) nav.goBack();
+        });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [logout]);
+
+  return <FullScreenLoader testID={`${TEST_PREFIX}SignInUpNavigatorDistributor`} />;
+}
