@@ -59,9 +59,11 @@ jest.mock('@/platform/tracking-consent', () => require('@/platform/tracking-cons
 jest.mock('@/platform/install-referrer', () => require('@/platform/install-referrer/fake'));
 jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
 jest.mock('@/platform/document-picker', () => require('@/platform/document-picker/fake'));
+jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
+  require('@/platform/clipboard/fake').fakeClipboard.reset();
   require('@/platform/clarity/fake').fakeClarity.reset();
   require('@/platform/piano/fake').fakePiano.reset();
   require('@/platform/file-logger/fake').fakeFileLogger.reset();

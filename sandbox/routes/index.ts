@@ -12,6 +12,7 @@ import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
+import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -29,4 +30,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCandidateRoutes(router);
   registerCvRoutes(router);
   registerPasswordRecoveryRoutes(router);
+  registerSignUpRoutes(router);
 }

@@ -20,7 +20,6 @@ export {
   OAuthErrorInfoScreenStyles,
   type ErrorInfoProps,
 } from './components/error-info';
-export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
 export {
   SignInErrorRanges,
   SignInErrors,
@@ -35,3 +34,23 @@ export {
   usePostLoginActions,
   type PostLoginActions,
 } from './post-login-actions';
+export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
+export { bindAuthFeaturePort, type AuthFeaturePort } from './auth-feature-port';
+export { HeaderStepCounter, type HeaderStepCounterProps } from './sign-up/header-step-counter';
+export { SignUpKpiService } from './sign-up/sign-up-kpi-service';
+export { zipCodeInputSuggest } from './sign-up/personal-data/zip-code-input-suggest';
+export {
+  initialState as signUpPersonalDataInitialState,
+  useSignUpPersonalData,
+  type SignUpFormState,
+} from './sign-up/personal-data/use-sign-up-personal-data';
+export {
+  AccountVerifyModalErrorRange,
+  AccountVerifyModalErrors,
+} from './verification/account-verify-modal-errors';
+export { verifycode } from './verification/verification-service';
+export { AccountVerificationSvg } from './verification/account-verification-svg';
+export {
+  usePostSignupModalOpener,
+  CANDIDATE_STATUS_READY_TO_APPLY,
+} from './suggestions/use-post-signup-modal-opener';

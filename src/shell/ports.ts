@@ -5,19 +5,26 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { postSignupVerificationListener } from '@/auth';
+import { useApplicationIds, useApplying } from '@/applying';
+import {
+  bindAuthFeaturePort,
+  postSignupVerificationListener,
+  setSuggestedOffersSearch,
+} from '@/auth';
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
   ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
   getCompanyOffers,
+  searchSuggestedOffers,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
+import { InputSuggest } from '@/search';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
@@ -71,6 +78,8 @@ export function bindAppPorts(): void {
   removeCacheListeners?.();
   removeCacheListeners = bindCacheClearing();
   bindCandidateVerificationListener(postSignupVerificationListener);
+  bindAuthFeaturePort({ useApplying, useApplicationIds, InputSuggest });
+  setSuggestedOffersSearch(searchSuggestedOffers);
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),

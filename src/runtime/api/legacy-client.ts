@@ -28,6 +28,7 @@ import {
 import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
 import {
   logResponse,
+  maskPathForLog,
   maskRequestBodyForLog,
   maskResponseBodyForLog,
   toLogJson,
@@ -121,7 +122,7 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
     const value = headers[key];
     if (value !== undefined && value !== null && value !== '' && String(value) !== '0') continue;
     const record = { missingHeader: { key, value }, headers: withoutSecretHeaders(headers) };
-    Log.warning(`Missing mandatory header calling ${path}`, record);
+    Log.warning(`Missing mandatory header calling ${maskPathForLog(path)}`, record);
     crashReports.recordError(
       new Error(`Missing mandatory header calling ${path}.\n\n${toLogJson(record)}`),
     );
@@ -165,7 +166,7 @@ export function reportFailureWithoutToken(error: unknown): void {
     if (!isAxiosError(error) || !error.response || !error.config?.url) return;
     const kind = takeSentWithoutToken(error.config.url);
     if (!kind) return;
-    const text = `Bad request without token using ${kind}\n  URL: ${error.config.url}\n  STATUS: ${error.response.status}`;
+    const text = `Bad request without token using ${kind}\n  URL: ${maskPathForLog(error.config.url)}\n  STATUS: ${error.response.status}`;
     Log.error(text);
     crashReports.recordError(new Error(text));
   } catch {
@@ -239,7 +240,7 @@ function failureText(
   status?: number,
   data?: unknown,
 ): string {
-  const summary: Record<string, unknown> = { method, path, status };
+  const summary: Record<string, unknown> = { method, path: maskPathForLog(path), status };
   if (error?.code) summary.code = error.code;
   if (error?.message) summary.message = error.message;
   summary.data = maskResponseBodyForLog(path, data);
@@ -301,7 +302,7 @@ function bodyOptions(body: unknown, contentType: string | undefined) {
 
 const legacyPortalClient: LegacyPortalClient = {
   get(path, params, settings) {
-    Log.request('GET', path, toLogJson(maskRequestBodyForLog(path, params ?? {})));
+    Log.request('GET', maskPathForLog(path), toLogJson(maskRequestBodyForLog(path, params ?? {})));
     return send('get', path, { params: params ?? {}, ...settings });
   },
 

@@ -1,4 +1,4 @@
-import { maskRequestBodyForLog, maskResponseBodyForLog } from './log-masking';
+import { maskPathForLog, maskRequestBodyForLog, maskResponseBodyForLog } from './log-masking';
 
 describe('log masking', () => {
   it.each<[string, unknown, unknown]>([
@@ -41,5 +41,12 @@ describe('log masking', () => {
       maskResponseBodyForLog('https://api.example/v1/candidatetoken/p/1/c/9', { t: 'x' }),
     ).toBe('***');
     expect(maskResponseBodyForLog('/v1/offers', { title: 'x' })).toEqual({ title: 'x' });
+  });
+
+  it('masks the verification token carried in the account check path', () => {
+    expect(maskPathForLog('v1/verify/p/1/c/c9/uc/1234/vc/secret-token')).toBe(
+      'v1/verify/p/1/c/c9/uc/1234/vc/***',
+    );
+    expect(maskPathForLog('/v1/dictionary')).toBe('/v1/dictionary');
   });
 });

@@ -65,6 +65,14 @@ function maskText(text: string): string {
   return changed ? form.toString().replaceAll('%2A', '*') : text;
 }
 
+/** Path segments that carry a secret: the verification token of the account check. */
+const SECRET_PATH_SEGMENT = /((?:^|\/)v1\/verify\/[^?#]*?\/vc\/)[^/?#]+/;
+
+/** A request path as it may be logged: a token carried in the path is masked. */
+export function maskPathForLog(path: string): string {
+  return path.replace(SECRET_PATH_SEGMENT, `$1${MASK}`);
+}
+
 /** A request body as it may be logged: token and password fields masked. */
 export function maskRequestBodyForLog(url: string, body: unknown): unknown {
   if (body === undefined || body === null || body === '') return body;
@@ -95,7 +103,7 @@ export function logResponse(kind: string, response: AxiosResponse): void {
     'RESPONSE',
     `[${kind}]`,
     (response.config.method ?? '').toUpperCase(),
-    `Url: ${path}`,
+    `Url: ${maskPathForLog(path)}`,
     `Status: ${response.status}`,
     `Data: ${toLogJson(maskResponseBodyForLog(path, response.data))}`,
   );

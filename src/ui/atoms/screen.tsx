@@ -28,6 +28,7 @@ const RETRY_LOCK_MS = 1000;
 
 const sheet = createStyleSheet((theme) => ({
   frame: { flex: 1 },
+  hidden: { display: 'none' },
   body: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   offline: {
     flex: 1,
@@ -67,6 +68,11 @@ export interface ScreenProps {
   lightBackground?: boolean;
   testID?: string;
   isInsideBottomSheet?: boolean;
+  /**
+   * With `dependencies`: the body stays mounted, hidden, under the spinner or the offline page,
+   * so what it holds (typed form contents) outlives a connection blip.
+   */
+  keepMountedWhileOffline?: boolean;
 }
 
 interface OfflinePageProps {
@@ -116,6 +122,7 @@ export default function Screen({
   lightBackground = false,
   testID,
   isInsideBottomSheet = false,
+  keepMountedWhileOffline = false,
 }: ScreenProps) {
   const { theme, styles } = useStyles(sheet);
   const [isConnected, refresh] = useIsConnected();
@@ -141,17 +148,26 @@ export default function Screen({
     }, RETRY_LOCK_MS);
   };
 
-  let body: ReactNode;
-  if (dependencies === undefined || isConnected === true) body = children;
-  else if (isConnected === null) body = <CenteredActivityIndicator />;
-  else {
-    body = (
+  const online = dependencies === undefined || isConnected === true;
+  let gate: ReactNode = null;
+  if (!online && isConnected === null) gate = <CenteredActivityIndicator />;
+  else if (!online) {
+    gate = (
       <OfflinePage
         locked={locked}
         onRetry={() => retryRef.current()}
         onLayout={onLayout}
         testID={getTestId('Screen', testID)}
       />
+    );
+  }
+  let body: ReactNode = online ? children : gate;
+  if (keepMountedWhileOffline && dependencies !== undefined) {
+    body = (
+      <>
+        <View style={online ? styles.frame : styles.hidden}>{children}</View>
+        {gate}
+      </>
     );
   }
 

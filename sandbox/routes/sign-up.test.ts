@@ -1,0 +1,60 @@
+import axios from 'axios';
+
+import { startSandbox, type Sandbox } from '../server';
+
+import { SANDBOX_CLIENT_ID } from './oidc';
+
+describe('sandbox sign-up routes', () => {
+  let sandbox: Sandbox;
+  let bearer = '';
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    const answer = await axios.post<{ access_token: string }>(
+      `${sandbox.url}/connect/token`,
+      new URLSearchParams({
+        grant_type: 'legacy_token',
+        client_id: SANDBOX_CLIENT_ID,
+        legacy_token: 'sandbox-legacy-access-token-1003',
+        scope: 'orvanta.velmora.mobile.api.access portal_1',
+      }).toString(),
+      { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+    );
+    bearer = answer.data.access_token;
+  });
+
+  afterAll(() => sandbox.close());
+
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    axios.get(`${sandbox.url}${path}`, { headers, validateStatus: () => true });
+
+  it.each([
+    ['1234', 200],
+    ['1111', 412],
+  ])('the code %s answers %i', async (code, status) => {
+    const answer = await get(`/v1/verify/p/1/c/2003/uc/${code}/vc/sandbox-verification-token-1003`);
+    expect(answer.status).toBe(status);
+  });
+
+  it('the new user signs in as new, with a verification token and an empty candidate', async () => {
+    const [, payload = ''] = bearer.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
+    expect(claims).toMatchObject({
+      NewUser: 'true',
+      verificationcode: 'sandbox-verification-token-1003',
+    });
+    const candidate = await get('/api/v1/candidate', { Authorization: `Bearer ${bearer}` });
+    expect(candidate.data).toMatchObject({ id: '2003', mailVerified: false });
+    expect(candidate.data).not.toHaveProperty('tittleAdd');
+  });
+
+  it('recommends two offers for a profession and province, to a signed-in user only', async () => {
+    const path = '/api/v1/jobOffers/recommendsbyprofession?q=Desarrollador&prov=11';
+    expect((await get(path)).status).toBe(401);
+    const answer = await get(path, { Authorization: `Bearer ${bearer}` });
+    expect((answer.data as { items: unknown[] }).items).toHaveLength(2);
+  });
+});

@@ -1,0 +1,257 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { AnalyticsEvents, AnalyticsService } from '@/analytics';
+import { getExperience, type ResumeActions, useResume } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { LOCALIZATION_DIC_PARAMS } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { Log } from '@/runtime/logging';
+import { Button } from '@/ui/atoms';
+import { Input, InputDate, InputSelector, InputTextArea, ToggleSwitch } from '@/ui/inputs';
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+
+import { useDictionaryItems } from './dictionary-items';
+import {
+  dateOf,
+  EditorActions,
+  formatDay,
+  isFilled,
+  storedItemOf,
+  textOf,
+  useRequiredFieldsProgress,
+  useSaveIdentity,
+} from './editor-parts';
+import { SignUpHeader } from './sign-up-header';
+
+type ExperienceRequest = Parameters<ResumeActions['setUserExperience']>[0];
+
+const NO_ITEM: DictionaryItem = Object.freeze({ key: '', value: '' });
+/** The key of a typed company or position, chosen from no list. */
+const TYPED_KEY = '0';
+
+export interface AddingExperienceProps {
+  isFromSignUp?: boolean;
+  /** A stored entry to edit; a new entry without it. */
+  experienceId?: string;
+  onCloseAdding: () => void;
+  /** Ends the step without an experience. */
+  onNoExperience?: () => void;
+  showNoExperienceLink?: boolean;
+  testID?: string;
+}
+
+interface ExperienceForm {
+  companyName: string;
+  position: string;
+  location?: DictionaryItem;
+  startedOn?: Date;
+  endedOn?: Date;
+  isCurrentJob: boolean;
+  description: string;
+}
+
+const EMPTY_FORM: ExperienceForm = {
+  companyName: '',
+  position: '',
+  isCurrentJob: false,
+  description: '',
+};
+
+/** A stored entry as the form holds it; unknown fields are left out. */
+function formOfStored(record: unknown): ExperienceForm {
+  const stored = (typeof record === 'object' && record !== null ? record : {}) as Record<
+    string,
+    unknown
+  >;
+  const position = stored.position as { value?: unknown } | undefined;
+  return {
+    companyName: textOf(stored.companyName),
+    position: textOf(position?.value),
+    location: storedItemOf(stored.location),
+    startedOn: dateOf(stored.startedOn),
+    endedOn: dateOf(stored.endedOn),
+    isCurrentJob: stored.isCurrentJob === true,
+    description: textOf(stored.description),
+  };
+}
+
+const sheet = createStyleSheet((theme) => ({
+  form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
+  current: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
+  label: { color: theme.text.base },
+}));
+
+/** The experience editor: adds an entry to the resume, or edits or deletes a stored one. */
+export function AddingExperience({
+  isFromSignUp = false,
+  experienceId,
+  onCloseAdding,
+  onNoExperience,
+  showNoExperienceLink = false,
+  testID = 'AddingExperience',
+}: AddingExperienceProps) {
+  const { styles } = useStyles(sheet);
+  const literals = useLiterals();
+  const identity = useSaveIdentity();
+  const [, { setUserExperience, removeExperience }] = useResume();
+  const [locations] = useDictionaryItems(LOCALIZATION_DIC_PARAMS);
+  const [form, setForm] = useState<ExperienceForm>(EMPTY_FORM);
+  const [showErrors, setShowErrors] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const { portalId, userId, candidateId, curriculumId } = identity;
+  useEffect(() => {
+    AnalyticsService.trackEvent({
+      event: { action: AnalyticsEvents.CV_ELEMENT_EXPERIENCE },
+      portalId,
+      userId,
+    });
+    // Once per opening of the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!experienceId) return;
+    let live = true;
+    getExperience(portalId, experienceId, candidateId, curriculumId)
+      .then((record) => live && setForm(formOfStored(record)))
+      .catch((error: unknown) => Log.warning('experience editor: entry not loaded', String(error)));
+    return () => {
+      live = false;
+    };
+  }, [experienceId, portalId, candidateId, curriculumId]);
+
+  const required = [
+    form.companyName,
+    form.position,
+    form.location,
+    form.startedOn,
+    form.isCurrentJob || form.endedOn,
+  ];
+  useRequiredFieldsProgress(required, isFromSignUp);
+
+  const errorOf = (value: unknown) => (showErrors && !isFilled(value) ? literals.required : '');
+  const update = (change: Partial<ExperienceForm>) => setForm((held) => ({ ...held, ...change }));
+
+  const save = async () => {
+    if (saving) return;
+    const { location, startedOn } = form;
+    if (!required.every(isFilled) || !location || !startedOn) {
+      setShowErrors(true);
+      return;
+    }
+    setSaving(true);
+    const request: ExperienceRequest = {
+      ...identity,
+      id: experienceId ?? '',
+      companyName: form.companyName.trim(),
+      masterId: TYPED_KEY,
+      position: { key: TYPED_KEY, value: form.position.trim() },
+      location,
+      category: NO_ITEM,
+      startedOn,
+      ...(form.isCurrentJob ? {} : { endedOn: form.endedOn }),
+      isCurrentJob: form.isCurrentJob,
+      description: form.description,
+    };
+    const saved = await setUserExperience(request);
+    setSaving(false);
+    if (saved) onCloseAdding();
+  };
+
+  const remove = () => {
+    if (experienceId) removeExperience(experienceId);
+    onCloseAdding();
+  };
+
+  return (
+    <View testID={testID}>
+      {isFromSignUp ? (
+        <SignUpHeader
+          title={literals.title_job_experience}
+          subtitle={literals.do_you_have_experience_to_add}
+        />
+      ) : null}
+      <View style={styles.form}>
+        <Input
+          value={form.companyName}
+          labelText={literals.input_hint_job_experience_company}
+          placeholder={literals.input_hint_job_experience_company}
+          onChangeText={(companyName) => update({ companyName })}
+          error={errorOf(form.companyName)}
+          testID={getTestId('company', testID)}
+        />
+        <Input
+          value={form.position}
+          labelText={literals.input_hint_job_experience_position}
+          placeholder={literals.input_hint_job_experience_position}
+          onChangeText={(position) => update({ position })}
+          error={errorOf(form.position)}
+          testID={getTestId('position', testID)}
+        />
+        <InputSelector
+          options={locations}
+          value={form.location?.value}
+          labelText={literals.location}
+          placeholder={literals.location}
+          onChangeText={(location) => update({ location })}
+          error={errorOf(form.location)}
+          testID={getTestId('location', testID)}
+        />
+        <InputDate
+          value={form.startedOn}
+          screenDate={formatDay(form.startedOn)}
+          maximumDate={new Date()}
+          placeholder={literals.input_hint_job_experience_date_begin}
+          labelText={literals.input_hint_job_experience_date_begin}
+          onValue={(startedOn) => update({ startedOn })}
+          error={errorOf(form.startedOn)}
+          testID={getTestId('startedOn', testID)}
+        />
+        <View style={styles.current}>
+          <ToggleSwitch
+            isOn={form.isCurrentJob}
+            onToggle={(isCurrentJob) => update({ isCurrentJob })}
+            testID={getTestId('current', testID)}
+          />
+          <Text style={styles.label}>{literals.checkbox_job_experience_actual_job}</Text>
+        </View>
+        {form.isCurrentJob ? null : (
+          <InputDate
+            value={form.endedOn}
+            screenDate={formatDay(form.endedOn)}
+            minimumDate={form.startedOn}
+            placeholder={literals.input_hint_job_experience_date_end}
+            labelText={literals.input_hint_job_experience_date_end}
+            onValue={(endedOn) => update({ endedOn })}
+            error={errorOf(form.endedOn)}
+            testID={getTestId('endedOn', testID)}
+          />
+        )}
+        <InputTextArea
+          value={form.description}
+          placeholder={literals.input_hint_job_experience_description}
+          onChangeText={(description) => update({ description })}
+          testID={getTestId('description', testID)}
+        />
+        <EditorActions
+          isEditing={Boolean(experienceId)}
+          saving={saving}
+          onSave={() => void save()}
+          onCancel={onCloseAdding}
+          onDelete={remove}
+          deleteTitle={`${literals.are_you_sure_want_to_delete} ${form.position}?`}
+          testID={testID}
+        />
+        {showNoExperienceLink && onNoExperience ? (
+          <Button
+            text={literals.button_not_experience}
+            onPress={onNoExperience}
+            testID={getTestId('noExperience', testID)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

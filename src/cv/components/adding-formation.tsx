@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { AnalyticsEvents, AnalyticsService, sendCvFinishedEventIfNeeded } from '@/analytics';
+import { getFormation, type ResumeActions, useResume } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { STUDY_LEVEL_DIC_PARAMS, STUDY_STATUS_DIC_PARAMS } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { Log } from '@/runtime/logging';
+import { Input, InputDate, InputSelector } from '@/ui/inputs';
+import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
+
+import { useDictionaryItems } from './dictionary-items';
+import {
+  dateOf,
+  EditorActions,
+  formatDay,
+  isFilled,
+  storedItemOf,
+  useRequiredFieldsProgress,
+  useSaveIdentity,
+} from './editor-parts';
+import { SignUpHeader } from './sign-up-header';
+
+/** The study status of studies still under way. */
+const CURRENT_STUDY_STATUS_KEY = '1';
+
+type FormationRequest = Parameters<ResumeActions['setUserFormation']>[0];
+const NO_ITEM: DictionaryItem = Object.freeze({ key: '0', value: '' });
+
+export interface AddingFormationProps {
+  isFromSignUp?: boolean;
+  /** A stored entry to edit; a new entry without it. */
+  formationId?: string;
+  onCloseAdding: () => void;
+  testID?: string;
+}
+
+interface FormationForm {
+  institution: string;
+  studyLevel?: DictionaryItem;
+  studyStatus?: DictionaryItem;
+  startedOn?: Date;
+  endedOn?: Date;
+}
+
+const EMPTY_FORM: FormationForm = { institution: '' };
+
+/** A stored entry as the form holds it; unknown fields are left out. */
+function formOfStored(record: unknown): FormationForm {
+  const stored = (typeof record === 'object' && record !== null ? record : {}) as Record<
+    string,
+    unknown
+  >;
+  return {
+    institution: typeof stored.institution === 'string' ? stored.institution : '',
+    studyLevel: storedItemOf(stored.studyLevel),
+    studyStatus: storedItemOf(stored.studyStatus),
+    startedOn: dateOf(stored.startedOn),
+    endedOn: dateOf(stored.endedOn),
+  };
+}
+
+const sheet = createStyleSheet(() => ({
+  form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
+}));
+
+/** The education editor: adds an entry to the resume, or edits or deletes a stored one. */
+export function AddingFormation({
+  isFromSignUp = false,
+  formationId,
+  onCloseAdding,
+  testID = 'AddingFormation',
+}: AddingFormationProps) {
+  const { styles } = useStyles(sheet);
+  const literals = useLiterals();
+  const identity = useSaveIdentity();
+  const [resume, { setUserFormation, removeFormation }] = useResume();
+  const [studyLevels, studyStatuses] = useDictionaryItems(
+    STUDY_LEVEL_DIC_PARAMS,
+    STUDY_STATUS_DIC_PARAMS,
+  );
+  const [form, setForm] = useState<FormationForm>(EMPTY_FORM);
+  const [showErrors, setShowErrors] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const hadNoEducation = useRef((resume.f ?? []).length === 0);
+
+  const { portalId, userId, candidateId, curriculumId } = identity;
+  useEffect(() => {
+    AnalyticsService.trackEvent({
+      event: { action: AnalyticsEvents.CV_ELEMENT_EDUCATION },
+      portalId,
+      userId,
+    });
+    // Once per opening of the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!formationId) return;
+    let live = true;
+    getFormation(portalId, formationId, candidateId, curriculumId)
+      .then((record) => live && setForm(formOfStored(record)))
+      .catch((error: unknown) => Log.warning('education editor: entry not loaded', String(error)));
+    return () => {
+      live = false;
+    };
+  }, [formationId, portalId, candidateId, curriculumId]);
+
+  const isCurrent = form.studyStatus?.key === CURRENT_STUDY_STATUS_KEY;
+  const required = [
+    form.institution,
+    form.studyLevel,
+    form.studyStatus,
+    form.startedOn,
+    isCurrent || form.endedOn,
+  ];
+  useRequiredFieldsProgress(required, isFromSignUp);
+
+  const errorOf = (value: unknown) => (showErrors && !isFilled(value) ? literals.required : '');
+  const update = (change: Partial<FormationForm>) => setForm((held) => ({ ...held, ...change }));
+
+  const save = async () => {
+    const { studyLevel, startedOn } = form;
+    if (!required.every(isFilled) || !studyLevel || !startedOn) {
+      setShowErrors(true);
+      return;
+    }
+    setSaving(true);
+    const request: FormationRequest = {
+      ...identity,
+      id: formationId ?? '',
+      institution: form.institution.trim(),
+      startedOn,
+      ...(isCurrent ? {} : { endedOn: form.endedOn }),
+      isCurrentEducation: isCurrent,
+      specialization: NO_ITEM,
+      studyLevel,
+      studyStatus: form.studyStatus ?? NO_ITEM,
+    };
+    const saved = await setUserFormation(request);
+    if (hadNoEducation.current) void sendCvFinishedEventIfNeeded(portalId, userId, candidateId);
+    setSaving(false);
+    if (saved) onCloseAdding();
+  };
+
+  const remove = () => {
+    if (formationId) removeFormation(formationId);
+    onCloseAdding();
+  };
+
+  return (
+    <View testID={testID}>
+      {isFromSignUp ? (
+        <SignUpHeader
+          title={literals.what_studies_do_you_have}
+          subtitle={literals.add_all_your_studies}
+        />
+      ) : null}
+      <View style={styles.form}>
+        <Input
+          value={form.institution}
+          labelText={literals.input_hint_formation_institution}
+          placeholder={literals.input_hint_formation_institution}
+          onChangeText={(institution) => update({ institution })}
+          error={errorOf(form.institution)}
+          testID={getTestId('institution', testID)}
+        />
+        <InputSelector
+          options={studyLevels}
+          value={form.studyLevel?.value}
+          labelText={literals.spinner_education_default_studies_level}
+          placeholder={literals.spinner_education_default_studies_level}
+          onChangeText={(studyLevel) => update({ studyLevel })}
+          error={errorOf(form.studyLevel)}
+          testID={getTestId('studyLevel', testID)}
+        />
+        <InputSelector
+          options={studyStatuses}
+          value={form.studyStatus?.value}
+          labelText={literals.currently_studying}
+          placeholder={literals.currently_studying}
+          onChangeText={(studyStatus) => update({ studyStatus })}
+          error={errorOf(form.studyStatus)}
+          testID={getTestId('studyStatus', testID)}
+        />
+        <InputDate
+          value={form.startedOn}
+          screenDate={formatDay(form.startedOn)}
+          maximumDate={new Date()}
+          placeholder={literals.input_hint_job_experience_date_begin}
+          labelText={literals.input_hint_job_experience_date_begin}
+          onValue={(startedOn) => update({ startedOn })}
+          error={errorOf(form.startedOn)}
+          testID={getTestId('startedOn', testID)}
+        />
+        {isCurrent ? null : (
+          <InputDate
+            value={form.endedOn}
+            screenDate={formatDay(form.endedOn)}
+            minimumDate={form.startedOn}
+            placeholder={literals.input_hint_job_experience_date_end}
+            labelText={literals.input_hint_job_experience_date_end}
+            onValue={(endedOn) => update({ endedOn })}
+            error={errorOf(form.endedOn)}
+            testID={getTestId('endedOn', testID)}
+          />
+        )}
+        <EditorActions
+          isEditing={Boolean(formationId)}
+          saving={saving}
+          onSave={() => void save()}
+          onCancel={onCloseAdding}
+          onDelete={remove}
+          deleteTitle={`${literals.are_you_sure_want_to_delete} ${form.institution}?`}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ClipboardFacility } from './types';
+
+/** What the fake clipboard holds; tests write `fakeClipboard.text`. */
+export const fakeClipboard = {
+  text: '',
+  reset() {
+    fakeClipboard.text = '';
+  },
+};
+
+export const Clipboard: ClipboardFacility = {
+  getString: () => Promise.resolve(fakeClipboard.text),
+};
+
+export type { ClipboardFacility } from './types';

@@ -1,0 +1,5 @@
+/** The system clipboard, read as text. */
+export interface ClipboardFacility {
+  /** The clipboard's text; an empty text when it holds none or cannot be read. */
+  getString(): Promise<string>;
+}
