@@ -17,3 +17,22 @@ export {
   SignUpFormFieldNames,
   type SignUpFormFieldName,
 } from './components/sign-up-form-fields';
+export {
+  EMPTY_DIC_KEY,
+  getCompletedParsedEducation,
+  getCompletedParsedExperience,
+  getIncompletedParsedEducation,
+  getIncompletedParsedExperience,
+  getParsedStudyLevel,
+  initialRequiredFields,
+  isFieldCompleted,
+  isHighStudyLevel,
+  isValueCompleted,
+  MissingFieldLabels,
+  readsAsPhoneNumber,
+  type ParsedEducation,
+  type ParsedEducationItem,
+  type ParsedExperience,
+  type ParsedExperienceItem,
+  type ParsedItem,
+} from './components/parsed-cv-completeness';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsEvents, AnalyticsService } from '@/analytics';
@@ -22,6 +22,7 @@ import {
   useRequiredFieldsProgress,
   useSaveIdentity,
 } from './editor-parts';
+import { type ParsedExperienceItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
 type ExperienceRequest = Parameters<ResumeActions['setUserExperience']>[0];
@@ -38,6 +39,16 @@ export interface AddingExperienceProps {
   /** Ends the step without an experience. */
   onNoExperience?: () => void;
   showNoExperienceLink?: boolean;
+  /** Opened from the CV parser: completes parsed entries and saves on request. */
+  isFromParser?: boolean;
+  /** A parsed experience to complete and save as a new entry. */
+  parsedExperience?: ParsedExperienceItem;
+  /** Ends the editing of `parsedExperience`, saved or dropped. */
+  onFinishAddingParsedExperience?: (parsed: ParsedExperienceItem) => void;
+  /** Hears whether company, position, location and both dates are filled. */
+  onRequiredFieldsCompleted?: (completed: boolean) => void;
+  /** A save request: each new value above 0 asks for one save attempt. */
+  shouldSave?: number;
   testID?: string;
 }
 
@@ -76,6 +87,18 @@ function formOfStored(record: unknown): ExperienceForm {
   };
 }
 
+/** A parsed entry as the form holds it; its location is left to the candidate. */
+function formOfParsed(parsed: ParsedExperienceItem): ExperienceForm {
+  return {
+    companyName: parsed.companyname ?? '',
+    position: parsed.role ?? '',
+    startedOn: dateOf(parsed.date?.dateStart),
+    endedOn: dateOf(parsed.date?.dateEnd),
+    isCurrentJob: false,
+    description: parsed.task ?? '',
+  };
+}
+
 const sheet = createStyleSheet((theme) => ({
   form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
   current: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
@@ -89,6 +112,11 @@ export function AddingExperience({
   onCloseAdding,
   onNoExperience,
   showNoExperienceLink = false,
+  isFromParser = false,
+  parsedExperience,
+  onFinishAddingParsedExperience,
+  onRequiredFieldsCompleted,
+  shouldSave = 0,
   testID = 'AddingExperience',
 }: AddingExperienceProps) {
   const { styles } = useStyles(sheet);
@@ -99,6 +127,7 @@ export function AddingExperience({
   const [form, setForm] = useState<ExperienceForm>(EMPTY_FORM);
   const [showErrors, setShowErrors] = useState(false);
   const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
 
   const { portalId, userId, candidateId, curriculumId } = identity;
   useEffect(() => {
@@ -122,6 +151,13 @@ export function AddingExperience({
     };
   }, [experienceId, portalId, candidateId, curriculumId]);
 
+  // A parsed entry fills the form and asks for its location at once.
+  useEffect(() => {
+    if (!parsedExperience) return;
+    setForm(formOfParsed(parsedExperience));
+    setShowErrors(true);
+  }, [parsedExperience]);
+
   const required = [
     form.companyName,
     form.position,
@@ -130,17 +166,25 @@ export function AddingExperience({
     form.isCurrentJob || form.endedOn,
   ];
   useRequiredFieldsProgress(required, isFromSignUp);
+  const completed = required.every(isFilled);
+  useEffect(() => onRequiredFieldsCompleted?.(completed), [completed, onRequiredFieldsCompleted]);
 
   const errorOf = (value: unknown) => (showErrors && !isFilled(value) ? literals.required : '');
   const update = (change: Partial<ExperienceForm>) => setForm((held) => ({ ...held, ...change }));
 
+  const finish = () => {
+    if (parsedExperience) onFinishAddingParsedExperience?.(parsedExperience);
+    else onCloseAdding();
+  };
+
   const save = async () => {
-    if (saving) return;
+    if (savingRef.current) return;
     const { location, startedOn } = form;
     if (!required.every(isFilled) || !location || !startedOn) {
       setShowErrors(true);
       return;
     }
+    savingRef.current = true;
     setSaving(true);
     const request: ExperienceRequest = {
       ...identity,
@@ -156,11 +200,23 @@ export function AddingExperience({
       description: form.description,
     };
     const saved = await setUserExperience(request);
+    savingRef.current = false;
     setSaving(false);
-    if (saved) onCloseAdding();
+    if (saved) finish();
   };
 
+  // Each new save request of the parser makes one attempt.
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    if (shouldSave > 0) void saveRef.current();
+  }, [shouldSave]);
+
   const remove = () => {
+    if (parsedExperience) {
+      finish();
+      return;
+    }
     if (experienceId) removeExperience(experienceId);
     onCloseAdding();
   };
@@ -169,8 +225,12 @@ export function AddingExperience({
     <View testID={testID}>
       {isFromSignUp ? (
         <SignUpHeader
-          title={literals.title_job_experience}
-          subtitle={literals.do_you_have_experience_to_add}
+          title={
+            isFromParser ? literals.title_add_new_job_experience : literals.title_job_experience
+          }
+          subtitle={
+            isFromParser ? literals.describe_your_job : literals.do_you_have_experience_to_add
+          }
         />
       ) : null}
       <View style={styles.form}>
@@ -236,7 +296,9 @@ export function AddingExperience({
           testID={getTestId('description', testID)}
         />
         <EditorActions
-          isEditing={Boolean(experienceId)}
+          isEditing={Boolean(experienceId) || Boolean(parsedExperience)}
+          disabled={isFromParser}
+          hideSave={isFromParser && completed}
           saving={saving}
           onSave={() => void save()}
           onCancel={onCloseAdding}

@@ -20,6 +20,7 @@ import {
   useRequiredFieldsProgress,
   useSaveIdentity,
 } from './editor-parts';
+import { getParsedStudyLevel, type ParsedEducationItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
 /** The study status of studies still under way. */
@@ -27,12 +28,20 @@ const CURRENT_STUDY_STATUS_KEY = '1';
 
 type FormationRequest = Parameters<ResumeActions['setUserFormation']>[0];
 const NO_ITEM: DictionaryItem = Object.freeze({ key: '0', value: '' });
+const ADD_STUDY_TITLE = 'Añadir estudio';
+const CERTIFICATION_LABEL = 'Certificación';
 
 export interface AddingFormationProps {
   isFromSignUp?: boolean;
   /** A stored entry to edit; a new entry without it. */
   formationId?: string;
   onCloseAdding: () => void;
+  /** Opened from the CV parser: completes parsed entries. */
+  isFromParser?: boolean;
+  /** A parsed education to complete and save as a new entry. */
+  parsedFormation?: ParsedEducationItem;
+  /** Ends the editing of `parsedFormation`, saved or dropped. */
+  onFinishAddingParsedFormation?: (parsed: ParsedEducationItem) => void;
   testID?: string;
 }
 
@@ -40,6 +49,8 @@ interface FormationForm {
   institution: string;
   studyLevel?: DictionaryItem;
   studyStatus?: DictionaryItem;
+  /** The certification; only a parsed entry brings one. */
+  specialization?: DictionaryItem;
   startedOn?: Date;
   endedOn?: Date;
 }
@@ -61,6 +72,29 @@ function formOfStored(record: unknown): FormationForm {
   };
 }
 
+/** A parsed entry as the form holds it; the status is left to the candidate. */
+function formOfParsed(
+  parsed: ParsedEducationItem,
+  studyLevels: readonly DictionaryItem[],
+  studyStatuses: readonly DictionaryItem[],
+  requiredText: string,
+): FormationForm {
+  const startedOn = dateOf(parsed.date?.dateStart);
+  const endedOn = dateOf(parsed.date?.dateEnd);
+  const studyLevel = getParsedStudyLevel(parsed.level, studyLevels, requiredText).value;
+  const current = startedOn && !endedOn;
+  return {
+    institution: parsed.institution ?? '',
+    studyLevel: studyLevel.value ? studyLevel : undefined,
+    studyStatus: current
+      ? studyStatuses.find((item) => item.key === CURRENT_STUDY_STATUS_KEY)
+      : undefined,
+    specialization: { key: '0', value: parsed.certification ?? '' },
+    startedOn,
+    endedOn,
+  };
+}
+
 const sheet = createStyleSheet(() => ({
   form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
 }));
@@ -70,6 +104,9 @@ export function AddingFormation({
   isFromSignUp = false,
   formationId,
   onCloseAdding,
+  isFromParser = false,
+  parsedFormation,
+  onFinishAddingParsedFormation,
   testID = 'AddingFormation',
 }: AddingFormationProps) {
   const { styles } = useStyles(sheet);
@@ -107,6 +144,18 @@ export function AddingFormation({
     };
   }, [formationId, portalId, candidateId, curriculumId]);
 
+  // A parsed entry fills the form once the dictionaries are there, and shows what it lacks.
+  useEffect(() => {
+    if (!parsedFormation) return;
+    setForm(formOfParsed(parsedFormation, studyLevels, studyStatuses, literals.required));
+    setShowErrors(parsedFormation.missingFields.length > 0);
+  }, [parsedFormation, studyLevels, studyStatuses, literals.required]);
+
+  const finish = () => {
+    if (parsedFormation) onFinishAddingParsedFormation?.(parsedFormation);
+    else onCloseAdding();
+  };
+
   const isCurrent = form.studyStatus?.key === CURRENT_STUDY_STATUS_KEY;
   const required = [
     form.institution,
@@ -134,17 +183,21 @@ export function AddingFormation({
       startedOn,
       ...(isCurrent ? {} : { endedOn: form.endedOn }),
       isCurrentEducation: isCurrent,
-      specialization: NO_ITEM,
+      specialization: form.specialization ?? NO_ITEM,
       studyLevel,
       studyStatus: form.studyStatus ?? NO_ITEM,
     };
     const saved = await setUserFormation(request);
     if (hadNoEducation.current) void sendCvFinishedEventIfNeeded(portalId, userId, candidateId);
     setSaving(false);
-    if (saved) onCloseAdding();
+    if (saved) finish();
   };
 
   const remove = () => {
+    if (parsedFormation) {
+      finish();
+      return;
+    }
     if (formationId) removeFormation(formationId);
     onCloseAdding();
   };
@@ -153,8 +206,8 @@ export function AddingFormation({
     <View testID={testID}>
       {isFromSignUp ? (
         <SignUpHeader
-          title={literals.what_studies_do_you_have}
-          subtitle={literals.add_all_your_studies}
+          title={isFromParser ? ADD_STUDY_TITLE : literals.what_studies_do_you_have}
+          subtitle={isFromParser ? literals.describe_education : literals.add_all_your_studies}
         />
       ) : null}
       <View style={styles.form}>
@@ -175,6 +228,15 @@ export function AddingFormation({
           error={errorOf(form.studyLevel)}
           testID={getTestId('studyLevel', testID)}
         />
+        {isFromParser ? (
+          <Input
+            value={form.specialization?.value ?? ''}
+            labelText={CERTIFICATION_LABEL}
+            placeholder={CERTIFICATION_LABEL}
+            onChangeText={(value) => update({ specialization: { key: '0', value } })}
+            testID={getTestId('specialization', testID)}
+          />
+        ) : null}
         <InputSelector
           options={studyStatuses}
           value={form.studyStatus?.value}
@@ -207,7 +269,8 @@ export function AddingFormation({
           />
         )}
         <EditorActions
-          isEditing={Boolean(formationId)}
+          isEditing={Boolean(formationId) || Boolean(parsedFormation)}
+          saveText={parsedFormation ? literals.add : undefined}
           saving={saving}
           onSave={() => void save()}
           onCancel={onCloseAdding}

@@ -85,6 +85,10 @@ export interface EditorActionsProps {
   onDelete?: () => void;
   deleteTitle: string;
   disabled?: boolean;
+  /** In place of "Añadir" or "Modificar". */
+  saveText?: string;
+  /** Leaves the save button out: the caller saves through its own. */
+  hideSave?: boolean;
   testID: string;
 }
 
@@ -97,6 +101,8 @@ export function EditorActions({
   onDelete,
   deleteTitle,
   disabled,
+  saveText,
+  hideSave = false,
   testID,
 }: EditorActionsProps) {
   const { styles } = useStyles(sheet);
@@ -111,13 +117,15 @@ export function EditorActions({
     });
   return (
     <View style={styles.actions}>
-      <Button
-        text={isEditing ? literals.modify : literals.add}
-        onPress={onSave}
-        showLoading={saving}
-        disabled={saving || disabled}
-        testID={getTestId('save', testID)}
-      />
+      {hideSave ? null : (
+        <Button
+          text={saveText ?? (isEditing ? literals.modify : literals.add)}
+          onPress={onSave}
+          showLoading={saving}
+          disabled={saving || disabled}
+          testID={getTestId('save', testID)}
+        />
+      )}
       {isEditing ? (
         <>
           <LinkButton
