@@ -8,7 +8,7 @@ interface DictionariesFixture {
   byPortal: Record<string, Lists>;
 }
 
-const fold = (text: string) =>
+export const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -13,6 +13,7 @@ import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
 import { registerSignUpRoutes } from './sign-up';
+import { registerSuggestRoutes } from './suggest';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -31,4 +32,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCvRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSignUpRoutes(router);
+  registerSuggestRoutes(router);
 }

@@ -1,16 +1,44 @@
 export {
+  CustomEndpointType,
+  getCompanySuggest,
+  getZipCodeSuggest,
+  INPUT_SUGGEST,
   InputSuggest,
+  InputSuggestComponent,
   SUGGEST_DEBOUNCE_MS,
   SUGGEST_MIN_LENGTH,
   TYPED_TEXT_KEY,
+  type CustomEndpoint,
+  type InputSuggestComponentProps,
   type InputSuggestProps,
   type SuggestItem,
 } from './components/input-suggest';
 export * from './use-geolocation';
 export { InputSuggestErrors } from '@/ui/inputs';
-export { postSuggest } from './suggest-service';
-export { Search } from './screens/search';
-export { SearchScreen } from './screens/search-screen';
+export {
+  getCitySuggestions,
+  getQuerySuggest,
+  postSuggest,
+  postSuggest as getSuggest,
+  QuerySuggestType,
+  type CitySuggestion,
+  type QuerySuggestion,
+} from './suggest-service';
+export * from './query-store';
+export * from './location-items';
+export type { DemandedJob } from './demanded-jobs-service';
+export { LocationInput } from './components/lazy-location-input';
+export { Search, SearchScreen } from './lazy-parts';
+export type { SearchRouteParams } from './screens/search';
+export type { HomeSearchFormProps, SearchFormRouteParams } from './components/home-search-form';
+export type { LocationInputProps } from './components/location-input';
+export { FakeTextInput, type FakeTextInputProps } from './components/fake-text-input';
+export {
+  FakeInput,
+  SearchBox,
+  type FakeInputProps,
+  type SearchBoxProps,
+} from './components/search-box';
 export * from './offer-search-params-provider';
 export * from './search-by-category-store';
 export * from './recent-search-utils';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
@@ -26,6 +27,8 @@ describe('InputSuggest', () => {
         ],
       },
       'POST /v1/dictionary/99/portal/1/dependentdictionary/0/suggest': { status: 500 },
+      'GET /v1/companies/suggest': { status: 204 },
+      'POST /v1/postalcodes/p/1': { status: 204 },
     });
     search = require('../index');
     render = require('@test/render');
@@ -83,6 +86,66 @@ describe('InputSuggest', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, SUGGEST_PAUSE_MS + 100)));
     expect(rows()).toHaveLength(0);
     expect(server.requests).toHaveLength(1);
+  });
+
+  it('asks the dictionary, never the custom source, when a form names both', async () => {
+    renderField({
+      customEndpoint: {
+        type: 'company' as Search.CustomEndpointType,
+        endpoint: '/v1/companies/suggest',
+      },
+    });
+    fireEvent.changeText(header(), 'med');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(server.requests.map((request) => request.path)).toEqual([SUGGEST_PATH]);
+  });
+
+  it.each([
+    ['no companies', 'company', '/v1/companies/suggest', false],
+    ['a failed postal-code request', 'zipCode', '/v1/postalcodes', true],
+  ])('takes a 204 as %s', async (_case, type, endpoint, failed) => {
+    renderField({
+      dictionaryId: undefined,
+      customEndpoint: { type: type as Search.CustomEndpointType, endpoint },
+    });
+    fireEvent.changeText(header(), '05');
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(errors.useErrorStore.getState().error.type === 20_080_001).toBe(failed);
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('asks once for a preset value of two or more characters, with the list closed', async () => {
+    render.renderWithProviders(
+      <search.InputSuggest
+        testID="city"
+        portalId={1}
+        dictionaryId={26}
+        dependantDictionary={5}
+        selectedValue={{ key: '11', value: 'Medellín' }}
+        onValue={jest.fn()}
+      />,
+    );
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect(server.requests[0]?.body).toBe('suggest=Medell%C3%ADn');
+    expect(screen.getByTestId('city.InputSuggest.Input')).toHaveProp('value', 'Medellín');
+  });
+
+  it('takes a submitted empty line as key "0" without the valid mark a text gets', () => {
+    const { onValue } = renderField({ showInputValidation: true });
+    const background = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('city.InputSuggest.Input').props.style as StyleProp<TextStyle>,
+      ).backgroundColor;
+    const before = background();
+    fireEvent(header(), 'submitEditing');
+    expect(onValue).toHaveBeenCalledWith({ key: '0', value: '' });
+    expect(background()).toBe(before);
+
+    fireEvent.press(screen.getByTestId('city.InputSuggest'));
+    fireEvent.changeText(header(), 'Bello');
+    fireEvent(header(), 'submitEditing');
+    expect(background()).not.toBe(before);
   });
 
   it('hands back a submitted text with key "0", unless a choice is mandatory', () => {

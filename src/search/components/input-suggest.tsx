@@ -1,16 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { type DictionaryItem } from '@/runtime/dictionaries';
 import { type PortalId } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
+import { Button, type GlyphName } from '@/ui/atoms';
+import { Input, InputSuggestErrors, ModalListSelector } from '@/ui/inputs';
 import { getTestId } from '@/ui/theme';
-// The widget modules themselves: the kit's index also carries the dialog, which draws this field.
-import { Input } from '@/ui/inputs';
-import { ModalListSelector } from '@/ui/inputs';
 
-import { InputSuggestErrors } from '@/ui/inputs';
-import { postSuggest } from '../suggest-service';
+import {
+  getCompanySuggest,
+  getQuerySuggest,
+  getZipCodeSuggest,
+  postSuggest,
+} from '../suggest-service';
+import { useDebouncedValue } from '../use-debounced-value';
+
+export { getCompanySuggest, getZipCodeSuggest } from '../suggest-service';
 
 /** Wait after the last key before asking for suggestions. */
 export const SUGGEST_DEBOUNCE_MS = 300;
@@ -18,38 +24,86 @@ export const SUGGEST_DEBOUNCE_MS = 300;
 export const SUGGEST_MIN_LENGTH = 2;
 /** The key of a typed text handed back without a chosen row. */
 export const TYPED_TEXT_KEY = '0';
+/** The base of the field's test ids. */
+export const INPUT_SUGGEST = 'InputSuggest';
 
 /** One entry a suggest field hands back: a dictionary key and its text ("0" for typed text). */
 export type SuggestItem = DictionaryItem;
 
-export interface InputSuggestProps {
+/** The suggestion sources a field may name instead of a dictionary. */
+export enum CustomEndpointType {
+  Company = 'company',
+  ZipCode = 'zipCode',
+  Skills = 'skills',
+  QueryCategory = 'queryCategory',
+}
+
+export interface CustomEndpoint {
+  type: CustomEndpointType;
+  /** The address or path the company and postal-code sources ask. */
+  endpoint?: string;
+}
+
+const EMPTY_ITEM: SuggestItem = Object.freeze({ key: TYPED_TEXT_KEY, value: '' });
+const NO_ITEMS: readonly SuggestItem[] = Object.freeze([]);
+
+/** What the field shows and how it behaves, shared by the field and its drawing part. */
+interface DisplayProps {
   placeholder?: string;
-  onValue: (item: SuggestItem) => void;
+  labelText?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  hideOuterLabel?: boolean;
+  /** No search glyph at the field's left. */
+  hideIcon?: boolean;
+  /** A glyph before each suggestion. */
+  leftHeaderIcon?: GlyphName;
+  error?: string;
+  /** A button with `buttonText` in place of the field. */
+  showButton?: boolean;
+  buttonText?: string;
+  maxLength?: number;
+  showInputValidation?: boolean;
+  /** Seeds the valid mark only. */
+  isValid?: boolean;
+  testID?: string;
+  /** The list is open when the field first shows. */
+  openModal?: boolean;
+  /** Only a chosen row is taken; a submitted text alone is not. */
+  mandatorySelection?: boolean;
+  /** After a pick the field keeps showing the picked row. */
+  maintainValue?: boolean;
+  onValue?: (item: SuggestItem) => void;
+  /** Called when the list opens by a tap. */
+  onFocus?: () => void;
+  /** With the typed-text item after a free text; with nothing when the list closes unchosen. */
+  onBlur?: (item?: SuggestItem) => void;
+}
+
+export interface InputSuggestProps extends DisplayProps {
   portalId?: PortalId;
+  /** When set and not 0, the dictionary is asked and `customEndpoint` is ignored. */
   dictionaryId?: number;
   /** The parent entry's key of a dependent dictionary. */
   dependantDictionary?: number | string;
   /** Asks the dictionary with portal 0. */
   callPortalZero?: boolean;
-  /** The entry whose value the field shows. */
+  customEndpoint?: CustomEndpoint;
+  /** The entry the form holds; its text is also the first search text. */
   selectedValue?: SuggestItem;
-  labelText?: string;
-  hideOuterLabel?: boolean;
-  /** No search glyph at the field's left. */
-  hideIcon?: boolean;
-  error?: string;
-  maxLength?: number;
-  /** Only a chosen row is taken; a submitted text alone is not. */
-  mandatorySelection?: boolean;
-  onFocus?: () => void;
-  /** Runs when the list closes without a choice, and after a submitted text. */
-  onBlur?: () => void;
-  showInputValidation?: boolean;
-  isValid?: boolean;
-  testID?: string;
 }
 
-const NO_ITEMS: readonly SuggestItem[] = [];
+export interface InputSuggestComponentProps extends DisplayProps {
+  text: string;
+  setText: (text: string) => void;
+  /** The text the field shows. */
+  value: string;
+  setValue: (item: SuggestItem) => void;
+  items: readonly SuggestItem[];
+  /** The list closed without a choice. */
+  onClose?: () => void;
+  RightIconComponent?: ReactNode;
+  inputContainerStyle?: StyleProp<ViewStyle>;
+}
 
 /** The parent key sent for a dependent dictionary: 0 when absent or not a number. */
 function dependantKeyOf(value: number | string | undefined): number {
@@ -57,114 +111,143 @@ function dependantKeyOf(value: number | string | undefined): number {
   return Number.isFinite(key) ? key : 0;
 }
 
-/**
- * A read-only field that opens a searchable list of a dictionary's suggestions: they are asked
- * for 300 ms after the last key, from two characters on.
- */
-export function InputSuggest({
-  placeholder,
-  onValue,
+type Source = (text: string) => Promise<SuggestItem[]>;
+
+/** The source a field asks, or none: a dictionary first, else a known custom source. */
+function sourceOf({
   portalId,
   dictionaryId,
   dependantDictionary,
   callPortalZero,
-  selectedValue,
+  customEndpoint,
+}: InputSuggestProps): Source | undefined {
+  if (portalId === undefined) return undefined;
+  if (dictionaryId) {
+    return (text) =>
+      postSuggest(
+        dictionaryId,
+        portalId,
+        text,
+        dependantKeyOf(dependantDictionary),
+        callPortalZero,
+      );
+  }
+  // Without an address of their own the company and postal-code sources ask nothing.
+  const endpoint = customEndpoint?.endpoint ?? '';
+  switch (customEndpoint?.type) {
+    case CustomEndpointType.Company:
+      return endpoint ? (text) => getCompanySuggest(portalId, text, endpoint) : undefined;
+    case CustomEndpointType.ZipCode:
+      return endpoint ? (text) => getZipCodeSuggest(portalId, text, endpoint) : undefined;
+    case CustomEndpointType.QueryCategory:
+      return async (text) =>
+        (await getQuerySuggest(portalId, text)).map(({ key, title }) => ({ key, value: title }));
+    default:
+      return undefined;
+  }
+}
+
+/** The field's drawing part: the read-only field or button, and the list it opens. */
+export function InputSuggestComponent({
+  placeholder,
   labelText,
+  labelStyle,
   hideOuterLabel,
   hideIcon = false,
+  leftHeaderIcon,
   error,
+  showButton = false,
+  buttonText,
   maxLength,
-  mandatorySelection = false,
-  onFocus,
-  onBlur,
   showInputValidation,
   isValid,
   testID,
-}: InputSuggestProps) {
-  const { setNativeError } = useErrorActions();
-  const [open, setOpen] = useState(false);
-  const [text, setText] = useState('');
-  const [items, setItems] = useState<readonly SuggestItem[]>(NO_ITEMS);
-  const [fetching, setFetching] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const request = useRef(0);
+  openModal = false,
+  mandatorySelection = false,
+  maintainValue = false,
+  onValue,
+  onFocus,
+  onBlur,
+  text,
+  setText,
+  value,
+  setValue,
+  items,
+  onClose,
+  RightIconComponent,
+  inputContainerStyle,
+}: InputSuggestComponentProps) {
+  const [open, setOpen] = useState(openModal);
+  const [valid, setValid] = useState(isValid ?? false);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const openList = () => {
+    setText('');
+    setOpen(true);
+    setValid(false);
+    onFocus?.();
+  };
 
-  const fetchSuggestions = useCallback(
-    async (typed: string) => {
-      const ticket = ++request.current;
-      if (portalId === undefined || dictionaryId === undefined) return;
-      setFetching(true);
-      try {
-        const found = await postSuggest(
-          dictionaryId,
-          portalId,
-          typed,
-          dependantKeyOf(dependantDictionary),
-          callPortalZero,
-        );
-        if (ticket === request.current) setItems(found);
-      } catch (caught) {
-        if (ticket !== request.current) return;
-        setItems(NO_ITEMS);
-        setNativeError(InputSuggestErrors.FetchFailed, caught);
-      } finally {
-        if (ticket === request.current) setFetching(false);
-      }
-    },
-    [portalId, dictionaryId, dependantDictionary, callPortalZero, setNativeError],
-  );
+  const pick = (item: SuggestItem) => {
+    setValue(maintainValue ? item : EMPTY_ITEM);
+    if (onValue) {
+      onValue(item);
+      setValid(true);
+    }
+    setOpen(false);
+  };
 
-  const changeText = (typed: string) => {
-    setText(typed);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      if (typed.length < SUGGEST_MIN_LENGTH) {
-        request.current++;
-        setItems(NO_ITEMS);
-        setFetching(false);
-        return;
-      }
-      void fetchSuggestions(typed);
-    }, SUGGEST_DEBOUNCE_MS);
+  const submit = () => {
+    if (mandatorySelection) return;
+    const item = { key: TYPED_TEXT_KEY, value: text };
+    setValue(item);
+    setOpen(false);
+    onValue?.(item);
+    onBlur?.(item);
+    setValid(!!text);
   };
 
   const close = () => {
-    clearTimeout(timer.current);
-    request.current++;
     setOpen(false);
+    onClose?.();
+    onBlur?.();
   };
 
   return (
     <View>
-      <Pressable
-        onPress={() => {
-          onFocus?.();
-          setText('');
-          setItems(NO_ITEMS);
-          setOpen(true);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={labelText || placeholder}
-        testID={getTestId('InputSuggest', testID)}
-      >
-        <View pointerEvents="none">
-          <Input
-            editable={false}
-            value={selectedValue?.value ?? ''}
-            placeholder={placeholder}
-            labelText={labelText}
-            hideOuterLabel={hideOuterLabel}
-            leftIcon={hideIcon ? undefined : 'search'}
-            error={error}
-            maxLength={maxLength}
-            showInputValidation={showInputValidation}
-            isValid={isValid}
-            testID={getTestId('InputSuggestField', testID)}
-          />
-        </View>
-      </Pressable>
+      {showButton ? (
+        <Button
+          text={buttonText ?? ''}
+          onPress={openList}
+          testID={getTestId(`${INPUT_SUGGEST}.Pressable`, testID)}
+        />
+      ) : (
+        <Pressable
+          onPress={openList}
+          accessibilityRole="button"
+          accessibilityLabel={labelText || placeholder}
+          testID={getTestId(INPUT_SUGGEST, testID)}
+        >
+          <View pointerEvents="none">
+            <Input
+              editable={false}
+              numberOfLines={1}
+              value={value}
+              placeholder={placeholder}
+              labelText={labelText}
+              labelStyle={labelStyle}
+              hideOuterLabel={hideOuterLabel}
+              leftIcon={hideIcon ? undefined : 'search'}
+              error={error}
+              maxLength={maxLength}
+              showInputValidation={showInputValidation}
+              isValid={valid}
+              RightIconComponent={RightIconComponent}
+              containerStyle={inputContainerStyle}
+              testID={getTestId(`${INPUT_SUGGEST}.Input`, testID)}
+            />
+          </View>
+        </Pressable>
+      )}
       <ModalListSelector
         visible={open}
         showSearchHeader
@@ -172,24 +255,84 @@ export function InputSuggest({
         query={text}
         placeholder={placeholder}
         maxLength={maxLength}
-        fetching={fetching}
-        onChangeText={changeText}
-        onSelectItem={(item) => {
-          close();
-          onValue(item);
-        }}
-        onSubmit={() => {
-          if (mandatorySelection) return;
-          close();
-          if (text) onValue({ key: TYPED_TEXT_KEY, value: text });
-          onBlur?.();
-        }}
-        onRequestClose={() => {
-          close();
-          onBlur?.();
-        }}
-        testID={getTestId('InputSuggest', testID)}
+        returnKeyType="done"
+        leftIcon={leftHeaderIcon}
+        onChangeText={setText}
+        onSelectItem={pick}
+        onSubmit={submit}
+        onRequestClose={close}
+        testID={getTestId(INPUT_SUGGEST, testID)}
       />
     </View>
+  );
+}
+
+/**
+ * A form field whose value is picked among a source's suggestions for the typed text, or kept as
+ * free text. Suggestions are asked 300 ms after the last key, from two characters on; a reply for
+ * a text that is no longer the settled one is dropped.
+ */
+export function InputSuggest(props: InputSuggestProps) {
+  const { selectedValue, ...displayProps } = props;
+  const { setNativeError } = useErrorActions();
+  const [text, setText] = useState(selectedValue?.value ?? '');
+  const [shown, setShown] = useState<SuggestItem>({
+    key: selectedValue?.key ?? TYPED_TEXT_KEY,
+    value: selectedValue?.value ?? '',
+  });
+  const [items, setItems] = useState<readonly SuggestItem[]>(NO_ITEMS);
+  const settled = useDebouncedValue(text, SUGGEST_DEBOUNCE_MS);
+  const latest = useRef(settled);
+  latest.current = settled;
+
+  const source = sourceOf(props);
+  const sourceRef = useRef(source);
+  sourceRef.current = source;
+  const sourceKey = JSON.stringify([
+    props.portalId,
+    props.dictionaryId,
+    props.dependantDictionary,
+    props.callPortalZero,
+    props.customEndpoint?.type,
+    props.customEndpoint?.endpoint,
+  ]);
+
+  useEffect(() => {
+    if (selectedValue) setShown({ key: selectedValue.key, value: selectedValue.value ?? '' });
+  }, [selectedValue]);
+
+  useEffect(() => {
+    if (settled.length < SUGGEST_MIN_LENGTH) {
+      setItems(NO_ITEMS);
+      return;
+    }
+    const ask = sourceRef.current;
+    if (!ask) return;
+    ask(settled).then(
+      (found) => {
+        if (latest.current === settled) setItems(found);
+      },
+      (error: unknown) => {
+        if (latest.current !== settled) return;
+        setItems(NO_ITEMS);
+        setNativeError(InputSuggestErrors.FetchFailed, error);
+      },
+    );
+  }, [settled, sourceKey, setNativeError]);
+
+  const changeText = useCallback((typed: string) => {
+    setText(typed);
+    if (typed.length < SUGGEST_MIN_LENGTH) setItems(NO_ITEMS);
+  }, []);
+
+  return (
+    <InputSuggestComponent
+      {...displayProps}
+      text={text}
+      setText={changeText}
+      value={shown.value}
+      setValue={setShown}
+      items={items}
+    />
   );
 }

@@ -1,0 +1,21 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { Order } from '@/runtime/data';
+import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+
+/** The relevance list, which every new search fills. */
+export const SEARCH_RESULT_TAB = Order.Relevance;
+
+/**
+ * Shows the result list from anywhere on the root stack: the offer-search tab comes forward and
+ * the screens stacked over the tabs go.
+ */
+export function navigateToOfferList(navigation: NavigationProp<ParamListBase>): void {
+  navigation.navigate(RootNavigationName.TabNav, {
+    screen: TabNavigationName.OfferSearch,
+    params: {
+      screen: OfferSearchNavigationName.List,
+      params: { tabKey: SEARCH_RESULT_TAB },
+    },
+  });
+}

@@ -1,0 +1,239 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startLegacyApiServer } from '@test/api-server';
+import type { RouteHandler, TestServer } from '@test/http-server';
+import type * as Render from '@test/render';
+
+import type * as Errors from '@/runtime/errors';
+import type * as PortalConfig from '@/runtime/portal-config';
+import type * as Atoms from '@/ui/atoms';
+import type * as Dialog from '@/ui/dialog';
+
+import type * as Search from '../index';
+import type * as QueryScreen from './search';
+import type * as FormScreen from './search-screen';
+
+const WAIT = { timeout: 5_000 };
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const REGIONS = [
+  { Key: 1, Value: 'Antioquia' },
+  { Key: 5, Value: 'Bogotá, D.C.' },
+];
+
+const ROUTES: Record<string, RouteHandler> = {
+  'GET /v1/dictionary': { body: REGIONS },
+  'POST /v1/citiesSuggest': { body: [{ Id: 101, Name: 'Medellín', RegionId: 1 }] },
+  'GET /v1/suggest/topjobs': { body: [{ key: 't1', title: 'Vendedor' }] },
+  'POST /v1/portal/1/suggest': {
+    body: [
+      { type: 1, title: 'Desarrollador', subtitle: 'Cargo', key: 'd1' },
+      { type: 2, title: 'Desarrollo de software', subtitle: 'Área', key: '12' },
+      { type: 3, title: 'Desarrollos Andinos', subtitle: 'Empresa', key: '501' },
+    ],
+  },
+};
+
+const Stack = createNativeStackNavigator();
+
+jest.setTimeout(15_000);
+
+describe('the search form and the query screen', () => {
+  let server: TestServer;
+  let search: typeof Search;
+  let queryScreen: typeof QueryScreen;
+  let formScreen: typeof FormScreen;
+  let render: typeof Render;
+  let errors: typeof Errors;
+  let config: typeof PortalConfig;
+  let atoms: typeof Atoms;
+  let dialog: typeof Dialog;
+  const lists = { searchRelevance: jest.fn(), searchCompany: jest.fn() };
+
+  beforeAll(async () => {
+    server = await startLegacyApiServer(ROUTES);
+    search = require('../index');
+    queryScreen = require('./search');
+    formScreen = require('./search-screen');
+    render = require('@test/render');
+    errors = require('@/runtime/errors');
+    config = require('@/runtime/portal-config');
+    atoms = require('@/ui/atoms');
+    dialog = require('@/ui/dialog');
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(() => {
+    server.requests.length = 0;
+    Object.entries(ROUTES).forEach(([key, handler]) => server.route(key, handler));
+    lists.searchRelevance.mockClear();
+    errors.useErrorStore.getState().clean();
+    search.useSeachStore.getState().resetValues();
+    search.useSearchByCategoryStore.getState().setCategory(search.emptyDictionary);
+    config.usePortalConfigStore.setState({
+      portalConfig: { ...config.makeDefaultPortalConfig(), portalId: 1, name: 'Colombia' },
+    });
+  });
+
+  /** The root stack as far as these screens reach, opened at `routes` over the tabs. */
+  function renderStack(routes: { name: string; params?: object }[]) {
+    const initialState = {
+      index: routes.length,
+      routes: [{ name: 'TabNavRoot' }, ...routes],
+    } as InitialState;
+    return render.renderWithProviders(
+      <dialog.DialogProvider>
+        <search.OfferSearchParamsProvider>
+          <search.OfferListSearchProvider value={lists}>
+            <NavigationContainer initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="TabNavRoot" component={atoms.RoutePlaceholder} />
+                <Stack.Screen name="Formulario de búsqueda" component={formScreen.SearchScreen} />
+                <Stack.Screen name="Search" component={queryScreen.Search} />
+                <Stack.Screen name="AdvisorRoot" component={atoms.RoutePlaceholder} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </search.OfferListSearchProvider>
+        </search.OfferSearchParamsProvider>
+      </dialog.DialogProvider>,
+      { portalId: 1, isConnected: true },
+    );
+  }
+
+  const searched = () => lists.searchRelevance.mock.calls.at(-1)?.[0] as Record<string, unknown>;
+  const queryInput = () => screen.getByTestId('android:id/Search.TextInput');
+  const placeRow = (name: string) => screen.findByLabelText(name, undefined, WAIT);
+
+  describe('the place list', () => {
+    const openPlaces = async () => {
+      renderStack([{ name: 'Formulario de búsqueda' }]);
+      fireEvent.press(await screen.findByTestId('LocationInput.Pressable', undefined, WAIT));
+      await screen.findByLabelText('Antioquia', undefined, WAIT);
+      return screen.getByTestId('LocationInput.InputHeaderSearch');
+    };
+
+    it.each(['bogota', 'BOGOTA'])('finds a region typed without accents: %s', async (typed) => {
+      const search = await openPlaces();
+      fireEvent.changeText(search, typed);
+      expect(await placeRow('Bogotá, D.C.')).toBeOnTheScreen();
+      await waitFor(() => expect(screen.queryByLabelText('Antioquia')).toBeNull(), WAIT);
+      expect(screen.getAllByTestId('LocationListItem.Pressable')[0]).toHaveProp(
+        'accessibilityLabel',
+        'Mi ubicación',
+      );
+    });
+
+    it('has no device-position row when the portal turns it off', async () => {
+      config.usePortalConfigStore.setState({
+        portalConfig: { ...config.makeDefaultPortalConfig(), portalId: 1, gfd: 'true' },
+      });
+      await openPlaces();
+      expect(await placeRow('Antioquia')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Mi ubicación')).toBeNull();
+    });
+
+    it.each([
+      ['a failed reply', { status: 500 }],
+      ['a row without its region', { body: [{ Id: 9, Name: 'Bogotá Norte' }] }],
+    ] as [string, RouteHandler][])(
+      'shows every region and a red snackbar after %s',
+      async (_case, reply) => {
+        server.route('POST /v1/citiesSuggest', reply);
+        const search = await openPlaces();
+        fireEvent.changeText(search, 'bog');
+        await waitFor(
+          () => expect(errors.useErrorStore.getState().error.type).toBe(30_080_003),
+          WAIT,
+        );
+        expect(errors.useErrorStore.getState().error.message).toBe(
+          'Se ha producido un error recuperando las ciudades',
+        );
+        expect(screen.getByLabelText('Antioquia')).toBeOnTheScreen();
+        expect(screen.getByLabelText('Bogotá, D.C.')).toBeOnTheScreen();
+      },
+    );
+
+    it('sends a region picked after a city with no city', async () => {
+      const places = await openPlaces();
+      fireEvent.changeText(places, 'med');
+      fireEvent.press(await placeRow('Medellín, Antioquia'));
+      fireEvent.press(screen.getByTestId('LocationInput.Pressable'));
+      fireEvent.changeText(screen.getByTestId('LocationInput.InputHeaderSearch'), 'antioquia');
+      fireEvent.press(await placeRow('Antioquia'));
+      fireEvent.press(screen.getByTestId('HomeSearchForm.Search.Button'));
+      expect(searched()).toMatchObject({ locationIds: '1', cityIds: '0', query: '' });
+    });
+  });
+
+  it('opens the query screen once for two keys within 200 ms', async () => {
+    renderStack([{ name: 'Formulario de búsqueda' }]);
+    const what = screen.getByTestId('FakeTextInput.Input');
+    fireEvent.changeText(what, 'd');
+    await pause(100);
+    fireEvent.changeText(what, 'de');
+    await waitFor(() => expect(queryInput()).toBeOnTheScreen(), WAIT);
+    await pause(300);
+    expect(screen.getAllByTestId('android:id/Search.TextInput')).toHaveLength(1);
+  });
+
+  it('lists sections below two characters, and only suggestions from two on', async () => {
+    renderStack([
+      { name: 'Formulario de búsqueda' },
+      { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    expect(await screen.findByText('Vendedor', undefined, WAIT)).toBeOnTheScreen();
+    fireEvent.changeText(queryInput(), 'd');
+    await pause(350);
+    expect(screen.getByText('Vendedor')).toBeOnTheScreen();
+    fireEvent.changeText(queryInput(), 'de');
+    expect(screen.queryByText('Vendedor')).toBeNull();
+    expect(await screen.findByLabelText('Desarrollador', undefined, WAIT)).toBeOnTheScreen();
+  });
+
+  it('opens a picked company on its offers tab and leaves the query empty', async () => {
+    renderStack([
+      { name: 'Formulario de búsqueda' },
+      { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    fireEvent.changeText(queryInput(), 'des');
+    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos', undefined, WAIT));
+    const company = screen.getByTestId('placeholder:AdvisorRoot');
+    expect(company).toHaveTextContent(/"companyId": "501"/);
+    expect(company).toHaveTextContent(/"initialTab": "Empresa: ofertas"/);
+    expect(search.useSeachStore.getState().query).toBe('');
+  });
+
+  it('searches an empty query with no category when left at once from the list clear control', async () => {
+    renderStack([
+      { name: 'Search', params: { submitAtGoBack: true, queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    fireEvent.press(screen.getByTestId('android:id/Search.ArrowBack'));
+    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
+    expect(searched()).toMatchObject({ query: '', categoryIds: '0' });
+  });
+
+  it('searches the typed text, not a category picked before it', async () => {
+    renderStack([
+      { name: 'Search', params: { submitAtGoBack: true, queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    search.useSearchByCategoryStore
+      .getState()
+      .setCategory({ key: '12', value: 'Desarrollo de software' });
+    search.useSeachStore.getState().updateQuery('Desarrollo de software');
+    fireEvent.changeText(queryInput(), 'Analista');
+    fireEvent(queryInput(), 'submitEditing');
+    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
+    expect(searched()).toMatchObject({ query: 'Analista', categoryIds: '0' });
+  });
+
+  it('hides the most-demanded section and shows an orange snackbar when the list fails', async () => {
+    server.route('GET /v1/suggest/topjobs', { status: 500 });
+    renderStack([{ name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } }]);
+    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(21_350_001), WAIT);
+    expect(errors.useErrorStore.getState().error.message).toBe("Couldn't fetch demanded jobs");
+    expect(screen.queryByText('Empleos más demandados')).toBeNull();
+  });
+});
