@@ -66,7 +66,7 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByTestId(`${FIELD}:phoneNumber`).blur();
     await page.getByTestId(`${FIELD}:title`).fill('Administradora de empresas');
     await page.getByTestId(`${FIELD}:description`).fill('Atención al cliente y caja.');
-    await page.getByTestId(`${FIELD}:zipCode`).click();
+    await page.getByTestId(`${FIELD}:zipCode.InputSuggest`).click();
     await page.keyboard.type('1101');
     await page.getByText('110111 - Bogotá, D.C.').click({ timeout: 10_000 });
 
