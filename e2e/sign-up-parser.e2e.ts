@@ -75,17 +75,17 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await pick(page, `${PARSER}.studyStatus`, 'Graduado');
     await page.getByTestId(`${PARSER}.endedOn.InputDate`).click();
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
-    await page.getByTestId(`${PARSER}.save`).click();
+    await page.getByTestId(`${PARSER}.save.Button`).click();
     await page.getByTestId(`${CARD}.education:storedItem.0.ParserResumeItem`).waitFor();
 
     // The experience lacks only its location.
     await page.getByTestId(`${CARD}.experience:parsedItem.0.ParserResumeItem`).click();
     await pick(page, `${PARSER}.location`, /^Bogotá/);
-    await page.getByTestId(`${PARSER}:addExperience`).click();
+    await page.getByTestId(`${PARSER}:addExperience.Button`).click();
     await page.getByTestId(`${CARD}.experience:storedItem.0.ParserResumeItem`).waitFor();
 
     await page.getByText('🎉 Ya puedes guardar tu perfil 🎉').waitFor({ timeout: 10_000 });
-    await page.getByTestId(`${PARSER}:continue`).click();
+    await page.getByTestId(`${PARSER}:continue.Button`).click();
 
     await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 20_000 });
     for (let waited = 0; waited < 5_000 && !kpis.includes('4013'); waited += 100) {

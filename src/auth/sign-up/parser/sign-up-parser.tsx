@@ -165,14 +165,16 @@ export function SignUpParser() {
   );
   const profileComplete = personalDataDone && educationDone && experienceDone;
 
-  // The parse starts once, with the screen.
+  // The parse starts once, with the screen; the loader shows from the first frame.
   const started = useRef(false);
+  const [parseEnded, setParseEnded] = useState(false);
   useEffect(() => {
     useHeaderProgressStore.getState().setHeaderVisible(false);
     if (started.current) return;
     started.current = true;
     void handlerUploadToParser().then((values) => {
       if (values) setState((held) => ({ ...held, ...values }));
+      setParseEnded(true);
     });
   }, [handlerUploadToParser, setState]);
 
@@ -260,7 +262,7 @@ export function SignUpParser() {
     [onFinishAddingParsedItem],
   );
 
-  if (uploadingParserData) {
+  if (uploadingParserData || !parseEnded) {
     return <FullScreenLoader subtitle={LOADING_TEXT} testID={`${TEST_ID}:loader`} />;
   }
 

@@ -75,6 +75,13 @@ function dateOfText(text: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** An answer that read nothing of the four parts counts as no result. */
+const hasResult = (parsed: ParsedCv | undefined): parsed is ParsedCv =>
+  parsed !== undefined &&
+  [parsed.personal, parsed.languages, parsed.education, parsed.experience].some(
+    (part) => part !== undefined && part !== null,
+  );
+
 const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
@@ -182,7 +189,7 @@ export function useSignUpParser(
     setUploadingParserData(true);
     try {
       const parsed = await tryParseCV(portalId, portalConfig.cvl);
-      if (!parsed) return undefined;
+      if (!hasResult(parsed)) return undefined;
       setIncompleteExperiences(getIncompletedParsedExperience(parsed.experience));
       setIncompleteEducations(getIncompletedParsedEducation(parsed.education, portalId));
       setCompletedEducations(getCompletedParsedEducation(parsed.education, portalId));
