@@ -62,8 +62,12 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
 
     await pick(page, `${FIELD}:idType`, 'Cédula de ciudadanía');
     await page.getByTestId(`${FIELD}:idNumber`).fill('1032456789');
-    await page.getByTestId(`${FIELD}:phoneNumber`).fill('3005551234');
-    await page.getByTestId(`${FIELD}:phoneNumber`).blur();
+    // The parsed number is corrected: emptied first, then typed.
+    const phone = page.getByTestId(`${FIELD}:phoneNumber`);
+    await phone.fill('');
+    await phone.fill('3005551234');
+    await phone.blur();
+    assert.equal(await phone.inputValue(), '3005551234');
     await page.getByTestId(`${FIELD}:title`).fill('Administradora de empresas');
     await page.getByTestId(`${FIELD}:description`).fill('Atención al cliente y caja.');
     await page.getByTestId(`${FIELD}:zipCode.InputSuggest`).click();
