@@ -2,16 +2,11 @@ import axios from 'axios';
 
 import { startSandbox, type Sandbox } from '../server';
 
-import { sandboxUsers } from './oidc';
-
-const bearer = (claims: Record<string, string>) =>
-  `Bearer e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
+import { firstSandboxUser } from './test-headers';
 
 describe('sandbox CV routes', () => {
   let sandbox: Sandbox;
-  const user = sandboxUsers()[0]!;
-  const asUser = { Authorization: bearer(user.claims) };
-  const asLegacyUser = { 'Auth-Token': user.claims.loginapi! };
+  const { asUser, asLegacyUser } = firstSandboxUser();
 
   beforeAll(async () => {
     sandbox = await startSandbox();

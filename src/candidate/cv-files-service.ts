@@ -1,20 +1,13 @@
-import { AttachCvKpiService } from '@/analytics';
-import { documentPicker, type PickedDocument } from '@/platform/document-picker';
+import { documentPicker } from '@/platform/document-picker';
 import { ContentType, getInstance, getWrappedBlobFile } from '@/runtime/api';
-import { isAcceptedCvFileSize, TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
+import { TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
 import { CVFileError, EmptyFileError, InvalidDataError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 
+import { getFileError, type PickedFile } from './cv-file-checks';
 import type { AttachedCv } from './resume';
 
-/** A document picked for upload. */
-export type PickedFile = PickedDocument;
-
-/** Why the file check refused a file. */
-export enum FileError {
-  InvalidCvSize = 'InvalidCvSize',
-  InvalidCvFormat = 'InvalidCvFormat',
-}
+export * from './cv-file-checks';
 
 /** What the CV parser answers; the app reads these fields. */
 export interface ParsedCv {
@@ -41,15 +34,6 @@ export interface ParsedCv {
   [field: string]: unknown;
 }
 
-const EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
-  'application/msword': 'doc',
-  'com.microsoft.word.doc': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'org.openxmlformats.wordprocessingml.document': 'docx',
-  'application/pdf': 'pdf',
-  'com.adobe.pdf': 'pdf',
-});
-
 const CORRUPT_FILE = 'Archivo corrupto';
 const UNREADABLE_FILE = 'no se pudo leer el archivo';
 
@@ -64,38 +48,6 @@ export function pickCvFile(): Promise<PickedFile> {
     presentationStyle: 'fullScreen',
     copyTo: 'cachesDirectory',
   });
-}
-
-export function isValidFormat(type: string | undefined): boolean {
-  return !!type && TEXT_DOCUMENT_FORMATS.includes(type);
-}
-
-/** The file with a name that ends in its type's extension; no name for a type not accepted. */
-export function ensureFileExtension(file: PickedFile): PickedFile {
-  const base = file.name || file.uri;
-  const extension = file.type ? EXTENSIONS[file.type] : undefined;
-  if (!extension) return { ...file, name: undefined };
-  const point = base.lastIndexOf('.');
-  const ending = point === -1 ? undefined : base.slice(point + 1);
-  return { ...file, name: ending === extension ? base : `${base}.${extension}` };
-}
-
-/**
- * Checks size and type against the portal's limit (`max` MiB, the default when none); a
- * refused file sends the attach-failure KPI. The type refusal wins over the size one.
- */
-export function getFileError(
-  file: PickedFile,
-  portalId: PortalId,
-  max?: number,
-): FileError | undefined {
-  let error: FileError | undefined;
-  if (file.size === undefined || !isAcceptedCvFileSize(file.size, max)) {
-    error = FileError.InvalidCvSize;
-  }
-  if (!isValidFormat(file.type)) error = FileError.InvalidCvFormat;
-  if (error) AttachCvKpiService.sendAttachCvFails(portalId);
-  return error;
 }
 
 function refusalOf(error: unknown): Error | undefined {

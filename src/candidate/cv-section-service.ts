@@ -6,6 +6,8 @@ import { EmptyDataError, InvalidResponseError, InvalidSyntaxError } from '@/runt
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
+import { SkillType } from './cv-section-enums';
+
 import type {
   AttachedCv,
   Resume,
@@ -15,24 +17,7 @@ import type {
   ResumeSkill,
 } from './resume';
 
-/** How the skills list groups a skill. */
-export enum SkillType {
-  Unmapped = 0,
-  Soft = 1,
-  Hard = 2,
-}
-
-/** Keys of the study status dictionary. */
-export enum FormationStatusEnum {
-  Currently = '1',
-  Finished = '2',
-}
-
-/** Texts of the study statuses. */
-export enum FormationStatusValueEnum {
-  Currently = 'Actualmente',
-  Finished = 'Culminado',
-}
+export { FormationStatusEnum, FormationStatusValueEnum, SkillType } from './cv-section-enums';
 
 /** The candidate's rating of a company, sent with an experience from the editor. */
 export interface ExperienceRating {

@@ -20,8 +20,9 @@ export {
   validatePasswordComplexityOrDie,
   type PasswordComplexity,
 } from './candidate-service';
-export * from './cv-files-service';
-export * from './cv-section-service';
+export * from './cv-services';
+export * from './cv-file-checks';
+export * from './cv-section-enums';
 export { ProfileVisitsService } from './profile-visits-service';
 export {
   addCoverLetterTemplate,

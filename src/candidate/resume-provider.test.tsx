@@ -313,7 +313,7 @@ describe('ResumeProvider against the sandbox', () => {
     );
     expect(view.state().isUploadingCv).toBe(false);
 
-    errors.useErrorStore.getState().clean();
+    act(() => errors.useErrorStore.getState().clean());
     await act(async () => {
       await expect(view.actions().attachNewCV()).rejects.toThrow('document picker cancelled');
     });

@@ -1,11 +1,7 @@
 import { LoadingStatus } from '@/runtime/data';
 
-import {
-  FormationStatusEnum,
-  SkillType,
-  type ExperienceRequest,
-  type FormationRequest,
-} from './cv-section-service';
+import { FormationStatusEnum, SkillType } from './cv-section-enums';
+import type { ExperienceRequest, FormationRequest } from './cv-section-service';
 import {
   INITIAL_RESUME,
   ResumeActionType,

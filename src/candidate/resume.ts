@@ -2,7 +2,8 @@ import { LoadingStatus, MAX_TEXT_DEFAULT_FILESIZE } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 
-import type { ExperienceRequest, FormationRequest, SkillType } from './cv-section-service';
+import type { SkillType } from './cv-section-enums';
+import type { ExperienceRequest, FormationRequest } from './cv-section-service';
 
 /** One experience or education row as the lists show it. */
 export interface ResumeEntry {

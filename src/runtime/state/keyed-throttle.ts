@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { type ThrottleOutcome } from './throttle';
 
 /**
@@ -20,18 +18,4 @@ export function createKeyedThrottle<R>(
     recent.set(key, { at: now, result });
     return { ran: true, result };
   };
-}
-
-/** `createKeyedThrottle` kept for the life of the component. */
-export function useKeyedThrottleOutcome<R>(
-  interval: number,
-): (key: string, run: () => R) => ThrottleOutcome<R> {
-  const built = useRef<{
-    interval: number;
-    call: (key: string, run: () => R) => ThrottleOutcome<R>;
-  }>(undefined);
-  if (built.current?.interval !== interval) {
-    built.current = { interval, call: createKeyedThrottle<R>(interval) };
-  }
-  return built.current.call;
 }
