@@ -1,4 +1,7 @@
 // The sandbox for tests that run app code against it.
+import axios from 'axios';
+
+import { SANDBOX_CLIENT_ID } from '../sandbox/routes/oidc';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
 export { startSandbox, type Sandbox };
@@ -27,3 +30,22 @@ export async function startSandboxAsLegacyApi(
 
 export { SandboxRouter } from '../sandbox/router';
 export { registerCandidateRoutes } from '../sandbox/routes/candidate';
+
+/** A real access token of the sandbox user with this old-session token, through its grant. */
+export async function sandboxBearer(
+  sandbox: Sandbox,
+  legacyToken: string,
+  portalId = 1,
+): Promise<string> {
+  const answer = await axios.post<{ access_token: string }>(
+    `${sandbox.url}/connect/token`,
+    new URLSearchParams({
+      grant_type: 'legacy_token',
+      client_id: SANDBOX_CLIENT_ID,
+      legacy_token: legacyToken,
+      scope: `orvanta.velmora.mobile.api.access portal_${portalId}`,
+    }).toString(),
+    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
+  return answer.data.access_token;
+}

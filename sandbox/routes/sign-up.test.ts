@@ -1,8 +1,6 @@
 import axios from 'axios';
 
-import { startSandbox, type Sandbox } from '../server';
-
-import { SANDBOX_CLIENT_ID } from './oidc';
+import { sandboxBearer, startSandbox, type Sandbox } from '../../test/sandbox';
 
 describe('sandbox sign-up routes', () => {
   let sandbox: Sandbox;
@@ -10,17 +8,7 @@ describe('sandbox sign-up routes', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const answer = await axios.post<{ access_token: string }>(
-      `${sandbox.url}/connect/token`,
-      new URLSearchParams({
-        grant_type: 'legacy_token',
-        client_id: SANDBOX_CLIENT_ID,
-        legacy_token: 'sandbox-legacy-access-token-1003',
-        scope: 'orvanta.velmora.mobile.api.access portal_1',
-      }).toString(),
-      { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
-    );
-    bearer = answer.data.access_token;
+    bearer = await sandboxBearer(sandbox, 'sandbox-legacy-access-token-1003');
   });
 
   afterAll(() => sandbox.close());

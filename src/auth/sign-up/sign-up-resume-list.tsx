@@ -41,8 +41,8 @@ export function SignUpResumeList({
             key={`${keyPrefix}_${id ?? `missing-${index}`}`}
             title={item.t}
             subtitle={item.st}
-            onPress={() => id && onEdit(id)}
-            onDelete={() => id && onDelete(id)}
+            onPress={id ? () => onEdit(id) : undefined}
+            onDelete={id ? () => onDelete(id) : undefined}
             deletionText={deletionText}
             deletionAccept={deletionAccept}
             deletionCancel={deletionCancel}

@@ -1,26 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AnalyticsEvents, AnalyticsService } from '@/analytics';
+import { AnalyticsEvents } from '@/analytics';
 import { getExperience, type ResumeActions, useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { LOCALIZATION_DIC_PARAMS } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
-import { Log } from '@/runtime/logging';
 import { Button } from '@/ui/atoms';
-import { Input, InputDate, InputSelector, InputTextArea, ToggleSwitch } from '@/ui/inputs';
+import { Input, InputSelector, InputTextArea, ToggleSwitch } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { useDictionaryItems } from './dictionary-items';
 import {
   dateOf,
   EditorActions,
-  formatDay,
-  isFilled,
+  EntryDates,
   storedItemOf,
   textOf,
-  useRequiredFieldsProgress,
-  useSaveIdentity,
+  isFilled,
+  useEntryForm,
 } from './editor-parts';
 import { type ParsedExperienceItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
@@ -99,6 +97,15 @@ function formOfParsed(parsed: ParsedExperienceItem): ExperienceForm {
   };
 }
 
+/** Company, position, location, start and, for a past job, the end. */
+const requiredOf = (form: ExperienceForm) => [
+  form.companyName,
+  form.position,
+  form.location,
+  form.startedOn,
+  form.isCurrentJob || form.endedOn,
+];
+
 const sheet = createStyleSheet((theme) => ({
   form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
   current: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
@@ -121,56 +128,29 @@ export function AddingExperience({
 }: AddingExperienceProps) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
-  const identity = useSaveIdentity();
   const [, { setUserExperience, removeExperience }] = useResume();
   const [locations] = useDictionaryItems(LOCALIZATION_DIC_PARAMS);
-  const [form, setForm] = useState<ExperienceForm>(EMPTY_FORM);
-  const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { identity, form, update, fill, saving, setSaving, checkRequired, errorOf } = useEntryForm({
+    emptyForm: EMPTY_FORM,
+    entryId: experienceId,
+    startEvent: AnalyticsEvents.CV_ELEMENT_EXPERIENCE,
+    load: getExperience,
+    formOfStored,
+    required: requiredOf,
+    isFromSignUp,
+  });
+
   const savingRef = useRef(false);
 
-  const { portalId, userId, candidateId, curriculumId } = identity;
-  useEffect(() => {
-    AnalyticsService.trackEvent({
-      event: { action: AnalyticsEvents.CV_ELEMENT_EXPERIENCE },
-      portalId,
-      userId,
-    });
-    // Once per opening of the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!experienceId) return;
-    let live = true;
-    getExperience(portalId, experienceId, candidateId, curriculumId)
-      .then((record) => live && setForm(formOfStored(record)))
-      .catch((error: unknown) => Log.warning('experience editor: entry not loaded', String(error)));
-    return () => {
-      live = false;
-    };
-  }, [experienceId, portalId, candidateId, curriculumId]);
-
   // A parsed entry fills the form and asks for its location at once.
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
   useEffect(() => {
-    if (!parsedExperience) return;
-    setForm(formOfParsed(parsedExperience));
-    setShowErrors(true);
+    if (parsedExperience) fillRef.current(formOfParsed(parsedExperience), true);
   }, [parsedExperience]);
 
-  const required = [
-    form.companyName,
-    form.position,
-    form.location,
-    form.startedOn,
-    form.isCurrentJob || form.endedOn,
-  ];
-  useRequiredFieldsProgress(required, isFromSignUp);
-  const completed = required.every(isFilled);
+  const completed = requiredOf(form).every(isFilled);
   useEffect(() => onRequiredFieldsCompleted?.(completed), [completed, onRequiredFieldsCompleted]);
-
-  const errorOf = (value: unknown) => (showErrors && !isFilled(value) ? literals.required : '');
-  const update = (change: Partial<ExperienceForm>) => setForm((held) => ({ ...held, ...change }));
 
   const finish = () => {
     if (parsedExperience) onFinishAddingParsedExperience?.(parsedExperience);
@@ -178,12 +158,8 @@ export function AddingExperience({
   };
 
   const save = async () => {
-    if (savingRef.current) return;
     const { location, startedOn } = form;
-    if (!required.every(isFilled) || !location || !startedOn) {
-      setShowErrors(true);
-      return;
-    }
+    if (savingRef.current || !checkRequired() || !location || !startedOn) return;
     savingRef.current = true;
     setSaving(true);
     const request: ExperienceRequest = {
@@ -259,16 +235,6 @@ export function AddingExperience({
           error={errorOf(form.location)}
           testID={getTestId('location', testID)}
         />
-        <InputDate
-          value={form.startedOn}
-          screenDate={formatDay(form.startedOn)}
-          maximumDate={new Date()}
-          placeholder={literals.input_hint_job_experience_date_begin}
-          labelText={literals.input_hint_job_experience_date_begin}
-          onValue={(startedOn) => update({ startedOn })}
-          error={errorOf(form.startedOn)}
-          testID={getTestId('startedOn', testID)}
-        />
         <View style={styles.current}>
           <ToggleSwitch
             isOn={form.isCurrentJob}
@@ -277,18 +243,15 @@ export function AddingExperience({
           />
           <Text style={styles.label}>{literals.checkbox_job_experience_actual_job}</Text>
         </View>
-        {form.isCurrentJob ? null : (
-          <InputDate
-            value={form.endedOn}
-            screenDate={formatDay(form.endedOn)}
-            minimumDate={form.startedOn}
-            placeholder={literals.input_hint_job_experience_date_end}
-            labelText={literals.input_hint_job_experience_date_end}
-            onValue={(endedOn) => update({ endedOn })}
-            error={errorOf(form.endedOn)}
-            testID={getTestId('endedOn', testID)}
-          />
-        )}
+        <EntryDates
+          startedOn={form.startedOn}
+          endedOn={form.endedOn}
+          showEnd={!form.isCurrentJob}
+          onStart={(startedOn) => update({ startedOn })}
+          onEnd={(endedOn) => update({ endedOn })}
+          errorOf={errorOf}
+          testID={testID}
+        />
         <InputTextArea
           value={form.description}
           placeholder={literals.input_hint_job_experience_description}

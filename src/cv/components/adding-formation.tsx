@@ -1,25 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { AnalyticsEvents, AnalyticsService, sendCvFinishedEventIfNeeded } from '@/analytics';
+import { AnalyticsEvents, sendCvFinishedEventIfNeeded } from '@/analytics';
 import { getFormation, type ResumeActions, useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { STUDY_LEVEL_DIC_PARAMS, STUDY_STATUS_DIC_PARAMS } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
-import { Log } from '@/runtime/logging';
-import { Input, InputDate, InputSelector } from '@/ui/inputs';
+import { Input, InputSelector } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { useDictionaryItems } from './dictionary-items';
-import {
-  dateOf,
-  EditorActions,
-  formatDay,
-  isFilled,
-  storedItemOf,
-  useRequiredFieldsProgress,
-  useSaveIdentity,
-} from './editor-parts';
+import { dateOf, EditorActions, EntryDates, storedItemOf, useEntryForm } from './editor-parts';
 import { getParsedStudyLevel, type ParsedEducationItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
@@ -95,6 +86,17 @@ function formOfParsed(
   };
 }
 
+const isCurrentStudy = (form: FormationForm) => form.studyStatus?.key === CURRENT_STUDY_STATUS_KEY;
+
+/** Institution, level, status, start and, for finished studies, the end. */
+const requiredOf = (form: FormationForm) => [
+  form.institution,
+  form.studyLevel,
+  form.studyStatus,
+  form.startedOn,
+  isCurrentStudy(form) || form.endedOn,
+];
+
 const sheet = createStyleSheet(() => ({
   form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
 }));
@@ -111,44 +113,32 @@ export function AddingFormation({
 }: AddingFormationProps) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
-  const identity = useSaveIdentity();
   const [resume, { setUserFormation, removeFormation }] = useResume();
   const [studyLevels, studyStatuses] = useDictionaryItems(
     STUDY_LEVEL_DIC_PARAMS,
     STUDY_STATUS_DIC_PARAMS,
   );
-  const [form, setForm] = useState<FormationForm>(EMPTY_FORM);
-  const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
   const hadNoEducation = useRef((resume.f ?? []).length === 0);
-
-  const { portalId, userId, candidateId, curriculumId } = identity;
-  useEffect(() => {
-    AnalyticsService.trackEvent({
-      event: { action: AnalyticsEvents.CV_ELEMENT_EDUCATION },
-      portalId,
-      userId,
-    });
-    // Once per opening of the editor.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!formationId) return;
-    let live = true;
-    getFormation(portalId, formationId, candidateId, curriculumId)
-      .then((record) => live && setForm(formOfStored(record)))
-      .catch((error: unknown) => Log.warning('education editor: entry not loaded', String(error)));
-    return () => {
-      live = false;
-    };
-  }, [formationId, portalId, candidateId, curriculumId]);
+  const { identity, form, update, fill, saving, setSaving, checkRequired, errorOf } = useEntryForm({
+    emptyForm: EMPTY_FORM,
+    entryId: formationId,
+    startEvent: AnalyticsEvents.CV_ELEMENT_EDUCATION,
+    load: getFormation,
+    formOfStored,
+    required: requiredOf,
+    isFromSignUp,
+  });
+  const isCurrent = isCurrentStudy(form);
 
   // A parsed entry fills the form once the dictionaries are there, and shows what it lacks.
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
   useEffect(() => {
     if (!parsedFormation) return;
-    setForm(formOfParsed(parsedFormation, studyLevels, studyStatuses, literals.required));
-    setShowErrors(parsedFormation.missingFields.length > 0);
+    fillRef.current(
+      formOfParsed(parsedFormation, studyLevels, studyStatuses, literals.required),
+      parsedFormation.missingFields.length > 0,
+    );
   }, [parsedFormation, studyLevels, studyStatuses, literals.required]);
 
   const finish = () => {
@@ -156,25 +146,9 @@ export function AddingFormation({
     else onCloseAdding();
   };
 
-  const isCurrent = form.studyStatus?.key === CURRENT_STUDY_STATUS_KEY;
-  const required = [
-    form.institution,
-    form.studyLevel,
-    form.studyStatus,
-    form.startedOn,
-    isCurrent || form.endedOn,
-  ];
-  useRequiredFieldsProgress(required, isFromSignUp);
-
-  const errorOf = (value: unknown) => (showErrors && !isFilled(value) ? literals.required : '');
-  const update = (change: Partial<FormationForm>) => setForm((held) => ({ ...held, ...change }));
-
   const save = async () => {
     const { studyLevel, startedOn } = form;
-    if (!required.every(isFilled) || !studyLevel || !startedOn) {
-      setShowErrors(true);
-      return;
-    }
+    if (!checkRequired() || !studyLevel || !startedOn) return;
     setSaving(true);
     const request: FormationRequest = {
       ...identity,
@@ -188,7 +162,9 @@ export function AddingFormation({
       studyStatus: form.studyStatus ?? NO_ITEM,
     };
     const saved = await setUserFormation(request);
-    if (hadNoEducation.current) void sendCvFinishedEventIfNeeded(portalId, userId, candidateId);
+    if (hadNoEducation.current) {
+      void sendCvFinishedEventIfNeeded(identity.portalId, identity.userId, identity.candidateId);
+    }
     setSaving(false);
     if (saved) finish();
   };
@@ -246,28 +222,15 @@ export function AddingFormation({
           error={errorOf(form.studyStatus)}
           testID={getTestId('studyStatus', testID)}
         />
-        <InputDate
-          value={form.startedOn}
-          screenDate={formatDay(form.startedOn)}
-          maximumDate={new Date()}
-          placeholder={literals.input_hint_job_experience_date_begin}
-          labelText={literals.input_hint_job_experience_date_begin}
-          onValue={(startedOn) => update({ startedOn })}
-          error={errorOf(form.startedOn)}
-          testID={getTestId('startedOn', testID)}
+        <EntryDates
+          startedOn={form.startedOn}
+          endedOn={form.endedOn}
+          showEnd={!isCurrent}
+          onStart={(startedOn) => update({ startedOn })}
+          onEnd={(endedOn) => update({ endedOn })}
+          errorOf={errorOf}
+          testID={testID}
         />
-        {isCurrent ? null : (
-          <InputDate
-            value={form.endedOn}
-            screenDate={formatDay(form.endedOn)}
-            minimumDate={form.startedOn}
-            placeholder={literals.input_hint_job_experience_date_end}
-            labelText={literals.input_hint_job_experience_date_end}
-            onValue={(endedOn) => update({ endedOn })}
-            error={errorOf(form.endedOn)}
-            testID={getTestId('endedOn', testID)}
-          />
-        )}
         <EditorActions
           isEditing={Boolean(formationId) || Boolean(parsedFormation)}
           saveText={parsedFormation ? literals.add : undefined}

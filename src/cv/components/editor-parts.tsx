@@ -1,12 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { AnalyticsService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { type DictionaryItem } from '@/runtime/dictionaries';
+import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { Button, LinkButton } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
+import { InputDate } from '@/ui/inputs';
 import { useDialog } from '@/ui/dialog';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
@@ -141,5 +144,126 @@ export function EditorActions({
         </>
       ) : null}
     </View>
+  );
+}
+
+type Identity = ReturnType<typeof useSaveIdentity>;
+
+/**
+ * The state of an editor's form: it sends the editor's start event once when the editor opens,
+ * loads a stored entry when it edits one, and tells which empty required fields to mark.
+ */
+export function useEntryForm<F extends object>({
+  emptyForm,
+  entryId,
+  startEvent,
+  load,
+  formOfStored,
+  required,
+  isFromSignUp,
+}: {
+  emptyForm: F;
+  entryId: string | undefined;
+  startEvent: string;
+  load: (portalId: number, id: string, candidateId: string, cvId: string) => Promise<unknown>;
+  formOfStored: (record: unknown) => F;
+  required: (form: F) => unknown[];
+  isFromSignUp: boolean;
+}) {
+  const literals = useLiterals();
+  const identity: Identity = useSaveIdentity();
+  const [form, setForm] = useState<F>(emptyForm);
+  const [showErrors, setShowErrors] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const { portalId, userId, candidateId, curriculumId } = identity;
+
+  useEffect(() => {
+    AnalyticsService.trackEvent({ event: { action: startEvent }, portalId, userId });
+    // Once per opening of the editor.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!entryId) return;
+    let live = true;
+    load(portalId, entryId, candidateId, curriculumId)
+      .then((record) => live && setForm(formOfStored(record)))
+      .catch((error: unknown) => Log.warning(`${startEvent}: entry not loaded`, String(error)));
+    return () => {
+      live = false;
+    };
+  }, [entryId, portalId, candidateId, curriculumId, load, formOfStored, startEvent]);
+
+  const requiredValues = required(form);
+  useRequiredFieldsProgress(requiredValues, isFromSignUp);
+
+  return {
+    identity,
+    form,
+    update: (change: Partial<F>) => setForm((held) => ({ ...held, ...change })),
+    saving,
+    setSaving,
+    /** Replaces the form, such as with a parsed entry, marking its empty fields or not. */
+    fill: (next: F, markEmpty: boolean) => {
+      setForm(next);
+      setShowErrors(markEmpty);
+    },
+    /** True when every required field holds a value; marks the empty ones otherwise. */
+    checkRequired: () => {
+      const complete = requiredValues.every(isFilled);
+      if (!complete) setShowErrors(true);
+      return complete;
+    },
+    errorOf: (value: unknown) => (showErrors && !isFilled(value) ? literals.required : ''),
+  };
+}
+
+export interface EntryDatesProps {
+  startedOn?: Date;
+  endedOn?: Date;
+  /** Without an end: a current job or studies under way. */
+  showEnd: boolean;
+  onStart: (date: Date) => void;
+  onEnd: (date: Date) => void;
+  errorOf: (value: unknown) => string;
+  testID: string;
+}
+
+/** The start and, unless the entry is current, the end of an entry. */
+export function EntryDates({
+  startedOn,
+  endedOn,
+  showEnd,
+  onStart,
+  onEnd,
+  errorOf,
+  testID,
+}: EntryDatesProps) {
+  const literals = useLiterals();
+  return (
+    <>
+      <InputDate
+        value={startedOn}
+        screenDate={formatDay(startedOn)}
+        maximumDate={new Date()}
+        placeholder={literals.input_hint_job_experience_date_begin}
+        labelText={literals.input_hint_job_experience_date_begin}
+        onValue={onStart}
+        error={errorOf(startedOn)}
+        testID={getTestId('startedOn', testID)}
+      />
+      {showEnd ? (
+        <InputDate
+          value={endedOn}
+          screenDate={formatDay(endedOn)}
+          minimumDate={startedOn}
+          placeholder={literals.input_hint_job_experience_date_end}
+          labelText={literals.input_hint_job_experience_date_end}
+          onValue={onEnd}
+          error={errorOf(endedOn)}
+          testID={getTestId('endedOn', testID)}
+        />
+      ) : null}
+    </>
   );
 }

@@ -67,11 +67,12 @@ export function ResumeItem({
   const [firstLine, secondLine] = splitResumeTitle(title);
 
   const askToDelete = () =>
+    onDelete &&
     dialog.show({
       title: `${deletionText} ${title}?`,
       okButtonText: deletionAccept,
       koButtonText: deletionCancel,
-      okAction: () => onDelete?.(),
+      okAction: onDelete,
     });
 
   return (

@@ -131,3 +131,31 @@ describe('Screen frame', () => {
     expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(['bottom', 'left', 'right']);
   });
 });
+
+describe('Screen kept mounted while offline', () => {
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <Pressable onPress={() => setCount(count + 1)}>
+        <Text>{`count ${count}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it('keeps what its body holds through a connection blip, under the offline page', () => {
+    const ui = (connected: boolean | null) => (
+      <Connectivity value={connected}>
+        <Screen dependencies={[]} keepMountedWhileOffline>
+          <Counter />
+        </Screen>
+      </Connectivity>
+    );
+    const view = renderWithProviders(ui(true));
+    fireEvent.press(screen.getByText('count 0'));
+    view.rerender(ui(false));
+    expect(screen.getByText(OFFLINE_TITLE)).toBeOnTheScreen();
+    view.rerender(ui(true));
+    expect(screen.getByText('count 1')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_TITLE)).toBeNull();
+  });
+});

@@ -20,6 +20,19 @@ const COUNTRIES = [
   { key: '1', value: 'Estados Unidos' },
 ];
 const ID_TYPES = [{ key: '1', value: 'Cédula de ciudadanía' }];
+/** A complete candidate, as a refused apply hands it to the form. */
+const STORED = {
+  birthDate: '1990-05-17T00:00:00',
+  nin: '1020304050',
+  ninTypeId: 1,
+  phoneNumbers: ['57-3001234567'],
+  tittleAdd: 'Desarrolladora',
+  shortDescription: 'Diez años de experiencia',
+  address: {
+    country: { key: '57', value: 'Colombia' },
+    zipCode: { key: '110111', value: '110111' },
+  },
+};
 
 function dictionary(request: RecordedRequest) {
   const id = request.query.get('dictionaryId');
@@ -104,7 +117,9 @@ describe('the personal-data form of the sign-up', () => {
       },
       {},
     ] as unknown as CandidateModule.ResumePair;
-    const updateSpy = jest.fn(update);
+    const updateSpy = jest.fn((_candidate: CandidateModule.Candidate, _track?: boolean) =>
+      update(),
+    );
     const navigateToFormation = jest.fn();
     const scrollTo = jest.fn();
     render(
@@ -198,31 +213,39 @@ describe('the personal-data form of the sign-up', () => {
     await waitFor(() => expect(percentage()).toBe(30));
   });
 
-  it('on Mexico no identification fields, 37.5% fresh, and ninTypeId 0 in the saved candidate', async () => {
-    const { updateSpy } = renderForm({ portalId: 2, languages: 1 });
+  it('on Mexico: no identification fields, 37.5% fresh, 100% of 8 filled, ninTypeId 0 saved', async () => {
+    renderForm({ portalId: 2 });
     await countryLoaded('México');
     await waitFor(() => expect(percentage()).toBe(37.5));
     expect(screen.queryByTestId('Form.identificationNumber')).toBeNull();
+    screen.unmount();
+
+    const mexican = {
+      ...STORED,
+      // A Mexican record carries no identification.
+      nin: undefined,
+      ninTypeId: undefined,
+      address: {
+        country: { key: '52', value: 'México' },
+        zipCode: { key: '06600', value: '06600' },
+      },
+    };
+    const { updateSpy } = renderForm({
+      portalId: 2,
+      languages: 1,
+      isFromApplyFailed: true,
+      candidate: mexican,
+    });
+    await waitFor(() => expect(percentage()).toBe(100));
     fireEvent.press(screen.getByTestId('Form.continue.Button'));
-    await act(() => Promise.resolve());
-    expect(updateSpy).not.toHaveBeenCalled();
+    await waitFor(() => expect(updateSpy).toHaveBeenCalledTimes(1));
+    expect(updateSpy.mock.calls[0]?.[0]).toMatchObject({ ninTypeId: 0 });
   });
 
   it('a failed check without language counts the language error: a full form shows 110%', async () => {
     const { updateSpy } = renderForm({
       isFromApplyFailed: true,
-      candidate: {
-        birthDate: '1990-05-17T00:00:00',
-        nin: '1020304050',
-        ninTypeId: 1,
-        phoneNumbers: ['57-3001234567'],
-        tittleAdd: 'Desarrolladora',
-        shortDescription: 'Diez años de experiencia',
-        address: {
-          country: { key: '57', value: 'Colombia' },
-          zipCode: { key: '110111', value: '110111' },
-        },
-      },
+      candidate: STORED,
     });
     await prefilled();
     await waitFor(() => expect(percentage()).toBe(100));
@@ -240,18 +263,7 @@ describe('the personal-data form of the sign-up', () => {
       isFromApplyFailed: true,
       languages: 1,
       update: () => Promise.resolve(saved),
-      candidate: {
-        birthDate: '1990-05-17T00:00:00',
-        nin: '1020304050',
-        ninTypeId: 1,
-        phoneNumbers: ['57-3001234567'],
-        tittleAdd: 'Desarrolladora',
-        shortDescription: 'Diez años de experiencia',
-        address: {
-          country: { key: '57', value: 'Colombia' },
-          zipCode: { key: '110111', value: '110111' },
-        },
-      },
+      candidate: STORED,
     });
     await prefilled();
     fireEvent.press(screen.getByTestId('Form.continue.Button'));

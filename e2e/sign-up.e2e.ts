@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { type Page } from 'playwright-core';
+
+import { closeBrowser, openApp, PORTAL_ROW, SANDBOX_URL, SEARCH_HOME, TAB_BUTTON } from './harness';
+
+after(closeBrowser);
+
+const NEW_USER = { login: 'registro@sandbox.velmora.test', password: 'sandbox-password-1003' };
+const NEW_USER_TOKEN = 'sandbox-auth-token-1003';
+const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
+const FORM = 'android:id/SignUpPersonalData';
+
+const isKpi = (url: string) => KPI_PATHS.includes(new URL(url).pathname);
+
+/** The sandbox's sign-in page, in a popup or in the app's own page, answered for the new user. */
+async function signInOnSandbox(page: Page): Promise<void> {
+  const popup = page
+    .context()
+    .waitForEvent('page', { timeout: 20_000 })
+    .catch(() => undefined);
+  const sameWindow = page
+    .waitForURL((url) => url.toString().startsWith(SANDBOX_URL), { timeout: 20_000 })
+    .then(() => page)
+    .catch(() => undefined);
+  const signInPage = (await Promise.race([popup, sameWindow])) ?? (await sameWindow);
+  assert.ok(signInPage, 'the sandbox sign-in page never opened');
+  await signInPage.getByLabel('Correo').fill(NEW_USER.login);
+  await signInPage.getByLabel('Contraseña').fill(NEW_USER.password);
+  await signInPage.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Opens a selector, date field or suggest field and confirms or picks in its list. */
+async function pick(page: Page, field: string, row: string): Promise<void> {
+  await page.getByTestId(field).first().click();
+  await page.getByText(row, { exact: true }).last().click();
+}
+
+async function confirmDate(page: Page, field: string): Promise<void> {
+  await page.getByTestId(`${field}.InputDate`).click();
+  await page.getByTestId('datePicker.year').waitFor({ timeout: 5_000 });
+  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+}
+
+async function sandboxJson(path: string, headers: Record<string, string>): Promise<unknown> {
+  const response = await fetch(new URL(path, SANDBOX_URL), { headers });
+  assert.equal(response.status, 200, `${path} answered ${response.status}`);
+  return response.json();
+}
+
+test('a new user signs up: verification, personal data, education, experience, profile', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const kpis: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && isKpi(request.url())) kpis.push(request.postData() ?? '');
+    });
+
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 20_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
+    await page.getByText('Acceder', { exact: true }).first().click();
+    await signInOnSandbox(page);
+
+    // The verification sheet opens over the first step.
+    await page.getByTestId('AccountVerifyModal.box0').waitFor({ timeout: 30_000 });
+    for (const [index, digit] of [...'1234'].entries()) {
+      await page.getByTestId(`AccountVerifyModal.box${index}`).fill(digit);
+    }
+    await page
+      .getByTestId('AccountVerifyModal.box0')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Personal data.
+    await confirmDate(page, `${FORM}.birthDate`);
+    await pick(page, `${FORM}.identificationType.InputSelector`, 'Cédula de ciudadanía');
+    await page.getByTestId(`${FORM}.identificationNumber`).fill('1020304050');
+    await page.getByTestId(`${FORM}.phoneNumber`).fill('3001234567');
+    await page.getByTestId(`${FORM}.zipCode`).first().click();
+    await page.getByRole('textbox').last().fill('1101');
+    await page.getByText('110111', { exact: false }).last().click({ timeout: 10_000 });
+    await page.getByTestId(`${FORM}.title`).fill('Desarrolladora junior');
+    await page.getByTestId(`${FORM}.description`).fill('Primer empleo en desarrollo web');
+    await page.getByTestId(`${FORM}.Languages.add.Button`).click();
+    await pick(page, `${FORM}.Languages.language.InputSelector`, 'Inglés');
+    await pick(page, `${FORM}.Languages.level.InputSelector`, 'Básico');
+    await page.getByTestId(`${FORM}.Languages.save.Button`).click();
+    await page.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${FORM}.continue.Button`).click();
+
+    // Education.
+    await page.getByTestId('AddingFormation.institution').fill('SENA', { timeout: 15_000 });
+    await pick(page, 'AddingFormation.studyLevel.InputSelector', 'Técnico');
+    await pick(page, 'AddingFormation.studyStatus.InputSelector', 'Graduado');
+    await confirmDate(page, 'AddingFormation.startedOn');
+    await confirmDate(page, 'AddingFormation.endedOn');
+    await page.getByTestId('AddingFormation.save.Button').click();
+    await page.getByTestId('SignUpFormations.continue.Button').click({ timeout: 15_000 });
+
+    // Experience.
+    await page.getByTestId('AddingExperience.company').fill('Café del Valle', { timeout: 15_000 });
+    await page.getByTestId('AddingExperience.position').fill('Auxiliar administrativo');
+    await pick(page, 'AddingExperience.location.InputSelector', 'Bogotá, D.C.');
+    await confirmDate(page, 'AddingExperience.startedOn');
+    await page.getByTestId('AddingExperience.current').click();
+    await page.getByTestId('AddingExperience.save.Button').click();
+    await page.getByTestId('SignUpExperiences.continue.Button').click({ timeout: 15_000 });
+
+    // The profile tab, and what the sandbox now holds.
+    await page.waitForURL(/\/profile/, { timeout: 20_000 });
+    const candidate = (await sandboxJson('/v4/p/1/u/1003', { 'Auth-Token': NEW_USER_TOKEN })) as {
+      tittleAdd?: string;
+      nin?: string;
+      phoneNumbers?: string[];
+    };
+    assert.equal(candidate.tittleAdd, 'Desarrolladora junior');
+    assert.equal(candidate.nin, '1020304050');
+    assert.deepEqual(candidate.phoneNumbers, ['57-3001234567']);
+    const cv = JSON.stringify(
+      await sandboxJson('/v1/candidates/2003/curriculums/3003', { 'Auth-Token': NEW_USER_TOKEN }),
+    );
+    assert.match(cv, /SENA/);
+    assert.match(cv, /Café del Valle/);
+
+    for (let waited = 0; waited < 5_000 && !kpis.includes('4011'); waited += 100) {
+      await page.waitForTimeout(100);
+    }
+    assert.ok(kpis.includes('4011'), `KPIs sent: ${kpis.join(', ')}`);
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
