@@ -15,10 +15,14 @@ const FIELD = 'SignUpPersonalData';
 const CARD = 'android:id/SignUpFormations';
 const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 
+/** A closing list hands the focus back to its field a moment later. */
+const MODAL_CLOSING_MS = 600;
+
 /** Opens a selector and picks the row with the text. */
 async function pick(page: Page, selector: string, row: string | RegExp): Promise<void> {
   await page.getByTestId(`${selector}.InputSelector`).click();
   await page.getByText(row).last().click();
+  await page.waitForTimeout(MODAL_CLOSING_MS);
 }
 
 test('a new user fills the profile from a parsed CV and lands on the profile tab', async () => {
@@ -73,12 +77,14 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByTestId(`${FIELD}:zipCode.InputSuggest`).click();
     await page.keyboard.type('1101');
     await page.getByText('110111 - Bogotá, D.C.').click({ timeout: 10_000 });
+    await page.waitForTimeout(MODAL_CLOSING_MS);
 
     // The education without an end date, completed in its sheet.
     await page.getByTestId(`${CARD}.education:parsedItem.0.ParserResumeItem`).click();
     await pick(page, `${PARSER}.studyStatus`, 'Graduado');
     await page.getByTestId(`${PARSER}.endedOn.InputDate`).click();
     await page.getByRole('button', { name: 'Aceptar' }).last().click();
+    await page.waitForTimeout(MODAL_CLOSING_MS);
     await page.getByTestId(`${PARSER}.save.Button`).click();
     await page.getByTestId(`${CARD}.education:storedItem.0.ParserResumeItem`).waitFor();
 

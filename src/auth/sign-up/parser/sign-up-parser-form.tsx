@@ -9,17 +9,11 @@ import {
   type SignUpFormFieldName,
 } from '@/cv';
 import { useLiterals } from '@/i18n';
-import {
-  DictionaryByPortalEnum,
-  MAX_BIRTHDAY_DATE,
-  MAX_INPUT_LENGTH,
-  MIN_DATE,
-  PortalId,
-} from '@/runtime/data';
+import { MAX_BIRTHDAY_DATE, MIN_DATE, PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { InputDate, InputSelector, InputSuggestPhonePrefix } from '@/ui/inputs';
-import { ScrollableInput, ScrollableInputTextArea, type useScrollToTopOnFocus } from '@/ui/sheets';
+import { ScrollableInput, type useScrollToTopOnFocus } from '@/ui/sheets';
 import {
   createStyleSheet,
   FontSize,
@@ -29,13 +23,16 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { SignUpInputSuggest } from '../../auth-feature-port';
 import {
-  PHONE_NUMBER_MAX_LENGTH,
   type SignUpFormState,
   type useSignUpPersonalData,
 } from '../personal-data/use-sign-up-personal-data';
-import { zipCodeInputSuggest } from '../personal-data/zip-code-input-suggest';
+import {
+  PhoneNumberField,
+  ProfileDescriptionField,
+  ProfileTitleField,
+  ResidenceField,
+} from '../personal-data/personal-data-fields';
 import { ValidationCheck } from './validation-check';
 
 type PersonalData = ReturnType<typeof useSignUpPersonalData>;
@@ -55,7 +52,6 @@ export interface SignUpParserFormProps {
   testID?: string;
 }
 
-const TEXT_LINES = 8;
 const BASE_TEST_ID = 'SignUpPersonalData';
 
 const sheet = createStyleSheet((theme) => ({
@@ -118,6 +114,11 @@ export function SignUpParserForm({
 
   const id = (part?: string) => getTestId(part ? `${BASE_TEST_ID}:${part}` : BASE_TEST_ID, testID);
   const blurTextFields = () => Keyboard.dismiss();
+  // A picked residence is checked at once: the last pick can complete the profile.
+  const pickResidence = (field: typeof F.city | typeof F.zipCode) => (item: DictionaryItem) => {
+    getChangeHandler(field)(item);
+    checkInputError(field)(item);
+  };
 
   const { birthDate, identificationType, identificationNumber, phonePrefix, phoneNumber } = state;
   const { country, city, zipCode, title, description } = state;
@@ -211,19 +212,12 @@ export function SignUpParserForm({
               />
             </View>
             <View style={styles.half}>
-              <ScrollableInput
-                inputId={F.phoneNumber}
-                getScrollProps={getInputProps}
+              <PhoneNumberField
                 value={phoneText}
-                hideOuterLabel
-                placeholder={literals.input_hint_edit_personal_info_phone}
-                keyboardType="phone-pad"
-                maxLength={PHONE_NUMBER_MAX_LENGTH}
-                returnKeyType="done"
-                returnKeyLabel={literals.accept}
-                onChangeText={getChangeHandler(F.phoneNumber)}
+                onChange={getChangeHandler(F.phoneNumber)}
                 onBlur={() => checkInputError(F.phoneNumber)()}
                 error={phoneNumber.error}
+                getInputProps={getInputProps}
                 testID={id('phoneNumber')}
               />
             </View>
@@ -247,20 +241,13 @@ export function SignUpParserForm({
       ) : null}
       {shows(F.city) && shouldHideZipCode && city ? (
         <ValidationCheck isVisible={check(hasText(city.value) && !city.error)}>
-          <SignUpInputSuggest
+          <ResidenceField
+            kind="city"
             portalId={portalId}
-            dictionaryId={DictionaryByPortalEnum.CityWithLocalizationOnDuplicated}
-            labelText={literals.city_of_residence}
-            placeholder={literals.city_of_residence}
-            selectedValue={city.value}
-            mandatorySelection
-            hideIcon
+            value={city.value}
             hideOuterLabel
             onFocus={blurTextFields}
-            onValue={(item) => {
-              getChangeHandler(F.city)(item);
-              checkInputError(F.city)(item);
-            }}
+            onChange={pickResidence(F.city)}
             onBlur={() => checkInputError(F.city)()}
             error={city.error}
             testID={id('city')}
@@ -269,20 +256,13 @@ export function SignUpParserForm({
       ) : null}
       {shows(F.zipCode) && !shouldHideZipCode && zipCode ? (
         <ValidationCheck isVisible={check(hasText(zipCode.value) && !zipCode.error)}>
-          <SignUpInputSuggest
-            customEndpoint={zipCodeInputSuggest}
+          <ResidenceField
+            kind="zipCode"
             portalId={portalId}
-            labelText={literals.zip_code_or_city}
-            placeholder={literals.write_your_zip_code}
-            selectedValue={zipCode.value}
-            mandatorySelection
-            hideIcon
+            value={zipCode.value}
             hideOuterLabel
             onFocus={blurTextFields}
-            onValue={(item) => {
-              getChangeHandler(F.zipCode)(item);
-              checkInputError(F.zipCode)(item);
-            }}
+            onChange={pickResidence(F.zipCode)}
             onBlur={() => checkInputError(F.zipCode)()}
             error={zipCode.error}
             testID={id('zipCode')}
@@ -292,35 +272,24 @@ export function SignUpParserForm({
       <Text style={styles.section}>{literals.professional_profile}</Text>
       {shows(F.profileTitle) ? (
         <ValidationCheck isVisible={check(Boolean(title.value) && !title.error)}>
-          <ScrollableInput
-            inputId={F.profileTitle}
-            getScrollProps={getInputProps}
+          <ProfileTitleField
             value={title.value}
-            labelText={literals.short_cv_title}
-            placeholder={literals.short_cv_title}
-            maxLength={MAX_INPUT_LENGTH}
-            numberOfLines={TEXT_LINES}
-            onChangeText={getChangeHandler(F.profileTitle)}
+            onChange={getChangeHandler(F.profileTitle)}
             onBlur={() => checkInputError(F.profileTitle)()}
             error={title.error}
+            getInputProps={getInputProps}
             testID={id('title')}
           />
         </ValidationCheck>
       ) : null}
       {shows(F.profileDescription) ? (
         <ValidationCheck isVisible={check(Boolean(description.value) && !description.error)}>
-          <ScrollableInputTextArea
-            inputId={F.profileDescription}
-            getScrollProps={getInputProps}
+          <ProfileDescriptionField
             value={description.value}
-            placeholder={literals.short_cv_description}
-            maxLength={MAX_INPUT_LENGTH}
-            numberOfLines={TEXT_LINES}
-            inputHeight={NormalizedMetrics[160]}
-            labelText={literals.short_cv_description}
-            onChangeText={getChangeHandler(F.profileDescription)}
+            onChange={getChangeHandler(F.profileDescription)}
             onBlur={() => checkInputError(F.profileDescription)()}
             error={description.error}
+            getInputProps={getInputProps}
             testID={id('description')}
           />
         </ValidationCheck>
