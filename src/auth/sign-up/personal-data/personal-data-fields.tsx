@@ -26,8 +26,8 @@ interface TextFieldProps extends FieldProps<string> {
   getInputProps: GetInputProps;
 }
 
-/** The phone number beside its dial code: the phone keypad, at most 12 characters. */
-export function PhoneNumberField({
+/** What every text field of the form takes alike. */
+const textPropsOf = ({
   value,
   error,
   onChange,
@@ -35,81 +35,60 @@ export function PhoneNumberField({
   showInputValidation,
   getInputProps,
   testID,
-}: TextFieldProps) {
+}: TextFieldProps) => ({
+  value,
+  error,
+  onChangeText: onChange,
+  onBlur,
+  showInputValidation,
+  getScrollProps: getInputProps,
+  testID,
+});
+
+/** The phone number beside its dial code: the phone keypad, at most 12 characters. */
+export function PhoneNumberField(props: TextFieldProps) {
   const literals = useLiterals();
   return (
     <ScrollableInput
+      {...textPropsOf(props)}
       inputId={F.phoneNumber}
-      getScrollProps={getInputProps}
-      value={value}
       hideOuterLabel
       placeholder={literals.input_hint_edit_personal_info_phone}
       keyboardType="phone-pad"
       maxLength={PHONE_NUMBER_MAX_LENGTH}
       returnKeyType="done"
       returnKeyLabel={literals.accept}
-      onChangeText={onChange}
-      onBlur={onBlur}
-      error={error}
-      showInputValidation={showInputValidation}
-      testID={testID}
     />
   );
 }
 
 /** The short title of the CV. */
-export function ProfileTitleField({
-  value,
-  error,
-  onChange,
-  onBlur,
-  showInputValidation,
-  getInputProps,
-  testID,
-}: TextFieldProps) {
+export function ProfileTitleField(props: TextFieldProps) {
   const literals = useLiterals();
   return (
     <ScrollableInput
+      {...textPropsOf(props)}
       inputId={F.profileTitle}
-      getScrollProps={getInputProps}
-      value={value}
       labelText={literals.short_cv_title}
       placeholder={literals.short_cv_title}
       maxLength={MAX_INPUT_LENGTH}
       numberOfLines={TEXT_LINES}
-      onChangeText={onChange}
-      onBlur={onBlur}
-      error={error}
-      showInputValidation={showInputValidation}
-      testID={testID}
     />
   );
 }
 
 /** The description of the professional profile. */
-export function ProfileDescriptionField({
-  value,
-  error,
-  onChange,
-  onBlur,
-  getInputProps,
-  testID,
-}: TextFieldProps) {
+export function ProfileDescriptionField(props: TextFieldProps) {
   const literals = useLiterals();
   return (
     <ScrollableInputTextArea
+      {...textPropsOf(props)}
       inputId={F.profileDescription}
-      getScrollProps={getInputProps}
-      value={value}
       placeholder={literals.short_cv_description}
       maxLength={MAX_INPUT_LENGTH}
       numberOfLines={TEXT_LINES}
       inputHeight={NormalizedMetrics[160]}
       labelText={literals.short_cv_description}
-      onChangeText={onChange}
-      onBlur={onBlur}
-      error={error}
-      testID={testID}
     />
   );
 }
