@@ -364,9 +364,15 @@ export function SignUpParser() {
           />
         </Animated.View>
       ) : null}
+      {/* A sheet is there only with its editor: a closed one would still cover the save bar. */}
       <Portal>
-        <CustomBottomSheet ref={bindFormationSheet} snapPoints={SHEET_POINTS} index={-1}>
-          {editing(SignUpParserFormType.Education) ? (
+        {editing(SignUpParserFormType.Education) ? (
+          <CustomBottomSheet
+            ref={bindFormationSheet}
+            snapPoints={SHEET_POINTS}
+            index={-1}
+            onClose={onCloseAdding}
+          >
             <ModalWrapper>
               <AddingFormation
                 parsedFormation={parsedItemToEdit}
@@ -378,10 +384,15 @@ export function SignUpParser() {
                 testID={TEST_ID}
               />
             </ModalWrapper>
-          ) : null}
-        </CustomBottomSheet>
-        <CustomBottomSheet ref={bindExperienceSheet} snapPoints={SHEET_POINTS} index={-1}>
-          {editing(SignUpParserFormType.Experience) ? (
+          </CustomBottomSheet>
+        ) : null}
+        {editing(SignUpParserFormType.Experience) ? (
+          <CustomBottomSheet
+            ref={bindExperienceSheet}
+            snapPoints={SHEET_POINTS}
+            index={-1}
+            onClose={closeExperience}
+          >
             <ModalWrapper>
               <AddingExperience
                 parsedExperience={parsedItemToEdit}
@@ -404,8 +415,8 @@ export function SignUpParser() {
                 </View>
               ) : null}
             </ModalWrapper>
-          ) : null}
-        </CustomBottomSheet>
+          </CustomBottomSheet>
+        ) : null}
       </Portal>
     </View>
   );
