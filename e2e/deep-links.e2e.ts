@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { APP_URL, closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  closeThemePromo,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  TAB_BUTTON,
+} from './harness';
 
 after(closeBrowser);
 
@@ -12,6 +20,7 @@ test('a link to an alert detail opens inside the alerts tab, with the tab bar', 
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     await page.goto(new URL('/alerts/a_detail/123', APP_URL).toString());
     // Signed out, the tab shows its call to sign in in place of the alert.
@@ -44,6 +53,7 @@ test('a page opened on another tab goes back to the search home, and leaves the 
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     await page.goto(new URL('/favorites', APP_URL).toString());
     const favoritesTab = page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`);

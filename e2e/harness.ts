@@ -12,14 +12,17 @@ export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010
 export const PORTAL_ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
 /** Test id of a tab button, before the tab's route name. */
 export const TAB_BUTTON = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
-/** Test id of the search home's first screen. */
-export const SEARCH_HOME = 'placeholder:Buscador de ofertas basico';
+/** Test id of the search home, in either of its layouts. */
+export const SEARCH_HOME = 'OffersSearchHome';
+/** Test id of the close cross of the dark-theme promo sheet over the search home. */
+export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for.
+ * about identity headers a browser has no value for, and a sign-in reports that a browser has no
+ * push messaging token.
  */
-const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/, /No messaging token/];
 
 /** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
 const FAILING_WARNINGS = [/^Require cycle:/];
@@ -121,4 +124,15 @@ export async function waitForScreen(app: AppPage, testId: string, timeout: numbe
     );
   });
   await Promise.race([shown, crashed]);
+}
+
+/**
+ * Closes the dark-theme promo that covers the search home (and its tab bar) on a first start.
+ * It waits for the sheet: the promo shows as soon as the home has read its stored flag.
+ */
+export async function closeThemePromo(page: Page, timeout = 20_000): Promise<void> {
+  const close = page.getByTestId(THEME_PROMO_CLOSE);
+  await close.waitFor({ timeout });
+  await close.click();
+  await close.waitFor({ state: 'detached', timeout: 10_000 });
 }

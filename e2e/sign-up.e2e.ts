@@ -3,7 +3,15 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { closeBrowser, openApp, PORTAL_ROW, SANDBOX_URL, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  closeThemePromo,
+  openApp,
+  PORTAL_ROW,
+  SANDBOX_URL,
+  SEARCH_HOME,
+  TAB_BUTTON,
+} from './harness';
 
 after(closeBrowser);
 
@@ -14,8 +22,11 @@ const FORM = 'android:id/SignUpPersonalData';
 
 const isKpi = (url: string) => KPI_PATHS.includes(new URL(url).pathname);
 
-/** The sandbox's sign-in page, in a popup or in the app's own page, answered for the new user. */
-async function signInOnSandbox(page: Page): Promise<void> {
+/**
+ * Opens the sandbox's sign-in page with `open`, in a popup or in the app's own page, and answers
+ * it for the new user. The waits start before `open`: the popup can open before a click returns.
+ */
+async function signInOnSandbox(page: Page, open: () => Promise<void>): Promise<void> {
   const popup = page
     .context()
     .waitForEvent('page', { timeout: 20_000 })
@@ -24,6 +35,7 @@ async function signInOnSandbox(page: Page): Promise<void> {
     .waitForURL((url) => url.toString().startsWith(SANDBOX_URL), { timeout: 20_000 })
     .then(() => page)
     .catch(() => undefined);
+  await open();
   const signInPage = (await Promise.race([popup, sameWindow])) ?? (await sameWindow);
   assert.ok(signInPage, 'the sandbox sign-in page never opened');
   await signInPage.getByLabel('Correo').fill(NEW_USER.login);
@@ -37,10 +49,13 @@ async function pick(page: Page, field: string, row: string): Promise<void> {
   await page.getByText(row, { exact: true }).last().click();
 }
 
+/** Confirms the date a field's picker offers; the picker fades out before the next one opens. */
 async function confirmDate(page: Page, field: string): Promise<void> {
   await page.getByTestId(`${field}.InputDate`).click();
-  await page.getByTestId('datePicker.year').waitFor({ timeout: 5_000 });
-  await page.getByRole('button', { name: 'Aceptar' }).last().click();
+  const picker = page.getByTestId(`${field}.InputDatePicker`);
+  await picker.getByTestId('datePicker.year').waitFor({ timeout: 5_000 });
+  await picker.getByRole('button', { name: 'Aceptar' }).click();
+  await picker.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
 async function sandboxJson(path: string, headers: Record<string, string>): Promise<unknown> {
@@ -60,9 +75,9 @@ test('a new user signs up: verification, personal data, education, experience, p
 
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 20_000 });
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
     await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
-    await page.getByText('Acceder', { exact: true }).first().click();
-    await signInOnSandbox(page);
+    await signInOnSandbox(page, () => page.getByText('Acceder', { exact: true }).first().click());
 
     // The verification sheet opens over the first step.
     await page.getByTestId('AccountVerifyModal.box0').waitFor({ timeout: 30_000 });
@@ -78,7 +93,7 @@ test('a new user signs up: verification, personal data, education, experience, p
     await pick(page, `${FORM}.identificationType.InputSelector`, 'Cédula de ciudadanía');
     await page.getByTestId(`${FORM}.identificationNumber`).fill('1020304050');
     await page.getByTestId(`${FORM}.phoneNumber`).fill('3001234567');
-    await page.getByTestId(`${FORM}.zipCode`).first().click();
+    await page.getByTestId(`${FORM}.zipCode.InputSuggest`).first().click();
     await page.getByRole('textbox').last().fill('1101');
     await page.getByText('110111', { exact: false }).last().click({ timeout: 10_000 });
     await page.getByTestId(`${FORM}.title`).fill('Desarrolladora junior');
@@ -104,7 +119,7 @@ test('a new user signs up: verification, personal data, education, experience, p
     await page.getByTestId('AddingExperience.position').fill('Auxiliar administrativo');
     await pick(page, 'AddingExperience.location.InputSelector', 'Bogotá, D.C.');
     await confirmDate(page, 'AddingExperience.startedOn');
-    await page.getByTestId('AddingExperience.current').click();
+    await page.getByTestId('AddingExperience.current.ToggleSwitch').click();
     await page.getByTestId('AddingExperience.save.Button').click();
     await page.getByTestId('SignUpExperiences.continue.Button').click({ timeout: 15_000 });
 
@@ -119,10 +134,11 @@ test('a new user signs up: verification, personal data, education, experience, p
     assert.equal(candidate.nin, '1020304050');
     assert.deepEqual(candidate.phoneNumbers, ['57-3001234567']);
     const cv = JSON.stringify(
-      await sandboxJson('/v1/candidates/2003/curriculums/3003', { 'Auth-Token': NEW_USER_TOKEN }),
+      await sandboxJson('/v2/p/1/cv/g/c/2003/3003', { 'Auth-Token': NEW_USER_TOKEN }),
     );
     assert.match(cv, /SENA/);
     assert.match(cv, /Café del Valle/);
+    assert.match(cv, /Inglés - Básico/);
 
     for (let waited = 0; waited < 5_000 && !kpis.includes('4011'); waited += 100) {
       await page.waitForTimeout(100);

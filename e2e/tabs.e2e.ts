@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  closeThemePromo,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  TAB_BUTTON,
+} from './harness';
 
 after(closeBrowser);
 
@@ -12,6 +19,7 @@ test('after choosing a country the five tabs can be walked, each on its first sc
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     const searchHome = page.getByTestId(SEARCH_HOME);
     await searchHome.waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     const bar = page.getByTestId('android:id/AnimatedBottomTabNav');
     assert.deepEqual(

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  closeThemePromo,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  TAB_BUTTON,
+} from './harness';
 
 after(closeBrowser);
 
@@ -21,6 +28,7 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
     });
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     for (const tab of ['Applications', 'Favorites', 'Alerts', 'Profile', 'OfferSearch']) {
       await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();

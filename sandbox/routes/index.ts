@@ -1,6 +1,8 @@
 import type { SandboxRouter } from '../router';
 
+import { registerAlertRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
+import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -8,12 +10,13 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
-import { registerSignUpRoutes } from './sign-up';
 import { registerSuggestRoutes } from './suggest';
+import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
@@ -29,8 +32,11 @@ export function registerRoutes(router: SandboxRouter): void {
   registerJobRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
-  registerCvRoutes(router);
+  registerCandidateListRoutes(router);
   registerPasswordRecoveryRoutes(router);
-  registerSignUpRoutes(router);
   registerSuggestRoutes(router);
+  registerOffersMatchRoutes(router);
+  registerCvRoutes(router);
+  registerSignUpRoutes(router);
+  registerAlertRoutes(router);
 }

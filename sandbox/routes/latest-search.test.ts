@@ -39,13 +39,28 @@ describe('sandbox recent searches', () => {
         ],
       }),
     ]);
-    expect((await read('i=dev-a&p=2&a=21')).data).toEqual([]);
+    expect((await read('i=dev-a&p=2&a=21')).data).toEqual([
+      expect.objectContaining({ searchId: '7301', count: 30 }),
+    ]);
     expect((await read('i=other&p=1&u=42')).data).toHaveLength(1);
 
     const body = { sid: '', uuid: created.data as string, d: device('dev-a') };
     expect((await http().post('/v1/latestsearch/update', body)).status).toBe(200);
     expect((await http().delete('/v1/latestsearch', { data: body })).status).toBe(200);
     expect((await read('i=dev-a&p=1')).data).toEqual([]);
+  });
+
+  it('gives each device on portal 2 one saved search with new offers, cleared by its visit', async () => {
+    const search = { searchId: '7301', query: 'Desarrollador', locationIds: [9], count: 30 };
+    expect((await read('i=dev-c&p=2')).data).toEqual([expect.objectContaining(search)]);
+    expect((await read('i=dev-c&p=1')).data).toEqual([]);
+    expect((await read('u=77&p=2')).data).toEqual([]);
+    const visit = { sid: '7301', uuid: '', d: { ...device('dev-c'), p: 2 } };
+    expect((await http().post('/v1/latestsearch/update', visit)).status).toBe(200);
+    expect((await read('i=dev-c&p=2')).data).toEqual([
+      expect.objectContaining({ searchId: '7301', count: 0 }),
+    ]);
+    expect((await read('i=dev-d&p=2')).data).toEqual([expect.objectContaining({ count: 30 })]);
   });
 
   it.each([

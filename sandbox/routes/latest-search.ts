@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
 interface StoredSearch {
@@ -72,10 +73,25 @@ function fromFilters(f: Body, kv: Body): StoredSearch {
   };
 }
 
+type SavedSearchFixture = Omit<StoredSearch, 'searchedOn' | 'updatedOn'> & { portal: string };
+
+/** Every device starts with one saved search with new offers on the fixture's portal. */
+function savedSearchesOf(owner: string): StoredSearch[] {
+  const { portal, ...search } = loadFixture<{ savedSearch: SavedSearchFixture }>(
+    'new-offers',
+  ).savedSearch;
+  if (!owner.startsWith(`${portal}:d:`)) return [];
+  const now = new Date().toISOString();
+  return [{ ...search, searchedOn: now, updatedOn: now }];
+}
+
 /** The recent searches of the app, kept in memory for the life of the sandbox. */
 export function registerLatestSearchRoutes(router: SandboxRouter): void {
   const lists = new Map<string, StoredSearch[]>();
-  const listOf = (owner: string) => lists.get(owner) ?? [];
+  const listOf = (owner: string) => {
+    if (!lists.has(owner)) lists.set(owner, savedSearchesOf(owner));
+    return lists.get(owner) ?? [];
+  };
 
   router.get('/v1/latestsearch', (request) => {
     const portal = request.query.get('p') ?? '';

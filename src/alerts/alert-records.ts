@@ -32,3 +32,23 @@ export interface FollowedCompaniesPage {
   data: FollowedCompany[];
   total: number;
 }
+
+/** One criterion of a new alert: a dictionary key (one id or several) and its name. */
+export interface AlertCriterion {
+  key: string | number;
+  value: string;
+}
+
+/** The values of a new custom alert. */
+export interface NewAlert {
+  category: AlertCriterion;
+  location: AlertCriterion;
+  city: AlertCriterion;
+  contract: AlertCriterion;
+  salary: AlertCriterion;
+  employment: AlertCriterion;
+  publication: AlertCriterion;
+  /** The key is the picked suggestion's key, or the query text itself. */
+  query: AlertCriterion;
+  isDelete: boolean;
+}

@@ -2,14 +2,21 @@ import { type AxiosResponse } from 'axios';
 
 import { apiGatewayService } from '@/runtime/gateway';
 import { getHttpFailureKind, getCachedPortalId } from '@/runtime/api';
-import { type PortalId } from '@/runtime/data';
-import { EmptyDataError, InvalidResponseError, UnexpectedError } from '@/runtime/errors';
+import { type OfferSearchParams, type PortalId } from '@/runtime/data';
+import {
+  DuplicatedError,
+  EmptyDataError,
+  InvalidResponseError,
+  UnexpectedError,
+} from '@/runtime/errors';
+import { type Candidate } from '@/candidate';
 
 import {
   type AlertsPage,
   type FollowedCompaniesPage,
   type FollowedCompany,
   type JobAlert,
+  type NewAlert,
 } from './alert-records';
 
 /** Rows per page of every alert list. */
@@ -74,8 +81,69 @@ function dataOf(response: AxiosResponse<unknown>): Row | undefined {
   return isRecord(response.data) ? response.data : undefined;
 }
 
+const pair = (key: string | undefined) => ({ key: key ?? '', value: '' });
+
+/** The short-key body of a new custom alert; category and publication are not sent. */
+export function translateAlert(newAlert: NewAlert, candidate: Candidate): Record<string, unknown> {
+  return {
+    cani: candidate.id,
+    ci: String(newAlert.city.key),
+    cn: candidate.contactName,
+    ct: String(newAlert.contract.key),
+    et: String(newAlert.employment.key),
+    li: String(newAlert.location.key),
+    q: String(newAlert.query.value),
+    si: String(newAlert.salary.key),
+    ui: candidate.userId,
+    car: newAlert.query.key,
+  };
+}
+
 /** The candidate's custom alerts and followed companies, page by page from 1. */
 export const AlertService = {
+  /** A new alert for the criteria of a search. */
+  mapToAlert(params: Partial<OfferSearchParams>): NewAlert {
+    const query = params.query ?? '';
+    return {
+      category: pair(params.categoryIds),
+      location: pair(params.locationIds),
+      city: pair(params.cityIds),
+      contract: pair(params.contractIds),
+      salary: pair(params.salaryIds),
+      employment: pair(params.employmentIds),
+      publication: pair(params.publicationDateId),
+      query: { key: query, value: query },
+      isDelete: false,
+    };
+  },
+
+  /** Creates a custom alert; the server's answer is returned as it came. */
+  async createAlert({
+    newAlert,
+    candidate,
+  }: {
+    newAlert: NewAlert;
+    candidate: Candidate;
+  }): Promise<unknown> {
+    try {
+      const response = await apiGatewayService.post(
+        { url: 'api/v1/candidate/alerts/page', fallbackUrl: '/v1/candidates/alerts/page' },
+        translateAlert(newAlert, candidate),
+      );
+      if (response.data === undefined || response.data === null || response.data === '') {
+        throw new EmptyDataError('Invalid data');
+      }
+      return response.data;
+    } catch (error) {
+      if (statusOf(error) === 403) throw new DuplicatedError('Duplicated alert');
+      throw classify(
+        error,
+        'Unexpected error creating alert. ',
+        'Invalid response status creating alert.',
+      );
+    }
+  },
+
   async getAlerts(candidateId: string, page: number, portalId?: PortalId): Promise<AlertsPage> {
     const query = `page=${page}&itemsPerPage=${ALERTS_PAGE_SIZE}`;
     try {

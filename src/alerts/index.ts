@@ -5,3 +5,8 @@ export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { AlertScreen } from './screens/alert-screen';
 export { AlertNavigation } from './screens/alert-navigation';
 export { getBadgeText } from './badge-text';
+export {
+  NewOfferListHeader,
+  type NewOfferListHeaderProps,
+} from './components/new-offer-list-header';
+export { AlertsKpiService, useCreateAlert } from './use-create-alert';

@@ -14,6 +14,9 @@ export interface ApplyOfferRequest {
   layoutCallback?: () => void;
 }
 
+/** The request the post-login router hands over; the same shape as any apply. */
+export type ApplyRequest = ApplyOfferRequest;
+
 export interface ApplyingState {
   status: LoadingStatus;
   /** The id of the offer being applied to; absent while no apply runs. */
@@ -52,7 +55,7 @@ export function ApplyingProvider({ children }: { children?: ReactNode }) {
   const actions = useMemo<ApplyingActions>(
     () => ({
       reset: () => setState(INITIAL_APPLYING),
-      applyOffer: ({ offer }) => setState((current) => ({ ...current, offerId: offer.id })),
+      applyOffer: ({ offer }) => setState((held) => ({ ...held, offerId: offer.id })),
       cancelPending: () =>
         setState((held) => ({ ...held, isPendingApply: IsPendingApplyStatus.False })),
       activePending: () =>

@@ -1,10 +1,12 @@
 export * from '@/runtime/auth';
-export { SignInUpOAuthWrapper } from './screens/sign-in-up-oauth-wrapper';
-export { RememberPassword } from './screens/remember-password';
-export { SignUpProcessScreen } from './screens/sign-up-process-screen';
-export { OAuthErrorInfoScreen } from './screens/oauth-error-info-screen';
-export { AccountVerifyModal } from './screens/account-verify-modal';
-export { PostSignupSuggestedOffers } from './screens/post-signup-suggested-offers';
+export {
+  AccountVerifyModal,
+  OAuthErrorInfoScreen,
+  PostSignupSuggestedOffers,
+  RememberPassword,
+  SignInUpOAuthWrapper,
+  SignUpProcessScreen,
+} from './screens/lazy-screens';
 export {
   usePostSignupSuggestedOffersStore,
   POST_SIGNUP_SUGGESTED_OFFERS_KEY,
@@ -14,12 +16,8 @@ export {
   type SuggestedOffersSearch,
 } from './post-signup-suggested-offers-store';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
-export { SignInUpNavigatorDistributor } from './components/sign-in-up-navigator-distributor';
-export {
-  ErrorInfo,
-  OAuthErrorInfoScreenStyles,
-  type ErrorInfoProps,
-} from './components/error-info';
+export { type ErrorInfoProps } from './components/error-info';
+export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
 export {
   SignInErrorRanges,
   SignInErrors,
@@ -34,23 +32,12 @@ export {
   usePostLoginActions,
   type PostLoginActions,
 } from './post-login-actions';
-export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
 export { bindAuthFeaturePort, type AuthFeaturePort } from './auth-feature-port';
-export { HeaderStepCounter, type HeaderStepCounterProps } from './sign-up/header-step-counter';
+export { type HeaderStepCounterProps } from './sign-up/header-step-counter';
 export { SignUpKpiService } from './sign-up/sign-up-kpi-service';
 export { zipCodeInputSuggest } from './sign-up/personal-data/zip-code-input-suggest';
-export {
-  initialState as signUpPersonalDataInitialState,
-  useSignUpPersonalData,
-  type SignUpFormState,
-} from './sign-up/personal-data/use-sign-up-personal-data';
+export { type SignUpFormState } from './sign-up/personal-data/use-sign-up-personal-data';
 export {
   AccountVerifyModalErrorRange,
   AccountVerifyModalErrors,
 } from './verification/account-verify-modal-errors';
-export { verifycode } from './verification/verification-service';
-export { AccountVerificationSvg } from './verification/account-verification-svg';
-export {
-  usePostSignupModalOpener,
-  CANDIDATE_STATUS_READY_TO_APPLY,
-} from './suggestions/use-post-signup-modal-opener';

@@ -9,7 +9,13 @@ export {
   SETTINGS_ROUTE,
   SupportedLinkingRouteNames,
 } from './linking';
-export { DeepLinkService } from './deep-link-service';
+export {
+  DeepLinkService,
+  type DeepLinkContext,
+  type DeepLinkSearchQuery,
+  type PortalChangeRequest,
+} from './deep-link-service';
+export { goToSettings } from './go-to-settings';
 export {
   ANDROID_DEFAULT_NOTIFICATION_PROP,
   APPS_FLYER_INSTALL_KEY,

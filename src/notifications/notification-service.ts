@@ -106,6 +106,19 @@ export class NotificationService {
   private static removeForegroundEvents: (() => void) | undefined;
   private static initialNotificationHandled = false;
   static topicsAlreadyRequested = false;
+  /** What a pressed recent-search push kept for the next tracking event; read once. */
+  private static dataForKinesis: PushData | undefined;
+
+  static setDataForKinesis(data: PushData | undefined): void {
+    NotificationService.dataForKinesis = data;
+  }
+
+  /** The kept push data, cleared as it is handed over; none when nothing is kept. */
+  static getDataForKinesis(): PushData | undefined {
+    const data = NotificationService.dataForKinesis;
+    NotificationService.dataForKinesis = undefined;
+    return data;
+  }
 
   static initBackgroundHandling(navigatorRef?: NotificationNavigatorRef): void {
     const messaging = FirebaseService.getMessaging();

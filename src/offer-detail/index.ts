@@ -1,6 +1,7 @@
 export { DeviceTypeId } from '@/runtime/data';
 export { ExternalOfferDetailStore } from './external-offer-detail-store';
 export { getCompanyOffers } from './company-offers-service';
+export { searchOffersByEncryptedIdList } from './offers-by-encrypted-ids-service';
 export {
   FavoritesErrors,
   FavoritesHiddenOffersService,

@@ -4,6 +4,7 @@ export {
   bindOfferDetailPort,
   type CompanyOffersResult,
   type OfferDetailPort,
+  type OffersMatchResult,
 } from './offer-detail-port';
 export {
   getNewOffers,
@@ -13,7 +14,11 @@ export {
   type NewOffersResult,
   type SearchOffersResult,
 } from './offer-search-service';
-export { RemarketingScreen } from './screens/remarketing-screen';
+export { NewOffersScreen, RemarketingScreen } from './screens/lazy-screens';
 export * from './offer-list-provider';
-export { OffersSearchList } from './screens/offers-search-list';
-export { NewOffersScreen } from './screens/new-offers-screen';
+export { OffersSearchList } from './screens/offers-search-list-entry';
+export * from './new-offers-errors';
+export * from './new-offers-store';
+export * from './remarketing-errors';
+// The cards load with the lists that draw them (src/offers/components), not with the app.
+export type { OfferListItemProps, OfferTapRecord } from './components/cards';

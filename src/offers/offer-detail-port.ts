@@ -9,6 +9,12 @@ export interface CompanyOffersResult {
   items?: OfferItem[];
 }
 
+/** The offers named by an `om` text, and the server's alternatives to them. */
+export interface OffersMatchResult {
+  offers: OfferItem[];
+  alternativeOffers: OfferItem[];
+}
+
 /**
  * What the offer lists need of the offer detail. The offer detail reads the lists, so it is
  * bound from the shell at start-up rather than imported.
@@ -36,6 +42,7 @@ export interface OfferDetailPort {
     odc: string | undefined,
     oefov: boolean,
   ): Promise<OfferItem>;
+  searchOffersByEncryptedIdList(query: string): Promise<OffersMatchResult>;
 }
 
 const UNBOUND: OfferDetailPort = {
@@ -43,6 +50,7 @@ const UNBOUND: OfferDetailPort = {
   getCompanyOffers: () => Promise.reject(new Error('company offers are not available')),
   fetchDetails: () => Promise.resolve(undefined),
   tryGetJob: () => Promise.reject(new Error('offer details are not available')),
+  searchOffersByEncryptedIdList: () => Promise.reject(new Error('offers by om are not available')),
 };
 
 let port: OfferDetailPort = UNBOUND;
@@ -57,4 +65,5 @@ export const offerDetailPort: OfferDetailPort = {
   getCompanyOffers: (...args) => port.getCompanyOffers(...args),
   fetchDetails: (...args) => port.fetchDetails(...args),
   tryGetJob: (...args) => port.tryGetJob(...args),
+  searchOffersByEncryptedIdList: (...args) => port.searchOffersByEncryptedIdList(...args),
 };

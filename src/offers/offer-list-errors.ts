@@ -16,3 +16,10 @@ export enum ReducerBasedOfferListProviderErrors {
   FetchRelatedFailed = warning.start + 4,
   UndefinedShareOffer = warning.start + 5,
 }
+
+export const OfferListErrorRanges = getErrorRanges(ErrorCodesOffset.OFFER_LIST);
+
+export enum OfferListErrors {
+  /** Raised by the related offers under an offer detail. */
+  LoadRelatedFailed = OfferListErrorRanges.critical.start + 2,
+}

@@ -1,7 +1,6 @@
 import { type DictionaryItem } from '@/runtime/dictionaries';
 
-/** Nothing chosen in a selector. */
-export const EMPTY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({ key: '0', value: '' });
+export { EMPTY_DIC_KEY } from '@/runtime/dictionaries';
 /** Every category. */
 export const EMPTY_CATEGORY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({
   key: '0',

@@ -51,7 +51,7 @@ export * from './recent-searches-provider';
 export * from './filter-model';
 export * from './use-filter-dictionaries';
 export * from './offers-search-home-errors';
-export { OffersSearchHome } from './screens/offers-search-home';
+export { OffersSearchHome } from './screens/lazy-offers-search-home';
 export { FilterScreen, OrderFilterScreen } from './screens/lazy-sheets';
 export { type FilterScreenProps } from './screens/filter-screen';
 export { type OrderFilterScreenProps } from './screens/order-filter-screen';
@@ -85,3 +85,9 @@ export { type FilterSelectorProps } from './components/filter/filter-selector';
 export { type FilterSelectorChipProps } from './components/filter/filter-selector-chip';
 export { type SliderProps } from './components/filter/slider';
 export { type WorkplaceFilterProps } from './components/filter/workplace-filter';
+export { ChangePortalProvider, useHandleChangePortal } from './change-portal-context';
+export { useReenableNotificationsDialog, useVerifyMail } from './use-verify-mail';
+export {
+  PERSISTENCE_KEY_THEME_BANNER,
+  PERSISTENCE_KEY_VIDEO_PRESENTATION_BANNER,
+} from './components/home/home-promo-flags';

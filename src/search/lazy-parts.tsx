@@ -1,17 +1,17 @@
 import { FullScreenLoader } from '@/ui/theme';
 
-import { lazyPart } from './lazy-part';
+import { lazyComponent } from '@/ui/atoms';
 
 const screenLoader = <FullScreenLoader />;
 
 /** The query screen. */
-export const Search = lazyPart(
+export const Search = lazyComponent(
   () => import('./screens/search').then((module) => module.Search),
   screenLoader,
 );
 
 /** The search form screen. */
-export const SearchScreen = lazyPart(
+export const SearchScreen = lazyComponent(
   () => import('./screens/search-screen').then((module) => module.SearchScreen),
   screenLoader,
 );

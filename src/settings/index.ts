@@ -26,3 +26,12 @@ export {
   setPrivacy,
   toggleNotificationEnabled,
 } from './account-configuration-service';
+export { ThemeSelector, type ThemeSelectorProps } from './components/theme-selector';
+export {
+  REQUEST_ENABLE_RECENTS_DELAY_MS,
+  resetRequestEnableRecents,
+  useConfig,
+  type ConfigAccessor,
+  type ConfigOptions,
+  type RequestEnableRecents,
+} from './use-config';

@@ -52,13 +52,22 @@ interface Start {
 }
 
 let spies: Record<string, jest.SpyInstance> & Record<'abEvent' | 'abFetch', jest.SpyInstance>;
-let emitAppState: (state: AppStateStatus) => void = () => undefined;
+// Screens of the tree listen too: every listener hears each change.
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const emitAppState = (state: AppStateStatus) => {
+  for (const listener of appStateListeners) listener(state);
+};
 
 beforeEach(() => {
   jest.spyOn(Log, 'write').mockImplementation(() => undefined);
+  appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    emitAppState = listener;
-    return { remove: jest.fn() };
+    appStateListeners.push(listener);
+    return {
+      remove: jest.fn(() => {
+        appStateListeners = appStateListeners.filter((other) => other !== listener);
+      }),
+    };
   });
   NotificationService.reset();
   spies = {

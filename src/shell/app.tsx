@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ApplicationsProvider, ApplyingProvider } from '@/applying';
 import { ResumeProvider, useCandidate, useCoverLettersSessionReset } from '@/candidate';
@@ -9,7 +9,7 @@ import { useFavoriteHiddenIds } from '@/offer-detail';
 import { ReducerBasedOfferListProvider } from '@/offers';
 import { useIsConnected, usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { OfferSearchParamsProvider } from '@/search';
+import { ChangePortalProvider, OfferSearchParamsProvider } from '@/search';
 
 import { OfferListSearchBridge } from './offer-list-search-bridge';
 import { PostLoginActionsBridge } from './post-login-actions-bridge';
@@ -46,6 +46,10 @@ function AppRoot() {
   const [, rateAppActions] = useRateApp();
   const [isConnected] = useIsConnected();
   const { handleChangePortal } = useChangePortal();
+  // The tree below is drawn once; it reaches the latest way of leaving the portal through this.
+  const changePortal = useRef(handleChangePortal);
+  changePortal.current = handleChangePortal;
+  const leavePortal = useCallback(() => changePortal.current(), []);
   const { shouldReload, reloadApp } = useInactivityReloader();
 
   // Favourite and hidden ids, loaded for the whole app while a candidate is signed in.
@@ -90,7 +94,9 @@ function AppRoot() {
                         <OfferListSearchBridge>
                           <PostLoginActionsBridge>
                             <BottomTabAnimationProvider>
-                              <RootNavigation navigatorRef={navigatorRef} />
+                              <ChangePortalProvider value={leavePortal}>
+                                <RootNavigation navigatorRef={navigatorRef} />
+                              </ChangePortalProvider>
                             </BottomTabAnimationProvider>
                           </PostLoginActionsBridge>
                         </OfferListSearchBridge>
@@ -105,7 +111,7 @@ function AppRoot() {
       </ModalizeFlowProvider>
     );
     // Renders for the candidate or the global error reuse the tree of holders.
-  }, [shouldReload, navigatorRef]);
+  }, [shouldReload, navigatorRef, leavePortal]);
 }
 
 export const _App = AppRoot;

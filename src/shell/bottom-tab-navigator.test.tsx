@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
+import { PortalProvider as OverlayHost } from '@gorhom/portal';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,6 +13,7 @@ import { type ReactNode } from 'react';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
+import type * as Offers from '@/offers';
 import type * as Profile from '@/profile';
 import type * as Auth from '@/auth';
 import type * as Atoms from '@/ui/atoms';
@@ -27,6 +29,7 @@ import { usePortalConfigStore } from '@/runtime/portal-config';
 import {
   type DeeplinkSearchState,
   INITIAL_DEEPLINK_SEARCH_STATE,
+  InputSuggest,
   OfferSearchParamsContext,
   NO_RECENT_SEARCHES_ACTIONS,
   RecentSearchesContext,
@@ -34,6 +37,7 @@ import {
   type RecentSearch,
 } from '@/search';
 import { RoutePlaceholder } from '@/ui/atoms';
+import { DialogProvider } from '@/ui/dialog';
 
 import {
   BottomTabAnimationContext,
@@ -67,6 +71,12 @@ jest.mock('@/auth', () => ({
   SignInUpOAuthWrapper: jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder,
 }));
 
+// The tab bar is under test, not the result list: the list stands in by its route name.
+jest.mock('@/offers', () => ({
+  ...jest.requireActual<typeof Offers>('@/offers'),
+  OffersSearchList: () => jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder(),
+}));
+
 jest.mock('expo-haptics', () => ({
   ...jest.requireActual<object>('expo-haptics'),
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -75,6 +85,7 @@ jest.mock('expo-haptics', () => ({
 const BAR = 'android:id/AnimatedBottomTabNav';
 const tab = (name: string) => screen.getByTestId(`${BAR}.BottomTabElement:${name}.Pressable`);
 const placeholder = (name: string) => `placeholder:${name}`;
+const SEARCH_HOME = 'OffersSearchHome';
 
 const SIGNED_OUT: Candidate = { status: CandidateStatus.LoggedOut };
 const SIGNED_IN: Candidate = { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' };
@@ -124,7 +135,9 @@ function renderTabs({
               value={[INITIAL_OFFER_SEARCH_PARAMS, searchParamsActions, deeplinkSearch]}
             >
               <BottomTabAnimationContext.Provider value={animation}>
-                {children}
+                <OverlayHost>
+                  <DialogProvider suggestInput={InputSuggest}>{children}</DialogProvider>
+                </OverlayHost>
               </BottomTabAnimationContext.Provider>
             </OfferSearchParamsContext.Provider>
           </ModalizeContext.Provider>
@@ -165,9 +178,10 @@ afterEach(() => {
 });
 
 describe('bottom tab navigator', () => {
-  it('shows five labelled tabs in order and opens on the search home', () => {
+  it('shows five labelled tabs in order and opens on the search home', async () => {
     const view = renderTabs();
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    // The home is fetched the first time it shows.
+    expect(await screen.findByTestId(SEARCH_HOME)).toBeOnTheScreen();
     const labels = [T.OfferSearch, T.Matches, T.Favorites, T.Alerts, T.Profile].map(
       (name) => tab(name).props.accessibilityLabel as string,
     );
@@ -209,7 +223,7 @@ describe('bottom tab navigator', () => {
     const view = renderTabs({ deeplinkSearch: { opened: true, exitted: true } });
     act(() => view.ref.navigate(T.OfferSearch, { screen: O.List }));
     fireEvent.press(tab(T.OfferSearch));
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
     view.unmount();
   });
 
@@ -220,7 +234,7 @@ describe('bottom tab navigator', () => {
     fireEvent.press(tab(T.Favorites));
     expect(closeModal).toHaveBeenCalled();
     fireEvent.press(tab(T.OfferSearch));
-    expect(screen.getByTestId(placeholder(O.Home))).toBeOnTheScreen();
+    expect(screen.getByTestId(SEARCH_HOME)).toBeOnTheScreen();
     expect(screen.queryByTestId(placeholder(O.List))).toBeNull();
     view.unmount();
   });

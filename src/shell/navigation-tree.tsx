@@ -13,7 +13,7 @@ import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { RateModal, VersionUpdateModal } from '@/settings';
 import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/theme';
-import { toastConfig } from '@/ui/toasts';
+import { bindToastHost, toastConfig } from '@/ui/toasts';
 
 import { type RootNavigationRef } from '@/ui/chrome';
 
@@ -23,6 +23,7 @@ import { RootStack } from './root-stack';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
+bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
 
 const stylesheet = createStyleSheet((theme) => ({
   container: { flex: 1, backgroundColor: theme.background },

@@ -17,6 +17,7 @@ import {
   ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
   getCompanyOffers,
+  searchOffersByEncryptedIdList,
   searchSuggestedOffers,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
@@ -69,6 +70,7 @@ export function bindAppPorts(): void {
   bindOfferDetailPort({
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
     getCompanyOffers,
+    searchOffersByEncryptedIdList,
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());

@@ -9,6 +9,8 @@ import type * as Data from '@/runtime/data';
 import type * as Portal from '@/runtime/portal';
 import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Render from '@test/render';
+import type * as Dialog from '@/ui/dialog';
+import type * as Search from '@/search';
 
 const PORTALS = [
   { key: '2', value: 'México' },
@@ -26,6 +28,8 @@ describe('root navigation', () => {
   let portal: typeof Portal;
   let portalConfig: typeof PortalConfig;
   let render: typeof Render;
+  let dialog: typeof Dialog;
+  let search: typeof Search;
 
   beforeAll(async () => {
     server = await startLegacyApiServer({ 'GET /v1/dictionary': () => ({ body: PORTALS }) });
@@ -34,6 +38,8 @@ describe('root navigation', () => {
     portal = require('@/runtime/portal');
     portalConfig = require('@/runtime/portal-config');
     render = require('@test/render');
+    dialog = require('@/ui/dialog');
+    search = require('@/search');
   });
 
   afterAll(() => server.close());
@@ -51,11 +57,13 @@ describe('root navigation', () => {
     const ref = createNavigationContainerRef();
     return render.renderWithProviders(
       <PortalHandle>
-        <shell.ModalizeFlowProvider rootNavigationRef={ref}>
-          <shell.BottomTabAnimationProvider>
-            <shell.RootNavigation navigatorRef={ref} />
-          </shell.BottomTabAnimationProvider>
-        </shell.ModalizeFlowProvider>
+        <dialog.DialogProvider suggestInput={search.InputSuggest}>
+          <shell.ModalizeFlowProvider rootNavigationRef={ref}>
+            <shell.BottomTabAnimationProvider>
+              <shell.RootNavigation navigatorRef={ref} />
+            </shell.BottomTabAnimationProvider>
+          </shell.ModalizeFlowProvider>
+        </dialog.DialogProvider>
       </PortalHandle>,
       { portalId, isConnected },
     );
@@ -91,7 +99,7 @@ describe('root navigation', () => {
       expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
 
       fireEvent.press(row('Colombia'));
-      expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
+      expect(await screen.findByTestId('OffersSearchHome')).toBeOnTheScreen();
       expect(screen.queryByTestId('PortalScreen')).toBeNull();
       view.unmount();
     });
@@ -100,7 +108,7 @@ describe('root navigation', () => {
       const view = renderRoot(data.PortalId.Sin_Portal);
       await screen.findByText('España');
       fireEvent.press(row('España'));
-      expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
+      expect(await screen.findByTestId('OffersSearchHome')).toBeOnTheScreen();
       view.unmount();
     });
   });
@@ -151,9 +159,7 @@ describe('root navigation', () => {
       async (value) => {
         setConfig({ mustUpdate: value, shouldUpdate: 'false' });
         const view = renderRoot(data.PortalId.Colombia);
-        await waitFor(() =>
-          expect(screen.getByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen(),
-        );
+        await waitFor(() => expect(screen.getByTestId('OffersSearchHome')).toBeOnTheScreen());
         expect(screen.queryByTestId('AppUpdateModal')).toBeNull();
         view.unmount();
       },

@@ -4,8 +4,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { PortalProvider as OverlayHost } from '@gorhom/portal';
 
+import { bindOfferDetailPort } from '@/offers';
 import { PortalId } from '@/runtime/data';
+import { InputSuggest } from '@/search';
+import { DialogProvider } from '@/ui/dialog';
 import { useVideoMediaStore } from '@/video';
 import { renderWithProviders } from '@test/render';
 
@@ -16,9 +20,13 @@ import { RootNavigationName as R } from '@/shell/routes/route-names';
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <NavigationContainer ref={ref}>
-      <RootStack />
-    </NavigationContainer>,
+    <OverlayHost>
+      <DialogProvider suggestInput={InputSuggest}>
+        <NavigationContainer ref={ref}>
+          <RootStack />
+        </NavigationContainer>
+      </DialogProvider>
+    </OverlayHost>,
     { portalId: PortalId.Chile },
   );
   return { ref, view };
@@ -29,18 +37,22 @@ describe('root stack', () => {
   afterEach(() => jest.useRealTimers());
 
   it('starts on the tabs and opens the remarketing screen under both of its names', async () => {
+    bindOfferDetailPort({
+      searchOffersByEncryptedIdList: () => Promise.resolve({ offers: [], alternativeOffers: [] }),
+    });
     const { ref, view } = renderStack();
-    expect(await screen.findByTestId('placeholder:Buscador de ofertas basico')).toBeOnTheScreen();
+    expect(await screen.findByTestId('OffersSearchHome')).toBeOnTheScreen();
     act(() => ref.navigate(R.InterestsScreen, { encryptedOfferIds: 'x1' }));
-    expect(await screen.findByTestId('placeholder:InterestsScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Resumen semanal')).toBeOnTheScreen();
     act(() => ref.navigate(R.RemarketingScreen, { encryptedOfferIds: 'x2' }));
-    expect(await screen.findByTestId('placeholder:RemarketingScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Alertas')).toBeOnTheScreen();
     view.unmount();
+    bindOfferDetailPort({});
   });
 
   it("opens the company pages with the company's name and verified mark", async () => {
     const { ref, view } = renderStack();
-    await screen.findByTestId('placeholder:Buscador de ofertas basico');
+    await screen.findByTestId('OffersSearchHome');
     act(() =>
       ref.navigate(R.Advisors, { companyId: 'c-1', companyName: 'Acme', isCompanyVerified: true }),
     );
@@ -55,7 +67,7 @@ describe('root stack', () => {
     ['left by going back', false],
   ])('the video player %s: its store reset %p', async (_, resets) => {
     const { ref, view } = renderStack();
-    await screen.findByTestId('placeholder:Buscador de ofertas basico');
+    await screen.findByTestId('OffersSearchHome');
     act(() => ref.navigate(R.VideoPresentation, { url: 'file://v.mp4' }));
     act(() => useVideoMediaStore.setState({ mediaUri: 'file://v.mp4', isLoaded: true }));
 

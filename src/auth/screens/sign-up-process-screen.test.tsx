@@ -13,7 +13,9 @@ import { KpiService } from '@/analytics';
 import {
   CandidateContext,
   CandidateStatus,
+  INITIAL_RESUME,
   NO_CANDIDATE_ACTIONS,
+  NO_RESUME_ACTIONS,
   ResumeContext,
 } from '@/candidate';
 import { type OfferItem } from '@/offers';
@@ -74,24 +76,22 @@ function renderProcess({
           ]}
         >
           <ResumeContext.Provider
-            value={
-              [
-                {
-                  status: LoadingStatus.Ready,
-                  je: [],
-                  f: [{ id: 'f1', t: 'Contabilidad', st: '' }],
-                  l: [],
-                },
-                {
-                  setUserExperience: () => Promise.resolve(true),
-                  setUserFormation: () => Promise.resolve(true),
-                  removeExperience: jest.fn(),
-                  removeFormation: jest.fn(),
-                  setLanguage: jest.fn(),
-                  removeLanguage: jest.fn(),
-                },
-              ] as never
-            }
+            value={[
+              {
+                ...INITIAL_RESUME,
+                status: LoadingStatus.Ready,
+                f: [{ id: 'f1', t: 'Contabilidad', st: '' }],
+              },
+              {
+                ...NO_RESUME_ACTIONS,
+                setUserExperience: () => Promise.resolve(true),
+                setUserFormation: () => Promise.resolve(true),
+                removeExperience: jest.fn(),
+                removeFormation: jest.fn(),
+                setLanguage: jest.fn(),
+                removeLanguage: jest.fn(),
+              },
+            ]}
           >
             <NavigationContainer
               ref={navigation}

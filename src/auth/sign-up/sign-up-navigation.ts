@@ -8,14 +8,11 @@ import {
   TabNavigationName,
 } from '@/shell/routes';
 
+import { SignUpSteps } from '../sign-in-sign-up-enum';
+
 type S = typeof SignUpNavigationName;
 
-/** The steps of the sign-up, as the route parameters of the process name them. */
-export enum SignUpSteps {
-  PersonalData = 2,
-  Formations = 3,
-  Experiences = 4,
-}
+export { SignUpSteps };
 
 /** Step 1, creating the account, lies before the process and always shows as done. */
 export const SIGN_UP_TOTAL_STEPS = 4;

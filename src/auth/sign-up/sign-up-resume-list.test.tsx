@@ -14,8 +14,7 @@ function renderList() {
       <SignUpResumeList
         items={[
           { id: 'e1', t: 'Cajero en Tienda en Centro', st: '2019 - Actualmente' },
-          // A row the server sent without an id.
-          { t: 'Sin id' } as never,
+          { id: '', t: 'Sin id', st: '' },
         ]}
         keyPrefix="experience"
         onEdit={onEdit}

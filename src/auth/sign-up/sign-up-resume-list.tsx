@@ -38,7 +38,7 @@ export function SignUpResumeList({
         const { id } = item;
         return (
           <ResumeItem
-            key={`${keyPrefix}_${id ?? `missing-${index}`}`}
+            key={`${keyPrefix}_${id || `missing-${index}`}`}
             title={item.t}
             subtitle={item.st}
             onPress={id ? () => onEdit(id) : undefined}
@@ -47,7 +47,7 @@ export function SignUpResumeList({
             deletionAccept={deletionAccept}
             deletionCancel={deletionCancel}
             isFromSignUp
-            testID={getTestId(`${keyPrefix}_${id ?? index}`, testID)}
+            testID={getTestId(`${keyPrefix}_${id || index}`, testID)}
           />
         );
       })}

@@ -43,6 +43,8 @@ export interface OfferSearchParams {
   _categoryName?: string;
   cityName?: string;
   regionName?: string;
+  /** New offers of a pushed recent search since it was last opened. */
+  total?: string;
 }
 
 export const INITIAL_OFFER_SEARCH_PARAMS: Readonly<OfferSearchParams> = Object.freeze({

@@ -12,6 +12,9 @@ export interface DictionaryItem {
   value: string;
 }
 
+/** Nothing chosen in a selector. */
+export const EMPTY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({ key: '0', value: '' });
+
 /** A dictionary asked for on one portal. Member order matters: its JSON keys the stored copy. */
 export interface DictionaryQuery {
   portalId: PortalId;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { getSkillsSuggest } from '@/candidate';
 import { type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
@@ -139,6 +140,8 @@ function sourceOf({
       return endpoint ? (text) => getCompanySuggest(portalId, text, endpoint) : undefined;
     case CustomEndpointType.ZipCode:
       return endpoint ? (text) => getZipCodeSuggest(portalId, text, endpoint) : undefined;
+    case CustomEndpointType.Skills:
+      return (text) => getSkillsSuggest(portalId, text);
     case CustomEndpointType.QueryCategory:
       return async (text) =>
         (await getQuerySuggest(portalId, text)).map(({ key, title }) => ({ key, value: title }));

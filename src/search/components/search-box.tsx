@@ -10,21 +10,25 @@ const sheet = createStyleSheet((theme) => ({
     gap: NormalizedMetrics[10],
     marginHorizontal: NormalizedMetrics.marginSize * 2,
   },
-  field: {
+  rounded: {
     alignSelf: 'stretch',
+    borderRadius: NormalizedMetrics[30],
+    overflow: 'hidden',
+    backgroundColor: theme.primary,
+  },
+  input: {
     flexDirection: 'row',
     alignItems: 'center',
+    alignSelf: 'stretch',
     height: NormalizedMetrics[45],
+    gap: NormalizedMetrics[10],
+    paddingHorizontal: NormalizedMetrics[15],
     borderRadius: NormalizedMetrics[30],
     borderWidth: 1,
     borderColor: theme.input.border,
     backgroundColor: theme.input.background,
-    paddingHorizontal: NormalizedMetrics[15],
-    gap: NormalizedMetrics[10],
-    overflow: 'hidden',
   },
-  rounded: { borderRadius: NormalizedMetrics[30], backgroundColor: theme.primary },
-  placeholder: { color: theme.fakeTextInput, fontSize: NormalizedMetrics[14] },
+  placeholder: { flex: 1, fontSize: NormalizedMetrics[14], color: theme.input.placeholder },
 }));
 
 export interface FakeInputProps {
@@ -33,25 +37,27 @@ export interface FakeInputProps {
   testID?: string;
 }
 
-/** Looks like a text field and opens the search form: nothing can be typed into it. */
+/** Looks like a text field but only opens the real search form when pressed. */
 export function FakeInput({ action, placeholder, testID }: FakeInputProps) {
   const { theme, styles } = useStyles(sheet);
   const field = (
     <DelayedTouchableNativeFeedback
       onPress={action}
+      accessibilityRole="search"
+      accessibilityLabel={placeholder}
       rippleColor={theme.ripple}
       borderless={!IS_SLOW_DEVICE}
       rippleRadius={IS_SLOW_DEVICE ? NormalizedMetrics[130] : undefined}
-      accessibilityLabel={placeholder}
-      style={styles.field}
+      style={styles.input}
       testID={getTestId('FakeInput', testID)}
     >
-      <NewIcon iconName="search" color={theme.fakeIcon} />
+      <NewIcon iconName="search" size={NormalizedMetrics[18]} color={theme.input.icon} />
       <Text style={styles.placeholder} numberOfLines={1}>
         {placeholder}
       </Text>
     </DelayedTouchableNativeFeedback>
   );
+  // A slow device draws a bounded ripple and spares the extra container.
   return IS_SLOW_DEVICE ? field : <View style={styles.rounded}>{field}</View>;
 }
 
@@ -62,17 +68,17 @@ export interface SearchBoxProps {
   testID?: string;
 }
 
-/** The search home's title over the field that opens the search form. */
+/** The home's title over the field that opens the search form. */
 export function SearchBox({
   titleLiteral,
   placeholderLiteral,
   goToSearchScreen,
   testID,
 }: SearchBoxProps) {
-  const { styles, LayoutStylesValue: L } = useStyles(sheet);
+  const { styles, LayoutStylesValue } = useStyles(sheet);
   return (
     <View style={styles.box} testID={getTestId('SearchBox', testID)}>
-      <Text style={L.home_Text}>{titleLiteral}</Text>
+      <Text style={LayoutStylesValue.home_Text}>{titleLiteral}</Text>
       <FakeInput action={goToSearchScreen} placeholder={placeholderLiteral} testID={testID} />
     </View>
   );

@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { lazyComponent } from '@/ui/atoms';
 import { createStyleSheet, useStyles } from '@/ui/theme';
 
 import type { FilterScreenProps } from './filter-screen';
@@ -17,37 +17,16 @@ function SheetLoader() {
   );
 }
 
-/**
- * A sheet whose code is fetched when it first shows, not with the app. A failed fetch leaves a
- * fresh lazy component behind, so the next showing fetches again.
- */
-function lazySheet<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const make = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Lazy = make();
-          throw error;
-        },
-      ),
-    );
-  let Lazy = make();
-  return function Sheet(props: P) {
-    return (
-      <Suspense fallback={<SheetLoader />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  };
-}
+const sheetLoader = <SheetLoader />;
 
 /** The filter sheet of an offer list; see the screen itself for its props. */
-export const FilterScreen = lazySheet<FilterScreenProps>(() =>
-  import('./filter-screen').then((module) => module.FilterScreen),
+export const FilterScreen = lazyComponent<FilterScreenProps>(
+  () => import('./filter-screen').then((module) => module.FilterScreen),
+  sheetLoader,
 );
 
 /** The sort-order sheet of the result list. */
-export const OrderFilterScreen = lazySheet<OrderFilterScreenProps>(() =>
-  import('./order-filter-screen').then((module) => module.OrderFilterScreen),
+export const OrderFilterScreen = lazyComponent<OrderFilterScreenProps>(
+  () => import('./order-filter-screen').then((module) => module.OrderFilterScreen),
+  sheetLoader,
 );

@@ -39,5 +39,6 @@ export { splitByQuery, type HighlightPiece } from './highlight-query';
 export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform-safe-area-view';
 export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';
 export { RoutePlaceholder } from './route-placeholder';
+export { lazyComponent } from './lazy-component';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';

@@ -13,12 +13,12 @@ import {
   PortalName,
   sortCountryItems,
 } from '@/runtime/data';
-import { type DictionaryItem } from '@/runtime/dictionaries';
+import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 
 /** The empty dictionary choice. */
-export const EMPTY_DIC_KEY: DictionaryItem = Object.freeze({ key: '0', value: '' });
+export { EMPTY_DIC_KEY };
 const EMPTY_ITEM: DictionaryItem = Object.freeze({ key: '', value: '' });
 
 export const PHONE_NUMBER_MAX_LENGTH = 12;

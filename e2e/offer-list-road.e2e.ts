@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  APP_URL,
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  waitForScreen,
+  type AppPage,
+} from './harness';
+
+after(closeBrowser);
+
+const LIST = 'android:id/OffersSearchList';
+const CARD = `${LIST}.OfferListItem.Pressable`;
+const DETAIL = 'placeholder:Detalle de oferta';
+
+const jobSearches = (page: Page) => {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/v3/jobs') pages.push(url.searchParams.get('page') ?? '');
+  });
+  return pages;
+};
+
+async function chooseColombia(app: AppPage): Promise<void> {
+  await app.page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+  await app.page
+    .getByTestId(SEARCH_HOME)
+    .or(app.page.getByText('¿Qué empleo buscas?'))
+    .first()
+    .waitFor({ timeout: 20_000 });
+}
+
+/** From a list of 36 "Desarrollador" offers: the first page, the next one, then a tapped card. */
+async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
+  const { page } = app;
+  const cards = page.getByTestId(CARD);
+  await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 24,
+    CARD,
+    {
+      timeout: 20_000,
+    },
+  );
+  assert.ok(await page.getByTestId(`${LIST}.FilterList`).isVisible());
+  assert.match(
+    (await page.getByTestId(`${LIST}.Header.Text`).textContent()) ?? '',
+    /^36 ofertas de empleo/,
+  );
+  assert.ok(
+    await page.getByTestId(`${LIST}.FakeTextInput`).isVisible(),
+    'the header is above the list',
+  );
+
+  // The end of the list asks for the second page and appends it.
+  for (let tries = 0; tries < 20 && (await cards.count()) < 36; tries += 1) {
+    await cards.last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2_000);
+    await page.waitForTimeout(500);
+  }
+  await page.waitForFunction(
+    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 36,
+    CARD,
+    { timeout: 20_000 },
+  );
+  assert.deepEqual(searched, ['1', '2']);
+
+  // A card without the new pill opens the sheet on its offer and then reads "Vista".
+  const count = await cards.count();
+  let index = 0;
+  while (index < count && /Nueva|Vista/.test((await cards.nth(index).textContent()) ?? ''))
+    index += 1;
+  assert.ok(index < count, 'some card is neither new nor seen');
+  const card = cards.nth(index);
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const detail = page.getByTestId(DETAIL);
+  await detail.waitFor({ timeout: 10_000 });
+  const shown = (await detail.textContent()) ?? '';
+  assert.match(shown, /"offerId":\s*"P1O\d+"/);
+  assert.ok(shown.includes(title), 'the sheet holds the tapped offer');
+  await page.waitForFunction(
+    ({ id, label }) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (node) => node.getAttribute('aria-label') === label && node.textContent?.includes('Vista'),
+      ),
+    { id: CARD, label: title },
+    { timeout: 10_000 },
+  );
+  assert.deepEqual(
+    app.problems.filter((problem) => problem.startsWith('pageerror')),
+    [],
+  );
+}
+
+test('a search from the home lists its offers, pages on and opens one', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const searched = jobSearches(page);
+    await chooseColombia(app);
+    await page.getByText('¿Qué empleo buscas?').click();
+    await page.getByPlaceholder('Cargo, área profesional o empresa').first().fill('desa');
+    await page.getByText('Desarrollador', { exact: true }).first().click({ timeout: 20_000 });
+    await page.getByText('Buscar empleo').click({ timeout: 20_000 });
+    await checkTheList(app, searched);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the result list opened by its link lists a search for "Desarrollador", pages on and opens one', async () => {
+  // The list's own place field starts the search; the back-end is asked for the developer offers
+  // of the whole country, which the search form would send.
+  const app = await openApp('/', undefined, async (page) => {
+    await page.route('**/v3/jobs?**', (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('query', 'Desarrollador');
+      url.searchParams.set('locationIds', '0');
+      void route.continue({ url: url.toString() });
+    });
+  });
+  try {
+    const { page } = app;
+    const searched = jobSearches(page);
+    await chooseColombia(app);
+    await page.goto(new URL('/app/o_grid', APP_URL).toString());
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await page.getByText('Revise su búsqueda. No hemos encontrado ofertas de empleo.').waitFor({
+      timeout: 20_000,
+    });
+    await page.locator(`[data-testid^="${LIST}.LocationInput"]`).first().click();
+    await page.getByText('Antioquia', { exact: true }).first().click({ timeout: 20_000 });
+    await checkTheList(app, searched);
+  } finally {
+    await app.close();
+  }
+});

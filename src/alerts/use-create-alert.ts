@@ -1,0 +1,52 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+
+import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
+import { type PortalId } from '@/runtime/data';
+import { DuplicatedError } from '@/runtime/errors';
+import { useLiterals } from '@/i18n';
+import { useDialog } from '@/ui/dialog';
+import { AlertKpiActions, KpiService } from '@/analytics';
+import { useCandidate } from '@/candidate';
+
+import { type NewAlert } from './alert-records';
+import { AlertService } from './alert-service';
+
+/** The KPI numbers of alert creation; nobody waits for them. */
+export class AlertsKpiService extends KpiService {
+  static sendAlertCreateFromOfferList(portalId: PortalId | undefined): void {
+    KpiService.sendKpi(portalId, AlertKpiActions.ALERT_CREATE_FROM_OFFER_LIST);
+  }
+}
+
+/**
+ * Creates an alert from search criteria for the signed-in candidate. A success reloads the
+ * candidate's alert list before it completes; a failure tells a duplicate from other errors in
+ * the app's dialog, unless `silent`.
+ */
+export function useCreateAlert(silent = false) {
+  const [candidate] = useCandidate();
+  const queryClient = useQueryClient();
+  const literals = useLiterals();
+  const [, dialog] = useDialog();
+
+  return useMutation({
+    mutationFn: async (newAlert: NewAlert) => {
+      await AlertService.createAlert({ newAlert, candidate });
+      return true;
+    },
+    onSuccess: () =>
+      queryClient.invalidateQueries({
+        queryKey: [getUniqueQueryKey(QueryKeys.Alerts, candidate.id)],
+      }),
+    onError: (error) => {
+      if (silent) return;
+      dialog.show({
+        title:
+          error instanceof DuplicatedError
+            ? literals.error_alert_creation_already_exists
+            : literals.error_creating_alert,
+        okButtonText: literals.accept,
+      });
+    },
+  });
+}

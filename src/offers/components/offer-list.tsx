@@ -1,0 +1,443 @@
+import { Portal } from '@gorhom/portal';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  RefreshControl,
+  View,
+} from 'react-native';
+
+import { IS_SLOW_DEVICE } from '@/runtime/config';
+import { CATEGORY_DIC_PARAMS, Order, parseStringBoolean, PortalId } from '@/runtime/data';
+import { buildDictionaryKey, useDictionaries } from '@/runtime/dictionaries';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { useThrottle } from '@/runtime/state';
+import { formatNumber, useLiterals } from '@/i18n';
+import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useModalizeFlow } from '@/ui/chrome';
+import { EmptyState } from '@/ui/cards';
+import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
+import {
+  AdvisorRootStackNames,
+  AdvisorTabsNavigationName,
+  ModalNavigationScreenNames,
+  OfferSearchNavigationName,
+} from '@/shell/routes';
+import { AnalyticsService } from '@/analytics';
+import { useApplicationIds } from '@/applying';
+import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { DeepLinkService, DetailScreenOrigin } from '@/notifications';
+import {
+  ALL_FILTERS_FIELD,
+  type FilterField,
+  useCategorySearch,
+  useNewSearch,
+  useOfferSearchParams,
+} from '@/search';
+
+import { type OfferItem } from '../offer-item';
+import { type OfferListActions } from '../offer-list-actions';
+import { type OfferListState } from '../offer-list-reducer';
+import { OfferSeenService } from '../offer-seen-service';
+
+import { AlertCreateRow } from './alert-create-row';
+import { emptyOffer } from './empty-offer';
+import { FilterList } from './filter-list';
+import {
+  MemoizedOfferListItem,
+  type OfferListItemLiterals,
+  type OfferTapRecord,
+} from './offer-list-item';
+import { ListHeaderTotalAndOrder, NoDataPicture } from './offer-list-rows';
+import { OfferListFilterSheetContent, OfferListOrderSheetContent } from './offer-list-sheets';
+import {
+  canAskForMore,
+  endReachedThreshold,
+  isHidden,
+  mapOrderScreenNameKeys,
+  mapOrderTypeLiteralKeys,
+  PAGING_THROTTLE_MS,
+} from './offer-list-tables';
+import { OfferListSearchHeader } from './offer-list-search-header';
+import { ScoringWarning, useScoringWarning } from './scoring-warning';
+import { useAlertRow } from './use-alert-row';
+
+const FILTER_SHEET_DELAY_MS = 50;
+const ORDER_SHEET_HEIGHT = NormalizedMetrics[400];
+const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
+
+/** Rows drawn first, per batch, the window in screens and the batching period, by platform. */
+function renderTuning() {
+  if (Platform.OS === 'ios') {
+    return IS_SLOW_DEVICE
+      ? { initial: 4, batch: 8, window: 24, period: 120 }
+      : { initial: 8, batch: 12, window: 24, period: 70 };
+  }
+  const old = Platform.OS === 'android' && Number(Platform.Version) < 24;
+  return {
+    initial: old ? 3 : 4,
+    batch: IS_SLOW_DEVICE ? 8 : 24,
+    window: IS_SLOW_DEVICE ? 36 : 24,
+    period: old ? 120 : 200,
+  };
+}
+const TUNING = renderTuning();
+
+const sheet = createStyleSheet((theme) => ({
+  chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
+  companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
+  loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
+}));
+
+export interface OfferListProps {
+  /** The provider slot shown; a company's offers when not given. */
+  tabKey?: Order;
+  /** Only in a company's list. */
+  companyId?: string;
+  offerList: OfferListState;
+  offerListActions: OfferListActions;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  getRef?: (list: FlatList<OfferItem>) => void;
+  testID?: string;
+}
+
+/**
+ * The scrolling body of a result list backed by a provider slot: header, sticky chips, the
+ * total and order, the cards with their warnings and alert card, paging, refresh and the sheets.
+ */
+export function OfferList({
+  tabKey = Order.Company,
+  companyId,
+  offerList,
+  offerListActions,
+  onScroll,
+  getRef,
+  testID,
+}: OfferListProps) {
+  const literals = useLiterals();
+  const { theme, styles } = useStyles(sheet);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [portal] = usePortal();
+  const portalId = portal ?? PortalId.Sin_Portal;
+  const { portalConfig } = usePortalMetadata();
+  const [candidate] = useCandidate();
+  const [{ applicationsIds }] = useApplicationIds();
+  const [searchState] = useOfferSearchParams();
+  const { setCategoryValue } = useCategorySearch();
+  const { updateQueryAndGetNewSearch } = useNewSearch();
+  const categories = useDictionaries(CATEGORY_DIC_PARAMS);
+  const [, { openDetail }] = useModalizeFlow();
+  const { trackScreenView: trackFilterView } = useLazyTrackScreenView(
+    ModalNavigationScreenNames.Filter,
+  );
+
+  const isCompanyMode = Boolean(companyId);
+  const { offers, localOfferSearchParams: slotParams } = offerList;
+  const { getOfferItemWarning } = useScoringWarning(offers);
+  const alertRow = useAlertRow(slotParams, searchState);
+
+  const [chosenFilter, setChosenFilter] = useState<FilterField>();
+  const filterSheet = useRef<BottomSheet>(null);
+  const orderSheet = useRef<BottomSheet>(null);
+  const filterTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const tapping = useRef(false);
+  useEffect(() => () => clearTimeout(filterTimer.current), []);
+
+  const categoryList = categories[buildDictionaryKey(CATEGORY_DIC_PARAMS, portalId)];
+  useEffect(() => {
+    if (!searchState.query && searchState.categoryIds !== '0') {
+      setCategoryValue(searchState.categoryIds, categoryList);
+    }
+    // The store's setter is made anew on every render; the inputs decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searchState.query, searchState.categoryIds, categoryList]);
+
+  useEffect(() => {
+    const pending = DeepLinkService.pendingOpenDetail;
+    if (!pending) return;
+    DeepLinkService.setPendingOpenDetail(undefined);
+    openDetail(pending);
+  }, [openDetail]);
+
+  useEffect(() => {
+    if ((slotParams.page ?? 0) < 1) return;
+    const state = navigation.getState?.();
+    const top = state?.routes[state.index]?.name;
+    if (top === OfferSearchNavigationName.List && slotParams.sortFields) {
+      void AnalyticsService.trackScreenView(
+        mapOrderScreenNameKeys[slotParams.sortFields],
+        portalId,
+        undefined,
+        candidate.userId,
+      );
+    } else if (top === AdvisorRootStackNames.AdvisorTabview && slotParams.page > 1) {
+      void AnalyticsService.trackScreenView(
+        AdvisorTabsNavigationName.Offers,
+        portalId,
+        undefined,
+        candidate.userId,
+      );
+    }
+    // One screen view per replacement of the slot's parameters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slotParams]);
+
+  const openFilter = useCallback(
+    (filter?: FilterField) => {
+      if (!filter) return;
+      setChosenFilter(filter);
+      clearTimeout(filterTimer.current);
+      filterTimer.current = setTimeout(() => {
+        filterSheet.current?.expand();
+        trackFilterView();
+      }, FILTER_SHEET_DELAY_MS);
+    },
+    [trackFilterView],
+  );
+  const closeFilter = useCallback(() => {
+    filterSheet.current?.close();
+    setChosenFilter(undefined);
+  }, []);
+  // However the sheet closes (dragged down included), its content goes: the next opening reads
+  // its selections from the slot again.
+  const onFilterSheetChange = useCallback((index: number) => {
+    if (index === -1) setChosenFilter(undefined);
+  }, []);
+  const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
+  const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
+
+  const paginate = useThrottle(() => {
+    if (tabKey === Order.Company) void offerListActions.paginateCompany();
+    else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
+  }, PAGING_THROTTLE_MS);
+
+  const onRefresh = () => {
+    if (offerList.isRefreshing) return;
+    if (slotParams.sortFields) {
+      AnalyticsService.trackPullRefreshEvent(
+        portalId,
+        mapOrderScreenNameKeys[slotParams.sortFields],
+        candidate.id,
+      );
+    }
+    void offerListActions.refresh(tabKey);
+  };
+
+  const latestOffers = useRef(offers);
+  latestOffers.current = offers;
+
+  // One handler for every card, so a memoised card is not drawn again for a new closure.
+  const onTap = useCallback(
+    ({ id }: OfferTapRecord) => {
+      const position = latestOffers.current.findIndex((offer) => offer.id === id);
+      const offer = latestOffers.current[position];
+      if (tapping.current || !offer?.id) return;
+      tapping.current = true;
+      try {
+        openDetail({
+          tabKey,
+          offerId: offer.id,
+          screenOrigin: DetailScreenOrigin.IS_FROM_LIST,
+          offerDetailIndex: position,
+          offer,
+          modelVersion: offerList.modelVersion,
+        });
+        void offerListActions.getDetail(offer.id);
+        const seenPortal = portalConfig.portalId || portalId;
+        if (OfferSeenService.getByOfferId(seenPortal, offer.id) === 0) {
+          offerListActions.addSeenOffer(offer.id, tabKey);
+        }
+      } finally {
+        tapping.current = false;
+      }
+    },
+    [offerList.modelVersion, offerListActions, openDetail, portalConfig.portalId, portalId, tabKey],
+  );
+
+  const cardLiterals = useMemo<OfferListItemLiterals>(
+    () => ({
+      new: literals.text_matches_listing_new_match,
+      applied: literals.applied,
+      seen: literals.seen,
+      hybrid: literals.partially_remote,
+      remote: literals.remote,
+    }),
+    [literals],
+  );
+  const appliedIds = useMemo(
+    () => new Set(applicationsIds.map((item) => item.jobOfferId)),
+    [applicationsIds],
+  );
+  const canShowSeen = parseStringBoolean(portalConfig.offer_viewed_tag);
+  const canShowApplied = parseStringBoolean(portalConfig.offer_applied_tag);
+  const timezone = portalConfig.tz ?? '';
+  const slotQuery = slotParams.query ?? '';
+  const slotPlace = slotParams._locationDisplayText ?? '';
+  const portalName = portalConfig.name ?? '';
+
+  const hasVisible = offers.some((offer) => !isHidden(offer));
+  const data = useMemo(() => (hasVisible ? [emptyOffer, ...offers] : []), [hasVisible, offers]);
+  const orderKey = mapOrderTypeLiteralKeys[searchState.sortFields] ?? 'order_relevance';
+
+  const chips = (
+    <FilterList
+      tabKey={tabKey}
+      openFilter={openFilter}
+      companyId={companyId}
+      style={styles.chips}
+      testID={testID}
+    />
+  );
+
+  const totalLine = (row: number) => (
+    <ListHeaderTotalAndOrder
+      jobListTitle={literals.job_list_title}
+      formattedTotalOffers={formatNumber(portalId, offerList.totalOffers ?? 0)}
+      openOrderFilter={openOrderFilter}
+      index={row}
+      text={literals[orderKey]}
+      testID={testID}
+    />
+  );
+
+  const renderItem = ({ item, index }: { item: OfferItem; index: number }) => {
+    if (index === 0) return chips;
+    const position = index - 1;
+    const withTotal = index === 1 && !isCompanyMode;
+    if (isHidden(item)) return withTotal ? totalLine(index) : null;
+    const warning = getOfferItemWarning(
+      item,
+      position,
+      slotQuery,
+      slotPlace,
+      portalName,
+      offerList.nearbyOffersDistance,
+    );
+    return (
+      <View>
+        {withTotal ? totalLine(index) : null}
+        <AlertCreateRow
+          shouldShow={!isCompanyMode && alertRow.isShownAt(position)}
+          callback={alertRow.create}
+          isLoading={alertRow.state === 'creating'}
+          title={literals.offer_list_new_alert}
+          titleBold={literals.offer_list_new_alert_bold}
+          buttonText={literals.dialog_create_alert_from_offer_when_applied_button_yes}
+          leftIcon="alerts"
+          doneText={alertRow.state === 'created' ? literals.alert_created_successfully : ''}
+          testID={testID}
+        />
+        {warning ? (
+          <ScoringWarning
+            query={slotQuery}
+            location={warning.locationText}
+            literals={{ title: warning.titleText, subtitle: warning.subtitleText }}
+          />
+        ) : null}
+        <MemoizedOfferListItem
+          offerItem={item}
+          onTap={onTap}
+          timezone={timezone}
+          canShowSeen={canShowSeen}
+          canShowApplied={canShowApplied}
+          isApplied={appliedIds.has(item.id)}
+          literals={cardLiterals}
+          portalId={portalId}
+          testID={testID}
+        />
+      </View>
+    );
+  };
+
+  const empty = offerList.isFetching ? (
+    <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />
+  ) : (
+    <View>
+      {chips}
+      <EmptyState
+        image={<NoDataPicture />}
+        message={literals.empty_result_offer_list}
+        textButton={literals.job_list_filter_title}
+        onPress={() => openFilter(ALL_FILTERS_FIELD)}
+        testID={testID}
+      />
+    </View>
+  );
+
+  const header = isCompanyMode ? (
+    <View style={styles.companyGap} />
+  ) : (
+    <OfferListSearchHeader
+      slotParams={slotParams}
+      searchState={searchState}
+      onSearch={updateQueryAndGetNewSearch}
+      testID={testID}
+    />
+  );
+
+  return (
+    <>
+      <BottomBarInteractiveFlatlist<OfferItem>
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          <FlatListFooter
+            showLoading={(offerList.totalOffers ?? 0) > offers.length}
+            isBeginning={offerList.isBeginning}
+          />
+        }
+        stickyHeaderIndices={hasVisible ? [0] : undefined}
+        scrollEnabled={offers.length > 0}
+        onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
+        onEndReachedThreshold={endReachedThreshold(offers.length)}
+        refreshControl={
+          <RefreshControl
+            refreshing={offerList.isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.primary}
+            colors={[theme.primary]}
+          />
+        }
+        initialNumToRender={TUNING.initial}
+        maxToRenderPerBatch={TUNING.batch}
+        windowSize={TUNING.window}
+        updateCellsBatchingPeriod={TUNING.period}
+        keyboardShouldPersistTaps="handled"
+        getRef={getRef}
+        onScroll={onScroll}
+        testID={getTestId('OfferList', testID)}
+      />
+      <Portal>
+        <CustomBottomSheet
+          ref={filterSheet}
+          snapPoints={[chosenFilter?.modalHeight ?? DEFAULT_MODALIZE_CONTAINER_HEIGHT]}
+          onChange={onFilterSheetChange}
+        >
+          {chosenFilter ? (
+            <OfferListFilterSheetContent
+              companyId={companyId}
+              currentFilter={chosenFilter}
+              closeModal={closeFilter}
+              localOfferSearchParams={slotParams}
+            />
+          ) : null}
+        </CustomBottomSheet>
+        <CustomBottomSheet ref={orderSheet} snapPoints={ORDER_SNAP_POINTS}>
+          <OfferListOrderSheetContent
+            offerSearchParams={searchState}
+            closeModal={closeOrderFilter}
+          />
+        </CustomBottomSheet>
+      </Portal>
+    </>
+  );
+}

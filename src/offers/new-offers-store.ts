@@ -1,0 +1,57 @@
+import { create } from 'zustand';
+
+import { LoadingStatus } from '@/runtime/data';
+
+import { type OfferItem } from './offer-item';
+
+export const FIRST_NEW_OFFERS_PAGE = 1;
+
+export interface NewOffersState {
+  /** In server order, later pages appended; hidden ones stay with `isVisible` false. */
+  offers: OfferItem[];
+  status: LoadingStatus;
+  /** The last page asked for. */
+  page: number;
+  /** What the server reported; 0 means no new offers, null nothing known yet. */
+  total: number | null;
+}
+
+export interface NewOffersActions {
+  setStatus: (status: LoadingStatus) => void;
+  setPage: (page: number) => void;
+  setTotal: (total: number | null) => void;
+  /** Page 1 replaces the list, any other page is appended. */
+  loadOffers: (offers: OfferItem[], page: number) => void;
+  setSeenOffer: (offerId: string) => void;
+  setHiddenOffer: (isVisible: boolean, offerId: string) => void;
+}
+
+const markOffers = (offers: OfferItem[], offerId: string, mark: Partial<OfferItem>) =>
+  offers.map((offer) => (offer.id === offerId ? { ...offer, ...mark } : offer));
+
+/**
+ * The new offers of the recent search last shown. It outlives the screen, so that the offer
+ * detail opened over it can hide and recover offers in it.
+ */
+export const useNewOffersStore = create<NewOffersState & NewOffersActions>()((set) => ({
+  offers: [],
+  status: LoadingStatus.Uninitialized,
+  page: FIRST_NEW_OFFERS_PAGE,
+  total: null,
+  setStatus: (status) => set({ status }),
+  setPage: (page) => set({ page }),
+  setTotal: (total) => set({ total }),
+  loadOffers: (offers, page) =>
+    set((state) => ({
+      offers: page === FIRST_NEW_OFFERS_PAGE ? offers : [...state.offers, ...offers],
+    })),
+  setSeenOffer: (offerId) =>
+    set((state) => ({ offers: markOffers(state.offers, offerId, { isSeen: true }) })),
+  setHiddenOffer: (isVisible, offerId) =>
+    set((state) => ({ offers: markOffers(state.offers, offerId, { isVisible }) })),
+}));
+
+/** What the offer detail calls when it hides (false) or recovers (true) an offer. */
+export function useUpdateNewOfferVisibility(): NewOffersActions['setHiddenOffer'] {
+  return useNewOffersStore((state) => state.setHiddenOffer);
+}

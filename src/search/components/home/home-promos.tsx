@@ -1,0 +1,177 @@
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
+import { parseStringBoolean, PortalId } from '@/runtime/data';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { CustomBottomSheet } from '@/ui/sheets';
+import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { type Candidate } from '@/candidate';
+
+import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags';
+
+// Neither promo is part of the home's first draw: each is fetched when it is about to show.
+const VideoBanner = lazy(() => import('./video-banner'));
+const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
+// The overlay host's module is the navigation tree's; the home takes it only when the sheet shows.
+const Portal = lazy(() => import('@gorhom/portal').then((module) => ({ default: module.Portal })));
+
+const EXPAND_RETRY_MS = 50;
+const EXPAND_TRIES = 40;
+
+const sheet = createStyleSheet((theme) => ({
+  handle: {
+    backgroundColor: theme.yellow,
+    borderTopLeftRadius: NormalizedMetrics[12],
+    borderTopRightRadius: NormalizedMetrics[12],
+  },
+}));
+
+type PromoCandidate = Pick<Candidate, 'id' | 'videoPresentation'>;
+
+export interface VideoPromoConditions {
+  videoEnabled: boolean;
+  portalId: PortalId | undefined;
+  isFocused: boolean;
+  candidate: PromoCandidate;
+  forced: boolean;
+}
+
+/** Whether the home mounts the video promo now. */
+export function shouldMountVideoPromo({
+  videoEnabled,
+  portalId,
+  isFocused,
+  candidate,
+  forced,
+}: VideoPromoConditions): boolean {
+  if (!videoEnabled || portalId === PortalId.Colombia || !isFocused) return false;
+  return forced || (!!candidate.id && !candidate.videoPresentation);
+}
+
+export interface HomePromosProps {
+  navigation: NavigationProp<ParamListBase>;
+  candidate: PromoCandidate;
+  isFocused: boolean;
+  /** The home's route parameter `showVideoPresentationPromo`. */
+  showVideoPresentationPromo: unknown;
+}
+
+/** The two one-time promos drawn over the search home: the video invitation and the theme sheet. */
+export function HomePromos({
+  navigation,
+  candidate,
+  isFocused,
+  showVideoPresentationPromo,
+}: HomePromosProps) {
+  const { styles } = useStyles(sheet);
+  const [portalId] = usePortal();
+  const { portalConfig } = usePortalMetadata();
+  const [isThemePromoOpen, setThemePromoOpen] = useState(false);
+  const themeSheet = useRef<BottomSheet>(null);
+  const sheetOpened = useRef(false);
+  const forced = showVideoPresentationPromo !== undefined && showVideoPresentationPromo !== '';
+
+  useEffect(() => {
+    let live = true;
+    void takePromoTurn(PERSISTENCE_KEY_THEME_BANNER).then((show) => {
+      if (live && show) setThemePromoOpen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isThemePromoOpen) return undefined;
+    // The sheet ignores `expand` until it has measured its content: ask again until it opens.
+    sheetOpened.current = false;
+    let tries = 0;
+    const expand = () => {
+      if (sheetOpened.current || tries >= EXPAND_TRIES) return;
+      tries += 1;
+      themeSheet.current?.expand();
+      timer = setTimeout(expand, EXPAND_RETRY_MS);
+    };
+    let timer = setTimeout(expand, 0);
+    return () => clearTimeout(timer);
+  }, [isThemePromoOpen]);
+
+  const closeThemePromo = useCallback(() => {
+    themeSheet.current?.close();
+    setThemePromoOpen(false);
+  }, []);
+
+  const onSheetChange = useCallback((index: number) => {
+    if (index >= 0) sheetOpened.current = true;
+    else if (sheetOpened.current) setThemePromoOpen(false);
+  }, []);
+
+  const goToSettingsScreen = useCallback(() => {
+    closeThemePromo();
+    if (candidate.id) {
+      navigation.navigate(TabNavigationName.Profile, {
+        screen: ProfileNavigationName.Configuration,
+      });
+    } else {
+      navigation.navigate(RootNavigationName.LoggedOutConfiguration);
+    }
+  }, [candidate.id, closeThemePromo, navigation]);
+
+  const onVideoBannerPress = useCallback(() => {
+    if (!candidate.id) {
+      navigation.navigate(RootNavigationName.SignInUp, {
+        navigationAfterAuth: { navigationName: RootNavigationName.VideoRecording },
+      });
+    } else if (candidate.videoPresentation) {
+      navigation.navigate(RootNavigationName.VideoPresentation, {
+        url: candidate.videoPresentation,
+      });
+    } else {
+      navigation.navigate(RootNavigationName.VideoRecording);
+    }
+  }, [candidate.id, candidate.videoPresentation, navigation]);
+
+  const showVideo = shouldMountVideoPromo({
+    videoEnabled: parseStringBoolean(portalConfig.vpe),
+    portalId,
+    isFocused,
+    candidate,
+    forced,
+  });
+
+  return (
+    <>
+      {isThemePromoOpen ? (
+        <Suspense fallback={null}>
+          <Portal>
+            <CustomBottomSheet
+              ref={themeSheet}
+              enableDynamicSizing
+              onChange={onSheetChange}
+              handleStyle={styles.handle}
+            >
+              <BottomSheetView>
+                <Suspense fallback={null}>
+                  <ThemePromoModalContent
+                    onPress={goToSettingsScreen}
+                    onClose={closeThemePromo}
+                    testID="OffersSearchHome"
+                  />
+                </Suspense>
+              </BottomSheetView>
+            </CustomBottomSheet>
+          </Portal>
+        </Suspense>
+      ) : null}
+      {showVideo ? (
+        <Suspense fallback={null}>
+          <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,92 @@
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import { MailApp } from '@/platform/mail-app';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
+import { useLiterals } from '@/i18n';
+import { useDialog } from '@/ui/dialog';
+import { goToSettings } from '@/notifications';
+import { resendMailVerification, type Candidate } from '@/candidate';
+
+import { MailPicture } from './components/home/mail-picture';
+import { OffersSearchHomeErrors } from './offers-search-home-errors';
+
+/** The dialogs that ask for a new verification mail and then point to the mail app. */
+export function useVerifyMail(candidate: Pick<Candidate, 'id' | 'email'>): {
+  openVerifyDialog: () => void;
+} {
+  const literals = useLiterals();
+  const [portal] = usePortal();
+  const [, dialog] = useDialog();
+  const { setNativeError } = useErrorActions();
+  const { id, email } = candidate;
+
+  const resend = useCallback(async () => {
+    if (!portal) {
+      setNativeError(
+        OffersSearchHomeErrors.ResendVerificationWithoutPortal,
+        new Error(`Can't resend mail verification with portal${String(portal)}`),
+      );
+      return;
+    }
+    if (!id) {
+      setNativeError(
+        OffersSearchHomeErrors.ResendVerificationWithoutCandidate,
+        new Error("Can't resend mail verification with id-less candidate"),
+      );
+      return;
+    }
+    try {
+      await resendMailVerification(portal, id);
+    } catch (error) {
+      setNativeError(OffersSearchHomeErrors.ResendVerificationFailed, error);
+      return;
+    }
+    dialog.show({
+      title: literals.important_advise,
+      image: <MailPicture />,
+      text: literals.application_email_verification,
+      extraBoldText: email || undefined,
+      okButtonText: literals.label_see_my_mail,
+      okAction: () => void MailApp.openInbox().catch(() => undefined),
+      koButtonText: literals.Close,
+    });
+  }, [portal, id, email, dialog, literals, setNativeError]);
+
+  const openVerifyDialog = useCallback(() => {
+    dialog.show({
+      title: literals.important_advise,
+      image: <MailPicture />,
+      text: literals.mail_verify,
+      extraBoldText: email || undefined,
+      okButtonText: literals.email_resend,
+      okAction: () => void resend(),
+      koButtonText: literals.Close,
+    });
+  }, [dialog, literals, email, resend]);
+
+  return { openVerifyDialog };
+}
+
+/** The dialog that sends the user to the system settings to turn notifications back on. */
+export function useReenableNotificationsDialog(): { showDialog: () => void } {
+  const literals = useLiterals();
+  const [, dialog] = useDialog();
+
+  const showDialog = useCallback(() => {
+    dialog.show({
+      title: literals.notifications_disabled_title,
+      image: <MailPicture />,
+      text:
+        Platform.OS === 'android'
+          ? literals.reenable_notifications_android_text
+          : literals.reenable_notifications_ios_text,
+      okButtonText: literals.handle_notification_alert_go_button,
+      okAction: () => void goToSettings().catch(() => undefined),
+      koButtonText: literals.later,
+    });
+  }, [dialog, literals]);
+
+  return { showDialog };
+}
