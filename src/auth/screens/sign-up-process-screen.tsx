@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
@@ -20,11 +20,12 @@ import { RootNavigationName, type RootStackParamList, SignUpNavigationName } fro
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { useHeaderProgressStore, useModalizeFlow } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
-import { FullScreenLoader, TEST_PREFIX, useTheme } from '@/ui/theme';
+import { TEST_PREFIX, useTheme } from '@/ui/theme';
 
 import { useSignUpApplying } from '../auth-feature-port';
 import { HeaderStepCounter } from '../sign-up/header-step-counter';
 import { SignUpExperiences, SignUpFormations } from '../sign-up/formations-experiences-steps';
+import { SignUpParser } from '../sign-up/parser/sign-up-parser';
 import { SignUpPersonalData } from '../sign-up/personal-data/sign-up-personal-data';
 import {
   resetToOfferList,
@@ -51,19 +52,6 @@ const STEP_OF_ROUTE: Partial<Record<string, SignUpSteps>> = {
 };
 
 const NESTED_OPTIONS = { headerShown: false, animation: 'none' } as const;
-
-// The CV parser is fetched the first time a candidate takes that road: start-up never needs it.
-const LazySignUpParser = lazy(() =>
-  import('../sign-up/parser/sign-up-parser').then((module) => ({ default: module.SignUpParser })),
-);
-
-function SignUpParserRoute() {
-  return (
-    <Suspense fallback={<FullScreenLoader testID={`${TEST_PREFIX}SignUpParser:loading`} />}>
-      <LazySignUpParser />
-    </Suspense>
-  );
-}
 
 function isSignUpStep(value: unknown): value is SignUpSteps {
   return value === 2 || value === 3 || value === 4;
@@ -173,7 +161,7 @@ export function SignUpProcessScreen() {
         />
         <Stack.Screen
           name={SignUpNavigationName.CVParser}
-          component={SignUpParserRoute}
+          component={SignUpParser}
           initialParams={offerParams}
         />
       </Stack.Navigator>
