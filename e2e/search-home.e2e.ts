@@ -60,11 +60,19 @@ test('a search from the search box becomes a recent search that reruns and can b
     await closeThemePromo(page);
 
     await page.getByRole('search', { name: '¿Qué empleo buscas?' }).click();
-    // The search form's "what" field; the query screen takes the text and starts the search.
-    const what = page.getByRole('textbox').first();
+    // The search form's "what" field: its first character opens the query screen, whose picked
+    // suggestion fills the field; the form's button starts the search.
+    const what = page.getByTestId('FakeTextInput.Input');
     await what.waitFor({ timeout: 20_000 });
-    await what.fill('Desarrollador');
-    await page.keyboard.press('Enter');
+    await what.pressSequentially('D');
+    const queryInput = page.getByTestId('android:id/Search.TextInput');
+    await queryInput.waitFor({ timeout: 10_000 });
+    await queryInput.fill('Desarrollador');
+    const suggestion = page.getByLabel('Desarrollador', { exact: true });
+    await suggestion.waitFor({ timeout: 10_000 });
+    await suggestion.click();
+    await what.waitFor({ timeout: 10_000 });
+    await page.getByTestId('HomeSearchForm.Search.Button').click();
     await page.waitForURL(LIST_PATH, { timeout: 20_000 });
 
     const searchTab = page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`);

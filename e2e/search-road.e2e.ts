@@ -1,9 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, waitForScreen } from './harness';
+import {
+  closeBrowser,
+  closeThemePromo,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  waitForScreen,
+} from './harness';
 
 after(closeBrowser);
+
+/** The result list's route. */
+const LIST_PATH = /\/app\/o_grid/;
 
 test('a search from the home: a picked suggestion and a region reach the job search and the recent searches', async () => {
   const app = await openApp('/');
@@ -19,7 +29,8 @@ test('a search from the home: a picked suggestion and a region reach the job sea
 
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     await waitForScreen(app, SEARCH_HOME, 20_000);
-    await page.getByTestId('FakeInput').click();
+    await closeThemePromo(page);
+    await page.getByTestId(`${SEARCH_HOME}.FakeInput`).click();
     await waitForScreen(app, 'HomeSearchForm', 20_000);
 
     // The first typed character brings up the query screen, where the typing goes on.
@@ -47,7 +58,7 @@ test('a search from the home: a picked suggestion and a region reach the job sea
     await region.click();
 
     await page.getByTestId('HomeSearchForm.Search.Button').click();
-    await waitForScreen(app, 'placeholder:OfferListRoot', 20_000);
+    await page.waitForURL(LIST_PATH, { timeout: 20_000 });
 
     for (let waited = 0; waited < 10_000 && created.length === 0; waited += 100) {
       await page.waitForTimeout(100);

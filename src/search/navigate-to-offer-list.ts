@@ -11,11 +11,19 @@ export const SEARCH_RESULT_TAB = Order.Relevance;
  * the screens stacked over the tabs go.
  */
 export function navigateToOfferList(navigation: NavigationProp<ParamListBase>): void {
-  navigation.navigate(RootNavigationName.TabNav, {
-    screen: TabNavigationName.OfferSearch,
-    params: {
-      screen: OfferSearchNavigationName.List,
-      params: { tabKey: SEARCH_RESULT_TAB },
+  navigation.navigate(
+    RootNavigationName.TabNav,
+    {
+      screen: TabNavigationName.OfferSearch,
+      params: {
+        screen: OfferSearchNavigationName.List,
+        params: { tabKey: SEARCH_RESULT_TAB },
+        // The tab's stack is dropped while the form covers it: the list goes over the home again,
+        // so the back arrow and a press on the search tab lead there.
+        initial: false,
+      },
     },
-  });
+    // Back to the tabs already on the stack; a plain navigate would stack a second set of tabs.
+    { pop: true },
+  );
 }

@@ -9,6 +9,7 @@ import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes';
 import { TEST_PREFIX } from '@/ui/theme';
 import { RoutePlaceholder } from '@/ui/atoms';
+import { useReportDrawnTabStack } from '@/ui/chrome';
 
 /** The id of the applications tab's own stack. */
 export const APPLICATIONS_NAV_ID = 'ApplicationsNavigation';
@@ -17,6 +18,7 @@ const Stack = createNativeStackNavigator<ParamListBase>();
 const OPTIONS = getNativeStackNavigationScreenTransitionOptions();
 
 function ApplicationsStack() {
+  useReportDrawnTabStack();
   return (
     <Stack.Navigator
       id={APPLICATIONS_NAV_ID}

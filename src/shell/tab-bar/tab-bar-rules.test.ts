@@ -19,6 +19,7 @@ function tabs(
   return {
     index: Object.values(T).indexOf(focused as never),
     routes: Object.values(T).map((name) => ({
+      key: `${name}-key`,
       name,
       state:
         name === focused && nested
@@ -67,12 +68,27 @@ describe('isTabBarHidden', () => {
       true,
     ],
     [
+      'the offers match of a link',
+      tabs(T.OfferSearch, { index: 0, names: [OfferSearchNavigationName.OffersMatch] }),
+      true,
+    ],
+    [
       'the result list',
       tabs(T.OfferSearch, { index: 0, names: [OfferSearchNavigationName.List] }),
       false,
     ],
   ])('%s', (_name, state, hidden) => {
     expect(isTabBarHidden(state)).toBe(hidden);
+  });
+
+  it("reads a link's state once the tab draws its stack, at the link's last route", () => {
+    const link = tabs(T.OfferSearch, {
+      names: [OfferSearchNavigationName.Home, OfferSearchNavigationName.NewOffers],
+      fromLink: true,
+    });
+    expect(isTabBarHidden(link)).toBe(false);
+    expect(isTabBarHidden(link, [`${T.Profile}-key`])).toBe(false);
+    expect(isTabBarHidden(link, [`${T.OfferSearch}-key`])).toBe(true);
   });
 
   it('looks only at the tab stack itself, not deeper', () => {

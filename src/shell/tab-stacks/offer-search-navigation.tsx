@@ -7,6 +7,7 @@ import { NewOffersScreen, OffersSearchList, RemarketingScreen } from '@/offers';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
+import { useReportDrawnTabStack } from '@/ui/chrome';
 import { OffersSearchHome } from '@/search';
 
 import { NavIds } from '@/shell/routes';
@@ -76,6 +77,7 @@ const OfferSearchStack: ComponentType = IS_SLOW_DEVICE
 
 /** The offer-search tab's stack: search home, offers match, result list and new offers. */
 export function OfferSearchNavigation() {
+  useReportDrawnTabStack();
   return (
     <ErrorBoundedComponent
       Component={OfferSearchStack}

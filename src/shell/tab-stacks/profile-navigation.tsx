@@ -25,6 +25,7 @@ import { CandidateHome, CVDownloadScreen, ProfileScreen, ProfileVisitsScreen } f
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
+import { useReportDrawnTabStack } from '@/ui/chrome';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
 
 import { NavIds } from '@/shell/routes';
@@ -113,6 +114,7 @@ const ProfileStack: ComponentType = IS_SLOW_DEVICE ? NativeProfileStack : CardPr
 
 /** The profile tab's stack: the candidate's home, the CV and its editors, settings and sign-in. */
 export function ProfileNavigation() {
+  useReportDrawnTabStack();
   return (
     <ErrorBoundedComponent Component={ProfileStack} errorPrefix={ErrorPrefixes.ProfileNavigation} />
   );

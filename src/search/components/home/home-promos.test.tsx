@@ -34,14 +34,19 @@ const THEME_TITLE = 'Pásate al lado oscuro';
 const guest: Candidate = { status: CandidateStatus.LoggedOut };
 const signedIn: Candidate = { status: CandidateStatus.LoggedIn, id: 'c-1' };
 
-function renderPromos(candidate: Candidate, forced?: string, portalId = PortalId.Mexico) {
+function renderPromos(
+  candidate: Candidate,
+  forced?: string,
+  portalId = PortalId.Mexico,
+  isFocused = true,
+) {
   function Home() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     return (
       <HomePromos
         navigation={navigation}
         candidate={candidate}
-        isFocused
+        isFocused={isFocused}
         showVideoPresentationPromo={forced}
       />
     );
@@ -148,6 +153,17 @@ describe('theme promo', () => {
     renderPromos(guest);
     await settle();
     expect(screen.queryByText(THEME_TITLE)).toBeNull();
+  });
+
+  it('waits for the home to be focused, keeping its turn until then', async () => {
+    const view = renderPromos(guest, undefined, PortalId.Mexico, false);
+    await settle();
+    expect(screen.queryByText(THEME_TITLE)).toBeNull();
+    expect(JsonStorageService.getItem('theme_banner')).toBeUndefined();
+    view.unmount();
+
+    renderPromos(guest);
+    expect(await screen.findByText(THEME_TITLE)).toBeOnTheScreen();
   });
 
   it.each([

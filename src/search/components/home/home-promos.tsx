@@ -73,20 +73,30 @@ export function HomePromos({
   const [isThemePromoOpen, setThemePromoOpen] = useState(false);
   const themeSheet = useRef<BottomSheet>(null);
   const sheetOpened = useRef(false);
+  const themeTurnTaken = useRef(false);
+  const mounted = useRef(true);
   const forced = showVideoPresentationPromo !== undefined && showVideoPresentationPromo !== '';
 
   useEffect(() => {
-    let live = true;
-    void takePromoTurn(PERSISTENCE_KEY_THEME_BANNER).then((show) => {
-      if (live && show) setThemePromoOpen(true);
-    });
+    mounted.current = true;
     return () => {
-      live = false;
+      mounted.current = false;
     };
   }, []);
 
+  // The turn is taken on the home's first focus: a home drawn beneath a linked screen is not seen.
   useEffect(() => {
-    if (!isThemePromoOpen) return undefined;
+    if (!isFocused || themeTurnTaken.current) return;
+    themeTurnTaken.current = true;
+    void takePromoTurn(PERSISTENCE_KEY_THEME_BANNER).then((show) => {
+      if (mounted.current && show) setThemePromoOpen(true);
+    });
+  }, [isFocused]);
+
+  const themeSheetShown = isThemePromoOpen && isFocused;
+
+  useEffect(() => {
+    if (!themeSheetShown) return undefined;
     // The sheet ignores `expand` until it has measured its content: ask again until it opens.
     sheetOpened.current = false;
     let tries = 0;
@@ -98,7 +108,7 @@ export function HomePromos({
     };
     let timer = setTimeout(expand, 0);
     return () => clearTimeout(timer);
-  }, [isThemePromoOpen]);
+  }, [themeSheetShown]);
 
   const closeThemePromo = useCallback(() => {
     themeSheet.current?.close();
@@ -145,7 +155,7 @@ export function HomePromos({
 
   return (
     <>
-      {isThemePromoOpen ? (
+      {themeSheetShown ? (
         <Suspense fallback={null}>
           <Portal>
             <CustomBottomSheet
