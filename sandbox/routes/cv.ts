@@ -76,10 +76,35 @@ interface ResumeFixture {
   refusedUploadName: string;
   refusedUploadMessage: string;
   parserMarker: string;
-  parsedCv: Record<string, unknown>;
 }
 
 const fixture = () => loadFixture<ResumeFixture>('resume');
+
+/** A candidate of the sandbox without a resume of its own starts with an empty one. */
+function newCandidateResume(candidate: string): StoredResume | undefined {
+  const { candidates } = loadFixture<{ candidates: { record: Record<string, unknown> }[] }>(
+    'candidates',
+  );
+  const record = candidates.find((held) => held.record.id === candidate)?.record;
+  if (typeof record?.curriculumId !== 'string') return undefined;
+  return {
+    curriculumId: record.curriculumId,
+    experiences: [],
+    educations: [],
+    languages: [],
+    skills: [],
+    files: [],
+    mobility: {
+      travelAvailability: false,
+      movingAvailability: false,
+      drivingLicense: [],
+      vehicle: false,
+      disability: false,
+      disabilityPercentage: 0,
+      legalDisabilityCheck: false,
+    },
+  };
+}
 
 const NOT_FOUND = json({ error: 'not_found' }, 404);
 const BAD_BODY = json({ error: 'invalid_body' }, 400);
@@ -146,7 +171,7 @@ export function registerCvRoutes(router: SandboxRouter): void {
 
   const resumeOf = (candidate: string): StoredResume | undefined => {
     let resume = resumes.get(candidate);
-    const stored = fixture().candidates[candidate];
+    const stored = fixture().candidates[candidate] ?? newCandidateResume(candidate);
     if (!resume && stored) {
       resume = structuredClone(stored);
       resumes.set(candidate, resume);
@@ -451,7 +476,8 @@ export function registerCvRoutes(router: SandboxRouter): void {
   );
   router.post('/api/v1/cv/parser', (request) => {
     if (!gatewayCandidate(request)) return UNAUTHORIZED;
-    const { parserMarker, parsedCv } = fixture();
+    const { parserMarker } = fixture();
+    const { parsedCv } = loadFixture<{ parsedCv: Record<string, unknown> }>('cv-parser');
     return request.body.includes(parserMarker)
       ? json(parsedCv)
       : json({ error: 'cv_not_parsed', message: 'No se pudo leer el CV' }, 500);

@@ -121,7 +121,7 @@ describe('CV files', () => {
   it('picks and parses a CV, failing with the picker cancel, an empty file or a refusal', async () => {
     picker.answers.push(picked('cv.pdf', PARSER_PDF));
     await expect(files.tryParseCV(1, 5)).resolves.toEqual(
-      expect.objectContaining({ languages: [1, 2] }),
+      expect.objectContaining({ languages: [1, 47] }),
     );
     expect(picker.launches[0]).toEqual(
       expect.objectContaining({ presentationStyle: 'fullScreen', copyTo: 'cachesDirectory' }),

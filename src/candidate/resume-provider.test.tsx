@@ -139,6 +139,19 @@ describe('ResumeProvider against the sandbox', () => {
     view.unmount();
   });
 
+  it('loads again after a reset, even when the reload is asked for within its interval', async () => {
+    const view = await mount();
+    act(() => {
+      view.actions().reset();
+      view.actions().refresh();
+    });
+    expect(view.state().l).toEqual([]);
+    // The first load ran less than 2 s ago: the reload waits for the interval's end.
+    await waitFor(() => expect(view.state().l.length).toBeGreaterThan(0), { timeout: 4000 });
+    expect(view.state().status).toBe(data.LoadingStatus.Ready);
+    view.unmount();
+  });
+
   it('sends nothing without a portal, even with a candidate id', async () => {
     const view = await mount({ portalId: 0, loaded: false });
     const count = signedIn.sandbox.requests.length;

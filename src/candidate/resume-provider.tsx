@@ -211,9 +211,13 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
 
   // ---- actions ---------------------------------------------------------------------------------
 
+  // A reload asked for within the interval still runs once it is over: a reset followed by a
+  // reload must never leave the resume empty.
   const throttledRefresh = useThrottle(
     () => dispatchRef.current({ type: ResumeActionType.Get }),
     REFRESH_THROTTLE_MS,
+    true,
+    true,
   );
 
   const setUserExperience = useCallback(

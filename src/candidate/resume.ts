@@ -197,7 +197,7 @@ export interface ResumeActions {
   attachNewCV: () => Promise<AttachedCv>;
   logout: () => void;
   reset: () => void;
-  /** Reloads the resume; at most once per 2,000 ms. */
+  /** Reloads the resume; at most once per 2,000 ms, a call within that time once it is over. */
   refresh: () => void;
   setMaxFileSize: (size: number) => void;
   setCvAsDefault: (doc: AttachedCv) => void;

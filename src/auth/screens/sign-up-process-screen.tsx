@@ -17,7 +17,7 @@ import { DetailScreenOrigin } from '@/notifications';
 import { type OfferItem } from '@/offers';
 import { OAuthService } from '@/runtime/auth';
 import { RootNavigationName, type RootStackParamList, SignUpNavigationName } from '@/shell/routes';
-import { ArrowBack, RoutePlaceholder, Screen } from '@/ui/atoms';
+import { ArrowBack, Screen } from '@/ui/atoms';
 import { useHeaderProgressStore, useModalizeFlow } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
 import { TEST_PREFIX, useTheme } from '@/ui/theme';
@@ -25,6 +25,7 @@ import { TEST_PREFIX, useTheme } from '@/ui/theme';
 import { useSignUpApplying } from '../auth-feature-port';
 import { HeaderStepCounter } from '../sign-up/header-step-counter';
 import { SignUpExperiences, SignUpFormations } from '../sign-up/formations-experiences-steps';
+import { SignUpParser } from '../sign-up/parser/sign-up-parser';
 import { SignUpPersonalData } from '../sign-up/personal-data/sign-up-personal-data';
 import {
   resetToOfferList,
@@ -160,7 +161,7 @@ export function SignUpProcessScreen() {
         />
         <Stack.Screen
           name={SignUpNavigationName.CVParser}
-          component={RoutePlaceholder}
+          component={SignUpParser}
           initialParams={offerParams}
         />
       </Stack.Navigator>

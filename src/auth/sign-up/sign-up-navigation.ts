@@ -27,11 +27,17 @@ export interface SignUpOfferParams {
   offer?: OfferItem;
 }
 
+export interface SignUpParserParams extends SignUpOfferParams {
+  isFromApplyFailed?: boolean;
+}
+
 /** Route parameters of the stack inside the sign-up process. */
 export type SignUpStackParamList = {
   [K in S['Personal']]: SignUpPersonalDataParams | undefined;
 } & {
-  [K in S['FormationAdd'] | S['ExperienceAdd'] | S['CVParser']]: SignUpOfferParams | undefined;
+  [K in S['FormationAdd'] | S['ExperienceAdd']]: SignUpOfferParams | undefined;
+} & {
+  [K in S['CVParser']]: SignUpParserParams | undefined;
 };
 
 /** Where the steps reset to when they end the process. */

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsEvents } from '@/analytics';
@@ -16,8 +17,10 @@ import {
   EntryDates,
   storedItemOf,
   textOf,
+  isFilled,
   useEntryForm,
 } from './editor-parts';
+import { type ParsedExperienceItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
 type ExperienceRequest = Parameters<ResumeActions['setUserExperience']>[0];
@@ -34,6 +37,16 @@ export interface AddingExperienceProps {
   /** Ends the step without an experience. */
   onNoExperience?: () => void;
   showNoExperienceLink?: boolean;
+  /** Opened from the CV parser: completes parsed entries and saves on request. */
+  isFromParser?: boolean;
+  /** A parsed experience to complete and save as a new entry. */
+  parsedExperience?: ParsedExperienceItem;
+  /** Ends the editing of `parsedExperience`, saved or dropped. */
+  onFinishAddingParsedExperience?: (parsed: ParsedExperienceItem) => void;
+  /** Hears whether company, position, location and both dates are filled. */
+  onRequiredFieldsCompleted?: (completed: boolean) => void;
+  /** A save request: each new value above 0 asks for one save attempt. */
+  shouldSave?: number;
   testID?: string;
 }
 
@@ -72,6 +85,18 @@ function formOfStored(record: unknown): ExperienceForm {
   };
 }
 
+/** A parsed entry as the form holds it; its location is left to the candidate. */
+function formOfParsed(parsed: ParsedExperienceItem): ExperienceForm {
+  return {
+    companyName: parsed.companyname ?? '',
+    position: parsed.role ?? '',
+    startedOn: dateOf(parsed.date?.dateStart),
+    endedOn: dateOf(parsed.date?.dateEnd),
+    isCurrentJob: false,
+    description: parsed.task ?? '',
+  };
+}
+
 /** Company, position, location, start and, for a past job, the end. */
 const requiredOf = (form: ExperienceForm) => [
   form.companyName,
@@ -94,13 +119,18 @@ export function AddingExperience({
   onCloseAdding,
   onNoExperience,
   showNoExperienceLink = false,
+  isFromParser = false,
+  parsedExperience,
+  onFinishAddingParsedExperience,
+  onRequiredFieldsCompleted,
+  shouldSave = 0,
   testID = 'AddingExperience',
 }: AddingExperienceProps) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
   const [, { setUserExperience, removeExperience }] = useResume();
   const [locations] = useDictionaryItems(LOCALIZATION_DIC_PARAMS);
-  const { identity, form, update, saving, setSaving, checkRequired, errorOf } = useEntryForm({
+  const { identity, form, update, fill, saving, setSaving, checkRequired, errorOf } = useEntryForm({
     emptyForm: EMPTY_FORM,
     entryId: experienceId,
     startEvent: AnalyticsEvents.CV_ELEMENT_EXPERIENCE,
@@ -110,9 +140,27 @@ export function AddingExperience({
     isFromSignUp,
   });
 
+  const savingRef = useRef(false);
+
+  // A parsed entry fills the form and asks for its location at once.
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
+  useEffect(() => {
+    if (parsedExperience) fillRef.current(formOfParsed(parsedExperience), true);
+  }, [parsedExperience]);
+
+  const completed = requiredOf(form).every(isFilled);
+  useEffect(() => onRequiredFieldsCompleted?.(completed), [completed, onRequiredFieldsCompleted]);
+
+  const finish = () => {
+    if (parsedExperience) onFinishAddingParsedExperience?.(parsedExperience);
+    else onCloseAdding();
+  };
+
   const save = async () => {
     const { location, startedOn } = form;
-    if (saving || !checkRequired() || !location || !startedOn) return;
+    if (savingRef.current || !checkRequired() || !location || !startedOn) return;
+    savingRef.current = true;
     setSaving(true);
     const request: ExperienceRequest = {
       ...identity,
@@ -128,11 +176,23 @@ export function AddingExperience({
       description: form.description,
     };
     const saved = await setUserExperience(request);
+    savingRef.current = false;
     setSaving(false);
-    if (saved) onCloseAdding();
+    if (saved) finish();
   };
 
+  // Each new save request of the parser makes one attempt.
+  const saveRef = useRef(save);
+  saveRef.current = save;
+  useEffect(() => {
+    if (shouldSave > 0) void saveRef.current();
+  }, [shouldSave]);
+
   const remove = () => {
+    if (parsedExperience) {
+      finish();
+      return;
+    }
     if (experienceId) removeExperience(experienceId);
     onCloseAdding();
   };
@@ -141,8 +201,12 @@ export function AddingExperience({
     <View testID={testID}>
       {isFromSignUp ? (
         <SignUpHeader
-          title={literals.title_job_experience}
-          subtitle={literals.do_you_have_experience_to_add}
+          title={
+            isFromParser ? literals.title_add_new_job_experience : literals.title_job_experience
+          }
+          subtitle={
+            isFromParser ? literals.describe_your_job : literals.do_you_have_experience_to_add
+          }
         />
       ) : null}
       <View style={styles.form}>
@@ -195,7 +259,9 @@ export function AddingExperience({
           testID={getTestId('description', testID)}
         />
         <EditorActions
-          isEditing={Boolean(experienceId)}
+          isEditing={Boolean(experienceId) || Boolean(parsedExperience)}
+          disabled={isFromParser}
+          hideSave={isFromParser && completed}
           saving={saving}
           onSave={() => void save()}
           onCancel={onCloseAdding}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsEvents, sendCvFinishedEventIfNeeded } from '@/analytics';
@@ -11,6 +11,7 @@ import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/
 
 import { useDictionaryItems } from './dictionary-items';
 import { dateOf, EditorActions, EntryDates, storedItemOf, useEntryForm } from './editor-parts';
+import { getParsedStudyLevel, type ParsedEducationItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
 /** The study status of studies still under way. */
@@ -18,12 +19,20 @@ const CURRENT_STUDY_STATUS_KEY = '1';
 
 type FormationRequest = Parameters<ResumeActions['setUserFormation']>[0];
 const NO_ITEM: DictionaryItem = Object.freeze({ key: '0', value: '' });
+const ADD_STUDY_TITLE = 'Añadir estudio';
+const CERTIFICATION_LABEL = 'Certificación';
 
 export interface AddingFormationProps {
   isFromSignUp?: boolean;
   /** A stored entry to edit; a new entry without it. */
   formationId?: string;
   onCloseAdding: () => void;
+  /** Opened from the CV parser: completes parsed entries. */
+  isFromParser?: boolean;
+  /** A parsed education to complete and save as a new entry. */
+  parsedFormation?: ParsedEducationItem;
+  /** Ends the editing of `parsedFormation`, saved or dropped. */
+  onFinishAddingParsedFormation?: (parsed: ParsedEducationItem) => void;
   testID?: string;
 }
 
@@ -31,6 +40,8 @@ interface FormationForm {
   institution: string;
   studyLevel?: DictionaryItem;
   studyStatus?: DictionaryItem;
+  /** The certification; only a parsed entry brings one. */
+  specialization?: DictionaryItem;
   startedOn?: Date;
   endedOn?: Date;
 }
@@ -49,6 +60,29 @@ function formOfStored(record: unknown): FormationForm {
     studyStatus: storedItemOf(stored.studyStatus),
     startedOn: dateOf(stored.startedOn),
     endedOn: dateOf(stored.endedOn),
+  };
+}
+
+/** A parsed entry as the form holds it; the status is left to the candidate. */
+function formOfParsed(
+  parsed: ParsedEducationItem,
+  studyLevels: readonly DictionaryItem[],
+  studyStatuses: readonly DictionaryItem[],
+  requiredText: string,
+): FormationForm {
+  const startedOn = dateOf(parsed.date?.dateStart);
+  const endedOn = dateOf(parsed.date?.dateEnd);
+  const studyLevel = getParsedStudyLevel(parsed.level, studyLevels, requiredText).value;
+  const current = startedOn && !endedOn;
+  return {
+    institution: parsed.institution ?? '',
+    studyLevel: studyLevel.value ? studyLevel : undefined,
+    studyStatus: current
+      ? studyStatuses.find((item) => item.key === CURRENT_STUDY_STATUS_KEY)
+      : undefined,
+    specialization: { key: '0', value: parsed.certification ?? '' },
+    startedOn,
+    endedOn,
   };
 }
 
@@ -72,6 +106,9 @@ export function AddingFormation({
   isFromSignUp = false,
   formationId,
   onCloseAdding,
+  isFromParser = false,
+  parsedFormation,
+  onFinishAddingParsedFormation,
   testID = 'AddingFormation',
 }: AddingFormationProps) {
   const { styles } = useStyles(sheet);
@@ -82,7 +119,7 @@ export function AddingFormation({
     STUDY_STATUS_DIC_PARAMS,
   );
   const hadNoEducation = useRef((resume.f ?? []).length === 0);
-  const { identity, form, update, saving, setSaving, checkRequired, errorOf } = useEntryForm({
+  const { identity, form, update, fill, saving, setSaving, checkRequired, errorOf } = useEntryForm({
     emptyForm: EMPTY_FORM,
     entryId: formationId,
     startEvent: AnalyticsEvents.CV_ELEMENT_EDUCATION,
@@ -92,6 +129,22 @@ export function AddingFormation({
     isFromSignUp,
   });
   const isCurrent = isCurrentStudy(form);
+
+  // A parsed entry fills the form once the dictionaries are there, and shows what it lacks.
+  const fillRef = useRef(fill);
+  fillRef.current = fill;
+  useEffect(() => {
+    if (!parsedFormation) return;
+    fillRef.current(
+      formOfParsed(parsedFormation, studyLevels, studyStatuses, literals.required),
+      parsedFormation.missingFields.length > 0,
+    );
+  }, [parsedFormation, studyLevels, studyStatuses, literals.required]);
+
+  const finish = () => {
+    if (parsedFormation) onFinishAddingParsedFormation?.(parsedFormation);
+    else onCloseAdding();
+  };
 
   const save = async () => {
     const { studyLevel, startedOn } = form;
@@ -104,7 +157,7 @@ export function AddingFormation({
       startedOn,
       ...(isCurrent ? {} : { endedOn: form.endedOn }),
       isCurrentEducation: isCurrent,
-      specialization: NO_ITEM,
+      specialization: form.specialization ?? NO_ITEM,
       studyLevel,
       studyStatus: form.studyStatus ?? NO_ITEM,
     };
@@ -113,10 +166,14 @@ export function AddingFormation({
       void sendCvFinishedEventIfNeeded(identity.portalId, identity.userId, identity.candidateId);
     }
     setSaving(false);
-    if (saved) onCloseAdding();
+    if (saved) finish();
   };
 
   const remove = () => {
+    if (parsedFormation) {
+      finish();
+      return;
+    }
     if (formationId) removeFormation(formationId);
     onCloseAdding();
   };
@@ -125,8 +182,8 @@ export function AddingFormation({
     <View testID={testID}>
       {isFromSignUp ? (
         <SignUpHeader
-          title={literals.what_studies_do_you_have}
-          subtitle={literals.add_all_your_studies}
+          title={isFromParser ? ADD_STUDY_TITLE : literals.what_studies_do_you_have}
+          subtitle={isFromParser ? literals.describe_education : literals.add_all_your_studies}
         />
       ) : null}
       <View style={styles.form}>
@@ -147,6 +204,15 @@ export function AddingFormation({
           error={errorOf(form.studyLevel)}
           testID={getTestId('studyLevel', testID)}
         />
+        {isFromParser ? (
+          <Input
+            value={form.specialization?.value ?? ''}
+            labelText={CERTIFICATION_LABEL}
+            placeholder={CERTIFICATION_LABEL}
+            onChangeText={(value) => update({ specialization: { key: '0', value } })}
+            testID={getTestId('specialization', testID)}
+          />
+        ) : null}
         <InputSelector
           options={studyStatuses}
           value={form.studyStatus?.value}
@@ -166,7 +232,8 @@ export function AddingFormation({
           testID={testID}
         />
         <EditorActions
-          isEditing={Boolean(formationId)}
+          isEditing={Boolean(formationId) || Boolean(parsedFormation)}
+          saveText={parsedFormation ? literals.add : undefined}
           saving={saving}
           onSave={() => void save()}
           onCancel={onCloseAdding}

@@ -88,6 +88,10 @@ export interface EditorActionsProps {
   onDelete?: () => void;
   deleteTitle: string;
   disabled?: boolean;
+  /** In place of "Añadir" or "Modificar". */
+  saveText?: string;
+  /** Leaves the save button out: the caller saves through its own. */
+  hideSave?: boolean;
   testID: string;
 }
 
@@ -100,6 +104,8 @@ export function EditorActions({
   onDelete,
   deleteTitle,
   disabled,
+  saveText,
+  hideSave = false,
   testID,
 }: EditorActionsProps) {
   const { styles } = useStyles(sheet);
@@ -114,13 +120,15 @@ export function EditorActions({
     });
   return (
     <View style={styles.actions}>
-      <Button
-        text={isEditing ? literals.modify : literals.add}
-        onPress={onSave}
-        showLoading={saving}
-        disabled={saving || disabled}
-        testID={getTestId('save', testID)}
-      />
+      {hideSave ? null : (
+        <Button
+          text={saveText ?? (isEditing ? literals.modify : literals.add)}
+          onPress={onSave}
+          showLoading={saving}
+          disabled={saving || disabled}
+          testID={getTestId('save', testID)}
+        />
+      )}
       {isEditing ? (
         <>
           <LinkButton
@@ -195,6 +203,11 @@ export function useEntryForm<F extends object>({
     update: (change: Partial<F>) => setForm((held) => ({ ...held, ...change })),
     saving,
     setSaving,
+    /** Replaces the form, such as with a parsed entry, marking its empty fields or not. */
+    fill: (next: F, markEmpty: boolean) => {
+      setForm(next);
+      setShowErrors(markEmpty);
+    },
     /** True when every required field holds a value; marks the empty ones otherwise. */
     checkRequired: () => {
       const complete = requiredValues.every(isFilled);

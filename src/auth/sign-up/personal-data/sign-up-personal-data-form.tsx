@@ -3,30 +3,24 @@ import { type LayoutChangeEvent, type ScrollView, View } from 'react-native';
 
 import { checkStateChanges, formatDay, Languages, SignUpFormFieldNames as F } from '@/cv';
 import { useLiterals } from '@/i18n';
-import {
-  DictionaryByPortalEnum,
-  MAX_BIRTHDAY_DATE,
-  MAX_INPUT_LENGTH,
-  MIN_DATE,
-} from '@/runtime/data';
+import { MAX_BIRTHDAY_DATE, MIN_DATE } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { Button } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { InputDate, InputSelector, InputSuggestPhonePrefix } from '@/ui/inputs';
-import { ScrollableInput, ScrollableInputTextArea, type useScrollToTopOnFocus } from '@/ui/sheets';
+import { ScrollableInput, type useScrollToTopOnFocus } from '@/ui/sheets';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
-import { SignUpInputSuggest } from '../../auth-feature-port';
 import {
-  PHONE_NUMBER_MAX_LENGTH,
-  type ScrollToErroredInput,
-  useSignUpPersonalData,
-} from './use-sign-up-personal-data';
-import { zipCodeInputSuggest } from './zip-code-input-suggest';
+  PhoneNumberField,
+  ProfileDescriptionField,
+  ProfileTitleField,
+  ResidenceField,
+} from './personal-data-fields';
+import { type ScrollToErroredInput, useSignUpPersonalData } from './use-sign-up-personal-data';
 
 /** Room left above a field the form scrolls to. */
 const SCROLL_MARGIN = 50;
-const TEXT_LINES = 8;
 
 type GetInputProps = ReturnType<typeof useScrollToTopOnFocus>['getInputProps'];
 
@@ -45,10 +39,6 @@ const sheet = createStyleSheet(() => ({
   prefix: { width: NormalizedMetrics[110] },
   footer: { paddingVertical: NormalizedMetrics[20] },
 }));
-
-// The zip-code source goes to the suggest field as a spread: the field's own typing of it
-// arrives with the search feature's custom sources.
-const zipCodeSource = { customEndpoint: zipCodeInputSuggest };
 
 /** Birth date, identification, phone, country, residence, CV title, description and languages. */
 export function SignUpPersonalDataForm({
@@ -168,20 +158,13 @@ export function SignUpPersonalDataForm({
           />
         </View>
         <View style={styles.half}>
-          <ScrollableInput
-            inputId={F.phoneNumber}
-            getScrollProps={getInputProps}
+          <PhoneNumberField
             value={state.phoneNumber.value ?? ''}
-            hideOuterLabel
-            placeholder={literals.input_hint_edit_personal_info_phone}
-            keyboardType="phone-pad"
-            maxLength={PHONE_NUMBER_MAX_LENGTH}
-            returnKeyType="done"
-            returnKeyLabel={literals.accept}
-            onChangeText={getChangeHandler(F.phoneNumber)}
+            onChange={getChangeHandler(F.phoneNumber)}
             onBlur={() => checkInputError(F.phoneNumber)()}
             error={state.phoneNumber.error}
             showInputValidation
+            getInputProps={getInputProps}
             testID={id(F.phoneNumber)}
           />
         </View>
@@ -198,15 +181,11 @@ export function SignUpPersonalDataForm({
       />
       {isOwnCountrySelected && shouldHideZipCode && state.city ? (
         <View onLayout={layoutOf('city')}>
-          <SignUpInputSuggest
+          <ResidenceField
+            kind="city"
             portalId={portalId}
-            dictionaryId={DictionaryByPortalEnum.CityWithLocalizationOnDuplicated}
-            labelText={literals.city_of_residence}
-            placeholder={literals.city_of_residence}
-            selectedValue={state.city.value}
-            mandatorySelection
-            hideIcon
-            onValue={getChangeHandler(F.city)}
+            value={state.city.value}
+            onChange={getChangeHandler(F.city)}
             onBlur={() => checkInputError(F.city)()}
             error={state.city.error}
             showInputValidation
@@ -216,15 +195,11 @@ export function SignUpPersonalDataForm({
       ) : null}
       {isOwnCountrySelected && !shouldHideZipCode && state.zipCode ? (
         <View onLayout={layoutOf('zipCode')}>
-          <SignUpInputSuggest
-            {...zipCodeSource}
+          <ResidenceField
+            kind="zipCode"
             portalId={portalId}
-            labelText={literals.zip_code_or_city}
-            placeholder={literals.write_your_zip_code}
-            selectedValue={state.zipCode.value}
-            mandatorySelection
-            hideIcon
-            onValue={getChangeHandler(F.zipCode)}
+            value={state.zipCode.value}
+            onChange={getChangeHandler(F.zipCode)}
             onBlur={() => checkInputError(F.zipCode)()}
             error={state.zipCode.error}
             showInputValidation
@@ -232,32 +207,21 @@ export function SignUpPersonalDataForm({
           />
         </View>
       ) : null}
-      <ScrollableInput
-        inputId={F.profileTitle}
-        getScrollProps={getInputProps}
+      <ProfileTitleField
         value={state.title.value}
-        labelText={literals.short_cv_title}
-        placeholder={literals.short_cv_title}
-        maxLength={MAX_INPUT_LENGTH}
-        numberOfLines={TEXT_LINES}
-        onChangeText={getChangeHandler(F.profileTitle)}
+        onChange={getChangeHandler(F.profileTitle)}
         onBlur={() => checkInputError(F.profileTitle)()}
         error={state.title.error}
         showInputValidation
+        getInputProps={getInputProps}
         testID={id(F.profileTitle)}
       />
-      <ScrollableInputTextArea
-        inputId={F.profileDescription}
-        getScrollProps={getInputProps}
+      <ProfileDescriptionField
         value={state.description.value}
-        placeholder={literals.short_cv_description}
-        maxLength={MAX_INPUT_LENGTH}
-        numberOfLines={TEXT_LINES}
-        inputHeight={NormalizedMetrics[160]}
-        labelText={literals.short_cv_description}
-        onChangeText={getChangeHandler(F.profileDescription)}
+        onChange={getChangeHandler(F.profileDescription)}
         onBlur={() => checkInputError(F.profileDescription)()}
         error={state.description.error}
+        getInputProps={getInputProps}
         testID={id(F.profileDescription)}
       />
       <Languages error={state.languageError} testID={id('Languages')} />

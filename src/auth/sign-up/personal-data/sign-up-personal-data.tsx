@@ -72,8 +72,8 @@ export function SignUpPersonalData() {
   }, [verificationToken, openVerification]);
 
   const handlerUploadToParser = useCallback(
-    () => navigation.navigate(SignUpNavigationName.CVParser, { offer }),
-    [navigation, offer],
+    () => navigation.navigate(SignUpNavigationName.CVParser, { offer, isFromApplyFailed }),
+    [navigation, offer, isFromApplyFailed],
   );
   const navigateToFormation = useCallback(
     () => navigation.navigate(SignUpNavigationName.FormationAdd, { offer }),

@@ -194,7 +194,10 @@ export function useSignUpPersonalData(
     if (countryPreset.current || sortedCountryItems.length === 0) return;
     countryPreset.current = true;
     const own = sortedCountryItems.find((item) => isOwnCountry(item));
-    setState((held) => ({ ...held, country: entry(own ?? EMPTY_ITEM) }));
+    // A country chosen or prefilled before the list arrived stays.
+    setState((held) =>
+      isEmptyItem(held.country.value) ? { ...held, country: entry(own ?? EMPTY_ITEM) } : held,
+    );
   }, [sortedCountryItems, isOwnCountry]);
 
   // The residence takes the shape the country and the portal call for.

@@ -1,0 +1,24 @@
+import { type ReactNode } from 'react';
+
+import { EnableKeyboard } from '@/ui/inputs';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
+import { TEST_PREFIX } from '@/ui/theme';
+
+/** Room kept above the keyboard on Android. */
+const ANDROID_KEYBOARD_OFFSET = 25;
+
+/** An editor of the parser's sheets: a scroll area that stays out of the keyboard's way. */
+export function ModalWrapper({ children }: { children?: ReactNode }) {
+  return (
+    <EnableKeyboard offset={{ android: ANDROID_KEYBOARD_OFFSET }}>
+      <ModalizeScrollComponent
+        type={ModalizeScrollComponentType.ScrollView}
+        bounces={false}
+        keyboardShouldPersistTaps="handled"
+        testID={`${TEST_PREFIX}SignUpParser`}
+      >
+        {children}
+      </ModalizeScrollComponent>
+    </EnableKeyboard>
+  );
+}
