@@ -59,14 +59,16 @@ async function sheetShows(page: Page, testId: string): Promise<void> {
 
 /** Waits until the card titled `upper` stands above the one titled `lower`. */
 async function cardAbove(page: Page, upper: string, lower: string): Promise<void> {
+  // No named helpers inside: the page runs this function's text as it is.
   await page.waitForFunction(
-    ([a, b]) => {
-      const top = (title: string) =>
-        [...document.querySelectorAll('div')]
-          .find((node) => node.textContent === title && node.children.length === 0)
-          ?.getBoundingClientRect().top;
-      const [ta, tb] = [top(a as string), top(b as string)];
-      return ta !== undefined && tb !== undefined && ta < tb;
+    (titles) => {
+      const tops = titles.map(
+        (title) =>
+          [...document.querySelectorAll('div')]
+            .find((node) => node.textContent === title && node.children.length === 0)
+            ?.getBoundingClientRect().top,
+      );
+      return tops[0] !== undefined && tops[1] !== undefined && tops[0] < tops[1];
     },
     [upper, lower],
     { timeout: 10_000 },

@@ -55,7 +55,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
     /^36 ofertas de empleo/,
   );
   assert.ok(
-    await page.getByTestId(`${LIST}.FakeTextInput`).isVisible(),
+    await page.getByTestId(`${LIST}.FakeTextInput.Input`).isVisible(),
     'the header is above the list',
   );
 
