@@ -5,7 +5,7 @@ import { AnalyticsEvents, sendCvFinishedEventIfNeeded } from '@/analytics';
 import { getFormation, type ResumeActions, useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { STUDY_LEVEL_DIC_PARAMS, STUDY_STATUS_DIC_PARAMS } from '@/runtime/data';
-import { type DictionaryItem } from '@/runtime/dictionaries';
+import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';
 import { Input, InputSelector } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
@@ -18,7 +18,6 @@ import { SignUpHeader } from './sign-up-header';
 const CURRENT_STUDY_STATUS_KEY = '1';
 
 type FormationRequest = Parameters<ResumeActions['setUserFormation']>[0];
-const NO_ITEM: DictionaryItem = Object.freeze({ key: '0', value: '' });
 const ADD_STUDY_TITLE = 'Añadir estudio';
 const CERTIFICATION_LABEL = 'Certificación';
 
@@ -157,9 +156,9 @@ export function AddingFormation({
       startedOn,
       ...(isCurrent ? {} : { endedOn: form.endedOn }),
       isCurrentEducation: isCurrent,
-      specialization: form.specialization ?? NO_ITEM,
+      specialization: form.specialization ?? EMPTY_DIC_KEY,
       studyLevel,
-      studyStatus: form.studyStatus ?? NO_ITEM,
+      studyStatus: form.studyStatus ?? EMPTY_DIC_KEY,
     };
     const saved = await setUserFormation(request);
     if (hadNoEducation.current) {

@@ -1,14 +1,10 @@
 import { type ParsedCv } from '@/candidate';
 import { PortalId } from '@/runtime/data';
-import { type DictionaryItem } from '@/runtime/dictionaries';
+import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';
 
 import { SignUpFormFieldNames, type SignUpFormFieldName } from './sign-up-form-fields';
 
-/**
- * Nothing chosen in a selector: the search feature's choice of the same name, which this feature
- * cannot import (search reaches the CV editors through sign-in).
- */
-export const EMPTY_DIC_KEY: Readonly<DictionaryItem> = Object.freeze({ key: '0', value: '' });
+export { EMPTY_DIC_KEY };
 
 export type ParsedEducation = NonNullable<ParsedCv['education']>[number];
 export type ParsedExperience = NonNullable<ParsedCv['experience']>[number];
