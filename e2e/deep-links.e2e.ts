@@ -4,11 +4,11 @@ import { after, test } from 'node:test';
 import {
   APP_URL,
   closeBrowser,
-  closeThemePromo,
   openApp,
   PORTAL_ROW,
   SEARCH_HOME,
   TAB_BUTTON,
+  enterSearchHome,
 } from './harness';
 
 after(closeBrowser);
@@ -17,10 +17,8 @@ test('a link to an alert detail opens inside the alerts tab, with the tab bar', 
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await enterSearchHome(page);
     const searchHome = page.getByTestId(SEARCH_HOME);
-    await searchHome.waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
 
     await page.goto(new URL('/alerts/a_detail/123', APP_URL).toString());
     // Signed out, the tab shows its call to sign in in place of the alert.
@@ -50,10 +48,8 @@ test('a page opened on another tab goes back to the search home, and leaves the 
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await enterSearchHome(page);
     const searchHome = page.getByTestId(SEARCH_HOME);
-    await searchHome.waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
 
     await page.goto(new URL('/favorites', APP_URL).toString());
     const favoritesTab = page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`);

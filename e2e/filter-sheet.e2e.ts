@@ -5,11 +5,10 @@ import { type Page, type Response } from 'playwright-core';
 
 import {
   closeBrowser,
-  closeThemePromo,
   fillSearchForm,
   openApp,
-  PORTAL_ROW,
   SEARCH_FORM_BUTTON,
+  enterSearchHome,
 } from './harness';
 
 after(closeBrowser);
@@ -87,8 +86,7 @@ test('a filter, the date order and clearing every filter reshape the result list
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
 
     // The search form: the "what" text, then "Buscar empleo".
     await fillSearchForm(page, 'desa', 'Desarrollador');

@@ -137,6 +137,13 @@ export async function closeThemePromo(page: Page, timeout = 20_000): Promise<voi
   await close.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** A first start's road to the search home: the country row, the home, the theme sheet closed. */
+export async function enterSearchHome(page: Page, country = 'Colombia'): Promise<void> {
+  await page.getByTestId(`${PORTAL_ROW}${country}`).click({ timeout: 30_000 });
+  await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+  await closeThemePromo(page);
+}
+
 /**
  * From the search home (theme sheet closed) to a filled search form: the search box opens the
  * form, whose first typed character opens the query screen; `typed` goes there and the

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, closeThemePromo, openApp, PORTAL_ROW, SEARCH_HOME } from './harness';
+import { closeBrowser, openApp, PORTAL_ROW, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -25,9 +25,7 @@ test('choosing a country on a first start counts one organic app start', async (
     });
     await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 20_000 });
     assert.deepEqual(kpis, []);
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
 
     for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
       await page.waitForTimeout(100);

@@ -6,13 +6,11 @@ import type { Page } from 'playwright-core';
 import {
   APP_URL,
   closeBrowser,
-  closeThemePromo,
   fillSearchForm,
   openApp,
-  PORTAL_ROW,
   SEARCH_FORM_BUTTON,
-  SEARCH_HOME,
   waitForScreen,
+  enterSearchHome,
   type AppPage,
 } from './harness';
 
@@ -30,12 +28,6 @@ const jobSearches = (page: Page) => {
   });
   return pages;
 };
-
-async function chooseColombia(app: AppPage): Promise<void> {
-  await app.page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
-  await app.page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-  await closeThemePromo(app.page);
-}
 
 /** From a list of 36 "Desarrollador" offers: the first page, the next one, then a tapped card. */
 async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
@@ -106,7 +98,7 @@ test('a search from the home lists its offers, pages on and opens one', async ()
   try {
     const { page } = app;
     const searched = jobSearches(page);
-    await chooseColombia(app);
+    await enterSearchHome(app.page);
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();
     await checkTheList(app, searched);
@@ -129,7 +121,7 @@ test('the result list opened by its link lists a search for "Desarrollador", pag
   try {
     const { page } = app;
     const searched = jobSearches(page);
-    await chooseColombia(app);
+    await enterSearchHome(app.page);
     await page.goto(new URL('/app/o_grid', APP_URL).toString());
     await waitForScreen(app, `${LIST}.OfferList`, 20_000);
     await page.getByText('Revise su búsqueda. No hemos encontrado ofertas de empleo.').waitFor({

@@ -12,6 +12,7 @@ import {
   SEARCH_HOME,
   TAB_BUTTON,
   THEME_PROMO_CLOSE,
+  enterSearchHome,
 } from './harness';
 
 after(closeBrowser);
@@ -57,9 +58,7 @@ test('a search from the search box becomes a recent search that reruns and can b
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
 
     await fillSearchForm(page, 'Desarrollador', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();

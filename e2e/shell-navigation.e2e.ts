@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  APP_URL,
-  closeBrowser,
-  closeThemePromo,
-  openApp,
-  PORTAL_ROW,
-  SEARCH_HOME,
-} from './harness';
+import { APP_URL, closeBrowser, openApp, PORTAL_ROW, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -18,10 +11,7 @@ test('first start: choose a country, reach the tabs; a deep link opens its route
     const { page } = app;
     await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${PORTAL_ROW}Puerto Rico`).waitFor({ timeout: 20_000 });
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
-
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
     assert.equal(await page.getByTestId('PortalScreen').count(), 0);
 
     // A fresh load finds the stored portal and follows the link instead of asking again.

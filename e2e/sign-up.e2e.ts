@@ -3,15 +3,7 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import {
-  closeBrowser,
-  closeThemePromo,
-  openApp,
-  PORTAL_ROW,
-  SANDBOX_URL,
-  SEARCH_HOME,
-  TAB_BUTTON,
-} from './harness';
+import { closeBrowser, openApp, SANDBOX_URL, TAB_BUTTON, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -73,9 +65,7 @@ test('a new user signs up: verification, personal data, education, experience, p
       if (request.method() === 'POST' && isKpi(request.url())) kpis.push(request.postData() ?? '');
     });
 
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 20_000 });
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
     await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
     await signInOnSandbox(page, () => page.getByText('Acceder', { exact: true }).first().click());
 

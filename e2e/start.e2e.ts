@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, closeThemePromo, openApp, PORTAL_ROW, SEARCH_HOME } from './harness';
+import { closeBrowser, openApp, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -41,9 +41,7 @@ test('the navigation arrives as a chunk of its own, fetched while the country li
     );
     assert.equal(await chunk.jsonValue(), 200);
 
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click();
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

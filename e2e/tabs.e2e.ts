@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  closeBrowser,
-  closeThemePromo,
-  openApp,
-  PORTAL_ROW,
-  SEARCH_HOME,
-  TAB_BUTTON,
-} from './harness';
+import { closeBrowser, openApp, SEARCH_HOME, TAB_BUTTON, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -16,10 +9,8 @@ test('after choosing a country the five tabs can be walked, each on its first sc
   const app = await openApp('/');
   try {
     const { page } = app;
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await enterSearchHome(page);
     const searchHome = page.getByTestId(SEARCH_HOME);
-    await searchHome.waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
 
     const bar = page.getByTestId('android:id/AnimatedBottomTabNav');
     assert.deepEqual(

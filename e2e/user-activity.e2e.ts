@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import {
-  closeBrowser,
-  closeThemePromo,
-  openApp,
-  PORTAL_ROW,
-  SEARCH_HOME,
-  TAB_BUTTON,
-} from './harness';
+import { closeBrowser, openApp, TAB_BUTTON, enterSearchHome } from './harness';
 
 after(closeBrowser);
 
@@ -26,9 +19,7 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
         statuses.push(response.status());
       }
     });
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
-    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await closeThemePromo(page);
+    await enterSearchHome(page);
 
     for (const tab of ['Applications', 'Favorites', 'Alerts', 'Profile', 'OfferSearch']) {
       await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
