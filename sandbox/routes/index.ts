@@ -1,9 +1,10 @@
 import type { SandboxRouter } from '../router';
 
-import { registerAlertRoutes } from './alerts';
+import { registerAlertRoutes, registerFollowRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
@@ -39,4 +40,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerCompanyRoutes(router, registerFollowRoutes(router));
 }

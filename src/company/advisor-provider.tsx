@@ -5,136 +5,345 @@ import {
   useCallback,
   useContext,
   useMemo,
+  useReducer,
   useRef,
-  useState,
 } from 'react';
 
-import { useCandidate } from '@/candidate';
+import { takePhoto, uploadPhoto, useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { LoadingStatus } from '@/runtime/data';
-import { ErrorCodesOffset, getErrorRanges, useErrorActions } from '@/runtime/errors';
+import { type PortalId } from '@/runtime/data';
+import { UserCancelledError, useErrorActions } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { usePortal } from '@/runtime/portal';
 import { RootNavigationName } from '@/shell/routes';
 
-import { followCompany, unfollowCompany } from './company-follow-service';
-import { type AdvisorCompanyData } from './company-service';
+import {
+  type AdvisorCompanyMetadata,
+  advisorInitialState,
+  advisorReducer,
+  AdvisorActionsType,
+  type AdvisorState,
+  type PickedPhoto,
+  PhotoOptions,
+} from './advisor-state';
+import { AdvisorProviderErrors } from './company-errors';
+import { getCompanyMetadata } from './company-metadata-service';
+import { tryAddCompanyPhoto } from './company-photos-service';
+import { type CompanyId, getAdvisorCompanyDetail, tryGetCompanySalaries } from './company-service';
+import { useCompanyActions } from './use-company-actions';
 
-export const AdvisorErrorRanges = getErrorRanges(ErrorCodesOffset.ADVISOR_PROVIDER);
-
-export enum AdvisorErrors {
-  /** A follow change was asked while no company is loaded. */
-  Follow = AdvisorErrorRanges.warning.start + 5,
-}
-
-export interface AdvisorState {
-  status: LoadingStatus;
-  /** The company whose pages are open; absent while none is. */
-  companyId?: string;
-  /** The summary of the company on screen. */
-  advisorCompanyData?: AdvisorCompanyData;
-  processingFollow: boolean;
-}
+/** Photos above 5 MiB are refused before upload. */
+export const MAX_PHOTO_BYTES = 5_242_880;
+/** Photos need at least this many pixels on each side. */
+export const MIN_PHOTO_SIDE_PX = 300;
 
 export interface AdvisorActions {
-  reset: () => void;
-  setCompanyData: (data: AdvisorCompanyData) => void;
+  /** Loads the summary and the about texts of a company; failures are reported. */
+  getCompanyData: (companyId: CompanyId) => Promise<void>;
+  /** Loads the next page of the held company's salaries, unless one is loading. */
+  getSalaries: () => Promise<void>;
   /**
-   * Follows the company on screen, or unfollows it when followed. With a navigation and nobody
-   * signed in it opens the sign-in instead and answers false.
+   * Follows the held company, or unfollows it when followed; true once done. With a navigation
+   * and nobody signed in it opens the sign-in instead and answers false.
    */
-  manageFollow: (navigation?: NavigationProp<ParamListBase>) => Promise<boolean>;
+  manageFollow: (navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>) => Promise<boolean>;
+  addPhoto: (option: PhotoOptions) => Promise<void>;
+  removePhoto: (key: string) => void;
+  /** True when every picked photo was accepted; rejects when none is picked. */
+  uploadPhotos: () => Promise<boolean>;
+  /** Forgets the held company, before another one is opened. */
+  clear: () => void;
+  clearPhotos: () => void;
 }
 
 export type AdvisorPair = readonly [AdvisorState, AdvisorActions];
 
-const INITIAL_ADVISOR: AdvisorState = Object.freeze({
-  status: LoadingStatus.Uninitialized,
-  processingFollow: true,
+const NO_ADVISOR_ACTIONS: AdvisorActions = Object.freeze({
+  getCompanyData: () => Promise.resolve(),
+  getSalaries: () => Promise.resolve(),
+  manageFollow: () => Promise.resolve(false),
+  addPhoto: () => Promise.resolve(),
+  removePhoto: () => undefined,
+  uploadPhotos: () => Promise.resolve(false),
+  clear: () => undefined,
+  clearPhotos: () => undefined,
 });
 
-export const AdvisorContext = createContext<AdvisorPair>([
-  INITIAL_ADVISOR,
-  {
-    reset: () => undefined,
-    setCompanyData: () => undefined,
-    manageFollow: () => Promise.resolve(false),
-  },
-]);
+export const AdvisorContext = createContext<AdvisorPair>([advisorInitialState, NO_ADVISOR_ACTIONS]);
 
-function followIdOf(data: unknown): string | number | undefined {
-  return typeof data === 'string' || typeof data === 'number' ? data || undefined : undefined;
+/** The company whose pages are held, and how far its salaries have loaded. */
+interface HeldCompany {
+  /** Bumped by every `clear`: a reply for an earlier one is dropped. */
+  generation: number;
+  /** The company asked for last. */
+  companyId?: string;
+  salaries: { loading: boolean; page: number; loaded: number; total: number };
 }
 
-/** Holds the open company page; its data comes with the company services. */
+const noSalaries = () => ({ loading: false, page: 0, loaded: 0, total: 0 });
+
+/** The portal of a request; a call before the portal is known fails in its client. */
+function portalOf(portalId: PortalId | undefined): PortalId {
+  if (portalId === undefined) throw new Error('No portal chosen');
+  return portalId;
+}
+
+/** Holds the company page that is open or was open last, for the whole app. */
 export function AdvisorProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<AdvisorState>(INITIAL_ADVISOR);
+  const [state, dispatch] = useReducer(advisorReducer, advisorInitialState);
+  const [portalId] = usePortal();
   const [candidate] = useCandidate();
   const literals = useLiterals();
-  const { setError } = useErrorActions();
-  const latest = useRef({ state, candidate, literals });
-  latest.current = { state, candidate, literals };
+  const { setError, setNativeError } = useErrorActions();
+  const { followCompany, unfollowCompany } = useCompanyActions();
 
-  const setCompanyData = useCallback((data: AdvisorCompanyData) => {
-    setState((current) => ({
-      ...current,
-      status: LoadingStatus.Ready,
-      companyId: String(data.companyId),
-      advisorCompanyData: data,
-      processingFollow: false,
-    }));
-  }, []);
+  const latest = useRef({ state, portalId, candidate, literals, followCompany, unfollowCompany });
+  latest.current = { state, portalId, candidate, literals, followCompany, unfollowCompany };
+  const held = useRef<HeldCompany>({ generation: 0, salaries: noSalaries() });
+  const followBusy = useRef(false);
 
-  const setFollowerId = useCallback((followerId: string | number | undefined) => {
-    setState((current) => ({
-      ...current,
-      processingFollow: false,
-      advisorCompanyData: current.advisorCompanyData && {
-        ...current.advisorCompanyData,
-        followerId,
-      },
-    }));
-  }, []);
+  const getCompanyData = useCallback(
+    async (companyId: CompanyId) => {
+      const asked = String(companyId);
+      const { portalId: portal, candidate: signedIn } = latest.current;
+      if (held.current.companyId !== asked) {
+        // Another company: nothing still on its way for the previous one may land.
+        held.current = {
+          generation: held.current.generation + 1,
+          companyId: asked,
+          salaries: noSalaries(),
+        };
+        dispatch({ type: AdvisorActionsType.RefreshSalaries });
+      }
+      const generation = held.current.generation;
+      const [summary, metadata] = await Promise.allSettled([
+        Promise.resolve().then(() =>
+          getAdvisorCompanyDetail(portalOf(portal), asked, signedIn.id ?? ''),
+        ),
+        Promise.resolve().then(() => getCompanyMetadata(portalOf(portal), asked)),
+      ]);
+      if (held.current.generation !== generation) return;
+      const { state: now, literals: texts } = latest.current;
+      const company = summary.status === 'fulfilled' ? summary.value : undefined;
+      if (!company) {
+        const error = summary.status === 'rejected' ? summary.reason : undefined;
+        setNativeError(AdvisorProviderErrors.GetCompanyData, error, texts.error_getting_company_data);
+        return;
+      }
+      let companyMetadata: AdvisorCompanyMetadata;
+      if (metadata.status === 'fulfilled') {
+        companyMetadata = metadata.value;
+      } else {
+        setNativeError(
+          AdvisorProviderErrors.GetCompanyMetadata,
+          metadata.reason,
+          texts.unexpected_error,
+        );
+        const sameCompany = String(now.advisorCompanyData?.companyId) === String(company.companyId);
+        companyMetadata = sameCompany ? now.companyMetadata : {};
+      }
+      dispatch({
+        type: AdvisorActionsType.SetCompanyData,
+        payload: { advisorCompanyData: company, companyMetadata },
+      });
+    },
+    [setNativeError],
+  );
 
-  const manageFollow = useCallback(
-    async (navigation?: NavigationProp<ParamListBase>): Promise<boolean> => {
-      const { state: current, candidate: signedIn, literals: texts } = latest.current;
+  const getSalaries = useCallback(async () => {
+    const company = latest.current.state.advisorCompanyData;
+    const current = held.current;
+    const paging = current.salaries;
+    if (!company || company.companyId === '' || paging.loading) return;
+    if (paging.loaded > 0 && paging.loaded >= paging.total) return;
+    const { portalId: portal } = latest.current;
+    if (portal === undefined) return;
+    const generation = current.generation;
+    paging.loading = true;
+    dispatch({ type: AdvisorActionsType.SetLoad, payload: true });
+    try {
+      const page = await tryGetCompanySalaries(portal, company.companyId, paging.page);
+      if (held.current.generation !== generation) return;
+      Object.assign(paging, {
+        loading: false,
+        page: paging.page + 1,
+        loaded: paging.loaded + page.salaries.length,
+        total: page.total,
+      });
+      dispatch({ type: AdvisorActionsType.AddSalaries, payload: page });
+    } catch (error) {
+      if (held.current.generation !== generation) return;
+      held.current.salaries = noSalaries();
+      setNativeError(
+        AdvisorProviderErrors.GetSalaries,
+        error,
+        latest.current.literals.error_getting_salaries,
+      );
+      dispatch({ type: AdvisorActionsType.RefreshSalaries });
+    }
+  }, [setNativeError]);
+
+  const manageFollow = useCallback<AdvisorActions['manageFollow']>(
+    async (navigation) => {
+      const { state: now, candidate: signedIn, literals: texts } = latest.current;
       if (navigation && !signedIn.id) {
         navigation.navigate(RootNavigationName.SignInUp, { comesFromFollowing: true });
         return false;
       }
-      const company = current.advisorCompanyData;
+      const company = now.advisorCompanyData;
       if (!company) {
-        setError(AdvisorErrors.Follow, texts.unexpected_error);
+        setError(AdvisorProviderErrors.Follow, texts.unexpected_error);
         return false;
       }
-      setState((value) => ({ ...value, processingFollow: true }));
+      // A second tap while a change runs would send the same change again.
+      if (followBusy.current) return false;
+      followBusy.current = true;
+      const { companyId } = company;
+      const generation = held.current.generation;
+      const settle = () => {
+        if (held.current.generation === generation) {
+          dispatch({ type: AdvisorActionsType.SetProcessingFollowStatus, payload: false });
+        }
+      };
+      dispatch({ type: AdvisorActionsType.SetProcessingFollowStatus, payload: true });
       try {
         if (company.followerId) {
-          await unfollowCompany(company.followerId, company.companyId);
-          setFollowerId(undefined);
+          await latest.current.unfollowCompany.mutateAsync({
+            companyId,
+            followId: company.followerId,
+          });
+          dispatch({ type: AdvisorActionsType.SetFollowCompany, payload: { companyId } });
           return true;
         }
-        const followId = followIdOf(
-          await followCompany(signedIn, company.companyId, company.masterId),
-        );
-        if (followId === undefined) setState((value) => ({ ...value, processingFollow: false }));
-        else setFollowerId(followId);
+        const followerId = await latest.current.followCompany.mutateAsync({
+          companyId,
+          masterId: company.masterId,
+        });
+        if (followerId === undefined) {
+          settle();
+        } else {
+          dispatch({ type: AdvisorActionsType.SetFollowCompany, payload: { companyId, followerId } });
+        }
         return true;
       } catch (error) {
-        setState((value) => ({ ...value, processingFollow: false }));
-        throw error;
+        settle();
+        setNativeError(AdvisorProviderErrors.Follow, error, latest.current.literals.unexpected_error);
+        return false;
+      } finally {
+        followBusy.current = false;
       }
     },
-    [setError, setFollowerId],
+    [setError, setNativeError],
   );
 
+  const addPhoto = useCallback(
+    async (option: PhotoOptions) => {
+      const texts = latest.current.literals;
+      let picked: PickedPhoto;
+      try {
+        picked = option === PhotoOptions.TakePhoto ? await takePhoto() : await uploadPhoto();
+      } catch (error) {
+        if (error instanceof UserCancelledError) return;
+        if (option === PhotoOptions.UploadPhoto) {
+          Log.warning('company photos: the library gave no photo', { error: String(error) });
+          return;
+        }
+        setNativeError(AdvisorProviderErrors.PhotoTooSmall, error, texts.photo_upload_pattern_size);
+        return;
+      }
+      const asset = picked.assets?.[0];
+      if (!asset) return;
+      if (asset.fileSize !== undefined && asset.fileSize > MAX_PHOTO_BYTES) {
+        setError(AdvisorProviderErrors.PhotoTooBig, texts.photo_max_size);
+        return;
+      }
+      if (
+        (asset.height ?? MIN_PHOTO_SIDE_PX) < MIN_PHOTO_SIDE_PX ||
+        (asset.width ?? MIN_PHOTO_SIDE_PX) < MIN_PHOTO_SIDE_PX
+      ) {
+        setError(AdvisorProviderErrors.PhotoTooSmall, texts.photo_upload_pattern_size);
+        return;
+      }
+      dispatch({ type: AdvisorActionsType.AddPhoto, payload: picked });
+    },
+    [setError, setNativeError],
+  );
+
+  const uploadPhotos = useCallback(() => {
+    const { state: now, portalId: portal, candidate: signedIn, literals: texts } = latest.current;
+    const photos = now.userPhotos;
+    if (photos.length === 0) {
+      setError(AdvisorProviderErrors.UploadPhotosEmpty, texts.unexpected_error);
+      return Promise.reject(new Error(texts.unexpected_error));
+    }
+    const company = now.advisorCompanyData;
+    if (!company || portal === undefined) {
+      setNativeError(
+        AdvisorProviderErrors.AddPhotoFailed,
+        new Error('No company or portal to add photos to'),
+        texts.problem_with_server,
+      );
+      return Promise.resolve(false);
+    }
+    return new Promise<boolean>((resolve) => {
+      let failed = false;
+      let pending = photos.length;
+      const accepted: PickedPhoto[] = [];
+      const leaveSelection = (uploaded: readonly PickedPhoto[]) =>
+        dispatch({ type: AdvisorActionsType.RemoveUploadedPhotos, payload: uploaded });
+      for (const photo of photos) {
+        tryAddCompanyPhoto(
+          portal,
+          signedIn.id,
+          company.companyId,
+          company.masterId,
+          photo.data,
+          (current, total) =>
+            dispatch({ type: AdvisorActionsType.UpdatePhoto, payload: { photo, current, total } }),
+        )
+          .then(() => {
+            accepted.push(photo.data);
+            // After a failure the accepted photos leave the selection, so a retry sends the rest.
+            if (failed) leaveSelection([photo.data]);
+          })
+          .catch((error: unknown) => {
+            if (failed) return;
+            failed = true;
+            setNativeError(AdvisorProviderErrors.AddPhotoFailed, error, texts.problem_with_server);
+            leaveSelection(accepted);
+            resolve(false);
+          })
+          .finally(() => {
+            pending -= 1;
+            if (pending === 0 && !failed) resolve(true);
+          });
+      }
+    });
+  }, [setError, setNativeError]);
+
+  const clear = useCallback(() => {
+    held.current = { generation: held.current.generation + 1, salaries: noSalaries() };
+    dispatch({ type: AdvisorActionsType.ClearState });
+  }, []);
+
   const actions = useMemo<AdvisorActions>(
-    () => ({ reset: () => setState(INITIAL_ADVISOR), setCompanyData, manageFollow }),
-    [manageFollow, setCompanyData],
+    () => ({
+      getCompanyData,
+      getSalaries,
+      manageFollow,
+      addPhoto,
+      removePhoto: (key) => dispatch({ type: AdvisorActionsType.RemovePhoto, payload: key }),
+      uploadPhotos,
+      clear,
+      clearPhotos: () => dispatch({ type: AdvisorActionsType.ClearPhotos }),
+    }),
+    [getCompanyData, getSalaries, manageFollow, addPhoto, uploadPhotos, clear],
   );
   const value = useMemo<AdvisorPair>(() => [state, actions], [state, actions]);
   return <AdvisorContext.Provider value={value}>{children}</AdvisorContext.Provider>;
 }
 
+/** The held company page and its actions; outside the provider, the initial state. */
 export function useAdvisor(): AdvisorPair {
   return useContext(AdvisorContext);
 }
