@@ -13,7 +13,7 @@ const root = process.cwd();
 async function main(): Promise<number> {
   const sandboxPort = Number(process.env.SANDBOX_PORT ?? (await freePort()));
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    // --clear: the settings baked into the bundle (the sandbox port) change from run to run.
+    // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', SANDBOX_PORT: String(sandboxPort) },
