@@ -25,7 +25,7 @@ async function main(): Promise<number> {
     process.env.SANDBOX_PORT ?? (reuse ? exportedPort() : undefined) ?? (await freePort()),
   );
   if (!reuse) {
-    // --clear: the settings baked into the bundle (the sandbox port) change from run to run.
+    // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', SANDBOX_PORT: String(sandboxPort) },
