@@ -69,11 +69,19 @@ export interface FollowStore {
 
 const FIRST_NEW_FOLLOW_ID = 9500;
 
-function followOf(json: unknown): { caid: string; cid: string; mid: string; p: number } | undefined {
+function followOf(
+  json: unknown,
+): { caid: string; cid: string; mid: string; p: number } | undefined {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
   const { caid, cid, mid, p } = json as Record<string, unknown>;
-  if (typeof caid !== 'string' || typeof cid !== 'string' || typeof p !== 'number') return undefined;
-  return { caid, cid, mid: typeof mid === 'string' ? mid : String(mid ?? ''), p };
+  if (typeof caid !== 'string' || typeof cid !== 'string' || typeof p !== 'number')
+    return undefined;
+  return {
+    caid,
+    cid,
+    mid: typeof mid === 'string' || typeof mid === 'number' ? String(mid) : '',
+    p,
+  };
 }
 
 /**
@@ -135,7 +143,8 @@ export function registerFollowRoutes(router: SandboxRouter): FollowStore {
   return {
     followIdOf: (candidate, portal, companyId) =>
       follows.find(
-        (entry) => entry.candidate === candidate && entry.portal === portal && entry.cid === companyId,
+        (entry) =>
+          entry.candidate === candidate && entry.portal === portal && entry.cid === companyId,
       )?.fid,
   };
 }

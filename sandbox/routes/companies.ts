@@ -150,7 +150,10 @@ function offersOf(portal: string, companyId: string): number {
   return Math.floor((jobs.count - position - 1) / jobs.companies.length) + 1;
 }
 
-function ratingsOf(company: CompanyFixture, reviews: Review[]): Record<string, unknown> | undefined {
+function ratingsOf(
+  company: CompanyFixture,
+  reviews: Review[],
+): Record<string, unknown> | undefined {
   if (reviews.length === 0) return undefined;
   const count = reviews.length;
   const share = (test: (review: Review) => boolean) =>

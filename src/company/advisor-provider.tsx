@@ -126,8 +126,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       const { state: now, literals: texts } = latest.current;
       const company = summary.status === 'fulfilled' ? summary.value : undefined;
       if (!company) {
-        const error = summary.status === 'rejected' ? summary.reason : undefined;
-        setNativeError(AdvisorProviderErrors.GetCompanyData, error, texts.error_getting_company_data);
+        const error: unknown = summary.status === 'rejected' ? summary.reason : undefined;
+        setNativeError(
+          AdvisorProviderErrors.GetCompanyData,
+          error,
+          texts.error_getting_company_data,
+        );
         return;
       }
       let companyMetadata: AdvisorCompanyMetadata;
@@ -222,12 +226,19 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
         if (followerId === undefined) {
           settle();
         } else {
-          dispatch({ type: AdvisorActionsType.SetFollowCompany, payload: { companyId, followerId } });
+          dispatch({
+            type: AdvisorActionsType.SetFollowCompany,
+            payload: { companyId, followerId },
+          });
         }
         return true;
       } catch (error) {
         settle();
-        setNativeError(AdvisorProviderErrors.Follow, error, latest.current.literals.unexpected_error);
+        setNativeError(
+          AdvisorProviderErrors.Follow,
+          error,
+          latest.current.literals.unexpected_error,
+        );
         return false;
       } finally {
         followBusy.current = false;

@@ -239,8 +239,7 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
       paginate: () => void paginate(),
       report: (valuationId, reasonId, masterId) => void report(valuationId, reasonId, masterId),
       setReportingValuationId,
-      setUsefulValuation: (valuationId, isUseful) =>
-        void setUsefulValuation(valuationId, isUseful),
+      setUsefulValuation: (valuationId, isUseful) => void setUsefulValuation(valuationId, isUseful),
     }),
     [paginate, report, setReportingValuationId, setUsefulValuation],
   );

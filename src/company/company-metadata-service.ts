@@ -60,7 +60,10 @@ const EMPTY_RATING_INFO: CompanyRatingInfo = Object.freeze({
 /** The rating record of a metadata rating block (`apiRatings.Info`); zeros without one. */
 export function transformApiRatingInfo(info?: unknown): CompanyRatingInfo {
   if (!isRecord(info)) return { ...EMPTY_RATING_INFO };
-  const member = (key: string) => (isRecord(info[key]) ? (info[key] as Reply) : undefined);
+  const member = (key: string): Reply | undefined => {
+    const value = info[key];
+    return isRecord(value) ? value : undefined;
+  };
   const general = member('rC');
   const average = (key: string) => optionalNum(member(key)?.a);
   return {

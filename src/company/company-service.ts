@@ -247,7 +247,9 @@ export function updateCachedFollowerId(
 
 function toBuckets(item: Reply): SalaryBucket[] {
   if (!Array.isArray(item.r)) throw new InvalidDataError('Invalid salary row: no distribution');
-  return item.r.filter(isRecord).map((bucket) => ({ total: num(bucket.t), salary: text(bucket.s) }));
+  return item.r
+    .filter(isRecord)
+    .map((bucket) => ({ total: num(bucket.t), salary: text(bucket.s) }));
 }
 
 function toSalaryPage(data: unknown, row: (item: Reply) => CompanySalaryGroup): SalaryPage {
