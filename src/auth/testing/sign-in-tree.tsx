@@ -19,9 +19,13 @@ import {
   type AdvisorState,
 } from '@/company';
 import { PortalId } from '@/runtime/data';
-import { ModalizeContext, NO_MODALIZE_FLOW, type ModalizeFlowActions } from '@/ui/chrome';
+import {
+  ModalizeContext,
+  type ModalizeFlowActions,
+  NO_MODALIZE_FLOW,
+  RootNavigationName,
+} from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
-import { RootNavigationName } from '@/shell/routes';
 
 import { PostLoginActionsProvider, type PostLoginActions } from '../post-login-actions';
 
