@@ -9,11 +9,10 @@ import {
   useRef,
 } from 'react';
 
-import { takePhoto, uploadPhoto, useCandidate } from '@/candidate';
+import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
-import { UserCancelledError, useErrorActions } from '@/runtime/errors';
-import { Log } from '@/runtime/logging';
+import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { RootNavigationName } from '@/shell/routes';
 
@@ -23,19 +22,20 @@ import {
   advisorReducer,
   AdvisorActionsType,
   type AdvisorState,
-  type PickedPhoto,
-  PhotoOptions,
+  type PhotoOptions,
 } from './advisor-state';
 import { AdvisorProviderErrors } from './company-errors';
-import { getCompanyMetadata } from './company-metadata-service';
-import { tryAddCompanyPhoto } from './company-photos-service';
-import { type CompanyId, getAdvisorCompanyDetail, tryGetCompanySalaries } from './company-service';
+import {
+  getAdvisorCompanyDetail,
+  getCompanyMetadata,
+  tryGetCompanySalaries,
+} from './company-requests';
+import { type CompanyId } from './company-service';
 import { useCompanyActions } from './use-company-actions';
+import { type PhotoActionContext } from './advisor-photo-actions';
 
-/** Photos above 5 MiB are refused before upload. */
-export const MAX_PHOTO_BYTES = 5_242_880;
-/** Photos need at least this many pixels on each side. */
-export const MIN_PHOTO_SIDE_PX = 300;
+// Picking and uploading photos is for one screen: its code loads with the first pick.
+const photoActions = () => import('./advisor-photo-actions');
 
 export interface AdvisorActions {
   /** Loads the summary and the about texts of a company; failures are reported. */
@@ -247,90 +247,18 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
     [setError, setNativeError],
   );
 
-  const addPhoto = useCallback(
-    async (option: PhotoOptions) => {
-      const texts = latest.current.literals;
-      let picked: PickedPhoto;
-      try {
-        picked = option === PhotoOptions.TakePhoto ? await takePhoto() : await uploadPhoto();
-      } catch (error) {
-        if (error instanceof UserCancelledError) return;
-        if (option === PhotoOptions.UploadPhoto) {
-          Log.warning('company photos: the library gave no photo', { error: String(error) });
-          return;
-        }
-        setNativeError(AdvisorProviderErrors.PhotoTooSmall, error, texts.photo_upload_pattern_size);
-        return;
-      }
-      const asset = picked.assets?.[0];
-      if (!asset) return;
-      if (asset.fileSize !== undefined && asset.fileSize > MAX_PHOTO_BYTES) {
-        setError(AdvisorProviderErrors.PhotoTooBig, texts.photo_max_size);
-        return;
-      }
-      if (
-        (asset.height ?? MIN_PHOTO_SIDE_PX) < MIN_PHOTO_SIDE_PX ||
-        (asset.width ?? MIN_PHOTO_SIDE_PX) < MIN_PHOTO_SIDE_PX
-      ) {
-        setError(AdvisorProviderErrors.PhotoTooSmall, texts.photo_upload_pattern_size);
-        return;
-      }
-      dispatch({ type: AdvisorActionsType.AddPhoto, payload: picked });
-    },
+  const photoContext = useCallback(
+    (): PhotoActionContext => ({ ...latest.current, dispatch, setError, setNativeError }),
     [setError, setNativeError],
   );
-
-  const uploadPhotos = useCallback(() => {
-    const { state: now, portalId: portal, candidate: signedIn, literals: texts } = latest.current;
-    const photos = now.userPhotos;
-    if (photos.length === 0) {
-      setError(AdvisorProviderErrors.UploadPhotosEmpty, texts.unexpected_error);
-      return Promise.reject(new Error(texts.unexpected_error));
-    }
-    const company = now.advisorCompanyData;
-    if (!company || portal === undefined) {
-      setNativeError(
-        AdvisorProviderErrors.AddPhotoFailed,
-        new Error('No company or portal to add photos to'),
-        texts.problem_with_server,
-      );
-      return Promise.resolve(false);
-    }
-    return new Promise<boolean>((resolve) => {
-      let failed = false;
-      let pending = photos.length;
-      const accepted: PickedPhoto[] = [];
-      const leaveSelection = (uploaded: readonly PickedPhoto[]) =>
-        dispatch({ type: AdvisorActionsType.RemoveUploadedPhotos, payload: uploaded });
-      for (const photo of photos) {
-        tryAddCompanyPhoto(
-          portal,
-          signedIn.id,
-          company.companyId,
-          company.masterId,
-          photo.data,
-          (current, total) =>
-            dispatch({ type: AdvisorActionsType.UpdatePhoto, payload: { photo, current, total } }),
-        )
-          .then(() => {
-            accepted.push(photo.data);
-            // After a failure the accepted photos leave the selection, so a retry sends the rest.
-            if (failed) leaveSelection([photo.data]);
-          })
-          .catch((error: unknown) => {
-            if (failed) return;
-            failed = true;
-            setNativeError(AdvisorProviderErrors.AddPhotoFailed, error, texts.problem_with_server);
-            leaveSelection(accepted);
-            resolve(false);
-          })
-          .finally(() => {
-            pending -= 1;
-            if (pending === 0 && !failed) resolve(true);
-          });
-      }
-    });
-  }, [setError, setNativeError]);
+  const addPhoto = useCallback(
+    async (option: PhotoOptions) => (await photoActions()).addPhoto(photoContext(), option),
+    [photoContext],
+  );
+  const uploadPhotos = useCallback(
+    async () => (await photoActions()).uploadPhotos(photoContext()),
+    [photoContext],
+  );
 
   const clear = useCallback(() => {
     held.current = { generation: held.current.generation + 1, salaries: noSalaries() };

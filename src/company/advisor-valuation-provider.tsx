@@ -18,14 +18,8 @@ import { useThrottle } from '@/runtime/state';
 
 import { useAdvisor } from './advisor-provider';
 import { AdvisorValuationsProviderErrors } from './company-errors';
-import {
-  type CompanyId,
-  type CompanyValuation,
-  getCompanyValuations,
-  reportValuation,
-  setUsefulValuation as sendUsefulVote,
-} from './company-service';
-import { UsefulRatingsService } from './useful-ratings-service';
+import { getCompanyValuations, recordUsefulVote, reportValuation } from './company-requests';
+import { type CompanyId, type CompanyValuation } from './company-service';
 
 /** Reviews of every page. */
 export const VALUATIONS_PAGE_SIZE = 20;
@@ -213,10 +207,9 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
     try {
       if (portal === undefined) throw new Error('No portal chosen');
       const owner = { portalId: portal, candidateId: signedIn.id ?? '' };
-      const previous = await UsefulRatingsService.isRatingUseful(owner, valuationId);
-      if (previous === isUseful) return;
-      await sendUsefulVote(portal, signedIn.userId ?? '', valuationId, isUseful);
-      await UsefulRatingsService.setRatingUseful(owner, valuationId, isUseful);
+      const vote = await recordUsefulVote(owner, signedIn.userId ?? '', valuationId, isUseful);
+      if (vote === 'unchanged') return;
+      const { previous } = vote;
       setState((value) => ({
         ...value,
         valuations: value.valuations.map((valuation) =>

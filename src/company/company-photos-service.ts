@@ -4,6 +4,7 @@ import { type PortalId } from '@/runtime/data';
 import { type BlobResponse, type TransferProgress } from '@/platform/files';
 
 import { readCompanyCache, writeCompanyCache } from './company-cache';
+import { COMPANY_PHOTOS_PAGE_SIZE } from './company-constants';
 import { enc, isRecord, num } from './reply-values';
 
 export interface CompanyPhotoPage {
@@ -11,9 +12,6 @@ export interface CompanyPhotoPage {
   /** Image addresses, shown as they come. */
   urls: string[];
 }
-
-/** Photos of every photo page. */
-export const COMPANY_PHOTOS_PAGE_SIZE = 10;
 
 /** The share of the bar an upload shows before its first bytes go out. */
 const FIRST_PROGRESS = [1, 9] as const;

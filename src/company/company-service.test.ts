@@ -6,6 +6,8 @@ import type * as Metadata from './company-metadata-service';
 import type * as Photos from './company-photos-service';
 import type * as Storage from '@/runtime/storage';
 
+import { transformApiRatingInfo } from './company-rating-info';
+
 const SUMMARY = {
   rt: 35,
   ra: 3.4,
@@ -194,12 +196,12 @@ describe('company services', () => {
       text: 'Tostadores',
       workers: '11-50',
     });
-    expect(metadata.transformApiRatingInfo(plain.apiRatings?.Info)).toEqual({
+    expect(transformApiRatingInfo(plain.apiRatings?.Info)).toEqual({
       evaluation: 4.2,
       evaluations: 5,
       percent: 80,
     });
-    expect(metadata.transformApiRatingInfo(undefined)).toEqual({
+    expect(transformApiRatingInfo(undefined)).toEqual({
       evaluation: 0,
       evaluations: 0,
       star1: 0,

@@ -8,6 +8,7 @@ import { InvalidDataError, InvalidResponseError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 
 import { readCompanyCache, updateCompanyCache, writeCompanyCache } from './company-cache';
+import { SALARIES_PAGE_SIZE } from './company-constants';
 import {
   enc,
   id,
@@ -157,9 +158,6 @@ export interface UserRatingRequest {
   salary: string | number;
   statusCommentId: number;
 }
-
-/** Rows of every salary page. */
-export const SALARIES_PAGE_SIZE = 20;
 
 const NO_FOLLOW = new Set<unknown>([undefined, null, 0, '', '0']);
 

@@ -6,8 +6,8 @@ import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 
-import { followCompany, unfollowCompany } from './company-follow-service';
-import { type CompanyId, updateCachedFollowerId } from './company-service';
+import { followCompany, unfollowCompany, updateCachedFollowerId } from './company-requests';
+import { type CompanyId } from './company-service';
 
 export interface FollowVariables {
   companyId: CompanyId;

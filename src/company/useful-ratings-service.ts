@@ -1,6 +1,7 @@
 import { type PortalId } from '@/runtime/data';
 import { PersistedBaseService } from '@/runtime/storage';
 
+import { setUsefulValuation } from './company-service';
 import { isRecord } from './reply-values';
 
 /** The candidate's votes on reviews, by review id. */
@@ -51,3 +52,20 @@ export const UsefulRatingsService = {
     await PersistedBaseService.set(keyOf(owner), ratings);
   },
 };
+
+/**
+ * Sends the candidate's vote on a review and remembers it, unless it is the vote already
+ * stored. Gives the vote it replaced, or "unchanged" when nothing was sent.
+ */
+export async function recordUsefulVote(
+  owner: UsefulRatingsOwner,
+  userId: string,
+  valuationId: string | number,
+  isUseful: boolean,
+): Promise<{ previous: boolean | undefined } | 'unchanged'> {
+  const previous = await UsefulRatingsService.isRatingUseful(owner, valuationId);
+  if (previous === isUseful) return 'unchanged';
+  await setUsefulValuation(owner.portalId, userId, valuationId, isUseful);
+  await UsefulRatingsService.setRatingUseful(owner, valuationId, isUseful);
+  return { previous };
+}
