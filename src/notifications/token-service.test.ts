@@ -1,11 +1,12 @@
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
+import type * as FirebaseFake from '@/platform/firebase/fake';
 import type * as Storage from '@/runtime/storage';
 
 import type * as Tokens from './token-service';
 
-describe('TokenService.handleExpireDeviceToken', () => {
+describe('TokenService', () => {
   let server: TestServer;
   let tokens: typeof Tokens;
   let storage: typeof Storage;
@@ -45,5 +46,21 @@ describe('TokenService.handleExpireDeviceToken', () => {
     );
     await expect(tokens.TokenService.handleExpireDeviceToken(1, { id: '0' })).rejects.toThrow();
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['messaging hands out no token (the browser): nothing, and no registration', '', undefined, 0],
+    ['a token: registered', 'push-2', 'push-2', 1],
+  ])('refreshing with %s', async (_name, messagingToken, expected, registrations) => {
+    const { fakeFirebase } = require('@/platform/firebase/fake') as typeof FirebaseFake;
+    server.route('POST /v2/device-token', { body: {} });
+    fakeFirebase.messagingToken = messagingToken;
+    await expect(tokens.TokenService.tryRefreshToken(1, { id: 'c-1' })).resolves.toBe(expected);
+    for (let i = 0; i < 50 && server.requests.length < registrations; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(server.requests.map((request) => request.path)).toEqual(
+      registrations ? ['/v2/device-token'] : [],
+    );
   });
 });

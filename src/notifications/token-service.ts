@@ -61,15 +61,16 @@ export class TokenService {
 
   /**
    * Reads the messaging token and registers it for the portal (without waiting for the
-   * registration). Fails only when no token can be read.
+   * registration). Resolves with nothing where messaging hands out no token (no Play Services,
+   * the browser); fails only when reading the token fails.
    */
   static async tryRefreshToken(
     portalId: PortalId,
     candidate?: TokenCandidate,
     onError: TokenErrorHandler = warnRegistration,
-  ): Promise<string> {
+  ): Promise<string | undefined> {
     const token = await FirebaseService.getToken();
-    if (!token) throw new Error('No messaging token');
+    if (!token) return undefined;
     void TokenService.handleNewToken(portalId, token, onError, candidate);
     return token;
   }
