@@ -11,6 +11,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -49,4 +50,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
   registerCompanyRoutes(router, registerFollowRoutes(router));
+  registerNotificationRoutes(router);
 }

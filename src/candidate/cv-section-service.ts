@@ -93,7 +93,9 @@ function resumeFromGateway(data: Record<string, unknown>): Resume {
   if (isRecord(data.m)) record.mobility = data.m as unknown as ResumeMobility;
   if (typeof data.status === 'string') record.status = data.status as Resume['status'];
   if (typeof data.isUploadingCv === 'boolean') record.isUploadingCv = data.isUploadingCv;
-  if (typeof data.maxCvSize === 'number') record.maxCvSize = data.maxCvSize;
+  // Always set, so that an answer without a limit replaces an earlier one and the picker
+  // leaves the size to the attach step's check.
+  record.maxCvSize = typeof data.maxCvSize === 'number' ? data.maxCvSize : undefined;
   return record as Resume;
 }
 
