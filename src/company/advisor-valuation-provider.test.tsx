@@ -178,11 +178,11 @@ describe('the company reviews holder', () => {
 
     later();
     act(() => reviews.actions().setReportingValuationId('c101-r4'));
-    expect(reviews.now().reportingValuationId).toBe('c101-r4');
+    await waitFor(() => expect(reviews.now().reportingValuationId).toBe('c101-r4'));
     later();
     act(() => reviews.actions().report('c101-r4', 3, ''));
     expect(reviews.now().reportingValuationId).toBe('');
-    expect(codes).toEqual([20_310_001]);
+    await waitFor(() => expect(codes).toEqual([20_310_001]));
     expect(requested('/v2/p/1/v/rei', 'POST')).toHaveLength(0);
 
     later();

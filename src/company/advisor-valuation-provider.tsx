@@ -1,7 +1,6 @@
 import {
   createContext,
   type ReactNode,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -12,29 +11,14 @@ import {
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { PortalId } from '@/runtime/data';
-import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
+import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { useThrottle } from '@/runtime/state';
 
 import { useAdvisor } from './advisor-provider';
-import { AdvisorValuationsProviderErrors } from './company-errors';
-import { getCompanyValuations, recordUsefulVote, reportValuation } from './company-requests';
-import { type CompanyId, type CompanyValuation } from './company-service';
-
-/** Reviews of every page. */
-export const VALUATIONS_PAGE_SIZE = 20;
-const ACTION_THROTTLE_MS = 1_000;
-
-export interface AdvisorValuationListState {
-  /** Reviews of the company, as the last page reply gave it. */
-  total: number;
-  valuations: CompanyValuation[];
-  /** The next page to ask for, from 1. */
-  page: number;
-  isLoading: boolean;
-  /** The review being reported; empty when none. */
-  reportingValuationId: CompanyId;
-}
+import { type AdvisorValuationListState, type ValuationList } from './advisor-valuation-state';
+import { companyServices } from './company-requests';
+import { type CompanyId } from './company-service';
+import { type ValuationRuntime } from './valuation-actions';
 
 export interface AdvisorValuationListActions {
   paginate: () => void;
@@ -57,36 +41,15 @@ const initialValuations: AdvisorValuationListState = Object.freeze({
   reportingValuationId: '',
 });
 
-export const AdvisorValuationContext = createContext<AdvisorValuationListPair | undefined>(
-  undefined,
-);
+const newValuationList = (key: string): ValuationList => ({
+  key,
+  loading: false,
+  page: 1,
+  total: 0,
+  ids: new Set(),
+});
 
-/** How far the reviews of one company have loaded. */
-function newList(key: string) {
-  return { key, loading: false, page: 1, total: 0, ids: new Set<string>() };
-}
-
-/** The counters of a review after a vote, given the vote it replaces. */
-function counted(
-  valuation: CompanyValuation,
-  isUseful: boolean,
-  previous: boolean | undefined,
-): CompanyValuation {
-  let positive = valuation.totalPositiveEvaluations;
-  let negative = valuation.totalNegativeEvaluations;
-  if (isUseful) {
-    positive += 1;
-    if (previous === false) negative -= 1;
-  } else {
-    negative += 1;
-    if (previous === true) positive -= 1;
-  }
-  return {
-    ...valuation,
-    totalPositiveEvaluations: positive,
-    totalNegativeEvaluations: Math.max(0, negative),
-  };
-}
+const AdvisorValuationContext = createContext<AdvisorValuationListPair | undefined>(undefined);
 
 /** Holds the reviews of the company the company page holds, for the whole app. */
 export function AdvisorValuationProvider({ children }: { children?: ReactNode }) {
@@ -101,140 +64,44 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
   const companyId = rawCompanyId === undefined || rawCompanyId === '' ? undefined : rawCompanyId;
   const companyKey = companyId === undefined ? '' : `${portalId}.${companyId}`;
 
-  const latest = useRef({ state, portalId, candidate, literals, companyId });
-  latest.current = { state, portalId, candidate, literals, companyId };
+  const latest = useRef({ portalId, candidate, literals, companyId });
+  latest.current = { portalId, candidate, literals, companyId };
   // The list of one company: a reply for an earlier company or an earlier load is dropped.
-  const list = useRef(newList(''));
-
-  const loadPage = useCallback(
-    async (first: boolean) => {
-      const { portalId: portal, companyId: company, literals: texts } = latest.current;
-      const current = list.current;
-      if (company === undefined || portal === undefined || current.loading) return;
-      const page = first ? 1 : current.page;
-      current.loading = true;
-      setState((value) => ({ ...value, isLoading: true }));
-      try {
-        const reply = await getCompanyValuations(portal, page, VALUATIONS_PAGE_SIZE, company);
-        if (list.current !== current) return;
-        if (first) current.ids.clear();
-        const fresh = reply.valuations.filter((valuation) => {
-          const id = String(valuation.valuationId);
-          if (current.ids.has(id)) return false;
-          current.ids.add(id);
-          return true;
-        });
-        Object.assign(current, { loading: false, page: page + 1, total: reply.total });
-        setState((value) => ({
-          ...value,
-          total: reply.total,
-          valuations: first ? fresh : [...value.valuations, ...fresh],
-          page: page + 1,
-          isLoading: false,
-        }));
-      } catch (error) {
-        if (list.current !== current) return;
-        current.loading = false;
-        setNativeError(
-          AdvisorValuationsProviderErrors.FetchValuationsListFailed,
-          error,
-          texts.problem_with_server,
-        );
-        setState((value) => ({ ...value, isLoading: false }));
-      }
-    },
-    [setNativeError],
-  );
+  const list = useRef(newValuationList(''));
+  const [runtime] = useState<ValuationRuntime>(() => ({ latest, list, setState, setNativeError }));
 
   // A new company starts from an empty list, so nobody sees the reviews of the previous one.
   useEffect(() => {
     if (list.current.key === companyKey) return;
-    list.current = newList(companyKey);
+    list.current = newValuationList(companyKey);
     setState(initialValuations);
     if (companyKey && portalId !== undefined && portalId !== PortalId.Sin_Portal) {
-      void loadPage(true);
+      void companyServices().then((loaded) => loaded.loadPage(runtime, true));
     }
-  }, [companyKey, portalId, loadPage]);
-
-  const paginate = useThrottle(() => {
-    const { companyId: company } = latest.current;
-    const { loading, ids, total } = list.current;
-    if (company === undefined || loading) return;
-    if (total !== 0 && total <= ids.size) return;
-    void loadPage(false);
-  }, ACTION_THROTTLE_MS);
-
-  const report = useThrottle(
-    (valuationId: CompanyId, reasonId: CompanyId, masterId: CompanyId | undefined) => {
-      const { portalId: portal, candidate: signedIn, literals: texts } = latest.current;
-      if (masterId === undefined || masterId === '' || portal === undefined) {
-        setNativeError(
-          AdvisorValuationsProviderErrors.FetchReportFailed,
-          new Error('Company MasterId not informed'),
-          texts.unexpected_error,
-        );
-      } else {
-        reportValuation(portal, signedIn, masterId, valuationId, reasonId)
-          .then(() => SnackbarService.show(texts.report_sent, SnackbarColor.InfoColor))
-          .catch((error: unknown) =>
-            setNativeError(
-              AdvisorValuationsProviderErrors.FetchReportFailed,
-              error,
-              texts.unexpected_error,
-            ),
-          );
-      }
-      setState((value) => ({ ...value, reportingValuationId: '' }));
-    },
-    ACTION_THROTTLE_MS,
-  );
-
-  const startReporting = useThrottle((valuationId: CompanyId) => {
-    setState((value) => ({ ...value, reportingValuationId: valuationId }));
-  }, ACTION_THROTTLE_MS);
-  // Only starting a report is throttled: an emptying that were dropped would leave the review
-  // marked, and the same review could not be reported again.
-  const setReportingValuationId = useCallback(
-    (valuationId: CompanyId) => {
-      if (valuationId === '') setState((value) => ({ ...value, reportingValuationId: '' }));
-      else startReporting(valuationId);
-    },
-    [startReporting],
-  );
-
-  const setUsefulValuation = useThrottle(async (valuationId: CompanyId, isUseful: boolean) => {
-    const { portalId: portal, candidate: signedIn, literals: texts } = latest.current;
-    try {
-      if (portal === undefined) throw new Error('No portal chosen');
-      const owner = { portalId: portal, candidateId: signedIn.id ?? '' };
-      const vote = await recordUsefulVote(owner, signedIn.userId ?? '', valuationId, isUseful);
-      if (vote === 'unchanged') return;
-      const { previous } = vote;
-      setState((value) => ({
-        ...value,
-        valuations: value.valuations.map((valuation) =>
-          String(valuation.valuationId) === String(valuationId)
-            ? counted(valuation, isUseful, previous)
-            : valuation,
-        ),
-      }));
-    } catch (error) {
-      setNativeError(
-        AdvisorValuationsProviderErrors.SetUsefulValuationFailed,
-        error,
-        texts.unexpected_error,
-      );
-    }
-  }, ACTION_THROTTLE_MS);
+  }, [companyKey, portalId, runtime]);
 
   const actions = useMemo<AdvisorValuationListActions>(
     () => ({
-      paginate: () => void paginate(),
-      report: (valuationId, reasonId, masterId) => void report(valuationId, reasonId, masterId),
-      setReportingValuationId,
-      setUsefulValuation: (valuationId, isUseful) => void setUsefulValuation(valuationId, isUseful),
+      paginate: () => void companyServices().then((loaded) => loaded.paginate(runtime)),
+      report: (valuationId, reasonId, masterId) => {
+        // The report dialog closes at once; the report goes on in the background.
+        setState((value) => ({ ...value, reportingValuationId: '' }));
+        void companyServices().then((loaded) =>
+          loaded.report(runtime, valuationId, reasonId, masterId),
+        );
+      },
+      // Only starting a report is throttled: an emptying that were dropped would leave the
+      // review marked, and the same review could not be reported again.
+      setReportingValuationId: (valuationId) => {
+        if (valuationId === '') setState((value) => ({ ...value, reportingValuationId: '' }));
+        else void companyServices().then((loaded) => loaded.startReporting(runtime, valuationId));
+      },
+      setUsefulValuation: (valuationId, isUseful) =>
+        void companyServices().then((loaded) =>
+          loaded.setUsefulValuation(runtime, valuationId, isUseful),
+        ),
     }),
-    [paginate, report, setReportingValuationId, setUsefulValuation],
+    [runtime],
   );
   const value = useMemo<AdvisorValuationListPair>(() => [state, actions], [state, actions]);
   return (

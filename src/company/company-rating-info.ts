@@ -1,4 +1,22 @@
-import { isRecord, optionalNum, type Reply } from './reply-values';
+// Drawn by screens of the first start (the offer detail): it takes none of the readers of the
+// lazily loaded company replies.
+type Block = Record<string, unknown>;
+
+const blockOf = (value: unknown): Block | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Block)
+    : undefined;
+
+/** A number, or a numeric text; anything else is absent. */
+function numberOf(value: unknown): number | undefined {
+  const parsed =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim()
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
 
 /**
  * A company's ratings as the company pages draw them. Sub-ratings are averages from 0 to 5;
@@ -36,25 +54,22 @@ const EMPTY_RATING_INFO: CompanyRatingInfo = Object.freeze({
 
 /** The rating record of a metadata rating block (`apiRatings.Info`); zeros without one. */
 export function transformApiRatingInfo(info?: unknown): CompanyRatingInfo {
-  if (!isRecord(info)) return { ...EMPTY_RATING_INFO };
-  const member = (key: string): Reply | undefined => {
-    const value = info[key];
-    return isRecord(value) ? value : undefined;
-  };
-  const general = member('rC');
-  const average = (key: string) => optionalNum(member(key)?.a);
+  const block = blockOf(info);
+  if (!block) return { ...EMPTY_RATING_INFO };
+  const general = blockOf(block.rC);
+  const average = (key: string) => numberOf(blockOf(block[key])?.a);
   return {
-    evaluation: optionalNum(general?.a),
-    evaluations: optionalNum(general?.t),
-    star1: optionalNum(general?.ps1),
-    star2: optionalNum(general?.ps2),
-    star3: optionalNum(general?.ps3),
-    star4: optionalNum(general?.ps4),
-    star5: optionalNum(general?.ps5),
+    evaluation: numberOf(general?.a),
+    evaluations: numberOf(general?.t),
+    star1: numberOf(general?.ps1),
+    star2: numberOf(general?.ps2),
+    star3: numberOf(general?.ps3),
+    star4: numberOf(general?.ps4),
+    star5: numberOf(general?.ps5),
     ambient: average('rE'),
     salary: average('rS'),
     opportunity: average('rO'),
     general: average('rCe'),
-    percent: optionalNum(info.rRp),
+    percent: numberOf(block.rRp),
   };
 }

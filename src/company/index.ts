@@ -25,16 +25,13 @@ export type {
   CompanyMetadata,
 } from './company-metadata-service';
 export { transformApiRatingInfo, type CompanyRatingInfo } from './company-rating-info';
-export { AdvisorProviderErrors, AdvisorValuationsProviderErrors } from './company-errors';
-export {
-  advisorInitialState,
-  PhotoOptions,
-  type AdvisorCompanyMetadata,
-  type AdvisorSalaries,
-  type AdvisorState,
-  type PhotoProgress,
-  type PickedPhoto,
-  type UserPhoto,
+export type {
+  AdvisorCompanyMetadata,
+  AdvisorSalaries,
+  AdvisorState,
+  PhotoProgress,
+  PickedPhoto,
+  UserPhoto,
 } from './advisor-state';
 export {
   AdvisorContext,
@@ -48,8 +45,8 @@ export {
   useAdvisorValuationList,
   type AdvisorValuationListActions,
   type AdvisorValuationListPair,
-  type AdvisorValuationListState,
 } from './advisor-valuation-provider';
+export type { AdvisorValuationListState } from './advisor-valuation-state';
 export {
   useCompanyActions,
   type FollowVariables,

@@ -1,12 +1,10 @@
-import { type QueryClient, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useCandidate } from '@/candidate';
-import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
-import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 
-import { followCompany, unfollowCompany, updateCachedFollowerId } from './company-requests';
+import { companyServices } from './company-requests';
 import { type CompanyId } from './company-service';
 
 export interface FollowVariables {
@@ -17,52 +15,6 @@ export interface FollowVariables {
 export interface UnfollowVariables {
   companyId: CompanyId;
   followId: CompanyId;
-}
-
-/**
- * The cached followed-companies pages, as far as this feature edits them; every other field of
- * a page and of an entry is kept as it is.
- */
-interface FollowedCompaniesCache {
-  pages: { data: { followId?: CompanyId }[] }[];
-}
-
-const followedCompaniesKey = (candidateId: string | undefined) => [
-  getUniqueQueryKey(QueryKeys.FollowedCompanies, candidateId),
-];
-
-/** The follow id a follow answers with; an empty answer is none. */
-function followIdOf(data: unknown): CompanyId | undefined {
-  return (typeof data === 'string' || typeof data === 'number') && data !== '' && data !== 0
-    ? data
-    : undefined;
-}
-
-function invalidateFollowedCompaniesQuery(
-  queryClient: QueryClient,
-  candidateId: string | undefined,
-): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: followedCompaniesKey(candidateId) });
-}
-
-/** Drops the unfollowed company from every cached page before the list is fetched again. */
-async function removeCompanyFromPersistence(
-  queryClient: QueryClient,
-  candidateId: string | undefined,
-  followId: CompanyId,
-): Promise<void> {
-  queryClient.setQueryData<FollowedCompaniesCache>(followedCompaniesKey(candidateId), (old) =>
-    old?.pages
-      ? {
-          ...old,
-          pages: old.pages.map((page) => ({
-            ...page,
-            data: page.data.filter((entry) => String(entry.followId) !== String(followId)),
-          })),
-        }
-      : old,
-  );
-  await invalidateFollowedCompaniesQuery(queryClient, candidateId);
 }
 
 /**
@@ -77,33 +29,27 @@ export function useCompanyActions(followerId?: CompanyId) {
   const [companyFollowerId, setCompanyFollowerId] = useState(followerId);
   const candidateId = candidate.id;
 
-  const rememberInSummary = async (companyId: CompanyId, followId: CompanyId | undefined) => {
-    if (portalId === undefined) return;
-    await updateCachedFollowerId(portalId, companyId, candidateId ?? '', followId).catch(
-      (error: unknown) =>
-        Log.warning('company: cached summary not updated', { error: String(error) }),
-    );
-  };
-
   const followCompanyMutation = useMutation({
     mutationFn: async ({ companyId, masterId }: FollowVariables) =>
-      followIdOf(await followCompany(candidate, companyId, masterId)),
+      (await companyServices()).followForCandidate(candidate, companyId, masterId),
     retry: false,
     onSuccess: async (followId, { companyId }) => {
       setCompanyFollowerId(followId);
-      await rememberInSummary(companyId, followId);
-      void invalidateFollowedCompaniesQuery(queryClient, candidateId);
+      await (
+        await companyServices()
+      ).followed(queryClient, portalId, candidateId, companyId, followId);
     },
   });
 
   const unfollowCompanyMutation = useMutation({
-    mutationFn: ({ companyId, followId }: UnfollowVariables) =>
-      unfollowCompany(followId, companyId, portalId),
+    mutationFn: async ({ companyId, followId }: UnfollowVariables) =>
+      (await companyServices()).unfollowCompany(followId, companyId, portalId),
     retry: false,
     onSuccess: async (_result, { companyId, followId }) => {
       setCompanyFollowerId(undefined);
-      await rememberInSummary(companyId, undefined);
-      await removeCompanyFromPersistence(queryClient, candidateId, followId);
+      await (
+        await companyServices()
+      ).unfollowed(queryClient, portalId, candidateId, companyId, followId);
     },
   });
 

@@ -12,12 +12,7 @@ import {
   CandidateContext,
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
-import {
-  AdvisorContext,
-  advisorInitialState,
-  type AdvisorActions,
-  type AdvisorState,
-} from '@/company';
+import { AdvisorContext, type AdvisorActions, type AdvisorState } from '@/company';
 import { PortalId } from '@/runtime/data';
 import {
   ModalizeContext,
@@ -50,7 +45,9 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
   };
   const applying: jest.Mocked<PostLoginActions> = { applyOffer: jest.fn() };
   const advisorState: AdvisorState = {
-    ...advisorInitialState,
+    salaries: { loading: false, salaries: [], total: 0, page: 0 },
+    userPhotos: [],
+    companyMetadata: {},
     processingFollow: false,
     advisorCompanyData: {
       companyId: 77,

@@ -1,10 +1,6 @@
 import { type AdvisorCompanyData } from './company-service';
-import {
-  advisorInitialState,
-  advisorReducer,
-  AdvisorActionsType,
-  type UserPhoto,
-} from './advisor-state';
+import { advisorReducer, AdvisorActionsType } from './advisor-reducer';
+import { advisorInitialState, type UserPhoto } from './advisor-state';
 
 const picked = (uri: string) => ({ assets: [{ uri }] });
 
