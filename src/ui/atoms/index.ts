@@ -40,5 +40,6 @@ export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform
 export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';
 export { RoutePlaceholder } from './route-placeholder';
 export { lazyComponent } from './lazy-component';
+export { LoadFailedPage, RETRY_TEXT, type LoadFailedPageProps } from './load-failed-page';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';
