@@ -10,6 +10,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -19,12 +20,20 @@ import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
-/** Every route family the sandbox answers. Each family of endpoints has its own module. */
-export function registerRoutes(router: SandboxRouter): void {
+export interface RouteContext {
+  /** The origin the app reaches the sandbox at, known once it listens. */
+  origin: () => string;
+}
+
+/**
+ * Every route family the sandbox answers. Each family of endpoints has its own module, and one
+ * that keeps state in memory registers its reset with `router.onReset`.
+ */
+export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
-  registerOidcRoutes(router);
+  registerOidcRoutes(router, () => process.env.SANDBOX_ISSUER ?? context.origin());
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
@@ -39,4 +48,5 @@ export function registerRoutes(router: SandboxRouter): void {
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerNotificationRoutes(router);
 }

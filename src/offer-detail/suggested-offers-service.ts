@@ -1,4 +1,5 @@
-import { type OfferItem, transformApiOffers } from '@/offers';
+import { transformApiOffers } from '@/offers';
+import { type OfferItem } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
