@@ -32,6 +32,9 @@ interface PageChange {
 
 const WAIT = { timeout: 5_000 };
 
+// Each test talks to the sandbox over real HTTP; a busy machine takes longer than Jest's 5 s.
+jest.setTimeout(15_000);
+
 describe('the relevance list against the sandbox', () => {
   let sandbox: Sandbox;
   const changes = new Map<string, PageChange>();

@@ -8,7 +8,7 @@ import {
   SearchOrigin,
 } from '@/runtime/data';
 
-import type { NewSearchRequest } from './use-new-search';
+import { type NewSearchRequest } from './new-search-request';
 
 /** One saved search, as the server returns it and the phone keeps it. */
 export interface RecentSearch {
