@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -36,6 +36,15 @@ describe('lazyComponent', () => {
       expect(load).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('draws nothing for a part the screen can do without', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const Lazy = lazyComponent(load, <Text>loading</Text>, 'nothing');
+    renderWithProviders(<Lazy />);
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
 
   it('fetches again when drawn anew after a failure', async () => {
     const load = jest

@@ -22,16 +22,21 @@ function FailedPart() {
   return <LoadFailedPage onRetry={retry} />;
 }
 
+const Nothing = () => null;
+
 /**
  * A component whose code is fetched the first time it is drawn, so that it stays out of the
  * start-up bundle; `fallback` shows meanwhile. A failed fetch (offline, a chunk the server
- * refused) draws the offline or error page in its place, whose "Reintentar" fetches again; a
- * later drawing fetches again too.
+ * refused) draws the offline or error page in its place, whose "Reintentar" fetches again, or
+ * nothing for a part the screen can do without (`failure` "nothing"); a later drawing fetches
+ * again too.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
+  failure: 'page' | 'nothing' = 'page',
 ): ComponentType<P> {
+  const Failed = (failure === 'page' ? FailedPart : Nothing) as ComponentType<P>;
   const make = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(() =>
       load().then(
@@ -39,7 +44,7 @@ export function lazyComponent<P extends object>(
         (error: unknown) => {
           Log.warning('ui: a lazily loaded part failed to load', { error: String(error) });
           Loaded = make();
-          return { default: FailedPart as ComponentType<P> };
+          return { default: Failed };
         },
       ),
     );
