@@ -23,8 +23,11 @@ export { default as NewIcon, glyphFor, type NewIconProps } from './new-icon';
 export { OSeparator } from './o-separator';
 export {
   default as Screen,
+  LoadFailedPage,
   NON_TOP_SAFE_AREA_EDGES,
+  RETRY_TEXT,
   SAFE_AREA_EDGES,
+  type LoadFailedPageProps,
   type ScreenProps,
 } from './screen';
 export { Visible } from './visible';
@@ -40,6 +43,5 @@ export { PlatformSafeAreaView, type PlatformSafeAreaViewProps } from './platform
 export { StatusBarFocusAware, type StatusBarFocusAwareProps } from './status-bar-focus-aware';
 export { RoutePlaceholder } from './route-placeholder';
 export { lazyComponent } from './lazy-component';
-export { LoadFailedPage, RETRY_TEXT, type LoadFailedPageProps } from './load-failed-page';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';

@@ -12,7 +12,7 @@ import {
 
 import { Log } from '@/runtime/logging';
 
-import { LoadFailedPage } from './load-failed-page';
+import { LoadFailedPage } from './screen';
 
 const RetryContext = createContext<() => void>(() => undefined);
 
