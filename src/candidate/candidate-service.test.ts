@@ -1,6 +1,8 @@
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
+import { decryptPassword } from '../../sandbox/password-crypto';
+
 import type * as Service from './candidate-service';
 import type * as Login from './login-service';
 import type * as Gateway from '@/runtime/gateway';
@@ -121,6 +123,14 @@ describe('candidate and account services', () => {
     await expect(service.resendMailVerification(1, 'c-1')).rejects.toThrow(
       'Error al mandar acción al servidor de mail, idC = c-1',
     );
+  });
+
+  it('the password check sends the encrypted password itself', async () => {
+    server.route('POST /v1/vp/', { body: {} });
+    await expect(service.validatePasswordComplexityOrDie(1, 'Contraseña1')).resolves.toEqual({
+      error: false,
+    });
+    expect(decryptPassword((lastRequest()?.json as { value?: unknown }).value)).toBe('Contraseña1');
   });
 
   it('a password answered 400 without a reason is "La contraseña no es válida."', async () => {

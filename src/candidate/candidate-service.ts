@@ -212,11 +212,8 @@ export async function validatePasswordComplexityOrDie(
   portalId: PortalId,
   password: string,
 ): Promise<PasswordComplexity> {
-  const answer = await getInstance(portalId).post(
-    '/v1/vp/',
-    { value: CryptoService.encryptPassword(password) },
-    ContentType.JSON,
-  );
+  const value = await CryptoService.encryptPassword(password);
+  const answer = await getInstance(portalId).post('/v1/vp/', { value }, ContentType.JSON);
   if (answer.status === ApiResponseStatus.Ok) return { error: false };
   if (answer.status === ApiResponseStatus.BadRequest) {
     const data: unknown = answer.data;
