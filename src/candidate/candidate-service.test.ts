@@ -76,6 +76,26 @@ describe('candidate and account services', () => {
         ['desiredPosition', 'encryptedId', 'phoneNumbers', 'phoneNumbers'].sort(),
       );
     });
+
+    it.each<[string, Record<string, unknown>, [string, string][]]>([
+      ['phones as one text', { phoneNumbers: '57-300' }, [['phoneNumbers', '57-300']]],
+      ['phones as a record', { phoneNumbers: { 0: '57-300' } }, []],
+      [
+        'phones with items of another type',
+        { phoneNumbers: [null, 5, '57-301'] },
+        [['phoneNumbers', '57-301']],
+      ],
+      [
+        'records and lists in text and number fields',
+        { name: { first: 'Ana' }, nin: ['1'], gender: 'x', nationality: '57', minimumSalary: {} },
+        [['nationality', '57']],
+      ],
+      ['an address of another type', { address: 'Bogotá', desiredPosition: 7 }, []],
+      ['an address item of another type', { address: { city: 'Bogotá', country: [57] } }, []],
+    ])('builds the save body from typed fields only: %s', (_name, fields, expected) => {
+      const body = service.buildCandidateRequest(fields as Service.CandidateRecord, false);
+      expect([...new URLSearchParams(body)]).toEqual(expected);
+    });
   });
 
   it('a failed save names the status only, never the body or the answer', async () => {

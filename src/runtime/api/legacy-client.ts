@@ -26,6 +26,7 @@ import {
   type HeaderRecord,
 } from './identity-headers';
 import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
+import { encodeQueryValue } from './url-text';
 import {
   logResponse,
   maskPathForLog,
@@ -180,6 +181,7 @@ function buildPortalClient(portalId: PortalId): CachedPortalClient {
   const http = axios.create({
     baseURL: baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
+    paramsSerializer: { encode: encodeQueryValue },
     // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
     transformRequest: [(data: unknown) => data],
     headers: {

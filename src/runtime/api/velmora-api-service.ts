@@ -25,6 +25,7 @@ import { getCachedPortalId, reportFailureWithoutToken } from './legacy-client';
 import { addClassClientTokenWriter, legacyApiToken } from './legacy-token';
 import { logResponse, maskPathForLog, maskRequestBodyForLog, toLogJson } from './log-masking';
 import { forgetSentWithoutToken, noteSentWithoutToken } from './unauthenticated-requests';
+import { encodeQueryValue } from './url-text';
 
 const TIMEOUT_MS = 30_000;
 const BLOB_TIMEOUT_MS = 60_000;
@@ -131,6 +132,7 @@ export class VelmoraApiService {
     this.http = axios.create({
       baseURL,
       timeout: TIMEOUT_MS,
+      paramsSerializer: { encode: encodeQueryValue },
       transitional: {
         clarifyTimeoutError: false,
         silentJSONParsing: true,
