@@ -93,7 +93,7 @@ describe('candidate and account services', () => {
       ['an address of another type', { address: 'Bogotá', desiredPosition: 7 }, []],
       ['an address item of another type', { address: { city: 'Bogotá', country: [57] } }, []],
     ])('builds the save body from typed fields only: %s', (_name, fields, expected) => {
-      const body = service.buildCandidateRequest(fields as Service.CandidateRecord, false);
+      const body = service.buildCandidateRequest(fields, false);
       expect([...new URLSearchParams(body)]).toEqual(expected);
     });
   });

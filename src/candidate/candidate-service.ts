@@ -92,9 +92,7 @@ function phonesOf(value: unknown): string[] {
 }
 
 const itemOf = (value: unknown): CandidateItem | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as CandidateItem)
-    : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
 
 /**
  * The form body that saves a candidate, built from the fields of the types the server takes:
