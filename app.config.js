@@ -18,3 +18,5 @@ module.exports = ({ config }) => ({
   ...config,
   extra: { ...(config.extra || {}), velmora: loadSettings() },
 });
+// metro.config.js keys its transform cache on them.
+module.exports.loadSettings = loadSettings;

@@ -1,6 +1,9 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+
+const { loadSettings } = require('./app.config');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,6 +12,14 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+// The settings are inlined into the transformed expo-constants module, and Metro keys its cache on
+// file contents only: a start on other ports (SANDBOX_PORT) or another VELMORA_CONFIG would be
+// served the origin of the build before it. Each set of settings gets a cache of its own.
+config.cacheVersion = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(loadSettings()))
+  .digest('hex')
+  .slice(0, 16);
 
 // The browser build loads the WOFF2 twins of the fonts (assets/fonts/web).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -19,7 +19,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { measureBundle, type BundleSize, type FileSize } from './bundle-size';
@@ -318,7 +318,7 @@ async function main(): Promise<void> {
 
   const sandboxPort = await freePort();
   progress('exporting Velmora for the web');
-  // --clear: the sandbox port baked into the bundle changes from run to run.
+  // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
   run('npx', ['expo', 'export', '--platform', 'web', '--clear'], root, {
     SANDBOX_PORT: String(sandboxPort),
   });
@@ -332,8 +332,8 @@ async function main(): Promise<void> {
     ],
     tap: {
       selector: byTestId(`${COUNTRY_ROW}Colombia`),
-      afterTapIs: 'search tab after tapping Colombia',
-      shows: [{ selector: byTestId('placeholder:Buscador de ofertas basico') }],
+      afterTapIs: 'search box of the search home after tapping Colombia',
+      shows: [{ selector: byTestId('OffersSearchHome.FakeInput') }],
     },
   };
   const apps: Omit<BenchApp, 'url'>[] = [ours];
@@ -350,8 +350,10 @@ async function main(): Promise<void> {
   }
 
   const sizes = apps.map((app) => measureBundle(app.dist));
-  const sandbox = await startSandbox({ port: sandboxPort });
+  const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
   const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
+  // Only Velmora calls the sandbox; its origin is known once its server listens.
+  sandbox.allowAppOrigin(servers[0]!.url);
   const served: BenchApp[] = apps.map((app, index) => ({ ...app, url: `${servers[index]!.url}/` }));
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -388,6 +390,7 @@ async function main(): Promise<void> {
         firstScreen: ratio(medians[0]!.firstScreen!, medians[1]!.firstScreen!),
       });
     }
+    progress(`done: ${runs} cold start(s) of ${served.map((app) => app.name).join(' and ')}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

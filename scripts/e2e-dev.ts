@@ -1,6 +1,7 @@
 // `npm run e2e:dev`: what `npm start` serves, in headless Chromium. Starts the sandbox and the Expo
-// web dev server on free ports, waits for the first bundle, and runs e2e/dev/*.e2e.ts against it.
-// Import cycles show only here (the export orders modules so that they work).
+// web dev server on free ports, waits for the first bundle, and runs e2e/dev/*.e2e.ts against it;
+// then does it all again on two other free ports, keeping Metro's cache, as a developer who starts
+// on other ports would. Import cycles show only here (the export orders modules so that they work).
 // Prints "e2e-dev: N passed, N failed" and exits non-zero on any failure.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readFileSync } from 'node:fs';
@@ -9,18 +10,23 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 
-import { findE2eFiles, freePort, runE2eFiles } from './e2e-runner';
+import { findE2eFiles, freePort, runE2eFiles, type E2eRun } from './e2e-runner';
 
 const root = process.cwd();
 const logFile = join(root, 'test-results', 'e2e-dev-server.log');
 /** A cold first bundle takes one to two minutes on CI. */
 const BUNDLE_TIMEOUT_MS = Number(process.env.E2E_DEV_BUNDLE_TIMEOUT_MS ?? 300_000);
 
-function startDevServer(webPort: number, sandboxPort: number): ChildProcess {
+/**
+ * The first start clears Metro's cache, so that the cache of earlier runs' ports doesn't pile up;
+ * the second keeps it, and must still serve its own sandbox port.
+ */
+const STARTS = [{ clearCache: true }, { clearCache: false }];
+
+function startDevServer(webPort: number, sandboxPort: number, clearCache: boolean): ChildProcess {
   mkdirSync(join(root, 'test-results'), { recursive: true });
   const log = openSync(logFile, 'w');
   // `node …/cli` rather than npx: the PID is the server's own, so stopping it stops the server.
-  // --clear: the sandbox port is baked into the bundle and changes from run to run.
   const server = spawn(
     process.execPath,
     [
@@ -31,7 +37,7 @@ function startDevServer(webPort: number, sandboxPort: number): ChildProcess {
       String(webPort),
       '--host',
       'localhost',
-      '--clear',
+      ...(clearCache ? ['--clear'] : []),
     ],
     {
       stdio: ['ignore', log, log],
@@ -102,7 +108,10 @@ async function waitForBundle(appUrl: string, server: ChildProcess): Promise<void
   throw new Error(`no bundle within ${BUNDLE_TIMEOUT_MS / 1000} s`);
 }
 
-async function main(): Promise<number> {
+let stopCurrent: (() => Promise<void>) | undefined;
+
+/** One start of the sandbox and the dev server on fresh ports, with the tests run against it. */
+async function runOnFreshPorts(start: number, clearCache: boolean): Promise<E2eRun> {
   const sandboxPort = await freePort();
   const webPort = await freePort();
   const appUrl = `http://localhost:${webPort}`;
@@ -112,13 +121,10 @@ async function main(): Promise<number> {
     if (server) await stopDevServer(server);
     await sandbox?.close();
   };
-  const interrupted = () => void stop().then(() => process.exit(130));
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
-
+  stopCurrent = stop;
   try {
     sandbox = await startSandbox({ port: sandboxPort, appOrigins: [appUrl] });
-    server = startDevServer(webPort, sandboxPort);
+    server = startDevServer(webPort, sandboxPort, clearCache);
     const started = Date.now();
     try {
       await waitForBundle(appUrl, server);
@@ -127,18 +133,37 @@ async function main(): Promise<number> {
       throw new Error(`${reason}\n--- ${logFile} ---\n${logTail()}`);
     }
     const seconds = Math.round((Date.now() - started) / 1000);
-    console.log(`e2e-dev: bundle served by ${appUrl} after ${seconds} s`);
-
-    const run = await runE2eFiles(
+    console.log(
+      `e2e-dev: start ${start} of ${STARTS.length} (sandbox on ${sandboxPort}` +
+        `${clearCache ? ', cache cleared' : ', cache kept'}): bundle served by ${appUrl} after ${seconds} s`,
+    );
+    return await runE2eFiles(
       findE2eFiles(join(root, 'e2e', 'dev'), process.argv[2]),
       { E2E_APP_URL: appUrl, E2E_SANDBOX_URL: sandbox.url },
-      join(root, 'test-results', 'e2e-dev.tap'),
+      join(root, 'test-results', `e2e-dev-${start}.tap`),
     );
-    console.log(`e2e-dev: ${run.passed} passed, ${run.failed} failed`);
-    return run.ok ? 0 : 1;
   } finally {
     await stop();
+    stopCurrent = undefined;
   }
+}
+
+async function main(): Promise<number> {
+  const interrupted = () =>
+    void (stopCurrent?.() ?? Promise.resolve()).then(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+
+  let passed = 0;
+  let failed = 0;
+  for (const [index, { clearCache }] of STARTS.entries()) {
+    const run = await runOnFreshPorts(index + 1, clearCache);
+    passed += run.passed;
+    failed += run.failed;
+    if (!run.ok) failed ||= 1;
+  }
+  console.log(`e2e-dev: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
 }
 
 main().then(

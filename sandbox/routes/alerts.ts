@@ -24,6 +24,7 @@ function alertOf(json: unknown): AlertBody | undefined {
  */
 export function registerAlertRoutes(router: SandboxRouter): void {
   const alerts = new Map<string, AlertBody[]>();
+  router.onReset(() => alerts.clear());
 
   const create = (candidate: string | undefined, request: SandboxRequest): SandboxReply => {
     if (!candidate) return UNAUTHORIZED;

@@ -19,12 +19,20 @@ import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
-/** Every route family the sandbox answers. Each family of endpoints has its own module. */
-export function registerRoutes(router: SandboxRouter): void {
+export interface RouteContext {
+  /** The origin the app reaches the sandbox at, known once it listens. */
+  origin: () => string;
+}
+
+/**
+ * Every route family the sandbox answers. Each family of endpoints has its own module, and one
+ * that keeps state in memory registers its reset with `router.onReset`.
+ */
+export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
-  registerOidcRoutes(router);
+  registerOidcRoutes(router, () => process.env.SANDBOX_ISSUER ?? context.origin());
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);

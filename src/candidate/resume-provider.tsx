@@ -22,7 +22,7 @@ import { useLiterals } from '@/i18n';
 
 import { CandidateStatus } from './candidate';
 import { useCandidate } from './candidate-provider';
-import type { ExperienceRequest, FormationRequest } from './cv-section-service';
+import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 import {
   INITIAL_RESUME,
   ResumeActionType,

@@ -1,4 +1,4 @@
-export { DetailScreenOrigin } from './detail-screen-origin';
+export { DetailScreenOrigin } from '@/runtime/data';
 export {
   GRID_ROUTE,
   linking,

@@ -1,5 +1,6 @@
-import { type OfferItem, transformApiOffers } from '@/offers';
+import { transformApiOffers } from '@/offers';
 import { encodeUrlText } from '@/runtime/api';
+import { type OfferItem } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 

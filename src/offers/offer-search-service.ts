@@ -5,12 +5,11 @@ import {
   getInstance,
   type QueryParams,
 } from '@/runtime/api';
-import { type OfferSearchParams, type PortalId } from '@/runtime/data';
+import { type OfferItem, type OfferSearchParams, type PortalId } from '@/runtime/data';
 import { EmptyDataError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
 import { offerDetailPort } from './offer-detail-port';
-import { type OfferItem } from './offer-item';
 
 /** One page of a job search; `items` and `total` are absent when the server left them out. */
 export interface SearchOffersResult {

@@ -7,8 +7,11 @@ import { useLiterals } from '@/i18n';
 import { Clipboard } from '@/platform/clipboard';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { type ModalNavigationScreenNames, type ModalStackParamList } from '@/shell/routes';
-import { useModalizeFlow } from '@/ui/chrome';
+import {
+  type ModalNavigationScreenNames,
+  type ModalStackParamList,
+  useModalizeFlow,
+} from '@/shell/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
 import {
   createStyleSheet,
