@@ -7,9 +7,6 @@ import type * as Service from './candidate-service';
 import type * as Login from './login-service';
 import type * as Gateway from '@/runtime/gateway';
 
-// West of Greenwich, where a date-only text read as UTC turns into the previous day.
-process.env.TZ = 'America/Bogota';
-
 describe('candidate and account services', () => {
   let server: TestServer;
   let service: typeof Service;

@@ -211,7 +211,7 @@ describe('CV section services against the sandbox', () => {
           const warning = jest.spyOn(Log, 'warning');
           const resume = await service.getResume(PORTAL, 'mistyped', CV, csd);
           expect(resume).toMatchObject(expected);
-          expect(resume).not.toHaveProperty('maxCvSize');
+          expect(resume.maxCvSize).toBeUndefined();
           expect(resume).not.toHaveProperty('isUploadingCv');
           expect(warning).toHaveBeenCalledWith('resume: values of the wrong type dropped', {
             rejected: expect.arrayContaining([csd ? 'mobility.drivingLicense' : 'mobility']),

@@ -176,9 +176,14 @@ export function readResumeAnswer(data: Fields, csd: boolean): Resume {
   else if (!isAbsent(data.status)) reading.reject('status');
   if (typeof data.isUploadingCv === 'boolean') record.isUploadingCv = data.isUploadingCv;
   else if (!isAbsent(data.isUploadingCv)) reading.reject('isUploadingCv');
-  if (typeof data.maxCvSize === 'number' && Number.isFinite(data.maxCvSize))
-    record.maxCvSize = data.maxCvSize;
-  else if (!isAbsent(data.maxCvSize)) reading.reject('maxCvSize');
+  const maxCvSize =
+    typeof data.maxCvSize === 'number' && Number.isFinite(data.maxCvSize)
+      ? data.maxCvSize
+      : undefined;
+  if (maxCvSize === undefined && !isAbsent(data.maxCvSize)) reading.reject('maxCvSize');
+  // The gateway's answer always sets it, so that an answer without a limit replaces an earlier
+  // one and the picker leaves the size to the attach step's check.
+  if (maxCvSize !== undefined || !csd) record.maxCvSize = maxCvSize;
   if (reading.rejected.length > 0) {
     Log.warning('resume: values of the wrong type dropped', { rejected: reading.rejected });
   }
