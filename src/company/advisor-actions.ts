@@ -10,6 +10,7 @@ import { type AdvisorAction, advisorReducer, AdvisorActionsType } from './adviso
 import {
   type AdvisorCompanyMetadata,
   type AdvisorState,
+  type FollowMutations,
   type HeldCompany,
   noSalaries,
   type PickedPhoto,
@@ -19,14 +20,11 @@ import { AdvisorProviderErrors } from './company-errors';
 import { getCompanyMetadata } from './company-metadata-service';
 import { tryAddCompanyPhoto } from './company-photos-service';
 import { type CompanyId, getAdvisorCompanyDetail, tryGetCompanySalaries } from './company-service';
-import { type useCompanyActions } from './use-company-actions';
 
 /** Photos above 5 MiB are refused before upload. */
 export const MAX_PHOTO_BYTES = 5_242_880;
 /** Photos need at least this many pixels on each side. */
 export const MIN_PHOTO_SIDE_PX = 300;
-
-type CompanyActions = ReturnType<typeof useCompanyActions>;
 
 /** What the company page holder hands its actions: its last render, and how to change it. */
 export interface AdvisorRuntime extends Pick<ErrorActions, 'setError' | 'setNativeError'> {
@@ -36,8 +34,8 @@ export interface AdvisorRuntime extends Pick<ErrorActions, 'setError' | 'setNati
       portalId: PortalId | undefined;
       candidate: Candidate;
       literals: Literals;
-      followCompany: CompanyActions['followCompany'];
-      unfollowCompany: CompanyActions['unfollowCompany'];
+      followCompany: FollowMutations['followCompany'];
+      unfollowCompany: FollowMutations['unfollowCompany'];
     };
   };
   held: { current: HeldCompany };

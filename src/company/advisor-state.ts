@@ -1,7 +1,13 @@
+import { type UseMutationResult } from '@tanstack/react-query';
+
 import { type PhotoPickerAnswer } from '@/candidate';
 
 import { type CompanyApiRatings, type CompanyDetails } from './company-metadata-service';
-import { type AdvisorCompanyData, type CompanySalaryGroup } from './company-service';
+import {
+  type AdvisorCompanyData,
+  type CompanyId,
+  type CompanySalaryGroup,
+} from './company-service';
 
 /** What the camera or the photo library gave; its first asset is the photo. */
 export type PickedPhoto = PhotoPickerAnswer;
@@ -77,3 +83,19 @@ export const noSalaries = (): HeldCompany['salaries'] => ({
   loaded: 0,
   total: 0,
 });
+
+export interface FollowVariables {
+  companyId: CompanyId;
+  masterId: CompanyId;
+}
+
+export interface UnfollowVariables {
+  companyId: CompanyId;
+  followId: CompanyId;
+}
+
+/** The follow and unfollow of `useCompanyActions`; a follow gives the new follow id. */
+export interface FollowMutations {
+  followCompany: UseMutationResult<CompanyId | undefined, Error, FollowVariables>;
+  unfollowCompany: UseMutationResult<void, Error, UnfollowVariables>;
+}

@@ -27,6 +27,9 @@ export type {
 export { transformApiRatingInfo, type CompanyRatingInfo } from './company-rating-info';
 export type {
   AdvisorCompanyMetadata,
+  FollowMutations,
+  FollowVariables,
+  UnfollowVariables,
   AdvisorSalaries,
   AdvisorState,
   PhotoProgress,
@@ -47,9 +50,5 @@ export {
   type AdvisorValuationListPair,
 } from './advisor-valuation-provider';
 export type { AdvisorValuationListState } from './advisor-valuation-state';
-export {
-  useCompanyActions,
-  type FollowVariables,
-  type UnfollowVariables,
-} from './use-company-actions';
+export { useCompanyActions } from './use-company-actions';
 export { AdvisorRootNavigation } from './screens/advisor-root-navigation';

@@ -4,18 +4,9 @@ import { useState } from 'react';
 import { useCandidate } from '@/candidate';
 import { usePortal } from '@/runtime/portal';
 
+import { type FollowVariables, type UnfollowVariables } from './advisor-state';
 import { companyServices } from './company-requests';
 import { type CompanyId } from './company-service';
-
-export interface FollowVariables {
-  companyId: CompanyId;
-  masterId: CompanyId;
-}
-
-export interface UnfollowVariables {
-  companyId: CompanyId;
-  followId: CompanyId;
-}
 
 /**
  * Following and unfollowing a company for the signed-in candidate. Each change also edits the
