@@ -4,9 +4,12 @@ import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { TEST_PREFIX } from '@/ui/theme';
+import { TEST_PREFIX, ThemedSvg } from '@/ui/theme';
 
+import { AlertScreenSvg, LightAlertsSvg } from '../components/alerts-svg';
 import { AlertNavigation } from './alert-navigation';
+
+const PICTURE = <ThemedSvg light={<LightAlertsSvg />} dark={<AlertScreenSvg />} />;
 
 function GatedAlerts() {
   const literals = useLiterals();
@@ -16,6 +19,7 @@ function GatedAlerts() {
       headerProps={{ center: literals.text_my_account_options_my_alerts }}
       title={literals.text_title_alerts_listing}
       message={literals.alerts_not_access_message}
+      image={PICTURE}
       ScreenComponent={alerts}
       testID={`${TEST_PREFIX}AlertScreen`}
     />

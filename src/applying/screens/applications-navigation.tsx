@@ -7,9 +7,11 @@ import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/confi
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes';
-import { TEST_PREFIX } from '@/ui/theme';
+import { TEST_PREFIX, ThemedSvg } from '@/ui/theme';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';
+
+import { DarkApplicationsSvg, LightApplicationsSvg } from '../components/applications-svg';
 
 /** The id of the applications tab's own stack. */
 export const APPLICATIONS_NAV_ID = 'ApplicationsNavigation';
@@ -34,6 +36,8 @@ function ApplicationsStack() {
 // Built only for a signed-in candidate.
 const buildApplicationsStack = () => <ApplicationsStack />;
 
+const PICTURE = <ThemedSvg light={<LightApplicationsSvg />} dark={<DarkApplicationsSvg />} />;
+
 function GatedApplications() {
   const literals = useLiterals();
   return (
@@ -41,6 +45,7 @@ function GatedApplications() {
       headerProps={{ center: literals.text_title_my_applications }}
       title={literals.menu_action_my_applications}
       message={literals.applications_not_access_message}
+      image={PICTURE}
       screenBuilder={buildApplicationsStack}
       testID={`${TEST_PREFIX}ApplicationsNavigation`}
     />
