@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
@@ -34,6 +34,6 @@ describe('the tabs a signed-out user opens', () => {
       { portalId: PortalId.Colombia, isConnected: true },
     );
     const gate = await screen.findByTestId(`${TEST_PREFIX}${testId}.LoggedView`);
-    expect(within(gate).UNSAFE_queryAllByType(Svg)).toHaveLength(1);
+    await waitFor(() => expect(within(gate).UNSAFE_queryAllByType(Svg)).toHaveLength(1));
   });
 });

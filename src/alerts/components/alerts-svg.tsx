@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { ThemedSvg } from '@/ui/theme';
+
 interface AlertsColors {
   /** Outlines and marks: the only colours the two themes draw differently. */
   ink: string;
@@ -62,4 +64,9 @@ export function AlertScreenSvg(props: SvgProps) {
       {...props}
     />
   );
+}
+
+/** The alerts illustration of the theme in force. */
+export function AlertsPicture() {
+  return <ThemedSvg light={<LightAlertsSvg />} dark={<AlertScreenSvg />} />;
 }

@@ -4,12 +4,16 @@ import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { TEST_PREFIX, ThemedSvg } from '@/ui/theme';
+import { lazyComponent } from '@/ui/atoms';
+import { TEST_PREFIX } from '@/ui/theme';
 
-import { AlertScreenSvg, LightAlertsSvg } from '../components/alerts-svg';
 import { AlertNavigation } from './alert-navigation';
 
-const PICTURE = <ThemedSvg light={<LightAlertsSvg />} dark={<AlertScreenSvg />} />;
+// Drawn only for a signed-out user: its code stays out of the start.
+const AlertsPicture = lazyComponent(() =>
+  import('../components/alerts-svg').then((module) => module.AlertsPicture),
+);
+const PICTURE = <AlertsPicture />;
 
 function GatedAlerts() {
   const literals = useLiterals();

@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
 
+import { ThemedSvg } from '@/ui/theme';
+
 interface ApplicationsColors {
   ink: string;
   star: string;
@@ -64,4 +66,9 @@ export function DarkApplicationsSvg(props: SvgProps) {
       {...props}
     />
   );
+}
+
+/** The applications illustration of the theme in force. */
+export function ApplicationsPicture() {
+  return <ThemedSvg light={<LightApplicationsSvg />} dark={<DarkApplicationsSvg />} />;
 }

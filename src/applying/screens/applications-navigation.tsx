@@ -7,11 +7,9 @@ import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/confi
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes';
-import { TEST_PREFIX, ThemedSvg } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/atoms';
+import { TEST_PREFIX } from '@/ui/theme';
+import { lazyComponent, RoutePlaceholder } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';
-
-import { DarkApplicationsSvg, LightApplicationsSvg } from '../components/applications-svg';
 
 /** The id of the applications tab's own stack. */
 export const APPLICATIONS_NAV_ID = 'ApplicationsNavigation';
@@ -36,7 +34,11 @@ function ApplicationsStack() {
 // Built only for a signed-in candidate.
 const buildApplicationsStack = () => <ApplicationsStack />;
 
-const PICTURE = <ThemedSvg light={<LightApplicationsSvg />} dark={<DarkApplicationsSvg />} />;
+// Drawn only for a signed-out user: its code stays out of the start.
+const ApplicationsPicture = lazyComponent(() =>
+  import('../components/applications-svg').then((module) => module.ApplicationsPicture),
+);
+const PICTURE = <ApplicationsPicture />;
 
 function GatedApplications() {
   const literals = useLiterals();

@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { ThemedSvg } from '@/ui/theme';
+
 interface FavoritesColors {
   ink: string;
   card: string;
@@ -64,4 +66,9 @@ export function DarkFavoritosSvg(props: SvgProps) {
       {...props}
     />
   );
+}
+
+/** The favourites illustration of the theme in force. */
+export function FavoritesPicture() {
+  return <ThemedSvg light={<LightFavoritesSvg />} dark={<DarkFavoritosSvg />} />;
 }

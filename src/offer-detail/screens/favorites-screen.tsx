@@ -2,12 +2,14 @@ import { useMemo } from 'react';
 
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
-import { TEST_PREFIX, ThemedSvg } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/atoms';
+import { TEST_PREFIX } from '@/ui/theme';
+import { lazyComponent, RoutePlaceholder } from '@/ui/atoms';
 
-import { DarkFavoritosSvg, LightFavoritesSvg } from '../components/favorites-svg';
-
-const PICTURE = <ThemedSvg light={<LightFavoritesSvg />} dark={<DarkFavoritosSvg />} />;
+// Drawn only for a signed-out user: its code stays out of the start.
+const FavoritesPicture = lazyComponent(() =>
+  import('../components/favorites-svg').then((module) => module.FavoritesPicture),
+);
+const PICTURE = <FavoritesPicture />;
 
 /** The favourites tab: the call to sign in, or the candidate's favourites until that list is built. */
 export function FavoritesScreen() {
