@@ -129,6 +129,29 @@ function allOffers(): SandboxOffer[] {
   return cached;
 }
 
+export interface PortalOffer {
+  developer: boolean;
+  regionId: string;
+  cityId: string;
+  categoryId: string;
+  /** The short record the offer lists answer. */
+  record: Record<string, unknown>;
+}
+
+/** A portal's offers in the fixture's order; its developer offers come first. */
+export function offersOfPortal(portal: string): PortalOffer[] {
+  const developers = loadFixture<JobsFixture>('jobs').portals[portal]?.developerCount ?? 0;
+  return allOffers()
+    .filter((offer) => offer.portal === portal)
+    .map((offer, index) => ({
+      developer: index < developers,
+      regionId: offer.regionId,
+      cityId: offer.cityId,
+      categoryId: offer.categoryId,
+      record: offer.record,
+    }));
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')
