@@ -5,6 +5,7 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
+import { bindAlertsPort } from '@/alerts';
 import { useApplicationIds, useApplying } from '@/applying';
 import {
   bindAuthFeaturePort,
@@ -20,7 +21,7 @@ import {
   searchOffersByEncryptedIdList,
   searchSuggestedOffers,
 } from '@/offer-detail';
-import { bindOfferDetailPort } from '@/offers';
+import { bindOfferDetailPort, OfferSeenService } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
@@ -57,11 +58,11 @@ export function bindCacheClearing(clear: () => void = () => queryClient.clear())
 
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
- * analytics, what the offer lists use of the offer detail, the push token that tracking events
- * carry, the notification setting that each fetched portal configuration holds, the post-sign-up
- * suggestions the candidate session moves, and the emptying of the cache. Runs once per process,
- * before anything logs or reports;
- * binding again replaces the earlier bindings.
+ * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
+ * mark, the push token that tracking events carry, the notification setting that each fetched
+ * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
+ * emptying of the cache. Runs once per process, before anything logs or reports; binding again
+ * replaces the earlier bindings.
  */
 export function bindAppPorts(): void {
   bindLogIdentity(logIdentitySource);
@@ -81,6 +82,7 @@ export function bindAppPorts(): void {
   removeCacheListeners = bindCacheClearing();
   bindCandidateVerificationListener(postSignupVerificationListener);
   bindAuthFeaturePort({ useApplying, useApplicationIds, InputSuggest });
+  bindAlertsPort({ seenOffers: OfferSeenService });
   setSuggestedOffersSearch(searchSuggestedOffers);
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
