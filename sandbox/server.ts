@@ -18,6 +18,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Longer request bodies are refused with 413. */
   maxBodyBytes?: number;
+  /** Developer offers per portal in place of the fixture's (36 in Colombia): a long result list. */
+  developerOffers?: number;
 }
 
 /** Bodies above this are refused: the sandbox holds each one in memory. */
@@ -124,7 +126,7 @@ function send(response: ServerResponse, reply: SandboxReply, extra: Record<strin
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const router = new SandboxRouter();
   options.routes?.(router);
-  registerRoutes(router);
+  registerRoutes(router, { developerOffers: options.developerOffers });
   const requests: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const log = options.log ?? (() => undefined);

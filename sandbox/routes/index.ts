@@ -8,7 +8,7 @@ import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
-import { registerJobRoutes } from './jobs';
+import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
@@ -20,7 +20,7 @@ import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
 /** Every route family the sandbox answers. Each family of endpoints has its own module. */
-export function registerRoutes(router: SandboxRouter): void {
+export function registerRoutes(router: SandboxRouter, jobs: JobRouteOptions = {}): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
@@ -29,7 +29,7 @@ export function registerRoutes(router: SandboxRouter): void {
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
-  registerJobRoutes(router);
+  registerJobRoutes(router, jobs);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);

@@ -17,6 +17,7 @@ import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
 import { OfferSearchParamsContext } from '@/search';
+import { layOutList } from '@test/list-layout';
 import { renderWithProviders } from '@test/render';
 
 import { type OfferItem } from '../offer-item';
@@ -106,9 +107,7 @@ function renderList({ slot, tabKey = Order.Relevance, companyId, searchState, ca
   );
   const list = () => screen.getByTestId('T.OfferList');
   // A tall window, so the list draws every row rather than its first few.
-  fireEvent(list(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 9000 } },
-  });
+  layOutList('T.OfferList');
   return { view, actions, openDetail, navigation, list };
 }
 
