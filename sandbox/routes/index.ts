@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 
 import { registerAlertRoutes } from './alerts';
+import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
@@ -49,4 +50,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
   registerNotificationRoutes(router);
+  registerApplicationRoutes(router);
 }

@@ -1,10 +1,18 @@
 import { KinesisService } from '@/analytics';
-import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import {
+  ApiResponseStatus,
+  ContentType,
+  getInstance,
+  maskRequestBodyForLog,
+  toLogJson,
+} from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
-import { type PortalId } from '@/runtime/data';
+import { type ApplicationIdItem, type PortalId, STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
+
+export { STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
 
 export const ApplyingServiceErrorRanges = getErrorRanges(ErrorCodesOffset.APPLYING_SERVICE);
 
@@ -18,13 +26,27 @@ export enum ApplyingResponseStatus {
   SomethingHappens = 'SomethingHappens',
 }
 
+/** The texts the apply endpoint answers when it creates no application; compared exactly. */
+export enum ApplyingResponseMessageResult {
+  AlreadyApplied = 'Already applied.',
+  JobNotFound = 'Job not found.',
+  CandidatePending = 'Candidate pending.',
+  CandidateNotActive = 'Candidate not active.',
+  CandidateNotFound = 'Candidate not found.',
+  CvNotFound = 'Curriculum not found.',
+  CvNotActive = 'Curriculum not active.',
+  CvPending = 'Curriculum pending.',
+  HasKillerQuestions = 'Job has killer questions',
+  ErrorApplying = 'Error Applying',
+}
+
 export interface ApplyResult {
   status: ApplyingResponseStatus;
   /** With `Ok` the new application's id; otherwise the server's explanation. */
   responseMessage: string;
 }
 
-/** Post-apply information of an offer for the candidate. */
+/** Post-apply information of an offer for the candidate, taken whole from the answer. */
 export interface IApplyingInfo {
   canCreateAlert?: boolean;
   curriculumFiles?: unknown[];
@@ -42,6 +64,13 @@ export interface KillerAnswerOption {
   encryptedScore: string;
 }
 
+/** What the candidate gave for one question; empty ids and score for an open question. */
+export interface KillerAnswer {
+  answer: string;
+  encryptedKillerDataId: string;
+  encryptedScore: string;
+}
+
 /** One question; keys the app does not read go back to the server unchanged. */
 export interface KillerQuestionData {
   title: string;
@@ -56,20 +85,20 @@ export interface KillerQuestionSet {
   killerQuestions: KillerQuestionData[];
 }
 
-/** The answered questions, as the apply body carries them. */
-export type KillerQuestionsDTO = KillerQuestionData[];
+/** The answered questions, each with its `KillerAnswer` merged in, as the apply body carries them. */
+export type KillerQuestionsDTO = (KillerQuestionData & Partial<KillerAnswer>)[];
 
 /** The `statusId` of a candidate who is ready to apply. */
 export const CANDIDATE_STATUS_READY_TO_APPLY = 2;
-
-/** Successful applications since the counter was last cleared, a JSON number. */
-export const STORAGE_APPLICATIONS_SUM = 'STORAGE_APPLICATIONS_SUM';
 
 const isOk = (status: ApiResponseStatus) => status === ApiResponseStatus.Ok;
 
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
+
+/** Offer and application ids come from links and push payloads: never raw in a path. */
+const segment = (value: string | number | undefined) => encodeURIComponent(String(value ?? ''));
 
 export interface ApplyOptions {
   portalId: PortalId;
@@ -83,7 +112,10 @@ export interface ApplyOptions {
   shouldApplyPerfectMatch?: boolean;
 }
 
-/** Applies to an offer; a reply that carries nothing throws "Invalid data". */
+/**
+ * Applies to an offer. A refusal the server explains resolves `SomethingHappens` with its text;
+ * a 304 or a reply that carries nothing (a dropped connection too) throws "Invalid data".
+ */
 export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   const { portalId, candidate, offer, killerAnswers, awk } = options;
   const kData = KinesisService.mapToOfferApplyWithKinesis(
@@ -92,19 +124,15 @@ export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
     options.isFromPerfectMatch,
     options.shouldApplyPerfectMatch,
   );
-  const client = getInstance(portalId);
-  const candidateId = candidate.id ?? '';
-  const response = awk
-    ? await client.post<string>(
-        `/v2/jobs/apply/candidate/${candidateId}/jobOffer/${offer.id}`,
-        killerAnswers,
-        ContentType.JSON,
-      )
-    : await client.post<string>(
-        `/v2/jobs/apply/a/candidate/${candidateId}/jobOffer/${offer.id}`,
-        killerAnswers ? { KillerQuestionsDTO: killerAnswers, kData } : { kData },
-        ContentType.JSON,
-      );
+  const ids = `candidate/${segment(candidate.id)}/jobOffer/${segment(offer.id)}`;
+  const path = awk ? `/v2/jobs/apply/${ids}` : `/v2/jobs/apply/a/${ids}`;
+  const body = awk
+    ? killerAnswers
+    : killerAnswers
+      ? { KillerQuestionsDTO: killerAnswers, kData }
+      : { kData };
+  Log.tracking('apply: sending', toLogJson(maskRequestBodyForLog(path, { kData, body })));
+  const response = await getInstance(portalId).post<unknown>(path, body, ContentType.JSON);
   Log.tracking('apply: answered', { status: response.status, offerId: offer.id });
   if (response.status === ApiResponseStatus.NotModified || !hasBody(response.data)) {
     throw new Error('Invalid data');
@@ -117,13 +145,32 @@ export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   };
 }
 
+/** Sends an earlier application of the offer again. */
+export async function tryReapply(
+  portalId: PortalId,
+  candidate: { id?: string },
+  offer: { id: string },
+  applicationId: string,
+): Promise<void> {
+  const response = await getInstance(portalId).post(
+    `v1/jobs/reapply/candidate/${segment(candidate.id)}/jobOffer/${segment(offer.id)}/match/${segment(applicationId)}`,
+    undefined,
+    ContentType.JSON,
+  );
+  if (!isOk(response.status)) {
+    throw new Error(
+      `Reapply failed with status ${response.status} portalId ${portalId} candidateId ${candidate.id} offerId ${offer.id} applicationId ${applicationId}`,
+    );
+  }
+}
+
 export async function getApplyInfo(
   portalId: PortalId,
   candidateId: string,
   offerId: string,
 ): Promise<IApplyingInfo | undefined> {
   const response = await getInstance(portalId).get<IApplyingInfo>(
-    `/v2/jobs/applied/candidate/${candidateId}/jobOffer/${offerId}`,
+    `/v2/jobs/applied/candidate/${segment(candidateId)}/jobOffer/${segment(offerId)}`,
   );
   if (isOk(response.status)) return hasBody(response.data) ? response.data : undefined;
   throw new Error('Invalid IApplyingInfo');
@@ -137,7 +184,7 @@ export async function getKillerQuestions(
     throw new Error(`invalid params for portalId ${portalId}, offerId ${offerId}`);
   }
   const response = await getInstance(portalId).get<KillerQuestionSet>(
-    `/v1/jobs/${offerId}/questions?fields=KillerQuestions,Title,Id`,
+    `/v1/jobs/${segment(offerId)}/questions?fields=KillerQuestions,Title,Id`,
   );
   if (!isOk(response.status)) {
     throw new Error(
@@ -166,12 +213,6 @@ export async function clearNumApplications(): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
 }
 
-/** One applied offer of the candidate. */
-export interface ApplicationIdItem {
-  applicationStatusId?: number;
-  [field: string]: unknown;
-}
-
 export type ApplicationIdsReply =
   | {
       applicationIds: {
@@ -183,6 +224,23 @@ export type ApplicationIdsReply =
     }
   | { error: unknown };
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const idText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+/** A server item with the server's status key renamed; one without an id or an offer is dropped. */
+function toApplicationIdItem(value: unknown): ApplicationIdItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const { candidateStatusId, ...rest } = value;
+  const id = idText(rest.id);
+  const jobOfferId = idText(rest.jobOfferId);
+  if (id === undefined || jobOfferId === undefined) return undefined;
+  return { ...rest, id, jobOfferId, applicationStatusId: candidateStatusId } as ApplicationIdItem;
+}
+
 /** The ids of the offers the candidate has applied to; never throws. */
 export async function getApplicationIds(
   candidateId: string,
@@ -190,18 +248,13 @@ export async function getApplicationIds(
 ): Promise<ApplicationIdsReply> {
   if (!portalId) return { error: `getApplicationIds(${candidateId}, ${portalId}): No portalId` };
   try {
-    const answer = await apiGatewayService.get<{
-      items: Record<string, unknown>[];
-      total?: unknown;
-      isValid?: unknown;
-      faces?: unknown;
-    }>({
+    const answer = await apiGatewayService.get<unknown>({
       url: '/api/v1/applications/ids',
-      fallbackUrl: `/v1/candidates/${candidateId}/applications/ids`,
+      fallbackUrl: `/v1/candidates/${segment(candidateId)}/applications/ids`,
     });
     const body = answer.data;
-    if (!body) {
-      const whole = (JSON.stringify({ status: answer.status, data: answer.data }) ?? '').replace(
+    if (!hasBody(body)) {
+      const whole = (JSON.stringify({ status: answer.status, data: body }) ?? '').replace(
         /\n/g,
         ' ',
       );
@@ -209,10 +262,12 @@ export async function getApplicationIds(
         error: `getApplicationIds(${candidateId}, ${portalId}): No data for result ${whole}`,
       };
     }
-    const items = body.items.map(({ candidateStatusId, ...rest }) => ({
-      ...rest,
-      applicationStatusId: candidateStatusId as number | undefined,
-    }));
+    if (!isRecord(body) || !Array.isArray(body.items)) {
+      throw new TypeError('application ids: the answer holds no list of items');
+    }
+    const items = body.items
+      .map(toApplicationIdItem)
+      .filter((item): item is ApplicationIdItem => item !== undefined);
     return {
       applicationIds: { items, total: body.total, isValid: body.isValid, faces: body.faces },
     };
@@ -228,10 +283,12 @@ export async function tryAttachCVToApplication(
   applicationId: string,
   curriculumFileId: string,
 ): Promise<void> {
+  const application = segment(applicationId);
+  const file = segment(curriculumFileId);
   const answer = await apiGatewayService.post(
     {
-      url: `/api/v1/applications/${applicationId}/cv/file/${curriculumFileId}`,
-      fallbackUrl: `v2/candidates/${candidateId}/applications/${applicationId}/curriculum-file/${curriculumFileId}`,
+      url: `/api/v1/applications/${application}/cv/file/${file}`,
+      fallbackUrl: `v2/candidates/${segment(candidateId)}/applications/${application}/curriculum-file/${file}`,
     },
     undefined,
     ContentType.JSON,
@@ -241,4 +298,22 @@ export async function tryAttachCVToApplication(
       `Invalid status ${answer.status} portalId ${portalId} candidateId ${candidateId} applicationId ${applicationId} curriculumFileId ${curriculumFileId}`,
     );
   }
+}
+
+/** Takes the CV document off an application; resolves with the answer's body. */
+export async function tryRemoveApplicationCV(
+  portalId: PortalId,
+  candidateId: string,
+  applicationId: string,
+): Promise<unknown> {
+  const response = await getInstance(portalId).remove(
+    `/v2/candidates/${segment(candidateId)}/applications/${segment(applicationId)}/curriculum-file`,
+    { encryptedCandidateId: candidateId },
+  );
+  if (!isOk(response.status)) {
+    throw new Error(
+      `Invalid status ${response.status} portalId ${portalId} applicationId ${applicationId} candidateId ${candidateId}`,
+    );
+  }
+  return response.data;
 }
