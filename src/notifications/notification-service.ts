@@ -149,11 +149,14 @@ export class NotificationService {
     await NotificationService.setupIOSCategories();
   }
 
-  /** Whether pushes may be shown; undefined when the system gives no answer. */
+  /**
+   * Whether pushes may be shown: true where there is no messaging to ask (no Play Services);
+   * undefined when the system gives no answer.
+   */
   static async hasPermission(): Promise<boolean | undefined> {
     try {
       const messaging = FirebaseService.getMessaging();
-      if (!messaging) return undefined;
+      if (!messaging) return true;
       return isAllowing(await messaging.hasPermission());
     } catch (error) {
       Log.warning('notifications: permission unread', String(error));
