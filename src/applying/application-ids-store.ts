@@ -22,7 +22,7 @@ import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { clientStorage } from '@/runtime/storage';
 
-import { getApplicationIds } from './applying-service';
+import { getApplicationIds } from './applying-calls';
 
 export {
   type ApplicationIdItem,

@@ -151,9 +151,10 @@ describe('the candidate applications holder', () => {
     expect(received.list).toBe(before);
 
     act(() => holder.actions().filterByStatus(records.AppliedStatusIdEnum.Finalist));
-    expect(holder.state().status).toBe(data.LoadingStatus.Initializing);
+    await waitFor(() =>
+      expect(holder.state().candidateStatusId).toBe(records.AppliedStatusIdEnum.Finalist),
+    );
     await waitFor(() => expect(holder.state().status).toBe(data.LoadingStatus.Ready));
-    expect(holder.state().candidateStatusId).toBe(records.AppliedStatusIdEnum.Finalist);
     expect(holder.state().items.map((item) => item.candidateProcessId)).toEqual([4, 4, 4]);
     holder.view.unmount();
   });

@@ -5,8 +5,8 @@ import {
   ApplicationDispatchActionsType as Action,
   applicationsReducer,
   hasApplicationsChanged,
-  initialState,
 } from './applications-reducer';
+import { initialState } from './applications-state';
 
 const application = (id: string, fields: Partial<CandidateApplication> = {}) =>
   ({

@@ -10,7 +10,7 @@ import {
   type CandidateApplication,
   type CompetitorReport,
 } from './applications-records';
-import { type ApplicationsState } from './applications-reducer';
+import { type ApplicationsState } from './applications-state';
 
 /** Ids reach paths from links and push payloads: never raw. */
 const segment = (value: string) => encodeURIComponent(value);

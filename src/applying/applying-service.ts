@@ -8,88 +8,19 @@ import {
 } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
 import { type ApplicationIdItem, type PortalId, STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
-import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
-export { STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
+import {
+  type ApplicationIdsReply,
+  ApplyingResponseStatus,
+  type ApplyOptions,
+  type ApplyResult,
+  type IApplyingInfo,
+  type KillerQuestionSet,
+} from './applying-records';
 
-export const ApplyingServiceErrorRanges = getErrorRanges(ErrorCodesOffset.APPLYING_SERVICE);
-
-export enum ApplyingServiceErrors {
-  ApplyError = ApplyingServiceErrorRanges.critical.start + 1,
-  ApplyFailed = ApplyingServiceErrorRanges.warning.start + 1,
-}
-
-export enum ApplyingResponseStatus {
-  Ok = 'Ok',
-  SomethingHappens = 'SomethingHappens',
-}
-
-/** The texts the apply endpoint answers when it creates no application; compared exactly. */
-export enum ApplyingResponseMessageResult {
-  AlreadyApplied = 'Already applied.',
-  JobNotFound = 'Job not found.',
-  CandidatePending = 'Candidate pending.',
-  CandidateNotActive = 'Candidate not active.',
-  CandidateNotFound = 'Candidate not found.',
-  CvNotFound = 'Curriculum not found.',
-  CvNotActive = 'Curriculum not active.',
-  CvPending = 'Curriculum pending.',
-  HasKillerQuestions = 'Job has killer questions',
-  ErrorApplying = 'Error Applying',
-}
-
-export interface ApplyResult {
-  status: ApplyingResponseStatus;
-  /** With `Ok` the new application's id; otherwise the server's explanation. */
-  responseMessage: string;
-}
-
-/** Post-apply information of an offer for the candidate, taken whole from the answer. */
-export interface IApplyingInfo {
-  canCreateAlert?: boolean;
-  curriculumFiles?: unknown[];
-  [key: string]: unknown;
-}
-
-export enum KillerQuestionType {
-  Open = 1,
-  Closed = 2,
-}
-
-export interface KillerAnswerOption {
-  encryptedId: string;
-  answer: string;
-  encryptedScore: string;
-}
-
-/** What the candidate gave for one question; empty ids and score for an open question. */
-export interface KillerAnswer {
-  answer: string;
-  encryptedKillerDataId: string;
-  encryptedScore: string;
-}
-
-/** One question; keys the app does not read go back to the server unchanged. */
-export interface KillerQuestionData {
-  title: string;
-  id_killer_question_type: KillerQuestionType;
-  lst_kqd: KillerAnswerOption[];
-  [key: string]: unknown;
-}
-
-export interface KillerQuestionSet {
-  id: string;
-  title: string;
-  killerQuestions: KillerQuestionData[];
-}
-
-/** The answered questions, each with its `KillerAnswer` merged in, as the apply body carries them. */
-export type KillerQuestionsDTO = (KillerQuestionData & Partial<KillerAnswer>)[];
-
-/** The `statusId` of a candidate who is ready to apply. */
-export const CANDIDATE_STATUS_READY_TO_APPLY = 2;
+export * from './applying-records';
 
 const isOk = (status: ApiResponseStatus) => status === ApiResponseStatus.Ok;
 
@@ -99,18 +30,6 @@ function hasBody(data: unknown): boolean {
 
 /** Offer and application ids come from links and push payloads: never raw in a path. */
 const segment = (value: string | number | undefined) => encodeURIComponent(String(value ?? ''));
-
-export interface ApplyOptions {
-  portalId: PortalId;
-  candidate: { id?: string };
-  offer: { id: string };
-  killerAnswers?: KillerQuestionsDTO;
-  modelVersion?: string;
-  /** The portal flag "awk": the body is the answers alone. */
-  awk?: boolean;
-  isFromPerfectMatch?: boolean;
-  shouldApplyPerfectMatch?: boolean;
-}
 
 /**
  * Applies to an offer. A refusal the server explains resolves `SomethingHappens` with its text;
@@ -212,17 +131,6 @@ export async function incNumApplications(): Promise<void> {
 export async function clearNumApplications(): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
 }
-
-export type ApplicationIdsReply =
-  | {
-      applicationIds: {
-        items: ApplicationIdItem[];
-        total?: unknown;
-        isValid?: unknown;
-        faces?: unknown;
-      };
-    }
-  | { error: unknown };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -21,11 +21,6 @@ export {
 export { useIsApplied, type AppliedInfo, type IsApplied } from './use-is-applied';
 export { useCompanyFollowingId } from './use-company-following-id';
 export * from './applications-records';
-export {
-  ApplicationDispatchActionsType,
-  applicationsReducer,
-  type ApplicationsAction,
-} from './applications-reducer';
 export * from './applications-provider';
 export * from './applying-provider';
 export { APPLICATIONS_NAV_ID, ApplicationsNavigation } from './screens/applications-navigation';
@@ -35,18 +30,8 @@ export {
   ApplyingServiceErrorRanges,
   ApplyingServiceErrors,
   CANDIDATE_STATUS_READY_TO_APPLY,
-  clearNumApplications,
-  getApplicationIds,
-  getApplyInfo,
-  getKillerQuestions,
-  getNumApplications,
-  incNumApplications,
   KillerQuestionType,
   STORAGE_APPLICATIONS_SUM,
-  tryApply,
-  tryAttachCVToApplication,
-  tryReapply,
-  tryRemoveApplicationCV,
   type ApplicationIdsReply,
   type ApplyOptions,
   type ApplyResult,
@@ -56,4 +41,16 @@ export {
   type KillerQuestionData,
   type KillerQuestionSet,
   type KillerQuestionsDTO,
-} from './applying-service';
+} from './applying-records';
+export {
+  clearNumApplications,
+  getApplicationIds,
+  getApplyInfo,
+  getKillerQuestions,
+  getNumApplications,
+  incNumApplications,
+  tryApply,
+  tryAttachCVToApplication,
+  tryReapply,
+  tryRemoveApplicationCV,
+} from './applying-calls';
