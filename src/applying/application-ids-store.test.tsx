@@ -217,4 +217,25 @@ describe('applied-offer ids', () => {
     expect(noPortal.pair()[0].applicationsIds).toHaveLength(2);
     noPortal.view.unmount();
   });
+
+  it.each([
+    ['not JSON', '{"state":'],
+    ['another shape', JSON.stringify({ state: { applicationsIds: 'M-1', reloadingTime: 'soon' } })],
+    [
+      'items without ids',
+      JSON.stringify({
+        state: { applicationsIds: [{ jobOfferId: 'O-1' }, null], reloadingTime: 5, candidateId: 7 },
+      }),
+    ],
+  ])('starts empty from a stored copy that is %s', (_case, stored) => {
+    const { storage } = load();
+    storage.clientStorage.setItem('@VL_applicationIdsStore', stored);
+    jest.isolateModules(() => {
+      const { useApplicationIdsStore } = require('./application-ids-store') as typeof Store;
+      expect(useApplicationIdsStore.getState()).toMatchObject({
+        applicationsIds: [],
+        candidateId: '',
+      });
+    });
+  });
 });
