@@ -1,12 +1,21 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-/** Where the app and the sandbox run; scripts/e2e.ts sets both. */
-export const APP_URL = process.env.E2E_APP_URL ?? 'http://localhost:8090';
-export const SANDBOX_URL = process.env.E2E_SANDBOX_URL ?? 'http://localhost:4010';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+function runnerSetting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`e2e: ${name} is unset; run the browser tests with npm run e2e`);
+  return value;
+}
+
+/**
+ * Where the app and the sandbox run: the runners start both on free ports and set these, so a
+ * test never reaches whatever happens to listen on a default port.
+ */
+export const APP_URL = runnerSetting('E2E_APP_URL');
+export const SANDBOX_URL = runnerSetting('E2E_SANDBOX_URL');
 
 /** Test id of a country row on the portal screen, before the country's name. */
 export const PORTAL_ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
@@ -19,37 +28,12 @@ export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for, and a sign-in reports that a browser has no
- * push messaging token.
+ * about identity headers a browser has no value for.
  */
-const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/, /No messaging token/];
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
 
 /** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
 const FAILING_WARNINGS = [/^Require cycle:/];
-
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('e2e: no Chromium found on PATH; set CHROMIUM_PATH');
-}
-
-/** Quiet, local-only headless flags; the start-up bench launches with the same ones. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface AppPage {
   page: Page;
@@ -76,15 +60,23 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/** Puts the sandbox's state in memory (sign-ups, alerts, saved searches…) back to its fixtures. */
+export async function resetSandbox(): Promise<void> {
+  const answer = await fetch(new URL('/_sandbox/reset', SANDBOX_URL), { method: 'POST' });
+  assert.equal(answer.status, 204, `e2e: the sandbox reset answered ${answer.status}`);
+}
+
 /**
- * Opens the app at a path in a fresh browser profile (empty storage: a first start). `prepare`
- * runs on the page before the app loads, for routes that stand in for a failing back-end.
+ * Opens the app at a path in a fresh browser profile (empty storage: a first start), against a
+ * sandbox reset to its fixtures. `prepare` runs on the page before the app loads, for routes that
+ * stand in for a failing back-end.
  */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
   prepare?: (page: Page) => Promise<void>,
 ): Promise<AppPage> {
+  await resetSandbox();
   const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
   const page = await context.newPage();
   await prepare?.(page);

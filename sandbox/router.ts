@@ -60,6 +60,21 @@ function compile(path: string): { pattern: RegExp; names: string[] } {
 export class SandboxRouter {
   private readonly routes: Route[] = [];
   private readonly mounts: Mount[] = [];
+  private readonly resets: (() => void)[] = [];
+
+  /**
+   * Registers how a route family puts the state it keeps in memory back to its fixtures; the
+   * browser tests reset the sandbox before each test, so none depends on another's changes.
+   */
+  onReset(reset: () => void): this {
+    this.resets.push(reset);
+    return this;
+  }
+
+  /** Puts every registered family's state back to its fixtures. */
+  resetState(): void {
+    for (const reset of this.resets) reset();
+  }
 
   /** Hands every request whose path starts with `prefix` to `handler`; first mount wins. */
   mount(prefix: string, handler: RawHandler): this {

@@ -67,6 +67,51 @@ describe('sandbox', () => {
     }
   });
 
+  it('puts the state of every route family back to its fixtures on a reset', async () => {
+    let visits = 0;
+    const withCounter = await startSandbox({
+      routes: (router) =>
+        router.onReset(() => (visits = 0)).get('/visits', () => ({ body: { visits: ++visits } })),
+    });
+    const url = (path: string) => `${withCounter.url}${path}`;
+    const device = { p: '2', i: 'device-1' };
+    const searches = async () =>
+      (await axios.get<{ query: string }[]>(url('/v1/latestsearch'), { params: device })).data.map(
+        (search) => search.query,
+      );
+    const auth = { headers: { 'Auth-Token': 'sandbox-auth-token-1001' } };
+    const email = async () =>
+      (await axios.get<{ email: string }>(url('/v4/p/1/candidates/2001'), auth)).data.email;
+    try {
+      const fixtureSearches = await searches();
+      await axios.post(url('/v1/latestsearch/create'), {
+        f: { q: 'Cocinero' },
+        d: device,
+        kv: { title: 'Cocinero', subtitle: '' },
+      });
+      await axios.post(url('/v1/uue/p/1'), { c: '2001', nm: 'otra@sandbox.velmora.test' }, auth);
+      await axios.get(url('/visits'));
+      expect(await searches()).toEqual(['Cocinero', ...fixtureSearches]);
+      expect(await email()).toBe('otra@sandbox.velmora.test');
+
+      const reset = await axios.post(url('/_sandbox/reset'));
+
+      expect(reset.status).toBe(204);
+      expect(await searches()).toEqual(fixtureSearches);
+      expect(await email()).toBe('candidata@sandbox.velmora.test');
+      expect((await axios.get(url('/visits'))).data).toEqual({ visits: 1 });
+    } finally {
+      await withCounter.close();
+    }
+  });
+
+  it('names its own origin as the sign-in issuer', async () => {
+    const { data } = await axios.get<{ issuer: string }>(
+      `${sandbox.url}/.well-known/openid-configuration`,
+    );
+    expect(data.issuer).toBe(`http://localhost:${sandbox.port}`);
+  });
+
   it('answers 404 for unknown paths', async () => {
     await expect(axios.get(`${sandbox.url}/nope`)).rejects.toMatchObject({
       response: { status: 404 },

@@ -22,6 +22,9 @@ export interface SandboxOptions {
   developerOffers?: number;
 }
 
+/** A POST here puts the sandbox's state in memory back to its fixtures. */
+export const RESET_PATH = '/_sandbox/reset';
+
 /** Bodies above this are refused: the sandbox holds each one in memory. */
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
@@ -40,6 +43,8 @@ export interface Sandbox {
   requests: LoggedRequest[];
   /** Lets one more app origin call with credentials (the e2e app's port is known only later). */
   allowAppOrigin(origin: string): void;
+  /** Puts sign-ups, applications, alerts, saved searches and the rest back to the fixtures. */
+  reset(): void;
   close(): Promise<void>;
 }
 
@@ -126,7 +131,15 @@ function send(response: ServerResponse, reply: SandboxReply, extra: Record<strin
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const router = new SandboxRouter();
   options.routes?.(router);
-  registerRoutes(router, { developerOffers: options.developerOffers });
+  let publicOrigin = options.publicOrigin ?? '';
+  router.post(RESET_PATH, () => {
+    router.resetState();
+    return { status: 204 };
+  });
+  registerRoutes(router, {
+    origin: () => publicOrigin,
+    jobs: { developerOffers: options.developerOffers },
+  });
   const requests: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const log = options.log ?? (() => undefined);
@@ -134,7 +147,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     (options.appOrigins ?? defaultAppOrigins()).flatMap((origin) => normalOrigin(origin) ?? []),
   );
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
-  let publicOrigin = options.publicOrigin ?? '';
 
   const server = createServer((request, response) => {
     const started = Date.now();
@@ -201,6 +213,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const normal = normalOrigin(origin);
       if (normal) appOrigins.add(normal);
     },
+    reset: () => router.resetState(),
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();

@@ -8,14 +8,8 @@ import { parseArgs } from 'node:util';
 
 import { chromium, type Page } from 'playwright-core';
 
-import {
-  CHROMIUM_ARGS,
-  enterSearchHome,
-  fillSearchForm,
-  findChromium,
-  SEARCH_FORM_BUTTON,
-  SEARCH_HOME,
-} from '../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { enterSearchHome, fillSearchForm, SEARCH_FORM_BUTTON, SEARCH_HOME } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 
 import { freePort } from './e2e-runner';

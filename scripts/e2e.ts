@@ -1,6 +1,7 @@
 // `npm run e2e`: exports the web build, serves it with the sandbox, and runs e2e/*.e2e.ts in
 // headless Chromium. Prints "e2e: N passed, N failed" and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startSandbox } from '../sandbox/server';
@@ -9,10 +10,21 @@ import { findE2eFiles, freePort, runE2eFiles } from './e2e-runner';
 import { startStaticServer } from './static-server';
 
 const root = process.cwd();
+/** The sandbox port the last export baked into the bundle, for a run that reuses the export. */
+const exportedPortFile = join(root, 'test-results', 'e2e-export-port');
+
+function exportedPort(): number | undefined {
+  if (!existsSync(exportedPortFile)) return undefined;
+  const port = Number(readFileSync(exportedPortFile, 'utf8').trim());
+  return Number.isInteger(port) && port > 0 ? port : undefined;
+}
 
 async function main(): Promise<number> {
-  const sandboxPort = Number(process.env.SANDBOX_PORT ?? (await freePort()));
-  if (process.env.E2E_SKIP_EXPORT !== '1') {
+  const reuse = process.env.E2E_SKIP_EXPORT === '1';
+  const sandboxPort = Number(
+    process.env.SANDBOX_PORT ?? (reuse ? exportedPort() : undefined) ?? (await freePort()),
+  );
+  if (!reuse) {
     // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
     const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
       stdio: 'inherit',
@@ -22,6 +34,8 @@ async function main(): Promise<number> {
       console.log('e2e: 0 passed, 1 failed');
       return 1;
     }
+    mkdirSync(join(root, 'test-results'), { recursive: true });
+    writeFileSync(exportedPortFile, String(sandboxPort));
   }
 
   const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });

@@ -1,5 +1,6 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
+import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
 
@@ -23,11 +24,6 @@ function header(request: SandboxRequest, name: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-function originOf(request: SandboxRequest): string {
-  const host = request.headers.host;
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : 'http://localhost:4010';
-}
-
 const CALENDAR_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
 /**
@@ -36,9 +32,12 @@ const CALENDAR_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
  * long as the sandbox runs.
  */
 export function registerCandidateRoutes(router: SandboxRouter): void {
-  const candidates = structuredClone(
-    loadFixture<{ candidates: CandidateFixture[] }>('candidates').candidates,
-  );
+  const fromFixture = () =>
+    structuredClone(loadFixture<{ candidates: CandidateFixture[] }>('candidates').candidates);
+  let candidates = fromFixture();
+  router.onReset(() => {
+    candidates = fromFixture();
+  });
   const byUser = (userId: unknown) =>
     candidates.find((candidate) => candidate.record.userId === userId);
   const byId = (candidateId: unknown) =>
@@ -148,7 +147,7 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   });
   router.post('/v1/vp/', (request) => {
     const value = (request.json as { value?: unknown } | undefined)?.value;
-    return typeof value === 'string' && value
+    return decryptPassword(value)
       ? { body: {} }
       : { status: 400, body: 'La contraseña no es válida.' };
   });
@@ -185,7 +184,7 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
     }
     if (/Content-Type: image\/gif/i.test(request.body))
       return { status: 415, body: { error: 'gif' } };
-    const url = `${originOf(request)}/files/photos/${candidate.record.id}.png`;
+    const url = `${request.origin}/files/photos/${candidate.record.id}.png`;
     candidate.record.photo = url;
     return { body: JSON.stringify(url), headers: { 'content-type': 'application/json' } };
   });

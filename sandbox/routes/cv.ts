@@ -167,6 +167,10 @@ function storedDate(value: unknown): string | undefined {
 export function registerCvRoutes(router: SandboxRouter): void {
   const resumes = new Map<string, StoredResume>();
   let nextId = 100;
+  router.onReset(() => {
+    resumes.clear();
+    nextId = 100;
+  });
   const newId = (prefix: string) => `${prefix}-${(nextId += 1)}`;
 
   const resumeOf = (candidate: string): StoredResume | undefined => {

@@ -1,15 +1,18 @@
 import type { SandboxRouter } from '../router';
 
-import { registerAlertRoutes } from './alerts';
+import { registerAlertRoutes, registerFollowRoutes } from './alerts';
+import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -19,17 +22,27 @@ import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
 
-/** Every route family the sandbox answers. Each family of endpoints has its own module. */
-export function registerRoutes(router: SandboxRouter, jobs: JobRouteOptions = {}): void {
+export interface RouteContext {
+  /** The origin the app reaches the sandbox at, known once it listens. */
+  origin: () => string;
+  /** How many offers the job search holds, where a run asks for other counts. */
+  jobs?: JobRouteOptions;
+}
+
+/**
+ * Every route family the sandbox answers. Each family of endpoints has its own module, and one
+ * that keeps state in memory registers its reset with `router.onReset`.
+ */
+export function registerRoutes(router: SandboxRouter, context: RouteContext): void {
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
-  registerOidcRoutes(router);
+  registerOidcRoutes(router, () => process.env.SANDBOX_ISSUER ?? context.origin());
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
-  registerJobRoutes(router, jobs);
+  registerJobRoutes(router, context.jobs);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);
@@ -39,4 +52,7 @@ export function registerRoutes(router: SandboxRouter, jobs: JobRouteOptions = {}
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerCompanyRoutes(router, registerFollowRoutes(router));
+  registerNotificationRoutes(router);
+  registerApplicationRoutes(router);
 }

@@ -133,6 +133,24 @@ function portalJobs(jobs: PortalJobs, options: JobRouteOptions): PortalJobs {
   };
 }
 
+function buildAll(options: JobRouteOptions): SandboxOffer[] {
+  const fixture = loadFixture<JobsFixture>('jobs');
+  return Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
+    buildOffers(portal, portalJobs(jobs, options), fixture),
+  );
+}
+
+let fixtureOffers: SandboxOffer[] | undefined;
+
+/**
+ * The short record of one of the fixture's offers, for the routes that answer with offer fields
+ * (a long list asked of the job search adds offers that only the search answers).
+ */
+export function findOfferRecord(offerId: string): Record<string, unknown> | undefined {
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers.find((offer) => offer.record.id === offerId)?.record;
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')
@@ -228,15 +246,7 @@ function companyOffersIn(offers: SandboxOffer[], request: SandboxRequest) {
 /** The job search, a portal's newest offers, related offers and the offers of one company. */
 export function registerJobRoutes(router: SandboxRouter, options: JobRouteOptions = {}): void {
   let cached: SandboxOffer[] | undefined;
-  const allOffers = (): SandboxOffer[] => {
-    if (!cached) {
-      const fixture = loadFixture<JobsFixture>('jobs');
-      cached = Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
-        buildOffers(portal, portalJobs(jobs, options), fixture),
-      );
-    }
-    return cached;
-  };
+  const allOffers = (): SandboxOffer[] => (cached ??= buildAll(options));
   const search = (request: SandboxRequest) => searchIn(allOffers(), request);
   const companyOffers = (request: SandboxRequest) => companyOffersIn(allOffers(), request);
   router.get('/v3/jobs', search);

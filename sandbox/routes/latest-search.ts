@@ -88,6 +88,7 @@ function savedSearchesOf(owner: string): StoredSearch[] {
 /** The recent searches of the app, kept in memory for the life of the sandbox. */
 export function registerLatestSearchRoutes(router: SandboxRouter): void {
   const lists = new Map<string, StoredSearch[]>();
+  router.onReset(() => lists.clear());
   const listOf = (owner: string) => {
     if (!lists.has(owner)) lists.set(owner, savedSearchesOf(owner));
     return lists.get(owner) ?? [];

@@ -3,72 +3,87 @@ interface Stored {
   expiresAt?: number;
 }
 
-const stores = new Map<string, Map<string, Stored>>();
-const grants = new Map<string, Set<string>>();
+/**
+ * The provider's artefacts (sessions, codes, tokens) in memory, per model, for one sandbox: a
+ * restart or a reset forgets them. `adapter` is the class the provider builds once per model.
+ */
+export class MemoryStore {
+  private readonly stores = new Map<string, Map<string, Stored>>();
+  private readonly grants = new Map<string, Set<string>>();
 
-/** The provider's artefacts in memory, per model; a restart of the sandbox forgets them. */
-export class MemoryAdapter {
-  private readonly store: Map<string, Stored>;
-
-  constructor(private readonly model: string) {
-    this.store = stores.get(model) ?? new Map<string, Stored>();
-    stores.set(model, this.store);
+  clear(): void {
+    this.stores.clear();
+    this.grants.clear();
   }
 
-  private key(id: string): string {
-    return `${this.model}:${id}`;
-  }
+  readonly adapter = ((owner: MemoryStore) =>
+    class MemoryAdapter {
+      constructor(private readonly model: string) {}
 
-  upsert(id: string, payload: Record<string, unknown>, expiresIn?: number): Promise<void> {
-    this.store.set(id, {
-      payload,
-      expiresAt: expiresIn ? Date.now() + expiresIn * 1000 : undefined,
-    });
-    const grantId = payload.grantId;
-    if (typeof grantId === 'string') {
-      const keys = grants.get(grantId) ?? new Set<string>();
-      keys.add(this.key(id));
-      grants.set(grantId, keys);
-    }
-    return Promise.resolve();
-  }
+      private get store(): Map<string, Stored> {
+        let store = owner.stores.get(this.model);
+        if (!store) {
+          store = new Map<string, Stored>();
+          owner.stores.set(this.model, store);
+        }
+        return store;
+      }
 
-  find(id: string): Promise<Record<string, unknown> | undefined> {
-    const found = this.store.get(id);
-    if (!found || (found.expiresAt !== undefined && found.expiresAt < Date.now())) {
-      this.store.delete(id);
-      return Promise.resolve(undefined);
-    }
-    return Promise.resolve(found.payload);
-  }
+      private key(id: string): string {
+        return `${this.model}:${id}`;
+      }
 
-  findByUid(uid: string): Promise<Record<string, unknown> | undefined> {
-    const id = [...this.store].find(([, stored]) => stored.payload.uid === uid)?.[0];
-    return id ? this.find(id) : Promise.resolve(undefined);
-  }
+      upsert(id: string, payload: Record<string, unknown>, expiresIn?: number): Promise<void> {
+        this.store.set(id, {
+          payload,
+          expiresAt: expiresIn ? Date.now() + expiresIn * 1000 : undefined,
+        });
+        const grantId = payload.grantId;
+        if (typeof grantId === 'string') {
+          const keys = owner.grants.get(grantId) ?? new Set<string>();
+          keys.add(this.key(id));
+          owner.grants.set(grantId, keys);
+        }
+        return Promise.resolve();
+      }
 
-  findByUserCode(userCode: string): Promise<Record<string, unknown> | undefined> {
-    const id = [...this.store].find(([, stored]) => stored.payload.userCode === userCode)?.[0];
-    return id ? this.find(id) : Promise.resolve(undefined);
-  }
+      find(id: string): Promise<Record<string, unknown> | undefined> {
+        const found = this.store.get(id);
+        if (!found || (found.expiresAt !== undefined && found.expiresAt < Date.now())) {
+          this.store.delete(id);
+          return Promise.resolve(undefined);
+        }
+        return Promise.resolve(found.payload);
+      }
 
-  consume(id: string): Promise<void> {
-    const found = this.store.get(id);
-    if (found) found.payload.consumed = Math.floor(Date.now() / 1000);
-    return Promise.resolve();
-  }
+      findByUid(uid: string): Promise<Record<string, unknown> | undefined> {
+        const id = [...this.store].find(([, stored]) => stored.payload.uid === uid)?.[0];
+        return id ? this.find(id) : Promise.resolve(undefined);
+      }
 
-  destroy(id: string): Promise<void> {
-    this.store.delete(id);
-    return Promise.resolve();
-  }
+      findByUserCode(userCode: string): Promise<Record<string, unknown> | undefined> {
+        const id = [...this.store].find(([, stored]) => stored.payload.userCode === userCode)?.[0];
+        return id ? this.find(id) : Promise.resolve(undefined);
+      }
 
-  revokeByGrantId(grantId: string): Promise<void> {
-    for (const key of grants.get(grantId) ?? []) {
-      const at = key.indexOf(':');
-      stores.get(key.slice(0, at))?.delete(key.slice(at + 1));
-    }
-    grants.delete(grantId);
-    return Promise.resolve();
-  }
+      consume(id: string): Promise<void> {
+        const found = this.store.get(id);
+        if (found) found.payload.consumed = Math.floor(Date.now() / 1000);
+        return Promise.resolve();
+      }
+
+      destroy(id: string): Promise<void> {
+        this.store.delete(id);
+        return Promise.resolve();
+      }
+
+      revokeByGrantId(grantId: string): Promise<void> {
+        for (const key of owner.grants.get(grantId) ?? []) {
+          const at = key.indexOf(':');
+          owner.stores.get(key.slice(0, at))?.delete(key.slice(at + 1));
+        }
+        owner.grants.delete(grantId);
+        return Promise.resolve();
+      }
+    })(this);
 }

@@ -7,7 +7,7 @@ import { loadFixture } from '../fixtures';
 import { isLocalOrigin } from '../origins';
 import type { RawHandler, SandboxRouter } from '../router';
 
-import { MemoryAdapter } from './oidc-memory-adapter';
+import { MemoryStore } from './oidc-memory-adapter';
 
 export const SANDBOX_CLIENT_ID = 'orvanta.velmora.mobile.client';
 /** The one resource server: its access tokens are JWTs, as the app decodes them. */
@@ -119,9 +119,9 @@ function sendHtml(response: ServerResponse, status: number, html: string): void 
   response.end(html);
 }
 
-export function createSandboxProvider(issuer: string): Provider {
+export function createSandboxProvider(issuer: string, store = new MemoryStore()): Provider {
   const configuration: Record<string, unknown> = {
-    adapter: MemoryAdapter,
+    adapter: store.adapter,
     clients: [
       {
         client_id: SANDBOX_CLIENT_ID,
@@ -311,13 +311,13 @@ async function handleInteraction(
  * OpenID Connect for sign-in: discovery, authorize with PKCE, token (also refresh and
  * "legacy_token"), revocation, and a login page for the fixture users.
  */
-export function registerOidcRoutes(
-  router: SandboxRouter,
-  issuer = process.env.SANDBOX_ISSUER ?? 'http://localhost:4010',
-): void {
+export function registerOidcRoutes(router: SandboxRouter, issuer: () => string): void {
   let provider: Provider | undefined;
   let callback: RawHandler | undefined;
-  const getProvider = () => (provider ??= createSandboxProvider(issuer));
+  const store = new MemoryStore();
+  router.onReset(() => store.clear());
+  // Made at the first request: the issuer is the sandbox's own origin, known once it listens.
+  const getProvider = () => (provider ??= createSandboxProvider(issuer(), store));
   router.mount(INTERACTION_PATH, (request, response) => {
     handleInteraction(getProvider(), request, response).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);

@@ -132,6 +132,7 @@ function aiLetter(body: unknown): string | undefined {
  */
 export function registerProfileRoutes(router: SandboxRouter): void {
   const letters = new Map<string, StoredLetter[]>();
+  router.onReset(() => letters.clear());
   const lettersOf = (candidate: string): StoredLetter[] => {
     let list = letters.get(candidate);
     if (!list) {

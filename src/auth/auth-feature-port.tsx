@@ -1,8 +1,38 @@
 import { type ComponentType } from 'react';
 
-import type { ApplicationIdsState, ApplyingPair } from '@/applying';
-import { LoadingStatus } from '@/runtime/data';
-import type { InputSuggestProps } from '@/search';
+import {
+  type ApplyingPair,
+  type CustomEndpoint,
+  LoadingStatus,
+  type PortalId,
+} from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+
+/** What the sign-up sets of the search feature's suggest field. */
+export interface SignUpInputSuggestProps {
+  portalId?: PortalId;
+  dictionaryId?: number;
+  customEndpoint?: CustomEndpoint;
+  selectedValue?: DictionaryItem;
+  labelText?: string;
+  placeholder?: string;
+  hideIcon?: boolean;
+  hideOuterLabel?: boolean;
+  mandatorySelection?: boolean;
+  error?: string;
+  showInputValidation?: boolean;
+  testID?: string;
+  onValue?: (item: DictionaryItem) => void;
+  onFocus?: () => void;
+  onBlur?: (item?: DictionaryItem) => void;
+}
+
+/** What the post-sign-up suggestions read of the applied-offer ids. */
+export interface SignUpApplicationIds {
+  applicationsIds: readonly { jobOfferId: string }[];
+  /** The ids' loading status. */
+  status: string;
+}
 
 /**
  * What the sign-up and the post-sign-up suggestions use of applying and of search. Those
@@ -11,8 +41,8 @@ import type { InputSuggestProps } from '@/search';
  */
 export interface AuthFeaturePort {
   useApplying: () => ApplyingPair;
-  useApplicationIds: () => readonly [ApplicationIdsState, unknown];
-  InputSuggest: ComponentType<InputSuggestProps>;
+  useApplicationIds: () => readonly [SignUpApplicationIds, unknown];
+  InputSuggest: ComponentType<SignUpInputSuggestProps>;
 }
 
 const noop = () => undefined;
@@ -20,7 +50,7 @@ const NO_APPLYING: ApplyingPair = [
   { status: LoadingStatus.Uninitialized, isPendingApply: 'False', isApplying: false },
   { reset: noop, applyOffer: noop, cancelPending: noop, activePending: noop },
 ];
-const NO_APPLICATION_IDS: readonly [ApplicationIdsState, unknown] = [
+const NO_APPLICATION_IDS: readonly [SignUpApplicationIds, unknown] = [
   { applicationsIds: [], status: LoadingStatus.Uninitialized },
   {},
 ];
@@ -40,12 +70,12 @@ export function useSignUpApplying(): ApplyingPair {
   return port.useApplying();
 }
 
-export function useSignUpApplicationIds(): ApplicationIdsState {
+export function useSignUpApplicationIds(): SignUpApplicationIds {
   return port.useApplicationIds()[0];
 }
 
 /** The search feature's suggest field. */
-export function SignUpInputSuggest(props: InputSuggestProps) {
+export function SignUpInputSuggest(props: SignUpInputSuggestProps) {
   const { InputSuggest } = port;
   return <InputSuggest {...props} />;
 }

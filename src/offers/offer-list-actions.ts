@@ -1,6 +1,7 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import {
   COMPANY_PAGE_SIZE,
+  type OfferItem,
   type OfferSearchParams,
   Order,
   parseStringBoolean,
@@ -10,7 +11,6 @@ import { Log } from '@/runtime/logging';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 
 import { type CompanyOffersResult, offerDetailPort } from './offer-detail-port';
-import { type OfferItem } from './offer-item';
 import { ReducerBasedOfferListProviderErrors } from './offer-list-errors';
 import {
   DEFAULT_OFFER_LIST_TAB,
@@ -222,9 +222,9 @@ export function buildActions({
     }
   };
 
-  /** Whether a further page exists and none is on its way. */
+  /** Whether a further page exists and none is on its way; a failed page may be asked again. */
   const canPage = (slot: OfferListState) =>
-    !slot.isFetching && slot.offers.length < (slot.serverTotal ?? 0);
+    !slot.isFetching && !slot.pagingEnded && slot.offers.length < (slot.serverTotal ?? 0);
   const nextPage = (slot: OfferListState) => (slot.localOfferSearchParams.page || 1) + 1;
 
   const paginateCompany = () => {

@@ -1,13 +1,11 @@
 import { memo, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
-import { type PortalId } from '@/runtime/data';
+import { type OfferItem, type PortalId } from '@/runtime/data';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { DelayedTouchableNativeFeedback, glyphFor, ICON_FONT_FAMILY, NewIcon } from '@/ui/atoms';
 import { WorkplaceType } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 
 import { DirectApplyButton } from './direct-apply-button';
 import { getAgeText, getSalaryText } from './offer-card-texts';

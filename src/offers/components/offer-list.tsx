@@ -10,14 +10,21 @@ import {
   View,
 } from 'react-native';
 
-import { CATEGORY_DIC_PARAMS, Order, parseStringBoolean, PortalId } from '@/runtime/data';
+import {
+  CATEGORY_DIC_PARAMS,
+  DetailScreenOrigin,
+  type OfferItem,
+  Order,
+  parseStringBoolean,
+  PortalId,
+} from '@/runtime/data';
 import { buildDictionaryKey, useDictionaries } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
 import { formatNumber, useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useModalizeFlow } from '@/ui/chrome';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { EmptyState } from '@/ui/cards';
 import { CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
 import { BottomBarInteractiveFlatlist, type InteractiveListRef } from '@/ui/lists';
@@ -26,11 +33,12 @@ import {
   AdvisorTabsNavigationName,
   ModalNavigationScreenNames,
   OfferSearchNavigationName,
+  useModalizeFlow,
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidate, useLazyTrackScreenView } from '@/candidate';
-import { DeepLinkService, DetailScreenOrigin } from '@/notifications';
+import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
   type FilterField,
@@ -38,8 +46,6 @@ import {
   useNewSearch,
   useOfferSearchParams,
 } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 import { type OfferListActions } from '../offer-list-actions';
 import { type OfferListState } from '../offer-list-reducer';
 import { OfferSeenService } from '../offer-seen-service';
@@ -158,26 +164,31 @@ export function OfferList({
     openDetail(pending);
   }, [openDetail]);
 
-  useEffect(() => {
-    if ((slotParams.page ?? 0) < 1) return;
+  const topRoute = () => {
     const state = navigation.getState?.();
-    const top = state?.routes[state.index]?.name;
-    if (top === OfferSearchNavigationName.List && slotParams.sortFields) {
-      void AnalyticsService.trackScreenView(
-        mapOrderScreenNameKeys[slotParams.sortFields],
-        portalId,
-        undefined,
-        candidate.userId,
-      );
-    } else if (top === AdvisorRootStackNames.AdvisorTabview && slotParams.page > 1) {
-      void AnalyticsService.trackScreenView(
-        AdvisorTabsNavigationName.Offers,
-        portalId,
-        undefined,
-        candidate.userId,
-      );
-    }
-    // One screen view per replacement of the slot's parameters.
+    return state?.routes[state.index]?.name;
+  };
+  useEffect(() => {
+    if (offerList.loads === 0 || !slotParams.sortFields) return;
+    if (topRoute() !== OfferSearchNavigationName.List) return;
+    void AnalyticsService.trackScreenView(
+      mapOrderScreenNameKeys[slotParams.sortFields],
+      portalId,
+      undefined,
+      candidate.userId,
+    );
+    // One screen view per load of the list (a search or a refresh), however long its answer takes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offerList.loads]);
+  useEffect(() => {
+    if ((slotParams.page ?? 0) < 2 || topRoute() !== AdvisorRootStackNames.AdvisorTabview) return;
+    void AnalyticsService.trackScreenView(
+      AdvisorTabsNavigationName.Offers,
+      portalId,
+      undefined,
+      candidate.userId,
+    );
+    // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotParams]);
 
@@ -209,6 +220,11 @@ export function OfferList({
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
   }, PAGING_THROTTLE_MS);
+
+  const retryPage = () => {
+    if (tabKey === Order.Company) void offerListActions.paginateCompany();
+    else void offerListActions.paginate(tabKey);
+  };
 
   const onRefresh = () => {
     if (offerList.isRefreshing) return;
@@ -426,8 +442,15 @@ export function OfferList({
         ListEmptyComponent={empty}
         ListFooterComponent={
           <FlatListFooter
-            showLoading={(offerList.totalOffers ?? 0) > offers.length}
+            showLoading={
+              (offerList.totalOffers ?? 0) > offers.length &&
+              !offerList.pagingEnded &&
+              !offerList.pageFailed
+            }
             isBeginning={offerList.isBeginning}
+            onRetry={offerList.pageFailed ? retryPage : undefined}
+            failureText={literals.something_went_wrong}
+            testID={testID}
           />
         }
         stickyHeaderIndices={hasVisible ? [0] : undefined}

@@ -1,16 +1,14 @@
 import { renderHook, screen } from '@testing-library/react-native';
 
-import { PortalId } from '@/runtime/data';
+import { type OfferItem, PortalId } from '@/runtime/data';
 import { renderWithProviders, TestProviders } from '@test/render';
-
-import { type OfferItem } from '../offer-item';
 
 import { ScoringWarning, useScoringWarning } from './scoring-warning';
 
 const offers = (scores: (number | string | null | undefined)[], hidden: number[] = []) =>
   scores.map((score, index): OfferItem => ({
     id: `O${index}`,
-    score: score as OfferItem['score'],
+    score,
     isVisible: !hidden.includes(index),
   }));
 

@@ -7,11 +7,17 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { Order, type OfferSearchParams, SearchOrigin } from '@/runtime/data';
+import {
+  DetailScreenOrigin,
+  type OfferItem,
+  type OfferSearchParams,
+  Order,
+  SearchOrigin,
+} from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { useLiterals } from '@/i18n';
+import { useModalizeFlow } from '@/shell/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
-import { useModalizeFlow } from '@/ui/chrome';
 import { FlatListFooter } from '@/ui/sheets';
 import {
   createStyleSheet,
@@ -23,15 +29,12 @@ import {
 } from '@/ui/theme';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
-import { DetailScreenOrigin } from '@/notifications';
 import {
   getRecentSearchPlace,
   type NewSearchRequest,
   type RecentSearch,
   useNewSearch,
 } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 import { useOfferList } from '../offer-list-provider';
 import { useNewOffers } from '../use-new-offers';
@@ -88,7 +91,7 @@ export function NewOffersScreen() {
   const literals = useLiterals();
   const { styles } = useStyles(sheet);
   const [portalId] = usePortal();
-  const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
+  const { handleNewSearch } = useNewSearch();
   const [offerLists] = useOfferList();
   const [, { openDetail }] = useModalizeFlow();
   const goBack = useBackToTabs();
@@ -100,10 +103,19 @@ export function NewOffersScreen() {
     newOffers;
   const { setSeenOffer } = newOffers;
   const shown = useNewOffersEntry(params, portalId, setRecentSearchParams, navigation);
-  const fallbackSearch = useRef(updateQueryAndGetNewSearch);
-  fallbackSearch.current = updateQueryAndGetNewSearch;
+  // No new offers: the latest offers of this visit's own search, newest first. The visit has told
+  // the server already, so this search is not saved again.
+  const fallback = useRef({ handleNewSearch, recentSearchParams, shown });
+  fallback.current = { handleNewSearch, recentSearchParams, shown };
   useEffect(() => {
-    if (total === 0) fallbackSearch.current({ sortFields: Order.Date });
+    const { handleNewSearch: search, recentSearchParams: params, shown: recent } = fallback.current;
+    if (total !== 0 || !params || !recent) return;
+    search({
+      ...toFullSearch(params, recent),
+      sortFields: Order.Date,
+      searchId: '',
+      shouldSaveRecent: false,
+    });
   }, [total]);
 
   const openOffer = useCallback(

@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
 import { renderWithProviders } from '@test/render';
 
 import { CustomBottomSheet, resolveSnapPoints } from './custom-bottom-sheet';
@@ -55,35 +54,28 @@ describe('CustomBottomSheet', () => {
 
 describe('ModalizeScrollComponent', () => {
   it.each([ModalizeScrollComponentType.ScrollView, ModalizeScrollComponentType.FlatList])(
-    'as %s: the back key closes the flow, then calls closeModal, and goes no further',
+    'as %s: the back key calls closeModal and goes no further',
     (type) => {
       const calls: string[] = [];
       const below = jest.fn(() => true);
       const subscription = BackHandler.addEventListener(below);
       const { unmount } = renderWithProviders(
-        <ModalizeContext.Provider
-          value={[
-            { ...NO_MODALIZE_FLOW[0], isOpen: { current: true } },
-            { ...NO_MODALIZE_FLOW[1], closeModal: () => void calls.push('flow') },
-          ]}
+        <ModalizeScrollComponent
+          type={type}
+          data={[1]}
+          renderItem={() => <Text>fila</Text>}
+          closeModal={() => calls.push('screen')}
         >
-          <ModalizeScrollComponent
-            type={type}
-            data={[1]}
-            renderItem={() => <Text>fila</Text>}
-            closeModal={() => calls.push('screen')}
-          >
-            <Text>fila</Text>
-          </ModalizeScrollComponent>
-        </ModalizeContext.Provider>,
+          <Text>fila</Text>
+        </ModalizeScrollComponent>,
       );
       expect(screen.getByText('fila')).toBeOnTheScreen();
       expect(BackHandler.pressBack()).toBe(true);
-      expect(calls).toEqual(['flow', 'screen']);
+      expect(calls).toEqual(['screen']);
       expect(below).not.toHaveBeenCalled();
       unmount();
       BackHandler.pressBack();
-      expect(calls).toHaveLength(2);
+      expect(calls).toHaveLength(1);
       subscription.remove();
     },
   );
