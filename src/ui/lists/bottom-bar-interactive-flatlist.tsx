@@ -47,6 +47,10 @@ const sheet = createStyleSheet((theme) => ({
   fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
 
+/** On the web the list draws its own scrolling element, which takes the test id as a data attribute. */
+const listTestId = (testID: string | undefined): { testID?: string } =>
+  Platform.OS === 'web' ? ({ 'data-testid': testID } as { testID?: string }) : { testID };
+
 /** The handle of the interactive list: scrolling to an offset, an index or the end. */
 export type InteractiveListRef = LegendListRef;
 
@@ -124,7 +128,7 @@ export default function BottomBarInteractiveFlatlist<T>({
         // The window until the list has measured itself, so that the first frame has its rows.
         estimatedListSize={estimatedListSize}
         {...props}
-        testID={testID}
+        {...listTestId(testID)}
         ref={setRef}
         onScroll={handleScroll}
         onMomentumScrollEnd={onScrollEnd}
