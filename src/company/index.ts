@@ -8,6 +8,5 @@ export {
   type SalaryBucket,
   type SalaryPage,
 } from './company-service';
-export { AdvisorRootNavigation } from './screens/advisor-root-navigation';
 export * from './advisor-provider';
 export * from './advisor-valuation-provider';

@@ -1,13 +1,14 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { CustomBottomSheet } from '@/ui/sheets';
 import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
 import { type Candidate } from '@/candidate';
 
@@ -16,8 +17,6 @@ import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags'
 // Neither promo is part of the home's first draw: each is fetched when it is about to show.
 const VideoBanner = lazy(() => import('./video-banner'));
 const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
-// The overlay host's module is the navigation tree's; the home takes it only when the sheet shows.
-const Portal = lazy(() => import('@gorhom/portal').then((module) => ({ default: module.Portal })));
 
 const EXPAND_RETRY_MS = 50;
 const EXPAND_TRIES = 40;
@@ -156,26 +155,24 @@ export function HomePromos({
   return (
     <>
       {themeSheetShown ? (
-        <Suspense fallback={null}>
-          <Portal>
-            <CustomBottomSheet
-              ref={themeSheet}
-              enableDynamicSizing
-              onChange={onSheetChange}
-              handleStyle={styles.handle}
-            >
-              <BottomSheetView>
-                <Suspense fallback={null}>
-                  <ThemePromoModalContent
-                    onPress={goToSettingsScreen}
-                    onClose={closeThemePromo}
-                    testID="OffersSearchHome"
-                  />
-                </Suspense>
-              </BottomSheetView>
-            </CustomBottomSheet>
-          </Portal>
-        </Suspense>
+        <Portal>
+          <CustomBottomSheet
+            ref={themeSheet}
+            enableDynamicSizing
+            onChange={onSheetChange}
+            handleStyle={styles.handle}
+          >
+            <BottomSheetView>
+              <Suspense fallback={null}>
+                <ThemePromoModalContent
+                  onPress={goToSettingsScreen}
+                  onClose={closeThemePromo}
+                  testID="OffersSearchHome"
+                />
+              </Suspense>
+            </BottomSheetView>
+          </CustomBottomSheet>
+        </Portal>
       ) : null}
       {showVideo ? (
         <Suspense fallback={null}>
