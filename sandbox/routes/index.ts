@@ -1,15 +1,17 @@
 import type { SandboxRouter } from '../router';
 
-import { registerAlertRoutes } from './alerts';
+import { registerAlertRoutes, registerFollowRoutes } from './alerts';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -47,4 +49,6 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerCompanyRoutes(router, registerFollowRoutes(router));
+  registerNotificationRoutes(router);
 }

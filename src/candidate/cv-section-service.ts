@@ -7,15 +7,9 @@ import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
 import { SkillType } from './cv-section-enums';
+import { readResumeAnswer } from './resume-record';
 
-import type {
-  AttachedCv,
-  Resume,
-  ResumeEntry,
-  ResumeLanguage,
-  ResumeMobility,
-  ResumeSkill,
-} from './resume';
+import type { Resume, ResumeMobility, ResumeSkill } from './resume';
 
 export { FormationStatusEnum, FormationStatusValueEnum, SkillType } from './cv-section-enums';
 
@@ -47,7 +41,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isUsable = (status: number) => status >= 200 && status < 400;
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function httpStatusOf(error: unknown): number | undefined {
   const response = (error as { response?: { status?: unknown } } | undefined)?.response;
@@ -74,33 +67,10 @@ async function saveEntry(
   }
 }
 
-function skillOf(value: unknown): ResumeSkill | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = value.e ?? value.id;
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const cty = typeof value.cty === 'number' ? value.cty : SkillType.Unmapped;
-  return { id: String(id), t: typeof value.t === 'string' ? value.t : '', cty };
-}
-
-function resumeFromGateway(data: Record<string, unknown>): Resume {
-  const record: Partial<Resume> = {
-    je: listOf<ResumeEntry>(data.je),
-    f: listOf<ResumeEntry>(data.f),
-    l: listOf<ResumeLanguage>(data.l),
-    cvf: listOf<AttachedCv>(data.cvf),
-    s: listOf<unknown>(data.s).flatMap((skill) => skillOf(skill) ?? []),
-  };
-  if (isRecord(data.m)) record.mobility = data.m as unknown as ResumeMobility;
-  if (typeof data.status === 'string') record.status = data.status as Resume['status'];
-  if (typeof data.isUploadingCv === 'boolean') record.isUploadingCv = data.isUploadingCv;
-  if (typeof data.maxCvSize === 'number') record.maxCvSize = data.maxCvSize;
-  return record as Resume;
-}
-
 /**
- * The whole resume. With `csd` the legacy path answers the record as the app holds it; without,
- * the gateway answers skills with `e` ids and mobility as `m`. A bad answer is never retried on
- * the other path.
+ * The whole resume, read by type. With `csd` the legacy path answers the record as the app holds
+ * it; without, the gateway answers skills with `e` ids and mobility as `m`. A bad answer is never
+ * retried on the other path.
  */
 export async function getResume(
   portalId: PortalId,
@@ -110,11 +80,11 @@ export async function getResume(
 ): Promise<Resume> {
   if (!portalId || Number(portalId) <= 0 || !candidateId || !cvId) throw new Error('invalid data');
   if (csd) {
-    const response = await getInstance(portalId).get<Resume>(
+    const response = await getInstance(portalId).get(
       `/v1/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
     );
     if (isUsable(response.status) && !response.error && isRecord(response.data)) {
-      return response.data;
+      return readResumeAnswer(response.data, true);
     }
     throw new Error('invalid data');
   }
@@ -122,7 +92,7 @@ export async function getResume(
     url: `/api/v1/cv/resume?${query({ curriculumId: cvId })}`,
     fallbackUrl: `/v2/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
   });
-  if (isUsable(answer.status) && isRecord(answer.data)) return resumeFromGateway(answer.data);
+  if (isUsable(answer.status) && isRecord(answer.data)) return readResumeAnswer(answer.data, false);
   throw new Error('invalid data');
 }
 

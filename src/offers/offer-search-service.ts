@@ -1,4 +1,10 @@
-import { type ApiResponse, ApiResponseStatus, getInstance, type QueryParams } from '@/runtime/api';
+import {
+  type ApiResponse,
+  ApiResponseStatus,
+  encodeUrlText,
+  getInstance,
+  type QueryParams,
+} from '@/runtime/api';
 import { type OfferItem, type OfferSearchParams, type PortalId } from '@/runtime/data';
 import { EmptyDataError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
@@ -61,7 +67,8 @@ function toOfferItem(record: ApiRecord): OfferItem {
     salary: num(record.s),
     extraSalary: text(record.extraSalary),
     isCompanyVerified: bool(record.iv),
-    score: num(score) ?? text(score),
+    // The server's null is "no score", which the score warnings read as the lowest band.
+    score: score === null ? null : (num(score) ?? text(score)),
     pos: num(record.p),
     posRelative: num(record.pR),
     contractType: text(record.lset),
@@ -153,7 +160,7 @@ export async function getRelatedOffers(
   offerId: string,
   applied = false,
 ): Promise<OfferItem[]> {
-  const path = `/v1/p/${portalId}/jobs/${encodeURIComponent(offerId)}/s${applied ? '?applied=true' : ''}`;
+  const path = `/v1/p/${portalId}/jobs/${encodeUrlText(offerId)}/s${applied ? '?applied=true' : ''}`;
   const response = await getInstance(portalId).get<unknown>(path);
   if (response.error || response.status !== ApiResponseStatus.Ok) throw failure(response);
   const items = isRecord(response.data) ? response.data.Items : undefined;

@@ -26,6 +26,7 @@ import { useVideoMediaStore } from '@/video';
 import { PresentationVideoScreen, VideoRecordingScreen } from '@/video/screens';
 
 import { BottomTabNavigator } from './bottom-tab-navigator';
+import { signedInOnly } from './signed-in-only';
 import { type RootStackParamList } from '@/shell/routes';
 import { NavIds } from '@/shell/routes';
 import { RootNavigationName as R, type RootRouteName } from '@/shell/routes';
@@ -72,14 +73,14 @@ function useRootScreens(): RootScreen[] {
         getComponent: () => SkillsTestPreScreen,
         title: literals.text_title_alerts_listing,
       },
-      { name: R.CoverLetterEditor, getComponent: () => CoverLetterEditorScreen },
+      { name: R.CoverLetterEditor, getComponent: () => signedInOnly(CoverLetterEditorScreen) },
       {
         name: R.Conversations,
-        getComponent: () => ConversationsScreen,
+        getComponent: () => signedInOnly(ConversationsScreen),
         slide: true,
         listeners: { focus: () => tryGetConversations(portalId, candidateId) },
       },
-      { name: R.Chat, getComponent: () => ChatScreen },
+      { name: R.Chat, getComponent: () => signedInOnly(ChatScreen) },
       { name: R.LoggedOutConfiguration, getComponent: () => LoggedOutConfiguration },
       { name: R.SearchScreen, getComponent: () => SearchScreen },
       { name: R.ReportOffer, getComponent: () => ReportOfferScreen },

@@ -98,8 +98,11 @@ export function usePushStart({
     wasConnected.current = isConnected;
     if (!reconnected || !tokenRetryPending || !portalId) return;
     TokenService.tryRefreshToken(portalId).then(
-      () => setTokenRetryPending(false),
-      (error: unknown) => Log.warning('push: device token still not read', String(error)),
+      (token) => {
+        if (token === undefined) Log.info('push: still no device token', { portalId });
+        else setTokenRetryPending(false);
+      },
+      (error: unknown) => Log.warning('push: device token still unreadable', String(error)),
     );
   }, [tokenRetryPending, isConnected, portalId]);
 }

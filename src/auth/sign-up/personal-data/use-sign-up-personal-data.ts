@@ -17,6 +17,8 @@ import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 
+import { dateOfText } from '../calendar-date';
+
 /** The empty dictionary choice. */
 export { EMPTY_DIC_KEY };
 const EMPTY_ITEM: DictionaryItem = Object.freeze({ key: '', value: '' });
@@ -86,8 +88,8 @@ const isEmptyItem = (item: DictionaryItem | undefined) =>
 const isPhoneNumber = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
 
 function birthDateOf(candidate: Candidate): Date | undefined {
-  const kept = deleteInvalidDateValues({ birthDate: candidate.birthDate }, 'birthDate');
-  return kept.birthDate === undefined ? undefined : new Date(kept.birthDate);
+  const { birthDate } = deleteInvalidDateValues({ birthDate: candidate.birthDate }, 'birthDate');
+  return birthDate instanceof Date ? new Date(birthDate) : dateOfText(birthDate);
 }
 
 /**

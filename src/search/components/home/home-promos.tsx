@@ -2,11 +2,12 @@ import { type NavigationProp, type ParamListBase } from '@react-navigation/nativ
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { lazyComponent } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
@@ -14,9 +15,16 @@ import { type Candidate } from '@/candidate';
 
 import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags';
 
-// Neither promo is part of the home's first draw: each is fetched when it is about to show.
-const VideoBanner = lazy(() => import('./video-banner'));
-const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
+// Neither promo is part of the home's first draw: each is fetched when it is about to show. The
+// banner is one the home can do without; the sheet says when its content could not be fetched.
+const VideoBanner = lazyComponent(
+  () => import('./video-banner').then((module) => module.default),
+  null,
+  'nothing',
+);
+const ThemePromoModalContent = lazyComponent(() =>
+  import('./theme-promo-modal-content').then((module) => module.default),
+);
 
 const EXPAND_RETRY_MS = 50;
 const EXPAND_TRIES = 40;
@@ -163,21 +171,17 @@ export function HomePromos({
             handleStyle={styles.handle}
           >
             <BottomSheetView>
-              <Suspense fallback={null}>
-                <ThemePromoModalContent
-                  onPress={goToSettingsScreen}
-                  onClose={closeThemePromo}
-                  testID="OffersSearchHome"
-                />
-              </Suspense>
+              <ThemePromoModalContent
+                onPress={goToSettingsScreen}
+                onClose={closeThemePromo}
+                testID="OffersSearchHome"
+              />
             </BottomSheetView>
           </CustomBottomSheet>
         </Portal>
       ) : null}
       {showVideo ? (
-        <Suspense fallback={null}>
-          <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />
-        </Suspense>
+        <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />
       ) : null}
     </>
   );
