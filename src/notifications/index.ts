@@ -1,4 +1,4 @@
-export { DetailScreenOrigin } from '@/runtime/data';
+export { DetailScreenOrigin, type DeepLinkOfferRequest } from '@/runtime/data';
 export {
   GRID_ROUTE,
   linking,
@@ -11,10 +11,21 @@ export {
 } from './linking';
 export {
   DeepLinkService,
-  type DeepLinkContext,
+  NAVIGATE_TO_OFFER_DELAY_MS,
+  type DeepLinkMetadata,
+  type DeepLinkOperations,
   type DeepLinkSearchQuery,
   type PortalChangeRequest,
 } from './deep-link-service';
+export { DeeplinkServiceErrorRanges, DeeplinkServiceErrors } from './deep-link-errors';
+export { GoService } from './go-service';
+export {
+  mapOldDomainsToNew,
+  PortalIdFromPrefix,
+  PortalPrefix,
+  showDifferentPortalAlert,
+  type DifferentPortalChoice,
+} from './portal-prefixes';
 export { goToSettings } from './go-to-settings';
 export {
   ANDROID_DEFAULT_NOTIFICATION_PROP,

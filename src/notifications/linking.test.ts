@@ -33,9 +33,19 @@ describe('linking table', () => {
     ['/app/o_grid', 'OfferListRoot', undefined],
     ['/app/o_grid/updateDate/0', 'OfferListRoot', { tabKey: 'updateDate', searchId: '0' }],
     ['/alerts/a_detail/123', 'Listado de casaciones de alerta de empleo', { matchId: '123' }],
+    [
+      '/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.',
+      'Listado de casaciones de alerta de empleo',
+      { matchId: '7001', title: 'Desarrollador', subtitle: 'Bogotá, D.C.' },
+    ],
     ['/applications//u_comparative/ABC', 'Detalle de las matches', { offer: { id: 'ABC' } }],
     [
       '/c_detail/ABC/Empresa%3A%20ofertas',
+      'AdvisorRoot',
+      { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
+    ],
+    [
+      '/c_detail/ABC/Empresa: ofertas',
       'AdvisorRoot',
       { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
     ],
