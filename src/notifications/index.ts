@@ -17,15 +17,6 @@ export {
   type DeepLinkSearchQuery,
   type PortalChangeRequest,
 } from './deep-link-service';
-export { DeeplinkServiceErrorRanges, DeeplinkServiceErrors } from './deep-link-errors';
-export { GoService } from './go-service';
-export {
-  mapOldDomainsToNew,
-  PortalIdFromPrefix,
-  PortalPrefix,
-  showDifferentPortalAlert,
-  type DifferentPortalChoice,
-} from './portal-prefixes';
 export { goToSettings } from './go-to-settings';
 export {
   ANDROID_DEFAULT_NOTIFICATION_PROP,

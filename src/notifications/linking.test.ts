@@ -115,6 +115,22 @@ describe('linking table', () => {
     expect(resolve('/sign_up/education')?.name).toBe('Alta Formación');
   });
 
+  it.each([
+    ['Alerts', 'Listado de alertas de empleo', '/alerts'],
+    ['Applications', 'Listado de aplicaciones', '/applications'],
+  ])('gives the first screen of the %s tab the address of the tab', (tab, first, address) => {
+    const state = {
+      routes: [
+        {
+          name: 'TabNavRoot',
+          state: { routes: [{ name: tab, state: { routes: [{ name: first }] } }] },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe(address);
+    expect(resolve(address)?.name).toBe(first);
+  });
+
   it('matches nothing for an unknown path', () => {
     expect(resolve('/favorites/x')).toBeUndefined();
   });

@@ -162,6 +162,8 @@ export const linking: LinkingOptions<ParamListBase> = {
           [TabNavigationName.Matches]: {
             path: p(S.Applications),
             screens: {
+              // A first screen without a path of its own would show its route name in the address.
+              [ApplicationNavigationName.List]: '',
               [ApplicationNavigationName.Detail]: {
                 path: p(S.ApplicationComparative, '/:offer'),
                 parse: { offer: (id: string) => ({ id }) },
@@ -173,6 +175,7 @@ export const linking: LinkingOptions<ParamListBase> = {
             path: p(S.Alerts),
             initialRouteName: AlertNavigationName.List,
             screens: {
+              [AlertNavigationName.List]: '',
               [AlertNavigationName.Matches]: p(S.AlertDetail, '/:matchId/:title?/:subtitle?'),
             },
           },

@@ -24,7 +24,8 @@ export const alertStore = create<AlertStoreState>()(() => ({ queue: [] }));
 
 let nextId = 1;
 
-function close(id: number): ShownAlert | undefined {
+/** Takes the dialog off the screen; no handler runs. */
+export function dropAlert(id: number): ShownAlert | undefined {
   const { queue } = alertStore.getState();
   const alert = queue.find((item) => item.id === id);
   if (alert) alertStore.setState({ queue: queue.filter((item) => item.id !== id) });
@@ -33,14 +34,14 @@ function close(id: number): ShownAlert | undefined {
 
 /** Closes the dialog and runs the pressed button's handler, once. */
 export function pressAlertButton(id: number, index: number): void {
-  close(id)?.buttons[index]?.onPress?.();
+  dropAlert(id)?.buttons[index]?.onPress?.();
 }
 
 /** Closes a cancelable dialog without pressing a button. */
 export function dismissAlert(id: number): void {
   const alert = alertStore.getState().queue.find((item) => item.id === id);
   if (!alert?.options.cancelable) return;
-  close(id);
+  dropAlert(id);
   alert.options.onDismiss?.();
 }
 

@@ -1,83 +1,49 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { alertStore, dismissAlert, pressAlertButton } from './alert-store';
-import { type SystemAlertButtonStyle } from './types';
+import { Log } from '@/runtime/logging';
 
-/** Draws the system alert dialog in the browser, whose own dialog has no buttons of ours. */
-export function SystemAlertHost() {
-  const current = alertStore((state) => state.queue[0]);
-  if (!current) return null;
-  const { id, title, message, buttons } = current;
+import { alertStore, dropAlert, type ShownAlert } from './alert-store';
+import type * as DialogModuleType from './system-alert-dialog';
 
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissAlert(id)}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissAlert(id)}
-          testID="systemAlert.outside"
-        />
-        <View
-          role="alertdialog"
-          aria-modal
-          aria-label={title || message}
-          style={styles.card}
-          testID="systemAlert"
-        >
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}:${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => pressAlertButton(id, index)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                testID={`systemAlert.button:${button.text}`}
-              >
-                <Text style={[styles.buttonText, BUTTON_TEXT[button.style ?? 'default']]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
+type DialogModule = typeof DialogModuleType;
+type Dialog = ComponentType<{ alert: ShownAlert }>;
+
+let loading: Promise<DialogModule> | undefined;
+
+// The dialog is drawn rarely: its code loads with the first one, outside the start-up code.
+function loadDialog(): Promise<DialogModule> {
+  loading ??= import('./system-alert-dialog').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
-// The system's dialog keeps its own look whatever the app's theme: these copy the phone's.
-const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 320,
-    borderRadius: 8,
-    backgroundColor: '#ffffff',
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#202124', marginBottom: 12 },
-  message: { fontSize: 15, lineHeight: 21, color: '#3c4043', marginBottom: 12 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4 },
-  pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 14, fontWeight: '700', textTransform: 'uppercase' },
-});
+/**
+ * Draws the system alert dialog in the browser, whose own `alert` has no buttons to choose
+ * from; mount once near the root.
+ */
+export function SystemAlertHost() {
+  const current = alertStore((state) => state.queue[0]);
+  const [SystemAlertDialog, setDialog] = useState<Dialog>();
 
-const BUTTON_TEXT: Record<SystemAlertButtonStyle, { color: string }> = {
-  default: { color: '#1a73e8' },
-  cancel: { color: '#1a73e8' },
-  destructive: { color: '#d93025' },
-};
+  useEffect(() => {
+    if (!current || SystemAlertDialog) return;
+    let live = true;
+    loadDialog().then(
+      (module) => {
+        if (live) setDialog(() => module.SystemAlertDialog);
+      },
+      (error: unknown) => {
+        // Without its code the dialog can't be answered: it goes as if dismissed.
+        Log.warning('system alert: the dialog could not load', String(error));
+        dropAlert(current.id);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [current, SystemAlertDialog]);
+
+  return current && SystemAlertDialog ? <SystemAlertDialog alert={current} /> : null;
+}
