@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 
 import { registerAlertRoutes, registerFollowRoutes } from './alerts';
+import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
@@ -9,7 +10,7 @@ import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
-import { registerJobRoutes } from './jobs';
+import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
@@ -24,6 +25,8 @@ import { registerTrackingRoutes } from './tracking';
 export interface RouteContext {
   /** The origin the app reaches the sandbox at, known once it listens. */
   origin: () => string;
+  /** How many offers the job search holds, where a run asks for other counts. */
+  jobs?: JobRouteOptions;
 }
 
 /**
@@ -39,7 +42,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
-  registerJobRoutes(router);
+  registerJobRoutes(router, context.jobs);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);
@@ -51,4 +54,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerAlertRoutes(router);
   registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
+  registerApplicationRoutes(router);
 }

@@ -7,8 +7,6 @@ export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { useDeleteAlerts } from './use-delete-alerts';
 export { invalidateAlertMatches } from './use-alert-matches';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
-export { AlertScreen } from './screens/alert-screen';
-export { AlertNavigation } from './screens/alert-navigation';
 export { getBadgeText } from './badge-text';
 export {
   NewOfferListHeader,
