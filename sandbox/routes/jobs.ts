@@ -146,13 +146,21 @@ function positiveInt(text: string | null, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The app's "Relevancia": the best score band first, the latest update first within a band. */
+const RELEVANCE = 'updateDate';
+
 function sortOffers(offers: SandboxOffer[], order: string | null): SandboxOffer[] {
-  const by: Record<string, (offer: SandboxOffer) => number> = {
-    publicationDate: (offer) => offer.published,
-    salary: (offer) => Number(offer.record.s),
+  const by: Record<string, (offer: SandboxOffer) => number[]> = {
+    publicationDate: (offer) => [offer.published],
+    salary: (offer) => [Number(offer.record.s)],
+    [RELEVANCE]: (offer) => [Number(offer.record.score) || 0, offer.updated],
   };
-  const key = (order && by[order]) || ((offer: SandboxOffer) => offer.updated);
-  return [...offers].sort((a, b) => key(b) - key(a));
+  const key = (order && by[order]) || ((offer: SandboxOffer) => [offer.updated]);
+  return [...offers].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    const at = first.findIndex((value, index) => value !== second[index]);
+    return at === -1 ? 0 : (second[at] ?? 0) - (first[at] ?? 0);
+  });
 }
 
 /** The page's records with the server's position fields. */
@@ -194,7 +202,10 @@ function search(request: SandboxRequest) {
   const fixture = loadFixture<JobsFixture>('jobs');
   // No offer in the place: the server answers those of nearby places and says how far.
   const nearby = inPlace.length === 0 && (region || city) && matchesBesidesPlace.length > 0;
-  const found = sortOffers(nearby ? matchesBesidesPlace : inPlace, query.get('sortFields'));
+  const found = sortOffers(
+    nearby ? matchesBesidesPlace : inPlace,
+    query.get('sortFields') ?? RELEVANCE,
+  );
   return {
     body: {
       Date: new Date().toISOString(),

@@ -90,7 +90,8 @@ function renderTuning() {
 const TUNING = renderTuning();
 
 const sheet = createStyleSheet((theme) => ({
-  chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
+  // A horizontal list grows across by default: in the empty state that stretched every chip.
+  chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
@@ -395,8 +396,8 @@ export function OfferList({
             isBeginning={offerList.isBeginning}
           />
         }
-        stickyHeaderIndices={hasVisible ? [0] : undefined}
-        scrollEnabled={offers.length > 0}
+        // Cell 0 is the list header; the chips row after it is the one that sticks.
+        stickyHeaderIndices={hasVisible ? [1] : undefined}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={
