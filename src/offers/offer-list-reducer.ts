@@ -9,6 +9,11 @@ export interface OfferListState {
   isRefreshing: boolean;
   /** A new search into the slot is ignored while it is set. */
   isFetching: boolean;
+  /**
+   * The last request failed: with no offers held the list shows its error page, with offers the
+   * page that failed can be asked again. Never read as an empty result.
+   */
+  hasFailed: boolean;
   /** In arrival order, hidden ones included (`isVisible` false). */
   offers: OfferItem[];
   /** The server's total less the hidden offers; null until a first list has arrived. */
@@ -44,6 +49,7 @@ function initialSlot(order: Order, generation = 0): OfferListState {
     isBeginning: true,
     isRefreshing: false,
     isFetching: false,
+    hasFailed: false,
     ...INITIAL_OFFERS_MAP,
     localOfferSearchParams: { ...INITIAL_OFFER_SEARCH_PARAMS, sortFields: order },
     modelVersion: '',
@@ -155,6 +161,7 @@ function received(
     isBeginning: false,
     isRefreshing: false,
     isFetching: false,
+    hasFailed: false,
     localOfferSearchParams: { ...slot.localOfferSearchParams, page: event.page },
   };
   if (event.slot === Order.Company) return { ...next, companyId: event.companyId ?? '' };
@@ -204,6 +211,7 @@ export function offerListReducer(
         totalOffers: 0,
         serverTotal: 0,
         isFetching: true,
+        hasFailed: false,
         isRefreshing: event.type === 'refresh',
         localOfferSearchParams: event.request,
         generation: slot.generation + 1,
@@ -212,7 +220,7 @@ export function offerListReducer(
     case 'paginate': {
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, { ...slot, isFetching: true });
+      return withSlot(state, event.slot, { ...slot, isFetching: true, hasFailed: false });
     }
     case 'searchCompany': {
       const slot = state[Order.Company];
@@ -220,6 +228,7 @@ export function offerListReducer(
       return withSlot(state, Order.Company, {
         ...slot,
         isFetching: true,
+        hasFailed: false,
         isBeginning,
         offers: isBeginning ? [] : slot.offers,
         generation: event.reset ? slot.generation + 1 : slot.generation,
@@ -241,6 +250,7 @@ export function offerListReducer(
         ...slot,
         ...emptied,
         isFetching: false,
+        hasFailed: true,
         isBeginning: false,
         isRefreshing: false,
       });

@@ -21,7 +21,8 @@ import { useThrottle } from '@/runtime/state';
 import { formatNumber, useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useModalizeFlow } from '@/ui/chrome';
-import { EmptyState } from '@/ui/cards';
+import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
+import { Button } from '@/ui/atoms';
 import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
 import {
   AdvisorRootStackNames,
@@ -94,6 +95,7 @@ const sheet = createStyleSheet((theme) => ({
   chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
+  retryPage: { padding: NormalizedMetrics.marginSize },
 }));
 
 export interface OfferListProps {
@@ -212,6 +214,13 @@ export function OfferList({
   }, []);
   const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
   const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
+
+  const hasFailed = offerList.hasFailed && !offerList.isFetching;
+  const retryList = () => {
+    if (tabKey === Order.Company) void offerListActions.searchCompanyOffers(companyId ?? '');
+    else void offerListActions.searchOffers(slotParams, tabKey);
+  };
+  const retryPage = () => void offerListActions.paginate(tabKey);
 
   const paginate = useThrottle(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
@@ -356,9 +365,7 @@ export function OfferList({
     );
   };
 
-  const empty = offerList.isFetching ? (
-    <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />
-  ) : (
+  let empty = (
     <View>
       {chips}
       <EmptyState
@@ -370,6 +377,25 @@ export function OfferList({
       />
     </View>
   );
+  if (offerList.isFetching) {
+    empty = <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />;
+  } else if (hasFailed) {
+    // A failed search is never the empty result: it says so, and the button asks again.
+    empty = (
+      <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
+    );
+  }
+  const footer =
+    hasFailed && offers.length > 0 ? (
+      <View style={styles.retryPage}>
+        <Button text={RETRY_TEXT} onPress={retryPage} testID={getTestId('FailedPage', testID)} />
+      </View>
+    ) : (
+      <FlatListFooter
+        showLoading={(offerList.totalOffers ?? 0) > offers.length}
+        isBeginning={offerList.isBeginning}
+      />
+    );
 
   const header = isCompanyMode ? (
     <View style={styles.companyGap} />
@@ -390,15 +416,10 @@ export function OfferList({
         keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <FlatListFooter
-            showLoading={(offerList.totalOffers ?? 0) > offers.length}
-            isBeginning={offerList.isBeginning}
-          />
-        }
+        ListFooterComponent={footer}
         // Cell 0 is the list header; the chips row after it is the one that sticks.
         stickyHeaderIndices={hasVisible ? [1] : undefined}
-        onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
+        onEndReached={!hasFailed && canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={
           <RefreshControl
