@@ -1,10 +1,30 @@
-// Import rules for src/: no value-import cycles, imports only down the layers, and a feature
-// reaching another feature only through that feature's index.
+// Import rules for src/: no import cycles, imports only down the layers and down the feature
+// order, and a feature reaching another feature only through that feature's index. Type-only
+// imports and `require` count like any import; a lazy `import()` does not: it is how a screen
+// leaves the start-up bundle, and it breaks a cycle by design.
 // Layers, lowest first: platform, runtime leaves, runtime upper + domain, i18n, ui + assets,
-// shell/routes, features, the rest of shell.
+// shell/routes, features (in FEATURE_ORDER), the rest of shell.
 
-const FEATURES =
-  'analytics|notifications|candidate|auth|search|offers|offer-detail|applying|cv|profile|alerts|company|settings|career|video|chat';
+/** The features, lowest first: each imports only those before it. */
+const FEATURE_ORDER = [
+  'analytics',
+  'notifications',
+  'settings',
+  'career',
+  'candidate',
+  'video',
+  'cv',
+  'company',
+  'auth',
+  'applying',
+  'alerts',
+  'profile',
+  'chat',
+  'search',
+  'offers',
+  'offer-detail',
+];
+const FEATURES = FEATURE_ORDER.join('|');
 const RUNTIME_LEAVES = 'config|logging|errors|storage|state|crypto|data|ports';
 
 const LAYERS = {
@@ -32,6 +52,14 @@ const above = (layer) => ORDER.slice(ORDER.indexOf(layer) + 1).flatMap((name) =>
 // Tests and fakes may reach anywhere.
 const NOT_CHECKED = ['\\.test\\.tsx?$', '(^|/)fake\\.tsx?$', '(^|/)__acceptance__/'];
 
+const featureOrderRule = (feature, index) => ({
+  name: 'feature-imports-feature-above-it',
+  comment: `${feature} imports only the features below it: ${FEATURE_ORDER.slice(0, index).join(', ') || 'none'}. A cycle among feature folders always has one such import.`,
+  severity: 'error',
+  from: { path: `^src/${feature}/`, pathNot: NOT_CHECKED },
+  to: { path: `^src/(?:${FEATURE_ORDER.slice(index + 1).join('|')})/` },
+});
+
 const layerRule = (name, layer, comment, toPathNot = []) => ({
   name,
   comment,
@@ -44,9 +72,9 @@ const layerRule = (name, layer, comment, toPathNot = []) => ({
 module.exports = {
   forbidden: [
     {
-      name: 'no-value-import-cycle',
+      name: 'no-import-cycle',
       comment:
-        'A cycle of value imports: Metro warns of it, and a module can be read before it is initialised. Offer a port in the lower module and bind it from the shell.',
+        'A cycle of imports, types counted: Metro warns of a value cycle, and a module can be read before it is initialised; a type cycle becomes one at the first constant that joins it. Move a shared record down (src/runtime/data), or offer a port in the lower module and bind it from the shell.',
       severity: 'error',
       from: { pathNot: NOT_CHECKED },
       to: { circular: true },
@@ -87,6 +115,7 @@ module.exports = {
       'feature',
       'A feature imports only src/shell/routes of the shell; the shell binds features, not the other way round.',
     ),
+    ...FEATURE_ORDER.slice(0, -1).map(featureOrderRule),
     {
       name: 'feature-imports-other-feature-past-its-index',
       comment: "A feature reaches another feature only through that feature's index.",
@@ -102,10 +131,11 @@ module.exports = {
     // Packages are not checked: leaving them out keeps the run short.
     includeOnly: { path: '^src/' },
     moduleSystems: ['es6', 'cjs'],
-    // Cruise the compiled output, where type-only imports are gone: they neither close a cycle
-    // nor break a layer. Keeping them as "type-only" edges is not enough, since the cycle search
-    // follows them and then a value cycle found through one goes unreported.
-    tsPreCompilationDeps: false,
+    // Type-only imports are edges like any other: a reader follows them, and they keep the
+    // layers readable.
+    tsPreCompilationDeps: true,
+    // A lazy import() is left out of the graph: the cycle search then never passes through one.
+    exclude: { dynamic: true },
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
       // Metro's web build picks a .web file over the plain one.

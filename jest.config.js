@@ -1,7 +1,7 @@
 const preset = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   ...preset,
   // Ours first: it keeps Node's own fetch before React Native's setup replaces it.
   setupFiles: ['<rootDir>/test/setup-keep-fetch.js', ...preset.setupFiles],
@@ -20,4 +20,32 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   clearMocks: true,
+};
+
+/**
+ * Tests of calendar dates (birth dates, CV dates, date fields) run a second time west of
+ * Greenwich, where a day read as universal midnight falls on the day before. The zone has to be
+ * set in the worker before the test file runs, which the zoned environment does.
+ */
+const DATE_TESTS = [
+  'src/domain/date-values.test.ts',
+  'src/candidate/candidate-service.test.ts',
+  'src/candidate/resume-reducer.test.ts',
+  'src/auth/sign-up/parser/use-sign-up-parser.test.tsx',
+  'src/auth/sign-up/personal-data/sign-up-personal-data-form.test.tsx',
+  'src/ui/inputs/input-date.test.tsx',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    { ...app, displayName: 'app' },
+    {
+      ...app,
+      displayName: 'Bogotá',
+      testEnvironment: '<rootDir>/test/zoned-environment.js',
+      testEnvironmentOptions: { timeZone: 'America/Bogota' },
+      testMatch: DATE_TESTS.map((file) => `<rootDir>/${file}`),
+    },
+  ],
 };

@@ -28,10 +28,9 @@ export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for, and a sign-in reports that a browser has no
- * push messaging token.
+ * about identity headers a browser has no value for.
  */
-const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/, /No messaging token/];
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
 
 /** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
 const FAILING_WARNINGS = [/^Require cycle:/];

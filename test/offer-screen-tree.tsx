@@ -10,14 +10,9 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
-import {
-  INITIAL_OFFER_LIST_STATE,
-  OfferListContext,
-  type OfferItem,
-  type OfferListProviderState,
-} from '@/offers';
+import { INITIAL_OFFER_LIST_STATE, OfferListContext, type OfferListProviderState } from '@/offers';
 import { NO_ACTIONS } from '@/offers/offer-list-actions';
-import { Order } from '@/runtime/data';
+import { type OfferItem, Order } from '@/runtime/data';
 import {
   OfferListSearchProvider,
   OfferSearchParamsProvider,
@@ -26,7 +21,7 @@ import {
   type RecentSearchesPair,
   useRecentSearches,
 } from '@/search';
-import { ModalizeContext, NO_MODALIZE_FLOW, type ModalizeFlowActions } from '@/ui/chrome';
+import { ModalizeContext, type ModalizeFlowActions, NO_MODALIZE_FLOW } from '@/shell/routes';
 
 import { renderWithProviders } from './render';
 

@@ -1,5 +1,6 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
+import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
 
@@ -146,7 +147,7 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   });
   router.post('/v1/vp/', (request) => {
     const value = (request.json as { value?: unknown } | undefined)?.value;
-    return typeof value === 'string' && value
+    return decryptPassword(value)
       ? { body: {} }
       : { status: 400, body: 'La contraseña no es válida.' };
   });

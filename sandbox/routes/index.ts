@@ -10,6 +10,7 @@ import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
+import { registerNotificationRoutes } from './notifications';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -47,4 +48,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerNotificationRoutes(router);
 }

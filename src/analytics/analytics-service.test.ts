@@ -120,6 +120,19 @@ describe('events', () => {
     );
   });
 
+  it('keeps sending after the clock is set back an hour: three events over two minutes', async () => {
+    for (const minute of [0, 1, 2]) {
+      jest.setSystemTime(clock - (minute ? 3_600_000 : 0) + minute * 60_000);
+      AnalyticsService.trackEvent({ event: { action: `search_${minute}` }, portalId: 1 });
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(firebaseEvents().map((event) => event.name)).toEqual([
+      'search_0',
+      'search_1',
+      'search_2',
+    ]);
+  });
+
   it('sends every event handed over together', async () => {
     AnalyticsService.trackEvent({ event: { action: 'alert_created' }, portalId: 2 });
     AnalyticsService.trackSeveralEvents([

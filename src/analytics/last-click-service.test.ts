@@ -26,9 +26,22 @@ describe('last clicks', () => {
     ['no score and no position', 'IS_FROM_LIST', { score: 0 }, 'ListOffers-Score-'],
     ['no offer record', 'IS_FROM_FAVORITES', undefined, 'CandidateFavorites-Score-'],
     [
+      'a score and a position sent as text',
+      'IS_FROM_LIST',
+      { score: '3', posRelative: '4' },
+      'ListOffers-Score3-4',
+    ],
+    ['a decimal score as text', 'IS_FROM_LIST', { score: '37.50' }, 'ListOffers-Score37.5-'],
+    [
       'values that are no numbers',
       'IS_FROM_LIST',
-      { score: '12', posRelative: Number.NaN },
+      { score: 'alto', posRelative: Number.NaN },
+      'ListOffers-Score-',
+    ],
+    [
+      'a negative score as text',
+      'IS_FROM_LIST',
+      { score: '-3', posRelative: '1e3' },
       'ListOffers-Score-',
     ],
     [

@@ -40,8 +40,14 @@ export interface LastClickOffer {
   posRelative?: unknown;
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+/** Decimal digits with an optional fraction: how list records may carry numbers as text. */
+const DECIMAL_TEXT = /^\d+(?:\.\d+)?$/;
+
+/** A finite number, or the number a decimal text stands for; undefined for anything else. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && DECIMAL_TEXT.test(value) ? Number(value) : undefined;
+}
 
 /**
  * Where each offer was last clicked from, for the offer view and the apply. Kept in memory for
@@ -79,9 +85,9 @@ export class LastClickService {
       ? navigationToKinesisScreenOrigin[origin]
       : undefined;
     if (!screenName) return undefined;
-    const score = isNumber(offer?.score) && offer.score > 0 ? String(offer.score) : '';
-    const position = isNumber(offer?.posRelative) ? String(offer.posRelative) : '';
-    return `${screenName}-Score${score}-${position}`;
+    const score = numberOf(offer?.score) ?? 0;
+    const position = numberOf(offer?.posRelative);
+    return `${screenName}-Score${score > 0 ? score : ''}-${position ?? ''}`;
   }
 
   /** At a portal change: last clicks of one portal mean nothing on another. */

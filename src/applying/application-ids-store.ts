@@ -1,18 +1,9 @@
 import { useMemo } from 'react';
 import { create } from 'zustand';
 
-import { LoadingStatus } from '@/runtime/data';
+import { type ApplicationIdItem, type ApplicationIdsState, LoadingStatus } from '@/runtime/data';
 
-/** One applied offer and the state of its application. */
-export interface ApplicationIdItem {
-  jobOfferId: string;
-  applicationStatusId?: number;
-}
-
-export interface ApplicationIdsState {
-  applicationsIds: readonly ApplicationIdItem[];
-  status: LoadingStatus;
-}
+export { type ApplicationIdItem, type ApplicationIdsState } from '@/runtime/data';
 
 export interface ApplicationIdsActions {
   setApplicationIds: (ids: readonly ApplicationIdItem[]) => void;

@@ -1,40 +1,21 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import { type OfferItem } from '@/offers';
-import { LoadingStatus } from '@/runtime/data';
+import {
+  type ApplyingActions,
+  type ApplyingPair,
+  type ApplyingState,
+  IsPendingApplyStatus,
+  LoadingStatus,
+} from '@/runtime/data';
 
-/** Whether an apply waits for the sign-up or the verification to finish. */
-export const IsPendingApplyStatus = { False: 'False', Pending: 'Pending' } as const;
-export type IsPendingApplyStatus = (typeof IsPendingApplyStatus)[keyof typeof IsPendingApplyStatus];
-
-export interface ApplyOfferRequest {
-  offer: OfferItem;
-  isFromDirectApply?: boolean;
-  /** Runs once the apply answer has arrived. */
-  layoutCallback?: () => void;
-}
-
-/** The request the post-login router hands over; the same shape as any apply. */
-export type ApplyRequest = ApplyOfferRequest;
-
-export interface ApplyingState {
-  status: LoadingStatus;
-  /** The id of the offer being applied to; absent while no apply runs. */
-  offerId?: string;
-  isPendingApply: IsPendingApplyStatus;
-  /** An apply request is running. */
-  isApplying: boolean;
-}
-
-export interface ApplyingActions {
-  reset: () => void;
-  /** Takes the offer to apply to; the apply requests come with the apply service. */
-  applyOffer: (request: ApplyOfferRequest) => void;
-  cancelPending: () => void;
-  activePending: () => void;
-}
-
-export type ApplyingPair = readonly [ApplyingState, ApplyingActions];
+export {
+  type ApplyingActions,
+  type ApplyingPair,
+  type ApplyingState,
+  type ApplyOfferRequest,
+  type ApplyRequest,
+  IsPendingApplyStatus,
+} from '@/runtime/data';
 
 const INITIAL_APPLYING: ApplyingState = Object.freeze({
   status: LoadingStatus.Uninitialized,

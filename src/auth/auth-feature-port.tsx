@@ -1,8 +1,32 @@
 import { type ComponentType } from 'react';
 
-import type { ApplicationIdsState, ApplyingPair } from '@/applying';
-import { LoadingStatus } from '@/runtime/data';
-import type { InputSuggestProps } from '@/search';
+import {
+  type ApplicationIdsState,
+  type ApplyingPair,
+  type CustomEndpoint,
+  LoadingStatus,
+  type PortalId,
+} from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+
+/** What the sign-up sets of the search feature's suggest field. */
+export interface SignUpInputSuggestProps {
+  portalId?: PortalId;
+  dictionaryId?: number;
+  customEndpoint?: CustomEndpoint;
+  selectedValue?: DictionaryItem;
+  labelText?: string;
+  placeholder?: string;
+  hideIcon?: boolean;
+  hideOuterLabel?: boolean;
+  mandatorySelection?: boolean;
+  error?: string;
+  showInputValidation?: boolean;
+  testID?: string;
+  onValue?: (item: DictionaryItem) => void;
+  onFocus?: () => void;
+  onBlur?: (item?: DictionaryItem) => void;
+}
 
 /**
  * What the sign-up and the post-sign-up suggestions use of applying and of search. Those
@@ -12,7 +36,7 @@ import type { InputSuggestProps } from '@/search';
 export interface AuthFeaturePort {
   useApplying: () => ApplyingPair;
   useApplicationIds: () => readonly [ApplicationIdsState, unknown];
-  InputSuggest: ComponentType<InputSuggestProps>;
+  InputSuggest: ComponentType<SignUpInputSuggestProps>;
 }
 
 const noop = () => undefined;
@@ -45,7 +69,7 @@ export function useSignUpApplicationIds(): ApplicationIdsState {
 }
 
 /** The search feature's suggest field. */
-export function SignUpInputSuggest(props: InputSuggestProps) {
+export function SignUpInputSuggest(props: SignUpInputSuggestProps) {
   const { InputSuggest } = port;
   return <InputSuggest {...props} />;
 }

@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-
-import { type OfferItem } from '@/offers';
+import { type OfferItem } from '@/runtime/data';
 
 /**
  * What the post-login router does in other features once the user is signed in. The shell fills

@@ -1,4 +1,4 @@
-import type { OfferItem } from '@/offers';
+import { type OfferItem } from '@/runtime/data';
 import { clientStorage } from '@/runtime/storage';
 
 import {

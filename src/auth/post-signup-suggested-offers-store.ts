@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { type CandidateVerificationListener } from '@/candidate';
-import { type OfferItem } from '@/offers';
+import { type OfferItem } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { clientStorage } from '@/runtime/storage';
 

@@ -27,6 +27,7 @@ const CANDIDATE = {
   address: { zipCode: { key: '1', value: '110111' } },
 };
 const CLAIMS = { userid: 'u-1', candidateid: 'c-1', loginapi: 'user-token-1', NewUser: 'false' };
+const WITH_CV = { ...CANDIDATE, curriculumId: 'cv-1' };
 
 describe('CandidateProvider', () => {
   let server: TestServer;
@@ -92,17 +93,28 @@ describe('CandidateProvider', () => {
     isConnected = true,
     dialog = undefined as Dialog.DialogPair | undefined,
   } = {}) {
-    const { CandidateProvider, useCandidate } = candidate;
+    const { CandidateProvider, ResumeProvider, useCandidate, useResume } = candidate;
     const { usePortal } = require('@/runtime/portal') as typeof Portal;
     const { DialogContext } = dialogs;
+    let connected = isConnected;
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <render.TestProviders portalId={portalId} isConnected={isConnected}>
+      <render.TestProviders portalId={portalId} isConnected={connected}>
         <DialogContext.Provider value={dialog ?? null}>
-          <CandidateProvider>{children}</CandidateProvider>
+          <CandidateProvider>
+            <ResumeProvider>{children}</ResumeProvider>
+          </CandidateProvider>
         </DialogContext.Provider>
       </render.TestProviders>
     );
-    return renderHook(() => ({ session: useCandidate(), portal: usePortal() }), { wrapper });
+    const view = renderHook(
+      () => ({ session: useCandidate(), portal: usePortal(), resume: useResume()[0] }),
+      { wrapper },
+    );
+    const setConnected = (next: boolean) => {
+      connected = next;
+      view.rerender({});
+    };
+    return { ...view, setConnected };
   }
 
   const kpis = () => requestsTo('POST', '/v2/kpi').map((request) => request.json);
@@ -165,29 +177,36 @@ describe('CandidateProvider', () => {
     expect(requestsTo('GET', '/api/v1/candidate')).toHaveLength(4);
   });
 
-  it('coming to the foreground reloads a signed-in candidate, not a failed one', async () => {
-    let emit: (state: AppStateStatus) => void = () => undefined;
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      emit = listener;
-      return { remove: () => undefined };
-    });
-    await signIn();
-    const { result } = renderSession();
-    await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
-    const reads = () => requestsTo('GET', '/api/v1/candidate').length;
+  it.each([
+    ['the connection comes back', 'reconnection'],
+    ['the app comes to the foreground', 'foreground'],
+  ])(
+    'an offline start with a stored session reloads when %s, and the resume then loads',
+    async (_name, trigger) => {
+      let emit: (state: AppStateStatus) => void = () => undefined;
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        emit = listener;
+        return { remove: () => undefined };
+      });
+      server.route('GET /api/v1/candidate', { drop: true });
+      server.route('GET /v4/p/1/u/u-1', { drop: true });
+      server.route('GET /api/v1/cv/resume', {
+        body: { je: [], f: [], l: [{ id: 'l1', lid: 2, llid: 1, t: 'Inglés - Básico' }] },
+      });
+      await storage.PersistedBaseService.set('candidate', { ...WITH_CV, status: 'loggedIn' });
+      await signIn();
+      const { result, setConnected } = renderSession({ isConnected: false });
+      await waitFor(() => expect(result.current.session[0].status).toBe('loginError'));
+      expect(result.current.session[0].name).toBe('Ana');
 
-    now += 2_100;
-    act(() => emit('active'));
-    await waitFor(() => expect(reads()).toBe(2));
-
-    server.route('POST /v1/uue/p/1', { status: 400, body: 'in use' });
-    act(() => result.current.session[1].updateEmail('taken@example.com'));
-    await waitFor(() => expect(result.current.session[0].status).toBe('loginError'));
-    now += 2_100;
-    act(() => emit('active'));
-    await settle();
-    expect(reads()).toBe(2);
-  });
+      server.route('GET /api/v1/candidate', { body: WITH_CV });
+      now += 2_100;
+      if (trigger === 'reconnection') setConnected(true);
+      else act(() => emit('active'));
+      await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
+      await waitFor(() => expect(result.current.resume.l).toHaveLength(1), { timeout: 3_000 });
+    },
+  );
 
   it('a deleted account (state 4) fails the load and signs out', async () => {
     server.route('GET /api/v1/candidate', { body: { ...CANDIDATE, statusId: 4 } });
@@ -262,17 +281,30 @@ describe('CandidateProvider', () => {
 
     server.route('POST /api/v1/candidate', { status: 500 });
     server.route('POST /v4/candidates', { status: 500 });
-    let saved: boolean | undefined;
-    await act(async () => {
-      saved = await result.current.session[1].update({ ...result.current.session[0], nin: '99' });
-    });
-    expect(saved).toBe(false);
-    expect(result.current.session[0]).toMatchObject({ status: 'loginError', name: 'Eva' });
+    const save = async () => {
+      let saved: boolean | undefined;
+      await act(async () => {
+        saved = await result.current.session[1].update({ ...result.current.session[0], nin: '99' });
+      });
+      return saved;
+    };
+    expect(await save()).toBe(false);
+    // No dead end: still signed in, the record unchanged, the error shown.
+    await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
+    expect(result.current.session[0]).toMatchObject({ name: 'Eva' });
+    expect(result.current.session[0].nin).toBeUndefined();
     expect(errors.useErrorStore.getState().error).toMatchObject({
       type: candidate.CandidateProviderErrors.UpdateFailed,
       message: 'Se ha producido un error guardando, inténtelo de nuevo',
     });
     expect(String(errors.useErrorStore.getState().error.nativeError)).not.toContain('99');
+
+    // Once the server is fixed the next press sends again.
+    server.route('POST /api/v1/candidate', { body: {} });
+    const before = requestsTo('POST', '/api/v1/candidate').length;
+    expect(await save()).toBe(true);
+    expect(requestsTo('POST', '/api/v1/candidate')).toHaveLength(before + 1);
+    expect(result.current.session[0]).toMatchObject({ nin: '99', status: 'loggedIn' });
   });
 
   it('refuses a GIF before any upload and keeps the candidate signed in', async () => {
@@ -353,7 +385,7 @@ describe('CandidateProvider', () => {
     expect(result.current.session[0].status).toBe('loggedIn');
   });
 
-  it('an e-mail already in use gives "E-mail en uso"', async () => {
+  it('an e-mail already in use gives "E-mail en uso" and leaves the next change possible', async () => {
     server.route('POST /v1/uue/p/1', { status: 400, body: 'in use' });
     await signIn();
     const { result } = renderSession();
@@ -361,11 +393,19 @@ describe('CandidateProvider', () => {
 
     act(() => result.current.session[1].updateEmail('taken@example.com'));
 
-    await waitFor(() => expect(result.current.session[0].status).toBe('loginError'));
-    expect(errors.useErrorStore.getState().error).toMatchObject({
-      type: candidate.CandidateProviderErrors.UpdateEmailFailed,
-      message: 'E-mail en uso',
-    });
+    await waitFor(() =>
+      expect(errors.useErrorStore.getState().error).toMatchObject({
+        type: candidate.CandidateProviderErrors.UpdateEmailFailed,
+        message: 'E-mail en uso',
+      }),
+    );
+    await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
+    expect(result.current.session[0].email).toBeUndefined();
+
+    server.route('POST /v1/uue/p/1', { body: {} });
+    act(() => result.current.session[1].updateEmail('free@example.com'));
+    await waitFor(() => expect(result.current.session[0].email).toBe('free@example.com'));
+    expect(requestsTo('POST', '/v1/uue/p/1')).toHaveLength(2);
   });
 
   it('Colombia, then no portal, then Mexico: every client ends on portal 2', async () => {

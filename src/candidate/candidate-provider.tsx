@@ -118,7 +118,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-const isSignedInStatus = (status: CandidateStatus) => status === CandidateStatus.LoggedIn;
+/** A reload may start: a loaded candidate, or one whose last reload failed (offline, say). */
+const isReloadableStatus = (status: CandidateStatus) =>
+  status === CandidateStatus.LoggedIn || status === CandidateStatus.LoginError;
 
 export interface CandidateProviderProps {
   children?: ReactNode;
@@ -223,6 +225,15 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   const setRecord = useCallback(
     (record: Candidate) => dispatchRef.current(getPersistenceSetAction(record)),
     [],
+  );
+
+  /**
+   * After a failed save or e-mail change: the record as it is, signed in again, so that the
+   * next press sends again; the error store shows why this one failed.
+   */
+  const keepSignedIn = useCallback(
+    () => setRecord({ ...shownRef.current, status: CandidateStatus.LoggedIn }),
+    [setRecord],
   );
 
   // ---- requests -------------------------------------------------------------------------------
@@ -485,14 +496,14 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
               : code === AccountConfigurationErrors.ServiceError
                 ? texts.unexpected_error
                 : undefined;
-          dispatchRef.current({ type: CandidateActionType.SetError });
+          keepSignedIn();
           report(CandidateProviderErrors.UpdateEmailFailed, error, text);
         })
         .finally(() => {
           busy.current = false;
         });
     },
-    [portalOrReport, setRecord],
+    [keepSignedIn, portalOrReport, setRecord],
   );
 
   const startWork = useCallback(
@@ -500,7 +511,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       switch (action.type) {
         case CandidateActionType.TryGet: {
           const portal = context.current.portalId;
-          if (isSignedInStatus(arrival.status) && arrival.userId && portal) {
+          if (isReloadableStatus(arrival.status) && arrival.userId && portal) {
             void refreshCandidateAndGetIsMailVerified(
               { userId: arrival.userId },
               portal,
@@ -594,12 +605,12 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       try {
         await saveCandidate(changed, useZipCode);
       } catch (error) {
+        keepSignedIn();
         context.current.setNativeError(
           CandidateProviderErrors.UpdateFailed,
           error,
           'Se ha producido un error guardando, inténtelo de nuevo',
         );
-        dispatchRef.current({ type: CandidateActionType.SetError });
         return false;
       }
       if (trackPersonalData) {
@@ -622,7 +633,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       }
       return true;
     },
-    [portalOrReport, reload, setRecord],
+    [keepSignedIn, portalOrReport, reload, setRecord],
   );
 
   const reportPickerFailure = useCallback((error: unknown) => {

@@ -1,12 +1,11 @@
 import { startLegacyApiServer } from '@test/api-server';
 import type { TestServer } from '@test/http-server';
 
+import { decryptPassword } from '../../sandbox/password-crypto';
+
 import type * as Service from './candidate-service';
 import type * as Login from './login-service';
 import type * as Gateway from '@/runtime/gateway';
-
-// West of Greenwich, where a date-only text read as UTC turns into the previous day.
-process.env.TZ = 'America/Bogota';
 
 describe('candidate and account services', () => {
   let server: TestServer;
@@ -74,6 +73,26 @@ describe('candidate and account services', () => {
         ['desiredPosition', 'encryptedId', 'phoneNumbers', 'phoneNumbers'].sort(),
       );
     });
+
+    it.each<[string, Record<string, unknown>, [string, string][]]>([
+      ['phones as one text', { phoneNumbers: '57-300' }, [['phoneNumbers', '57-300']]],
+      ['phones as a record', { phoneNumbers: { 0: '57-300' } }, []],
+      [
+        'phones with items of another type',
+        { phoneNumbers: [null, 5, '57-301'] },
+        [['phoneNumbers', '57-301']],
+      ],
+      [
+        'records and lists in text and number fields',
+        { name: { first: 'Ana' }, nin: ['1'], gender: 'x', nationality: '57', minimumSalary: {} },
+        [['nationality', '57']],
+      ],
+      ['an address of another type', { address: 'Bogotá', desiredPosition: 7 }, []],
+      ['an address item of another type', { address: { city: 'Bogotá', country: [57] } }, []],
+    ])('builds the save body from typed fields only: %s', (_name, fields, expected) => {
+      const body = service.buildCandidateRequest(fields, false);
+      expect([...new URLSearchParams(body)]).toEqual(expected);
+    });
   });
 
   it('a failed save names the status only, never the body or the answer', async () => {
@@ -121,6 +140,14 @@ describe('candidate and account services', () => {
     await expect(service.resendMailVerification(1, 'c-1')).rejects.toThrow(
       'Error al mandar acción al servidor de mail, idC = c-1',
     );
+  });
+
+  it('the password check sends the encrypted password itself', async () => {
+    server.route('POST /v1/vp/', { body: {} });
+    await expect(service.validatePasswordComplexityOrDie(1, 'Contraseña1')).resolves.toEqual({
+      error: false,
+    });
+    expect(decryptPassword((lastRequest()?.json as { value?: unknown }).value)).toBe('Contraseña1');
   });
 
   it('a password answered 400 without a reason is "La contraseña no es válida."', async () => {

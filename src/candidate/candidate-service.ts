@@ -69,39 +69,64 @@ const keyNumber = (item: CandidateItem | undefined): number | undefined => {
   return Number.isFinite(value) ? value : undefined;
 };
 
-/** The form body that saves a candidate; absent values are left out. */
+/** A text field's value: a text, or a number written as one. */
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A numeric field's value: a number, or a text of one. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** The phones to send: each text of the list, or the one text held in its place. */
+function phonesOf(value: unknown): string[] {
+  if (typeof value === 'string') return value ? [value] : [];
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((phone: unknown) => (typeof phone === 'string' && phone ? [phone] : []));
+}
+
+const itemOf = (value: unknown): CandidateItem | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+
+/**
+ * The form body that saves a candidate, built from the fields of the types the server takes:
+ * absent values and values of another type are left out.
+ */
 export function buildCandidateRequest(candidate: CandidateRecord, useZipCode: boolean): string {
   const body = new URLSearchParams();
-  const add = (name: string, value: unknown) => {
-    if (value === undefined || value === null) return;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
-      body.append(name, String(value));
-    } else {
-      body.append(name, JSON.stringify(value));
-    }
+  const add = (name: string, value: string | number | undefined) => {
+    if (value !== undefined) body.append(name, String(value));
   };
-  const zip = useZipCode ? keyNumber(candidate.address?.zipCode) : undefined;
+  const address = itemOf(candidate.address) as CandidateRecord['address'];
+  const zip = useZipCode ? keyNumber(itemOf(address?.zipCode)) : undefined;
   if (zip !== undefined) add('address.zipCodeId', zip);
-  else add('address.cityId', keyNumber(candidate.address?.city));
-  add('address.countryId', keyNumber(candidate.address?.country));
-  add('desiredPosition', candidate.desiredPosition?.value);
-  add('desiredPositionId', keyNumber(candidate.desiredPosition));
+  else add('address.cityId', keyNumber(itemOf(address?.city)));
+  add('address.countryId', keyNumber(itemOf(address?.country)));
+  const position = itemOf(candidate.desiredPosition);
+  add('desiredPosition', textOf(position?.value));
+  add('desiredPositionId', keyNumber(position));
   add('birthDate', formatBirthDate(candidate.birthDate));
-  add('encryptedId', candidate.id);
-  add('encryptedUserId', candidate.userId);
-  add('name', candidate.name);
-  add('nin', candidate.nin);
-  add('ninTypeId', candidate.ninTypeId);
-  add('surname', candidate.surname);
-  candidate.phoneNumbers?.forEach((phone) => add('phoneNumbers', phone));
-  add('longDescription', candidate.longDescription);
-  add('shortDescription', candidate.shortDescription);
-  add('tittleAdd', candidate.tittleAdd);
-  add('videoPresentation', candidate.videoPresentation);
-  add('gender', candidate.gender);
-  add('nationality', candidate.nationality);
-  add('minimumSalary', candidate.minimumSalary);
-  add('employmentStatusId', candidate.employmentStatusId);
+  add('encryptedId', textOf(candidate.id));
+  add('encryptedUserId', textOf(candidate.userId));
+  add('name', textOf(candidate.name));
+  add('nin', textOf(candidate.nin));
+  add('ninTypeId', textOf(candidate.ninTypeId));
+  add('surname', textOf(candidate.surname));
+  phonesOf(candidate.phoneNumbers).forEach((phone) => add('phoneNumbers', phone));
+  add('longDescription', textOf(candidate.longDescription));
+  add('shortDescription', textOf(candidate.shortDescription));
+  add('tittleAdd', textOf(candidate.tittleAdd));
+  add('videoPresentation', textOf(candidate.videoPresentation));
+  add('gender', numberOf(candidate.gender));
+  add('nationality', numberOf(candidate.nationality));
+  add('minimumSalary', numberOf(candidate.minimumSalary));
+  add('employmentStatusId', numberOf(candidate.employmentStatusId));
   return body.toString();
 }
 
@@ -212,11 +237,8 @@ export async function validatePasswordComplexityOrDie(
   portalId: PortalId,
   password: string,
 ): Promise<PasswordComplexity> {
-  const answer = await getInstance(portalId).post(
-    '/v1/vp/',
-    { value: CryptoService.encryptPassword(password) },
-    ContentType.JSON,
-  );
+  const value = await CryptoService.encryptPassword(password);
+  const answer = await getInstance(portalId).post('/v1/vp/', { value }, ContentType.JSON);
   if (answer.status === ApiResponseStatus.Ok) return { error: false };
   if (answer.status === ApiResponseStatus.BadRequest) {
     const data: unknown = answer.data;

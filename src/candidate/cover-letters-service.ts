@@ -1,7 +1,6 @@
 import type { AxiosResponse } from 'axios';
-
-import type { CoverLetterOrigin } from '@/profile';
 import { ContentType } from '@/runtime/api';
+import { type CoverLetterOrigin } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 

@@ -2,7 +2,10 @@ import { experienceRequest, formationRequest } from '@test/resume-requests';
 import type * as SignedIn from '@test/signed-in-sandbox';
 
 import type * as Service from './cv-section-service';
+import type * as Reducer from './resume-reducer';
+import type * as ResumeModule from './resume';
 import type * as Errors from '@/runtime/errors';
+import type * as Logging from '@/runtime/logging';
 
 const PORTAL = 1;
 const CANDIDATE = '2001';
@@ -17,12 +20,16 @@ describe('CV section services against the sandbox', () => {
   const experience = experienceRequest;
   const formation = formationRequest;
   const read = () => service.getResume(PORTAL, CANDIDATE, CV, false);
+  let mistyped: unknown = {};
 
   beforeAll(async () => {
     const { startSignedInSandbox } = require('@test/signed-in-sandbox') as typeof SignedIn;
     signedIn = await startSignedInSandbox(PORTAL, (router) => {
       // A portal whose legacy resume path fails, to see that the gateway is not tried instead.
       router.get('/v1/p/2/cv/g/c/:candidate/:cv', () => ({ status: 500, body: { error: 'x' } }));
+      // A candidate whose resume answers come mistyped, on both paths.
+      router.get('/v1/p/1/cv/g/c/mistyped/:cv', () => ({ body: mistyped }));
+      router.get('/v2/p/1/cv/g/c/mistyped/:cv', () => ({ body: mistyped }));
     });
     service = require('./cv-section-service');
     errors = require('@/runtime/errors');
@@ -158,5 +165,79 @@ describe('CV section services against the sandbox', () => {
     await expect(service.getSkillsSuggest(PORTAL, 'c++ & c#')).resolves.toEqual([
       { key: 'sk-cpp', value: 'C++ & C#' },
     ]);
+  });
+
+  describe('a mistyped resume answer', () => {
+    const cv = { i: 'f-1', n: 'cv.pdf', ip: true };
+    it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+      [
+        'lists of another type',
+        { je: 'x', f: {}, l: 7, s: true, cvf: 'cv' },
+        { je: [], f: [], l: [], s: [], cvf: [] },
+      ],
+      [
+        'items of another type or without an id',
+        { je: [null, { id: {} }, { id: 5, t: 3 }], f: [[]], cvf: [null, { n: 'x' }, cv] },
+        { je: [{ id: '5', t: '', st: '' }], f: [], cvf: [cv] },
+      ],
+      [
+        'fields of items',
+        {
+          l: [
+            { id: 'l1', lid: 'x', llid: 2 },
+            { id: 'l2', lid: '3', llid: 2, t: ['Francés'] },
+          ],
+          s: [{ id: 'sk', e: 'sk', t: 4, cty: 'hard' }],
+          cvf: [{ i: 'f-2', n: 5, ip: 'yes', error: 1, p: {} }],
+        },
+        {
+          l: [{ id: 'l2', lid: 3, llid: 2, t: '' }],
+          s: [{ id: 'sk', t: '', cty: 0 }],
+          cvf: [{ i: 'f-2', n: '', ip: false, error: false, p: '' }],
+        },
+      ],
+      ['sizes and flags', { maxCvSize: '5', isUploadingCv: 'no', status: 9 }, { je: [] }],
+    ])(
+      'keeps the defaults of %s, logs them, and takes later edits',
+      async (_name, answer, expected) => {
+        const { DEFAULT_ROW_TEXTS, resumeProviderReducer } =
+          require('./resume-reducer') as typeof Reducer;
+        const { INITIAL_RESUME, ResumeActionType: Type } =
+          require('./resume') as typeof ResumeModule;
+        const { Log } = require('@/runtime/logging') as typeof Logging;
+        for (const csd of [true, false]) {
+          signedIn.setGatewayDown(!csd);
+          mistyped = { ...answer, mobility: { drivingLicense: 'B', vehicle: 'si' }, m: [] };
+          const warning = jest.spyOn(Log, 'warning');
+          const resume = await service.getResume(PORTAL, 'mistyped', CV, csd);
+          expect(resume).toMatchObject(expected);
+          expect(resume.maxCvSize).toBeUndefined();
+          expect(resume).not.toHaveProperty('isUploadingCv');
+          expect(warning).toHaveBeenCalledWith('resume: values of the wrong type dropped', {
+            rejected: expect.arrayContaining([csd ? 'mobility.drivingLicense' : 'mobility']),
+          });
+          warning.mockRestore();
+          if (csd) expect(resume.mobility).toMatchObject({ drivingLicense: [], vehicle: false });
+
+          const edits: ResumeModule.ResumeAction[] = [
+            { type: Type.Set, resume },
+            { type: Type.AddExperience, experience: experience({ id: 'je-9' }) },
+            { type: Type.AddSkill, skill: { id: '', t: 'Excel' } },
+            { type: Type.AddCV, doc: { i: 'f-9', n: 'new.pdf' } },
+            {
+              type: Type.ModifyLanguage,
+              language: { id: 'l2', lid: 3, llid: 1 },
+              title: 'Francés',
+            },
+          ];
+          const state = edits.reduce(
+            (held, edit) => resumeProviderReducer(held, edit, { texts: DEFAULT_ROW_TEXTS, csd }),
+            INITIAL_RESUME,
+          );
+          expect(state.je.map((row) => row.id)).toContain('je-9');
+          expect(state.cvf[0]).toMatchObject({ i: 'f-9', ip: true });
+        }
+      },
+    );
   });
 });

@@ -7,107 +7,28 @@ import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
 import { SkillType } from './cv-section-enums';
+import { readResumeAnswer } from './resume-record';
 
-import type {
-  AttachedCv,
-  Resume,
-  ResumeEntry,
-  ResumeLanguage,
-  ResumeMobility,
-  ResumeSkill,
-} from './resume';
+import type { Resume, ResumeMobility, ResumeSkill } from './resume';
 
 export { FormationStatusEnum, FormationStatusValueEnum, SkillType } from './cv-section-enums';
 
-/** The candidate's rating of a company, sent with an experience from the editor. */
-export interface ExperienceRating {
-  rC: number;
-  rE: number;
-  rS: number;
-  rO: number;
-  rCe: number;
-  rCm: string;
-  /** 0 not answered, 1 no, 2 yes. */
-  rR: number;
-}
+import type {
+  ExperienceRecord,
+  ExperienceRequest,
+  FormationRecord,
+  FormationRequest,
+  LanguageRequest,
+} from './cv-section-records';
 
-/** The body that saves one job experience. */
-export interface ExperienceRequest {
-  /** "" for a new experience. */
-  id: string;
-  companyName: string;
-  /** The chosen company's key; "0" for a typed name, "" from the CV parser. */
-  masterId: string;
-  position: DictionaryItem;
-  location: DictionaryItem;
-  category: DictionaryItem;
-  startedOn: Date | string;
-  /** Left out for a current job. */
-  endedOn?: Date | string;
-  isCurrentJob: boolean;
-  description: string;
-  candidateId: string;
-  userId: string;
-  curriculumId: string;
-  portalId: number;
-  appId: number;
-  r?: ExperienceRating;
-}
-
-/** The body that saves one education entry. */
-export interface FormationRequest {
-  /** "" or left out for a new entry. */
-  id?: string;
-  appId: number;
-  candidateId: string;
-  curriculumId: string;
-  portalId: number;
-  userId: string;
-  institution: string;
-  startedOn: Date | string;
-  endedOn?: Date | string;
-  isCurrentEducation: boolean;
-  specialization: DictionaryItem;
-  studyLevel: DictionaryItem;
-  studyStatus: DictionaryItem;
-}
-
-/** The body that saves one language. */
-export interface LanguageRequest {
-  lid: number;
-  llid: number;
-  cvid: string;
-  caid: string;
-  uid: string;
-  id: string;
-}
-
-/** One experience as the server answers it. */
-export interface ExperienceRecord {
-  id: string;
-  masterId?: string;
-  companyName?: string;
-  position?: DictionaryItem;
-  location?: DictionaryItem;
-  description?: string;
-  startedOn?: string;
-  endedOn?: string;
-  isCurrentJob?: boolean;
-  r?: ExperienceRating;
-  [field: string]: unknown;
-}
-
-/** One education entry as the server answers it. */
-export interface FormationRecord {
-  id: string;
-  institution?: string;
-  studyLevel?: DictionaryItem;
-  specialization?: DictionaryItem;
-  studyStatus?: DictionaryItem;
-  startedOn?: string;
-  endedOn?: string;
-  [field: string]: unknown;
-}
+export type {
+  ExperienceRating,
+  ExperienceRecord,
+  ExperienceRequest,
+  FormationRecord,
+  FormationRequest,
+  LanguageRequest,
+} from './cv-section-records';
 
 interface Answer {
   status: number;
@@ -120,7 +41,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isUsable = (status: number) => status >= 200 && status < 400;
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function httpStatusOf(error: unknown): number | undefined {
   const response = (error as { response?: { status?: unknown } } | undefined)?.response;
@@ -147,33 +67,10 @@ async function saveEntry(
   }
 }
 
-function skillOf(value: unknown): ResumeSkill | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = value.e ?? value.id;
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const cty = typeof value.cty === 'number' ? value.cty : SkillType.Unmapped;
-  return { id: String(id), t: typeof value.t === 'string' ? value.t : '', cty };
-}
-
-function resumeFromGateway(data: Record<string, unknown>): Resume {
-  const record: Partial<Resume> = {
-    je: listOf<ResumeEntry>(data.je),
-    f: listOf<ResumeEntry>(data.f),
-    l: listOf<ResumeLanguage>(data.l),
-    cvf: listOf<AttachedCv>(data.cvf),
-    s: listOf<unknown>(data.s).flatMap((skill) => skillOf(skill) ?? []),
-  };
-  if (isRecord(data.m)) record.mobility = data.m as unknown as ResumeMobility;
-  if (typeof data.status === 'string') record.status = data.status as Resume['status'];
-  if (typeof data.isUploadingCv === 'boolean') record.isUploadingCv = data.isUploadingCv;
-  if (typeof data.maxCvSize === 'number') record.maxCvSize = data.maxCvSize;
-  return record as Resume;
-}
-
 /**
- * The whole resume. With `csd` the legacy path answers the record as the app holds it; without,
- * the gateway answers skills with `e` ids and mobility as `m`. A bad answer is never retried on
- * the other path.
+ * The whole resume, read by type. With `csd` the legacy path answers the record as the app holds
+ * it; without, the gateway answers skills with `e` ids and mobility as `m`. A bad answer is never
+ * retried on the other path.
  */
 export async function getResume(
   portalId: PortalId,
@@ -183,11 +80,11 @@ export async function getResume(
 ): Promise<Resume> {
   if (!portalId || Number(portalId) <= 0 || !candidateId || !cvId) throw new Error('invalid data');
   if (csd) {
-    const response = await getInstance(portalId).get<Resume>(
+    const response = await getInstance(portalId).get(
       `/v1/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
     );
     if (isUsable(response.status) && !response.error && isRecord(response.data)) {
-      return response.data;
+      return readResumeAnswer(response.data, true);
     }
     throw new Error('invalid data');
   }
@@ -195,7 +92,7 @@ export async function getResume(
     url: `/api/v1/cv/resume?${query({ curriculumId: cvId })}`,
     fallbackUrl: `/v2/p/${portalId}/cv/g/c/${candidateId}/${cvId}`,
   });
-  if (isUsable(answer.status) && isRecord(answer.data)) return resumeFromGateway(answer.data);
+  if (isUsable(answer.status) && isRecord(answer.data)) return readResumeAnswer(answer.data, false);
   throw new Error('invalid data');
 }
 

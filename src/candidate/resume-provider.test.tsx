@@ -33,12 +33,19 @@ describe('ResumeProvider against the sandbox', () => {
   let setCandidate: (changes: Partial<CandidateModule.Candidate>) => void;
 
   const SIGNED_IN = { id: '2001', userId: '1001', curriculumId: '3001' };
+  const UNLIMITED_CV = '3009';
+  const MIB = 1024 * 1024;
   const sent = (method: string, path: string) =>
     signedIn.sandbox.requests.filter((r) => r.method === method && r.path === path);
 
   beforeAll(async () => {
     const { startSignedInSandbox } = require('@test/signed-in-sandbox') as typeof SignedIn;
-    signedIn = await startSignedInSandbox();
+    signedIn = await startSignedInSandbox(1, (router) => {
+      // A CV whose answer, as the gateway's usually are, names no size limit.
+      router.get(`/v2/p/1/cv/g/c/2001/${UNLIMITED_CV}`, () => ({
+        body: { je: [], f: [], l: [], s: [], cvf: [] },
+      }));
+    });
     candidateModule = require('./index');
     render = require('@test/render');
     data = require('@/runtime/data');
@@ -58,6 +65,7 @@ describe('ResumeProvider against the sandbox', () => {
 
   afterEach(() => {
     jest.restoreAllMocks();
+    signedIn.setGatewayDown(false);
     portalConfig.usePortalConfigStore.setState({
       portalConfig: { ...portalConfig.DEFAULT_PORTAL_CONFIG },
     });
@@ -309,6 +317,43 @@ describe('ResumeProvider against the sandbox', () => {
     expect(view.state()).toEqual(
       expect.objectContaining({ status: data.LoadingStatus.Ready, isUploadingCv: false }),
     );
+    view.unmount();
+  });
+
+  it('the portal limit of 12 MB takes an 8 MB file after a sign-out and sign-in, and after a reset', async () => {
+    signedIn.setGatewayDown(true);
+    const view = await mount({
+      candidate: { ...SIGNED_IN, curriculumId: UNLIMITED_CV },
+      config: { cvl: 12 },
+    });
+    const attachEightMegabytes = async (name: string) => {
+      picker.answers.push(pdfFile(name, 8 * MIB));
+      let uploaded: CandidateModule.AttachedCv | undefined;
+      await act(async () => {
+        uploaded = await view.actions().attachNewCV();
+      });
+      return uploaded?.n;
+    };
+
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.LoggedOut }));
+    await waitFor(() => expect(view.state().status).toBe(data.LoadingStatus.Uninitialized));
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.LoggedIn }));
+    await waitFor(() => expect(view.state().status).toBe(data.LoadingStatus.Ready), {
+      timeout: 4000,
+    });
+    await expect(attachEightMegabytes('tras-entrar.pdf')).resolves.toBe('tras-entrar.pdf');
+
+    act(() => view.actions().reset());
+    await expect(attachEightMegabytes('tras-reiniciar.pdf')).resolves.toBe('tras-reiniciar.pdf');
+    view.unmount();
+  });
+
+  it('an answer without a size limit leaves the picker unchecked, not at the last limit', async () => {
+    const view = await mount();
+    expect(view.state().maxCvSize).toBe(5);
+    signedIn.setGatewayDown(true);
+    act(() => setCandidate({ curriculumId: UNLIMITED_CV }));
+    await waitFor(() => expect(view.state().maxCvSize).toBeUndefined(), { timeout: 4000 });
     view.unmount();
   });
 

@@ -22,7 +22,7 @@ import { useLiterals } from '@/i18n';
 
 import { CandidateStatus } from './candidate';
 import { useCandidate } from './candidate-provider';
-import type { ExperienceRequest, FormationRequest } from './cv-section-service';
+import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 import {
   INITIAL_RESUME,
   ResumeActionType,
@@ -187,6 +187,9 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
       const after = apply(action);
       if (action.type === ResumeActionType.Logout) {
         session.current += 1;
+        // The portal's limit outlives the candidate: a sign-out or a reset keeps it.
+        const limit = context.current.cvl;
+        if (limit) apply({ type: ResumeActionType.SetMaxCvSize, size: limit });
         return;
       }
       if (STATE_ONLY.has(action.type)) return;

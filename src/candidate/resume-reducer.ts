@@ -1,7 +1,7 @@
 import { LoadingStatus } from '@/runtime/data';
 
 import { FormationStatusEnum, SkillType } from './cv-section-enums';
-import type { ExperienceRequest, FormationRequest } from './cv-section-service';
+import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 import {
   INITIAL_RESUME,
   ResumeActionType,

@@ -35,7 +35,7 @@ import {
   setSkills,
   uploadCv,
 } from './cv-services';
-import type { ExperienceRequest, FormationRequest } from './cv-section-service';
+import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 import {
   ResumeActionType,
   ResumeProviderErrors,

@@ -3,7 +3,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 
 import type { SkillType } from './cv-section-enums';
-import type { ExperienceRequest, FormationRequest } from './cv-section-service';
+import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 
 /** One experience or education row as the lists show it. */
 export interface ResumeEntry {

@@ -28,7 +28,8 @@ const NOT_TO_END: readonly CandidateStatus[] = [
 ];
 
 /**
- * What the session follows: new claims reload the candidate, the foreground asks for a reload,
+ * What the session follows: new claims reload the candidate, the foreground and a reconnection
+ * ask for a reload,
  * a session without an access token signs out, the clients are configured for the portal, and
  * the analytics user follows the record.
  */
@@ -64,6 +65,14 @@ export function useCandidateWatchers({
     });
     return () => subscription.remove();
   }, []);
+
+  // A reload that failed while offline is tried again as soon as the connection is back.
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    const reconnected = isConnected === true && wasConnected.current !== true;
+    wasConnected.current = isConnected;
+    if (reconnected && status === CandidateStatus.LoginError) latest.current.tryGet();
+  }, [isConnected, status]);
 
   const accessToken = authorizeResult?.accessToken;
   const hasTokenSet = authorizeResult !== null;

@@ -5,4 +5,4 @@ export {
   type DomainTokenProvider,
 } from './domain-api-service';
 export { ResponseStatus } from './response-status';
-export { deleteInvalidDateValues, isValidDateValue } from './date-values';
+export { dateOfText, deleteInvalidDateValues, isValidDateValue } from './date-values';

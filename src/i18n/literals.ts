@@ -1,4 +1,4 @@
-import type { LiteralKey } from '@/i18n/literal-key';
+import type { LiteralKey } from '@/i18n/literal-keys';
 
 /**
  * One locale's dictionary: a text for every literal key, read by the key's name. A read by a name

@@ -1,5 +1,4 @@
-import type { OpenDetailRequest } from '@/offer-detail';
-import type { PortalId } from '@/runtime/data';
+import type { OpenDetailRequest, PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import type { PortalConfig } from '@/runtime/portal-config';
 

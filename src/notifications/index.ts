@@ -1,4 +1,4 @@
-export { DetailScreenOrigin } from './detail-screen-origin';
+export { DetailScreenOrigin } from '@/runtime/data';
 export {
   GRID_ROUTE,
   linking,
@@ -24,7 +24,6 @@ export {
 export { NotificationServiceError, NotificationsErrorRange } from './notification-errors';
 export {
   NotificationService,
-  readPushData,
   REPLACE_NOTIFICATION_KEY,
   type ForegroundNotificationHandler,
   type NotificationInitOptions,
@@ -34,16 +33,37 @@ export {
 export {
   getNotificationChannelNameFromTypeId,
   isExistingType,
+  mapNotificationChannelNameToChannelKeys,
   mapNotificationTypeChannelNames,
+  NotificationChannelKeys,
   NotificationChannelNames,
+  notificationChannels,
   NotificationTypeEnum,
+  utmsFromNotificationType,
+  type NotificationChannelKey,
+  type NotificationUtms,
 } from './notification-tables';
+export {
+  getSearches,
+  readPushData,
+  readPushProps,
+  type FlatNotificationSearch,
+  type NotificationSearch,
+  type PushDataReading,
+  type PushNotificationData,
+  type PushNotificationProps,
+} from './push-payload';
 export {
   NotificationKpiCredentialType,
   NotificationsKpiCredentialsService,
+  type NotificationKpiCredentials,
 } from './notifications-kpi-credentials-service';
-export { FIREBASE_TOKEN_KEY, TokenService, type TokenCandidate } from './token-service';
-export { getUserDevice } from './token-service';
+export {
+  getUserDevice,
+  TokenService,
+  type TokenCandidate,
+  type TokenErrorHandler,
+} from './token-service';
 export type { UserDeviceRequest } from './device-requests';
 export {
   activityIntervalMinutes,

@@ -29,6 +29,12 @@ import {
   NotificationTypeEnum,
 } from './notification-tables';
 import { NotificationsKpiCredentialsService } from './notifications-kpi-credentials-service';
+import {
+  readPushData,
+  readPushProps,
+  type PushDataReading,
+  type PushNotificationData,
+} from './push-payload';
 import { TokenService } from './token-service';
 
 /** Holds the enabled flag itself, despite its name. */
@@ -47,7 +53,8 @@ export interface NotificationInitOptions {
   handleChangePortal: () => void;
 }
 
-export type PushData = Record<string, unknown>;
+/** A push's data map as the handlers read it. */
+export type PushData = PushNotificationData;
 
 const DEFAULT_CHANNEL = 'default';
 
@@ -56,30 +63,6 @@ function isAllowing(status: MessagingAuthorizationStatus | undefined): boolean {
     status === MessagingAuthorizationStatus.Authorized ||
     status === MessagingAuthorizationStatus.Provisional
   );
-}
-
-/** Reads a push's data map; some senders deliver it as JSON text. Throws on unreadable text. */
-export function readPushData(data: unknown): PushData {
-  if (typeof data === 'string') {
-    const parsed: unknown = JSON.parse(data);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error('push data is not a record');
-    }
-    return parsed as PushData;
-  }
-  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return data as PushData;
-  return {};
-}
-
-function parseProps(props: unknown): Record<string, unknown> {
-  if (props !== null && typeof props === 'object') return props as Record<string, unknown>;
-  if (typeof props !== 'string' || !props) return {};
-  try {
-    const parsed: unknown = JSON.parse(props);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
 }
 
 function text(value: unknown): string {
@@ -105,7 +88,8 @@ export class NotificationService {
   private static removeOpenedHandler: (() => void) | undefined;
   private static removeForegroundEvents: (() => void) | undefined;
   private static initialNotificationHandled = false;
-  static topicsAlreadyRequested = false;
+  /** The portal whose topics were last asked for in this process. */
+  static topicsRequestedFor: PortalId | undefined;
   /** What a pressed recent-search push kept for the next tracking event; read once. */
   private static dataForKinesis: PushData | undefined;
 
@@ -165,11 +149,14 @@ export class NotificationService {
     await NotificationService.setupIOSCategories();
   }
 
-  /** Whether pushes may be shown; undefined when the system gives no answer. */
+  /**
+   * Whether pushes may be shown: true where there is no messaging to ask (no Play Services);
+   * undefined when the system gives no answer.
+   */
   static async hasPermission(): Promise<boolean | undefined> {
     try {
       const messaging = FirebaseService.getMessaging();
-      if (!messaging) return undefined;
+      if (!messaging) return true;
       return isAllowing(await messaging.hasPermission());
     } catch (error) {
       Log.warning('notifications: permission unread', String(error));
@@ -205,10 +192,16 @@ export class NotificationService {
     ]);
   }
 
-  /** Brings the topic subscriptions in line with the portal's list, once per process. */
+  /**
+   * Brings the topic subscriptions in line with the portal's list, once for each portal in turn:
+   * a second call for the same portal does nothing, even after a failure, while a call for
+   * another portal leaves the topics of the one before and joins its own.
+   */
   static async handleTopics(portalId: PortalId): Promise<void> {
-    if (!portalId || NotificationService.topicsAlreadyRequested) return;
-    NotificationService.topicsAlreadyRequested = true;
+    if (!(portalId > PortalId.Sin_Portal) || NotificationService.topicsRequestedFor === portalId) {
+      return;
+    }
+    NotificationService.topicsRequestedFor = portalId;
     let topics: string[];
     try {
       topics = await NotificationService.getTopics(portalId);
@@ -223,18 +216,20 @@ export class NotificationService {
     const same =
       previous.length === topics.length && previous.every((topic, i) => topic === topics[i]);
     if (same) return;
-    const messaging = FirebaseService.getMessaging();
-    topics
-      .filter((topic) => !previous.includes(topic))
-      .forEach((topic) => void messaging?.subscribeToTopic(topic));
-    previous
-      .filter((topic) => !topics.includes(topic))
-      .forEach((topic) => void messaging?.unsubscribeFromTopic(topic));
+    NotificationService.handleSubscribe(topics, previous, (topic) => {
+      void NotificationService.subscribeTo(topic);
+    });
+    NotificationService.handleSubscribe(previous, topics, (topic) => {
+      void NotificationService.unsubscribeTo(topic);
+    });
     await PersistedBaseService.set(PERSISTENCE_KEY_FIREBASE_TOPICS, topics);
   }
 
+  /** The portal's topic names; fails on any answer but a list. */
   static async getTopics(portalId: PortalId): Promise<string[]> {
-    if (!portalId) throw new Error('Cannot get Firebase topics without a portal');
+    if (!(portalId > PortalId.Sin_Portal)) {
+      throw new Error('Cannot get Firebase topics without a portal');
+    }
     const response = await getInstance(portalId).get(
       `v1/notificationTopics/${portalId}/${BUILD_NUMBER}/3/${APP_ID}`,
     );
@@ -245,6 +240,33 @@ export class NotificationService {
     }
     if (!Array.isArray(response.data)) throw new Error(`no data for portalId ${portalId}`);
     return response.data.filter((topic): topic is string => typeof topic === 'string');
+  }
+
+  /** Runs `action` for each element of `list` that `other` lacks. */
+  static handleSubscribe(
+    list: readonly string[],
+    other: readonly string[] | undefined,
+    action: (topic: string) => void,
+  ): void {
+    list.filter((topic) => !other?.includes(topic)).forEach(action);
+  }
+
+  static async subscribeTo(topic: string): Promise<void> {
+    Log.notification('notification: subscribing to a topic', { topic });
+    try {
+      await FirebaseService.subscribeToTopic(topic);
+    } catch (error) {
+      Log.warning('notification: topic not subscribed', { topic, error: String(error) });
+    }
+  }
+
+  static async unsubscribeTo(topic: string): Promise<void> {
+    Log.notification('notification: unsubscribing from a topic', { topic });
+    try {
+      await FirebaseService.unsubscribeFromTopic(topic);
+    } catch (error) {
+      Log.warning('notification: topic not unsubscribed', { topic, error: String(error) });
+    }
   }
 
   /** Keeps the first time given: notification taps before it count as launches. */
@@ -295,9 +317,9 @@ export class NotificationService {
 
   /** Events of shown notifications while the app is open. */
   static async handleForegroundNotification(event: LocalNotificationEvent): Promise<void> {
-    const data = event.detail.notification?.data;
-    const props = parseProps(data?.props);
-    const id = text(event.detail.notification?.id) || text(props.id);
+    const reading = readPushData(event.detail.notification?.data);
+    const data = reading.ok ? reading.data : {};
+    const id = text(event.detail.notification?.id) || text(readPushProps(data.props)?.id);
     if (id) NotificationsKpiCredentialsService.setExtraParams(id, data);
     if (event.type !== LocalNotificationEventType.Delivered) {
       await NotificationService.handleBackgroundNotification(event);
@@ -315,16 +337,15 @@ export class NotificationService {
   }
 
   private static async handleHeadlessMessage(message: RemoteMessage): Promise<void> {
-    let data: PushData;
-    try {
-      data =
-        message.data === undefined
-          ? { title: '', message: '', props: '{}' }
-          : readPushData(message.data);
-    } catch (error) {
-      Log.warning('notification: unreadable background push', String(error));
+    const reading: PushDataReading =
+      message.data === undefined
+        ? { ok: true, data: { title: '', message: '', props: '{}' } }
+        : readPushData(message.data);
+    if (!reading.ok) {
+      Log.warning('notification: unreadable background push', reading.reason);
       return;
     }
+    const { data } = reading;
     if (!message.notification && Object.keys(data).length === 0) return;
     if (APPS_FLYER_INSTALL_KEY in data) return;
     const collapseKey = message.collapseKey || NotificationService.getRandomNotificationId();
@@ -345,19 +366,14 @@ export class NotificationService {
       android: { ...ANDROID_DEFAULT_NOTIFICATION_PROP, channelId, sound: 'default' },
       data,
     };
-    const props = parseProps(data.props);
     if (Number.isNaN(type) || type === NotificationTypeEnum.IgnoreNotification) {
-      const stored = getCurrentPortalId() ?? PortalId.Sin_Portal;
-      if (stored > PortalId.Sin_Portal) {
-        TokenService.tryRefreshToken(stored).catch((error: unknown) =>
-          FirebaseService.recordError(
-            new Error(`Error retrieving token from push notification: ${String(error)}`),
-          ),
-        );
-      }
+      await TokenService.tryRefreshFromPushNotification(
+        getCurrentPortalId() ?? PortalId.Sin_Portal,
+      );
       return;
     }
-    const receivedId = text(data.sendId) || text(props.notificationId) || text(data.id);
+    const receivedId =
+      text(data.sendId) || text(readPushProps(data.props)?.notificationId) || text(data.id);
     void NotificationService.sendNotificationReceived(type, receivedId, portalId, data);
     if (type === NotificationTypeEnum.PushWithoutData) return;
     if (replace) {
@@ -503,6 +519,6 @@ export class NotificationService {
     NotificationService.removeForegroundEvents?.();
     NotificationService.removeForegroundEvents = undefined;
     NotificationService.initialNotificationHandled = false;
-    NotificationService.topicsAlreadyRequested = false;
+    NotificationService.topicsRequestedFor = undefined;
   }
 }

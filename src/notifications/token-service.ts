@@ -1,12 +1,14 @@
 import { FirebaseService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
-import { PortalId } from '@/runtime/data';
+import {
+  PERSISTENCE_KEY_FIREBASE_TOKEN,
+  PERSISTENCE_KEY_FIREBASE_TOKEN_SEND,
+  PortalId,
+} from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
 import { createUserRequest, type UserDeviceRequest } from './device-requests';
-
-export const FIREBASE_TOKEN_KEY = 'firebase_token';
 
 /** The candidate fields the device registration carries. */
 export interface TokenCandidate {
@@ -16,107 +18,113 @@ export interface TokenCandidate {
 
 export type TokenErrorHandler = (error: unknown) => void;
 
+export interface TokenRegistration {
+  portalId: PortalId;
+  token: string;
+  oldToken: string;
+  candidateId?: string;
+  userId?: string;
+  /** Set for a registration that a push without type caused. */
+  isFromPushNotification?: boolean;
+}
+
 const warnRegistration: TokenErrorHandler = (error) =>
   Log.warning('token: device registration failed', String(error));
 
+const REGISTER_PATH = '/v2/device-token';
+const EXPIRE_PATH = '/v3/users/device-token/e';
+
+async function readStoredToken(): Promise<string> {
+  const stored = await PersistedBaseService.get(PERSISTENCE_KEY_FIREBASE_TOKEN);
+  return typeof stored === 'string' ? stored : '';
+}
+
+/** The messaging token, or none: without Google Play Services there is none to read. */
+async function readMessagingToken(): Promise<string | undefined> {
+  const token = await FirebaseService.getToken();
+  return typeof token === 'string' && token ? token : undefined;
+}
+
+/**
+ * Keeps the device's messaging token known to the back-end: stored on the phone, registered
+ * with the portal (and the candidate when one is signed in) and expired at sign-out.
+ */
 export class TokenService {
-  /** The messaging token of this run, once read. */
-  static deviceToken: string | undefined;
+  /** The token stored in this process, once a new one has been. */
+  static token: string | null = null;
 
-  /** The token held in memory, else the stored one; undefined when there is none. */
+  /** True when the new token is not empty and differs from the stored one. */
+  static shouldSaveNewToken(newToken: string | undefined, storedToken: string | undefined) {
+    return !!newToken && newToken !== storedToken;
+  }
+
+  /** The token held in memory, else the stored one; none when there is neither. */
   static async getDeviceToken(): Promise<string | undefined> {
-    if (TokenService.deviceToken) return TokenService.deviceToken;
-    const stored = await PersistedBaseService.get(FIREBASE_TOKEN_KEY);
-    return typeof stored === 'string' && stored ? stored : undefined;
-  }
-
-  /** Whether this run registered the token for a candidate; an expiry clears it. */
-  static tokenSent = false;
-
-  /**
-   * Unlinks the device token from the candidate at logout. True when there is no candidate to
-   * unlink or the server took it; false without a stored token or on any other answer.
-   * @throws when the candidate id is "0" at a real portal
-   */
-  static async handleExpireDeviceToken(
-    portalId: PortalId,
-    candidate?: TokenCandidate,
-  ): Promise<boolean> {
-    const candidateId = candidate?.id;
-    if (candidateId === '0' && portalId > PortalId.Sin_Portal) {
-      throw new Error(`device token expiry without a candidate id, portal ${portalId}`);
-    }
-    if (!candidateId) return true;
-    TokenService.tokenSent = false;
-    const token = await TokenService.getDeviceToken();
-    if (!token) return false;
-    const body = await createUserRequest(portalId, token, token, candidateId, candidate.userId);
-    const response = await getInstance(portalId).post(
-      '/v3/users/device-token/e',
-      body,
-      ContentType.JSON,
-    );
-    return response.status === ApiResponseStatus.Ok;
+    if (TokenService.token) return TokenService.token;
+    return (await readStoredToken()) || undefined;
   }
 
   /**
-   * Reads the messaging token and registers it for the portal (without waiting for the
-   * registration). Fails only when no token can be read.
+   * Reads the messaging token and registers it for the portal without waiting for the
+   * registration, whose failures go to `onError`. Gives none when there is no token; fails only
+   * when the token can't be read.
    */
   static async tryRefreshToken(
     portalId: PortalId,
     candidate?: TokenCandidate,
     onError: TokenErrorHandler = warnRegistration,
-  ): Promise<string> {
-    const token = await FirebaseService.getToken();
-    if (!token) throw new Error('No messaging token');
-    void TokenService.handleNewToken(portalId, token, onError, candidate);
+  ): Promise<string | undefined> {
+    const token = await readMessagingToken();
+    if (token) void TokenService.handleNewToken(portalId, token, onError, candidate);
     return token;
   }
 
+  /** Stores a new token and registers the token for a real portal, changed or not. */
   static async handleNewToken(
     portalId: PortalId,
-    token: string,
+    token: string | undefined,
     onError: TokenErrorHandler,
     candidate?: TokenCandidate,
   ): Promise<void> {
     try {
-      const stored = await PersistedBaseService.get(FIREBASE_TOKEN_KEY);
-      const storedToken = typeof stored === 'string' ? stored : '';
+      const storedToken = await readStoredToken();
       const used = token || storedToken;
-      if (used && used !== storedToken) {
-        await PersistedBaseService.set(FIREBASE_TOKEN_KEY, used);
-        TokenService.deviceToken = used;
+      if (TokenService.shouldSaveNewToken(used, storedToken)) {
+        await PersistedBaseService.set(PERSISTENCE_KEY_FIREBASE_TOKEN, used);
+        TokenService.token = used;
       }
       if (portalId > PortalId.Sin_Portal) {
-        await TokenService.registerToken(
+        await TokenService.registerToken({
           portalId,
-          used,
-          storedToken,
-          candidate?.id ?? '',
-          candidate?.userId ?? '',
-        );
+          token: used,
+          oldToken: storedToken,
+          candidateId: candidate?.id ?? '',
+          userId: candidate?.userId ?? '',
+        });
       }
     } catch (error) {
       onError(error);
     }
   }
 
-  static async registerToken(
-    portalId: PortalId,
-    token: string,
-    oldToken: string,
-    candidateId: string,
-    userId: string,
-  ): Promise<unknown> {
+  /** Registers the token; `o` carries the old token only when it differs. */
+  static async registerToken({
+    portalId,
+    token,
+    oldToken,
+    candidateId,
+    userId,
+    isFromPushNotification,
+  }: TokenRegistration): Promise<unknown> {
     const body = await createUserRequest(
       portalId,
       oldToken === token ? '' : oldToken,
       token,
-      candidateId || '0',
-      userId || '0',
+      candidateId ?? '0',
+      userId ?? '0',
+      isFromPushNotification,
     );
-    const response = await getInstance(portalId).post('/v2/device-token', body, ContentType.JSON);
+    const response = await getInstance(portalId).post(REGISTER_PATH, body, ContentType.JSON);
     if (response.status !== ApiResponseStatus.Ok) {
       throw new Error(`device token not registered: status ${response.status}, portal ${portalId}`);
     }
@@ -124,6 +132,58 @@ export class TokenService {
       throw new Error(`device token registration without data, portal ${portalId}`);
     }
     return response.data;
+  }
+
+  /**
+   * A push without type may mean the messaging token changed: a new one is stored and
+   * registered without candidate. Failures are only logged.
+   */
+  static async tryRefreshFromPushNotification(portalId: PortalId): Promise<void> {
+    try {
+      const [token, storedToken] = await Promise.all([readMessagingToken(), readStoredToken()]);
+      if (!token || !(portalId > PortalId.Sin_Portal)) return;
+      if (!TokenService.shouldSaveNewToken(token, storedToken)) return;
+      await PersistedBaseService.set(PERSISTENCE_KEY_FIREBASE_TOKEN, token);
+      TokenService.token = token;
+      await TokenService.registerToken({
+        portalId,
+        token,
+        oldToken: storedToken,
+        isFromPushNotification: true,
+      });
+    } catch (error) {
+      Log.error('token: refresh from a push failed', { portalId, error: String(error) });
+    }
+  }
+
+  static setAsSent(sent: boolean): Promise<boolean> {
+    return PersistedBaseService.set(PERSISTENCE_KEY_FIREBASE_TOKEN_SEND, sent);
+  }
+
+  /**
+   * Unlinks the device token from the candidate at sign-out. True when there is no candidate to
+   * unlink or the server took it; false without a stored token or on any other answer.
+   * @throws when the candidate id is "0" at a real portal
+   */
+  static async handleExpireDeviceToken(
+    portalId: PortalId,
+    candidate?: TokenCandidate,
+  ): Promise<boolean> {
+    if (candidate?.id === '0' && portalId > PortalId.Sin_Portal) {
+      throw new Error(`device token expiry for candidateId 0, portal ${portalId}`);
+    }
+    if (!candidate?.id) return true;
+    await TokenService.setAsSent(false);
+    return TokenService.expireDeviceToken(portalId, candidate);
+  }
+
+  /** The stored token stays: the next registration reuses it. */
+  static async expireDeviceToken(portalId: PortalId, candidate: TokenCandidate): Promise<boolean> {
+    const token = await readStoredToken();
+    if (!token) return false;
+    const body = await createUserRequest(portalId, token, token, candidate.id, candidate.userId);
+    const response = await getInstance(portalId).post(EXPIRE_PATH, body, ContentType.JSON);
+    return response.status === ApiResponseStatus.Ok;
   }
 }
 

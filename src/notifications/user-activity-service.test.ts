@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { startLegacyApiServer } from '@test/api-server';
 import { type TestServer } from '@test/http-server';
 
@@ -41,7 +43,10 @@ beforeEach(() => {
   fakeFirebase.permission = DENIED;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Platform.OS = 'ios';
+});
 
 const config = (trusr?: string) => ({ portalId: 1, trusr });
 const sent = () => server.requests.map((request) => request.json as Record<string, unknown>);
@@ -77,6 +82,21 @@ describe('sendUserTrackActivity', () => {
     fakeFirebase.playServicesAvailable = false;
     await sendUserTrackActivity(config('60'), undefined, {});
     expect(sent()).toEqual([expect.objectContaining({ n: 2, t: '', c: '', u: '' })]);
+  });
+
+  it('in the browser the send time alone paces it: a reload within it sends nothing', async () => {
+    Platform.OS = 'web';
+    // The browser's messaging stand-in hands out no token.
+    await sendUserTrackActivity(config('60'), undefined, candidate);
+    now += 10 * MINUTE;
+    NotificationService.reset();
+    await sendUserTrackActivity(config('60'), undefined, candidate);
+    expect(server.requests).toHaveLength(1);
+
+    // The page left open past the interval sends again.
+    now += 51 * MINUTE;
+    await sendUserTrackActivity(config('60'), undefined, candidate);
+    expect(sent().map((body) => body.t)).toEqual(['', '']);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { FirebaseService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { BUILD_NUMBER, SDK_VERSION, V2_TRACKING_ACTIVITY_ENDPOINT } from '@/runtime/config';
@@ -37,9 +39,17 @@ function buildNumber(): number {
 let running: Promise<void> = Promise.resolve();
 
 /**
+ * A browser page is reloaded far more often than an app process starts, and messaging gives it
+ * no token: there the stored send time alone paces the record, so a page left open sends again
+ * after the interval and a reload within it sends nothing.
+ */
+const pacedBySendTimeOnly = () => Platform.OS === 'web';
+
+/**
  * Uploads the user-activity record when it is due: at the first call of the process, whenever
  * the notification permission changed since the last record, and otherwise once per `trusr`
- * minutes. Never rejects; a failed upload clears the send time so that the next call sends.
+ * minutes (in the browser only the last two). Never rejects; a failed upload clears the send
+ * time so that the next call sends.
  */
 export function sendUserTrackActivity(
   portalConfig: PortalConfig,
@@ -63,11 +73,14 @@ async function sendWhenDue(
     const token = fcmToken ?? '';
     const allowed = (await NotificationService.hasPermission()) === true;
     const playServices = FirebaseService.checkPlayServices();
+    const sendTimeOnly = pacedBySendTimeOnly();
     const due = await shouldSendTrackUserActivity(
       { minIntervalTrackUserActivityMinutes: minutes, fcmToken: token },
-      playServices,
+      playServices && !sendTimeOnly,
     );
-    if (allowed === NotificationService.notificationsAllowed && !due) return;
+    const lastSent = NotificationService.notificationsAllowed;
+    const permissionChanged = lastSent === undefined ? !sendTimeOnly : allowed !== lastSent;
+    if (!permissionChanged && !due) return;
     NotificationService.notificationsAllowed = allowed;
     await updateLastUserTrackTimestamp();
     const body = createUserTrackActivityRequest(

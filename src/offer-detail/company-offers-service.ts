@@ -1,5 +1,5 @@
 import { type CompanyOffersResult, transformApiOffers } from '@/offers';
-import { ApiResponseStatus, getInstance, type QueryParams } from '@/runtime/api';
+import { ApiResponseStatus, encodeUrlText, getInstance, type QueryParams } from '@/runtime/api';
 import { type OfferSearchParams, type PortalId } from '@/runtime/data';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -13,9 +13,9 @@ export async function getCompanyOffers(
   candidateId: string | undefined,
   params: OfferSearchParams,
 ): Promise<CompanyOffersResult> {
-  const company = encodeURIComponent(companyId);
+  const company = encodeUrlText(companyId);
   const path = candidateId
-    ? `/v4/jobs/ca/${encodeURIComponent(candidateId)}/c/${company}`
+    ? `/v4/jobs/ca/${encodeUrlText(candidateId)}/c/${company}`
     : `/v4/jobs/c/${company}`;
   const query: QueryParams = { ...params };
   const response = await getInstance(portalId).get<unknown>(path, query);

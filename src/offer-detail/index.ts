@@ -7,7 +7,7 @@ export {
   FavoritesHiddenOffersService,
   useFavoriteHiddenIds,
 } from './favorite-hidden-ids';
-export { type OpenDetailRequest } from './open-detail-request';
+export { type OpenDetailRequest } from '@/runtime/data';
 export { ReportOfferScreen } from './screens/report-offer-screen';
 export { OffersSearchDetail } from './screens/offers-search-detail';
 export { HiddenOffersScreen } from './screens/hidden-offers-screen';

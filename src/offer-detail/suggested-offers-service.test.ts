@@ -29,6 +29,10 @@ describe('searchSuggestedOffers', () => {
     const query = server.requests.at(-1)!.query;
     expect([query.get('q'), query.get('prov')]).toEqual(['Cajero & caja', '11/2']);
     expect(server.requests.at(-1)!.url).toContain('q=Cajero%20%26%20caja&prov=11%2F2');
+
+    // A profession cut in the middle of an emoji goes with U+FFFD in its place.
+    await searchSuggestedOffers('Cajero \uD83D', '11');
+    expect(server.requests.at(-1)!.query.get('q')).toBe('Cajero \uFFFD');
   });
 
   it.each([

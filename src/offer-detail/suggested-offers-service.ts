@@ -1,4 +1,6 @@
-import { type OfferItem, transformApiOffers } from '@/offers';
+import { transformApiOffers } from '@/offers';
+import { encodeUrlText } from '@/runtime/api';
+import { type OfferItem } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
@@ -12,7 +14,7 @@ export async function searchSuggestedOffers(
   profession: string,
   provinceKey: string,
 ): Promise<OfferItem[]> {
-  const query = `q=${encodeURIComponent(profession)}&prov=${encodeURIComponent(provinceKey)}`;
+  const query = `q=${encodeUrlText(profession)}&prov=${encodeUrlText(provinceKey)}`;
   try {
     const response = await apiGatewayService.get<unknown>({
       url: `/api/v1/jobOffers/recommendsbyprofession?${query}`,

@@ -1,4 +1,4 @@
-export { type OfferItem } from './offer-item';
+export { type OfferItem } from '@/runtime/data';
 export { OfferSeenService, SEEN_OFFERS_KEY } from './offer-seen-service';
 export {
   bindOfferDetailPort,

@@ -1,8 +1,6 @@
 import { create } from 'zustand';
 
-import { LoadingStatus } from '@/runtime/data';
-
-import { type OfferItem } from './offer-item';
+import { LoadingStatus, type OfferItem } from '@/runtime/data';
 
 export const FIRST_NEW_OFFERS_PAGE = 1;
 

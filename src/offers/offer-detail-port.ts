@@ -1,6 +1,4 @@
-import { type OfferSearchParams, type PortalId } from '@/runtime/data';
-
-import { type OfferItem } from './offer-item';
+import { type OfferItem, type OfferSearchParams, type PortalId } from '@/runtime/data';
 
 /** A page of one company's offers; `items` is absent when the reply had none. */
 export interface CompanyOffersResult {

@@ -1,6 +1,7 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import {
   COMPANY_PAGE_SIZE,
+  type OfferItem,
   type OfferSearchParams,
   Order,
   parseStringBoolean,
@@ -10,7 +11,6 @@ import { Log } from '@/runtime/logging';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 
 import { type CompanyOffersResult, offerDetailPort } from './offer-detail-port';
-import { type OfferItem } from './offer-item';
 import { ReducerBasedOfferListProviderErrors } from './offer-list-errors';
 import {
   DEFAULT_OFFER_LIST_TAB,

@@ -1,6 +1,9 @@
-import { INITIAL_OFFER_SEARCH_PARAMS, type OfferSearchParams, Order } from '@/runtime/data';
-
-import { type OfferItem } from './offer-item';
+import {
+  INITIAL_OFFER_SEARCH_PARAMS,
+  type OfferItem,
+  type OfferSearchParams,
+  Order,
+} from '@/runtime/data';
 
 /** One result list, the slot of one sort order. */
 export interface OfferListState {

@@ -1,10 +1,15 @@
-import { type ApiResponse, ApiResponseStatus, getInstance, type QueryParams } from '@/runtime/api';
-import { type OfferSearchParams, type PortalId } from '@/runtime/data';
+import {
+  type ApiResponse,
+  ApiResponseStatus,
+  encodeUrlText,
+  getInstance,
+  type QueryParams,
+} from '@/runtime/api';
+import { type OfferItem, type OfferSearchParams, type PortalId } from '@/runtime/data';
 import { EmptyDataError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
 import { offerDetailPort } from './offer-detail-port';
-import { type OfferItem } from './offer-item';
 
 /** One page of a job search; `items` and `total` are absent when the server left them out. */
 export interface SearchOffersResult {
@@ -154,7 +159,7 @@ export async function getRelatedOffers(
   offerId: string,
   applied = false,
 ): Promise<OfferItem[]> {
-  const path = `/v1/p/${portalId}/jobs/${encodeURIComponent(offerId)}/s${applied ? '?applied=true' : ''}`;
+  const path = `/v1/p/${portalId}/jobs/${encodeUrlText(offerId)}/s${applied ? '?applied=true' : ''}`;
   const response = await getInstance(portalId).get<unknown>(path);
   if (response.error || response.status !== ApiResponseStatus.Ok) throw failure(response);
   const items = isRecord(response.data) ? response.data.Items : undefined;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { type OfferItem } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 
 import { offerDetailPort } from './offer-detail-port';
-import { type OfferItem } from './offer-item';
 import { OfferSeenService } from './offer-seen-service';
 import { RemarketingErrors } from './remarketing-errors';
 

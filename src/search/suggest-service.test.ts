@@ -95,4 +95,18 @@ describe('suggest services', () => {
     expect(request?.url).toBe('/v1/postalcodes/p/1?q=05%26x%231');
     expect([...(request?.query.keys() ?? [])]).toEqual(['q']);
   });
+
+  it.each<[string, (text: string) => Promise<unknown>]>([
+    ['a postal code', (text) => suggest.getZipCodeSuggest(1, text, '/v1/postalcodes')],
+    ['a company', (text) => suggest.getCompanySuggest(1, text, '/v1/companies/suggest')],
+    ['a query', (text) => suggest.getQuerySuggest(1, text)],
+  ])('sends %s with a lone surrogate as U+FFFD, never a URIError', async (_name, send) => {
+    await send('ab\uD83D');
+    await send('\uDE00cd');
+    const sent = server.requests.map((request) => request.url + request.body);
+    expect(sent).toEqual([
+      expect.stringContaining('%EF%BF%BD'),
+      expect.stringContaining('%EF%BF%BD'),
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { ApiResponseStatus, getInstance, type ApiResponse } from '@/runtime/api';
+import { ApiResponseStatus, encodeUrlText, getInstance, type ApiResponse } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { transformToCorrectDictionaries, type DictionaryItem } from '@/runtime/dictionaries';
 
@@ -164,7 +164,7 @@ export async function getZipCodeSuggest(
   query: string,
   endpoint: string,
 ): Promise<DictionaryItem[]> {
-  const path = `${endpoint}/p/${portalId}?q=${encodeURIComponent(query)}`;
+  const path = `${endpoint}/p/${portalId}?q=${encodeUrlText(query)}`;
   const response = await getInstance(portalId).post<unknown>(path, '');
   if (response.status !== ApiResponseStatus.Ok) throw statusError(response);
   if (!Array.isArray(response.data)) throw customSourceError(endpoint, portalId, query);

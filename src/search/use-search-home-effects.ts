@@ -4,10 +4,9 @@ import { useEffect, useRef } from 'react';
 import { parseStringBoolean, type PortalId } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
-import { useModalizeFlow } from '@/ui/chrome';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 import { toastHost, ToastNames } from '@/ui/toasts';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName, useModalizeFlow } from '@/shell/routes';
 import { useConversations } from '@/chat';
 import { DeepLinkService } from '@/notifications';
 

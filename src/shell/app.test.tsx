@@ -218,7 +218,7 @@ describe('push initialisation', () => {
   });
 
   it('signed out without a token: still starts notifications', async () => {
-    spies.token?.mockRejectedValue(new Error('No messaging token'));
+    spies.token?.mockResolvedValue(undefined);
     const { unmount } = renderApp({
       portalId: PortalId.Colombia,
       config: COLOMBIA,
@@ -268,9 +268,7 @@ describe('push initialisation', () => {
   });
 
   it('signed out without a token: tries again on every reconnection until a token is read', async () => {
-    spies.token
-      ?.mockRejectedValueOnce(new Error('No messaging token'))
-      .mockRejectedValueOnce(new Error('No messaging token'));
+    spies.token?.mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
     usePortalConfigStore.setState({
       portalConfig: { ...makeDefaultPortalConfig(), ...COLOMBIA },
       isReady: true,

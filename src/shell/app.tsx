@@ -14,9 +14,9 @@ import { ChangePortalProvider, OfferSearchParamsProvider } from '@/search';
 import { OfferListSearchBridge } from './offer-list-search-bridge';
 import { PostLoginActionsBridge } from './post-login-actions-bridge';
 import { useRateApp } from '@/settings';
-import { type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationRef, type RootStackParamList } from '@/shell/routes';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { BottomTabAnimationProvider, type RootNavigationRef } from '@/ui/chrome';
+import { BottomTabAnimationProvider } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';
 
 import {

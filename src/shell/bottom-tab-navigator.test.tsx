@@ -16,6 +16,8 @@ import { type AlertsPage } from '@/alerts';
 import type * as Offers from '@/offers';
 import type * as Profile from '@/profile';
 import type * as Auth from '@/auth';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import type * as Atoms from '@/ui/atoms';
 import {
   type Candidate,
@@ -24,7 +26,6 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
-import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 import {
   type DeeplinkSearchState,
@@ -45,7 +46,6 @@ import {
   type BottomTabAnimation,
 } from '@/ui/chrome/bottom-tab-animation-provider';
 import { BottomTabNavigator } from './bottom-tab-navigator';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
 import {
   OfferSearchNavigationName as O,
   ProfileNavigationName as P,

@@ -14,15 +14,15 @@ import { FavoritesScreen } from '@/offer-detail';
 import { useOfferSearchParams } from '@/search';
 import { parseStringBoolean } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
+import { OfferSearchNavigationName, TabNavigationName as T, useModalizeFlow } from '@/shell/routes';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useStyles } from '@/ui/theme';
 
-import { useBottomTabAnimation, useModalizeFlow } from '@/ui/chrome';
+import { useBottomTabAnimation } from '@/ui/chrome';
 
 import { HapticFeedbackService } from './haptic-feedback-service';
-import { OfferSearchNavigationName, TabNavigationName as T } from '@/shell/routes';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';

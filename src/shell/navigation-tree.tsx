@@ -12,10 +12,9 @@ import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { RateModal, VersionUpdateModal } from '@/settings';
+import { type RootNavigationRef } from '@/shell/routes';
 import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/theme';
 import { bindToastHost, toastConfig } from '@/ui/toasts';
-
-import { type RootNavigationRef } from '@/ui/chrome';
 
 import { seedBrowserBackTrail } from './browser-back-trail';
 import { ModalizeOfferFlow } from './modalize-flow';

@@ -3,10 +3,10 @@ import { lazy, Suspense, useEffect } from 'react';
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
+import { type RootNavigationRef } from '@/shell/routes';
 import { FullScreenLoader } from '@/ui/theme';
 
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { type RootNavigationRef } from '@/ui/chrome';
 
 import { PortalScreen } from './portal-screen/portal-screen';
 

@@ -1,11 +1,19 @@
 import {
   createNavigationContainerRef,
+  getStateFromPath,
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
 
+import {
+  CandidateContext,
+  CandidateStatus,
+  NO_CANDIDATE_ACTIONS,
+  type Candidate,
+} from '@/candidate';
+import { linking } from '@/notifications';
 import { bindOfferDetailPort } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { InputSuggest } from '@/search';
@@ -17,19 +25,28 @@ import { type RootStackParamList } from '@/shell/routes/navigation-types';
 import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
 import { RootNavigationName as R } from '@/shell/routes/route-names';
 
-function renderStack() {
+function renderStack(candidate: Candidate = { status: CandidateStatus.LoggedOut }) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <OverlayHost>
-      <DialogProvider suggestInput={InputSuggest}>
-        <NavigationContainer ref={ref}>
-          <RootStack />
-        </NavigationContainer>
-      </DialogProvider>
-    </OverlayHost>,
-    { portalId: PortalId.Chile },
+    <CandidateContext.Provider value={[candidate, NO_CANDIDATE_ACTIONS]}>
+      <OverlayHost>
+        <DialogProvider suggestInput={InputSuggest}>
+          <NavigationContainer ref={ref}>
+            <RootStack />
+          </NavigationContainer>
+        </DialogProvider>
+      </OverlayHost>
+    </CandidateContext.Provider>,
+    { portalId: PortalId.Chile, isConnected: true },
   );
   return { ref, view };
+}
+
+function openLink(
+  ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>,
+  path: string,
+) {
+  ref.resetRoot(getStateFromPath(path, linking.config));
 }
 
 describe('root stack', () => {
@@ -81,4 +98,35 @@ describe('root stack', () => {
     expect(useVideoMediaStore.getState().mediaUri).toBe(resets ? undefined : 'file://v.mp4');
     view.unmount();
   });
+
+  it.each<[string, (ref: ReturnType<typeof renderStack>['ref']) => void, string]>([
+    ['the CV of the profile tab', (ref) => openLink(ref, '/profile/u_cvedit'), 'Mi CV'],
+    ['a chat', (ref) => openLink(ref, '/chats/c-9'), R.Chat],
+    [
+      'the cover-letter editor',
+      (ref) => ref.navigate(R.CoverLetterEditor, undefined),
+      R.CoverLetterEditor,
+    ],
+  ])(
+    '%s opens behind the login gate: signed out the call to sign in, signed in the screen',
+    async (_name, open, route) => {
+      for (const candidate of [
+        { status: CandidateStatus.LoggedOut },
+        { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' },
+      ]) {
+        const { ref, view } = renderStack(candidate);
+        await screen.findByTestId('OffersSearchHome');
+        act(() => open(ref));
+        if (candidate.id) {
+          expect(await screen.findByTestId(`placeholder:${route}`)).toBeOnTheScreen();
+        } else {
+          expect(
+            await screen.findByTestId('android:id/SignedInOnly.NotAccessView.Button'),
+          ).toBeOnTheScreen();
+          expect(screen.queryByTestId(`placeholder:${route}`)).toBeNull();
+        }
+        view.unmount();
+      }
+    },
+  );
 });

@@ -24,6 +24,7 @@ import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings';
 import { PresentationVideoScreen, VideoRecordingScreen, useVideoMediaStore } from '@/video';
 
 import { BottomTabNavigator } from './bottom-tab-navigator';
+import { signedInOnly } from './signed-in-only';
 import { type RootStackParamList } from '@/shell/routes';
 import { NavIds } from '@/shell/routes';
 import { RootNavigationName as R, type RootRouteName } from '@/shell/routes';
@@ -70,14 +71,14 @@ function useRootScreens(): RootScreen[] {
         getComponent: () => SkillsTestPreScreen,
         title: literals.text_title_alerts_listing,
       },
-      { name: R.CoverLetterEditor, getComponent: () => CoverLetterEditorScreen },
+      { name: R.CoverLetterEditor, getComponent: () => signedInOnly(CoverLetterEditorScreen) },
       {
         name: R.Conversations,
-        getComponent: () => ConversationsScreen,
+        getComponent: () => signedInOnly(ConversationsScreen),
         slide: true,
         listeners: { focus: () => tryGetConversations(portalId, candidateId) },
       },
-      { name: R.Chat, getComponent: () => ChatScreen },
+      { name: R.Chat, getComponent: () => signedInOnly(ChatScreen) },
       { name: R.LoggedOutConfiguration, getComponent: () => LoggedOutConfiguration },
       { name: R.SearchScreen, getComponent: () => SearchScreen },
       { name: R.ReportOffer, getComponent: () => ReportOfferScreen },

@@ -280,6 +280,16 @@ describe('tracked navigation container', () => {
     view.unmount();
   });
 
+  it('without Play Services asks no permission and sends the record marked 2', async () => {
+    fakeFirebase.playServicesAvailable = false;
+    const { ref, view } = renderContainer();
+    await screen.findByText(LOADING);
+    await go(ref, CHAT);
+    expect(await activityRequests(1)).toBe(1);
+    expect(server.requests[0]?.json).toMatchObject({ n: 2, c: 'c-7' });
+    view.unmount();
+  });
+
   it('sends once within the interval, and at once when the permission changes', async () => {
     const { ref, view } = renderContainer();
     await screen.findByText(LOADING);

@@ -4,9 +4,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { makeTestQueryClient } from '@test/render';
 
 import { type Candidate, CandidateStatus } from '@/candidate';
-import { DetailScreenOrigin } from '@/notifications';
-import { type OfferItem } from '@/offers';
 import { BackHandler } from '@/platform/back-handler';
+import { DetailScreenOrigin, type OfferItem } from '@/runtime/data';
 import { JsonStorageService } from '@/runtime/storage';
 import { NavIds, RootNavigationName } from '@/shell/routes';
 

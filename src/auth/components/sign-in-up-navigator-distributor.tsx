@@ -4,19 +4,19 @@ import { useEffect, useRef } from 'react';
 
 import { CandidateStatus, useCandidate } from '@/candidate';
 import { useAdvisor } from '@/company';
-import { DetailScreenOrigin } from '@/notifications';
 import { BackHandler } from '@/platform/back-handler';
+import { DetailScreenOrigin } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
-import { useModalizeFlow } from '@/ui/chrome';
-import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
 import {
   NavIds,
   OfferSearchNavigationName,
   ProfileNavigationName,
   RootNavigationName,
   TabNavigationName,
+  useModalizeFlow,
 } from '@/shell/routes';
+import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
 
 import { resetAccountLists } from '../account-lists';
 import { usePostLoginActions } from '../post-login-actions';

@@ -5,9 +5,9 @@ import type { TestServer } from '@test/http-server';
 import type * as Render from '@test/render';
 
 import type * as CandidateModule from '@/candidate';
-import type * as Chrome from '@/ui/chrome';
 import type * as Errors from '@/runtime/errors';
 import type * as Fake from '@/platform/clipboard/fake';
+import type * as Chrome from '@/shell/routes';
 
 import type * as Modal from './account-verify-modal';
 
@@ -28,7 +28,7 @@ describe('account verification by code', () => {
     });
     render = (require('@test/render') as typeof Render).renderWithProviders;
     candidateModule = require('@/candidate');
-    chrome = require('@/ui/chrome');
+    chrome = require('@/shell/routes');
     errors = require('@/runtime/errors');
     clipboard = (require('@/platform/clipboard/fake') as typeof Fake).fakeClipboard;
     AccountVerifyModal = (require('./account-verify-modal') as typeof Modal).AccountVerifyModal;
@@ -113,11 +113,14 @@ describe('account verification by code', () => {
     expect(setVerified).not.toHaveBeenCalled();
   });
 
-  it('a failed check reports a critical error without the code or token, and uses a try', async () => {
+  it('server errors report a critical error without the code or token and keep every try', async () => {
     const spy = jest.spyOn(errors.useErrorStore.getState(), 'setNativeError');
-    renderSheet();
-    typeCode('5000');
-    expect(await screen.findByText('Código incorrecto. Intentos restantes: 2')).toBeTruthy();
+    const { setVerified, closeModal } = renderSheet();
+    for (let failure = 1; failure <= 3; failure += 1) {
+      typeCode('5000');
+      await waitFor(() => expect(server.requests).toHaveLength(failure));
+      await waitFor(() => expect(boxValues()).toEqual(['', '', '', '']));
+    }
     const { error } = errors.useErrorStore.getState();
     expect(error?.type).toBe(30_540_001);
     expect(error?.message).toBe(
@@ -125,6 +128,12 @@ describe('account verification by code', () => {
     );
     expect(error?.nativeError?.message).toMatch(/^Error en la verificacion de la cuenta,error: /);
     expect(error?.nativeError?.message).not.toMatch(/5000|tok/);
+    expect(screen.queryByText(/Intentos restantes/)).toBeNull();
+
+    // The right code still goes through after three server errors.
+    typeCode('0000');
+    await waitFor(() => expect(closeModal).toHaveBeenCalled());
+    expect(setVerified).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 

@@ -7,8 +7,11 @@ import { useLiterals } from '@/i18n';
 import { Clipboard } from '@/platform/clipboard';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { type ModalNavigationScreenNames, type ModalStackParamList } from '@/shell/routes';
-import { useModalizeFlow } from '@/ui/chrome';
+import {
+  type ModalNavigationScreenNames,
+  type ModalStackParamList,
+  useModalizeFlow,
+} from '@/shell/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
 import {
   createStyleSheet,
@@ -107,16 +110,20 @@ export function AccountVerifyModal({ route }: Props) {
     if (checking.current || now < blockedUntil.current) return;
     checking.current = true;
     blockedUntil.current = now + VERIFY_THROTTLE_MS;
-    const tryAgain = () => {
+    const typeAgain = () => {
       setCode(EMPTY_CODE);
       boxes.current[0]?.focus();
-      setTriesLeft((left) => left - 1);
     };
     verifycode(portalId, candidateId, code.join(''), verificationToken)
       .then((verified) => {
-        if (!verified) return tryAgain();
-        candidateActions.setVerified();
-        closeModal();
+        if (verified) {
+          candidateActions.setVerified();
+          closeModal();
+          return;
+        }
+        // Only a refused code uses a try.
+        typeAgain();
+        setTriesLeft((left) => left - 1);
       })
       .catch((error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
@@ -127,7 +134,7 @@ export function AccountVerifyModal({ route }: Props) {
           ),
           literals.unexpected_error,
         );
-        tryAgain();
+        typeAgain();
       })
       .finally(() => {
         checking.current = false;

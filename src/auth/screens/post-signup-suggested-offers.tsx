@@ -5,17 +5,15 @@ import { Pressable, View } from 'react-native';
 
 import { LastClickService } from '@/analytics';
 import { useLiterals } from '@/i18n';
-import { DetailScreenOrigin } from '@/notifications';
-import { type OfferItem } from '@/offers';
-import { Order, parseStringBoolean } from '@/runtime/data';
+import { DetailScreenOrigin, type OfferItem, Order, parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import {
   KinesisLastClickScreenOriginNames,
   ModalNavigationScreenNames,
   type ModalStackParamList,
+  useModalizeFlow,
 } from '@/shell/routes';
 import { Button } from '@/ui/atoms';
-import { useModalizeFlow } from '@/ui/chrome';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
 import {
   createStyleSheet,

@@ -18,11 +18,10 @@ import {
   NO_RESUME_ACTIONS,
   ResumeContext,
 } from '@/candidate';
-import { type OfferItem } from '@/offers';
 import { OAuthService } from '@/runtime/auth';
-import { LoadingStatus } from '@/runtime/data';
-import { RootNavigationName } from '@/shell/routes';
-import { NO_MODALIZE_FLOW, ModalizeContext, useHeaderProgressStore } from '@/ui/chrome';
+import { LoadingStatus, type OfferItem } from '@/runtime/data';
+import { ModalizeContext, NO_MODALIZE_FLOW, RootNavigationName } from '@/shell/routes';
+import { useHeaderProgressStore } from '@/ui/chrome';
 import { DialogProvider } from '@/ui/dialog';
 import { NormalizedMetrics } from '@/ui/theme';
 

@@ -13,12 +13,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { DetailScreenOrigin } from '@/notifications';
-import { type OfferItem } from '@/offers';
 import { OAuthService } from '@/runtime/auth';
-import { RootNavigationName, type RootStackParamList, SignUpNavigationName } from '@/shell/routes';
+import { DetailScreenOrigin, type OfferItem } from '@/runtime/data';
+import {
+  RootNavigationName,
+  type RootStackParamList,
+  SignUpNavigationName,
+  useModalizeFlow,
+} from '@/shell/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
-import { useHeaderProgressStore, useModalizeFlow } from '@/ui/chrome';
+import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
 import { TEST_PREFIX, useTheme } from '@/ui/theme';
 

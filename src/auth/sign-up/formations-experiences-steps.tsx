@@ -7,13 +7,10 @@ import { ABTestService, sendCvFinishedEventIfNeeded } from '@/analytics';
 import { useCandidate, useResume } from '@/candidate';
 import { AddingExperience, AddingFormation } from '@/cv';
 import { useLiterals } from '@/i18n';
-import { DetailScreenOrigin } from '@/notifications';
-import { type OfferItem } from '@/offers';
-import { LoadingStatus } from '@/runtime/data';
+import { DetailScreenOrigin, LoadingStatus, type OfferItem } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { SignUpNavigationName } from '@/shell/routes';
+import { SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
 import { Button } from '@/ui/atoms';
-import { useModalizeFlow } from '@/ui/chrome';
 import {
   createStyleSheet,
   FontSize,

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { type OfferItem } from '@/offers';
+import { type OfferItem } from '@/runtime/data';
 import {
   OfferSearchNavigationName,
   RootNavigationName,

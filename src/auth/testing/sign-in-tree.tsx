@@ -13,10 +13,14 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { AdvisorContext, type AdvisorActions, type AdvisorState } from '@/company';
-import { PortalId, LoadingStatus } from '@/runtime/data';
-import { ModalizeContext, NO_MODALIZE_FLOW, type ModalizeFlowActions } from '@/ui/chrome';
+import { LoadingStatus, PortalId } from '@/runtime/data';
+import {
+  ModalizeContext,
+  type ModalizeFlowActions,
+  NO_MODALIZE_FLOW,
+  RootNavigationName,
+} from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
-import { RootNavigationName } from '@/shell/routes';
 
 import { PostLoginActionsProvider, type PostLoginActions } from '../post-login-actions';
 

@@ -1,4 +1,4 @@
-import { type OfferItem } from '../offer-item';
+import { type OfferItem } from '@/runtime/data';
 
 /** The placeholder the result list puts ahead of its offers; it draws the sticky chip row. */
 export const emptyOffer: Readonly<OfferItem> = Object.freeze({

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PortalId } from '@/runtime/data';
+import { type OfferItem, PortalId } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
-
-import { type OfferItem } from '../offer-item';
 
 import { getAgeText } from './offer-card-texts';
 import { OfferListItem, type OfferListItemProps } from './offer-list-item';

@@ -1,12 +1,10 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { type PortalId } from '@/runtime/data';
+import { type OfferItem, type PortalId } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { DelayedTouchableNativeFeedback, NewIcon } from '@/ui/atoms';
 import { WorkplaceType } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 
 import { DirectApplyButton } from './direct-apply-button';
 import { getAgeText, getSalaryText } from './offer-card-texts';

@@ -1,9 +1,7 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
-import { Order, PAGE_SIZE } from '@/runtime/data';
+import { type OfferItem, Order, PAGE_SIZE } from '@/runtime/data';
 import { LiteralKey } from '@/i18n';
 import { AlertNavigationName, OrderedOfferListNames } from '@/shell/routes';
-
-import { type OfferItem } from '../offer-item';
 import { type OfferListState } from '../offer-list-reducer';
 
 /** The literal key of the order chip's label, by sort order. */

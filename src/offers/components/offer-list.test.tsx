@@ -6,20 +6,19 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import {
   INITIAL_OFFER_SEARCH_PARAMS,
+  type OfferItem,
   type OfferSearchParams,
   Order,
   PortalId,
 } from '@/runtime/data';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { type ModalizeFlowPair, ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
+import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
 import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
 import { OfferSearchParamsContext } from '@/search';
 import { renderWithProviders } from '@test/render';
-
-import { type OfferItem } from '../offer-item';
 import { NO_ACTIONS, type OfferListActions } from '../offer-list-actions';
 import { INITIAL_OFFER_LIST_STATE, type OfferListState } from '../offer-list-reducer';
 import { OfferSeenService } from '../offer-seen-service';

@@ -13,14 +13,21 @@ import {
 } from 'react-native';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
-import { CATEGORY_DIC_PARAMS, Order, parseStringBoolean, PortalId } from '@/runtime/data';
+import {
+  CATEGORY_DIC_PARAMS,
+  DetailScreenOrigin,
+  type OfferItem,
+  Order,
+  parseStringBoolean,
+  PortalId,
+} from '@/runtime/data';
 import { buildDictionaryKey, useDictionaries } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
 import { formatNumber, useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useModalizeFlow } from '@/ui/chrome';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
 import { Button } from '@/ui/atoms';
 import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
@@ -29,11 +36,12 @@ import {
   AdvisorTabsNavigationName,
   ModalNavigationScreenNames,
   OfferSearchNavigationName,
+  useModalizeFlow,
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidate, useLazyTrackScreenView } from '@/candidate';
-import { DeepLinkService, DetailScreenOrigin } from '@/notifications';
+import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
   type FilterField,
@@ -41,8 +49,6 @@ import {
   useNewSearch,
   useOfferSearchParams,
 } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 import { type OfferListActions } from '../offer-list-actions';
 import { type OfferListState } from '../offer-list-reducer';
 import { OfferSeenService } from '../offer-seen-service';

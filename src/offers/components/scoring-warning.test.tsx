@@ -1,9 +1,7 @@
 import { renderHook, screen } from '@testing-library/react-native';
 
-import { PortalId } from '@/runtime/data';
+import { type OfferItem, PortalId } from '@/runtime/data';
 import { renderWithProviders, TestProviders } from '@test/render';
-
-import { type OfferItem } from '../offer-item';
 
 import { ScoringWarning, useScoringWarning } from './scoring-warning';
 

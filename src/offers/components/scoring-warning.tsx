@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { type OfferItem } from '../offer-item';
+import { type OfferItem } from '@/runtime/data';
 
 /** The score bands the search gives each offer. */
 export enum ScoreId {

@@ -7,11 +7,17 @@ import {
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { Order, type OfferSearchParams, SearchOrigin } from '@/runtime/data';
+import {
+  DetailScreenOrigin,
+  type OfferItem,
+  type OfferSearchParams,
+  Order,
+  SearchOrigin,
+} from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { useLiterals } from '@/i18n';
+import { useModalizeFlow } from '@/shell/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
-import { useModalizeFlow } from '@/ui/chrome';
 import { FlatListFooter } from '@/ui/sheets';
 import {
   createStyleSheet,
@@ -23,15 +29,12 @@ import {
 } from '@/ui/theme';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
-import { DetailScreenOrigin } from '@/notifications';
 import {
   getRecentSearchPlace,
   type NewSearchRequest,
   type RecentSearch,
   useNewSearch,
 } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 import { useOfferList } from '../offer-list-provider';
 import { useNewOffers } from '../use-new-offers';

@@ -7,20 +7,17 @@ import {
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList } from 'react-native';
 
-import { parseStringBoolean } from '@/runtime/data';
+import { DetailScreenOrigin, type OfferItem, parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { type Literals, useLiterals } from '@/i18n';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { NotFound } from '@/ui/cards';
-import { useModalizeFlow } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';
-import { OfferSearchNavigationName, RootNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
-import { DeepLinkService, DetailScreenOrigin } from '@/notifications';
+import { DeepLinkService } from '@/notifications';
 import { useNewSearch } from '@/search';
-
-import { type OfferItem } from '../offer-item';
 import { parseRemarketingLink, useRemarketingOffers } from '../use-remarketing-offers';
 import { MemoizedOfferListItem } from '../components/cards';
 import { ListFooterButton, useOfferRowInputs } from './offer-row-inputs';

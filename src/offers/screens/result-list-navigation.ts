@@ -1,8 +1,13 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useBottomTabAnimation, useModalizeFlow } from '@/ui/chrome';
-import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { useBottomTabAnimation } from '@/ui/chrome';
+import {
+  OfferSearchNavigationName,
+  RootNavigationName,
+  TabNavigationName,
+  useModalizeFlow,
+} from '@/shell/routes';
 
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 

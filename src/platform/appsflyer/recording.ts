@@ -17,6 +17,14 @@ export interface RecordingAppsFlyer extends AppsFlyer {
   reset(): void;
 }
 
+/** How many inits and events are kept: a long session in the browser must not grow them forever. */
+export const RECORD_LIMIT = 300;
+
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
 /** Keeps what the app hands the attribution SDK; the browser build and tests use it. */
 export function createRecordingAppsFlyer(
   onRecord: (what: string, detail?: unknown) => void = () => undefined,
@@ -30,7 +38,7 @@ export function createRecordingAppsFlyer(
     language: undefined,
     uninstallToken: undefined,
     initSdk(options) {
-      self.inits.push(options);
+      keep(self.inits, options);
       onRecord('init');
       return Promise.resolve('Success');
     },
@@ -49,7 +57,7 @@ export function createRecordingAppsFlyer(
       return () => conversionListeners.delete(listener);
     },
     logEvent(name, params) {
-      self.events.push({ name, params });
+      keep(self.events, { name, params });
       onRecord('event', name);
       return Promise.resolve('Success');
     },

@@ -48,6 +48,15 @@ export interface RecordingFirebaseApp extends FirebaseApp {
   reset(): void;
 }
 
+/** How many entries each list keeps: a long session in the browser must not grow them forever. */
+export const RECORD_LIMIT = 300;
+
+/** Adds `item`, dropping the oldest entries beyond the limit. */
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
 function emptyRecords(): FirebaseRecords {
   return {
     errors: [],
@@ -113,12 +122,12 @@ export function createRecordingFirebase(
     },
     analytics: {
       logEvent: (name, params) => {
-        records.events.push({ name, params });
+        keep(records.events, { name, params });
         onRecord('analytics event', name);
         return Promise.resolve();
       },
       setUserId: (id) => {
-        records.analyticsUserIds.push(id);
+        keep(records.analyticsUserIds, id);
         return Promise.resolve();
       },
       setAnalyticsCollectionEnabled: (enabled) => {
@@ -126,7 +135,7 @@ export function createRecordingFirebase(
         return Promise.resolve();
       },
       logCampaignDetails: (campaign) => {
-        records.campaigns.push(campaign);
+        keep(records.campaigns, campaign);
         return Promise.resolve();
       },
       setDefaultEventParameters: (params) => {
@@ -136,14 +145,14 @@ export function createRecordingFirebase(
     },
     crashlytics: {
       recordError: (error, name) => {
-        records.errors.push({ error, name });
+        keep(records.errors, { error, name });
         onRecord('crash report', { name, error: error.name });
       },
       log: (message) => {
-        records.breadcrumbs.push(message);
+        keep(records.breadcrumbs, message);
       },
       setUserId: (id) => {
-        records.crashUserIds.push(id);
+        keep(records.crashUserIds, id);
         return Promise.resolve();
       },
       setAttributes: (attributes) => {
@@ -184,7 +193,7 @@ export function createRecordingFirebase(
     performance: {
       newTrace: (name) => {
         const recorded: RecordedTrace = { name, attributes: {}, started: false, stopped: false };
-        records.traces.push(recorded);
+        keep(records.traces, recorded);
         const trace: PerformanceTrace = {
           putAttribute: (attribute, value) => {
             recorded.attributes[attribute] = value;
@@ -203,7 +212,7 @@ export function createRecordingFirebase(
         return trace;
       },
       newHttpMetric: (url, method) => {
-        records.httpMetrics.push({ url, method });
+        keep(records.httpMetrics, { url, method });
         const metric: HttpMetric = {
           setHttpResponseCode: () => undefined,
           start: () => Promise.resolve(),

@@ -119,6 +119,25 @@ describe('legacy per-portal client', () => {
     expect(recordError).toHaveBeenCalledTimes(Number(FirebaseService.checkPlayServices()));
   });
 
+  it('names neither the code nor the token of the account check in logs and reports', async () => {
+    const recordError = jest.spyOn(FirebaseService, 'recordError');
+    const checkPlayServices = jest.spyOn(FirebaseService, 'checkPlayServices');
+    checkPlayServices.mockReturnValue(true);
+    const path = 'v1/verify/p/1/c/c9/uc/4821/vc/SECRET-VC?code=4821';
+    const response = await api.getInstance(0).get(path);
+    await api.getInstance(0).post(path, 'a=1');
+
+    expect(recordError).toHaveBeenCalled();
+    const reported = JSON.stringify([
+      written,
+      recordError.mock.calls.map(([error]) => String(error)),
+      response.error,
+    ]);
+    expect(reported).toContain('uc/***/vc/***');
+    expect(reported).not.toMatch(/4821|SECRET-VC/);
+    checkPlayServices.mockRestore();
+  });
+
   it.each<[string, Record<string, unknown>, number]>([
     ['exempt', { dictionaryId: 101, dependantKey: '1' }, 0],
     ['checked with a numeric key', { dictionaryId: 101, dependantKey: 1 }, 1],

@@ -26,6 +26,7 @@ import {
   type HeaderRecord,
 } from './identity-headers';
 import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
+import { encodeQueryValue } from './url-text';
 import {
   logResponse,
   maskPathForLog,
@@ -124,7 +125,9 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
     const record = { missingHeader: { key, value }, headers: withoutSecretHeaders(headers) };
     Log.warning(`Missing mandatory header calling ${maskPathForLog(path)}`, record);
     crashReports.recordError(
-      new Error(`Missing mandatory header calling ${path}.\n\n${toLogJson(record)}`),
+      new Error(
+        `Missing mandatory header calling ${maskPathForLog(path)}.\n\n${toLogJson(record)}`,
+      ),
     );
     return;
   }
@@ -178,6 +181,7 @@ function buildPortalClient(portalId: PortalId): CachedPortalClient {
   const http = axios.create({
     baseURL: baseUrl,
     timeout: REQUEST_TIMEOUT_MS,
+    paramsSerializer: { encode: encodeQueryValue },
     // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
     transformRequest: [(data: unknown) => data],
     headers: {
@@ -307,7 +311,12 @@ const legacyPortalClient: LegacyPortalClient = {
   },
 
   post(path, body, contentType) {
-    Log.request('POST', path, baseUrl, toLogJson(maskRequestBodyForLog(path, body)));
+    Log.request(
+      'POST',
+      maskPathForLog(path),
+      baseUrl,
+      toLogJson(maskRequestBodyForLog(path, body)),
+    );
     return send('post', path, bodyOptions(body, contentType));
   },
 
@@ -319,17 +328,17 @@ const legacyPortalClient: LegacyPortalClient = {
   // The one caller with a body also names its record in the path; the body travels as the
   // DELETE body, as `removeWithBody` sends it.
   remove(path, body) {
-    Log.request('DELETE', path, toLogJson(maskRequestBodyForLog(path, body)));
+    Log.request('DELETE', maskPathForLog(path), toLogJson(maskRequestBodyForLog(path, body)));
     return send('delete', path, bodyOptions(body, ContentType.JSON));
   },
 
   removeWithBody(path, body) {
-    Log.request('DELETE', path, toLogJson(maskRequestBodyForLog(path, body)));
+    Log.request('DELETE', maskPathForLog(path), toLogJson(maskRequestBodyForLog(path, body)));
     return send('delete', path, bodyOptions(body, ContentType.JSON));
   },
 
   postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA) {
-    Log.request('POST BLOB', path, describeParts(parts));
+    Log.request('POST BLOB', maskPathForLog(path), describeParts(parts));
     const url = resolveRequestUrl(baseUrl, path);
     if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
     const headers: Record<string, string> = {

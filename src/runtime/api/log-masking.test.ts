@@ -43,10 +43,38 @@ describe('log masking', () => {
     expect(maskResponseBodyForLog('/v1/offers', { title: 'x' })).toEqual({ title: 'x' });
   });
 
-  it('masks the verification token carried in the account check path', () => {
-    expect(maskPathForLog('v1/verify/p/1/c/c9/uc/1234/vc/secret-token')).toBe(
-      'v1/verify/p/1/c/c9/uc/1234/vc/***',
-    );
-    expect(maskPathForLog('/v1/dictionary')).toBe('/v1/dictionary');
+  it.each([
+    [
+      'the code and token of the account check',
+      'v1/verify/p/1/c/c9/uc/1234/vc/tok',
+      'v1/verify/p/1/c/c9/uc/***/vc/***',
+    ],
+    [
+      'an absolute URL with a query',
+      'http://h.test/v1/verify/p/1/c/c9/uc/1234/vc/tok?x=1',
+      'http://h.test/v1/verify/p/1/c/c9/uc/***/vc/***?x=1',
+    ],
+    [
+      'secret query and fragment values',
+      '/oauth/callback?code=abc&state=s&access_token=t#id_token=j&x=2',
+      '/oauth/callback?code=***&state=s&access_token=***#id_token=***&x=2',
+    ],
+    ['a plain path', '/v1/dictionary?dictionaryId=101', '/v1/dictionary?dictionaryId=101'],
+    ['"vc" outside the account check', '/v1/offers/vc/12', '/v1/offers/vc/12'],
+  ])('masks %s', (_name, path, expected) => {
+    expect(maskPathForLog(path)).toBe(expected);
+  });
+
+  it.each([
+    ['path segments', 'v1/verify/'.repeat(22_000)],
+    ['query pairs', `/x?${'a=1&'.repeat(55_000)}`],
+  ])('masks 220,000 characters of %s within 50 ms', (_name, long) => {
+    // The best of three runs, so that a busy machine does not fail a linear pass.
+    const times = [0, 1, 2].map(() => {
+      const started = performance.now();
+      maskPathForLog(long);
+      return performance.now() - started;
+    });
+    expect(Math.min(...times)).toBeLessThan(50);
   });
 });

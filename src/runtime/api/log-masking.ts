@@ -65,12 +65,67 @@ function maskText(text: string): string {
   return changed ? form.toString().replaceAll('%2A', '*') : text;
 }
 
-/** Path segments that carry a secret: the verification token of the account check. */
-const SECRET_PATH_SEGMENT = /((?:^|\/)v1\/verify\/[^?#]*?\/vc\/)[^/?#]+/;
+/** Query and fragment keys whose values are secrets: tokens, codes and password material. */
+function isSecretQueryKey(key: string): boolean {
+  return isSecretKey(key) || /^(code|uc|vc)$/i.test(key);
+}
 
-/** A request path as it may be logged: a token carried in the path is masked. */
+/** Segments of the account check that are followed by a secret: the typed code and the token. */
+const SECRET_SEGMENT_MARKERS = new Set(['uc', 'vc']);
+
+function maskSegments(path: string): string {
+  const segments = path.split('/');
+  const verify = segments.findIndex(
+    (segment, index) => segment === 'verify' && segments[index - 1] === 'v1',
+  );
+  if (verify < 0) return path;
+  for (let index = verify + 1; index < segments.length - 1; index += 1) {
+    if (SECRET_SEGMENT_MARKERS.has(segments[index]!)) {
+      index += 1;
+      segments[index] = MASK;
+    }
+  }
+  return segments.join('/');
+}
+
+function decodedKey(key: string): string {
+  if (!key.includes('%') && !key.includes('+')) return key;
+  try {
+    return decodeURIComponent(key.replaceAll('+', ' '));
+  } catch {
+    return key;
+  }
+}
+
+function maskPairs(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      if (at < 0) return pair;
+      const written = pair.slice(0, at);
+      return isSecretQueryKey(decodedKey(written)) ? `${written}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+/**
+ * A request path or URL as it may be logged or reported: the code and token of the account check
+ * and query or fragment values that carry a token, a code or a password are masked. Linear in the
+ * length of the text.
+ */
 export function maskPathForLog(path: string): string {
-  return path.replace(SECRET_PATH_SEGMENT, `$1${MASK}`);
+  if (typeof path !== 'string') return path;
+  const hash = path.indexOf('#');
+  const beforeHash = hash < 0 ? path : path.slice(0, hash);
+  const fragment = hash < 0 ? undefined : path.slice(hash + 1);
+  const question = beforeHash.indexOf('?');
+  const pathPart = question < 0 ? beforeHash : beforeHash.slice(0, question);
+  const query = question < 0 ? undefined : beforeHash.slice(question + 1);
+  let masked = maskSegments(pathPart);
+  if (query !== undefined) masked += `?${maskPairs(query)}`;
+  if (fragment !== undefined) masked += `#${maskPairs(fragment)}`;
+  return masked;
 }
 
 /** A request body as it may be logged: token and password fields masked. */

@@ -23,8 +23,9 @@ import {
 } from './identity-headers';
 import { getCachedPortalId, reportFailureWithoutToken } from './legacy-client';
 import { addClassClientTokenWriter, legacyApiToken } from './legacy-token';
-import { logResponse, maskRequestBodyForLog, toLogJson } from './log-masking';
+import { logResponse, maskPathForLog, maskRequestBodyForLog, toLogJson } from './log-masking';
 import { forgetSentWithoutToken, noteSentWithoutToken } from './unauthenticated-requests';
+import { encodeQueryValue } from './url-text';
 
 const TIMEOUT_MS = 30_000;
 const BLOB_TIMEOUT_MS = 60_000;
@@ -131,6 +132,7 @@ export class VelmoraApiService {
     this.http = axios.create({
       baseURL,
       timeout: TIMEOUT_MS,
+      paramsSerializer: { encode: encodeQueryValue },
       transitional: {
         clarifyTimeoutError: false,
         silentJSONParsing: true,
@@ -196,7 +198,7 @@ export class VelmoraApiService {
     params?: Record<string, unknown>,
     settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
-    Log.request('GET', joinUrl(this.baseURL, path));
+    Log.request('GET', maskPathForLog(joinUrl(this.baseURL, path)));
     return this.http.get<T>(path, { params, ...settings });
   }
 
@@ -206,7 +208,11 @@ export class VelmoraApiService {
     contentType?: string,
     settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
-    Log.request('POST', joinUrl(this.baseURL, path), toLogJson(maskRequestBodyForLog(path, body)));
+    Log.request(
+      'POST',
+      maskPathForLog(joinUrl(this.baseURL, path)),
+      toLogJson(maskRequestBodyForLog(path, body)),
+    );
     return this.http.post<T>(path, serialiseBody(body), {
       headers: { 'Content-Type': contentType || ContentType.JSON },
       ...settings,
@@ -224,7 +230,12 @@ export class VelmoraApiService {
     const target = resolveRequestUrl(undefined, url);
     if (target === undefined) return Promise.reject(new Error(`Invalid download URL: ${url}`));
     const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, target);
-    Log.info('GET BLOB', target, 'with headers', withoutSecretHeaders(requestHeaders));
+    Log.info(
+      'GET BLOB',
+      maskPathForLog(target),
+      'with headers',
+      withoutSecretHeaders(requestHeaders),
+    );
     return files.download({
       url: target,
       path: filePath,
@@ -246,7 +257,7 @@ export class VelmoraApiService {
     const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
     Log.request(
       'POST BLOB',
-      path,
+      maskPathForLog(path),
       toLogJson(body).length,
       'with headers',
       withoutSecretHeaders(requestHeaders),
@@ -262,7 +273,7 @@ export class VelmoraApiService {
   }
 
   delete<T = unknown>(path: string, settings?: ClassRequestSettings): Promise<AxiosResponse<T>> {
-    Log.request('DELETE', path);
+    Log.request('DELETE', maskPathForLog(path));
     return this.http.delete<T>(path, settings);
   }
 
@@ -272,7 +283,7 @@ export class VelmoraApiService {
     contentType: string = ContentType.JSON,
     settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
-    Log.request('DELETE (with body)', joinUrl(this.baseURL, path));
+    Log.request('DELETE (with body)', maskPathForLog(joinUrl(this.baseURL, path)));
     if (!contentType) return this.http.delete<T>(path, settings);
     return this.http.delete<T>(path, {
       data: serialiseBody(data),

@@ -103,11 +103,19 @@ describe('useOAuthStore', () => {
     await expect(useOAuthStore.getState().hasStoredSession()).resolves.toBe(false);
   });
 
-  it('keeps the new state in memory when storing fails', async () => {
-    fakeSecureStore.failOn('setItem');
+  it('keeps the new state in memory when storing fails, and leaves no spent tokens stored', async () => {
     await useOAuthStore
       .getState()
       .setAuthState({ authorizeResult: TOKENS, decodedAccessToken: null });
-    expect(useOAuthStore.getState().authorizeResult).toEqual(TOKENS);
+    const renewed = { accessToken: makeAccessToken({ userid: '5' }), refreshToken: 'rt-6' };
+    fakeSecureStore.failOn('setItem');
+    await useOAuthStore
+      .getState()
+      .setAuthState({ authorizeResult: renewed, decodedAccessToken: null });
+    expect(useOAuthStore.getState().authorizeResult).toEqual(renewed);
+
+    // A restart reads no session rather than the refresh token "rt-5" the renewal spent.
+    useOAuthStore.setState({ ...oauthInitialState });
+    await expect(useOAuthStore.getState().getPersistedState()).resolves.toEqual(oauthInitialState);
   });
 });

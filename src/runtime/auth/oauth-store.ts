@@ -58,6 +58,13 @@ export const useOAuthStore = create<OAuthStore>()((set, get) => {
         await secureStore.setItem(OAUTH_PERSISTENCE_KEY, JSON.stringify(storedRecordOf(partial)));
       } catch (error) {
         reportStorageFailure('setItem', error);
+        // The stored record holds the tokens these replace: a refresh token already spent. A
+        // restart then signs in again rather than refreshing with it.
+        try {
+          await secureStore.removeItem(OAUTH_PERSISTENCE_KEY);
+        } catch (removeError) {
+          reportStorageFailure('removeItem', removeError);
+        }
       }
     },
 

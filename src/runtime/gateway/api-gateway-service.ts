@@ -16,6 +16,7 @@ import {
   getHttpFailureKind,
   HttpFailureKind,
   IdentityHeaders,
+  maskPathForLog,
   maskRequestBodyForLog,
   publicApiService,
   toLogJson,
@@ -366,8 +367,9 @@ export class ApiGatewayService {
       const status = kind === HttpFailureKind.Status ? httpStatusOf(error) : NO_STATUS;
       if (kind !== HttpFailureKind.Status) {
         const code = transportCodeOf(error);
-        Log.error('Network fetching error ', { url, error: messageOf(error), code });
-        crashReports.logEvent(`Network fetching error ${url} transport code: ${code}`);
+        const shown = maskPathForLog(url);
+        Log.error('Network fetching error ', { url: shown, error: messageOf(error), code });
+        crashReports.logEvent(`Network fetching error ${shown} transport code: ${code}`);
         crashReports.reportApiGatewayError(this.unhandledError(url, error));
       }
       const step = nextStepAfterFailure({
@@ -380,7 +382,11 @@ export class ApiGatewayService {
       });
       if (step === 'repeat') return repeat();
       if (step === 'fail') throw error;
-      Log.warning('Fetching error ', { url, baseUrl: this.apiGateway.baseURL, status });
+      Log.warning('Fetching error ', {
+        url: maskPathForLog(url),
+        baseUrl: this.apiGateway.baseURL,
+        status,
+      });
       if (step === 'refresh') {
         const refreshed = await this.session.tryRefresh();
         if (!refreshed.error) return repeat();
@@ -401,7 +407,12 @@ export class ApiGatewayService {
         throw error;
       }
       if (!fallbackUrl) throw error;
-      crashReports.reportFallbackCall(error, url, fallbackUrl, method);
+      crashReports.reportFallbackCall(
+        error,
+        maskPathForLog(url),
+        maskPathForLog(fallbackUrl),
+        method,
+      );
       return this.fallback<T>(method, fallbackUrl, body, contentType, error);
     }
   }
@@ -445,16 +456,16 @@ export class ApiGatewayService {
       return response;
     } catch (error) {
       const status = httpStatusOf(error);
-      if (status === 401) Log.debug('postBlob: 401 from the gateway', url);
+      if (status === 401) Log.debug('postBlob: 401 from the gateway', maskPathForLog(url));
       const data = (error as { response?: { data?: unknown } }).response?.data;
       // Part names only: the parts themselves carry file contents.
       const partFields = parts.map((part) => part.name).join(',');
       Log.request(
-        `POST [apiGateway] ${url}`,
+        `POST [apiGateway] ${maskPathForLog(url)}`,
         `parts: ${partFields}`,
         status,
         statusName(status),
-        `fallback to legacy URL -> ${fallbackUrl ?? ''}`,
+        `fallback to legacy URL -> ${maskPathForLog(fallbackUrl ?? '')}`,
         data === undefined
           ? `${messageOf(error)} no data from backend`
           : `${messageOf(error)} backend returned ${toLogJson(data)}`,
@@ -503,7 +514,7 @@ export class ApiGatewayService {
   private logSuccess(method: string, url: string, body: unknown, status: number): void {
     if (!this.debugEndpointMigrationSuccess) return;
     Log.request(
-      `${method} [apiGateway] ${url}`,
+      `${method} [apiGateway] ${maskPathForLog(url)}`,
       `body: ${toLogJson(maskRequestBodyForLog(url, body))}`,
       statusName(status),
       status,
@@ -512,14 +523,17 @@ export class ApiGatewayService {
 
   private unhandledError(url: string, error: unknown): Error {
     const failure = new UnhandledApiGatewayError(
-      `Error fetching ${url}. \n            Message: ${messageOf(error)}`,
+      `Error fetching ${maskPathForLog(url)}. \n            Message: ${messageOf(error)}`,
       error instanceof Error ? error.stack : undefined,
     );
     return failure;
   }
 
   private unhandled(url: string, error: unknown): Error {
-    Log.error('apiGateway: a non-HTTP failure', { url, error: messageOf(error) });
+    Log.error('apiGateway: a non-HTTP failure', {
+      url: maskPathForLog(url),
+      error: messageOf(error),
+    });
     const failure = this.unhandledError(url, error);
     crashReports.reportApiGatewayError(failure);
     return failure;

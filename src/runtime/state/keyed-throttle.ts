@@ -1,4 +1,4 @@
-import { type ThrottleOutcome } from './throttle';
+import { isIntervalOver, type ThrottleOutcome } from './throttle';
 
 /**
  * A throttle per payload: a call runs unless a call with the same key ran within the last
@@ -11,7 +11,8 @@ export function createKeyedThrottle<R>(
   const recent = new Map<string, { at: number; result: R }>();
   return (key, run) => {
     const now = Date.now();
-    for (const [seen, entry] of recent) if (now - entry.at >= interval) recent.delete(seen);
+    for (const [seen, entry] of recent)
+      if (isIntervalOver(entry.at, now, interval)) recent.delete(seen);
     const previous = recent.get(key);
     if (previous) return { ran: false, last: previous.result };
     const result = run();

@@ -70,6 +70,24 @@ describe('useThrottle', () => {
     act(() => jest.advanceTimersByTime(700));
     expect(action.mock.calls).toEqual([['a'], ['c']]);
   });
+
+  it('survives a clock set back an hour: three calls a minute apart all run', () => {
+    const action = jest.fn();
+    const { result } = renderHook(() => useThrottle(action, 1_000, true, true));
+    const hour = 3_600_000;
+    at(2 * hour);
+    result.current('a');
+    at(hour + 60_000);
+    result.current('b');
+    at(hour + 120_000);
+    result.current('c');
+    expect(action.mock.calls).toEqual([['a'], ['b'], ['c']]);
+    // A trailing call waits at most one interval, however far the clock went back.
+    at(hour + 120_100);
+    result.current('d');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(action).toHaveBeenLastCalledWith('d');
+  });
 });
 
 describe('useThrottleOutcome', () => {

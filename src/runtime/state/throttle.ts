@@ -12,6 +12,15 @@ export interface ThrottleOptions {
 }
 
 /**
+ * Whether `interval` ms have passed since `since`. A clock set back (a negative elapsed time)
+ * counts as idle: otherwise every call would be dropped until the clock caught up again.
+ */
+export function isIntervalOver(since: number, now: number, interval: number): boolean {
+  const elapsed = now - since;
+  return elapsed < 0 || elapsed >= interval;
+}
+
+/**
  * A rate-limited caller of `getAction()`: a call runs when no run started within the last
  * `interval` ms; other calls are dropped. Time is read from `Date.now`.
  */
@@ -34,7 +43,8 @@ export function createThrottle<A extends unknown[], R>(
   const scheduleTrailing = (args: A) => {
     pending = args;
     if (timer !== undefined) return;
-    const wait = Math.max(0, (windowStart ?? Date.now()) + interval - Date.now());
+    const left = (windowStart ?? Date.now()) + interval - Date.now();
+    const wait = Math.min(interval, Math.max(0, left));
     timer = setTimeout(() => {
       timer = undefined;
       const args = pending;
@@ -45,7 +55,7 @@ export function createThrottle<A extends unknown[], R>(
 
   return (...args: A) => {
     const now = Date.now();
-    const idle = windowStart === undefined || now - windowStart >= interval;
+    const idle = windowStart === undefined || isIntervalOver(windowStart, now, interval);
     if (idle && leading) return { ran: true, result: run(args) };
     if (idle) windowStart = now;
     if (trailing) scheduleTrailing(args);

@@ -21,7 +21,7 @@ import {
 
 afterEach(() => {
   jest.useRealTimers();
-  TokenService.deviceToken = undefined;
+  TokenService.token = null;
 });
 
 describe('buildDeviceId', () => {
@@ -101,7 +101,7 @@ describe('device and activity bodies', () => {
       c: '',
       u: '',
     });
-    TokenService.deviceToken = 'push-1';
+    TokenService.token = 'push-1';
     await expect(getUserDevice(PortalId.Mexico, 9, 10)).resolves.toMatchObject({
       t: 'push-1',
       o: 'push-1',

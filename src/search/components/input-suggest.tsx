@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getSkillsSuggest } from '@/candidate';
-import { type PortalId } from '@/runtime/data';
+import { type CustomEndpoint, CustomEndpointType, type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { Button, type GlyphName } from '@/ui/atoms';
@@ -18,6 +18,7 @@ import {
 import { useDebouncedValue } from '../use-debounced-value';
 
 export { getCompanySuggest, getZipCodeSuggest } from '../suggest-service';
+export { type CustomEndpoint, CustomEndpointType } from '@/runtime/data';
 
 /** Wait after the last key before asking for suggestions. */
 export const SUGGEST_DEBOUNCE_MS = 300;
@@ -30,20 +31,6 @@ export const INPUT_SUGGEST = 'InputSuggest';
 
 /** One entry a suggest field hands back: a dictionary key and its text ("0" for typed text). */
 export type SuggestItem = DictionaryItem;
-
-/** The suggestion sources a field may name instead of a dictionary. */
-export enum CustomEndpointType {
-  Company = 'company',
-  ZipCode = 'zipCode',
-  Skills = 'skills',
-  QueryCategory = 'queryCategory',
-}
-
-export interface CustomEndpoint {
-  type: CustomEndpointType;
-  /** The address or path the company and postal-code sources ask. */
-  endpoint?: string;
-}
 
 const EMPTY_ITEM: SuggestItem = Object.freeze({ key: TYPED_TEXT_KEY, value: '' });
 const NO_ITEMS: readonly SuggestItem[] = Object.freeze([]);

@@ -10,6 +10,7 @@ import {
   NotificationTypeEnum,
   type PushData,
   readPushData,
+  readPushProps,
 } from '@/notifications';
 import { PortalId } from '@/runtime/data';
 import { BadNotificationTypeError, useErrorStore } from '@/runtime/errors';
@@ -31,33 +32,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-/** The `notificationId` inside the `props` text; none when it does not parse. */
-function notificationIdOfProps(props: unknown): string {
-  if (typeof props !== 'string' || !props) return '';
-  try {
-    return text(recordOf(JSON.parse(props))?.notificationId);
-  } catch (error) {
-    Log.debug('notification: props unreadable', String(error));
-    return '';
-  }
-}
-
 /** Shows a push that arrives while the app is open, where the app and not the system shows it. */
 export async function displayNotificationOnForeground(message: RemoteMessage): Promise<void> {
   if (!message.data) return;
-  let data: PushData;
-  try {
-    data = readPushData(message.data);
-  } catch (error) {
-    reportDataMissing(error);
+  const reading = readPushData(message.data);
+  if (!reading.ok) {
+    reportDataMissing(new Error(reading.reason));
     return;
   }
+  const { data } = reading;
   if (APPS_FLYER_INSTALL_KEY in data) return;
   const collapseKey = message.collapseKey || NotificationService.getRandomNotificationId();
   const typeId = parseInt(text(data.typeId), 10) as NotificationTypeEnum;
@@ -93,7 +76,7 @@ export async function displayNotificationOnForeground(message: RemoteMessage): P
     await NotificationService.checkAndRetrieveDuplicatedNotification({
       collapseKey,
       typeId,
-      notificationId: text(data.id) || text(recordOf(data.props)?.id),
+      notificationId: text(data.id) || text(readPushProps(data.props)?.id),
       portalIdFromNotification: Number(data.portalId) || undefined,
     });
   }
@@ -119,13 +102,12 @@ export function createForegroundNotificationHandler({
   checkNotificationToInteract,
 }: ForegroundHandlerDeps) {
   return async (message: RemoteMessage): Promise<void> => {
-    let data: PushData;
-    try {
-      data = readPushData(message.data);
-    } catch (error) {
-      reportDataMissing(error);
+    const reading = readPushData(message.data);
+    if (!reading.ok) {
+      reportDataMissing(new Error(reading.reason));
       return;
     }
+    const { data } = reading;
     Log.notification('notification: foreground push', { portalId: data.portalId });
     if (Object.keys(data).length === 0) {
       NotificationsKpiCredentialsService.sendReceived(
@@ -147,7 +129,7 @@ export function createForegroundNotificationHandler({
       ) {
         notificationId = text(data.id);
       }
-      if (!notificationId) notificationId = notificationIdOfProps(data.props);
+      if (!notificationId) notificationId = text(readPushProps(data.props)?.notificationId);
       if (Number.isNaN(typeId)) {
         if (APPS_FLYER_INSTALL_KEY in data) return;
         throw new BadNotificationTypeError(

@@ -42,16 +42,13 @@ export async function startPush({
     NotificationService.init({ onForegroundNotification, navigatorRef, handleChangePortal });
   const { setNativeError } = useErrorStore.getState();
   if (!candidate.id) {
-    let tokenRead = true;
+    let tokenRead = false;
     try {
-      await TokenService.tryRefreshToken(portalId);
+      tokenRead = (await TokenService.tryRefreshToken(portalId)) !== undefined;
     } catch (error) {
-      tokenRead = false;
-      Log.warning('push: device token not read, tried again later', {
-        portalId,
-        error: String(error),
-      });
+      Log.warning('push: device token unreadable', { portalId, error: String(error) });
     }
+    if (!tokenRead) Log.info('push: no device token yet, tried again later', { portalId });
     try {
       await init();
     } catch (error) {

@@ -5,7 +5,7 @@ import { NotificationService, NotificationServiceError, TokenService } from '@/n
 import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
-import { type RootNavigationRef } from '@/ui/chrome';
+import { type RootNavigationRef } from '@/shell/routes';
 
 import { createForegroundNotificationHandler } from './foreground-notification';
 import { canStartPush, startPush } from './push-initialisation';
@@ -98,8 +98,11 @@ export function usePushStart({
     wasConnected.current = isConnected;
     if (!reconnected || !tokenRetryPending || !portalId) return;
     TokenService.tryRefreshToken(portalId).then(
-      () => setTokenRetryPending(false),
-      (error: unknown) => Log.warning('push: device token still not read', String(error)),
+      (token) => {
+        if (token === undefined) Log.info('push: still no device token', { portalId });
+        else setTokenRetryPending(false);
+      },
+      (error: unknown) => Log.warning('push: device token still unreadable', String(error)),
     );
   }, [tokenRetryPending, isConnected, portalId]);
 }

@@ -3,18 +3,18 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
 import { ExternalOfferDetailStore } from '@/offer-detail';
-import { ModalNavigationScreenNames, type ModalStackParamList } from '@/shell/routes';
 import {
-  CLOSE_RESET_DELAY_MS,
   type BottomSheetHandle,
   ModalizeContext,
-  OPEN_DELAY_MS,
   type ModalizeFlowActions,
   type ModalizeFlowPair,
   type ModalizeFlowState,
   type ModalNavigationRef,
+  ModalNavigationScreenNames,
+  type ModalStackParamList,
   type RootNavigationRef,
-} from '@/ui/chrome';
+} from '@/shell/routes';
+import { CLOSE_RESET_DELAY_MS, OPEN_DELAY_MS } from '@/ui/chrome';
 
 type Timer = ReturnType<typeof setTimeout>;
 

@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
 import { ExternalOfferDetailStore } from '@/offer-detail';
-import { renderWithProviders } from '@test/render';
-
 import {
+  type ModalizeFlowPair,
   ModalNavigationScreenNames as M,
   RootNavigationName,
   type RootStackParamList,
+  useModalizeFlow,
 } from '@/shell/routes';
-import { type ModalizeFlowPair, useModalizeFlow } from '@/ui/chrome';
+import { renderWithProviders } from '@test/render';
 
 import { ModalizeFlowProvider } from './modalize-flow-provider';
 import { ModalizeNavigator } from './modalize-navigator';

@@ -12,9 +12,11 @@ import { OffersSearchDetail } from '@/offer-detail';
 import { CoverLetterEditorScreen } from '@/profile';
 import { FullScreenLoader, useTheme } from '@/ui/theme';
 
-import { type ModalStackParamList } from '@/shell/routes';
-import { ModalNavigationScreenNames as M } from '@/shell/routes';
-import { useModalizeFlow } from '@/ui/chrome';
+import {
+  ModalNavigationScreenNames as M,
+  type ModalStackParamList,
+  useModalizeFlow,
+} from '@/shell/routes';
 
 import { TrackingNavigationContainer } from '../tracking-navigation-container';
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { useModalizeFlow } from '@/shell/routes';
 import { createStyleSheet, useStyles } from '@/ui/theme';
 import { CustomBottomSheet } from '@/ui/sheets';
 
@@ -10,7 +11,6 @@ import {
   SHEET_DRAG_THRESHOLD,
   SPECIAL_UPPER_SNAP_POINT,
 } from '@/ui/chrome';
-import { useModalizeFlow } from '@/ui/chrome';
 import { ModalizeNavigator } from './modalize-navigator';
 import { CommonHandleComponent, SpecialScreenHandleComponent } from './sheet-handles';
 

@@ -2,10 +2,9 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import Reanimated, { FadeOut, FlipInXUp } from 'react-native-reanimated';
 
+import { useModalizeFlow } from '@/shell/routes';
 import { BaseColors, createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { ModalizeClosingButton } from '@/ui/sheets';
-
-import { useModalizeFlow } from '@/ui/chrome';
 import { SuggestHeaderSvg } from './suggest-header-svg';
 
 const HANDLE_MS = 500;

@@ -3,3 +3,4 @@ export * from './legal-screen-enum';
 export * from './nav-ids';
 export * from './navigation-types';
 export * from './route-names';
+export * from './modalize-flow-context';

@@ -1,8 +1,10 @@
-import { type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
+import {
+  type CoverLetterEditorParams,
+  type OfferItem,
+  type OpenDetailRequest,
+} from '@/runtime/data';
 
-import { type OpenDetailRequest } from '@/offer-detail';
-import { type OfferItem } from '@/offers';
-import { type CoverLetterEditorParams } from '@/profile';
+import { type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
 
 import { type ModalNavigationScreenNames, type RootNavigationName } from './route-names';
 

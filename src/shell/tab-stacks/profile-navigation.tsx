@@ -29,6 +29,7 @@ import { useReportDrawnTabStack } from '@/ui/chrome';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
 
 import { NavIds } from '@/shell/routes';
+import { signedInOnly } from '../signed-in-only';
 import { ProfileNavigationName as P } from '@/shell/routes';
 
 interface ProfileStackScreen {
@@ -38,28 +39,29 @@ interface ProfileStackScreen {
   slide?: boolean;
 }
 
-// `Personal` and `PremiumDetails` have no screen here.
+// `Personal` and `PremiumDetails` have no screen here. Every screen but the sign-in needs a
+// signed-in candidate: a link can open any of them.
 const SCREENS: readonly ProfileStackScreen[] = [
-  { name: P.CandidateHome, component: CandidateHome },
-  { name: P.MyCV, component: CandidateCV, slide: true },
-  { name: P.ExperienceAdd, component: AddExperience, slide: true },
-  { name: P.ProfessionalProfile, component: ProfessionalProfileScreen, slide: true },
-  { name: P.FormationAdd, component: AddFormation, slide: true },
-  { name: P.LanguageAdd, component: AddLanguage, slide: true },
-  { name: P.SkillAdd, component: AddSkill, slide: true },
-  { name: P.Configuration, component: Configuration, slide: true },
-  { name: P.ChangeMail, component: ChangeEmail },
-  { name: P.ChangePass, component: ChangePassword },
+  { name: P.CandidateHome, component: signedInOnly(CandidateHome) },
+  { name: P.MyCV, component: signedInOnly(CandidateCV), slide: true },
+  { name: P.ExperienceAdd, component: signedInOnly(AddExperience), slide: true },
+  { name: P.ProfessionalProfile, component: signedInOnly(ProfessionalProfileScreen), slide: true },
+  { name: P.FormationAdd, component: signedInOnly(AddFormation), slide: true },
+  { name: P.LanguageAdd, component: signedInOnly(AddLanguage), slide: true },
+  { name: P.SkillAdd, component: signedInOnly(AddSkill), slide: true },
+  { name: P.Configuration, component: signedInOnly(Configuration), slide: true },
+  { name: P.ChangeMail, component: signedInOnly(ChangeEmail) },
+  { name: P.ChangePass, component: signedInOnly(ChangePassword) },
   { name: P.SignInUp, component: SignInUpOAuthWrapper },
-  { name: P.ProfileScreen, component: ProfileScreen },
-  { name: P.CVDownload, component: CVDownloadScreen },
-  { name: P.ProfileVisits, component: ProfileVisitsScreen, slide: true },
-  { name: P.HiddenOffersScreen, component: HiddenOffersScreen, slide: true },
-  { name: P.CareerPathScreen, component: CareerPathScreen },
-  { name: P.NextStepCareerPath, component: NextStepCareerPathScreen },
-  { name: P.AlternativeCareerPath, component: AlternativeCareerPathScreen },
-  { name: P.CandidateMobility, component: CandidateMobility, slide: true },
-  { name: P.EmploymentIndex, component: EmploymentIndexScreen, slide: true },
+  { name: P.ProfileScreen, component: signedInOnly(ProfileScreen) },
+  { name: P.CVDownload, component: signedInOnly(CVDownloadScreen) },
+  { name: P.ProfileVisits, component: signedInOnly(ProfileVisitsScreen), slide: true },
+  { name: P.HiddenOffersScreen, component: signedInOnly(HiddenOffersScreen), slide: true },
+  { name: P.CareerPathScreen, component: signedInOnly(CareerPathScreen) },
+  { name: P.NextStepCareerPath, component: signedInOnly(NextStepCareerPathScreen) },
+  { name: P.AlternativeCareerPath, component: signedInOnly(AlternativeCareerPathScreen) },
+  { name: P.CandidateMobility, component: signedInOnly(CandidateMobility), slide: true },
+  { name: P.EmploymentIndex, component: signedInOnly(EmploymentIndexScreen), slide: true },
 ];
 
 const NativeStack = createNativeStackNavigator<ParamListBase>();

@@ -3,7 +3,6 @@ import { useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from
 import { type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { useModalizeFlow } from '@/ui/chrome';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 export enum ModalizeScrollComponentType {
@@ -19,7 +18,7 @@ export type ModalizeScrollComponentProps = Omit<SheetListProps & SheetScrollProp
   children?: ReactNode;
   testID?: string;
   style?: StyleProp<ViewStyle>;
-  /** Called after the flow has been closed by the back key. */
+  /** Called on the back key, which goes no further while the page shows: closes the flow. */
   closeModal?: () => void;
   /** Reaches the scroll area; the list form takes no handle. */
   ref?: Ref<ScrollView>;
@@ -33,7 +32,7 @@ const sheet = createStyleSheet((theme) => ({
 
 /**
  * The scrolling content of a page of the offer sheet flow, as a scroll area or a list. While it
- * is shown the back key closes the flow and goes no further.
+ * is shown the back key calls `closeModal` and goes no further.
  */
 export default function ModalizeScrollComponent({
   type,
@@ -45,16 +44,14 @@ export default function ModalizeScrollComponent({
   ...props
 }: ModalizeScrollComponentProps) {
   const { styles } = useStyles(sheet);
-  const [, flowActions] = useModalizeFlow();
-  const latest = useRef({ flowActions, closeModal });
+  const latestCloseModal = useRef(closeModal);
   useEffect(() => {
-    latest.current = { flowActions, closeModal };
+    latestCloseModal.current = closeModal;
   });
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(() => {
-      latest.current.flowActions.closeModal();
-      latest.current.closeModal?.();
+      latestCloseModal.current?.();
       return true;
     });
     return () => subscription.remove();

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { Animated, FlatList, Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { BottomTabAnimationContext, ModalizeContext, NO_MODALIZE_FLOW } from '@/ui/chrome';
+import { BottomTabAnimationContext } from '@/ui/chrome';
 import { renderWithProviders } from '@test/render';
 
 import BottomBarInteractiveFlatlist, {
@@ -84,35 +84,28 @@ describe('CustomBottomSheet', () => {
 
 describe('ModalizeScrollComponent', () => {
   it.each([ModalizeScrollComponentType.ScrollView, ModalizeScrollComponentType.FlatList])(
-    'as %s: the back key closes the flow, then calls closeModal, and goes no further',
+    'as %s: the back key calls closeModal and goes no further',
     (type) => {
       const calls: string[] = [];
       const below = jest.fn(() => true);
       const subscription = BackHandler.addEventListener(below);
       const { unmount } = renderWithProviders(
-        <ModalizeContext.Provider
-          value={[
-            { ...NO_MODALIZE_FLOW[0], isOpen: { current: true } },
-            { ...NO_MODALIZE_FLOW[1], closeModal: () => void calls.push('flow') },
-          ]}
+        <ModalizeScrollComponent
+          type={type}
+          data={[1]}
+          renderItem={() => <Text>fila</Text>}
+          closeModal={() => calls.push('screen')}
         >
-          <ModalizeScrollComponent
-            type={type}
-            data={[1]}
-            renderItem={() => <Text>fila</Text>}
-            closeModal={() => calls.push('screen')}
-          >
-            <Text>fila</Text>
-          </ModalizeScrollComponent>
-        </ModalizeContext.Provider>,
+          <Text>fila</Text>
+        </ModalizeScrollComponent>,
       );
       expect(screen.getByText('fila')).toBeOnTheScreen();
       expect(BackHandler.pressBack()).toBe(true);
-      expect(calls).toEqual(['flow', 'screen']);
+      expect(calls).toEqual(['screen']);
       expect(below).not.toHaveBeenCalled();
       unmount();
       BackHandler.pressBack();
-      expect(calls).toHaveLength(2);
+      expect(calls).toHaveLength(1);
       subscription.remove();
     },
   );

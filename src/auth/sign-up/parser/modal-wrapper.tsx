@@ -1,5 +1,6 @@
 import { type ReactNode } from 'react';
 
+import { useModalizeFlow } from '@/shell/routes';
 import { EnableKeyboard } from '@/ui/inputs';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
 import { TEST_PREFIX } from '@/ui/theme';
@@ -9,6 +10,7 @@ const ANDROID_KEYBOARD_OFFSET = 25;
 
 /** An editor of the parser's sheets: a scroll area that stays out of the keyboard's way. */
 export function ModalWrapper({ children }: { children?: ReactNode }) {
+  const [, { closeModal }] = useModalizeFlow();
   return (
     <EnableKeyboard offset={{ android: ANDROID_KEYBOARD_OFFSET }}>
       <ModalizeScrollComponent
@@ -16,6 +18,7 @@ export function ModalWrapper({ children }: { children?: ReactNode }) {
         bounces={false}
         keyboardShouldPersistTaps="handled"
         testID={`${TEST_PREFIX}SignUpParser`}
+        closeModal={() => closeModal()}
       >
         {children}
       </ModalizeScrollComponent>

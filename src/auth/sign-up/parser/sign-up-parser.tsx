@@ -20,17 +20,12 @@ import {
   SignUpHeader,
 } from '@/cv';
 import { useLiterals } from '@/i18n';
-import { DetailScreenOrigin } from '@/notifications';
 import { BackHandler } from '@/platform/back-handler';
-import { PortalId, PortalName } from '@/runtime/data';
+import { DetailScreenOrigin, PortalId, PortalName } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { type SignUpNavigationName } from '@/shell/routes';
+import { type SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
 import { ArrowBack, Button } from '@/ui/atoms';
-import {
-  DEFAULT_MODALIZE_CONTAINER_HEIGHT,
-  useHeaderProgressStore,
-  useModalizeFlow,
-} from '@/ui/chrome';
+import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useHeaderProgressStore } from '@/ui/chrome';
 import { CustomBottomSheet, useScrollToTopOnFocus } from '@/ui/sheets';
 import {
   createStyleSheet,

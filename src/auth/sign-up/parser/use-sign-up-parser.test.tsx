@@ -169,6 +169,40 @@ describe('the CV parser state', () => {
     expect(view.result.current.completedFields).not.toContain('zipCode');
   });
 
+  it('takes a number with "+" as dial code and number, and dates as calendar days', async () => {
+    const setUserFormation = jest.fn(() => Promise.resolve(true));
+    const { view } = mount({ setUserFormation });
+    await dictionariesLoaded(view);
+    parsed = {
+      personal: { bdate: '2019-01-01', phone_1: '+573001234567', country: 1 },
+      education: [{ ...COMPLETE, date: { dateStart: '2019-01-01', dateEnd: '2020-06-30' } }],
+    };
+    picker.answers.push(pickedPdf());
+    let values: Parser.ParsedFormValues | undefined;
+    await act(async () => {
+      values = await view.result.current.handlerUploadToParser();
+    });
+    expect(values?.phonePrefix.value.p).toBe('57');
+    expect(values?.phoneNumber.value).toBe('3001234567');
+    expect(view.result.current.completedFields).toContain('phoneNumber');
+
+    const day = (date: unknown) =>
+      date instanceof Date ? [date.getFullYear(), date.getMonth() + 1, date.getDate()] : date;
+    expect(day(values?.birthDate.value)).toEqual([2019, 1, 1]);
+    await act(async () => {
+      await view.result.current.saveCompletedEducations(
+        view.result.current.completedEducationParsedItems,
+      );
+    });
+    const [request] = setUserFormation.mock.calls[0] as unknown as [
+      { startedOn: unknown; endedOn: unknown },
+    ];
+    expect([day(request.startedOn), day(request.endedOn)]).toEqual([
+      [2019, 1, 1],
+      [2020, 6, 30],
+    ]);
+  });
+
   it.each([
     [
       'an empty file',

@@ -24,6 +24,7 @@ import {
   type SignUpFormFieldName,
   useDictionaryItems,
 } from '@/cv';
+import { dateOfText } from '@/domain';
 import { useLiterals } from '@/i18n';
 import {
   COUNTRY_DIC_PARAMS,
@@ -41,6 +42,8 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { PhonePrefixes } from '@/ui/inputs';
 
 import { type DialCode, type SignUpFormState } from '../personal-data/use-sign-up-personal-data';
+
+import { splitParsedPhone } from './parsed-phone';
 
 /** The language the parser reports for every CV; it is never added. */
 const SKIPPED_LANGUAGE_ID = 47;
@@ -67,12 +70,6 @@ function failureTextOf(error: unknown): string | undefined {
   if (error === FileError.InvalidCvSize) return ParserFailureTexts.size;
   if (error === FileError.InvalidCvFormat) return ParserFailureTexts.format;
   return undefined;
-}
-
-function dateOfText(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** An answer that read nothing of the four parts counts as no result. */
@@ -168,13 +165,18 @@ export function useSignUpParser(
         parsedCountry !== undefined && parsedCountry !== null
           ? countries.find((item) => item.key === String(parsedCountry))
           : countries.find((item) => item.value === PortalName[portalId]);
+      const phone = splitParsedPhone(
+        textOrEmpty(personal.phone_1) || textOrEmpty(personal.phone_2),
+        portalId,
+        defaultDialCode,
+      );
       return {
         birthDate: entry(dateOfText(personal.bdate)),
         identificationType: entry({ key: '', value: '' }),
         identificationNumber: entry(''),
         country: entry(country ?? EMPTY_DIC_KEY),
-        phonePrefix: entry(defaultDialCode),
-        phoneNumber: entry(textOrEmpty(personal.phone_1) || textOrEmpty(personal.phone_2)),
+        phonePrefix: entry(phone.prefix),
+        phoneNumber: entry(phone.number),
         zipCode: entry(EMPTY_DIC_KEY),
         city: entry(EMPTY_DIC_KEY),
         description: entry(''),

@@ -7,6 +7,8 @@ import type * as Render from '@test/render';
 
 import type * as AuthPort from '../../auth-feature-port';
 import type * as CandidateModule from '@/candidate';
+import type * as Api from '@/runtime/api';
+import type * as Auth from '@/runtime/auth';
 import type * as ConfigModule from '@/runtime/portal-config';
 import type * as Chrome from '@/ui/chrome';
 import type * as DialogModule from '@/ui/dialog';
@@ -285,6 +287,58 @@ describe('the personal-data form of the sign-up', () => {
     const button = screen.getByTestId('Form.continue.Button');
     if (saved) expect(button).toBeDisabled();
     else expect(button).not.toBeDisabled();
+  });
+
+  it('a save answered 500 stays on the form; once the server is fixed the next press moves on', async () => {
+    const auth = require('@/runtime/auth') as typeof Auth;
+    const api = require('@/runtime/api') as typeof Api;
+    server.route('GET /api/v1/candidate', { body: { ...STORED, id: 'c9', userId: 'u9' } });
+    server.route('GET /v1/candidatetoken/p/1/c/c9', { body: JSON.stringify('web-token') });
+    server.route('POST /api/v1/candidate', { status: 500 });
+    server.route('POST /v4/candidates', { status: 500 });
+    api.setLegacyApiToken('user-token-9');
+    await auth.useOAuthStore.getState().setAuthState({
+      authorizeResult: { accessToken: 'access-9', refreshToken: 'refresh-9' },
+      decodedAccessToken: { userid: 'u9', loginapi: 'user-token-9', NewUser: 'true' },
+    });
+    config.usePortalConfigStore.setState({ portalConfig: config.makeDefaultPortalConfig() });
+    const { CandidateProvider, ResumeContext } = candidateModule;
+    const resume = [
+      { status: 'ready', l: [{ id: 'l0', lid: 2, llid: 1, t: 'Inglés - Básico' }] },
+      {},
+    ] as unknown as CandidateModule.ResumePair;
+    const navigateToFormation = jest.fn();
+    render(
+      <dialog.DialogProvider>
+        <CandidateProvider>
+          <ResumeContext.Provider value={resume}>
+            <SignUpPersonalDataForm
+              isFromApplyFailed
+              navigateToFormation={navigateToFormation}
+              scrollViewRef={{ current: { scrollTo: jest.fn() } as never }}
+              getInputProps={() => ({ onFocus: () => undefined, getRef: () => undefined })}
+              testID="Form"
+            />
+          </ResumeContext.Provider>
+        </CandidateProvider>
+      </dialog.DialogProvider>,
+      { portalId: 1, isConnected: true },
+    );
+    await prefilled();
+    const saves = () =>
+      server.requests.filter((r) => r.path === '/api/v1/candidate' && r.method === 'POST');
+    const button = () => screen.getByTestId('Form.continue.Button');
+
+    fireEvent.press(button());
+    await waitFor(() => expect(button()).not.toBeDisabled());
+    expect(saves()).toHaveLength(1);
+    expect(navigateToFormation).not.toHaveBeenCalled();
+
+    server.route('POST /api/v1/candidate', { body: {} });
+    fireEvent.press(button());
+    await waitFor(() => expect(navigateToFormation).toHaveBeenCalledTimes(1));
+    expect(saves()).toHaveLength(2);
+    await auth.useOAuthStore.getState().clearAuthState();
   });
 
   it('Spain has no own country: the country starts empty and no residence is asked for', async () => {

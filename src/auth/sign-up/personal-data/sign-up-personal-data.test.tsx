@@ -6,7 +6,8 @@ import { renderWithProviders } from '@test/render';
 
 import { ABTestService } from '@/analytics';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { ModalizeContext, NO_MODALIZE_FLOW, useHeaderProgressStore } from '@/ui/chrome';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { useHeaderProgressStore } from '@/ui/chrome';
 import { DialogProvider } from '@/ui/dialog';
 
 import { SignUpPersonalData } from './sign-up-personal-data';

@@ -8,9 +8,9 @@ import { SignUpHeader } from '@/cv';
 import { useLiterals } from '@/i18n';
 import { parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { SignUpNavigationName } from '@/shell/routes';
+import { SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
 import { OSeparator } from '@/ui/atoms';
-import { useHeaderProgressStore, useModalizeFlow } from '@/ui/chrome';
+import { useHeaderProgressStore } from '@/ui/chrome';
 import { useScrollToTopOnFocus } from '@/ui/sheets';
 import {
   createStyleSheet,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Candidate, useCandidate, useResume } from '@/candidate';
 import { storedItemOf, textOf, useDictionaryItems } from '@/cv';
-import { deleteInvalidDateValues } from '@/domain';
+import { dateOfText, deleteInvalidDateValues } from '@/domain';
 import { useLiterals } from '@/i18n';
 import {
   checkRUT,
@@ -86,8 +86,8 @@ const isEmptyItem = (item: DictionaryItem | undefined) =>
 const isPhoneNumber = (text: string) => /^\d+$/.test(text) && /[1-9]/.test(text);
 
 function birthDateOf(candidate: Candidate): Date | undefined {
-  const kept = deleteInvalidDateValues({ birthDate: candidate.birthDate }, 'birthDate');
-  return kept.birthDate === undefined ? undefined : new Date(kept.birthDate);
+  const { birthDate } = deleteInvalidDateValues({ birthDate: candidate.birthDate }, 'birthDate');
+  return birthDate instanceof Date ? new Date(birthDate) : dateOfText(birthDate);
 }
 
 /**

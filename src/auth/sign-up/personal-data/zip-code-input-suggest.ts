@@ -1,10 +1,7 @@
-import type { CustomEndpoint, CustomEndpointType } from '@/search';
+import { type CustomEndpoint, CustomEndpointType } from '@/runtime/data';
 
-/**
- * The suggest source of postal codes: the legacy "/v1/postalcodes" endpoint of the portal. The
- * search feature imports this one, so its source type is named here by its value.
- */
+/** The suggest source of postal codes: the legacy "/v1/postalcodes" endpoint of the portal. */
 export const zipCodeInputSuggest: Readonly<CustomEndpoint> = Object.freeze({
-  type: 'zipCode' as CustomEndpointType.ZipCode,
+  type: CustomEndpointType.ZipCode,
   endpoint: '/v1/postalcodes',
 });

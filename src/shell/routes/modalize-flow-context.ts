@@ -4,13 +4,14 @@ import {
 } from '@react-navigation/native';
 import { createContext, type MutableRefObject, type RefObject, useContext } from 'react';
 
-import type { OpenDetailRequest } from '@/offer-detail';
-import type {
-  ModalStackParamList,
-  RootRouteName,
-  RootStackParamList,
-  VerificationParams,
-} from '@/shell';
+import { type OpenDetailRequest } from '@/runtime/data';
+
+import {
+  type ModalStackParamList,
+  type RootStackParamList,
+  type VerificationParams,
+} from './navigation-types';
+import { type RootRouteName } from './route-names';
 
 /** What the flow needs of the sheet: rising to its upper snap point and closing. */
 export interface BottomSheetHandle {

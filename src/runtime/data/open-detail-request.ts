@@ -1,5 +1,5 @@
-import { type DetailScreenOrigin } from '@/notifications';
-import { type OfferItem } from '@/offers';
+import { type DetailScreenOrigin } from './detail-screen-origin';
+import { type OfferItem } from './offer-item';
 
 /** How any screen asks for an offer detail; it becomes the detail route's parameters unchanged. */
 export interface OpenDetailRequest {

@@ -1,0 +1,6 @@
+// Up the layers by a type only: a runtime leaf naming a route's params.
+import type { ScreenParams } from '../../shell/routes/params';
+
+export interface OfferRecord {
+  params: ScreenParams;
+}

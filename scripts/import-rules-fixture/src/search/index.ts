@@ -1,0 +1,6 @@
+import type { AlertRecord } from '../alerts';
+
+export interface SearchQuery {
+  text: string;
+  alert?: AlertRecord;
+}

@@ -1,0 +1,3 @@
+import { navigationName } from './navigation';
+
+export const rootName = `root ${navigationName}`;

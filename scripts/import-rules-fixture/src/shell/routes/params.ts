@@ -1,0 +1,3 @@
+export interface ScreenParams {
+  id: string;
+}
