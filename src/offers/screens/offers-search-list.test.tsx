@@ -83,7 +83,8 @@ describe('pushed recent searches on the result list', () => {
     expect(screen.findPushedSearch(searches, searchId)).toBeUndefined();
   });
 
-  it('runs a pushed search even while the list is fetching, without the earlier fields', async () => {
+  /** The result list screen with the providers it reads, at a route with `params`. */
+  function mountList(params?: object) {
     const testing = require('@test/render') as typeof Render;
     const lists = require('../offer-list-provider') as typeof Provider;
     const search = require('@/search') as typeof Search;
@@ -95,6 +96,7 @@ describe('pushed recent searches on the result list', () => {
     const navigation = {
       navigate: jest.fn(),
       goBack: jest.fn(),
+      setParams: jest.fn(),
       canGoBack: () => true,
       getState: () => ({ index: 0, routes: [{ name: 'OfferListRoot' }] }),
       addListener: () => () => undefined,
@@ -107,9 +109,25 @@ describe('pushed recent searches on the result list', () => {
       current = search.useOfferSearchParams()[0];
       return null;
     };
-    const tree = (params?: object) => (
+    // What the shell's bridge hands the search feature: the relevance list's own actions.
+    const Bridge = ({ children }: { children: ReactNode }) => {
+      const [, actions] = lists.useOfferList();
+      const value = {
+        searchRelevance: (fields: Data.OfferSearchParams) => {
+          actions.updateSearchParams(fields);
+          void actions.searchOffers(fields);
+        },
+        searchCompany: () => undefined,
+      };
+      return (
+        <search.OfferListSearchProvider value={value}>{children}</search.OfferListSearchProvider>
+      );
+    };
+    const tree = (routeParams?: object) => (
       <nav.NavigationContext.Provider value={navigation as never}>
-        <nav.NavigationRouteContext.Provider value={{ key: 'list', name: 'OfferListRoot', params }}>
+        <nav.NavigationRouteContext.Provider
+          value={{ key: 'list', name: 'OfferListRoot', params: routeParams }}
+        >
           <screen.OffersSearchList />
         </nav.NavigationRouteContext.Provider>
       </nav.NavigationContext.Provider>
@@ -122,10 +140,12 @@ describe('pushed recent searches on the result list', () => {
           >
             <search.OfferSearchParamsProvider>
               <lists.ReducerBasedOfferListProvider>
-                <PortalProvider>
-                  <Probe />
-                  {children}
-                </PortalProvider>
+                <Bridge>
+                  <PortalProvider>
+                    <Probe />
+                    {children}
+                  </PortalProvider>
+                </Bridge>
               </lists.ReducerBasedOfferListProvider>
             </search.OfferSearchParamsProvider>
           </search.RecentSearchesContext.Provider>
@@ -133,7 +153,7 @@ describe('pushed recent searches on the result list', () => {
       </CandidateContext.Provider>
     );
     const queryClient = testing.makeTestQueryClient();
-    const view = render(tree(), {
+    const view = render(tree(params), {
       wrapper: ({ children }) => (
         <testing.TestProviders
           queryClient={queryClient}
@@ -144,32 +164,72 @@ describe('pushed recent searches on the result list', () => {
         </testing.TestProviders>
       ),
     });
+    return {
+      navigation,
+      recents,
+      slots: () => slots!,
+      current: () => current,
+      rerender: (routeParams?: object) => view.rerender(tree(routeParams)),
+      unmount: () => {
+        view.unmount();
+        queryClient.clear();
+      },
+    };
+  }
 
+  it('runs the search its address names, once, and its address follows the list', async () => {
+    const list = mountList({ tabKey: 'updateDate', query: 'desarrollador', locationIds: '5' });
+    const relevance = () => list.slots()[0][data.Order.Relevance];
+    await waitFor(() =>
+      expect(relevance().offers.map((offer) => offer.id)).toEqual(['NEW1', 'NEW2']),
+    );
+    expect(asked.filter((query) => query.query === 'desarrollador')).toHaveLength(1);
+    expect(asked.at(-1)).toMatchObject({ query: 'desarrollador', locationIds: '5' });
+    expect(list.current()).toMatchObject({ query: 'desarrollador', locationIds: '5' });
+    expect(list.recents.updateRecent).not.toHaveBeenCalled();
+
+    const other = {
+      ...data.INITIAL_OFFER_SEARCH_PARAMS,
+      p: data.PortalId.Colombia,
+      query: 'cocinero',
+      _locationDisplayText: 'Cali',
+    };
+    act(() => list.slots()[1].updateSearchParams(other));
+    expect(list.navigation.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ query: 'cocinero', place: 'Cali', locationIds: undefined }),
+    );
+    list.unmount();
+  });
+
+  it('runs a pushed search even while the list is fetching, without the earlier fields', async () => {
+    const list = mountList();
+    const slots = list.slots;
+    const current = list.current;
+    const recents = list.recents;
     const earlier = {
       ...data.INITIAL_OFFER_SEARCH_PARAMS,
       p: data.PortalId.Colombia,
       query: 'cocinero',
       _locationDisplayText: 'Cali',
     };
-    act(() => slots![1].updateSearchParams(earlier));
+    act(() => slots()[1].updateSearchParams(earlier));
     let first: Promise<void> | undefined;
     act(() => {
-      first = slots![1].searchOffers(earlier);
+      first = slots()[1].searchOffers(earlier);
     });
-    expect(slots![0][data.Order.Relevance].isFetching).toBe(true);
+    expect(slots()[0][data.Order.Relevance].isFetching).toBe(true);
 
-    view.rerender(tree({ searchId: 's-9', searches: [PUSHED] }));
+    list.rerender({ searchId: 's-9', searches: [PUSHED] });
     await act(() => first!);
-    await waitFor(() => expect(slots![0][data.Order.Relevance].isFetching).toBe(false));
-    const slot = slots![0][data.Order.Relevance];
+    await waitFor(() => expect(slots()[0][data.Order.Relevance].isFetching).toBe(false));
+    const slot = slots()[0][data.Order.Relevance];
     expect(slot.localOfferSearchParams).toMatchObject({ query: 'desarrollador', locationIds: '5' });
     expect(slot.localOfferSearchParams._locationDisplayText).toBeUndefined();
     expect(slot.offers.map((offer) => offer.id)).toEqual(['NEW1', 'NEW2']);
     expect(asked.at(-1)).toMatchObject({ query: 'desarrollador', locationIds: '5', page: '1' });
-    expect(current).toMatchObject({ query: 'desarrollador', total: '3' });
+    expect(current()).toMatchObject({ query: 'desarrollador', total: '3' });
     await waitFor(() => expect(recents.setRecents).toHaveBeenCalledWith([PUSHED]));
     expect(recents.updateRecent.mock.calls).toEqual([['s-9'], ['s-9']]);
-    view.unmount();
-    queryClient.clear();
+    list.unmount();
   });
 });
