@@ -19,10 +19,12 @@ import { navigateToOfferList } from './navigate-to-offer-list';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+const root = createNavigationContainerRef<ParamListBase>();
+
 function SearchForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable onPress={() => navigateToOfferList(navigation)}>
+    <Pressable onPress={() => navigateToOfferList(navigation, root)}>
       <Text>Buscar</Text>
     </Pressable>
   );
@@ -61,7 +63,6 @@ it.each(['ios', 'web'] as const)(
   'on %s goes back to the tabs under the search form, and shows the list over the search home',
   async (os) => {
     Platform.OS = os;
-    const root = createNavigationContainerRef<ParamListBase>();
     render(
       <NavigationContainer ref={root}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>

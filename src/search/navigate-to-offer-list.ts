@@ -1,4 +1,8 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  type NavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { Order } from '@/runtime/data';
@@ -7,11 +11,17 @@ import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from
 /** The relevance list, which every new search fills. */
 export const SEARCH_RESULT_TAB = Order.Relevance;
 
+/** What the browser's history follows: the app's navigation container. */
+export type NavigationContainer = Pick<NavigationContainerRef<ParamListBase>, 'addListener'>;
+
 /**
  * Shows the result list from anywhere on the root stack: the offer-search tab comes forward and
  * the screens stacked over the tabs go.
  */
-export function navigateToOfferList(navigation: NavigationProp<ParamListBase>): void {
+export function navigateToOfferList(
+  navigation: NavigationProp<ParamListBase>,
+  container: NavigationContainer,
+): void {
   const toList = () =>
     navigation.navigate(
       RootNavigationName.TabNav,
@@ -32,12 +42,13 @@ export function navigateToOfferList(navigation: NavigationProp<ParamListBase>): 
     toList();
     return;
   }
-  // The browser's history follows the navigation one change at a time. Closing the form and
+  // The browser's history follows the container's changes one at a time. Closing the form and
   // opening the list in one change would put the list in the search home's entry, and the back
-  // button would leave the app; so the form closes first and the list opens in a change of its own.
-  const unsubscribe = navigation.addListener('state', () => {
+  // button would leave the app; so the form closes first and the list opens in a change of its own,
+  // after the history has taken the first (it reads each change a moment after it happens).
+  const unsubscribe = container.addListener('state', () => {
     unsubscribe();
-    toList();
+    setTimeout(toList, 0);
   });
   navigation.navigate(
     RootNavigationName.TabNav,

@@ -31,7 +31,7 @@ import {
   TEST_PREFIX,
   useStyles,
 } from '@/ui/theme';
-import { AdvisorTabsNavigationName, RootNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
 
 import { RecentIcon } from '../components/recent-icon';
 import { companyLogoHostOf, QueryModalList } from '../components/query-modal-list';
@@ -120,6 +120,7 @@ const sheet = createStyleSheet((theme) => ({
 
 function SearchContent() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [{ rootNavigationRef }] = useModalizeFlow();
   const route = useRoute();
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
@@ -176,7 +177,7 @@ function SearchContent() {
   const openList = () => {
     dismissKeyboard();
     leavingForList.current = true;
-    navigateToOfferList(navigation);
+    navigateToOfferList(navigation, rootNavigationRef);
   };
 
   const takePick = (item: QuerySuggestion) => {

@@ -46,7 +46,7 @@ type OwnFieldProps = 'value' | 'onFocus' | 'onBlur' | 'onChangeText' | 'style' |
 
 export interface InputProps extends Omit<TextInputProps, OwnFieldProps> {
   value?: string;
-  /** Shown in the empty field, and above it as the outer label while it holds text. */
+  /** Shown in the empty field, and above it as the outer label while it holds text (when there is no `labelText`). */
   placeholder?: string;
   hideOuterLabel?: boolean;
   labelText?: string;
@@ -110,7 +110,8 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
 
-  const showOuterLabel = !hideOuterLabel && !!placeholder && !!value;
+  // The placeholder moves up as the label once text hides it, unless the field has a label.
+  const showOuterLabel = !hideOuterLabel && !labelText && !!placeholder && !!value;
   const hasExtraMessage = ExtraMessageComponent !== undefined && ExtraMessageComponent !== null;
 
   const fieldStyle: StyleProp<TextStyle> = [
