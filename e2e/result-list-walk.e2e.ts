@@ -222,13 +222,10 @@ test('every screen opened by address has a way back, and the page is in Spanish'
     const { page } = app;
     await enterSearchHome(page, 'México');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
-    for (const [path, back] of [
-      ['/chats/c-42', 'RoutePlaceholder.ArrowBack'],
-      ['/g_legal/privacy', 'RoutePlaceholder.ArrowBack'],
-      ['/app/o_match/x?om=error', 'RemarketingScreen.NotFound.ArrowBack'],
-    ] as const) {
+    // A placeholder, the login gate of a signed-in screen, the offers-match error page.
+    for (const path of ['/g_legal/privacy', '/chats/c-42', '/app/o_match/x?om=error']) {
       await page.goto(new URL(path, APP_URL).toString());
-      await page.getByTestId(back).click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Volver', exact: true }).click({ timeout: 20_000 });
       await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 10_000 });
     }
   } finally {

@@ -15,10 +15,10 @@ test('first start: choose a country, reach the tabs; a deep link opens its route
     assert.equal(await page.getByTestId('PortalScreen').count(), 0);
 
     // A fresh load finds the stored portal and follows the link instead of asking again.
-    await page.goto(new URL('/chats/c-42', APP_URL).toString());
-    const chat = page.getByTestId('placeholder:Mensajes de conversacion');
-    await chat.waitFor({ timeout: 20_000 });
-    assert.match(await chat.innerText(), /"conversationId": "c-42"/);
+    await page.goto(new URL('/g_legal/privacy', APP_URL).toString());
+    const legal = page.getByTestId('placeholder:Aviso legal -detalle');
+    await legal.waitFor({ timeout: 20_000 });
+    assert.match(await legal.innerText(), /"screenToShow": "privacy"/);
     // Console errors of the secure start-up in the development build are not this flow's; page
     // errors would be.
     assert.deepEqual(

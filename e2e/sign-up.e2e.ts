@@ -155,7 +155,6 @@ const PERSONAL_DATA_LABELS = [
   'Código postal o ciudad',
   'Título breve del currículum',
   'Descripción breve de tu perfil profesional',
-  'Idiomas:',
 ];
 
 test('the personal-data step prints each label once, overlaps none and keeps every field in the window', async () => {

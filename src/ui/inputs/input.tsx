@@ -33,6 +33,8 @@ const sheet = createStyleSheet((theme) => ({
   withLeftIcon: { paddingLeft: NormalizedMetrics[36] },
   withRightIcon: { paddingRight: NormalizedMetrics[32] },
   font: { fontFamily: OPEN_SANS_FONT },
+  // A browser's text box has a width of its own; without this it pushes a narrow row off screen.
+  shrinkable: { minWidth: 0 },
   focused: { borderColor: theme.blueSecondary },
   extraMessage: { borderColor: theme.orangeInfo },
   error: { borderColor: theme.redKo },
@@ -118,6 +120,7 @@ export function Input({
     containerStyle === undefined && [
       L.input,
       styles.font,
+      styles.shrinkable,
       leftIcon !== undefined && styles.withLeftIcon,
       (rightIcon !== undefined || onClear !== undefined) && styles.withRightIcon,
       focused && styles.focused,
