@@ -1,8 +1,4 @@
-import {
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { focusedRouteOf } from '@/shell/tracking-navigation-container';
 
@@ -10,14 +6,18 @@ import { linking, MARKETING_ROUTES } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+const stateOf = (path: string) =>
+  linking.getStateFromPath!(path, linking.config) as AnyState | undefined;
+const pathOf = (state: AnyState) => linking.getPathFromState!(state as never, linking.config);
+
 function resolve(path: string) {
-  const state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  const state = stateOf(path);
   return state && focusedRouteOf(state);
 }
 
 function chain(path: string): string[] {
   const names: string[] = [];
-  let state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  let state = stateOf(path);
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(...state.routes.map((r) => r.name));
@@ -63,6 +63,46 @@ describe('linking table', () => {
       'Listado de alertas de empleo',
       'Listado de casaciones de alerta de empleo',
     ]);
+  });
+
+  it.each([
+    ['a message', 'Sesi%C3%B3n%20caducada', '/error/2/Sesi%C3%B3n%20caducada'],
+    ['a message with an encoded "%"', '100%25%20seguro', '/error/2/100%25%20seguro'],
+    ['a badly encoded message', '%E0%A4%A', '/error/2'],
+  ])('opens the sign-in error page with %s kept encoded', (_name, msg, address) => {
+    const state = stateOf(`/error/2/${msg}`);
+    const route = state && focusedRouteOf(state);
+    expect(route).toMatchObject({ name: 'Error de OAuth2', params: { id: '2', msg } });
+    // The address shows the message encoded once, and reads back the same.
+    expect(pathOf(state!)).toBe(address);
+  });
+
+  it('gives the sign-up steps paths of their own that never hold a token or a record', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'TabNavRoot' },
+        {
+          name: 'Registro de usuario',
+          params: { verificationToken: 'secret-1', isNew: true, offer: { id: 'o-1' } },
+          state: {
+            routes: [
+              {
+                name: 'Alta Datos personales',
+                params: {
+                  verificationToken: 'secret-1',
+                  offer: { id: 'o-1' },
+                  isFromApplyFailed: false,
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const address = pathOf(state);
+    expect(address).toBe('/sign_up/personal_data?isFromApplyFailed=false');
+    expect(resolve('/sign_up/education')?.name).toBe('Alta Formación');
   });
 
   it.each([

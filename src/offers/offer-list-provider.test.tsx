@@ -185,12 +185,12 @@ describe('ReducerBasedOfferListProvider', () => {
     await act(() => actions().searchOffers(params()));
     await act(() => actions().paginate(data.Order.Relevance));
     expect(errorCode()).toBe(lists.ReducerBasedOfferListProviderErrors.FetchFailed);
-    expect(slot()).toMatchObject({ isFetching: false, hasFailed: true, totalOffers: 40 });
+    // A failed later page is no failed list: the offers held stay, without the error page.
+    expect(slot()).toMatchObject({ isFetching: false, hasFailed: false, totalOffers: 40 });
     expect(slot().offers).toHaveLength(24);
     await act(() => actions().paginate(data.Order.Relevance));
     expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(slot().offers).toHaveLength(40);
-    expect(slot().hasFailed).toBe(false);
   });
 
   it.each<[string, RouteReply]>([

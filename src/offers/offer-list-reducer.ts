@@ -12,10 +12,7 @@ export interface OfferListState {
   isRefreshing: boolean;
   /** A new search into the slot is ignored while it is set. */
   isFetching: boolean;
-  /**
-   * The last request failed: with no offers held the list shows its error page, with offers the
-   * page that failed can be asked again. Never read as an empty result.
-   */
+  /** The first page failed: the list shows its error page, never the empty result. */
   hasFailed: boolean;
   /** In arrival order, hidden ones included (`isVisible` false). */
   offers: OfferItem[];
@@ -32,6 +29,12 @@ export interface OfferListState {
   serverTotal: number | null;
   /** Moves on with every set-up, search, refresh and clear; replies of an older one are dropped. */
   generation: number;
+  /** First pages asked for (searches and refreshes): each is one load of the list. */
+  loads: number;
+  /** The last further page added no offer the slot did not hold: no page is asked for again. */
+  pagingEnded: boolean;
+  /** The last further page failed: what is shown stays, and the page can be asked for again. */
+  pageFailed: boolean;
 }
 
 export type OfferListProviderState = Readonly<Record<Order, OfferListState>>;
@@ -47,7 +50,8 @@ export const INITIAL_OFFERS_MAP = Object.freeze({
 /** The slots that search the job search; the company slot has its own fetch. */
 export const LIST_SLOTS: readonly Order[] = [Order.Date, Order.Salary, Order.Relevance];
 
-function initialSlot(order: Order, generation = 0): OfferListState {
+/** A slot as set up afresh; `loads` carries on, so that each load of a list stays one load. */
+function initialSlot(order: Order, generation = 0, loads = 0): OfferListState {
   const slot: OfferListState = {
     isBeginning: true,
     isRefreshing: false,
@@ -58,6 +62,9 @@ function initialSlot(order: Order, generation = 0): OfferListState {
     modelVersion: '',
     serverTotal: null,
     generation,
+    loads,
+    pagingEnded: false,
+    pageFailed: false,
   };
   return order === Order.Company ? { ...slot, companyId: '' } : slot;
 }
@@ -151,12 +158,14 @@ function received(
   event: Extract<OfferListEvent, { type: 'listRetrieved' }>,
 ): OfferListState {
   const held = new Set(slot.offers.map((offer) => offer.id));
-  const offers = event.reset
-    ? event.items
-    : [...slot.offers, ...event.items.filter((offer) => !held.has(offer.id))];
+  const appended = event.items.filter((offer) => !held.has(offer.id));
+  const offers = event.reset ? event.items : [...slot.offers, ...appended];
   const next: OfferListState = {
     ...slot,
     offers,
+    // An offer without an id is no offer: a page of those, or of repeats, adds nothing.
+    pagingEnded: !event.reset && !appended.some((offer) => offer.id),
+    pageFailed: false,
     totalOffers: event.reset ? event.total : slot.totalOffers,
     serverTotal: event.reset ? event.serverTotal : slot.serverTotal,
     modelVersion: event.modelVersion ?? '',
@@ -182,7 +191,7 @@ export function offerListReducer(
       if (event.companyId !== undefined) {
         const slot = state[Order.Company];
         return withSlot(state, Order.Company, {
-          ...initialSlot(Order.Company, slot.generation + 1),
+          ...initialSlot(Order.Company, slot.generation + 1, slot.loads),
           companyId: event.companyId,
           localOfferSearchParams: {
             ...INITIAL_OFFER_SEARCH_PARAMS,
@@ -195,7 +204,7 @@ export function offerListReducer(
       const slot = state[event.order];
       if (!slot || event.order === Order.Company) return state;
       return withSlot(state, event.order, {
-        ...initialSlot(event.order, slot.generation + 1),
+        ...initialSlot(event.order, slot.generation + 1, slot.loads),
         localOfferSearchParams: {
           ...event.params,
           p: event.portalId,
@@ -218,12 +227,15 @@ export function offerListReducer(
         isRefreshing: event.type === 'refresh',
         localOfferSearchParams: event.request,
         generation: slot.generation + 1,
+        loads: slot.loads + 1,
+        pagingEnded: false,
+        pageFailed: false,
       });
     }
     case 'paginate': {
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, { ...slot, isFetching: true, hasFailed: false });
+      return withSlot(state, event.slot, { ...slot, isFetching: true, pageFailed: false });
     }
     case 'searchCompany': {
       const slot = state[Order.Company];
@@ -235,6 +247,8 @@ export function offerListReducer(
         isBeginning,
         offers: isBeginning ? [] : slot.offers,
         generation: event.reset ? slot.generation + 1 : slot.generation,
+        pagingEnded: event.reset ? false : slot.pagingEnded,
+        pageFailed: false,
       });
     }
     case 'listRetrieved': {
@@ -253,22 +267,23 @@ export function offerListReducer(
         ...slot,
         ...emptied,
         isFetching: false,
-        hasFailed: true,
+        hasFailed: event.reset,
         isBeginning: false,
         isRefreshing: false,
+        pageFailed: !event.reset,
       });
     }
     case 'clear': {
       if (event.slot === undefined) {
         const next = { ...state };
         for (const order of Object.keys(state) as Order[]) {
-          next[order] = initialSlot(order, state[order].generation + 1);
+          next[order] = initialSlot(order, state[order].generation + 1, state[order].loads);
         }
         return next;
       }
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1));
+      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1, slot.loads));
     }
     case 'relatedDetailsFetched':
       return mapOffer(state, event.slot, event.offerId, (offer) => ({

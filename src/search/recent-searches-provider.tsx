@@ -81,6 +81,13 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const { setNativeError } = useErrorActions();
   const environment = useRef<Environment>({ portalId, candidate, timeZone: portalConfig.tz });
   environment.current = { portalId, candidate, timeZone: portalConfig.tz };
+  /** Moves on with every change of portal: answers asked for under an earlier one are dropped. */
+  const era = useRef(0);
+  const shownPortal = useRef(portalId);
+  if (shownPortal.current !== portalId) {
+    shownPortal.current = portalId;
+    era.current += 1;
+  }
 
   const apply = useCallback((action: RecentSearchesAction) => {
     const next = recentSearchesReducer(current.current, action);
@@ -106,12 +113,13 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const readServer = useCallback(async () => {
     const { portalId: portal, candidate: who } = environment.current;
     if (!portal) return;
+    const asked = era.current;
     apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Modifying });
     try {
       const searches = await RecentSearchesService.readRecent(portal, who.userId);
-      apply({ type: Types.Load, payload: searches });
+      if (era.current === asked) apply({ type: Types.Load, payload: searches });
     } catch (error) {
-      report(RecentSearchesProviderErrors.FetchFailed, error);
+      if (era.current === asked) report(RecentSearchesProviderErrors.FetchFailed, error);
     }
   }, [apply, report]);
 
@@ -134,8 +142,10 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
 
   const updateRecent = useCallback(
     async (searchId: string) => {
+      const asked = era.current;
       try {
         await RecentSearchesService.updateRecent(await device(), searchId);
+        if (era.current !== asked) return;
         apply({
           type: Types.Update,
           payload: { searchId, timeZone: environment.current.timeZone },
@@ -149,9 +159,10 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
 
   const deleteRecent = useCallback(
     async (searchId: string) => {
+      const asked = era.current;
       try {
         await RecentSearchesService.deleteRecent(await device(), searchId);
-        apply({ type: Types.Remove, payload: { searchId } });
+        if (era.current === asked) apply({ type: Types.Remove, payload: { searchId } });
       } catch (error) {
         report(RecentSearchesProviderErrors.DeleteFailed, error);
       }
@@ -165,6 +176,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
       if (searchParams.query === '' && searchParams.categoryIds === '0') return;
       const { portalId: portal, candidate: who, timeZone } = environment.current;
       if (!portal) return;
+      const asked = era.current;
       let replaced: RecentSearch | undefined;
       let searchId: string;
       try {
@@ -184,6 +196,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
         report(RecentSearchesProviderErrors.CreateOrUpdateFailed, error);
         return;
       }
+      if (era.current !== asked) return;
       // Only a search the server has taken replaces the older one of its query and place.
       if (replaced?.searchId) void deleteRecent(replaced.searchId);
       apply({
@@ -201,6 +214,20 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     },
     [apply],
   );
+
+  // The list belongs to the portal it was read for: another portal starts from nothing.
+  const listPortal = useRef(portalId);
+  useEffect(() => {
+    const previous = listPortal.current;
+    listPortal.current = portalId;
+    if (
+      previous !== undefined &&
+      previous !== portalId &&
+      current.current !== recentsInitialState
+    ) {
+      apply({ type: Types.ClearPersistence });
+    }
+  }, [apply, portalId]);
 
   useEffect(() => {
     if (portalId === PortalId.Sin_Portal && state.status === RecentSearchesStatus.Loaded) {

@@ -29,7 +29,6 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
-import { Button } from '@/ui/atoms';
 import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
 import {
   AdvisorRootStackNames,
@@ -101,7 +100,6 @@ const sheet = createStyleSheet((theme) => ({
   chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
-  retryPage: { padding: NormalizedMetrics.marginSize },
 }));
 
 export interface OfferListProps {
@@ -174,26 +172,31 @@ export function OfferList({
     openDetail(pending);
   }, [openDetail]);
 
-  useEffect(() => {
-    if ((slotParams.page ?? 0) < 1) return;
+  const topRoute = () => {
     const state = navigation.getState?.();
-    const top = state?.routes[state.index]?.name;
-    if (top === OfferSearchNavigationName.List && slotParams.sortFields) {
-      void AnalyticsService.trackScreenView(
-        mapOrderScreenNameKeys[slotParams.sortFields],
-        portalId,
-        undefined,
-        candidate.userId,
-      );
-    } else if (top === AdvisorRootStackNames.AdvisorTabview && slotParams.page > 1) {
-      void AnalyticsService.trackScreenView(
-        AdvisorTabsNavigationName.Offers,
-        portalId,
-        undefined,
-        candidate.userId,
-      );
-    }
-    // One screen view per replacement of the slot's parameters.
+    return state?.routes[state.index]?.name;
+  };
+  useEffect(() => {
+    if (offerList.loads === 0 || !slotParams.sortFields) return;
+    if (topRoute() !== OfferSearchNavigationName.List) return;
+    void AnalyticsService.trackScreenView(
+      mapOrderScreenNameKeys[slotParams.sortFields],
+      portalId,
+      undefined,
+      candidate.userId,
+    );
+    // One screen view per load of the list (a search or a refresh), however long its answer takes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offerList.loads]);
+  useEffect(() => {
+    if ((slotParams.page ?? 0) < 2 || topRoute() !== AdvisorRootStackNames.AdvisorTabview) return;
+    void AnalyticsService.trackScreenView(
+      AdvisorTabsNavigationName.Offers,
+      portalId,
+      undefined,
+      candidate.userId,
+    );
+    // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotParams]);
 
@@ -226,12 +229,16 @@ export function OfferList({
     if (tabKey === Order.Company) void offerListActions.searchCompanyOffers(companyId ?? '');
     else void offerListActions.searchOffers(slotParams, tabKey);
   };
-  const retryPage = () => void offerListActions.paginate(tabKey);
 
   const paginate = useThrottle(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
   }, PAGING_THROTTLE_MS);
+
+  const retryPage = () => {
+    if (tabKey === Order.Company) void offerListActions.paginateCompany();
+    else void offerListActions.paginate(tabKey);
+  };
 
   const onRefresh = () => {
     if (offerList.isRefreshing) return;
@@ -391,18 +398,6 @@ export function OfferList({
       <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
     );
   }
-  const footer =
-    hasFailed && offers.length > 0 ? (
-      <View style={styles.retryPage}>
-        <Button text={RETRY_TEXT} onPress={retryPage} testID={getTestId('FailedPage', testID)} />
-      </View>
-    ) : (
-      <FlatListFooter
-        showLoading={(offerList.totalOffers ?? 0) > offers.length}
-        isBeginning={offerList.isBeginning}
-      />
-    );
-
   const header = isCompanyMode ? (
     <View style={styles.companyGap} />
   ) : (
@@ -422,10 +417,22 @@ export function OfferList({
         keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <FlatListFooter
+            showLoading={
+              (offerList.totalOffers ?? 0) > offers.length &&
+              !offerList.pagingEnded &&
+              !offerList.pageFailed
+            }
+            isBeginning={offerList.isBeginning}
+            onRetry={offerList.pageFailed ? retryPage : undefined}
+            failureText={literals.something_went_wrong}
+            testID={testID}
+          />
+        }
         // Cell 0 is the list header; the chips row after it is the one that sticks.
         stickyHeaderIndices={hasVisible ? [1] : undefined}
-        onEndReached={!hasFailed && canAskForMore(offerList) ? () => paginate() : undefined}
+        onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={
           <RefreshControl

@@ -6,6 +6,7 @@ import { type Sandbox, type SandboxRouter } from '@test/sandbox';
 
 import type * as Portal from '@gorhom/portal';
 import type * as Navigation from '@react-navigation/native';
+import type * as Analytics from '@/analytics';
 import type * as Candidate from '@/candidate';
 import type * as Data from '@/runtime/data';
 import type * as Search from '@/search';
@@ -37,6 +38,10 @@ describe('pushed recent searches on the result list', () => {
       routes: (router: SandboxRouter) =>
         router.get('/v3/jobs', async (request) => {
           asked.push(Object.fromEntries(request.query));
+          if (request.query.get('query') === 'lento') {
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            return { body: { Total: 2, Items: [{ id: 'SLOW1' }, { id: 'SLOW2' }] } };
+          }
           if (request.query.get('query') === 'cocinero') {
             await new Promise((resolve) => setTimeout(resolve, 300));
             return { body: { Total: 1, Items: [{ id: 'OLD1', t: 'Cocinero' }] } };
@@ -84,7 +89,7 @@ describe('pushed recent searches on the result list', () => {
   });
 
   /** The result list screen with the providers it reads, at a route with `params`. */
-  function mountList(params?: object) {
+  function mountList(params?: object, isConnected = false) {
     const testing = require('@test/render') as typeof Render;
     const lists = require('../offer-list-provider') as typeof Provider;
     const search = require('@/search') as typeof Search;
@@ -158,7 +163,7 @@ describe('pushed recent searches on the result list', () => {
         <testing.TestProviders
           queryClient={queryClient}
           portalId={data.PortalId.Colombia}
-          isConnected={false}
+          isConnected={isConnected}
         >
           <Wrapper>{children}</Wrapper>
         </testing.TestProviders>
@@ -230,6 +235,43 @@ describe('pushed recent searches on the result list', () => {
     expect(current()).toMatchObject({ query: 'desarrollador', total: '3' });
     await waitFor(() => expect(recents.setRecents).toHaveBeenCalledWith([PUSHED]));
     expect(recents.updateRecent.mock.calls).toEqual([['s-9'], ['s-9']]);
+    list.unmount();
+  });
+
+  it('counts one screen view per load of the list, however late its answer', async () => {
+    const { AnalyticsService } = require('@/analytics') as typeof Analytics;
+    const views = jest.spyOn(AnalyticsService, 'trackScreenView');
+    const list = mountList(undefined, true);
+    const slots = list.slots;
+    const counted = (name: string) =>
+      views.mock.calls.filter(([screenName]) => screenName === name);
+    const relevance = 'Listado de ofertas -relevancia-';
+    const slow = { ...data.INITIAL_OFFER_SEARCH_PARAMS, p: data.PortalId.Colombia, query: 'lento' };
+    const load = async (run: () => Promise<void>) => {
+      let answered: Promise<void> | undefined;
+      act(() => {
+        answered = run();
+      });
+      await act(() => answered!);
+    };
+
+    await load(() => {
+      slots()[1].updateSearchParams(slow);
+      return slots()[1].searchOffers(slow);
+    });
+    expect(counted(relevance)).toHaveLength(1);
+    await load(() => slots()[1].refresh(data.Order.Relevance));
+    expect(slots()[0][data.Order.Relevance].offers).toHaveLength(2);
+    expect(counted(relevance)).toHaveLength(2);
+
+    const byDate = { ...slow, sortFields: data.Order.Date };
+    await load(() => {
+      slots()[1].updateSearchParams(byDate);
+      return slots()[1].searchOffers(byDate);
+    });
+    expect(counted('Listado de ofertas -fecha-')).toHaveLength(1);
+    expect(counted(relevance)).toHaveLength(2);
+    views.mockRestore();
     list.unmount();
   });
 });

@@ -1,4 +1,4 @@
-import { dateOfText } from './date-values';
+import { dateOfText } from './calendar-date';
 
 const day = (date: Date | undefined) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()];
