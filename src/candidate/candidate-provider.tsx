@@ -58,7 +58,7 @@ import { candidateVerification } from './candidate-listeners';
 import { takePhoto, updateCandidatePhoto, uploadPhoto } from './candidate-photo-service';
 import { candidateProviderReducer } from './candidate-reducer';
 import { useCandidateWatchers } from './use-candidate-watchers';
-import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './candidate-service';
+import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './account-services';
 import { LoginService } from './login-service';
 
 export type CandidatePair = readonly [Candidate, CandidateActions];

@@ -10,16 +10,14 @@ export * from './candidate-photo-service';
 export * from './file-download-service';
 export * from './resume-provider';
 export {
-  buildCandidateRequest,
   deleteCandidate,
   getCandidate,
   getCandidateOld,
-  PASSWORD_UNEXPECTED_ERROR,
   resendMailVerification,
   saveCandidate,
   validatePasswordComplexityOrDie,
   type PasswordComplexity,
-} from './candidate-service';
+} from './account-services';
 export * from './cv-services';
 export * from './cv-file-checks';
 export * from './cv-section-enums';

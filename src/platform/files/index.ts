@@ -100,7 +100,10 @@ function parseXhrHeaders(raw: string): Record<string, string> {
   return record;
 }
 
-/** XMLHttpRequest reports upload progress; fetch cannot, so it is the fallback only. */
+/**
+ * XMLHttpRequest reports upload progress; fetch cannot, so it serves only where there is no
+ * XMLHttpRequest and for uploads that must not follow a redirect, which XMLHttpRequest always does.
+ */
 function uploadWithXhr(
   request: BlobUploadRequest,
   body: FormData | Blob | string,
@@ -153,6 +156,25 @@ async function fetchWithTimeout(
   }
 }
 
+/** How fetch treats redirects for a request; a refused one answers as a redirect, unfollowed. */
+function redirectMode(refuse: boolean | undefined): RequestRedirect {
+  return refuse ? 'manual' : 'follow';
+}
+
+/**
+ * A redirect a transfer was not to follow: the browser answers it as an opaque redirect, other
+ * fetch implementations with the 3xx answer itself.
+ */
+function refuseRedirect(response: Response, refuse: boolean | undefined, what: string): void {
+  if (!refuse) return;
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    throw new BlobTransferError(
+      `${what} refused a redirect: the request carries credentials`,
+      'network',
+    );
+  }
+}
+
 async function uploadWithFetch(
   request: BlobUploadRequest,
   body: FormData | Blob | string,
@@ -160,10 +182,16 @@ async function uploadWithFetch(
 ): Promise<BlobResponse> {
   const response = await fetchWithTimeout(
     request.url,
-    { method: request.method ?? 'POST', headers, body },
+    {
+      method: request.method ?? 'POST',
+      headers,
+      body,
+      redirect: redirectMode(request.refuseRedirects),
+    },
     request.timeoutMs,
     'Upload',
   );
+  refuseRedirect(response, request.refuseRedirects, 'Upload');
   const text = await response.text();
   const size = body instanceof Blob ? body.size : typeof body === 'string' ? body.length : 0;
   request.onProgress?.(size, size);
@@ -193,7 +221,7 @@ async function readWithProgress(
 export const files = {
   async upload(request) {
     const built = await buildBody(request.parts, request.headers);
-    return typeof XMLHttpRequest === 'undefined'
+    return typeof XMLHttpRequest === 'undefined' || request.refuseRedirects
       ? uploadWithFetch(request, built.body, built.headers)
       : uploadWithXhr(request, built.body, built.headers);
   },
@@ -201,10 +229,11 @@ export const files = {
   async download(request: BlobDownloadRequest) {
     const response = await fetchWithTimeout(
       request.url,
-      { method: 'GET', headers: request.headers },
+      { method: 'GET', headers: request.headers, redirect: redirectMode(request.refuseRedirects) },
       request.timeoutMs,
       'Download',
     );
+    refuseRedirect(response, request.refuseRedirects, 'Download');
     let blob: Blob;
     try {
       blob = await readWithProgress(response, request.onProgress);
