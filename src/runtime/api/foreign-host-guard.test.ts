@@ -1,6 +1,8 @@
 import { startLegacyApiServer } from '@test/api-server';
 import { startTestServer, type RecordedRequest, type TestServer } from '@test/http-server';
 
+import { Platform } from 'react-native';
+
 import type * as Api from './index';
 
 // Every way a URL can leave the API host, sent on every path that attaches a token. The page the
@@ -99,7 +101,6 @@ describe('token headers stay on the API hosts', () => {
   });
 
   describe('when an API host redirects to another host', () => {
-    const { Platform } = require('react-native') as typeof import('react-native');
     const os = Platform.OS;
     beforeAll(() => {
       for (const status of [302, 307]) {
