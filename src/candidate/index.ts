@@ -1,5 +1,6 @@
 export * from './candidate';
 export * from './candidate-provider';
+export { useCandidateRef } from './use-candidate-ref';
 export { candidateProviderReducer, type CandidateReducerAction } from './candidate-reducer';
 export {
   bindCandidateVerificationListener,

@@ -81,6 +81,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const { setNativeError } = useErrorActions();
   const environment = useRef<Environment>({ portalId, candidate, timeZone: portalConfig.tz });
   environment.current = { portalId, candidate, timeZone: portalConfig.tz };
+  const candidateStatus = candidate.status;
 
   const apply = useCallback((action: RecentSearchesAction) => {
     const next = recentSearchesReducer(current.current, action);
@@ -103,15 +104,19 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     return getUserDevice(portal ?? PortalId.Sin_Portal, who.id ?? '', who.userId ?? '');
   }, []);
 
+  /** Counts the sessions that ended: an answer of an earlier session is not shown in this one. */
+  const ended = useRef(0);
+
   const readServer = useCallback(async () => {
     const { portalId: portal, candidate: who } = environment.current;
     if (!portal) return;
+    const session = ended.current;
     apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Modifying });
     try {
       const searches = await RecentSearchesService.readRecent(portal, who.userId);
-      apply({ type: Types.Load, payload: searches });
+      if (session === ended.current) apply({ type: Types.Load, payload: searches });
     } catch (error) {
-      report(RecentSearchesProviderErrors.FetchFailed, error);
+      if (session === ended.current) report(RecentSearchesProviderErrors.FetchFailed, error);
     }
   }, [apply, report]);
 
@@ -165,6 +170,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
       if (searchParams.query === '' && searchParams.categoryIds === '0') return;
       const { portalId: portal, candidate: who, timeZone } = environment.current;
       if (!portal) return;
+      const session = ended.current;
       let replaced: RecentSearch | undefined;
       let searchId: string;
       try {
@@ -184,6 +190,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
         report(RecentSearchesProviderErrors.CreateOrUpdateFailed, error);
         return;
       }
+      if (session !== ended.current) return;
       // Only a search the server has taken replaces the older one of its query and place.
       if (replaced?.searchId) void deleteRecent(replaced.searchId);
       apply({
@@ -202,14 +209,28 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     [apply],
   );
 
+  // The searches made while signed in go with the session: the stored copy and the list are
+  // dropped at sign-out, and the signed-out list is read again.
+  const signedInId = candidate.id;
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (signedInId) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current || candidateStatus !== CandidateStatus.LoggedOut) return;
+    wasSignedIn.current = false;
+    ended.current += 1;
+    apply({ type: Types.ClearPersistence });
+  }, [apply, signedInId, candidateStatus]);
+
   useEffect(() => {
     if (portalId === PortalId.Sin_Portal && state.status === RecentSearchesStatus.Loaded) {
       apply({ type: Types.ClearPersistence });
       return;
     }
     const known =
-      candidate.status === CandidateStatus.LoggedIn ||
-      candidate.status === CandidateStatus.LoggedOut;
+      candidateStatus === CandidateStatus.LoggedIn || candidateStatus === CandidateStatus.LoggedOut;
     if (
       portalId !== undefined &&
       portalId !== PortalId.Sin_Portal &&
@@ -218,7 +239,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     ) {
       void initialLoad();
     }
-  }, [apply, candidate.status, initialLoad, portalId, state.status]);
+  }, [apply, candidateStatus, initialLoad, portalId, state.status]);
 
   const actions = useMemo<RecentSearchesActions>(
     () => ({ addRecent, loadRecents, deleteRecent, updateRecent, setRecents }),

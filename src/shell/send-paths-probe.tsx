@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   apiGatewayClient,
@@ -10,22 +10,9 @@ import {
   setSecureApiAuthorizationHeader,
   velmoraApiService,
 } from '@/runtime/api';
-import { readTextSetting } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { ThemeProvider, Text } from '@/ui/theme';
-
-/** The web path of a page that sends through every path that can carry a token. */
-export const SEND_PATHS_PROBE_PATH = '/kit/send-paths';
-
-/** True when a web build made for the local sandbox was opened at the probe path. */
-export function isSendPathsProbeRequested(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    readTextSetting('sandboxOrigin') !== undefined &&
-    globalThis.location?.pathname === SEND_PATHS_PROBE_PATH
-  );
-}
 
 /** Every spelling of a URL on `host` that leaves a base: absolute, protocol-relative, backslashes. */
 function escapesTo(host: string): string[] {

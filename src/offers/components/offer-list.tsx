@@ -39,7 +39,7 @@ import {
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
-import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -132,7 +132,7 @@ export function OfferList({
   const [portal] = usePortal();
   const portalId = portal ?? PortalId.Sin_Portal;
   const { portalConfig } = usePortalMetadata();
-  const [candidate] = useCandidate();
+  const candidate = useCandidateRef();
   const [{ applicationsIds }] = useApplicationIds();
   const [searchState] = useOfferSearchParams();
   const { setCategoryValue } = useCategorySearch();
@@ -180,14 +180,14 @@ export function OfferList({
         mapOrderScreenNameKeys[slotParams.sortFields],
         portalId,
         undefined,
-        candidate.userId,
+        candidate.current.userId,
       );
     } else if (top === AdvisorRootStackNames.AdvisorTabview && slotParams.page > 1) {
       void AnalyticsService.trackScreenView(
         AdvisorTabsNavigationName.Offers,
         portalId,
         undefined,
-        candidate.userId,
+        candidate.current.userId,
       );
     }
     // One screen view per replacement of the slot's parameters.
@@ -229,7 +229,7 @@ export function OfferList({
       AnalyticsService.trackPullRefreshEvent(
         portalId,
         mapOrderScreenNameKeys[slotParams.sortFields],
-        candidate.id,
+        candidate.current.id,
       );
     }
     void offerListActions.refresh(tabKey);
