@@ -28,7 +28,7 @@ const app = {
  * set in the worker before the test file runs, which the zoned environment does.
  */
 const DATE_TESTS = [
-  'src/domain/date-values.test.ts',
+  'src/auth/sign-up/calendar-date.test.ts',
   'src/candidate/candidate-service.test.ts',
   'src/candidate/resume-reducer.test.ts',
   'src/auth/sign-up/parser/use-sign-up-parser.test.tsx',

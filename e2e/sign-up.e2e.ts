@@ -9,6 +9,8 @@ after(closeBrowser);
 
 const NEW_USER = { login: 'registro@sandbox.velmora.test', password: 'sandbox-password-1003' };
 const NEW_USER_TOKEN = 'sandbox-auth-token-1003';
+/** The verification code's token of the access token the new user gets. */
+const VERIFICATION_TOKEN = 'sandbox-verification-token-1003';
 const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 const FORM = 'android:id/SignUpPersonalData';
 
@@ -140,6 +142,71 @@ test('a new user signs up: verification, personal data, education, experience, p
       (problem) => !/pageName not found.*"screenName":"Registro de usuario"/.test(problem),
     );
     assert.deepEqual(unexpected, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the sign-up's address and history never hold the verification token; the back button asks to abandon", async () => {
+  // Every address and state the page writes to its history, from its first script on.
+  const app = await openApp('/', undefined, async (page) => {
+    await page.addInitScript(() => {
+      const written: string[] = [];
+      Object.defineProperty(window, '__historyWrites', { value: written });
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+          written.push(`${String(url)} ${JSON.stringify(state)}`);
+          original(state, unused, url);
+        };
+      }
+    });
+  });
+  try {
+    const { page } = app;
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+    await enterSearchHome(page);
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
+    await signInOnSandbox(page, () => page.getByText('Acceder', { exact: true }).first().click());
+    await page.getByTestId('AccountVerifyModal.box0').waitFor({ timeout: 30_000 });
+
+    const seen = async () => {
+      const written = await page.evaluate(
+        () => (window as unknown as { __historyWrites: string[] }).__historyWrites,
+      );
+      return [
+        page.url(),
+        ...addresses,
+        ...written,
+        JSON.stringify(await page.evaluate(() => history.state)),
+      ];
+    };
+    assert.match(page.url(), /\/sign_up\/personal_data/);
+    assert.deepEqual(
+      (await seen()).filter((one) => one.includes(VERIFICATION_TOKEN)),
+      [],
+    );
+
+    // Verified, the back button on the first step asks the question and leaves the address.
+    for (const [index, digit] of [...'1234'].entries()) {
+      await page.getByTestId(`AccountVerifyModal.box${index}`).fill(digit);
+    }
+    await page
+      .getByTestId('AccountVerifyModal.box0')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId(`${FORM}.birthDate.InputDate`).waitFor({ timeout: 10_000 });
+    await page.evaluate(() => history.back());
+    await page.getByText(/Si sales, dejarás incompleta tu HdV/).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await page.waitForURL(/\/sign_up\/personal_data/, { timeout: 5_000 });
+    await page.getByTestId(`${FORM}.birthDate.InputDate`).waitFor({ timeout: 5_000 });
+    assert.deepEqual(
+      (await seen()).filter((one) => one.includes(VERIFICATION_TOKEN)),
+      [],
+    );
   } finally {
     await app.close();
   }

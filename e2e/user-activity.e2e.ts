@@ -37,3 +37,44 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
     await app.close();
   }
 });
+
+test('a page left open uploads the activity again after the hourly interval; a reload within it does not', async () => {
+  // The page's own clock, so that an hour can pass in a moment.
+  const app = await openApp('/', undefined, (page) => page.clock.install());
+  try {
+    const { page } = app;
+    const statuses: number[] = [];
+    page.on('response', (response) => {
+      if (response.request().method() === 'POST' && isActivity(response.url())) {
+        statuses.push(response.status());
+      }
+    });
+    const walk = async (tabs: string[]) => {
+      for (const tab of tabs) {
+        await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
+        await page.waitForTimeout(1_200);
+      }
+    };
+    const uploads = async (count: number) => {
+      for (let waited = 0; waited < 10_000 && statuses.length < count; waited += 100) {
+        await page.waitForTimeout(100);
+      }
+      return statuses.length;
+    };
+    await enterSearchHome(page);
+    await walk(['Alerts', 'OfferSearch']);
+    assert.equal(await uploads(1), 1);
+
+    await page.clock.fastForward('01:01:00');
+    await walk(['Favorites', 'OfferSearch']);
+    assert.equal(await uploads(2), 2);
+
+    await page.reload();
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).waitFor({ timeout: 30_000 });
+    await walk(['Alerts', 'OfferSearch']);
+    await page.waitForTimeout(1_500);
+    assert.deepEqual(statuses, [200, 200]);
+  } finally {
+    await app.close();
+  }
+});

@@ -21,7 +21,8 @@ describe('reading the sign-in error link', () => {
 
   it.each([
     ['Sesi%C3%B3n%20caducada', 'Sesión caducada'],
-    ['%E0%A4%A', '%E0%A4%A'],
+    ['100%25%20seguro', '100% seguro'],
+    ['%E0%A4%A', ''],
     [undefined, ''],
     [42, ''],
   ])('message %p reads as %p', (msg, message) => {

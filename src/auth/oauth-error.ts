@@ -30,7 +30,7 @@ export const mapOAuthErrorToScreenError: Readonly<Record<number, OAuthScreenErro
 
 export interface OAuthErrorParams {
   errorNumber: number;
-  /** The server's message, decoded; as it came when its encoding is broken. */
+  /** The server's message, decoded once; empty when its encoding is broken, so the generic text shows. */
   message: string;
   screenError: OAuthScreenError;
 }
@@ -52,6 +52,6 @@ function decodeMessage(msg: unknown): string {
   try {
     return decodeURIComponent(msg);
   } catch {
-    return msg;
+    return '';
   }
 }

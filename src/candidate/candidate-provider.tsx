@@ -36,7 +36,6 @@ import {
 } from '@/runtime/state';
 import { useLiterals } from '@/i18n';
 import { DialogContext } from '@/ui/dialog';
-import { getAuthToken } from '@/ui/webview';
 import { AccountConfigurationErrors, modifyEmail } from '@/settings';
 
 import {
@@ -61,6 +60,7 @@ import { candidateProviderReducer } from './candidate-reducer';
 import { useCandidateWatchers } from './use-candidate-watchers';
 import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './account-services';
 import { LoginService } from './login-service';
+import { getAuthToken } from './webview-auth-service';
 
 export type CandidatePair = readonly [Candidate, CandidateActions];
 

@@ -5,4 +5,4 @@ export {
   type DomainTokenProvider,
 } from './domain-api-service';
 export { ResponseStatus } from './response-status';
-export { dateOfText, deleteInvalidDateValues, isValidDateValue } from './date-values';
+export { deleteInvalidDateValues, isValidDateValue } from './date-values';

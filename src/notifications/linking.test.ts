@@ -1,8 +1,4 @@
-import {
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { focusedRouteOf } from '@/shell/tracking-navigation-container';
 
@@ -10,14 +6,18 @@ import { linking, MARKETING_ROUTES } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+const stateOf = (path: string) =>
+  linking.getStateFromPath!(path, linking.config) as AnyState | undefined;
+const pathOf = (state: AnyState) => linking.getPathFromState!(state as never, linking.config);
+
 function resolve(path: string) {
-  const state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  const state = stateOf(path);
   return state && focusedRouteOf(state);
 }
 
 function chain(path: string): string[] {
   const names: string[] = [];
-  let state = getStateFromPath(path, linking.config) as AnyState | undefined;
+  let state = stateOf(path);
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(...state.routes.map((r) => r.name));
@@ -33,9 +33,19 @@ describe('linking table', () => {
     ['/app/o_grid', 'OfferListRoot', undefined],
     ['/app/o_grid/updateDate/0', 'OfferListRoot', { tabKey: 'updateDate', searchId: '0' }],
     ['/alerts/a_detail/123', 'Listado de casaciones de alerta de empleo', { matchId: '123' }],
+    [
+      '/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.',
+      'Listado de casaciones de alerta de empleo',
+      { matchId: '7001', title: 'Desarrollador', subtitle: 'Bogotá, D.C.' },
+    ],
     ['/applications//u_comparative/ABC', 'Detalle de las matches', { offer: { id: 'ABC' } }],
     [
       '/c_detail/ABC/Empresa%3A%20ofertas',
+      'AdvisorRoot',
+      { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
+    ],
+    [
+      '/c_detail/ABC/Empresa: ofertas',
       'AdvisorRoot',
       { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
     ],
@@ -63,6 +73,62 @@ describe('linking table', () => {
       'Listado de alertas de empleo',
       'Listado de casaciones de alerta de empleo',
     ]);
+  });
+
+  it.each([
+    ['a message', 'Sesi%C3%B3n%20caducada', '/error/2/Sesi%C3%B3n%20caducada'],
+    ['a message with an encoded "%"', '100%25%20seguro', '/error/2/100%25%20seguro'],
+    ['a badly encoded message', '%E0%A4%A', '/error/2'],
+  ])('opens the sign-in error page with %s kept encoded', (_name, msg, address) => {
+    const state = stateOf(`/error/2/${msg}`);
+    const route = state && focusedRouteOf(state);
+    expect(route).toMatchObject({ name: 'Error de OAuth2', params: { id: '2', msg } });
+    // The address shows the message encoded once, and reads back the same.
+    expect(pathOf(state!)).toBe(address);
+  });
+
+  it('gives the sign-up steps paths of their own that never hold a token or a record', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'TabNavRoot' },
+        {
+          name: 'Registro de usuario',
+          params: { verificationToken: 'secret-1', isNew: true, offer: { id: 'o-1' } },
+          state: {
+            routes: [
+              {
+                name: 'Alta Datos personales',
+                params: {
+                  verificationToken: 'secret-1',
+                  offer: { id: 'o-1' },
+                  isFromApplyFailed: false,
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const address = pathOf(state);
+    expect(address).toBe('/sign_up/personal_data?isFromApplyFailed=false');
+    expect(resolve('/sign_up/education')?.name).toBe('Alta Formación');
+  });
+
+  it.each([
+    ['Alerts', 'Listado de alertas de empleo', '/alerts'],
+    ['Applications', 'Listado de aplicaciones', '/applications'],
+  ])('gives the first screen of the %s tab the address of the tab', (tab, first, address) => {
+    const state = {
+      routes: [
+        {
+          name: 'TabNavRoot',
+          state: { routes: [{ name: tab, state: { routes: [{ name: first }] } }] },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe(address);
+    expect(resolve(address)?.name).toBe(first);
   });
 
   it('matches nothing for an unknown path', () => {

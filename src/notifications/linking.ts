@@ -1,16 +1,26 @@
-import { type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
 
-type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
-
-import { readTextSetting } from '@/runtime/config';
 import {
   AlertNavigationName,
   ApplicationNavigationName,
   OfferSearchNavigationName,
   ProfileNavigationName,
   RootNavigationName,
+  SignUpNavigationName,
   TabNavigationName,
 } from '@/shell/routes';
+
+import { WEB_DOMAIN } from './link-settings';
+
+type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The path segments app links, web links and in-app navigation paths are made of. */
 export const SupportedLinkingRouteNames = {
@@ -39,6 +49,11 @@ export const SupportedLinkingRouteNames = {
   InterestsScreen: '/interests',
   Chats: '/chats',
   Favorites: '/favorites',
+  SignUp: '/sign_up',
+  SignUpPersonal: '/personal_data',
+  SignUpFormation: '/education',
+  SignUpExperience: '/experience',
+  SignUpParser: '/cv_parser',
 } as const;
 
 const S = SupportedLinkingRouteNames;
@@ -58,10 +73,60 @@ export const MARKETING_ROUTES: readonly string[] = [
   `${S.Profile}/${S.WhoSeesMyProfile}`,
 ];
 
-const WEB_DOMAIN = readTextSetting('webDomain') ?? 'velmora.com';
-
 /** React Navigation takes paths without their leading slash. */
 const p = (...parts: string[]) => parts.join('').replace(/^\/+/, '');
+
+/** Route parameters that never reach the address bar or the browser's history. */
+const SECRET_PARAMS: ReadonlySet<string> = new Set(['verificationToken']);
+
+/**
+ * The parameters a path may carry: no secret, and no record, which would read "[object Object]"
+ * and come back as that text.
+ */
+function addressableParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept = Object.entries(params).filter(
+    ([name, value]) =>
+      !SECRET_PARAMS.has(name) &&
+      (value === null || typeof value !== 'object' || Array.isArray(value)),
+  );
+  return Object.fromEntries(kept);
+}
+
+function addressableState(state: AnyState): AnyState {
+  const routes = state.routes.map((route) => ({
+    ...route,
+    params: addressableParams(route.params),
+    ...(route.state ? { state: addressableState(route.state) } : {}),
+  }));
+  return { ...state, routes } as AnyState;
+}
+
+/** "error/<id>/<msg>", the path the identity server's error link is turned into; an empty message may go. */
+const OAUTH_ERROR_PATH = /^\/*error\/([^/?#]*)(?:\/([^/?#]*))?\/?(?:[?#].*)?$/;
+
+function decodedOrNothing(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The error page with its message still percent-encoded, for the screen to decode once: the
+ * navigation library would decode it first, and drops a link whose encoding is broken.
+ */
+function oauthErrorState(path: string): PartialState<NavigationState> | undefined {
+  const match = OAUTH_ERROR_PATH.exec(path);
+  if (!match) return undefined;
+  const [, id = '', msg = ''] = match;
+  return {
+    routes: [
+      { name: RootNavigationName.OAuthError, params: { id: decodedOrNothing(id) ?? '', msg } },
+    ],
+  };
+}
 
 /** The link configuration of the root navigation container. */
 export const linking: LinkingOptions<ParamListBase> = {
@@ -97,6 +162,8 @@ export const linking: LinkingOptions<ParamListBase> = {
           [TabNavigationName.Matches]: {
             path: p(S.Applications),
             screens: {
+              // A first screen without a path of its own would show its route name in the address.
+              [ApplicationNavigationName.List]: '',
               [ApplicationNavigationName.Detail]: {
                 path: p(S.ApplicationComparative, '/:offer'),
                 parse: { offer: (id: string) => ({ id }) },
@@ -108,6 +175,7 @@ export const linking: LinkingOptions<ParamListBase> = {
             path: p(S.Alerts),
             initialRouteName: AlertNavigationName.List,
             screens: {
+              [AlertNavigationName.List]: '',
               [AlertNavigationName.Matches]: p(S.AlertDetail, '/:matchId/:title?/:subtitle?'),
             },
           },
@@ -123,9 +191,25 @@ export const linking: LinkingOptions<ParamListBase> = {
       },
       [RootNavigationName.RemarketingScreen]: p(S.RemarketingScreen, '/:encryptedOfferIds'),
       [RootNavigationName.InterestsScreen]: p(S.InterestsScreen, '/:encryptedOfferIds'),
-      [RootNavigationName.OAuthError]: p(S.OAuthError, '/:id/:msg'),
+      [RootNavigationName.OAuthError]: {
+        path: p(S.OAuthError, '/:id/:msg'),
+        // The route holds the message encoded: the address shows it encoded once.
+        stringify: { msg: (msg: string) => decodedOrNothing(msg) ?? '' },
+      },
+      [RootNavigationName.SignUpProcess]: {
+        path: p(S.SignUp),
+        screens: {
+          [SignUpNavigationName.Personal]: p(S.SignUpPersonal),
+          [SignUpNavigationName.FormationAdd]: p(S.SignUpFormation),
+          [SignUpNavigationName.ExperienceAdd]: p(S.SignUpExperience),
+          [SignUpNavigationName.CVParser]: p(S.SignUpParser),
+        },
+      },
       [RootNavigationName.Chat]: p(S.Chats, '/:conversationId'),
       [RootNavigationName.LoggedOutConfiguration]: p(S.Settings),
     },
   } as LinkingConfig,
+  getStateFromPath: (path, options) => oauthErrorState(path) ?? getStateFromPath(path, options),
+  getPathFromState: (state, options) =>
+    getPathFromState(addressableState(state) as NavigationState, options),
 };

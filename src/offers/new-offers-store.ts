@@ -12,12 +12,18 @@ export interface NewOffersState {
   page: number;
   /** What the server reported; 0 means no new offers, null nothing known yet. */
   total: number | null;
+  /** The visit of the screen whose offers these are; 0 before the first. */
+  visit: number;
+  /** Moves on with every first page: replies of an earlier load are dropped. */
+  load: number;
 }
 
 export interface NewOffersActions {
   setStatus: (status: LoadingStatus) => void;
   setPage: (page: number) => void;
   setTotal: (total: number | null) => void;
+  /** A first page of a visit starts: the list is emptied and owned by that visit's load. */
+  startLoad: (visit: number) => number;
   /** Page 1 replaces the list, any other page is appended. */
   loadOffers: (offers: OfferItem[], page: number) => void;
   setSeenOffer: (offerId: string) => void;
@@ -27,18 +33,33 @@ export interface NewOffersActions {
 const markOffers = (offers: OfferItem[], offerId: string, mark: Partial<OfferItem>) =>
   offers.map((offer) => (offer.id === offerId ? { ...offer, ...mark } : offer));
 
+let visits = 0;
+
+/** A new visit of the new-offers screen: what the store holds for earlier visits is not its own. */
+export function startNewOffersVisit(): number {
+  visits += 1;
+  return visits;
+}
+
 /**
  * The new offers of the recent search last shown. It outlives the screen, so that the offer
  * detail opened over it can hide and recover offers in it.
  */
-export const useNewOffersStore = create<NewOffersState & NewOffersActions>()((set) => ({
+export const useNewOffersStore = create<NewOffersState & NewOffersActions>()((set, get) => ({
   offers: [],
   status: LoadingStatus.Uninitialized,
   page: FIRST_NEW_OFFERS_PAGE,
   total: null,
+  visit: 0,
+  load: 0,
   setStatus: (status) => set({ status }),
   setPage: (page) => set({ page }),
   setTotal: (total) => set({ total }),
+  startLoad: (visit) => {
+    const load = get().load + 1;
+    set({ visit, load, offers: [], total: null, page: FIRST_NEW_OFFERS_PAGE });
+    return load;
+  },
   loadOffers: (offers, page) =>
     set((state) => ({
       offers: page === FIRST_NEW_OFFERS_PAGE ? offers : [...state.offers, ...offers],

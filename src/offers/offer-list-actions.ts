@@ -222,9 +222,9 @@ export function buildActions({
     }
   };
 
-  /** Whether a further page exists and none is on its way. */
+  /** Whether a further page exists and none is on its way; a failed page may be asked again. */
   const canPage = (slot: OfferListState) =>
-    !slot.isFetching && slot.offers.length < (slot.serverTotal ?? 0);
+    !slot.isFetching && !slot.pagingEnded && slot.offers.length < (slot.serverTotal ?? 0);
   const nextPage = (slot: OfferListState) => (slot.localOfferSearchParams.page || 1) + 1;
 
   const paginateCompany = () => {

@@ -59,20 +59,30 @@ export function ReducerBasedOfferListProvider({ children }: { children?: ReactNo
   }, []);
   const get = useCallback(() => storeRef.current, []);
 
+  // The lists are one country's: another country starts them empty, and what the actions of the
+  // earlier one still receive or report is dropped.
+  const listsPortal = useRef(portalId);
+  if (listsPortal.current !== portalId) {
+    listsPortal.current = portalId;
+    dispatch({ type: 'clear' });
+  }
+
   const candidateId = candidate.id || undefined;
-  const actions = useMemo<OfferListActions>(
-    () =>
-      !portalId
-        ? NO_ACTIONS
-        : buildActions({
-            portalId,
-            candidateId,
-            report: (code, error) => setNativeError(code, error),
-            get,
-            dispatch,
-          }),
-    [portalId, candidateId, setNativeError, get, dispatch],
-  );
+  const actions = useMemo<OfferListActions>(() => {
+    if (!portalId) return NO_ACTIONS;
+    const isLive = () => listsPortal.current === portalId;
+    return buildActions({
+      portalId,
+      candidateId,
+      report: (code, error) => {
+        if (isLive()) setNativeError(code, error);
+      },
+      get,
+      dispatch: (event) => {
+        if (isLive()) dispatch(event);
+      },
+    });
+  }, [portalId, candidateId, setNativeError, get, dispatch]);
 
   const value = useMemo<OfferListPair>(() => [state, actions], [state, actions]);
   return <OfferListContext.Provider value={value}>{children}</OfferListContext.Provider>;

@@ -27,6 +27,12 @@ export interface OfferListState {
   serverTotal: number | null;
   /** Moves on with every set-up, search, refresh and clear; replies of an older one are dropped. */
   generation: number;
+  /** First pages asked for (searches and refreshes): each is one load of the list. */
+  loads: number;
+  /** The last further page added no offer the slot did not hold: no page is asked for again. */
+  pagingEnded: boolean;
+  /** The last further page failed: what is shown stays, and the page can be asked for again. */
+  pageFailed: boolean;
 }
 
 export type OfferListProviderState = Readonly<Record<Order, OfferListState>>;
@@ -42,7 +48,8 @@ export const INITIAL_OFFERS_MAP = Object.freeze({
 /** The slots that search the job search; the company slot has its own fetch. */
 export const LIST_SLOTS: readonly Order[] = [Order.Date, Order.Salary, Order.Relevance];
 
-function initialSlot(order: Order, generation = 0): OfferListState {
+/** A slot as set up afresh; `loads` carries on, so that each load of a list stays one load. */
+function initialSlot(order: Order, generation = 0, loads = 0): OfferListState {
   const slot: OfferListState = {
     isBeginning: true,
     isRefreshing: false,
@@ -52,6 +59,9 @@ function initialSlot(order: Order, generation = 0): OfferListState {
     modelVersion: '',
     serverTotal: null,
     generation,
+    loads,
+    pagingEnded: false,
+    pageFailed: false,
   };
   return order === Order.Company ? { ...slot, companyId: '' } : slot;
 }
@@ -145,12 +155,14 @@ function received(
   event: Extract<OfferListEvent, { type: 'listRetrieved' }>,
 ): OfferListState {
   const held = new Set(slot.offers.map((offer) => offer.id));
-  const offers = event.reset
-    ? event.items
-    : [...slot.offers, ...event.items.filter((offer) => !held.has(offer.id))];
+  const appended = event.items.filter((offer) => !held.has(offer.id));
+  const offers = event.reset ? event.items : [...slot.offers, ...appended];
   const next: OfferListState = {
     ...slot,
     offers,
+    // An offer without an id is no offer: a page of those, or of repeats, adds nothing.
+    pagingEnded: !event.reset && !appended.some((offer) => offer.id),
+    pageFailed: false,
     totalOffers: event.reset ? event.total : slot.totalOffers,
     serverTotal: event.reset ? event.serverTotal : slot.serverTotal,
     modelVersion: event.modelVersion ?? '',
@@ -175,7 +187,7 @@ export function offerListReducer(
       if (event.companyId !== undefined) {
         const slot = state[Order.Company];
         return withSlot(state, Order.Company, {
-          ...initialSlot(Order.Company, slot.generation + 1),
+          ...initialSlot(Order.Company, slot.generation + 1, slot.loads),
           companyId: event.companyId,
           localOfferSearchParams: {
             ...INITIAL_OFFER_SEARCH_PARAMS,
@@ -188,7 +200,7 @@ export function offerListReducer(
       const slot = state[event.order];
       if (!slot || event.order === Order.Company) return state;
       return withSlot(state, event.order, {
-        ...initialSlot(event.order, slot.generation + 1),
+        ...initialSlot(event.order, slot.generation + 1, slot.loads),
         localOfferSearchParams: {
           ...event.params,
           p: event.portalId,
@@ -210,12 +222,15 @@ export function offerListReducer(
         isRefreshing: event.type === 'refresh',
         localOfferSearchParams: event.request,
         generation: slot.generation + 1,
+        loads: slot.loads + 1,
+        pagingEnded: false,
+        pageFailed: false,
       });
     }
     case 'paginate': {
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, { ...slot, isFetching: true });
+      return withSlot(state, event.slot, { ...slot, isFetching: true, pageFailed: false });
     }
     case 'searchCompany': {
       const slot = state[Order.Company];
@@ -226,6 +241,8 @@ export function offerListReducer(
         isBeginning,
         offers: isBeginning ? [] : slot.offers,
         generation: event.reset ? slot.generation + 1 : slot.generation,
+        pagingEnded: event.reset ? false : slot.pagingEnded,
+        pageFailed: false,
       });
     }
     case 'listRetrieved': {
@@ -246,19 +263,20 @@ export function offerListReducer(
         isFetching: false,
         isBeginning: false,
         isRefreshing: false,
+        pageFailed: !event.reset,
       });
     }
     case 'clear': {
       if (event.slot === undefined) {
         const next = { ...state };
         for (const order of Object.keys(state) as Order[]) {
-          next[order] = initialSlot(order, state[order].generation + 1);
+          next[order] = initialSlot(order, state[order].generation + 1, state[order].loads);
         }
         return next;
       }
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1));
+      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1, slot.loads));
     }
     case 'relatedDetailsFetched':
       return mapOffer(state, event.slot, event.offerId, (offer) => ({

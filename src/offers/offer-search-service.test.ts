@@ -82,6 +82,14 @@ describe('offer search services', () => {
       expect(result.items).toEqual(items);
       expect(result.total).toBe(total);
     });
+    it('keeps a score the server sends as null, which the score warnings read as the lowest band', async () => {
+      server.route('GET /v3/jobs', {
+        body: { Total: 2, Items: [{ id: 'a', score: null }, { id: 'b' }] },
+      });
+      const { items } = await service.throttledSearchOffers(1, { ...params, query: 'nulo' });
+      expect(items?.[0]).toEqual({ id: 'a', score: null });
+      expect(items?.[1]).toEqual({ id: 'b' });
+    });
   });
 
   describe('transformApiOffers', () => {

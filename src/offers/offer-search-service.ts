@@ -67,7 +67,8 @@ function toOfferItem(record: ApiRecord): OfferItem {
     salary: num(record.s),
     extraSalary: text(record.extraSalary),
     isCompanyVerified: bool(record.iv),
-    score: num(score) ?? text(score),
+    // The server's null is "no score", which the score warnings read as the lowest band.
+    score: score === null ? null : (num(score) ?? text(score)),
     pos: num(record.p),
     posRelative: num(record.pR),
     contractType: text(record.lset),

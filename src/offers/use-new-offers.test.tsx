@@ -82,8 +82,15 @@ describe('useNewOffers', () => {
   }
 
   async function mount(query = 'Desarrollador') {
+    const view = start(query);
+    await waitFor(() => expect(state().status).toBe(m.data.LoadingStatus.Ready));
+    return view;
+  }
+
+  /** A visit of the screen that asks for its first page; the answer is not waited for. */
+  function start(query: string) {
     const { RecentSearchesContext, recentsInitialState, NO_RECENT_SEARCHES_ACTIONS } = m.search;
-    m.render.renderWithProviders(
+    const view = m.render.renderWithProviders(
       <RecentSearchesContext.Provider
         value={[recentsInitialState, { ...NO_RECENT_SEARCHES_ACTIONS, updateRecent }]}
       >
@@ -93,7 +100,7 @@ describe('useNewOffers', () => {
     );
     expect(result.isFetching).toBe(true);
     act(() => result.setRecentSearchParams(params(query)));
-    await waitFor(() => expect(state().status).toBe(m.data.LoadingStatus.Ready));
+    return view;
   }
 
   async function paginate() {
@@ -149,6 +156,35 @@ describe('useNewOffers', () => {
     expect(state().offers).toHaveLength(24);
     await paginate();
     expect(askedPages().at(-1)).toBe('2');
+  });
+
+  it.each([
+    ['had no new offers', { body: { Total: 0, Items: [] } }, 0],
+    [
+      'was left before its answer',
+      { delay: 300, body: { Total: 1, Items: offersFrom(90, 1) } },
+      null,
+    ],
+  ])('starts a visit on its own after one that %s', async (_name, reply, firstTotal) => {
+    server.route('GET /v1/jn', (request: RecordedRequest) =>
+      request.query.get('query') === 'Primera'
+        ? reply
+        : (pages[request.query.get('page') ?? ''] ?? {}),
+    );
+    const first = start('Primera');
+    if (firstTotal === 0) {
+      await waitFor(() => expect(result.total).toBe(0));
+    }
+    first.unmount();
+
+    start('Desarrollador');
+    expect(result.total).toBeNull();
+    expect(result.offers).toEqual([]);
+    await waitFor(() => expect(result.total).toBe(30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(result.offers).toHaveLength(24);
+    expect(result.offers[0]?.id).toBe('o1');
+    expect(state().total).toBe(30);
   });
 
   it('hides and recovers an offer in place, leaving the total and the paging alone', async () => {

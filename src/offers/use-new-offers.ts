@@ -15,7 +15,12 @@ import { KinesisService } from '@/analytics';
 import { NotificationService } from '@/notifications';
 import { RecentSearchesProviderErrors, useRecentSearches } from '@/search';
 
-import { FIRST_NEW_OFFERS_PAGE, useNewOffersStore } from './new-offers-store';
+import {
+  FIRST_NEW_OFFERS_PAGE,
+  startNewOffersVisit,
+  useNewOffersStore,
+  type NewOffersState,
+} from './new-offers-store';
 import { getNewOffers } from './offer-search-service';
 import { OfferSeenService } from './offer-seen-service';
 
@@ -24,6 +29,12 @@ export const EMPTY_LIST_COUNT = 0;
 
 /** Slow devices tell the server of the visit a little later, once the list is under way. */
 export const UPDATE_RECENT_DELAY_MS = IS_SLOW_DEVICE ? 400 : 0;
+
+const NOTHING_YET: Pick<NewOffersState, 'offers' | 'status' | 'total'> = Object.freeze({
+  offers: [],
+  status: LoadingStatus.Uninitialized,
+  total: null,
+});
 
 const FETCHING = new Set<LoadingStatus>([
   LoadingStatus.Uninitialized,
@@ -50,12 +61,14 @@ export function trackNewOffersAction(
  * decides that there are none; a later page that fails is asked again by the next paging.
  */
 export function useNewOffers(searchId: string, portalId: PortalId | undefined) {
+  const [visit] = useState(startNewOffersVisit);
+  // Until this visit's first page starts, what the store holds is an earlier visit's.
   const { offers, status, total } = useNewOffersStore(
-    useShallow(({ offers: held, status: state, total: count }) => ({
-      offers: held,
-      status: state,
-      total: count,
-    })),
+    useShallow((state) =>
+      state.visit === visit
+        ? { offers: state.offers, status: state.status, total: state.total }
+        : NOTHING_YET,
+    ),
   );
   const [recentSearchParams, setRecentSearchParams] = useState<OfferSearchParams | null>(null);
   const [, { updateRecent }] = useRecentSearches();
@@ -71,52 +84,51 @@ export function useNewOffers(searchId: string, portalId: PortalId | undefined) {
   };
   const context = useRef(latest);
   context.current = latest;
-  /** Moves on with every first page; replies of an older load are dropped. */
-  const generation = useRef(0);
 
-  const loadPage = useCallback(async (page: number) => {
-    const { recentSearchParams: params, portalId: portal } = context.current;
-    if (!params || !portal) return;
-    const store = useNewOffersStore.getState();
-    if (page === FIRST_NEW_OFFERS_PAGE) {
-      generation.current += 1;
-      // Another search's offers never show under this one's header while its first page loads.
-      store.loadOffers([], FIRST_NEW_OFFERS_PAGE);
-      store.setTotal(null);
-      store.setPage(FIRST_NEW_OFFERS_PAGE);
-    }
-    const loading = generation.current;
-    store.setStatus(LoadingStatus.Loading);
-    const isCurrent = () => loading === generation.current;
-    const keepEarlierPages = () => {
-      if (page === FIRST_NEW_OFFERS_PAGE) store.setTotal(0);
-      else store.setPage(page - 1);
-    };
-    try {
-      const reply = await getNewOffers(portal, { ...params, page });
-      if (!isCurrent()) return;
-      if (reply.offers.length > EMPTY_LIST_COUNT) {
-        store.loadOffers(reply.offers, page);
-        const held = useNewOffersStore.getState().offers.length;
-        store.setTotal(reply.total ?? held);
-      } else {
-        if (page === FIRST_NEW_OFFERS_PAGE) {
-          trackNewOffersAction(context.current.portalConfig, 'fetch_new_offers', 'noNewOffers');
-          context.current.setNativeError(
-            RecentSearchesProviderErrors.NoNewOffers,
-            new Error('No new offers at useNewOffers'),
-          );
+  const loadPage = useCallback(
+    async (page: number) => {
+      const { recentSearchParams: params, portalId: portal } = context.current;
+      if (!params || !portal) return;
+      const store = useNewOffersStore.getState();
+      // Another search's offers never show under this one's header while its first page loads,
+      // and a reply of an earlier visit or load, left before it came, is dropped.
+      const loading = page === FIRST_NEW_OFFERS_PAGE ? store.startLoad(visit) : store.load;
+      store.setStatus(LoadingStatus.Loading);
+      const isCurrent = () => {
+        const now = useNewOffersStore.getState();
+        return now.visit === visit && now.load === loading;
+      };
+      const keepEarlierPages = () => {
+        if (page === FIRST_NEW_OFFERS_PAGE) store.setTotal(0);
+        else store.setPage(page - 1);
+      };
+      try {
+        const reply = await getNewOffers(portal, { ...params, page });
+        if (!isCurrent()) return;
+        if (reply.offers.length > EMPTY_LIST_COUNT) {
+          store.loadOffers(reply.offers, page);
+          const held = useNewOffersStore.getState().offers.length;
+          store.setTotal(reply.total ?? held);
+        } else {
+          if (page === FIRST_NEW_OFFERS_PAGE) {
+            trackNewOffersAction(context.current.portalConfig, 'fetch_new_offers', 'noNewOffers');
+            context.current.setNativeError(
+              RecentSearchesProviderErrors.NoNewOffers,
+              new Error('No new offers at useNewOffers'),
+            );
+          }
+          keepEarlierPages();
         }
+      } catch (error) {
+        if (!isCurrent()) return;
+        Log.warning('new offers: page failed', { page, portalId: portal, error: String(error) });
         keepEarlierPages();
+      } finally {
+        if (isCurrent()) store.setStatus(LoadingStatus.Ready);
       }
-    } catch (error) {
-      if (!isCurrent()) return;
-      Log.warning('new offers: page failed', { page, portalId: portal, error: String(error) });
-      keepEarlierPages();
-    } finally {
-      if (isCurrent()) store.setStatus(LoadingStatus.Ready);
-    }
-  }, []);
+    },
+    [visit],
+  );
 
   useEffect(() => {
     if (!recentSearchParams) return;
@@ -129,12 +141,13 @@ export function useNewOffers(searchId: string, portalId: PortalId | undefined) {
 
   const paginate = useCallback(() => {
     const store = useNewOffersStore.getState();
-    if (store.status === LoadingStatus.Loading || !context.current.recentSearchParams) return;
+    if (store.visit !== visit || !context.current.recentSearchParams) return;
+    if (store.status === LoadingStatus.Loading) return;
     if (!store.total || store.offers.length >= store.total) return;
     const next = store.page + 1;
     store.setPage(next);
     void loadPage(next);
-  }, [loadPage]);
+  }, [loadPage, visit]);
 
   const setSeenOffer = useCallback((offerId: string) => {
     const portal = context.current.portalId;

@@ -6,6 +6,7 @@ import {
   type Order,
   PortalId,
 } from '@/runtime/data';
+import { usePortal } from '@/runtime/portal';
 
 /** Where a search opened from a link stands. */
 export interface DeeplinkSearchState {
@@ -79,6 +80,14 @@ export function paramsFromDeeplink(
 export function OfferSearchParamsProvider({ children }: { children?: ReactNode }) {
   const [params, setParams] = useState<OfferSearchParams>(INITIAL_OFFER_SEARCH_PARAMS);
   const [deeplink, setDeeplink] = useState<DeeplinkSearchState>(INITIAL_DEEPLINK_SEARCH_STATE);
+  // A search holds one country's ids: another country starts from the defaults.
+  const [portalId] = usePortal();
+  const [searchPortal, setSearchPortal] = useState(portalId);
+  if (searchPortal !== portalId) {
+    setSearchPortal(portalId);
+    setParams(INITIAL_OFFER_SEARCH_PARAMS);
+    setDeeplink(INITIAL_DEEPLINK_SEARCH_STATE);
+  }
 
   const actions = useMemo<OfferSearchParamsActions>(
     () => ({

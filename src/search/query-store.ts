@@ -52,7 +52,11 @@ export const useSeachStore = create<SearchStoreState>()((set) => ({
   selectedItem: EMPTY_QUERY_SUGGESTION,
   updateQuery: (query) => set({ query }),
   setOptions: (options) => set({ options }),
-  resetValues: () => set({ query: '', options: NO_OPTIONS, selectedItem: EMPTY_QUERY_SUGGESTION }),
+  // A cleared field searches for nothing in particular: a category picked into it goes too.
+  resetValues: () => {
+    set({ query: '', options: NO_OPTIONS, selectedItem: EMPTY_QUERY_SUGGESTION });
+    useSearchByCategoryStore.getState().setCategory(emptyDictionary);
+  },
   setSelectedItem: (selectedItem) => set({ selectedItem }),
   setLoading: (isLoading) => set({ isLoading }),
 }));

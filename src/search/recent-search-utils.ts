@@ -3,10 +3,12 @@ import {
   isoInZone,
   localIso,
   type OfferSearchParams,
-  type Order,
+  Order,
   type PortalId,
   SearchOrigin,
 } from '@/runtime/data';
+
+import { type NewSearchRequest } from './new-search-request';
 
 /** One saved search, as the server returns it and the phone keeps it. */
 export interface RecentSearch {
@@ -237,10 +239,23 @@ export function findQueryAndLocationMatchingSearch(
   });
 }
 
-/** Newest first; ISO texts of one zone compare as texts. */
+const instantOf = (text: string): number | undefined => {
+  const ms = text ? Date.parse(text) : Number.NaN;
+  return Number.isFinite(ms) ? ms : undefined;
+};
+
+/**
+ * Newest first, by the moment each time names: the server writes UTC and the phone the portal's
+ * zone, so the texts themselves don't order. A time that can't be read goes after those that can.
+ */
 export function sortByUpdatedOn(one: RecentSearch, other: RecentSearch): number {
   const a = one.updatedOn ?? '';
   const b = other.updatedOn ?? '';
+  const atA = instantOf(a);
+  const atB = instantOf(b);
+  if (atA !== undefined && atB !== undefined) return atB - atA;
+  if (atA !== undefined) return -1;
+  if (atB !== undefined) return 1;
   if (a < b) return 1;
   if (a > b) return -1;
   return 0;
@@ -274,4 +289,24 @@ export function getRecentSearchPlace(subtitle: string | undefined): string {
   if (!subtitle) return '';
   const end = subtitle.indexOf(SUBTITLE_SEPARATOR);
   return end === -1 ? subtitle : subtitle.slice(0, end);
+}
+
+/**
+ * A recent search run again, for `handleNewSearch`: its own fields only, so nothing of the
+ * current search mixes in, and the place of its subtitle as the place shown.
+ */
+export function recentSearchRequest(
+  recent: RecentSearch,
+  portalId: PortalId,
+  origin: SearchOrigin,
+): NewSearchRequest {
+  return {
+    ...getSearchParams(recent, portalId),
+    sortFields: Order.Relevance,
+    searchId: recent.searchId,
+    origin,
+    dateLastSearch: recent.searchedOn,
+    _locationDisplayText:
+      recent.subtitle === undefined ? undefined : getRecentSearchPlace(recent.subtitle),
+  };
 }

@@ -238,6 +238,31 @@ describe('RecentSearchesProvider against the sandbox', () => {
     expect(queries()).toEqual(['push']);
   });
 
+  it.each([
+    ['through the portal selection', [0, 2]],
+    ['straight', [2]],
+  ])(
+    "reads the new country's list when the country changes %s during a read",
+    async (_name, portals) => {
+      forced.set('GET /v1/latestsearch', {
+        body: [{ searchId: 'co-1', query: 'colombia' }],
+        delayMs: 600,
+      });
+      const view = render(<Harness portalId={1} />);
+      // The stand-in answer is taken once the request has arrived; it answers 600 ms later.
+      await waitFor(() => expect(forced.has('GET /v1/latestsearch')).toBe(false), WAIT);
+      for (const portalId of portals) view.rerender(<Harness portalId={portalId} />);
+      // Both reads answered (the log has a request once it is answered).
+      await waitFor(() => expect(calls('GET', '/v1/latestsearch')).toBe(2), WAIT);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(pair[0].status).toBe(m.RecentSearchesStatus.Loaded);
+      expect(queries()).not.toContain('colombia');
+      expect(
+        JSON.stringify(m.storage.JsonStorageService.getItem('apiRecentSearches')),
+      ).not.toContain('colombia');
+    },
+  );
+
   it('deletes the stored copy when the portal goes back to none', async () => {
     const view = await mountLoaded();
     await act(() => pair[1].addRecent(search({ query: 'cocinero' })));

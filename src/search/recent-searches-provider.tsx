@@ -82,6 +82,16 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const environment = useRef<Environment>({ portalId, candidate, timeZone: portalConfig.tz });
   environment.current = { portalId, candidate, timeZone: portalConfig.tz };
   const candidateStatus = candidate.status;
+  /**
+   * Moves on with every change of portal and every sign-out: answers asked for under an earlier
+   * one are dropped.
+   */
+  const era = useRef(0);
+  const shownPortal = useRef(portalId);
+  if (shownPortal.current !== portalId) {
+    shownPortal.current = portalId;
+    era.current += 1;
+  }
 
   const apply = useCallback((action: RecentSearchesAction) => {
     const next = recentSearchesReducer(current.current, action);
@@ -104,19 +114,16 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     return getUserDevice(portal ?? PortalId.Sin_Portal, who.id ?? '', who.userId ?? '');
   }, []);
 
-  /** Counts the sessions that ended: an answer of an earlier session is not shown in this one. */
-  const ended = useRef(0);
-
   const readServer = useCallback(async () => {
     const { portalId: portal, candidate: who } = environment.current;
     if (!portal) return;
-    const session = ended.current;
+    const asked = era.current;
     apply({ type: Types.UpdateStatus, payload: RecentSearchesStatus.Modifying });
     try {
       const searches = await RecentSearchesService.readRecent(portal, who.userId);
-      if (session === ended.current) apply({ type: Types.Load, payload: searches });
+      if (era.current === asked) apply({ type: Types.Load, payload: searches });
     } catch (error) {
-      if (session === ended.current) report(RecentSearchesProviderErrors.FetchFailed, error);
+      if (era.current === asked) report(RecentSearchesProviderErrors.FetchFailed, error);
     }
   }, [apply, report]);
 
@@ -139,8 +146,10 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
 
   const updateRecent = useCallback(
     async (searchId: string) => {
+      const asked = era.current;
       try {
         await RecentSearchesService.updateRecent(await device(), searchId);
+        if (era.current !== asked) return;
         apply({
           type: Types.Update,
           payload: { searchId, timeZone: environment.current.timeZone },
@@ -154,9 +163,10 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
 
   const deleteRecent = useCallback(
     async (searchId: string) => {
+      const asked = era.current;
       try {
         await RecentSearchesService.deleteRecent(await device(), searchId);
-        apply({ type: Types.Remove, payload: { searchId } });
+        if (era.current === asked) apply({ type: Types.Remove, payload: { searchId } });
       } catch (error) {
         report(RecentSearchesProviderErrors.DeleteFailed, error);
       }
@@ -170,7 +180,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
       if (searchParams.query === '' && searchParams.categoryIds === '0') return;
       const { portalId: portal, candidate: who, timeZone } = environment.current;
       if (!portal) return;
-      const session = ended.current;
+      const asked = era.current;
       let replaced: RecentSearch | undefined;
       let searchId: string;
       try {
@@ -190,7 +200,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
         report(RecentSearchesProviderErrors.CreateOrUpdateFailed, error);
         return;
       }
-      if (session !== ended.current) return;
+      if (era.current !== asked) return;
       // Only a search the server has taken replaces the older one of its query and place.
       if (replaced?.searchId) void deleteRecent(replaced.searchId);
       apply({
@@ -220,9 +230,23 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     }
     if (!wasSignedIn.current || candidateStatus !== CandidateStatus.LoggedOut) return;
     wasSignedIn.current = false;
-    ended.current += 1;
+    era.current += 1;
     apply({ type: Types.ClearPersistence });
   }, [apply, signedInId, candidateStatus]);
+
+  // The list belongs to the portal it was read for: another portal starts from nothing.
+  const listPortal = useRef(portalId);
+  useEffect(() => {
+    const previous = listPortal.current;
+    listPortal.current = portalId;
+    if (
+      previous !== undefined &&
+      previous !== portalId &&
+      current.current !== recentsInitialState
+    ) {
+      apply({ type: Types.ClearPersistence });
+    }
+  }, [apply, portalId]);
 
   useEffect(() => {
     if (portalId === PortalId.Sin_Portal && state.status === RecentSearchesStatus.Loaded) {

@@ -47,6 +47,22 @@ describe('recentSearchesReducer', () => {
     expect(next.status).toBe(RecentSearchesStatus.Modifying);
   });
 
+  it('moves a search run again above one the server wrote a minute earlier in UTC', () => {
+    const state: RecentSearchesState = {
+      status: RecentSearchesStatus.Loaded,
+      searches: [
+        { searchId: 'server', updatedOn: new Date(Date.now() - 60_000).toISOString() },
+        { searchId: 'rerun', updatedOn: '2026-01-01T00:00:00.000-05:00' },
+      ],
+      updatedOn: 1,
+    };
+    const next = recentSearchesReducer(state, {
+      type: Types.Update,
+      payload: { searchId: 'rerun', timeZone: 'America/Bogota' },
+    });
+    expect(next.searches.map((one) => one.searchId)).toEqual(['rerun', 'server']);
+  });
+
   it('starts loaded when nothing was stored, and takes a stored state whole', () => {
     expect(recentSearchesReducer(recentsInitialState, { type: Types.Initialize }, 7)).toMatchObject(
       { status: RecentSearchesStatus.Loaded, updatedOn: 7, searches: [] },

@@ -16,12 +16,21 @@ export const useSearchByCategoryStore = create<SearchByCategoryState>()((set) =>
   setCategory: (category) => set({ category }),
 }));
 
-/** A category id with its name from the category dictionary, when that holds the id. */
+/** Whether a chosen category names one: the key "0" is the dictionaries' "nothing chosen". */
+export function isCategoryChosen(category: DictionaryItem): boolean {
+  return category.key !== '' && category.key !== '0';
+}
+
+/**
+ * A category id with its name from the category dictionary, when that holds the id. No id, or
+ * "0", is no category.
+ */
 export function categoryFromId(
   categoryId: string | undefined,
   dictionary?: readonly DictionaryItem[],
 ): DictionaryItem {
   const key = categoryId ?? '';
+  if (key === '' || key === '0') return emptyDictionary;
   const value = dictionary?.find((item) => item.key === key)?.value ?? '';
   return { key, value };
 }

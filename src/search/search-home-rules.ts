@@ -18,6 +18,16 @@ export function isPushedSearches(value: unknown): value is RecentSearch[] {
   );
 }
 
+/**
+ * How long the recents invitation stays, from the portal's `rtvt`: a whole number of ms above 0,
+ * else nothing, so the invitation keeps its own default.
+ */
+export function invitationTimeOf(rtvt: string | undefined): number | undefined {
+  if (!rtvt || !/^\d+$/.test(rtvt.trim())) return undefined;
+  const ms = Number(rtvt.trim());
+  return ms > 0 ? ms : undefined;
+}
+
 const ORDERS: ReadonlySet<string> = new Set(Object.values(Order));
 
 function text(value: unknown): string | undefined {

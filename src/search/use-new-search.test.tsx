@@ -13,6 +13,7 @@ import type * as TestSandbox from '@test/sandbox';
 import type * as ListSearch from './offer-list-search';
 import type * as ParamsProvider from './offer-search-params-provider';
 import type * as RecentsProvider from './recent-searches-provider';
+import type * as CategoryStore from './search-by-category-store';
 import type * as NewSearch from './use-new-search';
 
 // Runtime modules load once the sandbox has become the legacy host.
@@ -21,6 +22,7 @@ const load = () => ({
   ...(require('./offer-list-search') as typeof ListSearch),
   ...(require('./offer-search-params-provider') as typeof ParamsProvider),
   ...(require('./recent-searches-provider') as typeof RecentsProvider),
+  ...(require('./search-by-category-store') as typeof CategoryStore),
   data: require('@/runtime/data') as typeof Data,
   portal: require('@/runtime/portal') as typeof Portal,
   candidate: require('@/candidate') as typeof Candidate,
@@ -242,11 +244,17 @@ describe('useNewSearch against the sandbox', () => {
     expect(calls('POST', '/v1/latestsearch/create')).toBe(0);
   });
 
-  it('runs a link search from the defaults with origin 4', async () => {
+  it('runs a link search from the defaults with origin 4, choosing only a real category', async () => {
+    const chosen = () => m.useSearchByCategoryStore.getState().category;
     await mount();
     act(() => search.handleNewSearchFromDeeplink({ categoryIds: '12', _categoryName: 'Ventas' }));
     expect(lastSearched()).toMatchObject({ categoryIds: '12', query: '', origin: 4 });
+    expect(chosen().key).toBe('12');
     await waitFor(() => expect(recents[0].searches[0]?.title).toBe('Ventas'), WAIT);
+
+    act(() => search.handleNewSearchFromDeeplink({ query: 'chef' }));
+    expect(lastSearched()).toMatchObject({ categoryIds: '0', query: 'chef' });
+    expect(chosen()).toEqual({ key: '', value: '' });
   });
 
   it('hands company filters to the company list without the company id', async () => {

@@ -19,6 +19,7 @@ import { useLiterals } from '@/i18n';
 import { AnalyticsEventParams, AnalyticsEvents, AnalyticsService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 
+import { type NewSearchRequest } from './new-search-request';
 import { useOfferListSearch } from './offer-list-search';
 import { useOfferSearchParams } from './offer-search-params-provider';
 import { OffersSearchHomeErrors } from './offers-search-home-errors';
@@ -41,31 +42,7 @@ export const NO_PORTAL_SEARCH_TEXT = 'Ha ocurrido un error, vuelva a intentarlo'
 /** Slow devices save the recent search a little later, once the list is under way. */
 export const RECENT_SAVE_DELAY_MS = IS_SLOW_DEVICE ? 400 : 0;
 
-export interface NewSearchRequest {
-  query?: string;
-  /** The recent search being run again. */
-  searchId?: string;
-  cityName?: string;
-  regionName?: string;
-  locationIds?: string;
-  cityIds?: string;
-  categoryIds?: string;
-  contractIds?: string;
-  employmentIds?: string;
-  updatedSinceId?: string;
-  salaryIds?: string;
-  workplaceTypeIds?: string;
-  experienceIds?: string;
-  geolocation?: { latitude?: string; longitude?: string };
-  distance?: string;
-  origin?: SearchOrigin;
-  sortFields?: Order;
-  _locationDisplayText?: string;
-  /** `handleNewSearch` only. */
-  dateLastSearch?: string;
-  /** `handleNewSearch` only; true when absent. */
-  shouldSaveRecent?: boolean;
-}
+export type { NewSearchRequest } from './new-search-request';
 
 /** A search opened from a link. */
 export interface DeeplinkSearchRequest {

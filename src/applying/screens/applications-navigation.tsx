@@ -8,7 +8,7 @@ import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes';
 import { TEST_PREFIX } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/atoms';
+import { lazyComponent, RoutePlaceholder } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 
 /** The id of the applications tab's own stack. */
@@ -34,6 +34,12 @@ function ApplicationsStack() {
 // Built only for a signed-in candidate.
 const buildApplicationsStack = () => <ApplicationsStack />;
 
+// Drawn only for a signed-out user: its code stays out of the start.
+const ApplicationsPicture = lazyComponent(() =>
+  import('../components/applications-svg').then((module) => module.ApplicationsPicture),
+);
+const PICTURE = <ApplicationsPicture />;
+
 function GatedApplications() {
   const literals = useLiterals();
   return (
@@ -41,6 +47,7 @@ function GatedApplications() {
       headerProps={{ center: literals.text_title_my_applications }}
       title={literals.menu_action_my_applications}
       message={literals.applications_not_access_message}
+      image={PICTURE}
       screenBuilder={buildApplicationsStack}
       testID={`${TEST_PREFIX}ApplicationsNavigation`}
     />

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -218,6 +218,38 @@ describe('the sign-up process', () => {
     expect(finish).toHaveBeenCalledTimes(finished ? 1 : 0);
     finish.mockRestore();
   });
+
+  it.each([
+    ['the personal-data step', undefined, 'Alta Datos personales'],
+    ['the education step', 'Alta Formación', 'Alta Formación'],
+  ])(
+    "in the browser, the back button on %s asks the abandon question and doesn't step back",
+    async (_name, step, shown) => {
+      Platform.OS = 'web';
+      try {
+        const { navigation, cancelPending } = renderProcess({
+          beforeSignUp: [RootNavigationName.TabNav],
+        });
+        await screen.findByText('Completa el formulario');
+        if (step) {
+          act(() => navigation.navigate(RootNavigationName.SignUpProcess, { screen: step }));
+          await screen.findByTestId('AddingFormation.institution');
+        }
+        act(() => navigation.goBack());
+        expect(await screen.findByText(/Si sales, dejarás incompleta tu HdV/)).toBeTruthy();
+        expect(navigation.getCurrentRoute()?.name).toBe(shown);
+
+        fireEvent.press(screen.getByText('Aceptar'));
+        await act(() => new Promise((done) => setTimeout(done, 80)));
+        expect(cancelPending).toHaveBeenCalledTimes(1);
+        expect(rootState(navigation).routes.map((route) => route.name)).not.toContain(
+          RootNavigationName.SignUpProcess,
+        );
+      } finally {
+        Platform.OS = 'ios';
+      }
+    },
+  );
 
   it('from the education list without an offer to the experience step; its finish sends 4011 and lands on the profile', async () => {
     const kpi = jest.spyOn(KpiService, 'sendKpi').mockImplementation(() => undefined);

@@ -1,4 +1,6 @@
 import {
+  type EventArg,
+  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -10,6 +12,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
@@ -56,6 +59,11 @@ const STEP_OF_ROUTE: Partial<Record<string, SignUpSteps>> = {
 };
 
 const NESTED_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
+
+/** What the browser's back button dispatches; the process's own ends reset or replace. */
+const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 function isSignUpStep(value: unknown): value is SignUpSteps {
   return value === 2 || value === 3 || value === 4;
@@ -109,6 +117,25 @@ export function SignUpProcessScreen() {
     });
   }, [dialog, literals, abandoningProcess]);
 
+  // The browser's back button steps back through the navigation: while the header shows, it
+  // asks the same question as the back arrow and the back key, from any step, and never steps.
+  const headerShown = useRef(headerVisible);
+  headerShown.current = headerVisible;
+  const onBeforeRemove = useCallback(
+    (event: BeforeRemoveEvent) => {
+      if (Platform.OS !== 'web' || !headerShown.current) return;
+      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      event.preventDefault();
+      askToAbandon();
+    },
+    [askToAbandon],
+  );
+  // The steps are asked first; this covers the process while they are not drawn (offline).
+  useEffect(
+    () => navigation.addListener('beforeRemove', onBeforeRemove),
+    [navigation, onBeforeRemove],
+  );
+
   const headerProps = headerVisible
     ? {
         backgroundColor: theme.brandPrimary,
@@ -131,8 +158,9 @@ export function SignUpProcessScreen() {
         const focused = STEP_OF_ROUTE[routeName];
         if (focused !== undefined) setStep(focused);
       },
+      beforeRemove: onBeforeRemove,
     }),
-    [],
+    [onBeforeRemove],
   );
 
   const offerParams: { offer?: OfferItem } = { offer };

@@ -32,10 +32,17 @@ export function endReachedThreshold(
   return isSlow ? threshold * 0.8 : threshold;
 }
 
-/** Whether the end of the list may ask for more: some offers, and fewer than the server holds. */
-export function canAskForMore(slot: Pick<OfferListState, 'offers' | 'serverTotal'>): boolean {
+/**
+ * Whether the end of the list may ask for more: some offers, fewer than the server holds, paging
+ * not ended, and no failed page waiting for its retry.
+ */
+export function canAskForMore(
+  slot: Pick<OfferListState, 'offers' | 'serverTotal'> &
+    Partial<Pick<OfferListState, 'pagingEnded' | 'pageFailed'>>,
+): boolean {
   const loaded = slot.offers.length;
-  return loaded > 0 && (!slot.serverTotal || loaded < slot.serverTotal);
+  if (loaded === 0 || slot.pagingEnded || slot.pageFailed) return false;
+  return !slot.serverTotal || loaded < slot.serverTotal;
 }
 
 export const isHidden = (offer: OfferItem) => offer.isVisible === false;

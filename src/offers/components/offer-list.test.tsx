@@ -14,6 +14,7 @@ import {
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
@@ -24,6 +25,7 @@ import { INITIAL_OFFER_LIST_STATE, type OfferListState } from '../offer-list-red
 import { OfferSeenService } from '../offer-seen-service';
 
 import { OfferList } from './offer-list';
+import { OfferListFilterSheetContent } from './offer-list-sheets';
 import { placeFieldValues, queryFieldValue } from './offer-list-search-header';
 import { canAskForMore, endReachedThreshold } from './offer-list-tables';
 
@@ -130,6 +132,18 @@ describe('the rows of the result list', () => {
     expect(screen.getByText('Filtros')).toBeTruthy();
   });
 
+  it('drops the filter sheet content when the sheet is dragged closed, and draws it afresh', () => {
+    renderList({ slot: slotWith({ offers: [], totalOffers: 0 }) });
+    const contents = () => screen.UNSAFE_queryAllByType(OfferListFilterSheetContent);
+    fireEvent.press(screen.getByText('Filtros'));
+    expect(contents()).toHaveLength(1);
+    const [filterSheet] = screen.UNSAFE_getAllByType(CustomBottomSheet);
+    act(() => (filterSheet!.props as { onChange: (index: number) => void }).onChange(-1));
+    expect(contents()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Filtros'));
+    expect(contents()).toHaveLength(1);
+  });
+
   it('keeps the total line on a hidden first offer, in result mode only', () => {
     const slot = slotWith({ offers: makeOffers(3, [0]), totalOffers: 2 });
     renderList({ slot });
@@ -220,6 +234,40 @@ describe('paging and refreshing', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('offers "Reintentar" at the end after a failed page, which alone asks for it again', () => {
+    jest.useFakeTimers();
+    try {
+      const slot = slotWith({
+        offers: makeOffers(24),
+        totalOffers: 36,
+        serverTotal: 36,
+        pageFailed: true,
+      });
+      const { actions, list } = renderList({ slot });
+      expect(screen.queryByTestId('FlatListFooter')).toBeNull();
+      fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+      expect(actions.paginate).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(actions.paginate).toHaveBeenCalledWith(Order.Relevance);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stops the spinner and the end handler once paging has ended', () => {
+    const slot = slotWith({
+      offers: makeOffers(24),
+      totalOffers: 36,
+      serverTotal: 36,
+      pagingEnded: true,
+    });
+    const { actions, list } = renderList({ slot });
+    expect(screen.queryByTestId('FlatListFooter')).toBeNull();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+    expect(actions.paginate).not.toHaveBeenCalled();
   });
 
   it('sends the pull event of a company list and asks its slot to refresh', () => {

@@ -26,10 +26,11 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
 import { formatNumber, useLiterals } from '@/i18n';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { EmptyState } from '@/ui/cards';
-import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
+import { BottomBarInteractiveFlatlist, FlatListFooter } from '@/ui/sheets';
 import {
   AdvisorRootStackNames,
   AdvisorTabsNavigationName,
@@ -171,26 +172,31 @@ export function OfferList({
     openDetail(pending);
   }, [openDetail]);
 
-  useEffect(() => {
-    if ((slotParams.page ?? 0) < 1) return;
+  const topRoute = () => {
     const state = navigation.getState?.();
-    const top = state?.routes[state.index]?.name;
-    if (top === OfferSearchNavigationName.List && slotParams.sortFields) {
-      void AnalyticsService.trackScreenView(
-        mapOrderScreenNameKeys[slotParams.sortFields],
-        portalId,
-        undefined,
-        candidate.current.userId,
-      );
-    } else if (top === AdvisorRootStackNames.AdvisorTabview && slotParams.page > 1) {
-      void AnalyticsService.trackScreenView(
-        AdvisorTabsNavigationName.Offers,
-        portalId,
-        undefined,
-        candidate.current.userId,
-      );
-    }
-    // One screen view per replacement of the slot's parameters.
+    return state?.routes[state.index]?.name;
+  };
+  useEffect(() => {
+    if (offerList.loads === 0 || !slotParams.sortFields) return;
+    if (topRoute() !== OfferSearchNavigationName.List) return;
+    void AnalyticsService.trackScreenView(
+      mapOrderScreenNameKeys[slotParams.sortFields],
+      portalId,
+      undefined,
+      candidate.current.userId,
+    );
+    // One screen view per load of the list (a search or a refresh), however long its answer takes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [offerList.loads]);
+  useEffect(() => {
+    if ((slotParams.page ?? 0) < 2 || topRoute() !== AdvisorRootStackNames.AdvisorTabview) return;
+    void AnalyticsService.trackScreenView(
+      AdvisorTabsNavigationName.Offers,
+      portalId,
+      undefined,
+      candidate.current.userId,
+    );
+    // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slotParams]);
 
@@ -222,6 +228,11 @@ export function OfferList({
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
   }, PAGING_THROTTLE_MS);
+
+  const retryPage = () => {
+    if (tabKey === Order.Company) void offerListActions.paginateCompany();
+    else void offerListActions.paginate(tabKey);
+  };
 
   const onRefresh = () => {
     if (offerList.isRefreshing) return;
@@ -397,8 +408,15 @@ export function OfferList({
         ListEmptyComponent={empty}
         ListFooterComponent={
           <FlatListFooter
-            showLoading={(offerList.totalOffers ?? 0) > offers.length}
+            showLoading={
+              (offerList.totalOffers ?? 0) > offers.length &&
+              !offerList.pagingEnded &&
+              !offerList.pageFailed
+            }
             isBeginning={offerList.isBeginning}
+            onRetry={offerList.pageFailed ? retryPage : undefined}
+            failureText={literals.something_went_wrong}
+            testID={testID}
           />
         }
         stickyHeaderIndices={hasVisible ? [0] : undefined}

@@ -8,7 +8,7 @@ import { ScoringWarning, useScoringWarning } from './scoring-warning';
 const offers = (scores: (number | string | null | undefined)[], hidden: number[] = []) =>
   scores.map((score, index): OfferItem => ({
     id: `O${index}`,
-    score: score as OfferItem['score'],
+    score,
     isVisible: !hidden.includes(index),
   }));
 

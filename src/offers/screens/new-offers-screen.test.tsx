@@ -9,6 +9,7 @@ import type * as Errors from '@/runtime/errors';
 import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Storage from '@/runtime/storage';
 import type * as Search from '@/search';
+import type * as SandboxJobs from '../../../sandbox/routes/jobs';
 
 import type * as Store from '../new-offers-store';
 import type * as Screen from './new-offers-screen';
@@ -39,8 +40,20 @@ describe('NewOffersScreen against the sandbox', () => {
   const openDetail = jest.fn();
 
   beforeAll(async () => {
-    const { startSandboxAsLegacyApi } = require('@test/sandbox') as typeof TestSandbox;
-    sandbox = await startSandboxAsLegacyApi();
+    const { startSandboxAsLegacyApi, SandboxRouter } =
+      require('@test/sandbox') as typeof TestSandbox;
+    const { registerJobRoutes } = require('../../../sandbox/routes/jobs') as typeof SandboxJobs;
+    const jobs = new SandboxRouter();
+    registerJobRoutes(jobs);
+    // A search named "Sin novedades" has no new offers; the others get the sandbox's own.
+    sandbox = await startSandboxAsLegacyApi({
+      routes: (router) =>
+        router.get('/v1/jn', (request) =>
+          request.query.get('query') === 'Sin novedades'
+            ? { body: { Total: 0, Items: [] } }
+            : jobs.match('GET', '/v1/jn')!.handler(request),
+        ),
+    });
     m = load();
   });
 
@@ -177,7 +190,27 @@ describe('NewOffersScreen against the sandbox', () => {
     }
   });
 
-  it('without new offers shows five latest offers of the current search, by date', async () => {
+  it('starts each visit on its own: after one without new offers, the next lists its own', async () => {
+    const ref = renderScreen(2, 7);
+    await waitFor(() => expect(recents?.[0].searches[0]?.count).toBe(30), WAIT);
+    const withNews = recents?.[0].searches[0];
+    act(() =>
+      ref.navigate('NewOffers', {
+        recentSearch: { searchId: 's-0', query: 'Sin novedades', subtitle: 'Puebla' },
+      }),
+    );
+    expect(await screen.findByText('No hay nuevas ofertas', {}, WAIT)).toBeOnTheScreen();
+    expect(lists.searchRelevance).toHaveBeenCalledTimes(1);
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.queryByText('No hay nuevas ofertas')).toBeNull(), WAIT);
+
+    act(() => ref.navigate('NewOffers', { recentSearch: withNews }));
+    await screen.findByText('Nuevas vacantes para Desarrollador', {}, WAIT);
+    expect(screen.queryByText('No hay nuevas ofertas')).toBeNull();
+    expect(lists.searchRelevance).toHaveBeenCalledTimes(1);
+  });
+
+  it('without new offers shows five latest offers of its own search, by date', async () => {
     const ref = renderScreen(3, 7);
     act(() =>
       ref.navigate('NewOffers', {
@@ -186,7 +219,7 @@ describe('NewOffersScreen against the sandbox', () => {
     );
     expect(await screen.findByText('No hay nuevas ofertas', {}, WAIT)).toBeOnTheScreen();
     expect(lists.searchRelevance).toHaveBeenCalledWith(
-      expect.objectContaining({ sortFields: 'publicationDate' }),
+      expect.objectContaining({ query: 'Chef', sortFields: 'publicationDate' }),
     );
     expect(screen.getByText('Últ 4')).toBeOnTheScreen();
     expect(screen.queryByText('Últ 5')).toBeNull();

@@ -91,7 +91,7 @@ export function NewOffersScreen() {
   const literals = useLiterals();
   const { styles } = useStyles(sheet);
   const [portalId] = usePortal();
-  const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
+  const { handleNewSearch } = useNewSearch();
   const [offerLists] = useOfferList();
   const [, { openDetail }] = useModalizeFlow();
   const goBack = useBackToTabs();
@@ -103,10 +103,19 @@ export function NewOffersScreen() {
     newOffers;
   const { setSeenOffer } = newOffers;
   const shown = useNewOffersEntry(params, portalId, setRecentSearchParams, navigation);
-  const fallbackSearch = useRef(updateQueryAndGetNewSearch);
-  fallbackSearch.current = updateQueryAndGetNewSearch;
+  // No new offers: the latest offers of this visit's own search, newest first. The visit has told
+  // the server already, so this search is not saved again.
+  const fallback = useRef({ handleNewSearch, recentSearchParams, shown });
+  fallback.current = { handleNewSearch, recentSearchParams, shown };
   useEffect(() => {
-    if (total === 0) fallbackSearch.current({ sortFields: Order.Date });
+    const { handleNewSearch: search, recentSearchParams: params, shown: recent } = fallback.current;
+    if (total !== 0 || !params || !recent) return;
+    search({
+      ...toFullSearch(params, recent),
+      sortFields: Order.Date,
+      searchId: '',
+      shouldSaveRecent: false,
+    });
   }, [total]);
 
   const openOffer = useCallback(

@@ -5,6 +5,7 @@ import type * as Render from '@test/render';
 import { type Sandbox, type SandboxRouter } from '@test/sandbox';
 
 import type * as Portal from '@gorhom/portal';
+import type * as Analytics from '@/analytics';
 import type * as Navigation from '@react-navigation/native';
 import type * as Candidate from '@/candidate';
 import type * as Data from '@/runtime/data';
@@ -37,6 +38,10 @@ describe('pushed recent searches on the result list', () => {
       routes: (router: SandboxRouter) =>
         router.get('/v3/jobs', async (request) => {
           asked.push(Object.fromEntries(request.query));
+          if (request.query.get('query') === 'lento') {
+            await new Promise((resolve) => setTimeout(resolve, 500));
+            return { body: { Total: 2, Items: [{ id: 'SLOW1' }, { id: 'SLOW2' }] } };
+          }
           if (request.query.get('query') === 'cocinero') {
             await new Promise((resolve) => setTimeout(resolve, 300));
             return { body: { Total: 1, Items: [{ id: 'OLD1', t: 'Cocinero' }] } };
@@ -83,7 +88,8 @@ describe('pushed recent searches on the result list', () => {
     expect(screen.findPushedSearch(searches, searchId)).toBeUndefined();
   });
 
-  it('runs a pushed search even while the list is fetching, without the earlier fields', async () => {
+  /** The result list screen on the app's real holders; `isConnected` false keeps the list out. */
+  function mountList(isConnected: boolean) {
     const testing = require('@test/render') as typeof Render;
     const lists = require('../offer-list-provider') as typeof Provider;
     const search = require('@/search') as typeof Search;
@@ -138,37 +144,86 @@ describe('pushed recent searches on the result list', () => {
         <testing.TestProviders
           queryClient={queryClient}
           portalId={data.PortalId.Colombia}
-          isConnected={false}
+          isConnected={isConnected}
         >
           <Wrapper>{children}</Wrapper>
         </testing.TestProviders>
       ),
     });
 
+    return {
+      view,
+      tree,
+      recents,
+      queryClient,
+      slots: () => slots!,
+      current: () => current,
+    };
+  }
+
+  it('runs a pushed search even while the list is fetching, without the earlier fields', async () => {
+    const { view, tree, recents, queryClient, slots, current } = mountList(false);
     const earlier = {
       ...data.INITIAL_OFFER_SEARCH_PARAMS,
       p: data.PortalId.Colombia,
       query: 'cocinero',
       _locationDisplayText: 'Cali',
     };
-    act(() => slots![1].updateSearchParams(earlier));
+    act(() => slots()[1].updateSearchParams(earlier));
     let first: Promise<void> | undefined;
     act(() => {
-      first = slots![1].searchOffers(earlier);
+      first = slots()[1].searchOffers(earlier);
     });
-    expect(slots![0][data.Order.Relevance].isFetching).toBe(true);
+    expect(slots()[0][data.Order.Relevance].isFetching).toBe(true);
 
     view.rerender(tree({ searchId: 's-9', searches: [PUSHED] }));
     await act(() => first!);
-    await waitFor(() => expect(slots![0][data.Order.Relevance].isFetching).toBe(false));
-    const slot = slots![0][data.Order.Relevance];
+    await waitFor(() => expect(slots()[0][data.Order.Relevance].isFetching).toBe(false));
+    const slot = slots()[0][data.Order.Relevance];
     expect(slot.localOfferSearchParams).toMatchObject({ query: 'desarrollador', locationIds: '5' });
     expect(slot.localOfferSearchParams._locationDisplayText).toBeUndefined();
     expect(slot.offers.map((offer) => offer.id)).toEqual(['NEW1', 'NEW2']);
     expect(asked.at(-1)).toMatchObject({ query: 'desarrollador', locationIds: '5', page: '1' });
-    expect(current).toMatchObject({ query: 'desarrollador', total: '3' });
+    expect(current()).toMatchObject({ query: 'desarrollador', total: '3' });
     await waitFor(() => expect(recents.setRecents).toHaveBeenCalledWith([PUSHED]));
     expect(recents.updateRecent.mock.calls).toEqual([['s-9'], ['s-9']]);
+    view.unmount();
+    queryClient.clear();
+  });
+
+  it('counts one screen view per load of the list, however late its answer', async () => {
+    const { AnalyticsService } = require('@/analytics') as typeof Analytics;
+    const views = jest.spyOn(AnalyticsService, 'trackScreenView');
+    const { view, queryClient, slots } = mountList(true);
+    const counted = (name: string) =>
+      views.mock.calls.filter(([screenName]) => screenName === name);
+    const relevance = 'Listado de ofertas -relevancia-';
+    const slow = { ...data.INITIAL_OFFER_SEARCH_PARAMS, p: data.PortalId.Colombia, query: 'lento' };
+    const load = async (run: () => Promise<void>) => {
+      let answered: Promise<void> | undefined;
+      act(() => {
+        answered = run();
+      });
+      await act(() => answered!);
+    };
+
+    await load(() => {
+      slots()[1].updateSearchParams(slow);
+      return slots()[1].searchOffers(slow);
+    });
+    expect(counted(relevance)).toHaveLength(1);
+    await load(() => slots()[1].refresh(data.Order.Relevance));
+    expect(slots()[0][data.Order.Relevance].offers).toHaveLength(2);
+    expect(counted(relevance)).toHaveLength(2);
+
+    const byDate = { ...slow, sortFields: data.Order.Date };
+    await load(() => {
+      slots()[1].updateSearchParams(byDate);
+      return slots()[1].searchOffers(byDate);
+    });
+    expect(counted('Listado de ofertas -fecha-')).toHaveLength(1);
+    expect(counted(relevance)).toHaveLength(2);
+    views.mockRestore();
     view.unmount();
     queryClient.clear();
   });

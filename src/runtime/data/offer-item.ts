@@ -22,8 +22,8 @@ export interface OfferItem {
   /** The salary as a ready display text; shown instead of `salary`. */
   extraSalary?: string;
   isCompanyVerified?: boolean;
-  /** Score band 1 to 6; the server may send it as a text. */
-  score?: number | string;
+  /** Score band 1 to 6; the server may send it as a text, or null for none. */
+  score?: number | string | null;
   /** Position in the server's result. */
   pos?: number;
   posRelative?: number;

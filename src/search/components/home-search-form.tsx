@@ -18,7 +18,7 @@ import {
 } from '../location-items';
 import { navigateToOfferList } from '../navigate-to-offer-list';
 import { typeQuery, useResetSearch, useSearch, useSeachStore } from '../query-store';
-import { emptyDictionary, useCategorySearch } from '../search-by-category-store';
+import { emptyDictionary, isCategoryChosen, useCategorySearch } from '../search-by-category-store';
 import { useNewSearch } from '../use-new-search';
 import { FakeTextInput } from './fake-text-input';
 import { LocationInput } from './lazy-location-input';
@@ -146,7 +146,7 @@ export function HomeSearchForm({ portalConfig, navigation, route, testID }: Home
 
   const search = () => {
     const { location, city, geolocation } = place;
-    const byCategory = !!category.key;
+    const byCategory = isCategoryChosen(category);
     handleNewSearch({
       query: byCategory ? '' : query,
       locationIds: location.key,

@@ -142,7 +142,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  DeepLinkService.context = undefined;
+  DeepLinkService.metadata = { httpHostName: '', portalId: 0 };
 });
 
 describe('OffersSearchHome layouts', () => {
@@ -209,6 +209,23 @@ describe('picking a recent search', () => {
       }),
     );
     expect(placeholder(OfferSearchNavigationName.List)).toHaveTextContent(/"tabKey": "updateDate"/);
+  });
+
+  it.each([
+    ['empty', '', 5000],
+    ['not a number', 'x', 5000],
+    ['zero', '0', 5000],
+    ['a number of ms', '8000', 8000],
+  ])('keeps the recents invitation up, for an rtvt %s ("%s"), %s ms', async (_name, rtvt, ms) => {
+    setPortalConfig({ rtvt });
+    jest.spyOn(NotificationService, 'hasPermission').mockResolvedValue(false);
+    renderHome({ recents: { searches: [chef] } });
+    fireEvent.press(screen.getByText('chef'));
+    await act(() => Promise.resolve());
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RecentsInfo', visibilityTime: ms }),
+    );
   });
 
   it('with new offers opens the new offers and starts no search', async () => {

@@ -28,9 +28,10 @@ import { VerifyAndNotificationsBanners } from '../components/home/verify-and-not
 import { RecentSearchesList } from '../components/recent-searches-list';
 import { SearchBox } from '../components/search-box';
 import { useResetSearch } from '../query-store';
-import { getRecentSearchPlace, getSearchParams, type RecentSearch } from '../recent-search-utils';
+import { recentSearchRequest, type RecentSearch } from '../recent-search-utils';
 import { useRecentSearches } from '../recent-searches-provider';
 import { RecentSearchesStatus } from '../recent-searches-state';
+import { invitationTimeOf } from '../search-home-rules';
 import { useNewSearch } from '../use-new-search';
 import {
   useChatToast,
@@ -122,12 +123,11 @@ export function OffersSearchHome() {
   const getNewSearch = useCallback(
     (recentSearch: RecentSearch, origin: SearchOrigin = SearchOrigin.HOME) => {
       const portal = portalId ?? 0;
-      const searchParams = getSearchParams({ ...recentSearch }, portal);
       AnalyticsService.trackRecentSearchVisitEvent(portal);
       requestEnableRecents({
         portal,
         userId,
-        visibilityTime: Number(portalConfig.rtvt),
+        visibilityTime: invitationTimeOf(portalConfig.rtvt),
       });
       if ((recentSearch.count ?? 0) > 0) {
         navigation.navigate(OfferSearchNavigationName.NewOffers, {
@@ -136,17 +136,7 @@ export function OffersSearchHome() {
         });
         return;
       }
-      handleNewSearch({
-        ...searchParams,
-        sortFields: Order.Relevance,
-        searchId: recentSearch.searchId,
-        origin,
-        dateLastSearch: recentSearch.searchedOn,
-        _locationDisplayText:
-          recentSearch.subtitle === undefined
-            ? undefined
-            : getRecentSearchPlace(recentSearch.subtitle),
-      });
+      handleNewSearch(recentSearchRequest(recentSearch, portal, origin));
       // The relevance list is the one a search fills.
       navigation.navigate(OfferSearchNavigationName.List, {
         tabKey: Order.Relevance,

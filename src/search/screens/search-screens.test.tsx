@@ -6,6 +6,7 @@ import { startLegacyApiServer } from '@test/api-server';
 import type { RouteHandler, TestServer } from '@test/http-server';
 import type * as Render from '@test/render';
 
+import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
 import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Atoms from '@/ui/atoms';
@@ -47,6 +48,7 @@ describe('the search form and the query screen', () => {
   let formScreen: typeof FormScreen;
   let render: typeof Render;
   let errors: typeof Errors;
+  let data: typeof Data;
   let config: typeof PortalConfig;
   let atoms: typeof Atoms;
   let dialog: typeof Dialog;
@@ -59,6 +61,7 @@ describe('the search form and the query screen', () => {
     formScreen = require('./search-screen');
     render = require('@test/render');
     errors = require('@/runtime/errors');
+    data = require('@/runtime/data');
     config = require('@/runtime/portal-config');
     atoms = require('@/ui/atoms');
     dialog = require('@/ui/dialog');
@@ -78,26 +81,55 @@ describe('the search form and the query screen', () => {
     });
   });
 
-  /** The root stack as far as these screens reach, opened at `routes` over the tabs. */
-  function renderStack(routes: { name: string; params?: object }[]) {
+  /**
+   * The root stack as far as these screens reach, opened at `routes` over the tabs; with
+   * `current`, that is the current search and it stays so.
+   */
+  function renderStack(
+    routes: { name: string; params?: object }[],
+    { recents = [], current }: { recents?: Search.RecentSearch[]; current?: object } = {},
+  ) {
     const initialState = {
       index: routes.length,
       routes: [{ name: 'TabNavRoot' }, ...routes],
     } as InitialState;
+    const recentsValue: Search.RecentSearchesPair = [
+      {
+        ...search.recentsInitialState,
+        status: search.RecentSearchesStatus.Loaded,
+        searches: recents,
+      },
+      search.NO_RECENT_SEARCHES_ACTIONS,
+    ];
+    const stack = (
+      <search.OfferListSearchProvider value={lists}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TabNavRoot" component={atoms.RoutePlaceholder} />
+            <Stack.Screen name="Formulario de búsqueda" component={formScreen.SearchScreen} />
+            <Stack.Screen name="Search" component={queryScreen.Search} />
+            <Stack.Screen name="AdvisorRoot" component={atoms.RoutePlaceholder} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </search.OfferListSearchProvider>
+    );
     return render.renderWithProviders(
       <dialog.DialogProvider>
-        <search.OfferSearchParamsProvider>
-          <search.OfferListSearchProvider value={lists}>
-            <NavigationContainer initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="TabNavRoot" component={atoms.RoutePlaceholder} />
-                <Stack.Screen name="Formulario de búsqueda" component={formScreen.SearchScreen} />
-                <Stack.Screen name="Search" component={queryScreen.Search} />
-                <Stack.Screen name="AdvisorRoot" component={atoms.RoutePlaceholder} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </search.OfferListSearchProvider>
-        </search.OfferSearchParamsProvider>
+        <search.RecentSearchesContext.Provider value={recentsValue}>
+          {current ? (
+            <search.OfferSearchParamsContext.Provider
+              value={[
+                { ...data.INITIAL_OFFER_SEARCH_PARAMS, p: 1, ...current },
+                { setOfferSearchParams: () => undefined } as never,
+                search.INITIAL_DEEPLINK_SEARCH_STATE,
+              ]}
+            >
+              {stack}
+            </search.OfferSearchParamsContext.Provider>
+          ) : (
+            <search.OfferSearchParamsProvider>{stack}</search.OfferSearchParamsProvider>
+          )}
+        </search.RecentSearchesContext.Provider>
       </dialog.DialogProvider>,
       { portalId: 1, isConnected: true },
     );
@@ -215,6 +247,20 @@ describe('the search form and the query screen', () => {
     expect(searched()).toMatchObject({ query: '', categoryIds: '0' });
   });
 
+  it.each([
+    ['the key "0" a link without a category leaves', { key: '0', value: '' }],
+    ['a category of an earlier search', { key: '12', value: 'Desarrollo de software' }],
+  ])('searches the query the field holds over %s', async (_name, category) => {
+    search.useSearchByCategoryStore.getState().setCategory(category);
+    search.useSeachStore.getState().updateQuery('chef');
+    renderStack([
+      { name: 'Search', params: { submitAtGoBack: true, queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    fireEvent.press(screen.getByTestId('android:id/Search.ArrowBack'));
+    await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
+    expect(searched()).toMatchObject({ query: 'chef', categoryIds: '0' });
+  });
+
   it('searches the typed text, not a category picked before it', async () => {
     renderStack([
       { name: 'Search', params: { submitAtGoBack: true, queryDisplayTypes: [1, 2, 3] } },
@@ -227,6 +273,60 @@ describe('the search form and the query screen', () => {
     fireEvent(queryInput(), 'submitEditing');
     await waitFor(() => expect(lists.searchRelevance).toHaveBeenCalledTimes(1), WAIT);
     expect(searched()).toMatchObject({ query: 'Analista', categoryIds: '0' });
+  });
+
+  it('searches without a picked category once the form field is cleared', async () => {
+    renderStack([
+      { name: 'Formulario de búsqueda' },
+      { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
+    ]);
+    fireEvent.changeText(queryInput(), 'des');
+    fireEvent.press(await screen.findByLabelText('Desarrollo de software', undefined, WAIT));
+    await waitFor(
+      () => expect(screen.queryByTestId('android:id/Search.TextInput')).toBeNull(),
+      WAIT,
+    );
+    const what = screen.getByTestId('FakeTextInput.Input');
+    await waitFor(() => expect(what).toHaveProp('value', 'Desarrollo de software'), WAIT);
+
+    fireEvent.press(screen.getByTestId('FakeTextInput.Input.InputClear'));
+    fireEvent.press(await screen.findByTestId('android:id/Search.ArrowBack', undefined, WAIT));
+    await waitFor(
+      () => expect(screen.queryByTestId('android:id/Search.TextInput')).toBeNull(),
+      WAIT,
+    );
+    fireEvent.press(screen.getByTestId('HomeSearchForm.Search.Button'));
+    expect(searched()).toMatchObject({ query: '', categoryIds: '0' });
+  });
+
+  it('runs a recent search with its own fields only, placed where its subtitle says', async () => {
+    const recent: Search.RecentSearch = {
+      searchId: 'r-1',
+      query: '',
+      locationIds: [7],
+      categoryIds: [4],
+      title: 'Comercial',
+      subtitle: 'Castilla-La Mancha - Comercial',
+    };
+    renderStack([{ name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } }], {
+      recents: [recent],
+      current: { query: 'chef', contractIds: '3' },
+    });
+    fireEvent.press(await screen.findByText(/Castilla-La Mancha - Comercial/, undefined, WAIT));
+    expect(searched()).toMatchObject({
+      query: '',
+      locationIds: '7',
+      categoryIds: '4',
+      contractIds: '0',
+      _locationDisplayText: 'Castilla-La Mancha',
+    });
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('placeholder:TabNavRoot')).toHaveTextContent(
+          /"screen": "OfferListRoot"/,
+        ),
+      WAIT,
+    );
   });
 
   it('hides the most-demanded section and shows an orange snackbar when the list fails', async () => {

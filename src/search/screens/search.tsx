@@ -17,7 +17,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLiterals } from '@/i18n';
-import { Order, PortalId } from '@/runtime/data';
+import { type OfferSearchParams, PortalId, SearchOrigin } from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -40,12 +41,12 @@ import { type DemandedJob } from '../demanded-jobs-service';
 import { navigateToOfferList } from '../navigate-to-offer-list';
 import { useOfferSearchParams } from '../offer-search-params-provider';
 import { QUERY_SUGGEST_MIN_LENGTH, typeQuery, useSearch } from '../query-store';
-import { getSearchParams, type RecentSearch } from '../recent-search-utils';
+import { recentSearchRequest, type RecentSearch } from '../recent-search-utils';
 import { useRecentSearches } from '../recent-searches-provider';
-import { emptyDictionary, useCategorySearch } from '../search-by-category-store';
+import { emptyDictionary, isCategoryChosen, useCategorySearch } from '../search-by-category-store';
 import { QuerySuggestType, type QuerySuggestion } from '../suggest-service';
 import { useFetchDemandedJobs } from '../use-fetch-demanded-jobs';
-import { useNewSearch } from '../use-new-search';
+import { type NewSearchRequest, useNewSearch } from '../use-new-search';
 
 export { DemandedJobsErrors } from '../demanded-jobs-service';
 export { useFetchDemandedJobs } from '../use-fetch-demanded-jobs';
@@ -84,11 +85,38 @@ export function parseSearchParams(params: Record<string, unknown> | undefined): 
   };
 }
 
-/** The place text of a recent search: its subtitle up to the first "-", untrimmed. */
-export function recentPlaceText(subtitle: string | undefined): string | undefined {
-  if (subtitle === undefined) return undefined;
-  const dash = subtitle.indexOf('-');
-  return dash === -1 ? subtitle : subtitle.slice(0, dash);
+/** What the back-search of the query screen looks at. */
+interface BackSearchInput {
+  /** The text of the field. */
+  query: string;
+  /** The suggestion picked on this visit. */
+  pending?: QuerySuggestion;
+  category: DictionaryItem;
+  current: Pick<OfferSearchParams, 'query' | 'categoryIds'>;
+}
+
+/**
+ * The search that leaving the query screen starts. The field's text decides: a category counts
+ * only when it was picked on this visit, or when the field was left empty on a search of that
+ * category; a category left from an earlier search never replaces a typed text.
+ */
+export function backSearchRequest({
+  query,
+  pending,
+  category,
+  current,
+}: BackSearchInput): NewSearchRequest {
+  if (pending) {
+    return pending.type === QuerySuggestType.Category
+      ? { query: '0', categoryIds: pending.key }
+      : { query: pending.title || '0', categoryIds: '0' };
+  }
+  if (query) return { query, categoryIds: '0' };
+  const sameCategory =
+    isCategoryChosen(category) && !current.query && current.categoryIds === category.key;
+  return sameCategory
+    ? { query: '0', categoryIds: category.key }
+    : { query: '0', categoryIds: '0' };
 }
 
 function routeBelow(navigation: NavigationProp<ParamListBase>, key: string | undefined) {
@@ -130,7 +158,7 @@ function SearchContent() {
   const [currentParams] = useOfferSearchParams();
   const { category, setCategory } = useCategorySearch();
   const { data: demandedJobs } = useFetchDemandedJobs();
-  const { updateQueryAndGetNewSearch } = useNewSearch();
+  const { handleNewSearch, updateQueryAndGetNewSearch } = useNewSearch();
   const [pending, setPending] = useState<QuerySuggestion>();
   const [comesFromHomeSearchOrList] = useState(() =>
     SECTION_OPENERS.includes(routeBelow(navigation, route.key) ?? ''),
@@ -144,22 +172,18 @@ function SearchContent() {
   const companyLogoHost = companyLogoHostOf(portalConfig.ssu, portalId);
   const showSuggestions = !!queryDisplayTypes && query.length >= QUERY_SUGGEST_MIN_LENGTH;
 
-  const backSearch = useRef({ query, pending, category });
-  backSearch.current = { query, pending, category };
+  const backSearch = useRef<BackSearchInput>({ query, pending, category, current: currentParams });
+  backSearch.current = { query, pending, category, current: currentParams };
 
   useEffect(() => {
     if (!submitAtGoBack) return undefined;
     return navigation.addListener('beforeRemove', () => {
       if (leavingForList.current) return;
-      const latest = backSearch.current;
-      const text = latest.pending?.title || latest.query || '0';
-      if (latest.category.key) {
-        updateQueryAndGetNewSearch({ query: '0', categoryIds: latest.category.key });
-      } else {
-        updateQueryAndGetNewSearch({ query: text, categoryIds: '0' });
-      }
+      const request = backSearchRequest(backSearch.current);
+      if (request.categoryIds === '0') setCategory(emptyDictionary);
+      updateQueryAndGetNewSearch(request);
     });
-  }, [navigation, submitAtGoBack, updateQueryAndGetNewSearch]);
+  }, [navigation, setCategory, submitAtGoBack, updateQueryAndGetNewSearch]);
 
   const dismissKeyboard = () => {
     input.current?.blur();
@@ -204,13 +228,13 @@ function SearchContent() {
   };
 
   const onRecentSearch = (recent: RecentSearch) => {
-    updateQueryAndGetNewSearch({
-      ...getSearchParams(recent, portalId),
-      sortFields: Order.Relevance,
-      searchId: recent.searchId,
-      _locationDisplayText: recentPlaceText(recent.subtitle),
-    });
+    handleNewSearch(recentSearchRequest(recent, portalId, SearchOrigin.RECENT_SEARCH));
     openList();
+  };
+
+  const clearQuery = () => {
+    setPending(undefined);
+    resetValues();
   };
 
   const onDemandedJob = (job: DemandedJob) => {
@@ -245,7 +269,7 @@ function SearchContent() {
           />
           {query ? (
             <Pressable
-              onPress={resetValues}
+              onPress={clearQuery}
               style={({ pressed }) => [styles.clear, { opacity: pressed ? 0.5 : 1 }]}
               accessibilityRole="button"
               accessibilityLabel={literals.clear_text}

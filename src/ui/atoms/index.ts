@@ -23,8 +23,11 @@ export { default as NewIcon, glyphFor, type NewIconProps } from './new-icon';
 export { OSeparator } from './o-separator';
 export {
   default as Screen,
+  LoadFailedPage,
   NON_TOP_SAFE_AREA_EDGES,
+  RETRY_TEXT,
   SAFE_AREA_EDGES,
+  type LoadFailedPageProps,
   type ScreenProps,
 } from './screen';
 export { Visible } from './visible';

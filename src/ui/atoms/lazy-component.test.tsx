@@ -1,18 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyComponent } from './lazy-component';
+import { renderWithProviders } from '@test/render';
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>failed</Text> : this.props.children;
-  }
-}
+import { lazyComponent } from './lazy-component';
 
 function Greeting({ name }: { name: string }) {
   return <Text>hello {name}</Text>;
@@ -21,26 +12,51 @@ function Greeting({ name }: { name: string }) {
 describe('lazyComponent', () => {
   it('shows the fallback, then the loaded component with its props', async () => {
     const Lazy = lazyComponent(() => Promise.resolve(Greeting), <Text>loading</Text>);
-    render(<Lazy name="Ana" />);
+    renderWithProviders(<Lazy name="Ana" />);
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('hello Ana')).toBeTruthy();
   });
 
-  it('fetches again after a failed fetch', async () => {
+  it.each([
+    ['the error page', true, '¡Oh! Parece que algo no va bien.'],
+    ['the offline page', false, 'No estás conectado a internet'],
+  ])(
+    'shows %s when its code fails to load, and "Reintentar" fetches it again',
+    async (_name, isConnected, title) => {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(Greeting);
+      const Lazy = lazyComponent(load, <Text>loading</Text>);
+      renderWithProviders(<Lazy name="Ana" />, { isConnected });
+      expect(await screen.findByText(title)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Reintentar'));
+      expect(await screen.findByText('hello Ana')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('draws nothing for a part the screen can do without', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('offline')));
+    const Lazy = lazyComponent(load, <Text>loading</Text>, 'nothing');
+    renderWithProviders(<Lazy />);
+    await waitFor(() => expect(screen.queryByText('loading')).toBeNull());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
+
+  it('fetches again when drawn anew after a failure', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
     const Lazy = lazyComponent(load);
-    const first = render(
-      <Boundary>
-        <Lazy name="Ana" />
-      </Boundary>,
-    );
-    expect(await screen.findByText('failed')).toBeTruthy();
+    const first = renderWithProviders(<Lazy name="Ana" />);
+    expect(await screen.findByText('Reintentar')).toBeTruthy();
     first.unmount();
 
-    render(<Lazy name="Luis" />);
+    renderWithProviders(<Lazy name="Luis" />);
     expect(await screen.findByText('hello Luis')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -17,7 +17,7 @@ import {
 import { Button } from './button';
 import { CenteredActivityIndicator } from './centered-activity-indicator';
 import { Header, type HeaderProps } from './header';
-import { DarkNoConnectionSvg, LigthNoConnectionSvg } from '@/ui/pictures';
+import { DarkNoConnectionSvg, LigthNoConnectionSvg, NotFoundSvg } from '@/ui/pictures';
 
 /** Edges padded by a normal screen. */
 export const SAFE_AREA_EDGES: readonly Edge[] = ['top', 'bottom', 'left', 'right'];
@@ -75,6 +75,48 @@ export interface ScreenProps {
   keepMountedWhileOffline?: boolean;
 }
 
+/** The label of the kit's retry buttons on failure pages. */
+export const RETRY_TEXT = 'Reintentar';
+
+interface FailurePageProps {
+  picture: ReactNode;
+  title: string;
+  subtitle: string;
+  buttonText: string;
+  onRetry: () => void;
+  disabled?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+}
+
+function FailurePage({ picture, title, subtitle, buttonText, onRetry, ...rest }: FailurePageProps) {
+  const { styles } = useStyles(sheet);
+  return (
+    <View style={styles.offline} onLayout={rest.onLayout}>
+      <View style={styles.offlineColumn}>
+        <View style={styles.spacer} />
+        <View style={styles.image}>{picture}</View>
+        <View style={styles.spacer} />
+        <View style={styles.footer}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          <View style={styles.spacer} />
+          <Button
+            text={buttonText}
+            onPress={onRetry}
+            disabled={rest.disabled}
+            testID={rest.testID}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const noConnectionPicture = (
+  <ThemedSvg light={<LigthNoConnectionSvg />} dark={<DarkNoConnectionSvg />} />
+);
+
 interface OfflinePageProps {
   locked: boolean;
   onRetry: () => void;
@@ -84,29 +126,39 @@ interface OfflinePageProps {
 
 function OfflinePage({ locked, onRetry, onLayout, testID }: OfflinePageProps) {
   const literals = useLiterals();
-  const { styles } = useStyles(sheet);
   return (
-    <View style={styles.offline} onLayout={onLayout}>
-      <View style={styles.offlineColumn}>
-        <View style={styles.spacer} />
-        <View style={styles.image}>
-          {locked ? (
-            <CenteredActivityIndicator />
-          ) : (
-            <ThemedSvg light={<LigthNoConnectionSvg />} dark={<DarkNoConnectionSvg />} />
-          )}
-        </View>
-        <View style={styles.spacer} />
-        <View style={styles.footer}>
-          <Text style={styles.title}>
-            {locked ? literals.trying_to_reconnect : literals.not_connected}
-          </Text>
-          <Text style={styles.subtitle}>{locked ? '' : literals.check_your_connection}</Text>
-          <View style={styles.spacer} />
-          <Button text={literals.retry} onPress={onRetry} disabled={locked} testID={testID} />
-        </View>
-      </View>
-    </View>
+    <FailurePage
+      picture={locked ? <CenteredActivityIndicator /> : noConnectionPicture}
+      title={locked ? literals.trying_to_reconnect : literals.not_connected}
+      subtitle={locked ? '' : literals.check_your_connection}
+      buttonText={literals.retry}
+      onRetry={onRetry}
+      disabled={locked}
+      onLayout={onLayout}
+      testID={testID}
+    />
+  );
+}
+
+export interface LoadFailedPageProps {
+  onRetry: () => void;
+  testID?: string;
+}
+
+/** In place of a part whose code could not be fetched: offline, or failed, with a retry. */
+export function LoadFailedPage({ onRetry, testID }: LoadFailedPageProps) {
+  const literals = useLiterals();
+  const [isConnected] = useIsConnected();
+  const offline = isConnected === false;
+  return (
+    <FailurePage
+      picture={offline ? noConnectionPicture : <NotFoundSvg />}
+      title={offline ? literals.not_connected : literals.something_went_wrong}
+      subtitle={offline ? literals.check_your_connection : literals.try_again_later}
+      buttonText={RETRY_TEXT}
+      onRetry={onRetry}
+      testID={getTestId('LoadFailedPage', testID)}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
-import { NotFound } from './not-found';
 import { crashReports } from '@/runtime/ports';
+import { RETRY_TEXT } from '@/ui/atoms';
 
-/** The label of the kit's retry buttons on failure pages. */
-export const RETRY_TEXT = 'Reintentar';
+import { NotFound } from './not-found';
+
+export { RETRY_TEXT };
 
 export interface ErrorFallbackProps {
   error: Error;

@@ -1,16 +1,41 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useStyles } from '@/ui/theme';
+import { Button, RETRY_TEXT } from '@/ui/atoms';
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+
+const sheet = createStyleSheet((theme) => ({
+  failed: { alignItems: 'center', gap: NormalizedMetrics[10], padding: NormalizedMetrics[20] },
+  failureText: { textAlign: 'center', color: theme.text.subtitle },
+}));
 
 export interface FlatListFooterProps {
   showLoading?: boolean;
   /** The first page is loading: the screen shows its own loader, so the footer stays empty. */
   isBeginning?: boolean;
+  /** A further page failed: the footer says so and offers to ask for it again. */
+  onRetry?: () => void;
+  /** Above the retry button. */
+  failureText?: string;
+  testID?: string;
 }
 
-/** The spinner at the end of a list while a further page loads. */
-export default function FlatListFooter({ showLoading, isBeginning }: FlatListFooterProps) {
-  const { theme, LayoutStylesValue } = useStyles();
+/** The end of a list: a spinner while a further page loads, a retry when one failed. */
+export default function FlatListFooter({
+  showLoading,
+  isBeginning,
+  onRetry,
+  failureText,
+  testID,
+}: FlatListFooterProps) {
+  const { theme, styles, LayoutStylesValue } = useStyles(sheet);
+  if (onRetry) {
+    return (
+      <View style={styles.failed} testID={getTestId('FlatListFooter.Failed', testID)}>
+        {failureText ? <Text style={styles.failureText}>{failureText}</Text> : null}
+        <Button text={RETRY_TEXT} onPress={onRetry} testID={getTestId('FlatListFooter', testID)} />
+      </View>
+    );
+  }
   if (!showLoading || isBeginning) return null;
   return (
     <View style={LayoutStylesValue.offerListFooter} testID="FlatListFooter">

@@ -24,7 +24,6 @@ import {
   type SignUpFormFieldName,
   useDictionaryItems,
 } from '@/cv';
-import { dateOfText } from '@/domain';
 import { useLiterals } from '@/i18n';
 import {
   COUNTRY_DIC_PARAMS,
@@ -43,6 +42,7 @@ import { PhonePrefixes } from '@/ui/inputs';
 
 import { type DialCode, type SignUpFormState } from '../personal-data/use-sign-up-personal-data';
 
+import { dateOfText } from '../calendar-date';
 import { splitParsedPhone } from './parsed-phone';
 
 /** The language the parser reports for every CV; it is never added. */

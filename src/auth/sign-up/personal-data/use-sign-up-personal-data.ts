@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Candidate, useCandidate, useResume } from '@/candidate';
 import { storedItemOf, textOf, useDictionaryItems } from '@/cv';
-import { dateOfText, deleteInvalidDateValues } from '@/domain';
+import { deleteInvalidDateValues } from '@/domain';
 import { useLiterals } from '@/i18n';
 import {
   checkRUT,
@@ -16,6 +16,8 @@ import {
 import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+
+import { dateOfText } from '../calendar-date';
 
 /** The empty dictionary choice. */
 export { EMPTY_DIC_KEY };

@@ -1,23 +1,30 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { lazyComponent } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { CustomBottomSheet } from '@/ui/sheets';
 import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
 import { type Candidate } from '@/candidate';
 
 import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags';
 
-// Neither promo is part of the home's first draw: each is fetched when it is about to show.
-const VideoBanner = lazy(() => import('./video-banner'));
-const ThemePromoModalContent = lazy(() => import('./theme-promo-modal-content'));
-// The overlay host's module is the navigation tree's; the home takes it only when the sheet shows.
-const Portal = lazy(() => import('@gorhom/portal').then((module) => ({ default: module.Portal })));
+// Neither promo is part of the home's first draw: each is fetched when it is about to show. The
+// banner is one the home can do without; the sheet says when its content could not be fetched.
+const VideoBanner = lazyComponent(
+  () => import('./video-banner').then((module) => module.default),
+  null,
+  'nothing',
+);
+const ThemePromoModalContent = lazyComponent(() =>
+  import('./theme-promo-modal-content').then((module) => module.default),
+);
 
 const EXPAND_RETRY_MS = 50;
 const EXPAND_TRIES = 40;
@@ -156,31 +163,25 @@ export function HomePromos({
   return (
     <>
       {themeSheetShown ? (
-        <Suspense fallback={null}>
-          <Portal>
-            <CustomBottomSheet
-              ref={themeSheet}
-              enableDynamicSizing
-              onChange={onSheetChange}
-              handleStyle={styles.handle}
-            >
-              <BottomSheetView>
-                <Suspense fallback={null}>
-                  <ThemePromoModalContent
-                    onPress={goToSettingsScreen}
-                    onClose={closeThemePromo}
-                    testID="OffersSearchHome"
-                  />
-                </Suspense>
-              </BottomSheetView>
-            </CustomBottomSheet>
-          </Portal>
-        </Suspense>
+        <Portal>
+          <CustomBottomSheet
+            ref={themeSheet}
+            enableDynamicSizing
+            onChange={onSheetChange}
+            handleStyle={styles.handle}
+          >
+            <BottomSheetView>
+              <ThemePromoModalContent
+                onPress={goToSettingsScreen}
+                onClose={closeThemePromo}
+                testID="OffersSearchHome"
+              />
+            </BottomSheetView>
+          </CustomBottomSheet>
+        </Portal>
       ) : null}
       {showVideo ? (
-        <Suspense fallback={null}>
-          <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />
-        </Suspense>
+        <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />
       ) : null}
     </>
   );

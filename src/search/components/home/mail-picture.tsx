@@ -1,13 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { lazyComponent } from '@/ui/atoms';
 
-// Only the dialogs show it: the drawing is fetched the first time one opens.
-const MailVerifiedPicture = lazy(() => import('./mail-verified-svg'));
-
-/** The dialogs' mail picture; nothing shows while it loads. */
-export function MailPicture() {
-  return (
-    <Suspense fallback={null}>
-      <MailVerifiedPicture />
-    </Suspense>
-  );
-}
+/**
+ * The dialogs' mail picture. Only the dialogs show it: the drawing is fetched the first time one
+ * opens, and nothing shows while it loads or when it can't be fetched.
+ */
+export const MailPicture = lazyComponent(
+  () => import('./mail-verified-svg').then((module) => module.default),
+  null,
+  'nothing',
+);
