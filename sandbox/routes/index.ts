@@ -11,6 +11,7 @@ import { registerHealthRoutes } from './health';
 import { registerJobRoutes } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerNotificationRoutes } from './notifications';
+import { registerOfferDetailRoutes } from './offer-details';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -39,6 +40,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
   registerJobRoutes(router);
+  registerOfferDetailRoutes(router);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);

@@ -19,6 +19,7 @@ import {
   getCompanyOffers,
   searchOffersByEncryptedIdList,
   searchSuggestedOffers,
+  tryGetJob,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
@@ -72,6 +73,7 @@ export function bindAppPorts(): void {
     getCompanyOffers,
     searchOffersByEncryptedIdList,
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
+    tryGetJob,
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
   KinesisEventParameters.setCampaignInfoWriter((key, value) =>

@@ -4,3 +4,4 @@ export * from './throttle';
 export * from './use-reducer-persistence';
 export * from './use-throttle';
 export * from './keyed-throttle';
+export * from './debounce';
