@@ -1,9 +1,11 @@
 import type { SandboxRouter } from '../router';
 
-import { registerAlertRoutes } from './alerts';
+import { registerAlertRoutes, registerFollowRoutes } from './alerts';
+import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
@@ -50,5 +52,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
+  registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
+  registerApplicationRoutes(router);
 }

@@ -1,140 +1,111 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { LoadingStatus } from '@/runtime/data';
-import { ErrorCodesOffset, getErrorRanges, useErrorActions } from '@/runtime/errors';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
 import { RootNavigationName } from '@/shell/routes';
 
-import { followCompany, unfollowCompany } from './company-follow-service';
-import { type AdvisorCompanyData } from './company-service';
-
-export const AdvisorErrorRanges = getErrorRanges(ErrorCodesOffset.ADVISOR_PROVIDER);
-
-export enum AdvisorErrors {
-  /** A follow change was asked while no company is loaded. */
-  Follow = AdvisorErrorRanges.warning.start + 5,
-}
-
-export interface AdvisorState {
-  status: LoadingStatus;
-  /** The company whose pages are open; absent while none is. */
-  companyId?: string;
-  /** The summary of the company on screen. */
-  advisorCompanyData?: AdvisorCompanyData;
-  processingFollow: boolean;
-}
+import { type AdvisorRuntime } from './advisor-actions';
+import {
+  advisorInitialState,
+  type AdvisorState,
+  type HeldCompany,
+  noSalaries,
+  type PhotoOptions,
+} from './advisor-state';
+import { type CompanyId } from './company-service';
+import { companyServices } from './company-requests';
+import { useCompanyActions } from './use-company-actions';
 
 export interface AdvisorActions {
-  reset: () => void;
-  setCompanyData: (data: AdvisorCompanyData) => void;
+  /** Loads the summary and the about texts of a company; failures are reported. */
+  getCompanyData: (companyId: CompanyId) => Promise<void>;
+  /** Loads the next page of the held company's salaries, unless one is loading. */
+  getSalaries: () => Promise<void>;
   /**
-   * Follows the company on screen, or unfollows it when followed. With a navigation and nobody
-   * signed in it opens the sign-in instead and answers false.
+   * Follows the held company, or unfollows it when followed; true once done. With a navigation
+   * and nobody signed in it opens the sign-in instead and answers false.
    */
-  manageFollow: (navigation?: NavigationProp<ParamListBase>) => Promise<boolean>;
+  manageFollow: (navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>) => Promise<boolean>;
+  addPhoto: (option: PhotoOptions) => Promise<void>;
+  removePhoto: (key: string) => void;
+  /** True when every picked photo was accepted; rejects when none is picked. */
+  uploadPhotos: () => Promise<boolean>;
+  /** Forgets the held company, before another one is opened. */
+  clear: () => void;
+  clearPhotos: () => void;
 }
 
 export type AdvisorPair = readonly [AdvisorState, AdvisorActions];
 
-const INITIAL_ADVISOR: AdvisorState = Object.freeze({
-  status: LoadingStatus.Uninitialized,
-  processingFollow: true,
+const nothing = () => Promise.resolve();
+const refused = () => Promise.resolve(false);
+
+const NO_ADVISOR_ACTIONS: AdvisorActions = Object.freeze({
+  getCompanyData: nothing,
+  getSalaries: nothing,
+  manageFollow: refused,
+  addPhoto: nothing,
+  removePhoto: () => undefined,
+  uploadPhotos: refused,
+  clear: () => undefined,
+  clearPhotos: () => undefined,
 });
 
-export const AdvisorContext = createContext<AdvisorPair>([
-  INITIAL_ADVISOR,
-  {
-    reset: () => undefined,
-    setCompanyData: () => undefined,
-    manageFollow: () => Promise.resolve(false),
-  },
-]);
+export const AdvisorContext = createContext<AdvisorPair>([advisorInitialState, NO_ADVISOR_ACTIONS]);
 
-function followIdOf(data: unknown): string | number | undefined {
-  return typeof data === 'string' || typeof data === 'number' ? data || undefined : undefined;
-}
-
-/** Holds the open company page; its data comes with the company services. */
+/** Holds the company page that is open or was open last, for the whole app. */
 export function AdvisorProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<AdvisorState>(INITIAL_ADVISOR);
+  const [state, setState] = useState(advisorInitialState);
+  const [portalId] = usePortal();
   const [candidate] = useCandidate();
   const literals = useLiterals();
-  const { setError } = useErrorActions();
-  const latest = useRef({ state, candidate, literals });
-  latest.current = { state, candidate, literals };
+  const { setError, setNativeError } = useErrorActions();
+  const { followCompany, unfollowCompany } = useCompanyActions();
 
-  const setCompanyData = useCallback((data: AdvisorCompanyData) => {
-    setState((current) => ({
-      ...current,
-      status: LoadingStatus.Ready,
-      companyId: String(data.companyId),
-      advisorCompanyData: data,
-      processingFollow: false,
-    }));
-  }, []);
+  const latest = useRef({ state, portalId, candidate, literals, followCompany, unfollowCompany });
+  latest.current = { state, portalId, candidate, literals, followCompany, unfollowCompany };
+  const held = useRef<HeldCompany>({ generation: 0, salaries: noSalaries() });
+  const followBusy = useRef(false);
 
-  const setFollowerId = useCallback((followerId: string | number | undefined) => {
-    setState((current) => ({
-      ...current,
-      processingFollow: false,
-      advisorCompanyData: current.advisorCompanyData && {
-        ...current.advisorCompanyData,
-        followerId,
-      },
-    }));
-  }, []);
-
-  const manageFollow = useCallback(
-    async (navigation?: NavigationProp<ParamListBase>): Promise<boolean> => {
-      const { state: current, candidate: signedIn, literals: texts } = latest.current;
-      if (navigation && !signedIn.id) {
-        navigation.navigate(RootNavigationName.SignInUp, { comesFromFollowing: true });
-        return false;
-      }
-      const company = current.advisorCompanyData;
-      if (!company) {
-        setError(AdvisorErrors.Follow, texts.unexpected_error);
-        return false;
-      }
-      setState((value) => ({ ...value, processingFollow: true }));
-      try {
-        if (company.followerId) {
-          await unfollowCompany(company.followerId, company.companyId);
-          setFollowerId(undefined);
-          return true;
+  const actions = useMemo<AdvisorActions>(() => {
+    const runtime: AdvisorRuntime = {
+      latest,
+      held,
+      followBusy,
+      setState,
+      setError,
+      setNativeError,
+    };
+    return {
+      getCompanyData: async (companyId) =>
+        (await companyServices()).getCompanyData(runtime, companyId),
+      getSalaries: async () => (await companyServices()).getSalaries(runtime),
+      manageFollow: async (navigation) => {
+        if (navigation && !latest.current.candidate.id) {
+          navigation.navigate(RootNavigationName.SignInUp, { comesFromFollowing: true });
+          return false;
         }
-        const followId = followIdOf(
-          await followCompany(signedIn, company.companyId, company.masterId),
-        );
-        if (followId === undefined) setState((value) => ({ ...value, processingFollow: false }));
-        else setFollowerId(followId);
-        return true;
-      } catch (error) {
-        setState((value) => ({ ...value, processingFollow: false }));
-        throw error;
-      }
-    },
-    [setError, setFollowerId],
-  );
-
-  const actions = useMemo<AdvisorActions>(
-    () => ({ reset: () => setState(INITIAL_ADVISOR), setCompanyData, manageFollow }),
-    [manageFollow, setCompanyData],
-  );
+        return (await companyServices()).manageFollow(runtime);
+      },
+      addPhoto: async (option) => (await companyServices()).addPhoto(runtime, option),
+      removePhoto: (key) =>
+        void companyServices().then((loaded) => loaded.removePhoto(runtime, key)),
+      uploadPhotos: async () => (await companyServices()).uploadPhotos(runtime),
+      clear: () => {
+        held.current = { generation: held.current.generation + 1, salaries: noSalaries() };
+        setState(advisorInitialState);
+      },
+      clearPhotos: () => void companyServices().then((loaded) => loaded.clearPhotos(runtime)),
+    };
+  }, [setError, setNativeError]);
   const value = useMemo<AdvisorPair>(() => [state, actions], [state, actions]);
   return <AdvisorContext.Provider value={value}>{children}</AdvisorContext.Provider>;
 }
 
+/** The held company page and its actions; outside the provider, the initial state. */
 export function useAdvisor(): AdvisorPair {
   return useContext(AdvisorContext);
 }

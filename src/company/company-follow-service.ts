@@ -5,6 +5,8 @@ import { type PortalId } from '@/runtime/data';
 import { EmptyDataError, InvalidResponseError, UnexpectedError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 
+import { enc } from './reply-values';
+
 /** Any HTTP failure becomes `InvalidResponseError`, anything else `UnexpectedError`. */
 function classify(error: unknown, prefix: string, statusText: string): Error {
   const message = error instanceof Error ? error.message : String(error);
@@ -57,8 +59,8 @@ export async function unfollowCompany(
   const portal = portalId ?? velmoraApiService.getPortalId() ?? '';
   try {
     await apiGatewayService.remove({
-      url: `/api/v1/follower/${followId}/${companyId}`,
-      fallbackUrl: `/v1/p/${portal}/f/${followId}/c/${companyId}/d`,
+      url: `/api/v1/follower/${enc(followId)}/${enc(companyId)}`,
+      fallbackUrl: `/v1/p/${portal}/f/${enc(followId)}/c/${enc(companyId)}/d`,
     });
   } catch (error) {
     throw classify(

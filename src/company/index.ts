@@ -1,13 +1,54 @@
-export { default as tryGetCompanyPhotos, type CompanyPhotoPage } from './company-photos-service';
 export {
+  followCompany,
   getAdvisorCompanyDetail,
+  getCompanyMetadata,
+  tryGetCompanyPhotos,
   tryGetCompanySalaries,
   tryGetPositionSalaries,
-  type AdvisorCompanyData,
-  type CompanySalaryGroup,
-  type SalaryBucket,
-  type SalaryPage,
+  unfollowCompany,
+} from './company-requests';
+export type { CompanyPhotoPage } from './company-photos-service';
+export type {
+  AdvisorCompanyData,
+  CompanyId,
+  CompanySalaryGroup,
+  CompanyValuation,
+  SalaryBucket,
+  SalaryPage,
+  UserRating,
+  UserRatingRequest,
+  ValuationPage,
 } from './company-service';
+export type {
+  CompanyApiRatings,
+  CompanyDetails,
+  CompanyMetadata,
+} from './company-metadata-service';
+export { transformApiRatingInfo, type CompanyRatingInfo } from './company-rating-info';
+export type {
+  AdvisorCompanyMetadata,
+  FollowMutations,
+  FollowVariables,
+  UnfollowVariables,
+  AdvisorSalaries,
+  AdvisorState,
+  PhotoProgress,
+  PickedPhoto,
+  UserPhoto,
+} from './advisor-state';
+export {
+  AdvisorContext,
+  AdvisorProvider,
+  useAdvisor,
+  type AdvisorActions,
+  type AdvisorPair,
+} from './advisor-provider';
+export {
+  AdvisorValuationProvider,
+  useAdvisorValuationList,
+  type AdvisorValuationListActions,
+  type AdvisorValuationListPair,
+} from './advisor-valuation-provider';
+export type { AdvisorValuationListState } from './advisor-valuation-state';
+export { useCompanyActions } from './use-company-actions';
 export { AdvisorRootNavigation } from './screens/advisor-root-navigation';
-export * from './advisor-provider';
-export * from './advisor-valuation-provider';

@@ -13,7 +13,7 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { AdvisorContext, type AdvisorActions, type AdvisorState } from '@/company';
-import { LoadingStatus, PortalId } from '@/runtime/data';
+import { PortalId } from '@/runtime/data';
 import {
   ModalizeContext,
   type ModalizeFlowActions,
@@ -45,7 +45,9 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
   };
   const applying: jest.Mocked<PostLoginActions> = { applyOffer: jest.fn() };
   const advisorState: AdvisorState = {
-    status: LoadingStatus.Ready,
+    salaries: { loading: false, salaries: [], total: 0, page: 0 },
+    userPhotos: [],
+    companyMetadata: {},
     processingFollow: false,
     advisorCompanyData: {
       companyId: 77,
@@ -62,9 +64,14 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
     },
   };
   const advisor: jest.Mocked<AdvisorActions> = {
-    reset: jest.fn(),
-    setCompanyData: jest.fn(),
+    getCompanyData: jest.fn((_companyId) => Promise.resolve()),
+    getSalaries: jest.fn(() => Promise.resolve()),
     manageFollow: jest.fn(() => Promise.resolve(true)),
+    addPhoto: jest.fn((_option) => Promise.resolve()),
+    removePhoto: jest.fn(),
+    uploadPhotos: jest.fn(() => Promise.resolve(true)),
+    clear: jest.fn(),
+    clearPhotos: jest.fn(),
   };
   let setCandidate: (next: Candidate) => void = () => undefined;
 

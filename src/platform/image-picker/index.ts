@@ -29,6 +29,9 @@ function answerOf(result: ExpoImagePicker.ImagePickerResult): PhotoPickerAnswer 
       uri: asset.uri,
       type: asset.mimeType ?? undefined,
       fileName: asset.fileName ?? undefined,
+      fileSize: asset.fileSize ?? undefined,
+      width: asset.width,
+      height: asset.height,
     })),
   };
 }

@@ -1,8 +1,11 @@
-/** A picked file: its local URI, MIME type and name. */
+/** A picked file: its local URI, MIME type, name, size in bytes and pixel dimensions. */
 export interface PickedPhotoAsset {
   uri: string;
   type?: string;
   fileName?: string;
+  fileSize?: number;
+  width?: number;
+  height?: number;
 }
 
 /** What the camera or the photo library answers; only the first asset is used. */

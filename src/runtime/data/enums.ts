@@ -71,6 +71,12 @@ export enum PromiseStatus {
   Rejected = 'rejected',
 }
 
+/** Answers of "would you recommend the company": 0 means not answered. */
+export enum RatingRecommendEnum {
+  YES = 2,
+  NO = 1,
+}
+
 /** Answer of a device permission request (camera and microphone). */
 export enum PermissionStatusEnum {
   granted = 'granted',
