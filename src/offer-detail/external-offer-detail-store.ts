@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type NormalizedOffer, type PortalId } from '@/runtime/data';
 
-import { tryGetJob } from './offer-detail-services';
+import { tryGetJob } from './offer-detail-loader';
 
 type Listener = () => void;
 
@@ -53,6 +53,7 @@ export const ExternalOfferDetailStore = {
     const controller = new AbortController();
     cancelTokens.set(offerId, controller);
     queuedDetailIds = [...queuedDetailIds, offerId];
+    // The signal goes with the call: a cancel before the fetch module has loaded still reaches it.
     const offer = await tryGetJob(
       portalId,
       offerId,
@@ -60,6 +61,9 @@ export const ExternalOfferDetailStore = {
       isApplied ?? false,
       cdnHost,
       offerOldEndpoint ?? false,
+      undefined,
+      undefined,
+      controller.signal,
     );
     if (!offer) return;
     indexedOffers = new Map(indexedOffers).set(offer.id, offer);

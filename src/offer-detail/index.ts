@@ -1,6 +1,6 @@
 export { DeviceTypeId } from '@/runtime/data';
-export { ExternalOfferDetailStore } from './external-offer-detail-store';
-export { removeStaleOfferDetails, tryGetJob } from './offer-detail-services';
+export { OfferDetailFetches } from './offer-detail-fetches';
+export { removeStaleOfferDetails, tryGetJob } from './offer-detail-loader';
 export { getCompanyOffers } from './company-offers-service';
 export { searchOffersByEncryptedIdList } from './offers-by-encrypted-ids-service';
 export {

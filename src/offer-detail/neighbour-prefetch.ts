@@ -1,4 +1,4 @@
-import { createDebounce } from '@/runtime/state';
+import { createDebounce } from '@/runtime/state/debounce';
 
 export interface PrefetchTimings {
   /** Between the requests of one prefetch. */

@@ -8,6 +8,7 @@ import type * as Storage from '@/runtime/storage';
 import type * as Cache from './offer-detail-cache';
 import type * as Service from './offer-detail-service';
 import type * as Store from './external-offer-detail-store';
+import type * as Fetches from './offer-detail-fetches';
 
 let sandbox: Sandbox;
 let host: TestServer;
@@ -17,6 +18,7 @@ let storage: (typeof Storage)['JsonStorageService'];
 let errors: typeof Errors;
 let store: (typeof Store)['ExternalOfferDetailStore'];
 let firebase: (typeof Firebase)['fakeFirebase'];
+let fetches: (typeof Fetches)['OfferDetailFetches'];
 
 const DOCUMENT = {
   o: { eoi: 'a/b', ltr: 'Cajero', ld: 'Hola' },
@@ -37,6 +39,7 @@ beforeAll(async () => {
   errors = require('@/runtime/errors') as typeof Errors;
   store = (require('./external-offer-detail-store') as typeof Store).ExternalOfferDetailStore;
   firebase = (require('@/platform/firebase/fake') as typeof Firebase).fakeFirebase;
+  fetches = (require('./offer-detail-fetches') as typeof Fetches).OfferDetailFetches;
 });
 
 afterAll(async () => {
@@ -165,12 +168,18 @@ describe('tryGetJob', () => {
     ]);
   });
 
-  it('gives none for a fetch cancelled through the store', async () => {
-    const fetching = store.fetchDetails(1, 'slow', 'c9', host.url);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    store.cancelAllFetch();
+  it('gives none for a fetch cancelled through the store, even before the store has loaded', async () => {
+    const fetching = fetches.fetchDetails(1, 'slow', 'c9', host.url);
+    fetches.cancelAllFetch();
     await fetching;
     expect(store.getSnapshot().has('slow')).toBe(false);
+
+    const second = store.fetchDetails(1, 'slow', 'c9', host.url);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    store.cancelAllFetch();
+    await second;
+    expect(store.getSnapshot().has('slow')).toBe(false);
+    expect(host.requests.filter((request) => request.path === '/offer/slow/l/j')).toHaveLength(1);
   });
 
   it('fails at once in a development build without a content host, and reports it', async () => {

@@ -160,6 +160,8 @@ export async function tryGetJob(
   offerOldEndpoint = false,
   memCacheMs = DEFAULT_MEM_CACHE_MS,
   diskCacheMs = DEFAULT_DISK_CACHE_MS,
+  // Taken at the call: a cancel during the disk read clears the store's token.
+  signal = ExternalOfferDetailStore.getCancelTokenByOfferId(jobId),
 ): Promise<NormalizedOffer | undefined> {
   const key = memoryKey(
     portalId,
@@ -181,7 +183,6 @@ export async function tryGetJob(
     return stored.job;
   }
 
-  const signal = ExternalOfferDetailStore.getCancelTokenByOfferId(jobId);
   try {
     const job = await fetchJob(portalId, cdnHost, jobId, signal);
     if (!job) {

@@ -14,8 +14,8 @@ import {
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
-  ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
+  OfferDetailFetches,
   getCompanyOffers,
   searchOffersByEncryptedIdList,
   searchSuggestedOffers,
@@ -72,7 +72,7 @@ export function bindAppPorts(): void {
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
     getCompanyOffers,
     searchOffersByEncryptedIdList,
-    fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
+    fetchDetails: OfferDetailFetches.fetchDetails,
     tryGetJob,
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());

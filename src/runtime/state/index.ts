@@ -4,4 +4,3 @@ export * from './throttle';
 export * from './use-reducer-persistence';
 export * from './use-throttle';
 export * from './keyed-throttle';
-export * from './debounce';
