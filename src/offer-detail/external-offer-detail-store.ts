@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type NormalizedOffer, type PortalId } from '@/runtime/data';
 
-import { tryGetJob } from './offer-detail-loader';
+import { OfferDetailCancelTokens } from './offer-detail-cancel-tokens';
+import { tryGetJob } from './offer-detail-service';
 
 type Listener = () => void;
 
@@ -18,7 +19,6 @@ const EMISSION_PERIOD_MS = emissionPeriodMs(Platform.OS, IS_SLOW_DEVICE);
 
 let indexedOffers: ReadonlyMap<string, NormalizedOffer> = new Map();
 let queuedDetailIds: string[] = [];
-const cancelTokens = new Map<string, AbortController>();
 // One record per registration, so that removing one leaves another of the same listener.
 let listeners: { listener: Listener }[] = [];
 let shouldStartEmitting = false;
@@ -32,7 +32,7 @@ let scheduledInterval: ReturnType<typeof setInterval> | undefined;
 export const ExternalOfferDetailStore = {
   /** The signal that cancels the offer's fetch under way, if the store is fetching it. */
   getCancelTokenByOfferId(offerId: string): AbortSignal | undefined {
-    return cancelTokens.get(offerId)?.signal;
+    return OfferDetailCancelTokens.get(offerId)?.signal;
   },
 
   /**
@@ -50,10 +50,9 @@ export const ExternalOfferDetailStore = {
   ): Promise<void> {
     if (!offerId || indexedOffers.get(offerId)?.description) return;
     if (queuedDetailIds.includes(offerId)) return;
-    const controller = new AbortController();
-    cancelTokens.set(offerId, controller);
+    const controller = OfferDetailCancelTokens.create(offerId);
     queuedDetailIds = [...queuedDetailIds, offerId];
-    // The signal goes with the call: a cancel before the fetch module has loaded still reaches it.
+    // The signal goes with the call: a cancel during the disk read still reaches the request.
     const offer = await tryGetJob(
       portalId,
       offerId,
@@ -68,8 +67,7 @@ export const ExternalOfferDetailStore = {
     if (!offer) return;
     indexedOffers = new Map(indexedOffers).set(offer.id, offer);
     // A fetch of the same offer started after a cancel keeps its own token and place.
-    if (cancelTokens.get(offerId) === controller) {
-      cancelTokens.delete(offerId);
+    if (OfferDetailCancelTokens.release(offerId, controller)) {
       queuedDetailIds = queuedDetailIds.filter((id) => id !== offerId);
     }
     ExternalOfferDetailStore.emitChange();
@@ -78,8 +76,7 @@ export const ExternalOfferDetailStore = {
   /** Empties the queue and cancels every fetch under way. */
   cancelAllFetch(): void {
     queuedDetailIds = [];
-    for (const controller of cancelTokens.values()) controller.abort();
-    cancelTokens.clear();
+    OfferDetailCancelTokens.cancelAll();
   },
 
   subscribe: (listener: Listener): (() => void) => {

@@ -1,6 +1,5 @@
 export { DeviceTypeId } from '@/runtime/data';
-export { OfferDetailFetches } from './offer-detail-fetches';
-export { removeStaleOfferDetails, tryGetJob } from './offer-detail-loader';
+export { OfferDetailFetches, removeStaleOfferDetails, tryGetJob } from './offer-detail-services';
 export { getCompanyOffers } from './company-offers-service';
 export { searchOffersByEncryptedIdList } from './offers-by-encrypted-ids-service';
 export {

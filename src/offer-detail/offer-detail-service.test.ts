@@ -8,7 +8,7 @@ import type * as Storage from '@/runtime/storage';
 import type * as Cache from './offer-detail-cache';
 import type * as Service from './offer-detail-service';
 import type * as Store from './external-offer-detail-store';
-import type * as Fetches from './offer-detail-fetches';
+import type * as Services from './offer-detail-services';
 
 let sandbox: Sandbox;
 let host: TestServer;
@@ -18,7 +18,7 @@ let storage: (typeof Storage)['JsonStorageService'];
 let errors: typeof Errors;
 let store: (typeof Store)['ExternalOfferDetailStore'];
 let firebase: (typeof Firebase)['fakeFirebase'];
-let fetches: (typeof Fetches)['OfferDetailFetches'];
+let fetches: (typeof Services)['OfferDetailFetches'];
 
 const DOCUMENT = {
   o: { eoi: 'a/b', ltr: 'Cajero', ld: 'Hola' },
@@ -39,7 +39,7 @@ beforeAll(async () => {
   errors = require('@/runtime/errors') as typeof Errors;
   store = (require('./external-offer-detail-store') as typeof Store).ExternalOfferDetailStore;
   firebase = (require('@/platform/firebase/fake') as typeof Firebase).fakeFirebase;
-  fetches = (require('./offer-detail-fetches') as typeof Fetches).OfferDetailFetches;
+  fetches = (require('./offer-detail-services') as typeof Services).OfferDetailFetches;
 });
 
 afterAll(async () => {

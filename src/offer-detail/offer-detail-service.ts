@@ -17,8 +17,8 @@ import { type NormalizedOffer, type PortalId } from '@/runtime/data';
 import { RequestAbortError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
-import { ExternalOfferDetailStore } from './external-offer-detail-store';
 import { getNormalizedCdnOffer } from './normalize-cdn-offer';
+import { OfferDetailCancelTokens } from './offer-detail-cancel-tokens';
 import {
   DEFAULT_DISK_CACHE_MS,
   DEFAULT_MEM_CACHE_MS,
@@ -161,7 +161,7 @@ export async function tryGetJob(
   memCacheMs = DEFAULT_MEM_CACHE_MS,
   diskCacheMs = DEFAULT_DISK_CACHE_MS,
   // Taken at the call: a cancel during the disk read clears the store's token.
-  signal = ExternalOfferDetailStore.getCancelTokenByOfferId(jobId),
+  signal = OfferDetailCancelTokens.get(jobId)?.signal,
 ): Promise<NormalizedOffer | undefined> {
   const key = memoryKey(
     portalId,
