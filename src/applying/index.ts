@@ -3,8 +3,6 @@ export {
   splitAroundBold,
   type CompositedTextProps,
 } from './components/composited-text';
-export { ApplyingKillerQuestions } from './screens/applying-killer-questions';
-export { ApplyingSuccess } from './screens/applying-success';
 export {
   APPLICATION_IDS_TRUST_MS,
   ApplicationIdsErrorRange,
@@ -23,7 +21,6 @@ export { useCompanyFollowingId } from './use-company-following-id';
 export * from './applications-records';
 export * from './applications-provider';
 export * from './applying-provider';
-export { APPLICATIONS_NAV_ID, ApplicationsNavigation } from './screens/applications-navigation';
 export {
   ApplyingResponseMessageResult,
   ApplyingResponseStatus,
