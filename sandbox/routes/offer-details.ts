@@ -1,7 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxRequest, SandboxRouter } from '../router';
 
-import { allOffers, type SandboxOffer } from './jobs';
+import { buildAll, type JobRouteOptions, type SandboxOffer } from './jobs';
 
 type Doc = Record<string, unknown>;
 
@@ -77,7 +77,7 @@ function documentOf(offer: SandboxOffer, index: number, fixture: OfferDetailsFix
   return document;
 }
 
-function offerDocument(request: SandboxRequest) {
+function offerDocument(request: SandboxRequest, allOffers: () => SandboxOffer[]) {
   const fixture = loadFixture<OfferDetailsFixture>('offer-details');
   const { offerId = '' } = request.params;
   const portal = request.query.get('ipo') ?? '';
@@ -99,6 +99,11 @@ function offerDocument(request: SandboxRequest) {
 }
 
 /** The offer-detail content host: one document per offer of the job routes. */
-export function registerOfferDetailRoutes(router: SandboxRouter): void {
-  router.get('/offer/:offerId/l/j', offerDocument);
+export function registerOfferDetailRoutes(
+  router: SandboxRouter,
+  options: JobRouteOptions = {},
+): void {
+  let cached: SandboxOffer[] | undefined;
+  const allOffers = () => (cached ??= buildAll(options));
+  router.get('/offer/:offerId/l/j', (request) => offerDocument(request, allOffers));
 }
