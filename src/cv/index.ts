@@ -11,6 +11,17 @@ export { useDictionaryItems } from './components/dictionary-items';
 export { formatDay, SAVE_APP_ID, storedItemOf, textOf } from './components/editor-parts';
 export { Languages, type LanguagesProps } from './components/languages';
 export { ResumeItem, splitResumeTitle, type ResumeItemProps } from './components/resume-item';
+export {
+  AnimatedProgressCircle,
+  ResumeDocumentIcon,
+  ResumeDocumentItem,
+} from './components/lazy-widgets';
+export type { AnimatedProgressCircleProps } from './components/animated-progress-circle';
+export type { ResumeDocumentIconProps } from './components/resume-document-icon';
+export type { ResumeDocumentItemProps } from './components/resume-document-item';
+export { MS_PER_PROGRESS_PERCENT } from './components/progress-timing';
+export { ModalDataType } from './components/modal-data-type';
+export { ResumeItemType } from './components/resume-item-type';
 export { SignUpHeader, type SignUpHeaderProps } from './components/sign-up-header';
 export {
   checkStateChanges,

@@ -1,0 +1,7 @@
+/** The kinds of item a resume list shows. */
+export enum ResumeItemType {
+  Experience = 'experience',
+  Formation = 'formation',
+  CV = 'cv',
+  CoverLetter = 'coverLetter',
+}
