@@ -10,12 +10,13 @@ export { AddingFormation, type AddingFormationProps } from './components/adding-
 export { useDictionaryItems } from './components/dictionary-items';
 export { formatDay, SAVE_APP_ID, storedItemOf, textOf } from './components/editor-parts';
 export { Languages, type LanguagesProps } from './components/languages';
-export { ResumeItem, splitResumeTitle, type ResumeItemProps } from './components/resume-item';
 export {
   AnimatedProgressCircle,
   ResumeDocumentIcon,
   ResumeDocumentItem,
+  ResumeItem,
 } from './components/lazy-widgets';
+export type { ResumeItemProps } from './components/resume-item';
 export type { AnimatedProgressCircleProps } from './components/animated-progress-circle';
 export type { ResumeDocumentIconProps } from './components/resume-document-icon';
 export type { ResumeDocumentItemProps } from './components/resume-document-item';

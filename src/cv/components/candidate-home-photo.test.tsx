@@ -102,12 +102,12 @@ describe('CandidateHomePhoto', () => {
 });
 
 describe('the completion ring', () => {
-  it('shows no ring at 0 and one with its percentage otherwise', () => {
+  it('shows no ring at 0 and one with its percentage otherwise', async () => {
     renderCard({ percentage: 0 });
     expect(screen.queryByTestId(RING)).toBeNull();
     screen.unmount();
     renderCard({ percentage: 100 });
-    expect(screen.getByTestId(`${RING}.pill`)).toBeTruthy();
+    expect(await screen.findByTestId(`${RING}.pill`)).toBeTruthy();
   });
 
   it('takes 20 ms per point of the new percentage', () => {

@@ -159,13 +159,16 @@ describe('CandidateResumeList', () => {
       ProfileNavigationName.FormationAdd,
       'f-1',
     ],
-  ] as const)('an entry of type %s opens its editor on itself', (type, list, line, route, id) => {
-    renderList(<CandidateResumeList items={sandboxResume[list]} type={type} />);
-    fireEvent.press(screen.getByText(line));
-    act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId(`placeholder:${route}`)).toBeTruthy();
-    expect(screen.getByText(new RegExp(`"id": "${id}"`))).toBeTruthy();
-  });
+  ] as const)(
+    'an entry of type %s opens its editor on itself',
+    async (type, list, line, route, id) => {
+      renderList(<CandidateResumeList items={sandboxResume[list]} type={type} />);
+      fireEvent.press(await screen.findByText(line));
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId(`placeholder:${route}`)).toBeTruthy();
+      expect(screen.getByText(new RegExp(`"id": "${id}"`))).toBeTruthy();
+    },
+  );
 
   it('shows a spinner while loading and nothing for an empty list', () => {
     renderList(

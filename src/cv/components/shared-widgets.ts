@@ -2,3 +2,4 @@
 export { AnimatedProgressCircle } from './animated-progress-circle';
 export { ResumeDocumentIcon } from './resume-document-icon';
 export { ResumeDocumentItem } from './resume-document-item';
+export { ResumeItem } from './resume-item';
