@@ -20,9 +20,7 @@ export type { ResumeItemProps } from './components/resume-item';
 export type { AnimatedProgressCircleProps } from './components/animated-progress-circle';
 export type { ResumeDocumentIconProps } from './components/resume-document-icon';
 export type { ResumeDocumentItemProps } from './components/resume-document-item';
-export { MS_PER_PROGRESS_PERCENT } from './components/progress-timing';
-export { ModalDataType } from './components/modal-data-type';
-export { ResumeItemType } from './components/resume-item-type';
+export { ModalDataType, MS_PER_PROGRESS_PERCENT, ResumeItemType } from './components/cv-kinds';
 export { SignUpHeader, type SignUpHeaderProps } from './components/sign-up-header';
 export {
   checkStateChanges,

@@ -6,7 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { AnimatedNumber } from './animated-number';
-import { MS_PER_PROGRESS_PERCENT } from './progress-timing';
+import { MS_PER_PROGRESS_PERCENT } from './cv-kinds';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

@@ -10,7 +10,7 @@ import { DialogProvider } from '@/ui/dialog';
 import { AnimatedNumber } from './animated-number';
 import { AnimatedProgressCircle } from './animated-progress-circle';
 import { CandidateHomePhoto, type CandidateHomePhotoProps } from './candidate-home-photo';
-import { MS_PER_PROGRESS_PERCENT } from './progress-timing';
+import { MS_PER_PROGRESS_PERCENT } from './cv-kinds';
 
 const CARD = 'cv';
 const RING = `${CARD}.CandidateHomePhoto:ring`;

@@ -6,7 +6,7 @@ import { ProfileNavigationName } from '@/shell/routes';
 import { getTestId, useStyles } from '@/ui/theme';
 
 import { ResumeItem } from './lazy-widgets';
-import { ResumeItemType } from './resume-item-type';
+import { ResumeItemType } from './cv-kinds';
 
 export interface CandidateResumeListProps {
   items: readonly ResumeEntry[];

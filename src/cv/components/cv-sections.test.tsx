@@ -29,7 +29,7 @@ import { CandidateProfessionalProfile } from './candidate-professional-profile';
 import { CandidateResumeList } from './candidate-resume-list';
 import { LanguageList } from './language-list';
 import { ResumeItem, type ResumeItemProps } from './resume-item';
-import { ResumeItemType } from './resume-item-type';
+import { ResumeItemType } from './cv-kinds';
 import { SKILL_WITHOUT_ID_TEXT, SkillsList, type SkillsListProps } from './skills-list';
 
 /** Candidate 2001 of the sandbox, read once as the app reads it. */

@@ -12,7 +12,7 @@ import { EmptyDocumentMessage } from './empty-document-message';
 import { NoDocumentsDarkSvg, NoDocumentsSvg } from './no-documents-svg';
 import { ResumeDocumentIcon } from './resume-document-icon';
 import { ResumeDocumentItem, type ResumeDocumentItemProps } from './resume-document-item';
-import { ResumeItemType } from './resume-item-type';
+import { ResumeItemType } from './cv-kinds';
 
 const ROW = 'docs';
 const DELETE = `${ROW}.ResumeItem:delete.Pressable`;

@@ -2,7 +2,7 @@ import { NewIcon, BackgroundedIcon } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { DocFileSvg, PdfFileSvg } from './file-type-svgs';
-import { ResumeItemType } from './resume-item-type';
+import { ResumeItemType } from './cv-kinds';
 
 export interface ResumeDocumentIconProps {
   type: ResumeItemType;

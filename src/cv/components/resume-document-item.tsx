@@ -14,7 +14,7 @@ import {
 
 import { CustomCheckbox } from './custom-checkbox';
 import { ResumeDocumentIcon } from './resume-document-icon';
-import { ResumeItemType } from './resume-item-type';
+import { ResumeItemType } from './cv-kinds';
 
 export interface ResumeDocumentItemProps {
   /** The file name or the letter's title. */

@@ -1,7 +1,0 @@
-/** The kinds of item a resume list shows. */
-export enum ResumeItemType {
-  Experience = 'experience',
-  Formation = 'formation',
-  CV = 'cv',
-  CoverLetter = 'coverLetter',
-}
