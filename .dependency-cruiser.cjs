@@ -25,6 +25,8 @@ const FEATURE_ORDER = [
   'offer-detail',
 ];
 const FEATURES = FEATURE_ORDER.join('|');
+/** A feature's screens entry: its route screens, for the shell's navigation tree alone. */
+const SCREENS_ENTRY = `^src/(?:${FEATURES})/screens\\.tsx?$`;
 const RUNTIME_LEAVES = 'config|logging|errors|storage|state|crypto|data|ports';
 
 const LAYERS = {
@@ -125,6 +127,30 @@ module.exports = {
         path: `^src/(?:${FEATURES})/`,
         pathNot: ['^src/$1/', `^src/(?:${FEATURES})/index\\.tsx?$`],
       },
+    },
+    {
+      name: 'feature-index-exports-no-screen',
+      comment:
+        "A feature's index exports no screen (nor its screens entry): what imports the index would carry the screen into the start-up bundle. Screens reach the shell through src/<feature>/screens.ts.",
+      severity: 'error',
+      from: { path: `^src/(${FEATURES})/index\\.tsx?$` },
+      to: { path: '^src/$1/screens(?:/|\\.tsx?$)' },
+    },
+    {
+      name: 'screens-entry-imported-outside-shell',
+      comment:
+        "Only the shell's navigation tree imports a feature's screens entry; another feature reaches a screen by its route name.",
+      severity: 'error',
+      from: { pathNot: ['^src/shell/', ...NOT_CHECKED] },
+      to: { path: SCREENS_ENTRY },
+    },
+    {
+      name: 'screens-entry-starts-with-app',
+      comment:
+        'The entry reaches no screens entry: the navigation tree that imports them is loaded with import() by the root navigation, so the screens stay out of the start-up bundle.',
+      severity: 'error',
+      from: { path: '^src/shell/entry\\.ts$' },
+      to: { path: SCREENS_ENTRY, reachable: true },
     },
   ],
   options: {

@@ -14,11 +14,13 @@ test('first start: choose a country, reach the tabs; a deep link opens its route
     await enterSearchHome(page);
     assert.equal(await page.getByTestId('PortalScreen').count(), 0);
 
-    // A fresh load finds the stored portal and follows the link instead of asking again.
+    // A fresh load finds the stored portal and follows the link instead of asking again: the
+    // chat, which a signed-out visitor sees behind its sign-in gate.
     await page.goto(new URL('/chats/c-42', APP_URL).toString());
-    const chat = page.getByTestId('placeholder:Mensajes de conversacion');
-    await chat.waitFor({ timeout: 20_000 });
-    assert.match(await chat.innerText(), /"conversationId": "c-42"/);
+    await page
+      .getByTestId('android:id/SignedInOnly.NotAccessView.Button')
+      .waitFor({ timeout: 20_000 });
+    assert.match(page.url(), /\/chats\/c-42$/);
     // Console errors of the secure start-up in the development build are not this flow's; page
     // errors would be.
     assert.deepEqual(

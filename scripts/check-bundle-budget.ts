@@ -28,8 +28,8 @@ function main(): number {
   for (const file of size.initial)
     console.error(`  ${file.file}: ${file.bytes} B, gzip ${file.gzipBytes} B`);
   console.error(
-    'Make the start-up code smaller (move code behind a lazy import, drop a dependency), or, ' +
-      'if the growth is wanted, raise the limits in bench/budget.json in a reviewed change.',
+    "Make the start-up code smaller: move a screen to its feature's screens entry, load a part " +
+      'lazily, drop a dependency. The budget is the goal and is not raised (bench/README.md).',
   );
   console.log(`bundle budget: over, ${figures}`);
   return 1;

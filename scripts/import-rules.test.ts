@@ -22,12 +22,26 @@ function violationsIn(fixture: string): string[] {
 }
 
 describe('import rules', () => {
-  it('reject type-only and require imports up the layers, and a feature cycle through types', () => {
-    expect(violationsIn('import-rules-fixture').sort()).toEqual([
+  let found: string[] = [];
+  beforeAll(() => {
+    found = violationsIn('import-rules-fixture');
+  }, 30_000);
+
+  it('count type-only imports and require, and let a lazy import break a cycle', () => {
+    expect(found.filter((line) => !/screen/i.test(line)).sort()).toEqual([
       'feature-imports-feature-above-it: src/alerts/index.ts → src/search/index.ts',
       'layer-runtime-leaf-imports-upward: src/runtime/data/offer-record.ts → src/shell/routes/params.ts',
       'layer-ui-imports-upward: src/ui/badge.ts → src/offers/index.ts',
       'no-import-cycle: src/alerts/index.ts → src/search/index.ts',
     ]);
-  }, 30_000);
+  });
+
+  it('keep screens out of feature indexes, other features and the start-up code', () => {
+    expect(found.filter((line) => /screen/i.test(line)).sort()).toEqual([
+      'feature-imports-other-feature-past-its-index: src/offer-detail/index.ts → src/search/screens.ts',
+      'feature-index-exports-no-screen: src/offers/index.ts → src/offers/screens/offer-list-screen.ts',
+      'screens-entry-imported-outside-shell: src/offer-detail/index.ts → src/search/screens.ts',
+      'screens-entry-starts-with-app: src/shell/entry.ts → src/offers/screens.ts',
+    ]);
+  });
 });

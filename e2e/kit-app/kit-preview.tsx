@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ThemeProvider, Text } from '@/ui/theme';
 import { Button } from '@/ui/atoms';
-import { CustomBottomSheet } from '@/ui/sheets';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 
 /**
  * A page with one app bottom sheet, opened and closed through its handle, so that the browser

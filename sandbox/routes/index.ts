@@ -1,6 +1,7 @@
 import type { SandboxRouter } from '../router';
 
 import { registerAlertRoutes, registerFollowRoutes } from './alerts';
+import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateListRoutes } from './candidate-lists';
 import { registerCandidateWebRoutes } from './candidate-web';
@@ -51,4 +52,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerAlertRoutes(router);
   registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
+  registerApplicationRoutes(router);
 }

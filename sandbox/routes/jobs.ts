@@ -129,6 +129,11 @@ function allOffers(): SandboxOffer[] {
   return cached;
 }
 
+/** The short record of one offer, for the routes that answer with offer fields. */
+export function findOfferRecord(offerId: string): Record<string, unknown> | undefined {
+  return allOffers().find((offer) => offer.record.id === offerId)?.record;
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')

@@ -2,8 +2,6 @@ export * from './alert-records';
 export { ALERTS_PAGE_SIZE, AlertService } from './alert-service';
 export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
-export { AlertScreen } from './screens/alert-screen';
-export { AlertNavigation } from './screens/alert-navigation';
 export { getBadgeText } from './badge-text';
 export {
   NewOfferListHeader,

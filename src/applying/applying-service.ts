@@ -1,69 +1,26 @@
 import { KinesisService } from '@/analytics';
-import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import {
+  ApiResponseStatus,
+  ContentType,
+  getInstance,
+  maskRequestBodyForLog,
+  toLogJson,
+} from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
-import { type PortalId } from '@/runtime/data';
-import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
+import { type ApplicationIdItem, type PortalId, STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
-export const ApplyingServiceErrorRanges = getErrorRanges(ErrorCodesOffset.APPLYING_SERVICE);
+import {
+  type ApplicationIdsReply,
+  ApplyingResponseStatus,
+  type ApplyOptions,
+  type ApplyResult,
+  type IApplyingInfo,
+  type KillerQuestionSet,
+} from './applying-records';
 
-export enum ApplyingServiceErrors {
-  ApplyError = ApplyingServiceErrorRanges.critical.start + 1,
-  ApplyFailed = ApplyingServiceErrorRanges.warning.start + 1,
-}
-
-export enum ApplyingResponseStatus {
-  Ok = 'Ok',
-  SomethingHappens = 'SomethingHappens',
-}
-
-export interface ApplyResult {
-  status: ApplyingResponseStatus;
-  /** With `Ok` the new application's id; otherwise the server's explanation. */
-  responseMessage: string;
-}
-
-/** Post-apply information of an offer for the candidate. */
-export interface IApplyingInfo {
-  canCreateAlert?: boolean;
-  curriculumFiles?: unknown[];
-  [key: string]: unknown;
-}
-
-export enum KillerQuestionType {
-  Open = 1,
-  Closed = 2,
-}
-
-export interface KillerAnswerOption {
-  encryptedId: string;
-  answer: string;
-  encryptedScore: string;
-}
-
-/** One question; keys the app does not read go back to the server unchanged. */
-export interface KillerQuestionData {
-  title: string;
-  id_killer_question_type: KillerQuestionType;
-  lst_kqd: KillerAnswerOption[];
-  [key: string]: unknown;
-}
-
-export interface KillerQuestionSet {
-  id: string;
-  title: string;
-  killerQuestions: KillerQuestionData[];
-}
-
-/** The answered questions, as the apply body carries them. */
-export type KillerQuestionsDTO = KillerQuestionData[];
-
-/** The `statusId` of a candidate who is ready to apply. */
-export const CANDIDATE_STATUS_READY_TO_APPLY = 2;
-
-/** Successful applications since the counter was last cleared, a JSON number. */
-export const STORAGE_APPLICATIONS_SUM = 'STORAGE_APPLICATIONS_SUM';
+export * from './applying-records';
 
 const isOk = (status: ApiResponseStatus) => status === ApiResponseStatus.Ok;
 
@@ -71,19 +28,13 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
 
-export interface ApplyOptions {
-  portalId: PortalId;
-  candidate: { id?: string };
-  offer: { id: string };
-  killerAnswers?: KillerQuestionsDTO;
-  modelVersion?: string;
-  /** The portal flag "awk": the body is the answers alone. */
-  awk?: boolean;
-  isFromPerfectMatch?: boolean;
-  shouldApplyPerfectMatch?: boolean;
-}
+/** Offer and application ids come from links and push payloads: never raw in a path. */
+const segment = (value: string | number | undefined) => encodeURIComponent(String(value ?? ''));
 
-/** Applies to an offer; a reply that carries nothing throws "Invalid data". */
+/**
+ * Applies to an offer. A refusal the server explains resolves `SomethingHappens` with its text;
+ * a 304 or a reply that carries nothing (a dropped connection too) throws "Invalid data".
+ */
 export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   const { portalId, candidate, offer, killerAnswers, awk } = options;
   const kData = KinesisService.mapToOfferApplyWithKinesis(
@@ -92,19 +43,15 @@ export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
     options.isFromPerfectMatch,
     options.shouldApplyPerfectMatch,
   );
-  const client = getInstance(portalId);
-  const candidateId = candidate.id ?? '';
-  const response = awk
-    ? await client.post<string>(
-        `/v2/jobs/apply/candidate/${candidateId}/jobOffer/${offer.id}`,
-        killerAnswers,
-        ContentType.JSON,
-      )
-    : await client.post<string>(
-        `/v2/jobs/apply/a/candidate/${candidateId}/jobOffer/${offer.id}`,
-        killerAnswers ? { KillerQuestionsDTO: killerAnswers, kData } : { kData },
-        ContentType.JSON,
-      );
+  const ids = `candidate/${segment(candidate.id)}/jobOffer/${segment(offer.id)}`;
+  const path = awk ? `/v2/jobs/apply/${ids}` : `/v2/jobs/apply/a/${ids}`;
+  const body = awk
+    ? killerAnswers
+    : killerAnswers
+      ? { KillerQuestionsDTO: killerAnswers, kData }
+      : { kData };
+  Log.tracking('apply: sending', toLogJson(maskRequestBodyForLog(path, { kData, body })));
+  const response = await getInstance(portalId).post<unknown>(path, body, ContentType.JSON);
   Log.tracking('apply: answered', { status: response.status, offerId: offer.id });
   if (response.status === ApiResponseStatus.NotModified || !hasBody(response.data)) {
     throw new Error('Invalid data');
@@ -117,13 +64,32 @@ export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   };
 }
 
+/** Sends an earlier application of the offer again. */
+export async function tryReapply(
+  portalId: PortalId,
+  candidate: { id?: string },
+  offer: { id: string },
+  applicationId: string,
+): Promise<void> {
+  const response = await getInstance(portalId).post(
+    `v1/jobs/reapply/candidate/${segment(candidate.id)}/jobOffer/${segment(offer.id)}/match/${segment(applicationId)}`,
+    undefined,
+    ContentType.JSON,
+  );
+  if (!isOk(response.status)) {
+    throw new Error(
+      `Reapply failed with status ${response.status} portalId ${portalId} candidateId ${candidate.id} offerId ${offer.id} applicationId ${applicationId}`,
+    );
+  }
+}
+
 export async function getApplyInfo(
   portalId: PortalId,
   candidateId: string,
   offerId: string,
 ): Promise<IApplyingInfo | undefined> {
   const response = await getInstance(portalId).get<IApplyingInfo>(
-    `/v2/jobs/applied/candidate/${candidateId}/jobOffer/${offerId}`,
+    `/v2/jobs/applied/candidate/${segment(candidateId)}/jobOffer/${segment(offerId)}`,
   );
   if (isOk(response.status)) return hasBody(response.data) ? response.data : undefined;
   throw new Error('Invalid IApplyingInfo');
@@ -137,7 +103,7 @@ export async function getKillerQuestions(
     throw new Error(`invalid params for portalId ${portalId}, offerId ${offerId}`);
   }
   const response = await getInstance(portalId).get<KillerQuestionSet>(
-    `/v1/jobs/${offerId}/questions?fields=KillerQuestions,Title,Id`,
+    `/v1/jobs/${segment(offerId)}/questions?fields=KillerQuestions,Title,Id`,
   );
   if (!isOk(response.status)) {
     throw new Error(
@@ -166,22 +132,22 @@ export async function clearNumApplications(): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
 }
 
-/** One applied offer of the candidate. */
-export interface ApplicationIdItem {
-  applicationStatusId?: number;
-  [field: string]: unknown;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type ApplicationIdsReply =
-  | {
-      applicationIds: {
-        items: ApplicationIdItem[];
-        total?: unknown;
-        isValid?: unknown;
-        faces?: unknown;
-      };
-    }
-  | { error: unknown };
+const idText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+/** A server item with the server's status key renamed; one without an id or an offer is dropped. */
+function toApplicationIdItem(value: unknown): ApplicationIdItem | undefined {
+  if (!isRecord(value)) return undefined;
+  const { candidateStatusId, ...rest } = value;
+  const id = idText(rest.id);
+  const jobOfferId = idText(rest.jobOfferId);
+  if (id === undefined || jobOfferId === undefined) return undefined;
+  return { ...rest, id, jobOfferId, applicationStatusId: candidateStatusId } as ApplicationIdItem;
+}
 
 /** The ids of the offers the candidate has applied to; never throws. */
 export async function getApplicationIds(
@@ -190,18 +156,13 @@ export async function getApplicationIds(
 ): Promise<ApplicationIdsReply> {
   if (!portalId) return { error: `getApplicationIds(${candidateId}, ${portalId}): No portalId` };
   try {
-    const answer = await apiGatewayService.get<{
-      items: Record<string, unknown>[];
-      total?: unknown;
-      isValid?: unknown;
-      faces?: unknown;
-    }>({
+    const answer = await apiGatewayService.get<unknown>({
       url: '/api/v1/applications/ids',
-      fallbackUrl: `/v1/candidates/${candidateId}/applications/ids`,
+      fallbackUrl: `/v1/candidates/${segment(candidateId)}/applications/ids`,
     });
     const body = answer.data;
-    if (!body) {
-      const whole = (JSON.stringify({ status: answer.status, data: answer.data }) ?? '').replace(
+    if (!hasBody(body)) {
+      const whole = (JSON.stringify({ status: answer.status, data: body }) ?? '').replace(
         /\n/g,
         ' ',
       );
@@ -209,10 +170,12 @@ export async function getApplicationIds(
         error: `getApplicationIds(${candidateId}, ${portalId}): No data for result ${whole}`,
       };
     }
-    const items = body.items.map(({ candidateStatusId, ...rest }) => ({
-      ...rest,
-      applicationStatusId: candidateStatusId as number | undefined,
-    }));
+    if (!isRecord(body) || !Array.isArray(body.items)) {
+      throw new TypeError('application ids: the answer holds no list of items');
+    }
+    const items = body.items
+      .map(toApplicationIdItem)
+      .filter((item): item is ApplicationIdItem => item !== undefined);
     return {
       applicationIds: { items, total: body.total, isValid: body.isValid, faces: body.faces },
     };
@@ -228,10 +191,12 @@ export async function tryAttachCVToApplication(
   applicationId: string,
   curriculumFileId: string,
 ): Promise<void> {
+  const application = segment(applicationId);
+  const file = segment(curriculumFileId);
   const answer = await apiGatewayService.post(
     {
-      url: `/api/v1/applications/${applicationId}/cv/file/${curriculumFileId}`,
-      fallbackUrl: `v2/candidates/${candidateId}/applications/${applicationId}/curriculum-file/${curriculumFileId}`,
+      url: `/api/v1/applications/${application}/cv/file/${file}`,
+      fallbackUrl: `v2/candidates/${segment(candidateId)}/applications/${application}/curriculum-file/${file}`,
     },
     undefined,
     ContentType.JSON,
@@ -241,4 +206,22 @@ export async function tryAttachCVToApplication(
       `Invalid status ${answer.status} portalId ${portalId} candidateId ${candidateId} applicationId ${applicationId} curriculumFileId ${curriculumFileId}`,
     );
   }
+}
+
+/** Takes the CV document off an application; resolves with the answer's body. */
+export async function tryRemoveApplicationCV(
+  portalId: PortalId,
+  candidateId: string,
+  applicationId: string,
+): Promise<unknown> {
+  const response = await getInstance(portalId).remove(
+    `/v2/candidates/${segment(candidateId)}/applications/${segment(applicationId)}/curriculum-file`,
+    { encryptedCandidateId: candidateId },
+  );
+  if (!isOk(response.status)) {
+    throw new Error(
+      `Invalid status ${response.status} portalId ${portalId} applicationId ${applicationId} candidateId ${candidateId}`,
+    );
+  }
+  return response.data;
 }

@@ -3,12 +3,42 @@ export {
   splitAroundBold,
   type CompositedTextProps,
 } from './components/composited-text';
-export { ApplyingKillerQuestions } from './screens/applying-killer-questions';
-export { ApplyingSuccess } from './screens/applying-success';
-export * from './application-ids-store';
+export {
+  APPLICATION_IDS_TRUST_MS,
+  ApplicationIdsErrorRange,
+  ApplicationIdsProviderErrors,
+  ApplicationIdStatus,
+  ApplicationStatusId,
+  PERSISTENCE_KEY_APPLICATIONIDS,
+  useApplicationIds,
+  type ApplicationIdItem,
+  type ApplicationIdsActions,
+  type ApplicationIdsPair,
+  type ApplicationIdsState,
+} from './application-ids-store';
+export { useIsApplied, type AppliedInfo, type IsApplied } from './use-is-applied';
+export { useCompanyFollowingId } from './use-company-following-id';
+export * from './applications-records';
 export * from './applications-provider';
 export * from './applying-provider';
-export { APPLICATIONS_NAV_ID, ApplicationsNavigation } from './screens/applications-navigation';
+export {
+  ApplyingResponseMessageResult,
+  ApplyingResponseStatus,
+  ApplyingServiceErrorRanges,
+  ApplyingServiceErrors,
+  CANDIDATE_STATUS_READY_TO_APPLY,
+  KillerQuestionType,
+  STORAGE_APPLICATIONS_SUM,
+  type ApplicationIdsReply,
+  type ApplyOptions,
+  type ApplyResult,
+  type IApplyingInfo,
+  type KillerAnswer,
+  type KillerAnswerOption,
+  type KillerQuestionData,
+  type KillerQuestionSet,
+  type KillerQuestionsDTO,
+} from './applying-records';
 export {
   clearNumApplications,
   getApplicationIds,
@@ -18,4 +48,6 @@ export {
   incNumApplications,
   tryApply,
   tryAttachCVToApplication,
-} from './applying-service';
+  tryReapply,
+  tryRemoveApplicationCV,
+} from './applying-calls';

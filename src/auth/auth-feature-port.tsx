@@ -1,7 +1,6 @@
 import { type ComponentType } from 'react';
 
 import {
-  type ApplicationIdsState,
   type ApplyingPair,
   type CustomEndpoint,
   LoadingStatus,
@@ -28,6 +27,13 @@ export interface SignUpInputSuggestProps {
   onBlur?: (item?: DictionaryItem) => void;
 }
 
+/** What the post-sign-up suggestions read of the applied-offer ids. */
+export interface SignUpApplicationIds {
+  applicationsIds: readonly { jobOfferId: string }[];
+  /** The ids' loading status. */
+  status: string;
+}
+
 /**
  * What the sign-up and the post-sign-up suggestions use of applying and of search. Those
  * features import this one (its login gate), so they reach it through this port, which the
@@ -35,7 +41,7 @@ export interface SignUpInputSuggestProps {
  */
 export interface AuthFeaturePort {
   useApplying: () => ApplyingPair;
-  useApplicationIds: () => readonly [ApplicationIdsState, unknown];
+  useApplicationIds: () => readonly [SignUpApplicationIds, unknown];
   InputSuggest: ComponentType<SignUpInputSuggestProps>;
 }
 
@@ -44,7 +50,7 @@ const NO_APPLYING: ApplyingPair = [
   { status: LoadingStatus.Uninitialized, isPendingApply: 'False', isApplying: false },
   { reset: noop, applyOffer: noop, cancelPending: noop, activePending: noop },
 ];
-const NO_APPLICATION_IDS: readonly [ApplicationIdsState, unknown] = [
+const NO_APPLICATION_IDS: readonly [SignUpApplicationIds, unknown] = [
   { applicationsIds: [], status: LoadingStatus.Uninitialized },
   {},
 ];
@@ -64,7 +70,7 @@ export function useSignUpApplying(): ApplyingPair {
   return port.useApplying();
 }
 
-export function useSignUpApplicationIds(): ApplicationIdsState {
+export function useSignUpApplicationIds(): SignUpApplicationIds {
   return port.useApplicationIds()[0];
 }
 

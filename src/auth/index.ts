@@ -1,20 +1,11 @@
 export * from '@/runtime/auth';
 export {
-  AccountVerifyModal,
-  OAuthErrorInfoScreen,
-  PostSignupSuggestedOffers,
-  RememberPassword,
-  SignInUpOAuthWrapper,
-  SignUpProcessScreen,
-} from './screens/lazy-screens';
-export {
   usePostSignupSuggestedOffersStore,
   POST_SIGNUP_SUGGESTED_OFFERS_KEY,
   postSignupVerificationListener,
-  setSuggestedOffersSearch,
   type PostSignupSuggestedOffersState,
-  type SuggestedOffersSearch,
 } from './post-signup-suggested-offers-store';
+export { setSuggestedOffersSearch, type SuggestedOffersSearch } from './suggested-offers-search';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
 export { type ErrorInfoProps } from './components/error-info';
 export { SignInSignUpEnum, SignUpSteps, type SignInSignUpView } from './sign-in-sign-up-enum';
@@ -32,7 +23,11 @@ export {
   usePostLoginActions,
   type PostLoginActions,
 } from './post-login-actions';
-export { bindAuthFeaturePort, type AuthFeaturePort } from './auth-feature-port';
+export {
+  bindAuthFeaturePort,
+  type AuthFeaturePort,
+  type SignUpInputSuggestProps,
+} from './auth-feature-port';
 export { type HeaderStepCounterProps } from './sign-up/header-step-counter';
 export { SignUpKpiService } from './sign-up/sign-up-kpi-service';
 export { zipCodeInputSuggest } from './sign-up/personal-data/zip-code-input-suggest';

@@ -4,9 +4,9 @@ import { clientStorage } from '@/runtime/storage';
 import {
   POST_SIGNUP_SUGGESTED_OFFERS_KEY,
   postSignupVerificationListener,
-  setSuggestedOffersSearch,
   usePostSignupSuggestedOffersStore,
 } from './post-signup-suggested-offers-store';
+import { setSuggestedOffersSearch } from './suggested-offers-search';
 
 const store = () => usePostSignupSuggestedOffersStore.getState();
 const OFFER = { id: 'o-1' } as OfferItem;

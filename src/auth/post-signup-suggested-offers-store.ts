@@ -6,20 +6,9 @@ import { type OfferItem } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { clientStorage } from '@/runtime/storage';
 
+import { searchSuggestedOffers } from './suggested-offers-search';
+
 export const POST_SIGNUP_SUGGESTED_OFFERS_KEY = '@VL_postSignupSuggestedOffersStore';
-
-/** The server's suggestions for a profession and a province; an empty list on any failure. */
-export type SuggestedOffersSearch = (
-  profession: string,
-  provinceKey: string,
-) => Promise<OfferItem[]>;
-
-let search: SuggestedOffersSearch = () => Promise.resolve([]);
-
-/** The offer search the store asks; set where that search is built. */
-export function setSuggestedOffersSearch(next: SuggestedOffersSearch): void {
-  search = next;
-}
 
 interface Flags {
   alreadyShown: boolean;
@@ -110,7 +99,7 @@ export const usePostSignupSuggestedOffersStore = create<PostSignupSuggestedOffer
         set({ isLoading: true });
         let offers: OfferItem[] = [];
         try {
-          offers = await search(profession, provinceKey);
+          offers = await searchSuggestedOffers(profession, provinceKey);
         } catch (error) {
           Log.warning('post-signup suggestions: search failed', String(error));
         }

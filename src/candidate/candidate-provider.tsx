@@ -37,7 +37,6 @@ import {
 import { PersistedBaseService } from '@/runtime/storage';
 import { useLiterals } from '@/i18n';
 import { DialogContext } from '@/ui/dialog';
-import { getAuthToken } from '@/ui/webview';
 import { AccountConfigurationErrors, modifyEmail } from '@/settings';
 
 import {
@@ -60,6 +59,7 @@ import { candidateProviderReducer } from './candidate-reducer';
 import { useCandidateWatchers } from './use-candidate-watchers';
 import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './candidate-service';
 import { LoginService } from './login-service';
+import { getAuthToken } from './webview-auth-service';
 
 export type CandidatePair = readonly [Candidate, CandidateActions];
 

@@ -4,8 +4,6 @@ export {
   type ConversationItem,
   type ConversationsState,
 } from './conversations-store';
-export { ConversationsScreen } from './screens/conversations-screen';
-export { ChatScreen } from './screens/chat-screen';
 export { useFetchConversations, type FetchConversations } from './use-fetch-conversations';
 export {
   ChatToast,

@@ -97,9 +97,7 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
         else void companyServices().then((loaded) => loaded.startReporting(runtime, valuationId));
       },
       setUsefulValuation: (valuationId, isUseful) =>
-        void companyServices().then((loaded) =>
-          loaded.setUsefulValuation(runtime, valuationId, isUseful),
-        ),
+        void companyServices().then((loaded) => loaded.voteUseful(runtime, valuationId, isUseful)),
     }),
     [runtime],
   );

@@ -5,12 +5,19 @@
 export { followCompany, unfollowCompany } from './company-follow-service';
 export { getCompanyMetadata } from './company-metadata-service';
 export { followed, followForCandidate, unfollowed } from './follow-changes';
-export { default as tryGetCompanyPhotos } from './company-photos-service';
+export { default as tryGetCompanyPhotos, tryAddCompanyPhoto } from './company-photos-service';
 export {
+  addCompanyRating,
   getAdvisorCompanyDetail,
+  getCompanyValuations,
+  getUserRating,
+  reportValuation,
+  sendUserRating,
+  setUsefulValuation,
   tryGetCompanySalaries,
   tryGetPositionSalaries,
 } from './company-service';
+export { UsefulRatingsService } from './useful-ratings-service';
 export {
   addPhoto,
   clearPhotos,
@@ -20,10 +27,4 @@ export {
   removePhoto,
   uploadPhotos,
 } from './advisor-actions';
-export {
-  loadPage,
-  paginate,
-  report,
-  setUsefulValuation,
-  startReporting,
-} from './valuation-actions';
+export { loadPage, paginate, report, startReporting, voteUseful } from './valuation-actions';

@@ -51,4 +51,3 @@ export {
 } from './advisor-valuation-provider';
 export type { AdvisorValuationListState } from './advisor-valuation-state';
 export { useCompanyActions } from './use-company-actions';
-export { AdvisorRootNavigation } from './screens/advisor-root-navigation';

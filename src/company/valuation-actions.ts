@@ -200,8 +200,5 @@ export const report = (
 export const startReporting = (runtime: ValuationRuntime, valuationId: CompanyId) =>
   void throttlesOf(runtime).startReporting(runtime, valuationId);
 
-export const setUsefulValuation = (
-  runtime: ValuationRuntime,
-  valuationId: CompanyId,
-  isUseful: boolean,
-) => void throttlesOf(runtime).vote(runtime, valuationId, isUseful);
+export const voteUseful = (runtime: ValuationRuntime, valuationId: CompanyId, isUseful: boolean) =>
+  void throttlesOf(runtime).vote(runtime, valuationId, isUseful);

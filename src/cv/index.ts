@@ -1,10 +1,3 @@
-export { AddExperience } from './screens/add-experience';
-export { AddFormation } from './screens/add-formation';
-export { AddLanguage } from './screens/add-language';
-export { AddSkill } from './screens/add-skill';
-export { CandidateCV } from './screens/candidate-cv';
-export { CandidateMobility } from './screens/candidate-mobility';
-export { ProfessionalProfileScreen } from './screens/professional-profile-screen';
 export { AddingExperience, type AddingExperienceProps } from './components/adding-experience';
 export { AddingFormation, type AddingFormationProps } from './components/adding-formation';
 export { useDictionaryItems } from './components/dictionary-items';

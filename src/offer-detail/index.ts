@@ -8,8 +8,4 @@ export {
   useFavoriteHiddenIds,
 } from './favorite-hidden-ids';
 export { type OpenDetailRequest } from '@/runtime/data';
-export { ReportOfferScreen } from './screens/report-offer-screen';
-export { OffersSearchDetail } from './screens/offers-search-detail';
-export { HiddenOffersScreen } from './screens/hidden-offers-screen';
-export { FavoritesScreen } from './screens/favorites-screen';
 export { searchSuggestedOffers } from './suggested-offers-service';

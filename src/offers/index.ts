@@ -14,11 +14,10 @@ export {
   type NewOffersResult,
   type SearchOffersResult,
 } from './offer-search-service';
-export { NewOffersScreen, RemarketingScreen } from './screens/lazy-screens';
 export * from './offer-list-provider';
-export { OffersSearchList } from './screens/offers-search-list-entry';
 export * from './new-offers-errors';
 export * from './new-offers-store';
 export * from './remarketing-errors';
+export { OfferListSheetsContext, type OfferListSheets } from './components/offer-list-sheets';
 // The cards load with the lists that draw them (src/offers/components), not with the app.
 export type { OfferListItemProps, OfferTapRecord } from './components/cards';

@@ -6,8 +6,6 @@ export {
   RateAppServiceClass,
   type RateAppStorageData,
 } from './rate-app-service';
-export { LegalDetailScreen } from './screens/legal-detail-screen';
-export { LoggedOutConfiguration } from './screens/logged-out-configuration';
 export { AppUpdateModalErrors } from './app-update-modal-errors';
 export { default as AppUpdateModal, type AppUpdateModalProps } from './components/app-update-modal';
 export { default as RateModal, type RateModalProps } from './components/rate-modal';
@@ -16,9 +14,6 @@ export {
   type VersionUpdateModalProps,
 } from './components/version-update-modal';
 export * from './rate-app-provider';
-export { Configuration } from './screens/configuration';
-export { ChangeEmail } from './screens/change-email';
-export { ChangePassword } from './screens/change-password';
 export {
   getConfiguration,
   modifyEmail,

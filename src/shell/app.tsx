@@ -30,7 +30,7 @@ import { useChangePortal } from './app-root/use-change-portal';
 import { useErrorSnackbars } from './app-root/use-error-snackbars';
 import { useInactivityReloader } from './app-root/use-inactivity-reloader';
 import { usePushStart } from './app-root/use-push-start';
-import { ModalizeFlowProvider } from './modalize-flow';
+import { ModalizeFlowProvider } from './modalize-flow/modalize-flow-provider';
 import { RootNavigation } from './root-navigation';
 
 export { BOOT_MARK_DELAY_MS, BOOT_SPLASH_MAX_WAIT_MS } from './app-root/use-boot-steps';

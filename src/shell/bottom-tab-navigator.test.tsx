@@ -13,9 +13,9 @@ import { type ReactNode } from 'react';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { type AlertsPage } from '@/alerts';
-import type * as Offers from '@/offers';
-import type * as Profile from '@/profile';
-import type * as Auth from '@/auth';
+import type * as Offers from '@/offers/screens';
+import type * as Profile from '@/profile/screens';
+import type * as Auth from '@/auth/screens';
 import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import type * as Atoms from '@/ui/atoms';
@@ -54,8 +54,8 @@ import {
 } from '@/shell/routes/route-names';
 
 let mockHomeFails = false;
-jest.mock('@/profile', () => {
-  const actual = jest.requireActual<typeof Profile>('@/profile');
+jest.mock('@/profile/screens', () => {
+  const actual = jest.requireActual<typeof Profile>('@/profile/screens');
   return {
     ...actual,
     CandidateHome: () => {
@@ -66,14 +66,14 @@ jest.mock('@/profile', () => {
 });
 
 // Which screen the profile stack starts on is the point here, not the browser sign-in.
-jest.mock('@/auth', () => ({
-  ...jest.requireActual<typeof Auth>('@/auth'),
+jest.mock('@/auth/screens', () => ({
+  ...jest.requireActual<typeof Auth>('@/auth/screens'),
   SignInUpOAuthWrapper: jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder,
 }));
 
 // The tab bar is under test, not the result list: the list stands in by its route name.
-jest.mock('@/offers', () => ({
-  ...jest.requireActual<typeof Offers>('@/offers'),
+jest.mock('@/offers/screens', () => ({
+  ...jest.requireActual<typeof Offers>('@/offers/screens'),
   OffersSearchList: () => jest.requireActual<typeof Atoms>('@/ui/atoms').RoutePlaceholder(),
 }));
 

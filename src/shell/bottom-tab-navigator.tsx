@@ -6,11 +6,12 @@ import {
 import { type ParamListBase, useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
-import { ApplicationsNavigation } from '@/applying';
+import { AlertScreen } from '@/alerts/screens';
+import { ApplicationsNavigation } from '@/applying/screens';
 import { useCandidate } from '@/candidate';
 import { useFetchConversations } from '@/chat';
 import { useLiterals } from '@/i18n';
-import { FavoritesScreen } from '@/offer-detail';
+import { FavoritesScreen } from '@/offer-detail/screens';
 import { useOfferSearchParams } from '@/search';
 import { parseStringBoolean } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
@@ -26,7 +27,7 @@ import { HapticFeedbackService } from './haptic-feedback-service';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
-import { ScreensIndex } from './tab-stacks/screens-index';
+import { OfferSearchNavigation } from './tab-stacks/offer-search-navigation';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -41,7 +42,7 @@ export function OnlyWhileFocused({ children }: { children: ReactNode }) {
 function OfferSearchTab() {
   return (
     <OnlyWhileFocused>
-      <ScreensIndex.OfferSearchNavigation />
+      <OfferSearchNavigation />
     </OnlyWhileFocused>
   );
 }
@@ -67,7 +68,7 @@ function ApplicationsTab() {
 
 // Taken when the tab is first drawn, so its feature loads on the first visit.
 const getFavoritesScreen = () => FavoritesScreen;
-const getAlertScreen = () => ScreensIndex.AlertScreen;
+const getAlertScreen = () => AlertScreen;
 
 const renderTabBar = (props: BottomTabBarProps) => <AnimatedBottomTabNav {...props} />;
 

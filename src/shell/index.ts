@@ -37,4 +37,3 @@ export {
 } from './tab-bar/use-tab-bar-visibility';
 export { OfferSearchNavigation } from './tab-stacks/offer-search-navigation';
 export { ProfileNavigation } from './tab-stacks/profile-navigation';
-export { ScreensIndex } from './tab-stacks/screens-index';

@@ -7,19 +7,25 @@ import Toast from 'react-native-toast-message';
 import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
-import { OfferSeenService } from '@/offers';
+import { OfferListSheetsContext, OfferSeenService, type OfferListSheets } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { FilterScreen, OrderFilterScreen } from '@/search/screens';
 import { RateModal, VersionUpdateModal } from '@/settings';
 import { type RootNavigationRef } from '@/shell/routes';
 import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/theme';
 import { bindToastHost, toastConfig } from '@/ui/toasts';
 
 import { seedBrowserBackTrail } from './browser-back-trail';
-import { ModalizeOfferFlow } from './modalize-flow';
+import { ModalizeOfferFlow } from './modalize-flow/modalize-offer-flow';
 import { RootStack } from './root-stack';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
+
+const OFFER_LIST_SHEETS: OfferListSheets = {
+  FilterSheet: FilterScreen,
+  OrderSheet: OrderFilterScreen,
+};
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
@@ -62,21 +68,24 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
   return (
     <GestureHandlerRootView style={styles.container}>
       <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
-      <OverlayHost>
-        <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
-          <RootStack />
-        </TrackingNavigationContainer>
-        <VersionUpdateModal
-          portalId={portalId}
-          showOnboarding={undefined}
-          shouldUpdate={shouldUpdate}
-          mustUpdate={mustUpdate}
-          literals={literals}
-          setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-        />
-        <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-        <ModalizeOfferFlow />
-      </OverlayHost>
+      {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
+      <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
+        <OverlayHost>
+          <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+            <RootStack />
+          </TrackingNavigationContainer>
+          <VersionUpdateModal
+            portalId={portalId}
+            showOnboarding={undefined}
+            shouldUpdate={shouldUpdate}
+            mustUpdate={mustUpdate}
+            literals={literals}
+            setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+          />
+          <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+          <ModalizeOfferFlow />
+        </OverlayHost>
+      </OfferListSheetsContext.Provider>
       <Toast config={APP_TOAST_CONFIG} />
     </GestureHandlerRootView>
   );

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import {
   analyticsPortBinding,
   CrashlyticsService,
@@ -10,6 +12,7 @@ import {
   bindAuthFeaturePort,
   postSignupVerificationListener,
   setSuggestedOffersSearch,
+  type SignUpInputSuggestProps,
 } from '@/auth';
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
@@ -55,13 +58,19 @@ export function bindCacheClearing(clear: () => void = () => queryClient.clear())
   };
 }
 
+/** The search feature's suggest field for the sign-up, drawn when the sign-up first shows it. */
+function SignUpInputSuggest(props: SignUpInputSuggestProps) {
+  return createElement(InputSuggest, props);
+}
+
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the push token that tracking events
  * carry, the notification setting that each fetched portal configuration holds, the post-sign-up
  * suggestions the candidate session moves, and the emptying of the cache. Runs once per process,
- * before anything logs or reports;
- * binding again replaces the earlier bindings.
+ * before anything logs or reports; binding again replaces the earlier bindings. Each binding
+ * reaches the feature behind it only when it is first called, so binding loads no feature that
+ * start-up does not use.
  */
 export function bindAppPorts(): void {
   bindLogIdentity(logIdentitySource);
@@ -69,8 +78,8 @@ export function bindAppPorts(): void {
   bindAnalyticsPort(analyticsPortBinding);
   bindOfferDetailPort({
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
-    getCompanyOffers,
-    searchOffersByEncryptedIdList,
+    getCompanyOffers: (...args) => getCompanyOffers(...args),
+    searchOffersByEncryptedIdList: (...args) => searchOffersByEncryptedIdList(...args),
     fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
@@ -79,9 +88,19 @@ export function bindAppPorts(): void {
   );
   removeCacheListeners?.();
   removeCacheListeners = bindCacheClearing();
-  bindCandidateVerificationListener(postSignupVerificationListener);
-  bindAuthFeaturePort({ useApplying, useApplicationIds, InputSuggest });
-  setSuggestedOffersSearch(searchSuggestedOffers);
+  bindCandidateVerificationListener({
+    manageVerification: (mailVerified) =>
+      postSignupVerificationListener.manageVerification(mailVerified),
+    setShouldShowAfterVerify: () => postSignupVerificationListener.setShouldShowAfterVerify(),
+  });
+  bindAuthFeaturePort({
+    useApplying: () => useApplying(),
+    useApplicationIds: () => useApplicationIds(),
+    InputSuggest: SignUpInputSuggest,
+  });
+  setSuggestedOffersSearch((profession, provinceKey) =>
+    searchSuggestedOffers(profession, provinceKey),
+  );
   removeConfigListener?.();
   removeConfigListener = addPortalConfigListener((portalConfig) =>
     NotificationService.setReplaceNotificationIsEnabled(parseStringBoolean(portalConfig.rne)),

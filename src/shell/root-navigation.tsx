@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { type RootNavigationRef } from '@/shell/routes';
+import { lazyComponent } from '@/ui/atoms';
 import { FullScreenLoader } from '@/ui/theme';
 
 import { ErrorBoundedComponent } from '@/ui/cards';
@@ -18,32 +19,20 @@ export interface RootNavigationProps {
 // own: the portal selection, the first screen of a first start, doesn't wait for it.
 const loadNavigationTree = () => import('./navigation-tree');
 
-// A failed fetch leaves a fresh lazy component behind, so the error boundary's retry fetches again
-// instead of meeting the same failure.
-const lazyNavigationTree = () =>
-  lazy(() =>
-    loadNavigationTree().then(
-      (module) => ({ default: module.NavigationTree }),
-      (error: unknown) => {
-        NavigationTree = lazyNavigationTree();
-        throw error;
-      },
-    ),
-  );
-let NavigationTree = lazyNavigationTree();
-
 const loader = <FullScreenLoader testID="RootNavigation.loader" />;
+
+// A failed fetch draws the kit's retry page, whose "Reintentar" fetches again.
+const NavigationTree = lazyComponent(
+  () => loadNavigationTree().then((module) => module.NavigationTree),
+  loader,
+);
 
 /** The portal gate, then the app's navigation with its sheets. */
 function PortalGate({ navigatorRef }: RootNavigationProps) {
   const [portalId] = usePortal();
   if (portalId === undefined) return loader;
   if (portalId === PortalId.Sin_Portal) return <PortalSelection />;
-  return (
-    <Suspense fallback={loader}>
-      <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />
-    </Suspense>
-  );
+  return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;
 }
 
 /** The portal selection; once it is up, the navigation tree is fetched for the choice to come. */

@@ -4,24 +4,26 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { type ComponentType, useMemo } from 'react';
 
 import { useCandidate } from '@/candidate';
-import { ChatScreen, ConversationsScreen, useFetchConversations } from '@/chat';
-import { AdvisorRootNavigation } from '@/company';
+import { useFetchConversations } from '@/chat';
+import { ChatScreen, ConversationsScreen } from '@/chat/screens';
+import { AdvisorRootNavigation } from '@/company/screens';
 import { useLiterals } from '@/i18n';
 import {
   OAuthErrorInfoScreen,
   RememberPassword,
   SignInUpOAuthWrapper,
   SignUpProcessScreen,
-} from '@/auth';
-import { SkillsTestPreScreen, TripleTestScreen } from '@/career';
-import { ReportOfferScreen } from '@/offer-detail';
-import { RemarketingScreen } from '@/offers';
-import { CoverLetterEditorScreen } from '@/profile';
+} from '@/auth/screens';
+import { SkillsTestPreScreen, TripleTestScreen } from '@/career/screens';
+import { ReportOfferScreen } from '@/offer-detail/screens';
+import { RemarketingScreen } from '@/offers/screens';
+import { CoverLetterEditorScreen } from '@/profile/screens';
 import { IS_SLOW_DEVICE, getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
 import { usePortal } from '@/runtime/portal';
-import { Search, SearchScreen } from '@/search';
-import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings';
-import { PresentationVideoScreen, VideoRecordingScreen, useVideoMediaStore } from '@/video';
+import { Search, SearchScreen } from '@/search/screens';
+import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings/screens';
+import { useVideoMediaStore } from '@/video';
+import { PresentationVideoScreen, VideoRecordingScreen } from '@/video/screens';
 
 import { BottomTabNavigator } from './bottom-tab-navigator';
 import { signedInOnly } from './signed-in-only';

@@ -6,10 +6,10 @@ import Svg from 'react-native-svg';
 
 import { renderWithProviders } from '@test/render';
 
-import { AlertScreen } from '@/alerts';
-import { ApplicationsNavigation } from '@/applying';
+import { AlertScreen } from '@/alerts/screens';
+import { ApplicationsNavigation } from '@/applying/screens';
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
-import { FavoritesScreen } from '@/offer-detail';
+import { FavoritesScreen } from '@/offer-detail/screens';
 import { PortalId } from '@/runtime/data';
 import { TEST_PREFIX } from '@/ui/theme';
 

@@ -12,7 +12,7 @@ import {
   type ModalStackParamList,
   useModalizeFlow,
 } from '@/shell/routes';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
   createStyleSheet,
   FontSize,

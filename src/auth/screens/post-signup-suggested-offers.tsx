@@ -14,7 +14,7 @@ import {
   useModalizeFlow,
 } from '@/shell/routes';
 import { Button } from '@/ui/atoms';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
   createStyleSheet,
   FontSize,

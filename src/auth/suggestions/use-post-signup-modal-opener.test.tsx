@@ -10,10 +10,8 @@ import {
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
 
-import {
-  setSuggestedOffersSearch,
-  usePostSignupSuggestedOffersStore,
-} from '../post-signup-suggested-offers-store';
+import { usePostSignupSuggestedOffersStore } from '../post-signup-suggested-offers-store';
+import { setSuggestedOffersSearch } from '../suggested-offers-search';
 import { usePostSignupModalOpener } from './use-post-signup-modal-opener';
 
 const READY: Candidate = {

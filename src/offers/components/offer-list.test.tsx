@@ -14,7 +14,7 @@ import {
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
-import { CustomBottomSheet } from '@/ui/sheets';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';

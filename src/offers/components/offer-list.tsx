@@ -26,10 +26,11 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
 import { formatNumber, useLiterals } from '@/i18n';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { EmptyState } from '@/ui/cards';
-import { BottomBarInteractiveFlatlist, CustomBottomSheet, FlatListFooter } from '@/ui/sheets';
+import { BottomBarInteractiveFlatlist, FlatListFooter } from '@/ui/sheets';
 import {
   AdvisorRootStackNames,
   AdvisorTabsNavigationName,

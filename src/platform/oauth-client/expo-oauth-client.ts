@@ -4,8 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { OAuthClient, OAuthClientConfig, OAuthClientError, OAuthTokens } from './types';
-
-export const WEB_REDIRECT_PATH = '/oauth/callback';
+import { WEB_REDIRECT_PATH } from './web-redirect';
 
 /** What the browser step gives back: the redirect URL on success, else why it ended. */
 export type AuthSessionResult = { type: 'success'; url: string } | { type: string };

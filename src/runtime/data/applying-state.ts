@@ -34,13 +34,53 @@ export interface ApplyingActions {
 
 export type ApplyingPair = readonly [ApplyingState, ApplyingActions];
 
-/** One applied offer and the state of its application. */
+/** The standing of one application in the applied-offer ids; two-way. */
+export enum ApplicationStatusId {
+  Active = 2,
+  /** The candidate deleted the application. */
+  Erased = 4,
+}
+
+/** Loading status of the applied-offer ids. */
+export enum ApplicationIdStatus {
+  Uninitialized = 'uninitialized',
+  Modifying = 'modifying',
+  /** Never set. */
+  Modified = 'loggingIn',
+  Error = 'error',
+  Loaded = 'loaded',
+  /** Never set. */
+  NotPersisted = 'notPersisted',
+}
+
+/** One application of the candidate in compact form; server items keep any further keys. */
 export interface ApplicationIdItem {
+  /** The application id, as the apply answer, re-apply and the applications list know it. */
+  id: string;
   jobOfferId: string;
-  applicationStatusId?: number;
+  /** ISO 8601 text: the server's, or the phone's time in UTC for a local addition. */
+  applicationDate: string;
+  applicationStatusId?: ApplicationStatusId;
+  isReapplicable?: boolean;
 }
 
 export interface ApplicationIdsState {
+  /** In the server's order, local additions at the end. */
   applicationsIds: readonly ApplicationIdItem[];
-  status: LoadingStatus;
+  status: ApplicationIdStatus;
+  /** Milliseconds since the epoch until which the stored list is trusted without a request. */
+  reloadingTime: number;
+}
+
+/** Whether one offer is applied, deleted or open to a new application. */
+export interface AppliedInfo {
+  isApplied: boolean;
+  /** The label for an applied offer; "" otherwise. */
+  text: string;
+  canReapply: boolean;
+  /** "" for an offer not applied. */
+  offerId: string;
+  /** "" for an offer not applied. */
+  applicationId: string;
+  applicationStatusId?: ApplicationStatusId;
 }

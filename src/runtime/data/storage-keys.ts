@@ -20,3 +20,7 @@ export const IS_FIRST_END_REGISTER_ACTION_AFTER_INSTALL =
   'is_first_end_register_action_after_install';
 /** Reserved; nothing reads it. */
 export const ONBOARDING_PERSISTENCE = 'onboardingbyportal';
+/** Successful applications since the counter was last cleared, a JSON number. */
+export const STORAGE_APPLICATIONS_SUM = 'STORAGE_APPLICATIONS_SUM';
+/** The applied-offer ids with the time until which they are trusted. */
+export const PERSISTENCE_KEY_APPLICATIONIDS = '@VL_applicationIdsStore';

@@ -7,7 +7,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { Button, Screen } from '@/ui/atoms';
 import { InputSelector } from '@/ui/inputs';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
   createStyleSheet,
   getTestId,

@@ -6,10 +6,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { AccountVerifyModal, PostSignupSuggestedOffers } from '@/auth';
-import { ApplyingKillerQuestions, ApplyingSuccess } from '@/applying';
-import { OffersSearchDetail } from '@/offer-detail';
-import { CoverLetterEditorScreen } from '@/profile';
+import { ApplyingKillerQuestions, ApplyingSuccess } from '@/applying/screens';
+import { AccountVerifyModal, PostSignupSuggestedOffers } from '@/auth/screens';
+import { OffersSearchDetail } from '@/offer-detail/screens';
+import { CoverLetterEditorScreen } from '@/profile/screens';
 import { FullScreenLoader, useTheme } from '@/ui/theme';
 
 import {

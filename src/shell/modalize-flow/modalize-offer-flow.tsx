@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import { useModalizeFlow } from '@/shell/routes';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, useStyles } from '@/ui/theme';
-import { CustomBottomSheet } from '@/ui/sheets';
 
 import {
   AVOID_PROGRAMMATIC_BOTTOM_SHEET_CLOSE,

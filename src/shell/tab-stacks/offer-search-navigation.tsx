@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
-import { NewOffersScreen, OffersSearchList, RemarketingScreen } from '@/offers';
+import { NewOffersScreen, OffersSearchList, RemarketingScreen } from '@/offers/screens';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { useReportDrawnTabStack } from '@/ui/chrome';
-import { OffersSearchHome } from '@/search';
+import { OffersSearchHome } from '@/search/screens';
 
 import { NavIds } from '@/shell/routes';
 import { OfferSearchNavigationName as O } from '@/shell/routes';

@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType } from 'react';
 
-import { SignInUpOAuthWrapper } from '@/auth';
+import { SignInUpOAuthWrapper } from '@/auth/screens';
 import { useCandidate } from '@/candidate';
 import {
   AlternativeCareerPathScreen,
   CareerPathScreen,
   EmploymentIndexScreen,
   NextStepCareerPathScreen,
-} from '@/career';
+} from '@/career/screens';
 import {
   AddExperience,
   AddFormation,
@@ -19,14 +19,19 @@ import {
   CandidateCV,
   CandidateMobility,
   ProfessionalProfileScreen,
-} from '@/cv';
-import { HiddenOffersScreen } from '@/offer-detail';
-import { CandidateHome, CVDownloadScreen, ProfileScreen, ProfileVisitsScreen } from '@/profile';
+} from '@/cv/screens';
+import { HiddenOffersScreen } from '@/offer-detail/screens';
+import {
+  CandidateHome,
+  CVDownloadScreen,
+  ProfileScreen,
+  ProfileVisitsScreen,
+} from '@/profile/screens';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { useReportDrawnTabStack } from '@/ui/chrome';
-import { ChangeEmail, ChangePassword, Configuration } from '@/settings';
+import { ChangeEmail, ChangePassword, Configuration } from '@/settings/screens';
 
 import { NavIds } from '@/shell/routes';
 import { signedInOnly } from '../signed-in-only';

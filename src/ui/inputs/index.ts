@@ -48,3 +48,10 @@ export {
   type ModalListPhonePrefixSelectorProps,
 } from './modal-list-phone-prefix-selector';
 export { InputSuggestErrors } from './input-suggest-errors';
+export {
+  ScrollableInput,
+  ScrollableInputTextArea,
+  useScrollToTopOnFocus,
+  type ScrollableInputProps,
+  type ScrollableInputTextAreaProps,
+} from './scroll-to-top-on-focus';

@@ -4,7 +4,7 @@ import { Platform, type ScrollView, type TextInput } from 'react-native';
 import { NormalizedMetrics } from '@/ui/theme';
 
 import { keyboardAvoidance, useBlurInputsCollection, useOpenKeyboard } from './keyboard';
-import { useScrollToTopOnFocus, type MeasurableElement } from '@/ui/sheets/scroll-to-top-on-focus';
+import { useScrollToTopOnFocus, type MeasurableElement } from './scroll-to-top-on-focus';
 
 const os = Platform.OS;
 afterEach(() => {

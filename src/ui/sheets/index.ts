@@ -11,19 +11,7 @@ export {
   default as BottomBarInteractiveFlatlist,
   type BottomBarInteractiveFlatlistProps,
 } from './bottom-bar-interactive-flatlist';
-export {
-  CustomBottomSheet,
-  backdropOpacityFor,
-  resolveSnapPoints,
-  type CustomBottomSheetProps,
-  type SnapPoint,
-} from './custom-bottom-sheet';
 export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
-export {
-  default as ModalizeScrollComponent,
-  ModalizeScrollComponentType,
-  type ModalizeScrollComponentProps,
-} from './modalize-scroll-component';
 export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
 export {
   headerHeightDefault,
@@ -41,13 +29,6 @@ export {
   type ViewPagerPair,
   type ViewPagerState,
 } from './view-pager-provider';
-export {
-  ScrollableInput,
-  ScrollableInputTextArea,
-  useScrollToTopOnFocus,
-  type ScrollableInputProps,
-  type ScrollableInputTextAreaProps,
-} from './scroll-to-top-on-focus';
 export {
   DictionaryList,
   DictionaryListItem,

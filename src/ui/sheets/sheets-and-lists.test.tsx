@@ -1,89 +1,17 @@
-import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, FlatList, Text } from 'react-native';
 
-import { BackHandler } from '@/platform/back-handler';
 import { BottomTabAnimationContext } from '@/ui/chrome';
 import { renderWithProviders } from '@test/render';
 
 import BottomBarInteractiveFlatlist, {
   type BottomBarInteractiveFlatlistProps,
 } from './bottom-bar-interactive-flatlist';
-import { CustomBottomSheet, resolveSnapPoints } from './custom-bottom-sheet';
 import FlatListFooter from './flat-list-footer';
-import ModalizeScrollComponent, { ModalizeScrollComponentType } from './modalize-scroll-component';
 import { usePager } from './pager-provider';
 import { useScrollRef } from './scroll-ref-provider';
 import { ViewPagerActions } from './set-page-handler';
 import { INITIAL_VIEW_PAGER_STATE, useViewPager, viewPagerReducer } from './view-pager-provider';
-
-describe('CustomBottomSheet', () => {
-  it.each([
-    ['one point', ['80%'], false, [1, '80%']],
-    ['two points', ['65%', '90%'], false, ['65%', '90%']],
-    ['no points', undefined, false, [1, '90%']],
-    ['an empty list', [], false, [1, '90%']],
-    ['dynamic sizing', ['50%', '70%'], true, [1]],
-  ])('with %s gets its snap points', (_, given, dynamic, expected) => {
-    expect(resolveSnapPoints(given, dynamic)).toEqual(expected);
-  });
-
-  it.each([
-    ['light', 0.6],
-    ['dark', 0.9],
-  ] as const)(
-    'starts closed whatever the screen passes; %s backdrop opacity %s',
-    (theme, opacity) => {
-      const { UNSAFE_getByType, unmount } = renderWithProviders(
-        <CustomBottomSheet index={0} snapPoints={['80%']} style={{ backgroundColor: 'red' }}>
-          <Text>Contenido</Text>
-        </CustomBottomSheet>,
-        { theme },
-      );
-      const props = UNSAFE_getByType(BottomSheet).props;
-      expect(props.index).toBe(-1);
-      expect(props.snapPoints).toEqual([1, '80%']);
-      expect(props.enablePanDownToClose).toBe(true);
-      expect(props.style.backgroundColor).not.toBe('red');
-      const backdrop = props.backdropComponent({ style: {} });
-      expect(backdrop.props).toMatchObject({
-        opacity,
-        enableTouchThrough: true,
-        accessible: false,
-      });
-      unmount();
-    },
-  );
-});
-
-describe('ModalizeScrollComponent', () => {
-  it.each([ModalizeScrollComponentType.ScrollView, ModalizeScrollComponentType.FlatList])(
-    'as %s: the back key calls closeModal and goes no further',
-    (type) => {
-      const calls: string[] = [];
-      const below = jest.fn(() => true);
-      const subscription = BackHandler.addEventListener(below);
-      const { unmount } = renderWithProviders(
-        <ModalizeScrollComponent
-          type={type}
-          data={[1]}
-          renderItem={() => <Text>fila</Text>}
-          closeModal={() => calls.push('screen')}
-        >
-          <Text>fila</Text>
-        </ModalizeScrollComponent>,
-      );
-      expect(screen.getByText('fila')).toBeOnTheScreen();
-      expect(BackHandler.pressBack()).toBe(true);
-      expect(calls).toEqual(['screen']);
-      expect(below).not.toHaveBeenCalled();
-      unmount();
-      BackHandler.pressBack();
-      expect(calls).toHaveLength(1);
-      subscription.remove();
-    },
-  );
-});
 
 describe('BottomBarInteractiveFlatlist', () => {
   const BUTTON = 'list.BottomBarInteractiveFlatlist:scrollToTop';

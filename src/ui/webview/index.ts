@@ -15,9 +15,3 @@ export {
 } from './web-view-loading-indicator';
 export { CandidateWebView, type CandidateWebViewProps } from './candidate-web-view';
 export { CandidateWebView as default } from './candidate-web-view';
-export {
-  EmptyDataError,
-  getAuthToken,
-  InvalidCandidateError,
-  WebViewAuthServiceErrors,
-} from './webview-auth-service';

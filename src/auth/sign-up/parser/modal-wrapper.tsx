@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 
 import { useModalizeFlow } from '@/shell/routes';
 import { EnableKeyboard } from '@/ui/inputs';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/sheets';
 import { TEST_PREFIX } from '@/ui/theme';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 
 /** Room kept above the keyboard on Android. */
 const ANDROID_KEYBOARD_OFFSET = 25;

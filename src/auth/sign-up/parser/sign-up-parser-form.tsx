@@ -12,8 +12,13 @@ import { useLiterals } from '@/i18n';
 import { MAX_BIRTHDAY_DATE, MIN_DATE, PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
-import { InputDate, InputSelector, InputSuggestPhonePrefix } from '@/ui/inputs';
-import { ScrollableInput, type useScrollToTopOnFocus } from '@/ui/sheets';
+import {
+  InputDate,
+  InputSelector,
+  InputSuggestPhonePrefix,
+  ScrollableInput,
+  type useScrollToTopOnFocus,
+} from '@/ui/inputs';
 import {
   createStyleSheet,
   FontSize,

@@ -25,8 +25,9 @@ import { DetailScreenOrigin, PortalId, PortalName } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { type SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
 import { ArrowBack, Button } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useHeaderProgressStore } from '@/ui/chrome';
-import { CustomBottomSheet, useScrollToTopOnFocus } from '@/ui/sheets';
+import { useScrollToTopOnFocus } from '@/ui/inputs';
 import {
   createStyleSheet,
   FullScreenLoader,

@@ -2,7 +2,7 @@ import { SignUpFormFieldNames as F } from '@/cv';
 import { useLiterals } from '@/i18n';
 import { DictionaryByPortalEnum, MAX_INPUT_LENGTH, type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
-import { ScrollableInput, ScrollableInputTextArea, type useScrollToTopOnFocus } from '@/ui/sheets';
+import { ScrollableInput, ScrollableInputTextArea, type useScrollToTopOnFocus } from '@/ui/inputs';
 import { NormalizedMetrics } from '@/ui/theme';
 
 import { SignUpInputSuggest } from '../../auth-feature-port';

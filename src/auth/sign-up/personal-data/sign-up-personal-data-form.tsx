@@ -7,8 +7,13 @@ import { MAX_BIRTHDAY_DATE, MIN_DATE } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { Button } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
-import { InputDate, InputSelector, InputSuggestPhonePrefix } from '@/ui/inputs';
-import { ScrollableInput, type useScrollToTopOnFocus } from '@/ui/sheets';
+import {
+  InputDate,
+  InputSelector,
+  InputSuggestPhonePrefix,
+  ScrollableInput,
+  type useScrollToTopOnFocus,
+} from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import {

@@ -11,7 +11,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
 import { OSeparator } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
-import { useScrollToTopOnFocus } from '@/ui/sheets';
+import { useScrollToTopOnFocus } from '@/ui/inputs';
 import {
   createStyleSheet,
   FontSize,

@@ -1,14 +1,15 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { lazyComponent } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { CustomBottomSheet } from '@/ui/sheets';
 import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
 import { type Candidate } from '@/candidate';
 
@@ -24,8 +25,6 @@ const VideoBanner = lazyComponent(
 const ThemePromoModalContent = lazyComponent(() =>
   import('./theme-promo-modal-content').then((module) => module.default),
 );
-// The overlay host's module is the navigation tree's; the home takes it only when the sheet shows.
-const Portal = lazy(() => import('@gorhom/portal').then((module) => ({ default: module.Portal })));
 
 const EXPAND_RETRY_MS = 50;
 const EXPAND_TRIES = 40;
@@ -164,24 +163,22 @@ export function HomePromos({
   return (
     <>
       {themeSheetShown ? (
-        <Suspense fallback={null}>
-          <Portal>
-            <CustomBottomSheet
-              ref={themeSheet}
-              enableDynamicSizing
-              onChange={onSheetChange}
-              handleStyle={styles.handle}
-            >
-              <BottomSheetView>
-                <ThemePromoModalContent
-                  onPress={goToSettingsScreen}
-                  onClose={closeThemePromo}
-                  testID="OffersSearchHome"
-                />
-              </BottomSheetView>
-            </CustomBottomSheet>
-          </Portal>
-        </Suspense>
+        <Portal>
+          <CustomBottomSheet
+            ref={themeSheet}
+            enableDynamicSizing
+            onChange={onSheetChange}
+            handleStyle={styles.handle}
+          >
+            <BottomSheetView>
+              <ThemePromoModalContent
+                onPress={goToSettingsScreen}
+                onClose={closeThemePromo}
+                testID="OffersSearchHome"
+              />
+            </BottomSheetView>
+          </CustomBottomSheet>
+        </Portal>
       ) : null}
       {showVideo ? (
         <VideoBanner goToVideoPresentation={onVideoBannerPress} forceShow={forced} />

@@ -3,8 +3,8 @@ import { View, type ScrollView } from 'react-native';
 
 import { NormalizedMetrics } from '@/ui/theme';
 
-import { Input, type InputProps } from '@/ui/inputs';
-import { InputTextArea, type InputTextAreaProps } from '@/ui/inputs';
+import { Input, type InputProps } from './input';
+import { InputTextArea, type InputTextAreaProps } from './input-text-area';
 
 /** What the registry needs of a field's wrapper: its position inside the form. */
 export type MeasurableElement = Pick<View, 'measureLayout'>;

@@ -1,0 +1,1 @@
+export { OfferListScreen } from './screens/offer-list-screen';

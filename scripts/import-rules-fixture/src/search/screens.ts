@@ -1,0 +1,1 @@
+export { SearchHome } from './screens/search-home';

@@ -1,0 +1,1 @@
+export const SearchHome = () => 'search home';

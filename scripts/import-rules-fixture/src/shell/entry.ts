@@ -1,0 +1,3 @@
+import { rootName } from './root';
+
+export const start = () => rootName;

@@ -1,0 +1,184 @@
+import { LoadingStatus, type PortalId } from '@/runtime/data';
+import { type ErrorActions } from '@/runtime/errors';
+import { type Literals } from '@/i18n';
+
+import { type AppliedStatusIdEnum, ApplicationsErrors } from './applications-records';
+import {
+  ApplicationDispatchActionsType as Action,
+  type ApplicationsAction,
+  applicationsReducer,
+  hasApplicationsChanged,
+} from './applications-reducer';
+import {
+  buildGetParameters,
+  deleteApplication,
+  getApplicationOverview,
+  getApplications,
+} from './applications-service';
+import { type ApplicationsState } from './applications-state';
+
+/** What the holder's actions read and write of the provider. */
+export interface ApplicationsHolder {
+  /** The state as it is now, not as the last render saw it. */
+  state: () => ApplicationsState;
+  commit: (next: ApplicationsState) => void;
+  /** Changes when the candidate or the portal does: answers of an older session are dropped. */
+  session: () => number;
+  context: () => {
+    candidateId?: string;
+    portalId?: PortalId;
+    literals: Literals;
+    setNativeError: ErrorActions['setNativeError'];
+  };
+}
+
+/** The holder's actions with their requests, loaded with the first one that runs. */
+export function createApplicationsWork(holder: ApplicationsHolder) {
+  const apply = (action: ApplicationsAction) =>
+    holder.commit(applicationsReducer(holder.state(), action));
+
+  /** Dispatches an answer only while the session it was asked for lasts. */
+  const answers = () => {
+    const started = holder.session();
+    return (action: ApplicationsAction) => {
+      if (holder.session() === started) apply(action);
+    };
+  };
+
+  const ids = (): { portal: PortalId; candidateId: string } | undefined => {
+    const { candidateId, portalId } = holder.context();
+    return candidateId && portalId ? { portal: portalId, candidateId } : undefined;
+  };
+
+  const report = (code: ApplicationsErrors, error: unknown, text: string) =>
+    holder.context().setNativeError(code, error, text);
+
+  const firstPage = (known: { portal: PortalId; candidateId: string }) =>
+    getApplications(
+      known.portal,
+      known.candidateId,
+      buildGetParameters({ ...holder.state(), page: 1 }),
+    );
+
+  async function initialize() {
+    if (holder.state().status !== LoadingStatus.Uninitialized) return;
+    apply({ type: Action.Initializing });
+    const known = ids();
+    const answer = answers();
+    if (!known) {
+      answer({ type: Action.EndLoad });
+      return;
+    }
+    const { unexpected_error } = holder.context().literals;
+    try {
+      const page = await firstPage(known);
+      answer(page ? { type: Action.Initialize, ...page } : { type: Action.EndLoad });
+    } catch (error) {
+      answer({ type: Action.EndLoad });
+      report(ApplicationsErrors.LoadingFailed, error, unexpected_error);
+    }
+  }
+
+  async function paginate() {
+    if (holder.state().status === LoadingStatus.Modifying) return;
+    apply({ type: Action.Modify });
+    const known = ids();
+    const answer = answers();
+    const { unexpected_error, applications_empty_list } = holder.context().literals;
+    if (!known) {
+      const { portalId, candidateId } = holder.context();
+      answer({ type: Action.EndLoad });
+      report(
+        ApplicationsErrors.PaginationFailed,
+        `Error paginando postulaciones. Sin portal o candidato. portal:${portalId} candidateId:${candidateId}`,
+        unexpected_error,
+      );
+      return;
+    }
+    const page = holder.state().page + 1;
+    try {
+      const reply = await getApplications(
+        known.portal,
+        known.candidateId,
+        buildGetParameters({ ...holder.state(), page }),
+      );
+      if (reply) {
+        answer({ type: Action.Paginate, ...reply, page });
+        return;
+      }
+      answer({ type: Action.EndLoad });
+      report(ApplicationsErrors.FetchFailed, 'next page without a list', applications_empty_list);
+    } catch (error) {
+      answer({ type: Action.EndLoad });
+      report(ApplicationsErrors.PaginationFailed, error, unexpected_error);
+    }
+  }
+
+  async function refresh() {
+    if (holder.state().status === LoadingStatus.Modifying) return;
+    const known = ids();
+    if (!known) {
+      // A filter chosen without a session still ends its load.
+      if (holder.state().status === LoadingStatus.Initializing) apply({ type: Action.EndLoad });
+      return;
+    }
+    const answer = answers();
+    const { unexpected_error } = holder.context().literals;
+    try {
+      const reply = await firstPage(known);
+      if (reply && hasApplicationsChanged(holder.state().items, reply.items)) {
+        answer({ type: Action.Initialize, ...reply });
+      }
+      answer({ type: Action.EndLoad });
+    } catch (error) {
+      answer({ type: Action.EndLoad });
+      report(ApplicationsErrors.LoadingFailed, error, unexpected_error);
+    }
+  }
+
+  async function remove(applicationId: string) {
+    const known = ids();
+    const answer = answers();
+    const { unexpected_error } = holder.context().literals;
+    if (!known) {
+      report(ApplicationsErrors.DeleteMultipleFailed, 'no portal or candidate', unexpected_error);
+      return;
+    }
+    try {
+      await deleteApplication(known.portal, known.candidateId, applicationId);
+      answer({ type: Action.Remove, applicationId });
+    } catch (error) {
+      report(ApplicationsErrors.DeleteMultipleFailed, error, unexpected_error);
+    }
+  }
+
+  function filterByStatus(statusId: AppliedStatusIdEnum) {
+    if (statusId !== holder.state().candidateStatusId) {
+      apply({ type: Action.FilterByStatus, statusId });
+    }
+  }
+
+  async function loadApplicationOverview() {
+    if (holder.state().applicationOverviewStatus === LoadingStatus.Loading) return;
+    const known = ids();
+    if (!known) {
+      apply({ type: Action.Clear });
+      return;
+    }
+    apply({ type: Action.LoadOverviewSetStatus, newStatus: LoadingStatus.Loading });
+    const answer = answers();
+    const overview = await getApplicationOverview(known.candidateId);
+    if (overview === null) {
+      report(
+        ApplicationsErrors.LoadingFailed,
+        'Error getting applications overview data',
+        holder.context().literals.unexpected_error,
+      );
+    }
+    answer({ type: Action.LoadOverview, data: overview });
+  }
+
+  return { initialize, paginate, refresh, remove, filterByStatus, loadApplicationOverview };
+}
+
+export type ApplicationsWork = ReturnType<typeof createApplicationsWork>;

@@ -1,0 +1,5 @@
+// The route screens this feature gives the navigation tree (src/shell), the only module that imports
+// this one: it loads after start-up, so no screen weighs on the first screen.
+
+export { ChatScreen } from './screens/chat-screen';
+export { ConversationsScreen } from './screens/conversations-screen';

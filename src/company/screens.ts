@@ -1,0 +1,4 @@
+// The route screens this feature gives the navigation tree (src/shell), the only module that imports
+// this one: it loads after start-up, so no screen weighs on the first screen.
+
+export { AdvisorRootNavigation } from './screens/advisor-root-navigation';

@@ -1,0 +1,6 @@
+// The route screens this feature gives the navigation tree (src/shell), the only module that imports
+// this one: it loads after start-up, so no screen weighs on the first screen.
+
+export { NewOffersScreen } from './screens/new-offers-screen';
+export { OffersSearchList } from './screens/offers-search-list';
+export { RemarketingScreen } from './screens/remarketing-screen';
