@@ -5,14 +5,17 @@ export { formatDay, SAVE_APP_ID, storedItemOf, textOf } from './components/edito
 export { Languages, type LanguagesProps } from './components/languages';
 export {
   AnimatedProgressCircle,
+  type AnimatedProgressCircleProps,
+} from './components/animated-progress-circle';
+export {
   ResumeDocumentIcon,
+  type ResumeDocumentIconProps,
+} from './components/resume-document-icon';
+export {
   ResumeDocumentItem,
-  ResumeItem,
-} from './components/lazy-widgets';
-export type { ResumeItemProps } from './components/resume-item';
-export type { AnimatedProgressCircleProps } from './components/animated-progress-circle';
-export type { ResumeDocumentIconProps } from './components/resume-document-icon';
-export type { ResumeDocumentItemProps } from './components/resume-document-item';
+  type ResumeDocumentItemProps,
+} from './components/resume-document-item';
+export { ResumeItem, splitResumeTitle, type ResumeItemProps } from './components/resume-item';
 export { ModalDataType, MS_PER_PROGRESS_PERCENT, ResumeItemType } from './components/cv-kinds';
 export { SignUpHeader, type SignUpHeaderProps } from './components/sign-up-header';
 export {

@@ -6,7 +6,7 @@ import { DialogProvider } from '@/ui/dialog';
 
 import { SignUpResumeList } from './sign-up-resume-list';
 
-async function renderList() {
+function renderList() {
   const onEdit = jest.fn();
   const onDelete = jest.fn();
   renderWithProviders(
@@ -25,21 +25,19 @@ async function renderList() {
       />
     </DialogProvider>,
   );
-  // The rows' code loads on first use.
-  await screen.findByText('Sin id');
   return { onEdit, onDelete };
 }
 
 describe('the resume list of the sign-up', () => {
-  it('shows the title before and after the first " en ", and the date line', async () => {
-    await renderList();
+  it('shows the title before and after the first " en ", and the date line', () => {
+    renderList();
     expect(screen.getByText('Cajero')).toBeTruthy();
     expect(screen.getByText('Tienda')).toBeTruthy();
     expect(screen.getByText('2019 - Actualmente')).toBeTruthy();
   });
 
-  it('edits on a press and deletes after asking', async () => {
-    const { onEdit, onDelete } = await renderList();
+  it('edits on a press and deletes after asking', () => {
+    const { onEdit, onDelete } = renderList();
     fireEvent.press(screen.getByText('Cajero'));
     expect(onEdit).toHaveBeenCalledWith('e1');
     fireEvent.press(screen.getByTestId('ResumeList.experience_e1.delete'));
@@ -55,8 +53,8 @@ describe('the resume list of the sign-up', () => {
     );
   });
 
-  it('an entry without id does nothing on a press and offers no delete', async () => {
-    const { onEdit, onDelete } = await renderList();
+  it('an entry without id does nothing on a press and offers no delete', () => {
+    const { onEdit, onDelete } = renderList();
     fireEvent.press(screen.getByText('Sin id'));
     expect(screen.queryByTestId('ResumeList.experience_1.delete')).toBeNull();
     expect(screen.queryByText('Aceptar')).toBeNull();

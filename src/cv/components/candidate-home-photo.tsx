@@ -13,8 +13,8 @@ import {
   useStyles,
 } from '@/ui/theme';
 
+import { AnimatedProgressCircle } from './animated-progress-circle';
 import { CandidateHomePhotoButton } from './candidate-home-photo-button';
-import { AnimatedProgressCircle } from './lazy-widgets';
 
 /** The photo's side. */
 const PHOTO = NormalizedMetrics[110];

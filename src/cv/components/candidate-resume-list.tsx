@@ -5,7 +5,7 @@ import { type ResumeEntry } from '@/candidate';
 import { ProfileNavigationName } from '@/shell/routes';
 import { getTestId, useStyles } from '@/ui/theme';
 
-import { ResumeItem } from './lazy-widgets';
+import { ResumeItem } from './resume-item';
 import { ResumeItemType } from './cv-kinds';
 
 export interface CandidateResumeListProps {
