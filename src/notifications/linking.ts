@@ -7,7 +7,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { readTextSetting } from '@/runtime/config';
 import {
   AlertNavigationName,
   ApplicationNavigationName,
@@ -17,6 +16,8 @@ import {
   SignUpNavigationName,
   TabNavigationName,
 } from '@/shell/routes';
+
+import { WEB_DOMAIN } from './link-settings';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -71,8 +72,6 @@ export const MARKETING_ROUTES: readonly string[] = [
   `${S.Profile}/${S.EditProfile}`,
   `${S.Profile}/${S.WhoSeesMyProfile}`,
 ];
-
-const WEB_DOMAIN = readTextSetting('webDomain') ?? 'velmora.com';
 
 /** React Navigation takes paths without their leading slash. */
 const p = (...parts: string[]) => parts.join('').replace(/^\/+/, '');
@@ -163,6 +162,8 @@ export const linking: LinkingOptions<ParamListBase> = {
           [TabNavigationName.Matches]: {
             path: p(S.Applications),
             screens: {
+              // A first screen without a path of its own would show its route name in the address.
+              [ApplicationNavigationName.List]: '',
               [ApplicationNavigationName.Detail]: {
                 path: p(S.ApplicationComparative, '/:offer'),
                 parse: { offer: (id: string) => ({ id }) },
@@ -174,6 +175,7 @@ export const linking: LinkingOptions<ParamListBase> = {
             path: p(S.Alerts),
             initialRouteName: AlertNavigationName.List,
             screens: {
+              [AlertNavigationName.List]: '',
               [AlertNavigationName.Matches]: p(S.AlertDetail, '/:matchId/:title?/:subtitle?'),
             },
           },

@@ -8,6 +8,7 @@ import { BootSplashOverlay } from '@/platform/boot-splash';
 import { localNotifications } from '@/platform/local-notifications';
 import { NavigationBar } from '@/platform/navigation-bar';
 import { SnackbarHost } from '@/platform/snackbar';
+import { SystemAlertHost } from '@/platform/system-alert';
 import { DictionariesProvider } from '@/runtime/dictionaries';
 import { PersistedQueryClient } from '@/runtime/cache';
 import { Log } from '@/runtime/logging';
@@ -85,6 +86,7 @@ function AppTree() {
               </NetInfoProvider>
             </PersistedQueryClient>
             <SnackbarHost />
+            <SystemAlertHost />
             <BootSplashOverlay
               backgroundColor={lightTheme.background}
               indicatorColor={lightTheme.primary}

@@ -1,20 +1,26 @@
 import { type DetailScreenOrigin } from './detail-screen-origin';
 import { type OfferItem } from './offer-item';
 
-/** How any screen asks for an offer detail; it becomes the detail route's parameters unchanged. */
-export interface OpenDetailRequest {
+/** The fields a link or a push fills when it opens an offer. */
+export interface DeepLinkOfferRequest {
   offerId?: string;
+  /** Absent means the result list. */
+  screenOrigin?: DetailScreenOrigin;
+  /** Apply as soon as the detail has loaded. */
+  shouldApplyPerfectMatch?: boolean;
+  /** The offer came from a perfect-match push. */
+  isFromPerfectMatch?: boolean;
+  /** Put the search of the offer's place and category behind the sheet; absent means true. */
+  shouldNavigateToGrid?: boolean;
+}
+
+/** How any screen asks for an offer detail; it becomes the detail route's parameters unchanged. */
+export interface OpenDetailRequest extends DeepLinkOfferRequest {
   offer?: OfferItem;
   /** The sort-order slot of the offer list. */
   tabKey?: string;
-  /** Absent means the result list. */
-  screenOrigin?: DetailScreenOrigin;
   offerDetailIndex?: number;
   isApplied?: boolean;
   modelVersion?: string;
-  shouldApplyPerfectMatch?: boolean;
-  isFromPerfectMatch?: boolean;
-  /** Absent means true. */
-  shouldNavigateToGrid?: boolean;
   offerToReport?: OfferItem;
 }

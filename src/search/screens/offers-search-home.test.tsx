@@ -142,7 +142,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-  DeepLinkService.context = undefined;
+  DeepLinkService.metadata = { httpHostName: '', portalId: 0 };
 });
 
 describe('OffersSearchHome layouts', () => {
