@@ -85,3 +85,31 @@ describe('sandbox job routes', () => {
     expect(company.data.Items).toHaveLength(3);
   });
 });
+
+describe('sandbox job routes with a long developer list', () => {
+  it('answers as many developer offers as asked for, over pages, and keeps the others', async () => {
+    const sandbox = await startSandbox({ developerOffers: 1000 });
+    try {
+      const jobs = async (query: Record<string, string | number>) =>
+        (await axios.get<JobsReply>(`${sandbox.url}/v3/jobs`, { params: { p: 1, ...query } })).data;
+      const first = await jobs({ query: 'Desarrollador', page: 1 });
+      expect(first.Total).toBe(1000);
+      const last = await jobs({ query: 'Desarrollador', page: 42 });
+      expect(last.Items).toHaveLength(16);
+      expect(last.Items.at(-1)?.p).toBe(1000);
+      expect((await jobs({})).Total).toBe(1024);
+      // Another sandbox in the same process keeps the fixture's count.
+      const plain = await startSandbox();
+      try {
+        const reply = await axios.get<JobsReply>(`${plain.url}/v3/jobs`, {
+          params: { p: 1, query: 'Desarrollador' },
+        });
+        expect(reply.data.Total).toBe(36);
+      } finally {
+        await plain.close();
+      }
+    } finally {
+      await sandbox.close();
+    }
+  });
+});

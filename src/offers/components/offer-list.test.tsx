@@ -19,6 +19,7 @@ import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
 import { OfferSearchParamsContext } from '@/search';
+import { layOutList } from '@test/list-layout';
 import { renderWithProviders } from '@test/render';
 import { NO_ACTIONS, type OfferListActions } from '../offer-list-actions';
 import { INITIAL_OFFER_LIST_STATE, type OfferListState } from '../offer-list-reducer';
@@ -107,9 +108,7 @@ function renderList({ slot, tabKey = Order.Relevance, companyId, searchState, ca
   );
   const list = () => screen.getByTestId('T.OfferList');
   // A tall window, so the list draws every row rather than its first few.
-  fireEvent(list(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 9000 } },
-  });
+  layOutList('T.OfferList');
   return { view, actions, openDetail, navigation, list };
 }
 

@@ -2,6 +2,7 @@ export * from './api-hosts';
 export * from './api-types';
 export * from './identity-headers';
 export {
+  CANCELLED_REQUEST_MARKER,
   getBaseUrl,
   getCachedPortalId,
   getInstance,

@@ -1,7 +1,7 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -51,6 +51,9 @@ const BLOB_TIMEOUT_MS = 60_000;
 /** As the class clients: a server that never answers must not leave a call pending for ever. */
 const REQUEST_TIMEOUT_MS = 30_000;
 const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
+
+/** The error text of a call cancelled through its signal holds this. */
+export const CANCELLED_REQUEST_MARKER: string = AxiosError.ERR_CANCELED;
 
 /** Settings a caller may add to one GET, such as a cancellation signal. */
 export interface LegacyRequestSettings {

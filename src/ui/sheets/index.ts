@@ -7,10 +7,6 @@ export {
   type TabStripHandle,
   type ViewPagerAction,
 } from './set-page-handler';
-export {
-  default as BottomBarInteractiveFlatlist,
-  type BottomBarInteractiveFlatlistProps,
-} from './bottom-bar-interactive-flatlist';
 export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
 export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
 export {
