@@ -34,11 +34,14 @@ interface Place {
 }
 
 /** An offer with the fields the sandbox filters on, beside the short record it answers. */
-interface SandboxOffer {
+export interface SandboxOffer {
   portal: string;
   companyId: string;
+  companyName: string;
   regionId: string;
+  regionName: string;
   cityId: string;
+  cityName: string;
   categoryId: string;
   workplaceType: number;
   updated: number;
@@ -106,8 +109,11 @@ function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): Sa
     return {
       portal,
       companyId: company.id,
+      companyName: company.name,
       regionId: place.regionId,
+      regionName: place.regionName,
       cityId: place.cityId,
+      cityName: place.cityName,
       categoryId: fixture.categories[index % fixture.categories.length] ?? '0',
       workplaceType,
       updated,
@@ -133,7 +139,8 @@ function portalJobs(jobs: PortalJobs, options: JobRouteOptions): PortalJobs {
   };
 }
 
-function buildAll(options: JobRouteOptions): SandboxOffer[] {
+/** Every offer of every portal, as the job routes registered with these options answer them. */
+export function buildAll(options: JobRouteOptions): SandboxOffer[] {
   const fixture = loadFixture<JobsFixture>('jobs');
   return Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
     buildOffers(portal, portalJobs(jobs, options), fixture),

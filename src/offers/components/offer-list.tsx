@@ -38,7 +38,7 @@ import {
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
-import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -127,7 +127,7 @@ export function OfferList({
   const [portal] = usePortal();
   const portalId = portal ?? PortalId.Sin_Portal;
   const { portalConfig } = usePortalMetadata();
-  const [candidate] = useCandidate();
+  const candidate = useCandidateRef();
   const [{ applicationsIds }] = useApplicationIds();
   const [searchState] = useOfferSearchParams();
   const { setCategoryValue } = useCategorySearch();
@@ -177,7 +177,7 @@ export function OfferList({
       mapOrderScreenNameKeys[slotParams.sortFields],
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per load of the list (a search or a refresh), however long its answer takes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -188,7 +188,7 @@ export function OfferList({
       AdvisorTabsNavigationName.Offers,
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -240,7 +240,7 @@ export function OfferList({
       AnalyticsService.trackPullRefreshEvent(
         portalId,
         mapOrderScreenNameKeys[slotParams.sortFields],
-        candidate.id,
+        candidate.current.id,
       );
     }
     void offerListActions.refresh(tabKey);

@@ -91,6 +91,8 @@ export function OffersSearchHome() {
   const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const [candidate] = useCandidate();
+  // Callbacks take the id alone: one kept from this render must not hold the candidate's record.
+  const { userId } = candidate;
   const [recents] = useRecentSearches();
   const [isConnected] = useIsConnected();
   const { handleNewSearch } = useNewSearch();
@@ -124,7 +126,7 @@ export function OffersSearchHome() {
       AnalyticsService.trackRecentSearchVisitEvent(portal);
       requestEnableRecents({
         portal,
-        userId: candidate.userId,
+        userId,
         visibilityTime: invitationTimeOf(portalConfig.rtvt),
       });
       if ((recentSearch.count ?? 0) > 0) {
@@ -143,14 +145,7 @@ export function OffersSearchHome() {
         withAnimation: true,
       });
     },
-    [
-      portalId,
-      candidate.userId,
-      portalConfig.rtvt,
-      requestEnableRecents,
-      handleNewSearch,
-      navigation,
-    ],
+    [portalId, userId, portalConfig.rtvt, requestEnableRecents, handleNewSearch, navigation],
   );
 
   const mailUnverified = !!candidate.id && candidate.mailVerified === false;
