@@ -1,5 +1,6 @@
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
-import { useCallback, useEffect, useState } from 'react';
+import { type DocumentTitleOptions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -18,8 +19,10 @@ import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/the
 import { bindToastHost, toastConfig } from '@/ui/toasts';
 
 import { seedBrowserBackTrail } from './browser-back-trail';
+import { hiddenUntilShown } from './hidden-toasts';
 import { ModalizeOfferFlow } from './modalize-flow/modalize-offer-flow';
 import { RootStack } from './root-stack';
+import { screenPageTitle } from './screen-titles';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
 
 const OFFER_LIST_SHEETS: OfferListSheets = {
@@ -27,7 +30,7 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   OrderSheet: OrderFilterScreen,
 };
 
-const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
+const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
 
 const stylesheet = createStyleSheet((theme) => ({
@@ -43,6 +46,10 @@ export interface NavigationTreeProps {
 export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) {
   const { styles } = useStyles(stylesheet);
   const literals = useLiterals();
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options, route) => screenPageTitle(literals, options, route) }),
+    [literals],
+  );
   const { portalConfig } = usePortalMetadata();
   const { statusBarColor, statusBarStyle } = useStatusBar();
   const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
@@ -71,7 +78,11 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
         <OverlayHost>
-          <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+          <TrackingNavigationContainer
+            innerRef={navigatorRef}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <RootStack />
           </TrackingNavigationContainer>
           <VersionUpdateModal

@@ -190,7 +190,12 @@ export function AccountVerifyModal({ route }: Props) {
         </Text>
         {showBoxes ? (
           <>
-            <Pressable style={styles.row} onPress={paste} testID={getTestId('row', TEST_ID)}>
+            <Pressable
+              style={styles.row}
+              onPress={paste}
+              focusable={false}
+              testID={getTestId('row', TEST_ID)}
+            >
               {BOX_INDEXES.map((index) => (
                 <TextInput
                   key={index}
@@ -203,6 +208,9 @@ export function AccountVerifyModal({ route }: Props) {
                   inputMode="numeric"
                   onChangeText={(text) => onBoxChange(index, text)}
                   onPressIn={index === 0 ? paste : undefined}
+                  accessibilityLabel={literals.code_digit_label
+                    .replace('#digit', String(index + 1))
+                    .replace('#count', String(CODE_LENGTH))}
                   testID={getTestId(`box${index}`, TEST_ID)}
                 />
               ))}

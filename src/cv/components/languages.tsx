@@ -6,7 +6,7 @@ import { useLiterals } from '@/i18n';
 import { LANGUAGE_DIC_PARAMS, LANGUAGE_LEVEL_DIC_PARAMS } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { Button, NewIcon } from '@/ui/atoms';
-import { InputSelector } from '@/ui/inputs';
+import { InputSelector, useFieldError } from '@/ui/inputs';
 import {
   createStyleSheet,
   FontSize,
@@ -56,6 +56,8 @@ export function Languages({ error, testID = 'Languages' }: LanguagesProps) {
   const [language, setPickedLanguage] = useState<DictionaryItem | undefined>();
   const [level, setLevel] = useState<DictionaryItem | undefined>();
   const languages = resume.l ?? [];
+  const errorShown = !!error && languages.length === 0;
+  const { errorId } = useFieldError(error);
 
   const save = () => {
     if (!language || !level) return;
@@ -68,7 +70,11 @@ export function Languages({ error, testID = 'Languages' }: LanguagesProps) {
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.title}>{literals.text_detail_languages}</Text>
-      {error && languages.length === 0 ? <Text style={styles.error}>{error}</Text> : null}
+      {errorShown ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {error}
+        </Text>
+      ) : null}
       <View style={styles.chips}>
         {languages.map((item) => (
           <View key={item.id} style={styles.chip}>
@@ -77,6 +83,7 @@ export function Languages({ error, testID = 'Languages' }: LanguagesProps) {
               <Pressable
                 onPress={() => removeLanguage(item.id)}
                 accessibilityRole="button"
+                accessibilityLabel={`${literals.delete} ${item.t}`}
                 testID={getTestId(`remove.${item.id}`, testID)}
               >
                 <NewIcon iconName="close" color={theme.text.base} />
@@ -114,6 +121,7 @@ export function Languages({ error, testID = 'Languages' }: LanguagesProps) {
         <Button
           text={literals.add}
           onPress={() => setPicking(true)}
+          errorId={errorShown ? errorId : undefined}
           testID={getTestId('add', testID)}
         />
       )}

@@ -6,7 +6,13 @@ import { type CustomEndpoint, CustomEndpointType, type PortalId } from '@/runtim
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { Button, type GlyphName } from '@/ui/atoms';
-import { Input, InputSuggestErrors, ModalListSelector } from '@/ui/inputs';
+import {
+  controlName,
+  Input,
+  InputSuggestErrors,
+  ModalListSelector,
+  useFieldError,
+} from '@/ui/inputs';
 import { getTestId } from '@/ui/theme';
 
 import {
@@ -168,6 +174,7 @@ export function InputSuggestComponent({
   inputContainerStyle,
 }: InputSuggestComponentProps) {
   const [open, setOpen] = useState(openModal);
+  const fieldError = useFieldError(error);
   const [valid, setValid] = useState(isValid ?? false);
 
   const openList = () => {
@@ -214,12 +221,15 @@ export function InputSuggestComponent({
         <Pressable
           onPress={openList}
           accessibilityRole="button"
-          accessibilityLabel={labelText || placeholder}
+          accessibilityLabel={controlName(labelText || placeholder, value)}
+          {...fieldError.controlProps}
           testID={getTestId(INPUT_SUGGEST, testID)}
         >
           <View pointerEvents="none">
             <Input
               editable={false}
+              partOfControl
+              errorId={fieldError.errorId}
               numberOfLines={1}
               value={value}
               placeholder={placeholder}

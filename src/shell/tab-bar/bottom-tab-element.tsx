@@ -1,5 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import {
   createStyleSheet,
   getTestId,
@@ -55,8 +56,8 @@ export function BottomTabElement({
       style={[styles.button, { width: width / TAB_COUNT }]}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
+      {...spaceToPress(onPress)}
       testID={getTestId(`BottomTabElement:${route.name}.Pressable`, testID)}
     >
       <View style={styles.iconBox}>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type DictionaryItem } from '@/runtime/dictionaries';
+import { spaceToPress } from '@/ui/a11y';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const HIT_SLOP = {
@@ -38,7 +39,7 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: theme.badges,
     alignItems: 'center',
   },
-  badgeText: { color: theme.text.white, fontSize: NormalizedMetrics[12], fontWeight: '500' },
+  badgeText: { color: theme.badge.textLight, fontSize: NormalizedMetrics[12], fontWeight: '500' },
 }));
 
 export interface FilterRadioButtonProps {
@@ -67,7 +68,8 @@ export const FilterRadioButton = memo(function FilterRadioButton({
       onPress={() => onSelect(data)}
       accessibilityRole="radio"
       accessibilityLabel={data.value}
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
+      {...spaceToPress(() => onSelect(data))}
       testID={getTestId(`FilterRadioButton:${data.key}`, testID)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
