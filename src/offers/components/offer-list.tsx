@@ -41,6 +41,7 @@ import {
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { Gap } from '@/company';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -98,7 +99,6 @@ const TUNING = renderTuning();
 
 const sheet = createStyleSheet((theme) => ({
   chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
-  companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
 
@@ -388,7 +388,7 @@ export function OfferList({
   );
 
   const header = isCompanyMode ? (
-    <View style={styles.companyGap} />
+    <Gap withFilters />
   ) : (
     <OfferListSearchHeader
       slotParams={slotParams}

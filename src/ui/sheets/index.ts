@@ -11,6 +11,10 @@ export {
   default as BottomBarInteractiveFlatlist,
   type BottomBarInteractiveFlatlistProps,
 } from './bottom-bar-interactive-flatlist';
+export {
+  BottomBarInteractiveScrollView,
+  type BottomBarInteractiveScrollViewProps,
+} from './bottom-bar-interactive-scroll-view';
 export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
 export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
 export {
