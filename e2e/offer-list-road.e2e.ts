@@ -34,13 +34,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   const { page } = app;
   const cards = page.getByTestId(CARD);
   await waitForScreen(app, `${LIST}.OfferList`, 20_000);
-  await page.waitForFunction(
-    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 24,
-    CARD,
-    {
-      timeout: 20_000,
-    },
-  );
+  await cards.first().waitFor({ timeout: 20_000 });
   assert.ok(await page.getByTestId(`${LIST}.FilterList`).isVisible());
   assert.match(
     (await page.getByTestId(`${LIST}.Header.Text`).textContent()) ?? '',
@@ -51,17 +45,24 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
     'the header is above the list',
   );
 
-  // The end of the list asks for the second page and appends it.
-  for (let tries = 0; tries < 20 && (await cards.count()) < 36; tries += 1) {
-    await cards.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2_000);
-    await page.waitForTimeout(500);
+  // The list draws only the cards near the screen and draws them again with the next offers as it
+  // scrolls: every offer of both pages passes by on the way to the end, which asks for page 2.
+  const listed = new Set<string>();
+  const noteCards = async () => {
+    for (const label of await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    ))
+      listed.add(label);
+  };
+  await noteCards();
+  assert.equal(listed.size < 36, true, 'the list draws only the cards near the screen');
+  await cards.first().hover();
+  for (let tries = 0; tries < 60 && listed.size < 36; tries += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+    await noteCards();
   }
-  await page.waitForFunction(
-    (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 36,
-    CARD,
-    { timeout: 20_000 },
-  );
+  assert.equal(listed.size, 36, 'every offer of both pages is listed once');
   assert.deepEqual(searched, ['1', '2']);
 
   // A card without the new pill opens the sheet on its offer and then reads "Vista".

@@ -18,6 +18,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Longer request bodies are refused with 413. */
   maxBodyBytes?: number;
+  /** Developer offers per portal in place of the fixture's (36 in Colombia): a long result list. */
+  developerOffers?: number;
 }
 
 /** A POST here puts the sandbox's state in memory back to its fixtures. */
@@ -134,7 +136,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     router.resetState();
     return { status: 204 };
   });
-  registerRoutes(router, { origin: () => publicOrigin });
+  registerRoutes(router, {
+    origin: () => publicOrigin,
+    jobs: { developerOffers: options.developerOffers },
+  });
   const requests: LoggedRequest[] = [];
   const sockets = new Set<Socket>();
   const log = options.log ?? (() => undefined);

@@ -67,6 +67,8 @@ jest.mock('@/platform/install-referrer', () => require('@/platform/install-refer
 jest.mock('@/platform/image-picker', () => require('@/platform/image-picker/fake'));
 jest.mock('@/platform/document-picker', () => require('@/platform/document-picker/fake'));
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
+jest.mock('@/platform/system-alert', () => require('@/platform/system-alert/fake'));
+jest.mock('@/platform/url-opener', () => require('@/platform/url-opener/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -86,6 +88,8 @@ beforeEach(() => {
   require('@/platform/install-referrer/fake').fakeInstallReferrer.reset();
   require('@/platform/image-picker/fake').fakeImagePicker.reset();
   require('@/platform/document-picker/fake').fakeDocumentPicker.reset();
+  require('@/platform/system-alert/fake').fakeSystemAlert.reset();
+  require('@/platform/url-opener/fake').fakeUrlOpener.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each

@@ -3,17 +3,27 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { SystemAlertHost } from '@/platform/system-alert';
+import { PortalId } from '@/runtime/data';
 import { ThemeProvider, Text } from '@/ui/theme';
 import { Button } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
+import { showDifferentPortalAlert } from '@/notifications/portal-prefixes';
 
 /**
- * A page with one app bottom sheet, opened and closed through its handle, so that the browser
- * tests can drive the real sheet before the app's screens exist.
+ * A page with one app bottom sheet, opened and closed through its handle, and the portal-switch
+ * prompt over the system alert dialog, so that the browser tests can drive them before the app's
+ * screens reach them.
  */
 export function KitPreview() {
   const sheetRef = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(-1);
+  const [answer, setAnswer] = useState('sin respuesta');
+  const askPortal = () =>
+    showDifferentPortalAlert(PortalId.Mexico, {
+      onAccept: () => setAnswer('cambiar'),
+      onCancel: () => setAnswer('cancelar'),
+    });
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider>
@@ -24,6 +34,8 @@ export function KitPreview() {
             onPress={() => sheetRef.current?.expand()}
           />
           <Text testID="kitPreview.state">{index > 0 ? 'abierta' : 'cerrada'}</Text>
+          <Button text="Preguntar" testID="kitPreview.ask" onPress={askPortal} />
+          <Text testID="kitPreview.answer">{answer}</Text>
         </View>
         <CustomBottomSheet ref={sheetRef} onChange={setIndex}>
           <View style={styles.sheet} testID="kitPreview.sheet">
@@ -35,6 +47,7 @@ export function KitPreview() {
             />
           </View>
         </CustomBottomSheet>
+        <SystemAlertHost />
       </ThemeProvider>
     </GestureHandlerRootView>
   );

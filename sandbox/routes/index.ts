@@ -10,9 +10,10 @@ import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerHealthRoutes } from './health';
-import { registerJobRoutes } from './jobs';
+import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerNotificationRoutes } from './notifications';
+import { registerOfferDetailRoutes } from './offer-details';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -25,6 +26,8 @@ import { registerTrackingRoutes } from './tracking';
 export interface RouteContext {
   /** The origin the app reaches the sandbox at, known once it listens. */
   origin: () => string;
+  /** How many offers the job search holds, where a run asks for other counts. */
+  jobs?: JobRouteOptions;
 }
 
 /**
@@ -40,7 +43,8 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
-  registerJobRoutes(router);
+  registerJobRoutes(router, context.jobs);
+  registerOfferDetailRoutes(router, context.jobs);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);

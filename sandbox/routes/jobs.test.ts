@@ -56,10 +56,21 @@ describe('sandbox job routes', () => {
       Number(item.s),
     );
     expect(bySalary).toEqual([...bySalary].sort((a, b) => b - a));
-    const byUpdate = (await jobs({ p: 1, sortFields: 'updateDate' })).Items.map((item) =>
-      String(item.dateLastUp),
+  });
+
+  it.each([
+    ['by relevance', { sortFields: 'updateDate' }],
+    ['by default', {}],
+  ])('orders %s by score band, then by the latest update', async (_label, order) => {
+    const rows = (await jobs({ p: 1, query: 'Desarrollador', ...order })).Items.map(
+      (item) => [Number(item.score), String(item.dateLastUp)] as const,
     );
-    expect(byUpdate).toEqual([...byUpdate].sort().reverse());
+    const sorted = [...rows].sort(
+      ([score, updated], [otherScore, otherUpdated]) =>
+        otherScore - score || otherUpdated.localeCompare(updated),
+    );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows).toEqual(sorted);
   });
 
   it('answers nearby offers with their distance when the place has none', async () => {
@@ -83,5 +94,33 @@ describe('sandbox job routes', () => {
     });
     expect(company.data.Total).toBe(15);
     expect(company.data.Items).toHaveLength(3);
+  });
+});
+
+describe('sandbox job routes with a long developer list', () => {
+  it('answers as many developer offers as asked for, over pages, and keeps the others', async () => {
+    const sandbox = await startSandbox({ developerOffers: 1000 });
+    try {
+      const jobs = async (query: Record<string, string | number>) =>
+        (await axios.get<JobsReply>(`${sandbox.url}/v3/jobs`, { params: { p: 1, ...query } })).data;
+      const first = await jobs({ query: 'Desarrollador', page: 1 });
+      expect(first.Total).toBe(1000);
+      const last = await jobs({ query: 'Desarrollador', page: 42 });
+      expect(last.Items).toHaveLength(16);
+      expect(last.Items.at(-1)?.p).toBe(1000);
+      expect((await jobs({})).Total).toBe(1024);
+      // Another sandbox in the same process keeps the fixture's count.
+      const plain = await startSandbox();
+      try {
+        const reply = await axios.get<JobsReply>(`${plain.url}/v3/jobs`, {
+          params: { p: 1, query: 'Desarrollador' },
+        });
+        expect(reply.data.Total).toBe(36);
+      } finally {
+        await plain.close();
+      }
+    } finally {
+      await sandbox.close();
+    }
   });
 });

@@ -34,11 +34,14 @@ interface Place {
 }
 
 /** An offer with the fields the sandbox filters on, beside the short record it answers. */
-interface SandboxOffer {
+export interface SandboxOffer {
   portal: string;
   companyId: string;
+  companyName: string;
   regionId: string;
+  regionName: string;
   cityId: string;
+  cityName: string;
   categoryId: string;
   workplaceType: number;
   updated: number;
@@ -106,8 +109,11 @@ function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): Sa
     return {
       portal,
       companyId: company.id,
+      companyName: company.name,
       regionId: place.regionId,
+      regionName: place.regionName,
       cityId: place.cityId,
+      cityName: place.cityName,
       categoryId: fixture.categories[index % fixture.categories.length] ?? '0',
       workplaceType,
       updated,
@@ -117,21 +123,63 @@ function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): Sa
   });
 }
 
-let cached: SandboxOffer[] | undefined;
-
-function allOffers(): SandboxOffer[] {
-  if (!cached) {
-    const fixture = loadFixture<JobsFixture>('jobs');
-    cached = Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
-      buildOffers(portal, jobs, fixture),
-    );
-  }
-  return cached;
+export interface JobRouteOptions {
+  /** Developer offers per portal in place of the fixture's count: a long result list. */
+  developerOffers?: number;
 }
 
-/** The short record of one offer, for the routes that answer with offer fields. */
+/** The fixture's portals, with as many developer offers as asked for; the other offers follow. */
+function portalJobs(jobs: PortalJobs, options: JobRouteOptions): PortalJobs {
+  const developers = options.developerOffers;
+  if (developers === undefined) return jobs;
+  return {
+    ...jobs,
+    developerCount: developers,
+    count: developers + (jobs.count - jobs.developerCount),
+  };
+}
+
+/** Every offer of every portal, as the job routes registered with these options answer them. */
+export function buildAll(options: JobRouteOptions): SandboxOffer[] {
+  const fixture = loadFixture<JobsFixture>('jobs');
+  return Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
+    buildOffers(portal, portalJobs(jobs, options), fixture),
+  );
+}
+
+let fixtureOffers: SandboxOffer[] | undefined;
+
+/**
+ * The short record of one of the fixture's offers, for the routes that answer with offer fields
+ * (a long list asked of the job search adds offers that only the search answers).
+ */
 export function findOfferRecord(offerId: string): Record<string, unknown> | undefined {
-  return allOffers().find((offer) => offer.record.id === offerId)?.record;
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers.find((offer) => offer.record.id === offerId)?.record;
+}
+
+export interface PortalOffer {
+  developer: boolean;
+  regionId: string;
+  cityId: string;
+  categoryId: string;
+  /** The short record the offer lists answer. */
+  record: Record<string, unknown>;
+}
+
+/** A portal's offers of the fixture, in its order; its developer offers come first. */
+export function offersOfPortal(portal: string): PortalOffer[] {
+  const developers = loadFixture<JobsFixture>('jobs').portals[portal]?.developerCount ?? 0;
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers
+    .filter((offer) => offer.portal === portal)
+    .map((offer, index) => ({
+      developer: index < developers,
+      regionId: offer.regionId,
+      cityId: offer.cityId,
+      categoryId: offer.categoryId,
+      record: offer.record,
+    }));
 }
 
 const fold = (text: string) =>
@@ -151,13 +199,21 @@ function positiveInt(text: string | null, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The app's "Relevancia": the best score band first, the latest update first within a band. */
+const RELEVANCE = 'updateDate';
+
 function sortOffers(offers: SandboxOffer[], order: string | null): SandboxOffer[] {
-  const by: Record<string, (offer: SandboxOffer) => number> = {
-    publicationDate: (offer) => offer.published,
-    salary: (offer) => Number(offer.record.s),
+  const by: Record<string, (offer: SandboxOffer) => number[]> = {
+    publicationDate: (offer) => [offer.published],
+    salary: (offer) => [Number(offer.record.s)],
+    [RELEVANCE]: (offer) => [Number(offer.record.score) || 0, offer.updated],
   };
-  const key = (order && by[order]) || ((offer: SandboxOffer) => offer.updated);
-  return [...offers].sort((a, b) => key(b) - key(a));
+  const key = (order && by[order]) || ((offer: SandboxOffer) => [offer.updated]);
+  return [...offers].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    const at = first.findIndex((value, index) => value !== second[index]);
+    return at === -1 ? 0 : (second[at] ?? 0) - (first[at] ?? 0);
+  });
 }
 
 /** The page's records with the server's position fields. */
@@ -178,11 +234,11 @@ function portalOf(request: SandboxRequest): string {
   return fromQuery ?? (typeof header === 'string' ? header : '');
 }
 
-function search(request: SandboxRequest) {
+function searchIn(offers: SandboxOffer[], request: SandboxRequest) {
   const { query } = request;
   const portal = portalOf(request);
   const text = fold(query.get('query') ?? '').trim();
-  const matchesBesidesPlace = allOffers().filter((offer) => {
+  const matchesBesidesPlace = offers.filter((offer) => {
     if (offer.portal !== portal) return false;
     if (text && !fold(String(offer.record.t)).includes(text)) return false;
     const category = filterValue(query, 'categoryIds');
@@ -199,7 +255,10 @@ function search(request: SandboxRequest) {
   const fixture = loadFixture<JobsFixture>('jobs');
   // No offer in the place: the server answers those of nearby places and says how far.
   const nearby = inPlace.length === 0 && (region || city) && matchesBesidesPlace.length > 0;
-  const found = sortOffers(nearby ? matchesBesidesPlace : inPlace, query.get('sortFields'));
+  const found = sortOffers(
+    nearby ? matchesBesidesPlace : inPlace,
+    query.get('sortFields') ?? RELEVANCE,
+  );
   return {
     body: {
       Date: new Date().toISOString(),
@@ -211,12 +270,10 @@ function search(request: SandboxRequest) {
   };
 }
 
-function companyOffers(request: SandboxRequest) {
+function companyOffersIn(offers: SandboxOffer[], request: SandboxRequest) {
   const portal = portalOf(request);
   const found = sortOffers(
-    allOffers().filter(
-      (offer) => offer.portal === portal && offer.companyId === request.params.company,
-    ),
+    offers.filter((offer) => offer.portal === portal && offer.companyId === request.params.company),
     null,
   );
   return {
@@ -229,7 +286,11 @@ function companyOffers(request: SandboxRequest) {
 }
 
 /** The job search, a portal's newest offers, related offers and the offers of one company. */
-export function registerJobRoutes(router: SandboxRouter): void {
+export function registerJobRoutes(router: SandboxRouter, options: JobRouteOptions = {}): void {
+  let cached: SandboxOffer[] | undefined;
+  const allOffers = (): SandboxOffer[] => (cached ??= buildAll(options));
+  const search = (request: SandboxRequest) => searchIn(allOffers(), request);
+  const companyOffers = (request: SandboxRequest) => companyOffersIn(allOffers(), request);
   router.get('/v3/jobs', search);
   router.get('/v1/jn', (request) => {
     const portal = portalOf(request);

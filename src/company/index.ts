@@ -64,10 +64,3 @@ export {
   type AdvisorTabRoute,
 } from './advisor-animation';
 export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';
-export {
-  animatedFlatListInitialState,
-  trackOnDataChanged,
-  TrackingFlatList,
-  type TrackingFlatListProps,
-  type TrackingFlatListState,
-} from './components/tracking-flat-list';

@@ -63,8 +63,21 @@ export type MakeNumberFormatter = (
   settings: Intl.NumberFormatOptions,
 ) => NumberFormatter;
 
-export const makeIntlNumberFormatter: MakeNumberFormatter = (locale, settings) =>
-  new Intl.NumberFormat(locale, settings);
+const intlFormatters = new Map<string, Intl.NumberFormat>();
+
+/**
+ * `Intl.NumberFormat`, made once per locale and settings: making one costs far more than using it,
+ * and a list formats a salary for every row it draws.
+ */
+export const makeIntlNumberFormatter: MakeNumberFormatter = (locale, settings) => {
+  const key = `${locale ?? ''}|${JSON.stringify(settings)}`;
+  let formatter = intlFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, settings);
+    intlFormatters.set(key, formatter);
+  }
+  return formatter;
+};
 
 export interface CurrencyOptions extends Intl.NumberFormatOptions {
   /** Fraction digits of the amount, both least and most; the currency's own default when absent. */

@@ -1,4 +1,4 @@
-export { DetailScreenOrigin } from '@/runtime/data';
+export { DetailScreenOrigin, type DeepLinkOfferRequest } from '@/runtime/data';
 export {
   GRID_ROUTE,
   linking,
@@ -11,7 +11,9 @@ export {
 } from './linking';
 export {
   DeepLinkService,
-  type DeepLinkContext,
+  NAVIGATE_TO_OFFER_DELAY_MS,
+  type DeepLinkMetadata,
+  type DeepLinkOperations,
   type DeepLinkSearchQuery,
   type PortalChangeRequest,
 } from './deep-link-service';

@@ -33,9 +33,19 @@ describe('linking table', () => {
     ['/app/o_grid', 'OfferListRoot', undefined],
     ['/app/o_grid/updateDate/0', 'OfferListRoot', { tabKey: 'updateDate', searchId: '0' }],
     ['/alerts/a_detail/123', 'Listado de casaciones de alerta de empleo', { matchId: '123' }],
+    [
+      '/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.',
+      'Listado de casaciones de alerta de empleo',
+      { matchId: '7001', title: 'Desarrollador', subtitle: 'Bogotá, D.C.' },
+    ],
     ['/applications//u_comparative/ABC', 'Detalle de las matches', { offer: { id: 'ABC' } }],
     [
       '/c_detail/ABC/Empresa%3A%20ofertas',
+      'AdvisorRoot',
+      { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
+    ],
+    [
+      '/c_detail/ABC/Empresa: ofertas',
       'AdvisorRoot',
       { companyId: 'ABC', initialTab: 'Empresa: ofertas' },
     ],
@@ -103,6 +113,30 @@ describe('linking table', () => {
     const address = pathOf(state);
     expect(address).toBe('/sign_up/personal_data?isFromApplyFailed=false');
     expect(resolve('/sign_up/education')?.name).toBe('Alta Formación');
+  });
+
+  it.each([
+    ['Alerts', 'Listado de alertas de empleo', '/alerts'],
+    ['Applications', 'Listado de aplicaciones', '/applications'],
+  ])('gives the first screen of the %s tab the address of the tab', (tab, first, address) => {
+    const state = {
+      routes: [
+        {
+          name: 'TabNavRoot',
+          state: { routes: [{ name: tab, state: { routes: [{ name: first }] } }] },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe(address);
+    expect(resolve(address)?.name).toBe(first);
+  });
+
+  it.each([
+    ['/g_legal/privacy', 'Aviso legal -detalle'],
+    ['/chats/c-9', 'Mensajes de conversacion'],
+    ['/settings', 'Configuracion usuarios no loggeados'],
+  ])('puts the tabs beneath a screen of the root stack: %s', (path, name) => {
+    expect(chain(path)).toEqual(['TabNavRoot', name]);
   });
 
   it('matches nothing for an unknown path', () => {

@@ -7,7 +7,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { readTextSetting } from '@/runtime/config';
 import {
   AlertNavigationName,
   ApplicationNavigationName,
@@ -17,6 +16,8 @@ import {
   SignUpNavigationName,
   TabNavigationName,
 } from '@/shell/routes';
+
+import { WEB_DOMAIN } from './link-settings';
 
 type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -71,8 +72,6 @@ export const MARKETING_ROUTES: readonly string[] = [
   `${S.Profile}/${S.EditProfile}`,
   `${S.Profile}/${S.WhoSeesMyProfile}`,
 ];
-
-const WEB_DOMAIN = readTextSetting('webDomain') ?? 'velmora.com';
 
 /** React Navigation takes paths without their leading slash. */
 const p = (...parts: string[]) => parts.join('').replace(/^\/+/, '');
@@ -141,6 +140,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   ],
   // Nested navigators are typed loosely here, so the tree is checked by its tests instead.
   config: {
+    // A screen of the root stack opened by a link has the tabs beneath it, so it can go back.
+    initialRouteName: RootNavigationName.TabNav,
     screens: {
       [RootNavigationName.Advisors]: p(S.Advisor, '/:companyId/:initialTab'),
       [RootNavigationName.LegalDetail]: p(S.Legal, '/:screenToShow'),
@@ -163,6 +164,8 @@ export const linking: LinkingOptions<ParamListBase> = {
           [TabNavigationName.Matches]: {
             path: p(S.Applications),
             screens: {
+              // A first screen without a path of its own would show its route name in the address.
+              [ApplicationNavigationName.List]: '',
               [ApplicationNavigationName.Detail]: {
                 path: p(S.ApplicationComparative, '/:offer'),
                 parse: { offer: (id: string) => ({ id }) },
@@ -174,6 +177,7 @@ export const linking: LinkingOptions<ParamListBase> = {
             path: p(S.Alerts),
             initialRouteName: AlertNavigationName.List,
             screens: {
+              [AlertNavigationName.List]: '',
               [AlertNavigationName.Matches]: p(S.AlertDetail, '/:matchId/:title?/:subtitle?'),
             },
           },

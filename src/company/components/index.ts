@@ -23,3 +23,10 @@ export {
   type SalaryRangeInfo,
 } from './company-salary-detail';
 export { HalfCircleProgressBar, MAX_PROGRESS } from './half-circle-progress-bar';
+export {
+  animatedFlatListInitialState,
+  trackOnDataChanged,
+  TrackingFlatList,
+  type TrackingFlatListProps,
+  type TrackingFlatListState,
+} from './tracking-flat-list';

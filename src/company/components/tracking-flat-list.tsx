@@ -4,7 +4,7 @@ import { type Candidate, useCandidate } from '@/candidate';
 import { AnalyticsService } from '@/analytics';
 import { PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { BottomBarInteractiveFlatlist, type BottomBarInteractiveFlatlistProps } from '@/ui/sheets';
+import { BottomBarInteractiveFlatlist, type BottomBarInteractiveFlatlistProps } from '@/ui/lists';
 
 export type TrackingFlatListProps<T> = BottomBarInteractiveFlatlistProps<T> & {
   /** Tracked as a screen view for each further page of rows. */

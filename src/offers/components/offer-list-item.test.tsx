@@ -68,6 +68,43 @@ describe('the offer card', () => {
     expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ id: 'O1', companyName: 'Acme' }));
   });
 
+  it('shows only its current offer when a recycling list hands it another one', () => {
+    const props = {
+      literals: LITERALS,
+      timezone: 'America/Bogota',
+      portalId: PortalId.Colombia,
+      canShowSeen: true,
+      canShowApplied: true,
+      isApplied: false,
+    };
+    const first = offer({ id: 'A', isNew: true, salary: 3_500_000, isHighlighted: true });
+    const view = renderWithProviders(<OfferListItem {...props} offerItem={first} />, {
+      portalId: PortalId.Colombia,
+    });
+    fireEvent.press(screen.getByTestId('OfferListItem.Pressable'));
+    expect(screen.queryByText('Nueva')).toBeNull();
+
+    view.rerender(
+      <OfferListItem {...props} offerItem={offer({ id: 'B', title: 'Chef', isNew: true })} />,
+    );
+    expect(screen.getByText('Nueva')).toBeTruthy();
+    expect(screen.queryByText(/Mensual/)).toBeNull();
+    expect(screen.queryByText('Oferta destacada')).toBeNull();
+
+    view.rerender(
+      <OfferListItem
+        {...props}
+        offerItem={offer({ id: 'C', isSeen: true, extraSalary: 'A convenir' })}
+      />,
+    );
+    expect(screen.getByText('Vista')).toBeTruthy();
+    expect(screen.getByText('A convenir')).toBeTruthy();
+    view.rerender(<OfferListItem {...props} offerItem={offer({ id: 'D' })} />);
+    expect(screen.queryByText('Vista')).toBeNull();
+    expect(screen.queryByText('Nueva')).toBeNull();
+    expect(screen.queryByText('A convenir')).toBeNull();
+  });
+
   it('ignores a tap on an offer without an id and keeps its new pill', () => {
     const { onTap, press } = renderCard({ offerItem: offer({ id: '', isNew: true }) });
     press();

@@ -1,16 +1,16 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 
 import { type OfferItem, type PortalId } from '@/runtime/data';
+import { useLiterals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { DelayedTouchableNativeFeedback, NewIcon } from '@/ui/atoms';
+import { DelayedTouchableNativeFeedback, glyphFor, ICON_FONT_FAMILY, NewIcon } from '@/ui/atoms';
 import { WorkplaceType } from '@/search';
 
 import { DirectApplyButton } from './direct-apply-button';
 import { getAgeText, getSalaryText } from './offer-card-texts';
-import { OfferItemTags } from './offer-item-tags';
 import { OfferSummary } from './offer-summary';
-import OneStarRating from './one-star-rating';
+import OneStarRating, { formatRating } from './one-star-rating';
 
 const ONSITE: number = WorkplaceType.Onsite;
 const REMOTE: number = WorkplaceType.Remote;
@@ -58,7 +58,10 @@ const sheet = createStyleSheet((theme) => ({
   highlighted: { borderWidth: 1.2, borderColor: theme.highlighted },
   row: { flexDirection: 'row' },
   content: { flex: 1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: NormalizedMetrics[10] },
+  tag: { fontSize: NormalizedMetrics[13] },
+  highlightedTag: { color: theme.highlightedText },
+  urgentTag: { color: theme.redKo },
+  tagGap: { fontSize: NormalizedMetrics[13] },
   title: {
     fontWeight: 'bold',
     fontSize: 18,
@@ -66,6 +69,8 @@ const sheet = createStyleSheet((theme) => ({
   },
   companyLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
   companyName: { color: theme.text.subtitle, fontSize: NormalizedMetrics[15], flexShrink: 1 },
+  companyText: { color: theme.text.subtitle, fontSize: NormalizedMetrics[15] },
+  rating: { fontWeight: 'bold', color: theme.text.base },
   place: { color: theme.text.base, fontSize: NormalizedMetrics[15] },
   facts: {
     flexDirection: 'row',
@@ -74,6 +79,12 @@ const sheet = createStyleSheet((theme) => ({
     marginTop: NormalizedMetrics[5],
   },
   fact: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[5] },
+  factsLine: {
+    color: theme.text.base,
+    fontSize: NormalizedMetrics[11],
+    marginTop: NormalizedMetrics[5],
+  },
+  factGap: { marginLeft: NormalizedMetrics[15] },
   factText: { color: theme.text.base, fontSize: NormalizedMetrics[11] },
   footer: {
     flexDirection: 'row',
@@ -82,12 +93,10 @@ const sheet = createStyleSheet((theme) => ({
     marginTop: NormalizedMetrics[8],
   },
   age: { flex: 1, color: theme.text.inactive, fontSize: 14 },
+  ageLine: { color: theme.text.inactive, fontSize: 14, marginTop: NormalizedMetrics[8] },
   spacer: { flex: 1 },
   chip: {
     alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: NormalizedMetrics[4],
     marginLeft: NormalizedMetrics[5],
     borderWidth: 1,
     borderRadius: NormalizedMetrics[50],
@@ -95,10 +104,14 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics[9],
     backgroundColor: theme.card.background,
   },
-  applied: { borderColor: theme.turquoise },
-  appliedText: { color: theme.turquoise },
-  seen: { borderColor: theme.border },
-  seenText: { color: theme.text.inactive },
+  applied: { borderColor: theme.turquoise, color: theme.turquoise },
+  seen: { borderColor: theme.border, color: theme.text.inactive },
+  // The card's glyphs are spans of the icon font inside its texts, not icon components.
+  glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontSize: NormalizedMetrics[14] },
+  starGlyph: { fontSize: NormalizedMetrics[15], color: theme.ratingColor },
+  verifiedGlyph: { fontSize: NormalizedMetrics[15], color: theme.icon.verify },
+  factGlyph: { color: theme.icon.color },
+  appliedGlyph: { fontSize: NormalizedMetrics[15], color: theme.turquoise },
 }));
 
 /** The offer's title, two lines at most. */
@@ -181,71 +194,49 @@ export function OfferCompany({
   );
 }
 
-function OfferTags({ isHighlighted, isUrgent }: { isHighlighted?: boolean; isUrgent?: boolean }) {
-  const { styles } = useStyles(sheet);
-  if (!isHighlighted && !isUrgent) return null;
-  return (
-    <View style={styles.tags}>
-      {isHighlighted ? <OfferItemTags isHighlighted /> : null}
-      {isUrgent ? <OfferItemTags isUrgent /> : null}
-    </View>
-  );
+/** The texts of a card, worked out once per offer rather than at every drawing. */
+interface CardTexts {
+  salary: string;
+  age: string;
+  rating: string;
 }
 
-function OfferInfo({ text, icon }: { text: string; icon?: 'home' | 'home_office' }) {
-  const { theme, styles } = useStyles(sheet);
-  return (
-    <View style={styles.fact}>
-      {icon ? <NewIcon iconName={icon} color={theme.icon.color} /> : null}
-      <Text style={styles.factText}>{text}</Text>
-    </View>
-  );
+const TEXTS_FRESH_MS = 60_000;
+const cardTexts = new WeakMap<OfferItem, { key: string; at: number; texts: CardTexts }>();
+
+function textsOf(
+  offer: OfferItem,
+  portalId: PortalId,
+  timezone: string,
+  isAlertMatch: boolean,
+): CardTexts {
+  const key = `${portalId}|${timezone}|${isAlertMatch ? 1 : 0}`;
+  const now = Date.now();
+  const cached = cardTexts.get(offer);
+  // The age reads "hace 5 minutos": it is worked out again once it may have moved on.
+  if (cached && cached.key === key && now - cached.at < TEXTS_FRESH_MS) return cached.texts;
+  const texts: CardTexts = {
+    salary: getSalaryText(portalId, offer.salary, offer.extraSalary),
+    age: getAgeText(offer.lastUploadDate, offer.publicationDate, timezone, isAlertMatch),
+    rating: `${formatRating(offer.companyRating ?? 0)} `,
+  };
+  cardTexts.set(offer, { key, at: now, texts });
+  return texts;
 }
 
-function OfferBadge({
-  isNew,
-  isApplied,
-  isSeen,
-  literals,
-}: {
-  isNew: boolean;
-  isApplied: boolean;
-  isSeen: boolean;
-  literals: OfferListItemLiterals;
-}) {
-  const { theme, styles, LayoutStylesValue } = useStyles(sheet);
-  if (isNew) {
-    return (
-      <View style={LayoutStylesValue.badge} testID="NewOfferBadge">
-        <Text allowFontScaling={false} style={LayoutStylesValue.badgeText}>
-          {literals.new}
-        </Text>
-      </View>
-    );
-  }
-  if (isApplied) {
-    return (
-      <View style={[styles.chip, styles.applied]} testID="AppliedBadge">
-        <NewIcon
-          iconName="check_circle_full"
-          size={NormalizedMetrics[15]}
-          color={theme.turquoise}
-        />
-        <Text style={styles.appliedText}>{literals.applied}</Text>
-      </View>
-    );
-  }
-  if (isSeen) {
-    return (
-      <View style={[styles.chip, styles.seen]} testID="VisibleBadge">
-        <Text style={styles.seenText}>{literals.seen}</Text>
-      </View>
-    );
-  }
-  return null;
-}
+const GLYPH = {
+  star: glyphFor('star'),
+  verified: glyphFor('verificada'),
+  remote: glyphFor('home'),
+  hybrid: glyphFor('home_office'),
+  applied: glyphFor('check_circle_full'),
+};
 
-/** The row every offer list draws for an offer. What a tap does is the caller's. */
+/**
+ * The row every offer list draws for an offer. What a tap does is the caller's. It is drawn in few
+ * views (texts with spans rather than rows of views) and keeps no state that belongs to another
+ * offer, since a recycling list hands the same card one offer after another.
+ */
 export function OfferListItem({
   offerItem,
   onTap,
@@ -262,28 +253,23 @@ export function OfferListItem({
   isAlertMatch = false,
 }: OfferListItemProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
-  const [isNew, setIsNew] = useState(offerItem.isNew === true);
+  const tagLiterals = useLiterals();
+  // The offer whose new mark a tap cleared: a recycled card showing another offer shows its own.
+  const [openedId, setOpenedId] = useState<string>();
   const { id, title, companyName, locationName, companyRating, totalRatings } = offerItem;
-  const { salary, extraSalary, lastUploadDate, publicationDate, workplaceType } = offerItem;
-
-  const salaryText = useMemo(
-    () => getSalaryText(portalId, salary, extraSalary),
-    [portalId, salary, extraSalary],
-  );
-  const ageText = useMemo(
-    () => getAgeText(lastUploadDate, publicationDate, timezone, isAlertMatch),
-    [lastUploadDate, publicationDate, timezone, isAlertMatch],
-  );
+  const { workplaceType, isHighlighted, isUrgent } = offerItem;
+  const isNew = offerItem.isNew === true && openedId !== id;
+  const texts = textsOf(offerItem, portalId, timezone, isAlertMatch);
 
   const handlePress = () => {
     if (!id) return;
-    setIsNew(false);
+    setOpenedId(id);
     onTap?.({
       title,
       id,
       companyName,
       locationName,
-      publicationDate,
+      publicationDate: offerItem.publicationDate,
       companyRating,
       totalRatings,
     });
@@ -291,6 +277,59 @@ export function OfferListItem({
 
   const showWorkplace =
     workplaceType !== undefined && workplaceType !== null && workplaceType !== ONSITE;
+  const showRating = typeof totalRatings === 'number' && totalRatings !== 0;
+  const isRemote = workplaceType === REMOTE;
+
+  let badge: ReactNode = null;
+  if (isNew) {
+    badge = (
+      <View style={LayoutStylesValue.badge} testID="NewOfferBadge">
+        <Text allowFontScaling={false} style={LayoutStylesValue.badgeText}>
+          {literals.new}
+        </Text>
+      </View>
+    );
+  } else if (canShowApplied && isApplied) {
+    badge = (
+      <Text style={[styles.chip, styles.applied]} testID="AppliedBadge">
+        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]}>
+          {GLYPH.applied}
+        </Text>{' '}
+        <Text>{literals.applied}</Text>
+      </Text>
+    );
+  } else if (canShowSeen && offerItem.isSeen === true) {
+    badge = (
+      <Text style={[styles.chip, styles.seen]} testID="VisibleBadge">
+        {literals.seen}
+      </Text>
+    );
+  }
+
+  const facts = showDirectApply ? (
+    <OfferSummary
+      contractType={offerItem.contractType}
+      contractDuration={offerItem.contractDuration}
+      salary={texts.salary}
+      workplaceType={workplaceType}
+      showSkeleton={false}
+      isActive={false}
+    />
+  ) : texts.salary || showWorkplace ? (
+    <Text style={styles.factsLine}>
+      {texts.salary ? <Text>{texts.salary}</Text> : null}
+      {showWorkplace ? (
+        <Text style={texts.salary ? styles.factGap : undefined}>
+          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]}>
+            {isRemote ? GLYPH.remote : GLYPH.hybrid}
+          </Text>{' '}
+          <Text>{isRemote ? literals.remote : literals.hybrid}</Text>
+        </Text>
+      ) : null}
+    </Text>
+  ) : null;
+
+  const canDirectApply = showDirectApply && onDirectApply !== undefined && !isApplied;
 
   return (
     <DelayedTouchableNativeFeedback
@@ -298,58 +337,70 @@ export function OfferListItem({
       onPress={handlePress}
       accessibilityLabel={title}
       testID={getTestId('OfferListItem.Pressable', testID)}
-      style={[LayoutStylesValue.cardContainer, offerItem.isHighlighted && styles.highlighted]}
+      style={[LayoutStylesValue.cardContainer, isHighlighted && styles.highlighted]}
     >
       <View style={styles.row}>
         <View style={styles.content}>
-          <OfferTags isHighlighted={offerItem.isHighlighted} isUrgent={offerItem.isUrgent} />
-          <OfferTitle title={title} />
-          {companyName ? (
-            <OfferCompany
-              name={companyName}
-              localization={locationName}
-              companyRating={companyRating}
-              totalRatings={totalRatings}
-              isVerified={offerItem.isCompanyVerified}
-            />
-          ) : null}
-          {showDirectApply ? (
-            <OfferSummary
-              contractType={offerItem.contractType}
-              contractDuration={offerItem.contractDuration}
-              salary={salaryText}
-              workplaceType={workplaceType}
-              showSkeleton={false}
-              isActive={false}
-            />
-          ) : (
-            <View style={styles.facts}>
-              {salaryText ? <OfferInfo text={salaryText} /> : null}
-              {showWorkplace ? (
-                workplaceType === REMOTE ? (
-                  <OfferInfo text={literals.remote} icon="home" />
-                ) : (
-                  <OfferInfo text={literals.hybrid} icon="home_office" />
-                )
+          {isHighlighted || isUrgent ? (
+            <Text style={styles.tag}>
+              {isHighlighted ? (
+                <Text style={styles.highlightedTag}>{tagLiterals.highlighted}</Text>
               ) : null}
+              {isHighlighted && isUrgent ? '   ' : null}
+              {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
+            </Text>
+          ) : null}
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {title}
+          </Text>
+          {companyName ? (
+            <Text style={styles.companyText} numberOfLines={1}>
+              {showRating ? (
+                <Text style={styles.rating} testID="OneStarRating">
+                  {texts.rating}
+                  <Text allowFontScaling={false} style={[styles.glyph, styles.starGlyph]}>
+                    {GLYPH.star}
+                  </Text>
+                  {'  '}
+                </Text>
+              ) : null}
+              {offerItem.isCompanyVerified ? (
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.glyph, styles.verifiedGlyph]}
+                  testID="OfferCompany.Verified"
+                >
+                  {GLYPH.verified}
+                </Text>
+              ) : null}
+              <Text>{companyName}</Text>
+            </Text>
+          ) : null}
+          {companyName && locationName ? (
+            <Text style={styles.place} numberOfLines={2}>
+              {locationName}
+            </Text>
+          ) : null}
+          {facts}
+          {canDirectApply || showDirectApply ? (
+            <View style={styles.footer}>
+              {texts.age ? (
+                <Text style={styles.age}>{texts.age}</Text>
+              ) : (
+                <View style={styles.spacer} />
+              )}
+              <DirectApplyButton
+                isVisible={canDirectApply}
+                onPress={() => onDirectApply?.(offerItem)}
+                applyLiteral={literals.apply}
+                isLoading={isApplying}
+              />
             </View>
-          )}
-          <View style={styles.footer}>
-            {ageText ? <Text style={styles.age}>{ageText}</Text> : <View style={styles.spacer} />}
-            <DirectApplyButton
-              isVisible={showDirectApply && onDirectApply !== undefined && !isApplied}
-              onPress={() => onDirectApply?.(offerItem)}
-              applyLiteral={literals.apply}
-              isLoading={isApplying}
-            />
-          </View>
+          ) : texts.age ? (
+            <Text style={styles.ageLine}>{texts.age}</Text>
+          ) : null}
         </View>
-        <OfferBadge
-          isNew={isNew}
-          isApplied={canShowApplied && isApplied}
-          isSeen={canShowSeen && offerItem.isSeen === true}
-          literals={literals}
-        />
+        {badge}
       </View>
     </DelayedTouchableNativeFeedback>
   );

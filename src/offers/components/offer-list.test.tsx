@@ -29,6 +29,7 @@ import {
   TAB_BAR_HEIGHT,
 } from '@/company';
 import { OfferSearchParamsContext } from '@/search';
+import { layOutList } from '@test/list-layout';
 import { renderWithProviders } from '@test/render';
 import { NO_ACTIONS, type OfferListActions } from '../offer-list-actions';
 import { INITIAL_OFFER_LIST_STATE, type OfferListState } from '../offer-list-reducer';
@@ -127,9 +128,7 @@ function renderList(
   );
   const list = () => screen.getByTestId('T.OfferList');
   // A tall window, so the list draws every row rather than its first few.
-  fireEvent(list(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 9000 } },
-  });
+  layOutList('T.OfferList');
   return { view, actions, openDetail, navigation, list };
 }
 
@@ -240,6 +239,26 @@ describe('the rows of the result list', () => {
     ['no place', undefined, { initialValue: '', displayValue: 'Colombia' }],
   ])('shows %s in the place field', (_name, place, values) => {
     expect(placeFieldValues(place, 'Colombia')).toEqual(values);
+  });
+});
+
+describe('a failed request', () => {
+  it('shows the error page, not the empty result, and "Reintentar" searches again', () => {
+    const { actions } = renderList({
+      slot: slotWith({ hasFailed: true, totalOffers: 0 }, { query: 'Desarrollador' }),
+    });
+    expect(screen.queryByText(/No hemos encontrado ofertas/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(actions.searchOffers).toHaveBeenCalledWith(
+      expect.objectContaining({ query: 'Desarrollador' }),
+      Order.Relevance,
+    );
+  });
+
+  it('an answer with no offers is the empty result', () => {
+    renderList({ slot: slotWith({ totalOffers: 0 }) });
+    expect(screen.getByText(/No hemos encontrado ofertas/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 

@@ -4,15 +4,12 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   RefreshControl,
   View,
 } from 'react-native';
 
-import { IS_SLOW_DEVICE } from '@/runtime/config';
 import {
   CATEGORY_DIC_PARAMS,
   DetailScreenOrigin,
@@ -29,8 +26,9 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
-import { EmptyState } from '@/ui/cards';
-import { BottomBarInteractiveFlatlist, FlatListFooter } from '@/ui/sheets';
+import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
+import { FlatListFooter } from '@/ui/sheets';
+import { BottomBarInteractiveFlatlist, type InteractiveListRef } from '@/ui/lists';
 import {
   AdvisorRootStackNames,
   AdvisorTabsNavigationName,
@@ -40,7 +38,7 @@ import {
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
-import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
 import { Gap } from '@/company';
 import { DeepLinkService } from '@/notifications';
 import {
@@ -77,28 +75,24 @@ import { ScoringWarning, useScoringWarning } from './scoring-warning';
 import { useAlertRow } from './use-alert-row';
 
 const FILTER_SHEET_DELAY_MS = 50;
+/** The usual height of an offer row, until the list has measured its rows. */
+const ESTIMATED_ROW_HEIGHT = 205;
+
+/**
+ * Rows are recycled only into rows of their kind: the chips row stays the chips row, and the row
+ * under the total line (drawn with it) and hidden offers (drawn as nothing) have their own.
+ */
+const rowType = (item: OfferItem, index: number) => {
+  if (index === 0) return 'chips';
+  if (index === 1) return 'first';
+  return isHidden(item) ? 'hidden' : 'offer';
+};
 const ORDER_SHEET_HEIGHT = NormalizedMetrics[400];
 const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 
-/** Rows drawn first, per batch, the window in screens and the batching period, by platform. */
-function renderTuning() {
-  if (Platform.OS === 'ios') {
-    return IS_SLOW_DEVICE
-      ? { initial: 4, batch: 8, window: 24, period: 120 }
-      : { initial: 8, batch: 12, window: 24, period: 70 };
-  }
-  const old = Platform.OS === 'android' && Number(Platform.Version) < 24;
-  return {
-    initial: old ? 3 : 4,
-    batch: IS_SLOW_DEVICE ? 8 : 24,
-    window: IS_SLOW_DEVICE ? 36 : 24,
-    period: old ? 120 : 200,
-  };
-}
-const TUNING = renderTuning();
-
 const sheet = createStyleSheet((theme) => ({
-  chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
+  // A horizontal list grows across by default: in the empty state that stretched every chip.
+  chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
 
@@ -110,7 +104,7 @@ export interface OfferListProps {
   offerList: OfferListState;
   offerListActions: OfferListActions;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  getRef?: (list: FlatList<OfferItem>) => void;
+  getRef?: (list: InteractiveListRef) => void;
   testID?: string;
 }
 
@@ -133,7 +127,7 @@ export function OfferList({
   const [portal] = usePortal();
   const portalId = portal ?? PortalId.Sin_Portal;
   const { portalConfig } = usePortalMetadata();
-  const [candidate] = useCandidate();
+  const candidate = useCandidateRef();
   const [{ applicationsIds }] = useApplicationIds();
   const [searchState] = useOfferSearchParams();
   const { setCategoryValue } = useCategorySearch();
@@ -183,7 +177,7 @@ export function OfferList({
       mapOrderScreenNameKeys[slotParams.sortFields],
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per load of the list (a search or a refresh), however long its answer takes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -194,7 +188,7 @@ export function OfferList({
       AdvisorTabsNavigationName.Offers,
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -224,6 +218,12 @@ export function OfferList({
   const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
   const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
 
+  const hasFailed = offerList.hasFailed && !offerList.isFetching;
+  const retryList = () => {
+    if (tabKey === Order.Company) void offerListActions.searchCompanyOffers(companyId ?? '');
+    else void offerListActions.searchOffers(slotParams, tabKey);
+  };
+
   const paginate = useThrottle(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
@@ -240,7 +240,7 @@ export function OfferList({
       AnalyticsService.trackPullRefreshEvent(
         portalId,
         mapOrderScreenNameKeys[slotParams.sortFields],
-        candidate.id,
+        candidate.current.id,
       );
     }
     void offerListActions.refresh(tabKey);
@@ -302,61 +302,53 @@ export function OfferList({
   const data = useMemo(() => (hasVisible ? [emptyOffer, ...offers] : []), [hasVisible, offers]);
   const orderKey = mapOrderTypeLiteralKeys[searchState.sortFields] ?? 'order_relevance';
 
-  const chips = (
-    <FilterList
-      tabKey={tabKey}
-      openFilter={openFilter}
-      companyId={companyId}
-      style={styles.chips}
-      testID={testID}
-    />
+  const chips = useMemo(
+    () => (
+      <FilterList
+        tabKey={tabKey}
+        openFilter={openFilter}
+        companyId={companyId}
+        style={styles.chips}
+        testID={testID}
+      />
+    ),
+    [companyId, openFilter, styles.chips, tabKey, testID],
   );
 
-  const totalLine = (row: number) => (
-    <ListHeaderTotalAndOrder
-      jobListTitle={literals.job_list_title}
-      formattedTotalOffers={formatNumber(portalId, offerList.totalOffers ?? 0)}
-      openOrderFilter={openOrderFilter}
-      index={row}
-      text={literals[orderKey]}
-      testID={testID}
-    />
+  const formattedTotal = formatNumber(portalId, offerList.totalOffers ?? 0);
+  const totalLine = useCallback(
+    (row: number) => (
+      <ListHeaderTotalAndOrder
+        jobListTitle={literals.job_list_title}
+        formattedTotalOffers={formattedTotal}
+        openOrderFilter={openOrderFilter}
+        index={row}
+        text={literals[orderKey]}
+        testID={testID}
+      />
+    ),
+    [formattedTotal, literals, openOrderFilter, orderKey, testID],
   );
 
-  const renderItem = ({ item, index }: { item: OfferItem; index: number }) => {
-    if (index === 0) return chips;
-    const position = index - 1;
-    const withTotal = index === 1 && !isCompanyMode;
-    if (isHidden(item)) return withTotal ? totalLine(index) : null;
-    const warning = getOfferItemWarning(
-      item,
-      position,
-      slotQuery,
-      slotPlace,
-      portalName,
-      offerList.nearbyOffersDistance,
-    );
-    return (
-      <View>
-        {withTotal ? totalLine(index) : null}
-        <AlertCreateRow
-          shouldShow={!isCompanyMode && alertRow.isShownAt(position)}
-          callback={alertRow.create}
-          isLoading={alertRow.state === 'creating'}
-          title={literals.offer_list_new_alert}
-          titleBold={literals.offer_list_new_alert_bold}
-          buttonText={literals.dialog_create_alert_from_offer_when_applied_button_yes}
-          leftIcon="alerts"
-          doneText={alertRow.state === 'created' ? literals.alert_created_successfully : ''}
-          testID={testID}
-        />
-        {warning ? (
-          <ScoringWarning
-            query={slotQuery}
-            location={warning.locationText}
-            literals={{ title: warning.titleText, subtitle: warning.subtitleText }}
-          />
-        ) : null}
+  const { state: alertState, isShownAt: isAlertShownAt, create: createAlert } = alertRow;
+  const nearbyDistance = offerList.nearbyOffersDistance;
+  // Memoised on what the rows draw from: the recycling list draws its rows again only when this
+  // changes (it is also the list's extraData), not on every redraw of the screen.
+  const renderItem = useCallback(
+    ({ item, index }: { item: OfferItem; index: number }) => {
+      if (index === 0) return chips;
+      const position = index - 1;
+      const withTotal = index === 1 && !isCompanyMode;
+      if (isHidden(item)) return withTotal ? totalLine(index) : null;
+      const warning = getOfferItemWarning(
+        item,
+        position,
+        slotQuery,
+        slotPlace,
+        portalName,
+        nearbyDistance,
+      );
+      const card = (
         <MemoizedOfferListItem
           offerItem={item}
           onTap={onTap}
@@ -368,13 +360,59 @@ export function OfferList({
           portalId={portalId}
           testID={testID}
         />
-      </View>
-    );
-  };
+      );
+      const showAlert = !isCompanyMode && isAlertShownAt(position);
+      if (!withTotal && !showAlert && !warning) return card;
+      return (
+        <View>
+          {withTotal ? totalLine(index) : null}
+          <AlertCreateRow
+            shouldShow={showAlert}
+            callback={createAlert}
+            isLoading={alertState === 'creating'}
+            title={literals.offer_list_new_alert}
+            titleBold={literals.offer_list_new_alert_bold}
+            buttonText={literals.dialog_create_alert_from_offer_when_applied_button_yes}
+            leftIcon="alerts"
+            doneText={alertState === 'created' ? literals.alert_created_successfully : ''}
+            testID={testID}
+          />
+          {warning ? (
+            <ScoringWarning
+              query={slotQuery}
+              location={warning.locationText}
+              literals={{ title: warning.titleText, subtitle: warning.subtitleText }}
+            />
+          ) : null}
+          {card}
+        </View>
+      );
+    },
+    [
+      alertState,
+      appliedIds,
+      canShowApplied,
+      canShowSeen,
+      cardLiterals,
+      chips,
+      createAlert,
+      getOfferItemWarning,
+      isAlertShownAt,
+      isCompanyMode,
+      literals,
+      nearbyDistance,
+      onTap,
+      portalId,
+      portalName,
+      slotPlace,
+      slotQuery,
+      testID,
+      timezone,
+      totalLine,
+    ],
+  );
 
-  const empty = offerList.isFetching ? (
-    <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />
-  ) : (
+  let empty = (
     <View>
       {chips}
       <EmptyState
@@ -386,7 +424,14 @@ export function OfferList({
       />
     </View>
   );
-
+  if (offerList.isFetching) {
+    empty = <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />;
+  } else if (hasFailed) {
+    // A failed search is never the empty result: it says so, and the button asks again.
+    empty = (
+      <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
+    );
+  }
   const header = isCompanyMode ? (
     <Gap withFilters />
   ) : (
@@ -403,6 +448,8 @@ export function OfferList({
       <BottomBarInteractiveFlatlist<OfferItem>
         data={data}
         renderItem={renderItem}
+        extraData={renderItem}
+        getItemType={rowType}
         keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -420,7 +467,6 @@ export function OfferList({
           />
         }
         stickyHeaderIndices={hasVisible ? [0] : undefined}
-        scrollEnabled={offers.length > 0}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={
@@ -431,10 +477,8 @@ export function OfferList({
             colors={[theme.primary]}
           />
         }
-        initialNumToRender={TUNING.initial}
-        maxToRenderPerBatch={TUNING.batch}
-        windowSize={TUNING.window}
-        updateCellsBatchingPeriod={TUNING.period}
+        estimatedItemSize={ESTIMATED_ROW_HEIGHT}
+        recycleItems
         keyboardShouldPersistTaps="handled"
         getRef={getRef}
         onScroll={onScroll}

@@ -8,10 +8,6 @@ export {
   type ViewPagerAction,
 } from './set-page-handler';
 export {
-  default as BottomBarInteractiveFlatlist,
-  type BottomBarInteractiveFlatlistProps,
-} from './bottom-bar-interactive-flatlist';
-export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,
 } from './bottom-bar-interactive-scroll-view';

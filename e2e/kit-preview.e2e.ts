@@ -9,7 +9,7 @@ import { startStaticServer, type StaticServer } from '../scripts/static-server';
 
 import { closeBrowser, openApp } from './harness';
 
-// The kit preview is no page of the app: this test builds it from e2e/kit-app and serves it.
+// The kit preview is no page of the app: these tests build it from e2e/kit-app and serve it.
 let kit: StaticServer | undefined;
 const output = mkdtempSync(join(tmpdir(), 'velmora-kit-'));
 
@@ -62,6 +62,44 @@ test('a bottom sheet opens through its handle and closes again', async () => {
       viewport.height,
       { timeout: 5_000 },
     );
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the portal-switch prompt asks over the system alert dialog and answers through its buttons', async () => {
+  assert.ok(kit);
+  const app = await openApp(kit.url);
+  const { page } = app;
+  try {
+    const answer = page.getByTestId('kitPreview.answer');
+    await answer.waitFor({ timeout: 20_000 });
+    const ask = page.getByTestId('kitPreview.ask.Button');
+    const dialog = page.getByRole('alertdialog');
+
+    await ask.click();
+    await dialog
+      .getByText('Este enlace es para México. Si cambias de portal, se cerrará la sesión actual.')
+      .waitFor({ timeout: 5_000 });
+    assert.deepEqual(
+      (await dialog.getByRole('button').allInnerTexts()).map((text) => text.toLowerCase()),
+      ['cambiar de portal', 'cancelar'],
+    );
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await answer.textContent(), 'cancelar');
+
+    // A tap outside closes it and answers nothing.
+    await ask.click();
+    await dialog.waitFor({ timeout: 5_000 });
+    await page.mouse.click(5, 5);
+    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await answer.textContent(), 'cancelar');
+
+    await ask.click();
+    await dialog.getByRole('button', { name: 'Cambiar de portal' }).click();
+    await page.getByText('cambiar', { exact: true }).waitFor({ timeout: 5_000 });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Platform,
   Pressable,
+  useWindowDimensions,
   View,
-  type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -47,12 +47,19 @@ const sheet = createStyleSheet((theme) => ({
   fabTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
 
+/** On the web the list draws its own scrolling element, which takes the test id as a data attribute. */
+const listTestId = (testID: string | undefined): { testID?: string } =>
+  Platform.OS === 'web' ? ({ 'data-testid': testID } as { testID?: string }) : { testID };
+
+/** The handle of the interactive list: scrolling to an offset, an index or the end. */
+export type InteractiveListRef = LegendListRef;
+
 export type BottomBarInteractiveFlatlistProps<T> = Omit<
-  FlatListProps<T>,
+  LegendListProps<T>,
   'onScroll' | 'contentContainerStyle'
 > & {
   /** Receives the list handle whenever it is set. */
-  getRef?: (list: FlatList<T>) => void;
+  getRef?: (list: LegendListRef) => void;
   /** Called with every scroll event before the tab bar sees it. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Becoming true jumps the list to its top. */
@@ -62,8 +69,9 @@ export type BottomBarInteractiveFlatlistProps<T> = Omit<
 
 /**
  * The long list of a tab screen: its scrolling hides and shows the tab bar, its end keeps clear of
- * the bar, and a floating button brings it back to the top. Screens with rows of a fixed height
- * pass `getItemLayout` so the list can place rows it has not drawn yet.
+ * the bar, and a floating button brings it back to the top. It is a recycling list: rows scrolled
+ * away are drawn again with the next rows' data, so a row keeps no state of its own that belongs
+ * to one item. Screens give `estimatedItemSize`, the usual height of a row.
  */
 export default function BottomBarInteractiveFlatlist<T>({
   getRef,
@@ -76,10 +84,12 @@ export default function BottomBarInteractiveFlatlist<T>({
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
   const tabAnimation = useBottomTabAnimation();
-  const listRef = useRef<FlatList<T> | null>(null);
+  const { width, height } = useWindowDimensions();
+  const estimatedListSize = useMemo(() => ({ width, height }), [width, height]);
+  const listRef = useRef<LegendListRef | null>(null);
 
   const setRef = useCallback(
-    (list: FlatList<T> | null) => {
+    (list: LegendListRef | null) => {
       listRef.current = list;
       if (list) getRef?.(list);
     },
@@ -87,7 +97,7 @@ export default function BottomBarInteractiveFlatlist<T>({
   );
 
   useEffect(() => {
-    if (shouldResetScroll) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    if (shouldResetScroll) void listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shouldResetScroll]);
 
   const { onScroll: tabOnScroll, onScrollEnd, hideFAB, animatedOpacity } = tabAnimation;
@@ -108,15 +118,17 @@ export default function BottomBarInteractiveFlatlist<T>({
   );
 
   const scrollToTop = () => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    void listRef.current?.scrollToOffset({ offset: 0, animated: true });
     hideFAB?.();
   };
 
   return (
     <View style={styles.container}>
-      <FlatList
+      <LegendList<T>
+        // The window until the list has measured itself, so that the first frame has its rows.
+        estimatedListSize={estimatedListSize}
         {...props}
-        testID={testID}
+        {...listTestId(testID)}
         ref={setRef}
         onScroll={handleScroll}
         onMomentumScrollEnd={onScrollEnd}

@@ -1,0 +1,415 @@
+// `npm run bench:list -- [--cpu-throttle R] [--offers N] [--pace PX] [--reuse | --dist DIR]`: scrolls a long
+// result list of the web export to its end in headless Chromium and prints one JSON line of frame
+// figures on stdout; build output and progress go to stderr. See bench/README.md.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Page } from 'playwright-core';
+
+import type * as Harness from '../e2e/harness';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/server';
+
+import { freePort } from './e2e-runner';
+import { startStaticServer } from './static-server';
+
+const root = process.cwd();
+const VIEWPORT = { width: 390, height: 844 };
+const PAGE_SIZE = 24;
+const CARD = 'android:id/OffersSearchList.OfferListItem.Pressable';
+const LIST = 'android:id/OffersSearchList.OfferList';
+/** The stored seen-offers record, as the key-value store keeps it in localStorage. */
+const SEEN_STORAGE_KEY = 'mmkv.default\\SEEN_OFFERS';
+/** A scroll that stops moving for this long has stalled: the run ends with what it has. */
+const STALL_MS = 60_000;
+/** The length of one swipe. */
+const SWIPE_PX = 400;
+
+const progress = (line: string) => console.error(`bench:list: ${line}`);
+
+/** What the page-side scroller is told; plain data, as it is handed to the page as JSON. */
+interface ScrollSpec {
+  card: string;
+  list: string;
+  lastPage: number;
+  stallMs: number;
+}
+
+/** What the page-side scroller hands back; times are `performance.now()` in the page. */
+interface ScrollResult {
+  frames: number[];
+  /** Page number to the time its request started. */
+  requested: Record<string, number>;
+  /** Card label to the time it was first put in the DOM. */
+  firstMounted: Record<string, number>;
+  stalled: boolean;
+  durationMs: number;
+}
+
+declare global {
+  interface Window {
+    __listBench?: { done: boolean; result?: ScrollResult };
+  }
+}
+
+/**
+ * Runs in the page: notes each frame's length, each page request's start (resource timing) and
+ * when each card label first enters the DOM, while the bench scrolls the list with touch gestures.
+ * Done once the last page has been answered and the list has rested at its bottom for half a
+ * second; `stalled` when the scroll stops moving for `stallMs` before that.
+ */
+function watchScroll(spec: ScrollSpec): void {
+  const state: { done: boolean; result?: ScrollResult } = { done: false };
+  window.__listBench = state;
+  const requested: Record<string, number> = {};
+  const answered = new Set<string>();
+  const firstMounted: Record<string, number> = {};
+  const frames: number[] = [];
+
+  const onEntries = (entries: PerformanceEntryList) => {
+    for (const entry of entries) {
+      const url = new URL(entry.name);
+      if (url.pathname !== '/v3/jobs') continue;
+      const page = url.searchParams.get('page') ?? '1';
+      requested[page] ??= entry.startTime;
+      answered.add(page);
+    }
+  };
+  const resources = new PerformanceObserver((list) => onEntries(list.getEntries()));
+  resources.observe({ type: 'resource', buffered: true });
+
+  const note = (element: Element) => {
+    const label = element.getAttribute('aria-label');
+    if (label && firstMounted[label] === undefined) firstMounted[label] = performance.now();
+  };
+  const cardSelector = `[data-testid="${spec.card}"]`;
+  for (const card of document.querySelectorAll(cardSelector)) note(card);
+  const mutations = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element && record.target.matches(cardSelector))
+          note(record.target);
+        continue;
+      }
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(cardSelector)) note(node);
+        for (const card of node.querySelectorAll(cardSelector)) note(card);
+      }
+    }
+  });
+  mutations.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-label'],
+  });
+
+  const scrollable = (node: Element | null): Element | null => {
+    for (let current = node; current; current = current.parentElement) {
+      const { overflowY } = getComputedStyle(current);
+      if (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        current.scrollHeight > current.clientHeight
+      )
+        return current;
+    }
+    return null;
+  };
+  const scroller =
+    scrollable(document.querySelector(`[data-testid="${spec.list}"]`)) ??
+    scrollable(document.querySelector(cardSelector));
+  if (!scroller) throw new Error('no scrolling element in the list');
+
+  const started = performance.now();
+  let last = started;
+  let lastTop = scroller.scrollTop;
+  let movedAt = started;
+  let restingSince: number | undefined;
+  const step = (now: number) => {
+    frames.push(now - last);
+    last = now;
+    const top = scroller.scrollTop;
+    if (top > lastTop + 0.5) movedAt = now;
+    lastTop = top;
+    const atBottom = top >= scroller.scrollHeight - scroller.clientHeight - 1;
+    const allAnswered = answered.has(String(spec.lastPage));
+    restingSince = atBottom && allAnswered ? (restingSince ?? now) : undefined;
+    const stalled = now - movedAt > spec.stallMs;
+    if ((restingSince !== undefined && now - restingSince > 500) || stalled) {
+      resources.disconnect();
+      mutations.disconnect();
+      state.result = {
+        frames,
+        requested,
+        firstMounted,
+        stalled: stalled && !allAnswered,
+        durationMs: now - started,
+      };
+      state.done = true;
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame((now) => {
+    last = now;
+    requestAnimationFrame(step);
+  });
+}
+
+function scrollSource(spec: ScrollSpec): string {
+  // tsx keeps function names by wrapping functions in __name(), which the page does not have.
+  return `(() => { const __name = (fn) => fn; (${watchScroll.toString()})(${JSON.stringify(spec)}); })()`;
+}
+
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+function percentile(values: number[], share: number): number {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
+}
+
+/** The sandbox port an earlier export was built for, read from its bundle. */
+function bakedSandboxPort(folder: string): number | undefined {
+  const scripts = join(folder, '_expo', 'static', 'js', 'web');
+  if (!existsSync(scripts)) return undefined;
+  for (const file of readdirSync(scripts)) {
+    if (!file.endsWith('.js')) continue;
+    const found = /sandboxOrigin\\*"\s*:\s*\\*"http:\/\/localhost:(\d+)/.exec(
+      readFileSync(join(scripts, file), 'utf8'),
+    );
+    if (found) return Number(found[1]);
+  }
+  return undefined;
+}
+
+function exportApp(sandboxPort: number): void {
+  progress('exporting Velmora for the web');
+  // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+    cwd: root,
+    stdio: ['ignore', process.stderr, process.stderr],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      SANDBOX_PORT: String(sandboxPort),
+    },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+/** Seen marks on every fourth offer, as if they had been opened on an earlier day. */
+function seenRecord(offers: number): string {
+  const data: Record<string, number> = {};
+  const earlier = Date.now() - 86_400_000;
+  for (let n = 1; n <= offers; n += 4) data[`1P1O${String(n).padStart(3, '0')}`] = earlier;
+  return JSON.stringify({ data });
+}
+
+/** A first start to the search home, seen marks stored, then a returning start to the list. */
+async function openList(harness: typeof Harness, page: Page, offers: number): Promise<void> {
+  const { enterSearchHome, fillSearchForm, SEARCH_FORM_BUTTON, SEARCH_HOME } = harness;
+  await page.goto('/');
+  await enterSearchHome(page);
+  await page.evaluate(
+    ([key, value]) => localStorage.setItem(key!, value!),
+    [SEEN_STORAGE_KEY, seenRecord(offers)],
+  );
+  await page.reload();
+  await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 30_000 });
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+  await page.waitForFunction(
+    (card) => document.querySelectorAll(`[data-testid="${card}"]`).length > 0,
+    CARD,
+    { timeout: 30_000 },
+  );
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'cpu-throttle': { type: 'string', default: '4' },
+      offers: { type: 'string', default: '1000' },
+      pace: { type: 'string', default: '2500' },
+      reuse: { type: 'boolean', default: false },
+      dist: { type: 'string' },
+      'cpu-profile': { type: 'string' },
+      trace: { type: 'string' },
+    },
+  });
+  const cpuThrottle = Number(values['cpu-throttle']);
+  const offers = Number(values.offers);
+  const pacePxPerS = Number(values.pace);
+  if (!(cpuThrottle >= 1)) throw new Error('--cpu-throttle takes a slow-down factor ≥ 1');
+  if (!Number.isInteger(offers) || offers < PAGE_SIZE * 2)
+    throw new Error(`--offers takes a whole number ≥ ${PAGE_SIZE * 2}`);
+  if (!(pacePxPerS > 0)) throw new Error('--pace takes pixels a second > 0');
+
+  // --dist: another export to measure (a build of an earlier commit, say); it is never rebuilt.
+  const dist = values.dist
+    ? resolve(process.env.INIT_CWD ?? root, values.dist)
+    : join(root, 'dist');
+  let sandboxPort = values.reuse || values.dist ? bakedSandboxPort(dist) : undefined;
+  if (values.dist && !sandboxPort) throw new Error(`no web export in ${dist}`);
+  if (sandboxPort) progress(`reusing dist/, built for a sandbox on ${sandboxPort}`);
+  else {
+    if (values.reuse) progress('no earlier export in dist/ to reuse');
+    sandboxPort = await freePort();
+    exportApp(sandboxPort);
+  }
+
+  const sandbox = await startSandbox({
+    port: sandboxPort,
+    appOrigins: [],
+    developerOffers: offers,
+  });
+  const app = await startStaticServer(dist);
+  sandbox.allowAppOrigin(app.url);
+  // The browser tests' steps to the list, which read where the app and the sandbox run on load.
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_SANDBOX_URL = sandbox.url;
+  const harness = await import('../e2e/harness');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      baseURL: app.url,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const firstTitles = new Map<string, string>();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/v3/jobs' || !response.ok()) return;
+      response.json().then(
+        (body: { Items?: { t?: string }[] }) => {
+          const title = body.Items?.[0]?.t;
+          if (title) firstTitles.set(url.searchParams.get('page') ?? '1', title);
+        },
+        () => undefined,
+      );
+    });
+
+    progress('opening the result list from a returning start');
+    try {
+      await openList(harness, page, offers);
+    } catch (error) {
+      const shot = join(root, 'test-results', 'bench-list-failure.png');
+      mkdirSync(dirname(shot), { recursive: true });
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(
+        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
+        { cause: error },
+      );
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    const lastPage = Math.ceil(offers / PAGE_SIZE);
+    progress(
+      `scrolling ${offers} offers (${lastPage} pages) at ${pacePxPerS} px/s, CPU ÷${cpuThrottle}`,
+    );
+    const profileFile = values['cpu-profile'];
+    if (profileFile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const traceFile = values.trace;
+    if (traceFile) await browser.startTracing(page, { path: traceFile });
+    await page.evaluate(scrollSource({ card: CARD, list: LIST, lastPage, stallMs: STALL_MS }));
+    // Wheel gestures over the middle of the list at a steady speed, one after the other: the
+    // browser scrolls them as it scrolls for a user, and ends each without a fling.
+    const done = () => page.evaluate(() => window.__listBench?.done === true);
+    while (!(await done())) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: VIEWPORT.width / 2,
+        y: VIEWPORT.height * 0.6,
+        yDistance: -SWIPE_PX,
+        speed: pacePxPerS,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    }
+    if (traceFile) {
+      await browser.stopTracing();
+      progress(`trace of the scroll written to ${traceFile}`);
+    }
+    if (profileFile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileFile, JSON.stringify(profile));
+      progress(`CPU profile of the scroll written to ${profileFile}`);
+    }
+    const result = (await page.evaluate(() => window.__listBench!.result))!;
+    const mounted = await page.evaluate(
+      (card) => ({
+        cards: document.querySelectorAll(`[data-testid="${card}"]`).length,
+        domNodes: document.getElementsByTagName('*').length,
+      }),
+      CARD,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    const toNextPage: number[] = [];
+    for (let number = 2; number <= lastPage; number += 1) {
+      const asked = result.requested[String(number)];
+      const title = firstTitles.get(String(number));
+      const shown = title === undefined ? undefined : result.firstMounted[title];
+      if (asked !== undefined && shown !== undefined) toNextPage.push(shown - asked);
+    }
+    const frames = result.frames;
+    console.log(
+      JSON.stringify({
+        type: 'listScroll',
+        offers,
+        pages: lastPage,
+        pagesLoaded: Object.keys(result.requested).length,
+        cpuThrottle,
+        pacePxPerS,
+        stalled: result.stalled,
+        durationS: round(result.durationMs / 1000),
+        frames: frames.length,
+        framesOver50Ms: frames.filter((ms) => ms > 50).length,
+        framesOver100Ms: frames.filter((ms) => ms > 100).length,
+        worstFrameMs: round(Math.max(0, ...frames)),
+        p95FrameMs: round(percentile(frames, 0.95)),
+        mountedCards: mounted.cards,
+        domNodes: mounted.domNodes,
+        jsHeapMb: round(heap.usedSize / 1_048_576),
+        endToNextPageCardMs: {
+          pages: toNextPage.length,
+          median: round(percentile(toNextPage, 0.5)),
+          worst: round(Math.max(0, ...toNextPage)),
+        },
+        ...(errors.length ? { pageErrors: errors } : {}),
+      }),
+    );
+    progress(
+      `done: ${frames.filter((ms) => ms > 50).length} of ${frames.length} frames over 50 ms`,
+    );
+  } finally {
+    await browser.close();
+    await app.close();
+    await sandbox.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('bench:list: failed:', error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,90 @@
+import { systemAlert } from '@/platform/system-alert';
+import { PortalId, PortalName } from '@/runtime/data';
+
+import { WEB_DOMAIN } from './link-settings';
+
+/** The two-letter country label of a portal's web host and of its app links ("vl://co/…"). */
+export const PortalPrefix: Readonly<Record<PortalId, string>> = Object.freeze({
+  [PortalId.Sin_Portal]: '',
+  [PortalId.Colombia]: 'co',
+  [PortalId.Mexico]: 'mx',
+  [PortalId.Peru]: 'pe',
+  [PortalId.Chile]: 'cl',
+  [PortalId.Argentina]: 'ar',
+  [PortalId.Ecuador]: 'ec',
+  [PortalId.Venezuela]: 've',
+  [PortalId.Costa_Rica]: 'cr',
+  [PortalId.Guatemala]: 'gt',
+  [PortalId.El_Salvador]: 'sv',
+  [PortalId.Uruguay]: 'uy',
+  [PortalId.Paraguay]: 'py',
+  [PortalId.Panama]: 'pa',
+  [PortalId.Honduras]: 'hn',
+  [PortalId.Nicaragua]: 'ni',
+  [PortalId.Republica_Dominicana]: 'do',
+  [PortalId.Bolivia]: 'bo',
+  [PortalId.Cuba]: 'cu',
+  [PortalId.Puerto_Rico]: 'pr',
+  [PortalId.España]: 'es',
+});
+
+/**
+ * A lookup table for text from links: no inherited keys, so "constructor" or "toString" finds
+ * nothing, and frozen.
+ */
+function lookupTable<T>(entries: readonly (readonly [string, T])[]): Readonly<Record<string, T>> {
+  return Object.freeze(
+    Object.assign(Object.create(null) as Record<string, T>, Object.fromEntries(entries)),
+  );
+}
+
+const PORTALS = Object.values(PortalId).filter((id): id is PortalId => typeof id === 'number');
+
+/** The portal of a prefix; absent for any other text. */
+export const PortalIdFromPrefix: Readonly<Partial<Record<string, PortalId>>> = lookupTable(
+  PORTALS.map((portalId) => [PortalPrefix[portalId], portalId] as const),
+);
+
+/** The country domains the portal used to live on ("velmora.com.mx"), Spain never among them. */
+const OLD_DOMAIN_PREFIXES = PORTALS.filter(
+  (portalId) => portalId !== PortalId.Sin_Portal && portalId !== PortalId.España,
+).map((portalId) => PortalPrefix[portalId]);
+
+/** An older web host to the current one ("pre." for pre-production); absent for any other. */
+export const mapOldDomainsToNew: Readonly<Partial<Record<string, string>>> = lookupTable(
+  OLD_DOMAIN_PREFIXES.flatMap((prefix) => [
+    [`${WEB_DOMAIN}.${prefix}`, `${prefix}.${WEB_DOMAIN}`] as const,
+    [`pre.${WEB_DOMAIN}.${prefix}`, `pre.${prefix}.${WEB_DOMAIN}`] as const,
+  ]),
+);
+
+/** The Spain portal has no name in the portal table; the prompt still names the country. */
+const SPAIN_NAME = 'España';
+
+export interface DifferentPortalChoice {
+  onAccept: () => void;
+  onCancel?: () => void;
+}
+
+/**
+ * Asks whether to switch to the portal of a link or push; returns at once. The texts are fixed
+ * Spanish whatever the portal's language. A tap outside the prompt calls nothing.
+ */
+export function showDifferentPortalAlert(
+  portalId: PortalId,
+  { onAccept, onCancel }: DifferentPortalChoice,
+  message?: string,
+): void {
+  const name = portalId === PortalId.España ? SPAIN_NAME : (PortalName[portalId] ?? '');
+  const text =
+    message ?? `Este enlace es para ${name}. Si cambias de portal, se cerrará la sesión actual.`;
+  systemAlert.alert(
+    '',
+    text,
+    [
+      { text: 'Cambiar de portal', style: 'destructive', onPress: onAccept },
+      { text: 'Cancelar', style: 'cancel', onPress: () => onCancel?.() },
+    ],
+    { cancelable: true },
+  );
+}
