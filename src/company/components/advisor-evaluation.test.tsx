@@ -174,6 +174,24 @@ describe('the review card', () => {
     expect(selected()).toEqual(['no']);
   });
 
+  it('starts unanswered when drawn again for another review', async () => {
+    const props = { setIsUseful: jest.fn(), testID: 'T' };
+    const card = (item: AdvisorEvaluationItem) => (
+      <CandidateContext.Provider value={[SIGNED_IN, NO_CANDIDATE_ACTIONS]}>
+        <AdvisorEvaluation item={item} {...props} />
+      </CandidateContext.Provider>
+    );
+    const view = renderWithProviders(card(REVIEW), { portalId: PortalId.Colombia });
+    await readDone(read);
+    fireEvent.press(answer('yes'));
+    read.mockClear();
+    view.rerender(card({ ...REVIEW, valuationId: 'v2' }));
+    expect(selected()).toEqual([]);
+    await readDone(read);
+    expect(read).toHaveBeenLastCalledWith(OWNER, 'v2');
+    expect(selected()).toEqual([]);
+  });
+
   it('takes no vote on a row without id', async () => {
     const { setIsUseful } = renderCard({ item: { ...REVIEW, valuationId: undefined } });
     fireEvent.press(answer('yes'));

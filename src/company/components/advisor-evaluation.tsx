@@ -136,9 +136,13 @@ export function AdvisorEvaluation({
   const { theme, styles } = useStyles(sheet);
   const [portalId] = usePortal();
   const [candidate] = useCandidate();
-  const [selection, setSelection] = useState(UsefulVoteState.UNSET);
-
   const { valuationId } = item;
+  // The answer belongs to one review: a card drawn again for another review starts unanswered.
+  const [answered, setAnswered] = useState<{ id?: CompanyId; vote: UsefulVoteState }>({
+    vote: UsefulVoteState.UNSET,
+  });
+  const selection = answered.id === valuationId ? answered.vote : UsefulVoteState.UNSET;
+
   const hasId = valuationId !== undefined && valuationId !== '';
   const candidateId = candidate.id ?? '';
 
@@ -153,7 +157,7 @@ export function AdvisorEvaluation({
       )
       .then((stored) => {
         if (current && stored !== undefined) {
-          setSelection(stored ? UsefulVoteState.YES : UsefulVoteState.NO);
+          setAnswered({ id: valuationId, vote: stored ? UsefulVoteState.YES : UsefulVoteState.NO });
         }
       })
       .catch((error: unknown) => Log.warning('company: stored vote unread', String(error)));
@@ -165,7 +169,7 @@ export function AdvisorEvaluation({
   const vote = (answer: UsefulVoteState.YES | UsefulVoteState.NO) => {
     if (selection === answer || !hasId || !isCandidateLogged || !setIsUseful) return;
     setIsUseful(valuationId, answer === UsefulVoteState.YES);
-    setSelection(answer);
+    setAnswered({ id: valuationId, vote: answer });
   };
   const report = () => {
     if (hasId && reportValuation) reportValuation(valuationId);
