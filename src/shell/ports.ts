@@ -17,11 +17,12 @@ import {
 import { bindCandidateVerificationListener } from '@/candidate';
 import { NotificationService, TokenService } from '@/notifications';
 import {
-  ExternalOfferDetailStore,
   FavoritesHiddenOffersService,
+  OfferDetailFetches,
   getCompanyOffers,
   searchOffersByEncryptedIdList,
   searchSuggestedOffers,
+  tryGetJob,
 } from '@/offer-detail';
 import { bindOfferDetailPort } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
@@ -80,7 +81,8 @@ export function bindAppPorts(): void {
     isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
     getCompanyOffers: (...args) => getCompanyOffers(...args),
     searchOffersByEncryptedIdList: (...args) => searchOffersByEncryptedIdList(...args),
-    fetchDetails: (...args) => ExternalOfferDetailStore.fetchDetails(...args),
+    fetchDetails: (...args) => OfferDetailFetches.fetchDetails(...args),
+    tryGetJob: (...args) => tryGetJob(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());
   KinesisEventParameters.setCampaignInfoWriter((key, value) =>

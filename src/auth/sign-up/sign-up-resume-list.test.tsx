@@ -53,10 +53,10 @@ describe('the resume list of the sign-up', () => {
     );
   });
 
-  it('an entry without id does nothing on a press or a delete', () => {
+  it('an entry without id does nothing on a press and offers no delete', () => {
     const { onEdit, onDelete } = renderList();
     fireEvent.press(screen.getByText('Sin id'));
-    fireEvent.press(screen.getByTestId('ResumeList.experience_1.delete'));
+    expect(screen.queryByTestId('ResumeList.experience_1.delete')).toBeNull();
     expect(screen.queryByText('Aceptar')).toBeNull();
     expect(onEdit).not.toHaveBeenCalled();
     expect(onDelete).not.toHaveBeenCalled();
