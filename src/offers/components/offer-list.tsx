@@ -26,7 +26,7 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
-import { EmptyState } from '@/ui/cards';
+import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
 import { FlatListFooter } from '@/ui/sheets';
 import { BottomBarInteractiveFlatlist, type InteractiveListRef } from '@/ui/lists';
 import {
@@ -90,7 +90,8 @@ const ORDER_SHEET_HEIGHT = NormalizedMetrics[400];
 const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 
 const sheet = createStyleSheet((theme) => ({
-  chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
+  // A horizontal list grows across by default: in the empty state that stretched every chip.
+  chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
@@ -216,6 +217,12 @@ export function OfferList({
   }, []);
   const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
   const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
+
+  const hasFailed = offerList.hasFailed && !offerList.isFetching;
+  const retryList = () => {
+    if (tabKey === Order.Company) void offerListActions.searchCompanyOffers(companyId ?? '');
+    else void offerListActions.searchOffers(slotParams, tabKey);
+  };
 
   const paginate = useThrottle(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
@@ -405,9 +412,7 @@ export function OfferList({
     ],
   );
 
-  const empty = offerList.isFetching ? (
-    <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />
-  ) : (
+  let empty = (
     <View>
       {chips}
       <EmptyState
@@ -419,7 +424,14 @@ export function OfferList({
       />
     </View>
   );
-
+  if (offerList.isFetching) {
+    empty = <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />;
+  } else if (hasFailed) {
+    // A failed search is never the empty result: it says so, and the button asks again.
+    empty = (
+      <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
+    );
+  }
   const header = isCompanyMode ? (
     <View style={styles.companyGap} />
   ) : (
@@ -455,7 +467,6 @@ export function OfferList({
           />
         }
         stickyHeaderIndices={hasVisible ? [0] : undefined}
-        scrollEnabled={offers.length > 0}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={

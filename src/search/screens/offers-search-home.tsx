@@ -130,8 +130,10 @@ export function OffersSearchHome() {
         visibilityTime: invitationTimeOf(portalConfig.rtvt),
       });
       if ((recentSearch.count ?? 0) > 0) {
+        // Named by its id and portal, so the address reads as the link to it and survives a reload.
         navigation.navigate(OfferSearchNavigationName.NewOffers, {
-          recentSearch,
+          searchId: recentSearch.searchId,
+          portalId: String(portal),
           withAnimation: true,
         });
         return;
