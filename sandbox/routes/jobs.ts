@@ -158,6 +158,30 @@ export function findOfferRecord(offerId: string): Record<string, unknown> | unde
   return fixtureOffers.find((offer) => offer.record.id === offerId)?.record;
 }
 
+export interface PortalOffer {
+  developer: boolean;
+  regionId: string;
+  cityId: string;
+  categoryId: string;
+  /** The short record the offer lists answer. */
+  record: Record<string, unknown>;
+}
+
+/** A portal's offers of the fixture, in its order; its developer offers come first. */
+export function offersOfPortal(portal: string): PortalOffer[] {
+  const developers = loadFixture<JobsFixture>('jobs').portals[portal]?.developerCount ?? 0;
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers
+    .filter((offer) => offer.portal === portal)
+    .map((offer, index) => ({
+      developer: index < developers,
+      regionId: offer.regionId,
+      cityId: offer.cityId,
+      categoryId: offer.categoryId,
+      record: offer.record,
+    }));
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')
