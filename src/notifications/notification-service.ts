@@ -91,10 +91,10 @@ export interface DisabledNotificationLinks {
 
 const DEFAULT_CHANNEL = 'default';
 
-const importPressRouting = () => import('./press-routing');
+const importPressRouting = () => import('./routing-work');
 let pressRouting: ReturnType<typeof importPressRouting> | undefined;
 
-/** Press routing and its link builders load with the first notification event. */
+/** Press routing and its link builders load with the first notification event (or link). */
 function loadPressRouting() {
   pressRouting ??= importPressRouting().catch((error: unknown) => {
     pressRouting = undefined;
