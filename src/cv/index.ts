@@ -78,3 +78,8 @@ export {
   type DeleteAttachedCVButtonProps,
 } from './components/delete-attached-cv-button';
 export { findDefaultCv } from './components/default-cv';
+export {
+  GenderType,
+  PersonalDataField,
+  type PersonalDataFieldName,
+} from './components/personal-data-form';
