@@ -222,10 +222,10 @@ export function OfferList({
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
   }, PAGING_THROTTLE_MS);
 
-  const retryPage = () => {
+  const retryPage = useCallback(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else void offerListActions.paginate(tabKey);
-  };
+  }, [offerListActions, tabKey]);
 
   const onRefresh = () => {
     if (offerList.isRefreshing) return;
@@ -420,15 +420,34 @@ export function OfferList({
     </View>
   );
 
-  const header = isCompanyMode ? (
-    <View style={styles.companyGap} />
-  ) : (
-    <OfferListSearchHeader
-      slotParams={slotParams}
-      searchState={searchState}
-      onSearch={updateQueryAndGetNewSearch}
-      testID={testID}
-    />
+  // Kept from one page to the next: a new page redraws neither the header nor the footer.
+  const header = useMemo(
+    () =>
+      isCompanyMode ? (
+        <View style={styles.companyGap} />
+      ) : (
+        <OfferListSearchHeader
+          slotParams={slotParams}
+          searchState={searchState}
+          onSearch={updateQueryAndGetNewSearch}
+          testID={testID}
+        />
+      ),
+    [isCompanyMode, searchState, slotParams, styles.companyGap, testID, updateQueryAndGetNewSearch],
+  );
+  const showFooterLoading =
+    (offerList.totalOffers ?? 0) > offers.length && !offerList.pagingEnded && !offerList.pageFailed;
+  const footer = useMemo(
+    () => (
+      <FlatListFooter
+        showLoading={showFooterLoading}
+        isBeginning={offerList.isBeginning}
+        onRetry={offerList.pageFailed ? retryPage : undefined}
+        failureText={literals.something_went_wrong}
+        testID={testID}
+      />
+    ),
+    [showFooterLoading, offerList.isBeginning, offerList.pageFailed, retryPage, literals, testID],
   );
 
   return (
@@ -441,19 +460,7 @@ export function OfferList({
         keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <FlatListFooter
-            showLoading={
-              (offerList.totalOffers ?? 0) > offers.length &&
-              !offerList.pagingEnded &&
-              !offerList.pageFailed
-            }
-            isBeginning={offerList.isBeginning}
-            onRetry={offerList.pageFailed ? retryPage : undefined}
-            failureText={literals.something_went_wrong}
-            testID={testID}
-          />
-        }
+        ListFooterComponent={footer}
         stickyHeaderIndices={hasVisible ? [0] : undefined}
         scrollEnabled={offers.length > 0}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
