@@ -39,6 +39,7 @@ import {
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
+import { Gap } from '@/company';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -92,7 +93,6 @@ const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 const sheet = createStyleSheet((theme) => ({
   // A horizontal list grows across by default: in the empty state that stretched every chip.
   chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
-  companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
 
@@ -436,7 +436,7 @@ export function OfferList({
   const header = useMemo(
     () =>
       isCompanyMode ? (
-        <View style={styles.companyGap} />
+        <Gap withFilters />
       ) : (
         <OfferListSearchHeader
           slotParams={slotParams}
@@ -445,7 +445,7 @@ export function OfferList({
           testID={testID}
         />
       ),
-    [isCompanyMode, searchState, slotParams, styles.companyGap, testID, updateQueryAndGetNewSearch],
+    [isCompanyMode, searchState, slotParams, testID, updateQueryAndGetNewSearch],
   );
   const showFooterLoading =
     (offerList.totalOffers ?? 0) > offers.length && !offerList.pagingEnded && !offerList.pageFailed;
