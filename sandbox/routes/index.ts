@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './health';
 import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
 import { registerNotificationRoutes } from './notifications';
+import { registerOfferDetailRoutes } from './offer-details';
 import { registerOffersMatchRoutes } from './offers-match';
 import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
@@ -43,6 +44,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerTrackingRoutes(router);
   registerLatestSearchRoutes(router);
   registerJobRoutes(router, context.jobs);
+  registerOfferDetailRoutes(router, context.jobs);
   registerProfileRoutes(router);
   registerCandidateRoutes(router);
   registerCandidateListRoutes(router);

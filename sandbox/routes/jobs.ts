@@ -34,11 +34,14 @@ interface Place {
 }
 
 /** An offer with the fields the sandbox filters on, beside the short record it answers. */
-interface SandboxOffer {
+export interface SandboxOffer {
   portal: string;
   companyId: string;
+  companyName: string;
   regionId: string;
+  regionName: string;
   cityId: string;
+  cityName: string;
   categoryId: string;
   workplaceType: number;
   updated: number;
@@ -106,8 +109,11 @@ function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): Sa
     return {
       portal,
       companyId: company.id,
+      companyName: company.name,
       regionId: place.regionId,
+      regionName: place.regionName,
       cityId: place.cityId,
+      cityName: place.cityName,
       categoryId: fixture.categories[index % fixture.categories.length] ?? '0',
       workplaceType,
       updated,
@@ -133,7 +139,8 @@ function portalJobs(jobs: PortalJobs, options: JobRouteOptions): PortalJobs {
   };
 }
 
-function buildAll(options: JobRouteOptions): SandboxOffer[] {
+/** Every offer of every portal, as the job routes registered with these options answer them. */
+export function buildAll(options: JobRouteOptions): SandboxOffer[] {
   const fixture = loadFixture<JobsFixture>('jobs');
   return Object.entries(fixture.portals).flatMap(([portal, jobs]) =>
     buildOffers(portal, portalJobs(jobs, options), fixture),
@@ -149,6 +156,30 @@ let fixtureOffers: SandboxOffer[] | undefined;
 export function findOfferRecord(offerId: string): Record<string, unknown> | undefined {
   fixtureOffers ??= buildAll({});
   return fixtureOffers.find((offer) => offer.record.id === offerId)?.record;
+}
+
+export interface PortalOffer {
+  developer: boolean;
+  regionId: string;
+  cityId: string;
+  categoryId: string;
+  /** The short record the offer lists answer. */
+  record: Record<string, unknown>;
+}
+
+/** A portal's offers of the fixture, in its order; its developer offers come first. */
+export function offersOfPortal(portal: string): PortalOffer[] {
+  const developers = loadFixture<JobsFixture>('jobs').portals[portal]?.developerCount ?? 0;
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers
+    .filter((offer) => offer.portal === portal)
+    .map((offer, index) => ({
+      developer: index < developers,
+      regionId: offer.regionId,
+      cityId: offer.cityId,
+      categoryId: offer.categoryId,
+      record: offer.record,
+    }));
 }
 
 const fold = (text: string) =>
@@ -168,13 +199,21 @@ function positiveInt(text: string | null, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The app's "Relevancia": the best score band first, the latest update first within a band. */
+const RELEVANCE = 'updateDate';
+
 function sortOffers(offers: SandboxOffer[], order: string | null): SandboxOffer[] {
-  const by: Record<string, (offer: SandboxOffer) => number> = {
-    publicationDate: (offer) => offer.published,
-    salary: (offer) => Number(offer.record.s),
+  const by: Record<string, (offer: SandboxOffer) => number[]> = {
+    publicationDate: (offer) => [offer.published],
+    salary: (offer) => [Number(offer.record.s)],
+    [RELEVANCE]: (offer) => [Number(offer.record.score) || 0, offer.updated],
   };
-  const key = (order && by[order]) || ((offer: SandboxOffer) => offer.updated);
-  return [...offers].sort((a, b) => key(b) - key(a));
+  const key = (order && by[order]) || ((offer: SandboxOffer) => [offer.updated]);
+  return [...offers].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    const at = first.findIndex((value, index) => value !== second[index]);
+    return at === -1 ? 0 : (second[at] ?? 0) - (first[at] ?? 0);
+  });
 }
 
 /** The page's records with the server's position fields. */
@@ -216,7 +255,10 @@ function searchIn(offers: SandboxOffer[], request: SandboxRequest) {
   const fixture = loadFixture<JobsFixture>('jobs');
   // No offer in the place: the server answers those of nearby places and says how far.
   const nearby = inPlace.length === 0 && (region || city) && matchesBesidesPlace.length > 0;
-  const found = sortOffers(nearby ? matchesBesidesPlace : inPlace, query.get('sortFields'));
+  const found = sortOffers(
+    nearby ? matchesBesidesPlace : inPlace,
+    query.get('sortFields') ?? RELEVANCE,
+  );
   return {
     body: {
       Date: new Date().toISOString(),

@@ -1,5 +1,9 @@
+import { type CompanyRatingInfo } from '@/runtime/data';
+
 // Drawn by screens of the first start (the offer detail): it takes none of the readers of the
 // lazily loaded company replies.
+export type { CompanyRatingInfo };
+
 type Block = Record<string, unknown>;
 
 const blockOf = (value: unknown): Block | undefined =>
@@ -16,29 +20,6 @@ function numberOf(value: unknown): number | undefined {
         ? Number(value)
         : NaN;
   return Number.isFinite(parsed) ? parsed : undefined;
-}
-
-/**
- * A company's ratings as the company pages draw them. Sub-ratings are averages from 0 to 5;
- * `star1` to `star5` and `percent` are percentages. A field is absent when its part of the
- * rating block is.
- */
-export interface CompanyRatingInfo {
-  evaluation?: number;
-  evaluations?: number;
-  star1?: number;
-  star2?: number;
-  star3?: number;
-  star4?: number;
-  star5?: number;
-  /** Working atmosphere. */
-  ambient?: number;
-  salary?: number;
-  opportunity?: number;
-  /** The general director. */
-  general?: number;
-  /** Reviewers who recommend the company. */
-  percent?: number;
 }
 
 const EMPTY_RATING_INFO: CompanyRatingInfo = Object.freeze({

@@ -20,9 +20,14 @@ export async function getCompanyOffers(
   const query: QueryParams = { ...params };
   const response = await getInstance(portalId).get<unknown>(path, query);
   if (response.error) throw new Error(response.error);
-  if (response.status !== ApiResponseStatus.Ok) throw new Error(`status ${response.status}`);
+  const asked = `portalId ${portalId}, companyId ${companyId}, candidateId ${candidateId ?? ''}, params ${JSON.stringify(params)}`;
+  if (response.status !== ApiResponseStatus.Ok) {
+    throw new Error(`Invalid companyOffers response, status: ${response.status}, ${asked}`);
+  }
   const data = response.data;
-  if (!isRecord(data)) throw new Error(`company offers of ${companyId}: no data`);
+  if (!isRecord(data)) {
+    throw new Error(`Invalid companyOffers data, data: ${JSON.stringify(response)}, ${asked}`);
+  }
   const result: CompanyOffersResult = {};
   if (typeof data.Date === 'string') result.date = data.Date;
   if (typeof data.Total === 'number') result.total = data.Total;

@@ -1,14 +1,114 @@
-import { ExternalOfferDetailStore } from './external-offer-detail-store';
+import { startTestServer, type TestServer } from '@test/http-server';
+import { startSandboxAsLegacyApi, type Sandbox } from '@test/sandbox';
 
-describe('ExternalOfferDetailStore.fetchDetails', () => {
-  afterEach(() => ExternalOfferDetailStore.cancelAllFetch());
+import type * as Store from './external-offer-detail-store';
 
-  it('queues an offer once, leaves an empty id out, and empties with the queue', async () => {
-    await ExternalOfferDetailStore.fetchDetails(1, 'X7', 'c9', 'https://odc', false);
-    await ExternalOfferDetailStore.fetchDetails(1, 'X7');
-    await ExternalOfferDetailStore.fetchDetails(1, '');
-    expect(ExternalOfferDetailStore.pending()).toEqual(['X7']);
-    ExternalOfferDetailStore.cancelAllFetch();
-    expect(ExternalOfferDetailStore.pending()).toEqual([]);
+let sandbox: Sandbox;
+let host: TestServer;
+let store: (typeof Store)['ExternalOfferDetailStore'];
+let emissionPeriodMs: (typeof Store)['emissionPeriodMs'];
+
+beforeAll(async () => {
+  sandbox = await startSandboxAsLegacyApi();
+  host = await startTestServer({
+    'GET /offer/bare/l/j': {
+      body: { o: { eoi: 'bare', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
+    },
+  });
+  ({ ExternalOfferDetailStore: store, emissionPeriodMs } =
+    require('./external-offer-detail-store') as typeof Store);
+});
+
+afterAll(async () => {
+  await sandbox.close();
+  await host.close();
+});
+
+afterEach(() => {
+  store.cancelAllFetch();
+  store.cancelNextEmission();
+  jest.useRealTimers();
+});
+
+const asked = (offerId: string) =>
+  sandbox.requests.filter((request) => request.path === `/offer/${offerId}/l/j`).length;
+const fetch = (offerId: string, candidateId = 'c-store', cdnHost = sandbox.url) =>
+  store.fetchDetails(1, offerId, candidateId, cdnHost, false);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('ExternalOfferDetailStore', () => {
+  it('stores each arrival and announces arrivals of one period once', async () => {
+    const heard = jest.fn();
+    const stop = store.subscribe(heard);
+    await Promise.all([fetch('P1O010'), fetch('P1O011'), fetch('')]);
+    await pause(emissionPeriodMs('ios', false) * 2.5);
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(store.getSnapshot().get('P1O011')).toMatchObject({ id: 'P1O011' });
+  });
+
+  it('skips an offer held with a description and fetches one held without', async () => {
+    await fetch('P1O012');
+    const held = store.getSnapshot();
+    await fetch('P1O012');
+    expect(store.getSnapshot()).toBe(held);
+    expect(asked('P1O012')).toBe(1);
+
+    await fetch('bare', 'c-store', host.url);
+    const bare = store.getSnapshot();
+    await fetch('bare', 'c-store', host.url);
+    expect(store.getSnapshot()).not.toBe(bare);
+  });
+
+  it('asks for an offer that gave nothing again only after a cancel', async () => {
+    const before = asked('P1O060');
+    await fetch('P1O060');
+    await fetch('P1O060');
+    expect(asked('P1O060') - before).toBe(1);
+    store.cancelAllFetch();
+    await fetch('P1O060');
+    expect(asked('P1O060') - before).toBe(2);
+    expect(store.getSnapshot().has('P1O060')).toBe(false);
+  });
+
+  it('calls the newest listener first, and not one added during the round', () => {
+    const calls: string[] = [];
+    const stops = [
+      store.subscribe(() => calls.push('first')),
+      store.subscribe(() => {
+        calls.push('second');
+        stops.push(store.subscribe(() => calls.push('late')));
+      }),
+    ];
+    store._emitChange();
+    expect(calls).toEqual(['second', 'first']);
+    stops.forEach((stop) => stop());
+  });
+
+  it('stops a round on a cancel, and the timer at the first tick with nothing due', async () => {
+    // The timer of the earlier arrivals stops at its first idle tick.
+    await pause(emissionPeriodMs('ios', false) * 2.5);
+    jest.useFakeTimers();
+    const calls: string[] = [];
+    const stops = [
+      store.subscribe(() => calls.push('first')),
+      store.subscribe(() => {
+        calls.push('second');
+        store.cancelNextEmission();
+      }),
+    ];
+    store.emitChange();
+    jest.advanceTimersByTime(200);
+    expect(calls).toEqual(['second']);
+    jest.advanceTimersByTime(200);
+    expect(jest.getTimerCount()).toBe(0);
+
+    stops.forEach((stop) => stop());
+    const again = jest.fn();
+    store.subscribe(again);
+    store.emitChange();
+    jest.advanceTimersByTime(200);
+    expect(again).toHaveBeenCalledTimes(1);
+    store.getSubscribeCallback(again);
   });
 });

@@ -1,5 +1,5 @@
 export { DeviceTypeId } from '@/runtime/data';
-export { ExternalOfferDetailStore } from './external-offer-detail-store';
+export { OfferDetailFetches, removeStaleOfferDetails, tryGetJob } from './offer-detail-services';
 export { getCompanyOffers } from './company-offers-service';
 export { searchOffersByEncryptedIdList } from './offers-by-encrypted-ids-service';
 export {

@@ -20,6 +20,7 @@ describe('searchOffersByEncryptedIdList', () => {
       body: {
         offers: [{ id: 7, t: 'Uno' }, 'no record'],
         offersRecomend: [{ id: 'b', c: 'Acme' }],
+        total: 1,
       },
     });
     await expect(
@@ -27,6 +28,8 @@ describe('searchOffersByEncryptedIdList', () => {
     ).resolves.toEqual({
       offers: [{ id: '7', title: 'Uno' }],
       alternativeOffers: [{ id: 'b', companyName: 'Acme' }],
+      offersRecomend: [{ id: 'b', c: 'Acme' }],
+      total: 1,
     });
     expect(server.requests.at(-1)?.url).toBe(
       '/api/v1/jobOffers/simpleTemplateSearch?om=a%2Bb&q=Desarrollador&utm_source=push',
@@ -43,7 +46,7 @@ describe('searchOffersByEncryptedIdList', () => {
 
   it('gives no alternatives when the server sends none', async () => {
     server.route(PATH, { body: { offers: [] } });
-    await expect(service.searchOffersByEncryptedIdList('om=x')).resolves.toEqual({
+    await expect(service.searchOffersByEncryptedIdList('om=x')).resolves.toMatchObject({
       offers: [],
       alternativeOffers: [],
     });

@@ -18,5 +18,10 @@ export async function searchOffersByEncryptedIdList(query: string): Promise<Offe
   if (response.status !== 200) throw new Error('Error getting offers by om');
   const data = response.data;
   if (!isRecord(data)) throw new Error('Invalid response');
-  return { offers: offersOf(data.offers), alternativeOffers: offersOf(data.offersRecomend) };
+  // The reply's other members go on as they are: callers may read them.
+  return {
+    ...data,
+    offers: offersOf(data.offers),
+    alternativeOffers: offersOf(data.offersRecomend),
+  };
 }

@@ -1,4 +1,9 @@
-import { type OfferItem, type OfferSearchParams, type PortalId } from '@/runtime/data';
+import {
+  type NormalizedOffer,
+  type OfferItem,
+  type OfferSearchParams,
+  type PortalId,
+} from '@/runtime/data';
 
 /** A page of one company's offers; `items` is absent when the reply had none. */
 export interface CompanyOffersResult {
@@ -7,10 +12,11 @@ export interface CompanyOffersResult {
   items?: OfferItem[];
 }
 
-/** The offers named by an `om` text, and the server's alternatives to them. */
+/** The offers named by an `om` text, the server's alternatives, and the reply's other members. */
 export interface OffersMatchResult {
   offers: OfferItem[];
   alternativeOffers: OfferItem[];
+  [member: string]: unknown;
 }
 
 /**
@@ -32,14 +38,15 @@ export interface OfferDetailPort {
     odc: string | undefined,
     oefov: boolean,
   ): Promise<unknown>;
+  /** The offer's detail; none when it can't be had. */
   tryGetJob(
     portalId: PortalId,
     offerId: string,
     candidateId: string | undefined,
-    isApplication: boolean,
+    isApplied: boolean,
     odc: string | undefined,
     oefov: boolean,
-  ): Promise<OfferItem>;
+  ): Promise<NormalizedOffer | undefined>;
   searchOffersByEncryptedIdList(query: string): Promise<OffersMatchResult>;
 }
 

@@ -242,6 +242,7 @@ export function buildActions({
     },
     searchCompanyOffers: (companyId) => companyFetch(companyId, 1, true),
     getDetail: (offerId) => {
+      if (!portalId) return undefined;
       const { portalConfig } = usePortalConfigStore.getState();
       return offerDetailPort.fetchDetails(
         portalId,
@@ -283,7 +284,9 @@ export function buildActions({
           odc,
           oefov,
         );
-        if (isOrder(slot)) dispatch({ type: 'relatedDetailsFetched', slot, offerId, offer });
+        if (offer && isOrder(slot)) {
+          dispatch({ type: 'relatedDetailsFetched', slot, offerId, offer });
+        }
       } catch (error) {
         Log.warning('offers: related offer detail failed', {
           relatedOfferId,

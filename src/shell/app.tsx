@@ -25,7 +25,12 @@ import {
   usePageAnalytics,
   useSessionAnalytics,
 } from './app-root/use-analytics-start';
-import { useBootMark, useBootSplash, useBootTracking } from './app-root/use-boot-steps';
+import {
+  useBootMark,
+  useBootSplash,
+  useBootTracking,
+  useStaleOfferDetailsSweep,
+} from './app-root/use-boot-steps';
 import { useChangePortal } from './app-root/use-change-portal';
 import { useErrorSnackbars } from './app-root/use-error-snackbars';
 import { useInactivityReloader } from './app-root/use-inactivity-reloader';
@@ -64,6 +69,7 @@ function AppRoot() {
   usePageAnalytics(analyticsStart);
   useBootTracking(portalId);
   useBootMark();
+  useStaleOfferDetailsSweep();
   useBootSplash({ portalId, configName: portalConfig.name, isFetching, isConnected });
   usePushStart({
     portalId,

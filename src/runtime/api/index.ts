@@ -2,6 +2,7 @@ export * from './api-hosts';
 export * from './api-types';
 export * from './identity-headers';
 export {
+  CANCELLED_REQUEST_MARKER,
   getBaseUrl,
   getCachedPortalId,
   getInstance,
@@ -20,6 +21,7 @@ export {
   setLegacyApiToken,
 } from './legacy-token';
 export * from './log-masking';
+export { REDIRECT_REFUSED } from './redirect-guard';
 export * from './url-text';
 export {
   HttpFailureKind,

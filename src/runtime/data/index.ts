@@ -15,3 +15,4 @@ export * from './cover-letter-origin';
 export * from './cover-letter-editor-params';
 export * from './suggest-endpoint';
 export * from './applying-state';
+export * from './normalized-offer';

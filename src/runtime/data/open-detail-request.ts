@@ -1,5 +1,9 @@
-import { type DetailScreenOrigin } from './detail-screen-origin';
+import { type AppliedInfo } from './applying-state';
+import { DetailScreenOrigin } from './detail-screen-origin';
+import { type Order } from './enums';
+import { type NormalizedOffer } from './normalized-offer';
 import { type OfferItem } from './offer-item';
+import { type PortalId } from './portals';
 
 /** The fields a link or a push fills when it opens an offer. */
 export interface DeepLinkOfferRequest {
@@ -14,13 +18,35 @@ export interface DeepLinkOfferRequest {
   shouldNavigateToGrid?: boolean;
 }
 
-/** How any screen asks for an offer detail; it becomes the detail route's parameters unchanged. */
+/**
+ * How any screen asks for an offer detail; it becomes the detail route's parameters unchanged.
+ * Read `screenOrigin` and `shouldNavigateToGrid` through `detailScreenOriginOf` and
+ * `shouldNavigateToGridOf`, which hold their defaults.
+ */
 export interface OpenDetailRequest extends DeepLinkOfferRequest {
-  offer?: OfferItem;
-  /** The sort-order slot of the offer list. */
-  tabKey?: string;
+  /** The offer shown first. */
+  offer?: OfferItem | NormalizedOffer;
+  /** The slot of the offer lists that the pager pages through. */
+  tabKey?: Order;
+  /** The pager's first page; absent means the slot's own, else the first. */
   offerDetailIndex?: number;
-  isApplied?: boolean;
+  /** The applied state to show; read only for an offer that turned out to be applied already. */
+  isApplied?: AppliedInfo;
+  /** The recommendation model of the slot, passed on to every apply. */
   modelVersion?: string;
-  offerToReport?: OfferItem;
+  /** Opens the report flow for this offer once the detail is shown. */
+  offerToReport?: OfferItem | NormalizedOffer;
+  /** Not read by the detail: they reach the screen view of the sheet's navigator. */
+  portalId?: PortalId;
+  userId?: string;
+}
+
+export function detailScreenOriginOf(request: Pick<OpenDetailRequest, 'screenOrigin'>) {
+  return request.screenOrigin ?? DetailScreenOrigin.IS_FROM_LIST;
+}
+
+export function shouldNavigateToGridOf(
+  request: Pick<OpenDetailRequest, 'shouldNavigateToGrid'>,
+): boolean {
+  return request.shouldNavigateToGrid ?? true;
 }

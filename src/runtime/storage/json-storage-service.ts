@@ -2,13 +2,14 @@ import { keyValueStore, type KeyValueStore } from '@/platform/kv';
 import { Log } from '@/runtime/logging';
 import { crashReports } from '@/runtime/ports';
 
-type Operation = 'getItem' | 'setItem' | 'removeItem' | 'setValueToDictionary';
+type Operation = 'getItem' | 'setItem' | 'removeItem' | 'setValueToDictionary' | 'keysStartingWith';
 
 const REPORT_TITLE: Record<Operation, string> = {
   getItem: 'Error getting value for key',
   setItem: 'Error setting value for key',
   removeItem: 'Error removing item for key',
   setValueToDictionary: 'Error setting dictionary for key',
+  keysStartingWith: 'Error listing keys beginning with',
 };
 
 // Only the error's name is reported: a parser's message quotes the stored text, which can be
@@ -71,6 +72,16 @@ export class JsonStorage {
     } catch (error) {
       report('removeItem', key, error);
       return false;
+    }
+  }
+
+  /** The stored keys that begin with `prefix`; none when the store can't list them. */
+  keysStartingWith(prefix: string): string[] {
+    try {
+      return this.store.getAllKeys().filter((key) => key.startsWith(prefix));
+    } catch (error) {
+      report('keysStartingWith', prefix, error);
+      return [];
     }
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { NotificationService } from '@/notifications';
+import { removeStaleOfferDetails } from '@/offer-detail';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
@@ -22,6 +23,21 @@ export function useBootTracking(portalId: PortalId | undefined): void {
       Log.warning('boot: tracking failed', String(error)),
     );
   }, [portalId]);
+}
+
+/** Old offer details leave the store once the first screen is up, not on its way. */
+export const STALE_OFFER_DETAILS_DELAY_MS = 5_000;
+
+/** Drops the stored offer details too old to be read, once per life of the app root. */
+export function useStaleOfferDetailsSweep(): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      removeStaleOfferDetails().catch((error: unknown) =>
+        Log.warning('boot: stale offer details not removed', String(error)),
+      );
+    }, STALE_OFFER_DETAILS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
 
 /** The boot mark, set a while after the app root mounts. */

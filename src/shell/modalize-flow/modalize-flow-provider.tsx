@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef } from '@react-navigation/n
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
-import { ExternalOfferDetailStore } from '@/offer-detail';
+import { OfferDetailFetches } from '@/offer-detail';
 import {
   type BottomSheetHandle,
   ModalizeContext,
@@ -77,13 +77,13 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
     const closeModal = (avoidProgrammaticClose?: boolean) => {
       const cancelledOpen = clear('open');
       if (!isOpen.current && !cancelledOpen) return;
-      ExternalOfferDetailStore.cancelAllFetch();
+      OfferDetailFetches.cancelAllFetch();
       if (!avoidProgrammaticClose && isOpen.current) bottomSheetRef.current?.close();
       isOpen.current = false;
       clear('emission');
       t.emission = setTimeout(() => {
         t.emission = undefined;
-        ExternalOfferDetailStore.cancelNextEmission();
+        OfferDetailFetches.cancelNextEmission();
       }, 0);
       clear('reset');
       t.reset = setTimeout(() => {

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
-import { ExternalOfferDetailStore } from '@/offer-detail';
+import { OfferDetailFetches } from '@/offer-detail';
 import {
   type ModalizeFlowPair,
   ModalNavigationScreenNames as M,
@@ -94,8 +94,8 @@ describe('offer sheet flow', () => {
   });
 
   it('closing cancels the detail work, closes the sheet and leaves only the loader 50 ms later', async () => {
-    const cancelFetch = jest.spyOn(ExternalOfferDetailStore, 'cancelAllFetch');
-    const cancelEmission = jest.spyOn(ExternalOfferDetailStore, 'cancelNextEmission');
+    const cancelFetch = jest.spyOn(OfferDetailFetches, 'cancelAllFetch');
+    const cancelEmission = jest.spyOn(OfferDetailFetches, 'cancelNextEmission');
     const view = renderFlow();
     await screen.findByTestId('ModalizeLoading');
     act(() => actions().openDetail({ offerId: '7' }));
@@ -163,7 +163,7 @@ describe('offer sheet flow', () => {
   });
 
   it('closing a closed flow touches nothing, and close-and-navigate still navigates the root', async () => {
-    const cancelFetch = jest.spyOn(ExternalOfferDetailStore, 'cancelAllFetch');
+    const cancelFetch = jest.spyOn(OfferDetailFetches, 'cancelAllFetch');
     const view = renderFlow();
     await screen.findByTestId('ModalizeLoading');
     act(() => actions().closeModal());

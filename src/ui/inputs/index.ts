@@ -23,6 +23,7 @@ export {
   type ModalListSelectorProps,
 } from './modal-list-selector';
 export { InputSelector, PLACEHOLDER_ROW_KEY, type InputSelectorProps } from './input-selector';
+export { InputRow, type InputRowProps } from './input-row';
 export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
 export {
   InputDate,
@@ -32,6 +33,7 @@ export {
   type IntervalDateValue,
 } from './input-date';
 export { InputRatings, type InputRatingsProps } from './input-ratings';
+export { RatingStars, starFill, type RatingStarsProps } from './rating-stars';
 export {
   PhonePrefixes,
   findAllMatchingByName,

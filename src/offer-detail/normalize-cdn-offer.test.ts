@@ -1,0 +1,161 @@
+import { type NormalizedOffer } from '@/runtime/data';
+
+import { getNormalizedCdnOffer } from './normalize-cdn-offer';
+
+type Doc = Record<string, Record<string, unknown> | undefined>;
+
+const RATINGS = {
+  tv: 42,
+  rp: 87,
+  rc: {
+    ad: 4.3,
+    sle: { s5: { p: 55 }, s4: { p: 25 }, s3: { p: 10 }, s2: { p: 6 }, s1: { p: 4 } },
+  },
+  re: { ad: 4.5 },
+  rs: { ad: 3.9 },
+  ro: { ad: 4.1 },
+  rce: { ad: 4.4 },
+};
+
+function makeDocument(parts: Partial<Record<'o' | 'c' | 'e' | 's' | 'sk', unknown>> = {}): Doc {
+  return {
+    o: { eoi: 'X1', ltr: 'Cajero', cn: 'Acme', ld: 'Hola', c: 'Bogotá', l: 'Cundinamarca' },
+    c: { eci: 'C1', cn: 'Acme S.A.', icv: true, v: RATINGS },
+    e: { cl: [{ crp: '4', c: 'Cajero', r: 2 }] },
+    s: {
+      lsms: { to: 3 },
+      si: [{ c: 'Ventas', tsn: 3, gs: { acn: 10, sban: 1, saan: 2, macn: 20, micn: 5 } }],
+    },
+    sk: { sl: [{ is: 7, sn: 'Excel', it: 2 }] },
+    ...(parts as Doc),
+  };
+}
+
+const withOffer = (fields: Record<string, unknown>) =>
+  makeDocument({ o: { ...makeDocument().o, ...fields } });
+const withCompany = (fields: Record<string, unknown>) =>
+  makeDocument({ c: { ...makeDocument().c, ...fields } });
+
+describe('getNormalizedCdnOffer', () => {
+  it('maps a whole document', () => {
+    const offer = getNormalizedCdnOffer(makeDocument());
+    expect(offer).toMatchObject<Partial<NormalizedOffer>>({
+      id: 'X1',
+      title: 'Cajero',
+      companyId: 'C1',
+      companyName: 'Acme',
+      locationName: 'Bogotá, Cundinamarca',
+      companyRating: 4.3,
+      totalRatings: 42,
+      isCompanyVerified: true,
+      vacanciesNumber: 0,
+      isNew: false,
+      skills: [{ id: 7, t: 'Excel', ctys: 2 }],
+    });
+    expect(offer.companyData).toMatchObject({
+      companyName: 'Acme S.A.',
+      benefits: [],
+      totalEvaluations: 42,
+      totalSalaries: 3,
+      ratings: {
+        evaluation: 4.3,
+        evaluations: 42,
+        star5: 55,
+        star1: 4,
+        ambient: 4.5,
+        general: 4.4,
+        percent: 87,
+      },
+      evaluations: [{ generalValuation: 4, position: 'Cajero', recommends: true }],
+      salaries: [
+        {
+          categoryName: 'Ventas',
+          total: 3,
+          averageSalary: 10,
+          salaries: { sba: 1, saa: 2, maxc: 20, minc: 5 },
+        },
+      ],
+    });
+  });
+
+  it.each<[string, Doc, (offer: NormalizedOffer) => unknown, unknown]>([
+    [
+      'three "<br />" become three line breaks, "<br>" stays',
+      withOffer({ ld: 'a<br />b<br />c<br />d<br>e' }),
+      (offer) => offer.description,
+      'a\nb\nc\nd<br>e',
+    ],
+    [
+      'ages 18 and 35',
+      withOffer({ mina: 18, maxa: 35 }),
+      (offer) => offer.requirements.ageReq,
+      'entre 18 y 35 años',
+    ],
+    [
+      'ages 0 and 40',
+      withOffer({ mina: 0, maxa: 40 }),
+      (offer) => offer.requirements.ageReq,
+      'hasta 40 años',
+    ],
+    [
+      'only a minimum age',
+      withOffer({ mina: '21' }),
+      (offer) => offer.requirements.ageReq,
+      'mínimo 21 años',
+    ],
+    ['no age limits', withOffer({}), (offer) => offer.requirements.ageReq, undefined],
+    [
+      'no rating block',
+      withCompany({ v: undefined }),
+      (offer) => [
+        offer.companyRating,
+        offer.totalRatings,
+        offer.companyData.totalEvaluations,
+        offer.companyData.ratings,
+      ],
+      [0, 0, 0, undefined],
+    ],
+    ['no skills', makeDocument({ sk: undefined }), (offer) => offer.skills, []],
+    [
+      'a review not recommending, its rating as a text',
+      makeDocument({ e: { cl: [{ crp: '4', r: 1 }] } }),
+      (offer) => offer.companyData.evaluations,
+      [expect.objectContaining({ generalValuation: 4, recommends: false })],
+    ],
+    [
+      'a company without a name is never verified',
+      withCompany({ cn: '' }),
+      (offer) => offer.isCompanyVerified,
+      false,
+    ],
+    [
+      'a location without its region',
+      withOffer({ l: undefined }),
+      (offer) => offer.locationName,
+      'Bogotá',
+    ],
+    [
+      'benefit groups, one without items',
+      withCompany({ b: { pbc: [{ d: 'Salud', cb: [{ bd: 'Gimnasio' }] }, { d: 'Horario' }] } }),
+      (offer) => offer.companyData.benefits,
+      [
+        { title: 'Salud', benefits: ['Gimnasio'] },
+        { title: 'Horario', benefits: undefined },
+      ],
+    ],
+  ])('%s', (_name, document, read, expected) => {
+    expect(read(getNormalizedCdnOffer(document))).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a rating block without rc', withCompany({ v: { tv: 3 } })],
+    ['a rating block without a star', withCompany({ v: { ...RATINGS, rc: { ad: 1, sle: {} } } })],
+    ['no salary summary', makeDocument({ s: { si: [] } })],
+    ['benefits without their groups', withCompany({ b: {} })],
+    ['no offer id', withOffer({ eoi: '' })],
+    ['no company', makeDocument({ c: undefined })],
+    ['a text', 'not a document'],
+  ])('refuses %s', (_name, document) => {
+    expect(() => getNormalizedCdnOffer(document)).toThrow();
+  });
+});

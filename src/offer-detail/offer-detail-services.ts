@@ -1,0 +1,36 @@
+import type { ExternalOfferDetailStore } from './external-offer-detail-store';
+import type { tryGetJob as TryGetJob } from './offer-detail-service';
+
+type Store = typeof ExternalOfferDetailStore;
+
+// The detail fetch, its caches and the detail store load with the first detail asked for: the
+// app starts without them.
+const work = () => import('./offer-detail-work');
+let storeAsked = false;
+
+/** The offer's detail: from memory, from the disk or from the content host; none when missing. */
+export const tryGetJob: typeof TryGetJob = (...args) =>
+  work().then((loaded) => loaded.tryGetJob(...args));
+
+/** Drops the stored offer details too old to be read again. */
+export const removeStaleOfferDetails = (): Promise<void> =>
+  work().then((loaded) => loaded.removeStaleOfferDetails());
+
+/**
+ * What the lists and the offer sheet ask of the detail store. Before the first fetch there is
+ * nothing to cancel; after it, a cancel runs behind every fetch asked for before it.
+ */
+export const OfferDetailFetches = {
+  fetchDetails: (...args: Parameters<Store['fetchDetails']>): Promise<void> => {
+    storeAsked = true;
+    return work().then((loaded) => loaded.ExternalOfferDetailStore.fetchDetails(...args));
+  },
+  cancelAllFetch: (): void => {
+    if (storeAsked) void work().then((loaded) => loaded.ExternalOfferDetailStore.cancelAllFetch());
+  },
+  cancelNextEmission: (): void => {
+    if (storeAsked) {
+      void work().then((loaded) => loaded.ExternalOfferDetailStore.cancelNextEmission());
+    }
+  },
+};
