@@ -53,9 +53,7 @@ export function ModalizeHeader({
   return (
     <View style={styles.header}>
       <ModalizeClosingButton onPress={closeModal} testID={prefix} />
-      {showArrowBack && (
-        <ArrowBack onBack={goBack ?? noop} style={styles.arrow} testID={prefix} />
-      )}
+      {showArrowBack && <ArrowBack onBack={goBack ?? noop} style={styles.arrow} testID={prefix} />}
       {shareable && (
         <ShareButton
           portalId={portalId}
