@@ -56,20 +56,21 @@ async function sheetShows(page: Page, testId: string): Promise<void> {
   );
 }
 
-/** Waits until the card titled `upper` stands above the one titled `lower`. */
-async function cardAbove(page: Page, upper: string, lower: string): Promise<void> {
+/** Waits until the list's first cards are those titles, in that order. */
+async function firstCardsRead(page: Page, titles: string[]): Promise<void> {
   // No named helpers inside: the page runs this function's text as it is.
   await page.waitForFunction(
-    (titles) => {
-      const tops = titles.map(
-        (title) =>
-          [...document.querySelectorAll('div')]
-            .find((node) => node.textContent === title && node.children.length === 0)
-            ?.getBoundingClientRect().top,
-      );
-      return tops[0] !== undefined && tops[1] !== undefined && tops[0] < tops[1];
+    (expected) => {
+      const cards = [...document.querySelectorAll('[data-testid$="OfferListItem.Pressable"]')]
+        .map((card) => ({
+          label: card.getAttribute('aria-label'),
+          top: card.getBoundingClientRect().top,
+        }))
+        .sort((one, other) => one.top - other.top)
+        .map((card) => card.label);
+      return expected.every((title, index) => cards[index] === title);
     },
-    [upper, lower],
+    titles,
     { timeout: 10_000 },
   );
 }
@@ -125,12 +126,8 @@ test('a filter, the date order and clearing every filter reshape the result list
     assert.equal(dateReply.Total, remoteReply.Total);
     const titles = (reply: JobsReply) => reply.Items.map((offer) => offer.t);
     assert.notDeepEqual(titles(dateReply), titles(remoteReply), 'another order');
-    // The second offer by date stood lower by relevance: the list shows it higher now.
-    const [, secondByDate = ''] = titles(dateReply);
-    const overtaken = titles(remoteReply).find(
-      (title, index) => index > 0 && titles(remoteReply).indexOf(secondByDate) > index,
-    );
-    if (overtaken) await cardAbove(page, secondByDate, overtaken);
+    // The list now reads in the new order from its top.
+    await firstCardsRead(page, titles(dateReply).slice(0, 3));
 
     // "Filtros", "Borrar filtros", "Filtrar": every offer again, still by date.
     await page.locator('[data-testid*="FilterItem.Filtros.Pressable"]').first().click();

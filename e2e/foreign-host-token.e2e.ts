@@ -32,9 +32,51 @@ async function startForeignHost() {
   };
 }
 
-test('no send path carries a token to another host', async () => {
+/**
+ * An API host of the app's that answers every call with a redirect to the foreign host: 302 or
+ * 307, to an absolute URL, a protocol-relative one, or first a hop on itself.
+ */
+async function startRedirectingHost(foreignHost: string) {
+  const seen: { method: string; url: string; headers: IncomingHttpHeaders }[] = [];
+  const server = createServer((request, response) => {
+    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers });
+    request.resume();
+    const cors = {
+      'access-control-allow-origin': request.headers.origin ?? '*',
+      'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+    };
+    const match = /^\/r(302|307)\/(absolute|relative|hop)/.exec(request.url ?? '');
+    if (request.method === 'OPTIONS' || !match) {
+      response.writeHead(request.method === 'OPTIONS' ? 204 : 404, cors);
+      response.end();
+      return;
+    }
+    const [, status, target] = match;
+    const location =
+      target === 'absolute'
+        ? `http://${foreignHost}/x`
+        : target === 'relative'
+          ? `//${foreignHost}/x`
+          : `/r${status}/absolute`;
+    response.writeHead(Number(status), { ...cors, location });
+    response.end();
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  return {
+    host: `127.0.0.1:${port}`,
+    seen,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+test('no send path carries a token to another host, directly or through a redirect', async () => {
   const foreign = await startForeignHost();
-  const app = await openApp(`/kit/send-paths?foreign=${encodeURIComponent(foreign.host)}`);
+  const own = await startRedirectingHost(foreign.host);
+  const app = await openApp(
+    `/kit/send-paths?foreign=${encodeURIComponent(foreign.host)}&own=${encodeURIComponent(own.host)}`,
+  );
   try {
     const state = app.page.getByTestId('sendPathsProbe.state');
     await app.page.getByText(/^sent \d+ /).waitFor({ timeout: 90_000 });
@@ -57,8 +99,17 @@ test('no send path carries a token to another host', async () => {
     }
     const sent = JSON.stringify(foreign.seen);
     assert.ok(!sent.includes('PROBE-LEGACY-TOKEN') && !sent.includes('PROBE-ACCESS-TOKEN'));
+
+    // The redirecting host is one of the app's: its calls carried the tokens, on every path.
+    const withToken = own.seen.filter((request) => request.headers['auth-token']);
+    assert.ok(withToken.length >= 40, `only ${withToken.length} calls reached the own host`);
+    assert.ok(
+      own.seen.some((request) => request.url.startsWith('/r302/')) &&
+        own.seen.some((request) => request.url.startsWith('/r307/')),
+    );
   } finally {
     await app.close();
     await foreign.close();
+    await own.close();
   }
 });

@@ -211,3 +211,82 @@ test("the sign-up's address and history never hold the verification token; the b
     await app.close();
   }
 });
+
+/** The labels of the personal-data step, and the title above them, each to be printed once. */
+const PERSONAL_DATA_LABELS = [
+  'Completa el formulario',
+  'Fecha de nacimiento',
+  'Número identificación',
+  'Teléfono',
+  'País',
+  'Código postal o ciudad',
+  'Título breve del currículum',
+  'Descripción breve de tu perfil profesional',
+];
+
+test('the personal-data step prints each label once, overlaps none and keeps every field in the window', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
+    await signInOnSandbox(page, () => page.getByText('Acceder', { exact: true }).first().click());
+    await page.getByTestId('AccountVerifyModal.box0').waitFor({ timeout: 30_000 });
+    for (const [index, digit] of [...'1234'].entries()) {
+      await page.getByTestId(`AccountVerifyModal.box${index}`).fill(digit);
+    }
+    await page
+      .getByTestId('AccountVerifyModal.box0')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId(`${FORM}.title`).fill('Desarrolladora junior');
+    await page.getByTestId(`${FORM}.identificationNumber`).fill('1020304050');
+
+    const layout = await page.evaluate((labels) => {
+      const leaves = [...document.querySelectorAll('div')].filter(
+        (node) => node.children.length === 0 && labels.includes(node.textContent ?? ''),
+      );
+      const boxes = leaves.map((node) => ({
+        text: node.textContent ?? '',
+        box: node.getBoundingClientRect(),
+      }));
+      const overlaps: string[] = [];
+      boxes.forEach((one, at) =>
+        boxes.slice(at + 1).forEach((other) => {
+          const apart =
+            one.box.right <= other.box.left ||
+            other.box.right <= one.box.left ||
+            one.box.bottom <= other.box.top ||
+            other.box.bottom <= one.box.top;
+          if (!apart) overlaps.push(`${one.text} / ${other.text}`);
+        }),
+      );
+      const outside = [...document.querySelectorAll('input, textarea')]
+        .map((field) => ({ field, box: field.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > window.innerWidth))
+        .map(({ field }) => field.getAttribute('data-testid') ?? field.tagName);
+      const counts = Object.fromEntries(
+        labels.map((label) => [label, boxes.filter((one) => one.text === label).length]),
+      );
+      return { overlaps, outside, counts };
+    }, PERSONAL_DATA_LABELS);
+    assert.deepEqual(layout.overlaps, []);
+    assert.deepEqual(layout.outside, []);
+    assert.deepEqual(
+      layout.counts,
+      Object.fromEntries(PERSONAL_DATA_LABELS.map((label) => [label, 1])),
+    );
+
+    // A failed "Continuar" asks for a language; adding one takes the error away.
+    const languages = page.getByTestId(`${FORM}.Languages`);
+    await page.getByTestId(`${FORM}.continue.Button`).click();
+    await languages.getByText('Obligatorio').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${FORM}.Languages.add.Button`).click();
+    await pick(page, `${FORM}.Languages.language.InputSelector`, 'Inglés');
+    await pick(page, `${FORM}.Languages.level.InputSelector`, 'Básico');
+    await page.getByTestId(`${FORM}.Languages.save.Button`).click();
+    await languages.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
+    assert.equal(await languages.getByText('Obligatorio').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

@@ -8,8 +8,9 @@ import { parseArgs } from 'node:util';
 
 import { chromium, type Page } from 'playwright-core';
 
+import type * as Harness from '../e2e/harness';
+
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { enterSearchHome, fillSearchForm, SEARCH_FORM_BUTTON, SEARCH_HOME } from '../e2e/harness';
 import { startSandbox } from '../sandbox/server';
 
 import { freePort } from './e2e-runner';
@@ -211,7 +212,8 @@ function seenRecord(offers: number): string {
 }
 
 /** A first start to the search home, seen marks stored, then a returning start to the list. */
-async function openList(page: Page, offers: number): Promise<void> {
+async function openList(harness: typeof Harness, page: Page, offers: number): Promise<void> {
+  const { enterSearchHome, fillSearchForm, SEARCH_FORM_BUTTON, SEARCH_HOME } = harness;
   await page.goto('/');
   await enterSearchHome(page);
   await page.evaluate(
@@ -269,6 +271,10 @@ async function main(): Promise<void> {
   });
   const app = await startStaticServer(dist);
   sandbox.allowAppOrigin(app.url);
+  // The browser tests' steps to the list, which read where the app and the sandbox run on load.
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_SANDBOX_URL = sandbox.url;
+  const harness = await import('../e2e/harness');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -298,7 +304,7 @@ async function main(): Promise<void> {
 
     progress('opening the result list from a returning start');
     try {
-      await openList(page, offers);
+      await openList(harness, page, offers);
     } catch (error) {
       const shot = join(root, 'test-results', 'bench-list-failure.png');
       mkdirSync(dirname(shot), { recursive: true });

@@ -83,7 +83,7 @@ export const ICON_SOURCES: Record<GlyphName, string> = {
   rotate: 'rotate_right',
   search: 'search',
   select_full: 'check_box-fill',
-  select: 'check_box_outline_blank',
+  select: 'keyboard_arrow_down',
   share: 'share',
   smile: 'mood',
   sort: 'sort',

@@ -28,7 +28,7 @@ export async function startSandboxAsLegacyApi(
   return sandbox;
 }
 
-export { SandboxRouter } from '../sandbox/router';
+export { SandboxRouter, type SandboxReply } from '../sandbox/router';
 export { registerCandidateRoutes } from '../sandbox/routes/candidate';
 
 /** A real access token of the sandbox user with this old-session token, through its grant. */

@@ -1,8 +1,6 @@
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import { FORBIDDEN, gatewayCandidate, json, legacyCandidate, UNAUTHORIZED } from './profile';
-
-const EMPTY_PAGE = { items: [], total: 0 };
+import { FORBIDDEN, gatewayCandidate, json, UNAUTHORIZED } from './profile';
 
 /** An answer for the signed-in candidate only; on a legacy path, for the one the path names. */
 const signedIn =
@@ -16,13 +14,9 @@ const signedIn =
   };
 
 /**
- * The lists every signed-in candidate's home reads: custom alerts, followed companies and the
- * ids of favourite and hidden offers. The sandbox's candidates have none of them yet.
+ * The ids of favourite and hidden offers, which every signed-in candidate's home reads. The
+ * sandbox's candidates have none yet. Alerts and followed companies are the alert routes'.
  */
 export function registerCandidateListRoutes(router: SandboxRouter): void {
-  router.get('/api/v1/candidate/alerts', signedIn(gatewayCandidate, EMPTY_PAGE));
-  router.get('/v2/candidates/:candidate/alerts', signedIn(legacyCandidate, EMPTY_PAGE));
-  router.get('/api/v2/followers', signedIn(gatewayCandidate, EMPTY_PAGE));
-  router.get('/v1/p/:portal/f/m/c/:candidate/:page/:size', signedIn(legacyCandidate, EMPTY_PAGE));
   router.get('/api/v1/favorites/idlist', signedIn(gatewayCandidate, []));
 }

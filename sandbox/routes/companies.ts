@@ -176,6 +176,26 @@ function ratingsOf(
   };
 }
 
+/** What a list of followed companies shows of one company; absent for an unknown one. */
+export function companyCard(
+  portal: string,
+  companyId: string,
+  origin: string,
+): { name: string; logoUrl: string; offers: number; average: number; ratings: number } | undefined {
+  const company = companyOf(portal, companyId);
+  if (!company) return undefined;
+  const reviews = buildReviews(company);
+  return {
+    name: company.name,
+    logoUrl: company.logo ? `${origin}/logos/${portal}/${company.id}.svg` : '',
+    offers: offersOf(portal, company.id),
+    average: reviews.length
+      ? round1(reviews.reduce((sum, review) => sum + review.rC, 0) / reviews.length)
+      : 0,
+    ratings: reviews.length,
+  };
+}
+
 function photoSvg(index: number): string {
   const colour = pick(PHOTO_COLOURS, index);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="${colour}"/><text x="300" y="215" font-size="64" text-anchor="middle" fill="#fff">${index + 1}</text></svg>`;

@@ -56,10 +56,21 @@ describe('sandbox job routes', () => {
       Number(item.s),
     );
     expect(bySalary).toEqual([...bySalary].sort((a, b) => b - a));
-    const byUpdate = (await jobs({ p: 1, sortFields: 'updateDate' })).Items.map((item) =>
-      String(item.dateLastUp),
+  });
+
+  it.each([
+    ['by relevance', { sortFields: 'updateDate' }],
+    ['by default', {}],
+  ])('orders %s by score band, then by the latest update', async (_label, order) => {
+    const rows = (await jobs({ p: 1, query: 'Desarrollador', ...order })).Items.map(
+      (item) => [Number(item.score), String(item.dateLastUp)] as const,
     );
-    expect(byUpdate).toEqual([...byUpdate].sort().reverse());
+    const sorted = [...rows].sort(
+      ([score, updated], [otherScore, otherUpdated]) =>
+        otherScore - score || otherUpdated.localeCompare(updated),
+    );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows).toEqual(sorted);
   });
 
   it('answers nearby offers with their distance when the place has none', async () => {

@@ -158,6 +158,30 @@ export function findOfferRecord(offerId: string): Record<string, unknown> | unde
   return fixtureOffers.find((offer) => offer.record.id === offerId)?.record;
 }
 
+export interface PortalOffer {
+  developer: boolean;
+  regionId: string;
+  cityId: string;
+  categoryId: string;
+  /** The short record the offer lists answer. */
+  record: Record<string, unknown>;
+}
+
+/** A portal's offers of the fixture, in its order; its developer offers come first. */
+export function offersOfPortal(portal: string): PortalOffer[] {
+  const developers = loadFixture<JobsFixture>('jobs').portals[portal]?.developerCount ?? 0;
+  fixtureOffers ??= buildAll({});
+  return fixtureOffers
+    .filter((offer) => offer.portal === portal)
+    .map((offer, index) => ({
+      developer: index < developers,
+      regionId: offer.regionId,
+      cityId: offer.cityId,
+      categoryId: offer.categoryId,
+      record: offer.record,
+    }));
+}
+
 const fold = (text: string) =>
   text
     .normalize('NFD')
@@ -175,13 +199,21 @@ function positiveInt(text: string | null, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The app's "Relevancia": the best score band first, the latest update first within a band. */
+const RELEVANCE = 'updateDate';
+
 function sortOffers(offers: SandboxOffer[], order: string | null): SandboxOffer[] {
-  const by: Record<string, (offer: SandboxOffer) => number> = {
-    publicationDate: (offer) => offer.published,
-    salary: (offer) => Number(offer.record.s),
+  const by: Record<string, (offer: SandboxOffer) => number[]> = {
+    publicationDate: (offer) => [offer.published],
+    salary: (offer) => [Number(offer.record.s)],
+    [RELEVANCE]: (offer) => [Number(offer.record.score) || 0, offer.updated],
   };
-  const key = (order && by[order]) || ((offer: SandboxOffer) => offer.updated);
-  return [...offers].sort((a, b) => key(b) - key(a));
+  const key = (order && by[order]) || ((offer: SandboxOffer) => [offer.updated]);
+  return [...offers].sort((a, b) => {
+    const [first, second] = [key(a), key(b)];
+    const at = first.findIndex((value, index) => value !== second[index]);
+    return at === -1 ? 0 : (second[at] ?? 0) - (first[at] ?? 0);
+  });
 }
 
 /** The page's records with the server's position fields. */
@@ -223,7 +255,10 @@ function searchIn(offers: SandboxOffer[], request: SandboxRequest) {
   const fixture = loadFixture<JobsFixture>('jobs');
   // No offer in the place: the server answers those of nearby places and says how far.
   const nearby = inPlace.length === 0 && (region || city) && matchesBesidesPlace.length > 0;
-  const found = sortOffers(nearby ? matchesBesidesPlace : inPlace, query.get('sortFields'));
+  const found = sortOffers(
+    nearby ? matchesBesidesPlace : inPlace,
+    query.get('sortFields') ?? RELEVANCE,
+  );
   return {
     body: {
       Date: new Date().toISOString(),

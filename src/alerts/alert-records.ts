@@ -1,7 +1,27 @@
-/** One custom alert of the candidate, as far as the app reads it so far. */
+import { type DictionaryItem } from '@/runtime/dictionaries';
+
+/** One entry of an alert's employment types, as the server sent it. */
+export interface AlertEmploymentType {
+  key: string | number;
+  value: string;
+}
+
+/** One custom alert (saved search) of the candidate. */
 export interface JobAlert {
   /** The empty text for an alert not stored yet. */
   id: string | number;
+  categoryDict: DictionaryItem[];
+  /** The first category's name; the empty text when there is none. */
+  category: string;
+  cityDict: DictionaryItem[];
+  city: string;
+  contractType: string;
+  /** The empty text when the server sent none. */
+  employmentType: AlertEmploymentType[] | '';
+  /** The region of the alert. */
+  locationDict: DictionaryItem[];
+  location: string;
+  salary: string;
   title: string;
   /** New offers matching the alert since it was last opened. */
   totalMatches: number;
@@ -10,6 +30,7 @@ export interface JobAlert {
 /** One company the candidate follows; every field as the server sent it. */
 export interface FollowedCompany {
   id?: string | number;
+  /** The follow relation, which an unfollow names. */
   followId?: string | number;
   companyId?: string | number;
   masterId?: string | number;
@@ -23,13 +44,52 @@ export interface FollowedCompany {
   totalValuations?: number;
 }
 
+/** A row of the alert list: a company row exactly when it has a `companyId`. */
+export type AlertListRow = JobAlert | FollowedCompany;
+
+export function isCompanyRow(row: AlertListRow): row is FollowedCompany {
+  const { companyId } = row as FollowedCompany;
+  return companyId !== undefined && companyId !== null && companyId !== '';
+}
+
+/** One offer that matches an alert. */
+export interface AlertMatch {
+  /** The offer id; the empty text when the server gave none. */
+  id: string;
+  title?: string;
+  companyName?: string;
+  locationName?: string;
+  /** A display text made by the server. */
+  publicationDate?: string;
+  companyRating?: number;
+  totalRatings?: number;
+  salary?: number;
+  extraSalary?: string;
+  isHighlighted: boolean;
+  isUrgent: boolean;
+  /** Opened before on this phone; set from the seen offers after each load. */
+  isSeen: boolean;
+  lastUploadDate?: string;
+  /** The server still reports the match as new. */
+  isNew: boolean;
+  /** 1 on site, 2 remote, 3 hybrid. */
+  workplaceType?: number;
+  isCompanyVerified: boolean;
+}
+
 export interface AlertsPage {
   data: JobAlert[];
+  /** The number of alerts on the server, the same on every page. */
   total: number;
 }
 
 export interface FollowedCompaniesPage {
   data: FollowedCompany[];
+  total: number;
+}
+
+export interface AlertMatchesPage {
+  items: AlertMatch[];
   total: number;
 }
 

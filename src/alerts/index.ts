@@ -1,6 +1,11 @@
 export * from './alert-records';
-export { ALERTS_PAGE_SIZE, AlertService } from './alert-service';
+export { AlertErrorRanges, AlertErrors } from './alert-errors';
+export { AlertService, type AlertRequests } from './alert-requests';
+export { ALERTS_PAGE_SIZE } from './alert-list-cache';
+export { bindAlertsPort, type AlertsPort, type SeenOffersStore } from './alerts-port';
 export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
+export { useDeleteAlerts } from './use-delete-alerts';
+export { invalidateAlertMatches } from './use-alert-matches';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { getBadgeText } from './badge-text';
 export {

@@ -9,7 +9,7 @@ import { AlertKpiActions, KpiService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 
 import { type NewAlert } from './alert-records';
-import { AlertService } from './alert-service';
+import { AlertService } from './alert-requests';
 
 /** The KPI numbers of alert creation; nobody waits for them. */
 export class AlertsKpiService extends KpiService {

@@ -1,21 +1,36 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import { useCandidate } from '@/candidate';
-import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 
+import {
+  alertsKey,
+  ALERTS_STALE_TIME_MS,
+  followedCompaniesKey,
+  loadedRows,
+} from './alert-list-cache';
 import { type AlertsPage, type FollowedCompaniesPage } from './alert-records';
-import { AlertService } from './alert-service';
+import { AlertService } from './alert-requests';
 
-/** The lists are read again when older than an hour and a screen uses them. */
-export const ALERTS_STALE_TIME_MS = 3_600_000;
+export { ALERTS_STALE_TIME_MS };
 
-function loadedRows(pages: readonly { data: readonly unknown[] }[]): number {
-  return pages.reduce((count, page) => count + page.data.length, 0);
+/** Alerts: a further page while the total says more, even after an empty page. */
+export function nextAlertsPage(last: AlertsPage | undefined, pages: AlertsPage[]) {
+  return last && last.total > loadedRows(pages) ? pages.length + 1 : undefined;
+}
+
+/** Companies: as the alerts, but an empty page ends the paging whatever the total says. */
+export function nextCompaniesPage(
+  last: FollowedCompaniesPage | undefined,
+  pages: FollowedCompaniesPage[],
+) {
+  return last && last.data.length > 0 && last.total > loadedRows(pages)
+    ? pages.length + 1
+    : undefined;
 }
 
 /**
  * The signed-in candidate's custom alerts and followed companies, two paged cache lists keyed by
- * the candidate id; neither is fetched without a candidate id.
+ * the candidate id; neither is fetched without a candidate id. Every caller shares the same two.
  */
 export function useFetchAlerts() {
   const [candidate] = useCandidate();
@@ -23,23 +38,21 @@ export function useFetchAlerts() {
   const enabled = Boolean(candidateId);
 
   const alerts = useInfiniteQuery({
-    queryKey: [getUniqueQueryKey(QueryKeys.Alerts, candidateId)],
-    queryFn: ({ pageParam }) => AlertService.getAlerts(candidateId ?? '', pageParam),
+    queryKey: alertsKey(candidateId),
+    queryFn: ({ pageParam }) => AlertService.getAlerts(candidateId ?? '', pageParam ?? 1),
     initialPageParam: 1,
-    getNextPageParam: (last: AlertsPage, pages: AlertsPage[]) =>
-      last.total > loadedRows(pages) ? pages.length + 1 : undefined,
+    getNextPageParam: nextAlertsPage,
     staleTime: ALERTS_STALE_TIME_MS,
     refetchOnWindowFocus: true,
     enabled,
   });
 
   const companies = useInfiniteQuery({
-    queryKey: [getUniqueQueryKey(QueryKeys.FollowedCompanies, candidateId)],
-    queryFn: ({ pageParam }) => AlertService.getFollowedCompanies(candidateId ?? '', pageParam),
+    queryKey: followedCompaniesKey(candidateId),
+    queryFn: ({ pageParam }) =>
+      AlertService.getFollowedCompanies(candidateId ?? '', pageParam ?? 1),
     initialPageParam: 1,
-    // An empty page ends the paging even when the total says more.
-    getNextPageParam: (last: FollowedCompaniesPage, pages: FollowedCompaniesPage[]) =>
-      last.data.length > 0 && last.total > loadedRows(pages) ? pages.length + 1 : undefined,
+    getNextPageParam: nextCompaniesPage,
     staleTime: ALERTS_STALE_TIME_MS,
     refetchOnWindowFocus: true,
     enabled,

@@ -34,7 +34,6 @@ import {
   useThrottle,
   useThrottleOutcome,
 } from '@/runtime/state';
-import { PersistedBaseService } from '@/runtime/storage';
 import { useLiterals } from '@/i18n';
 import { DialogContext } from '@/ui/dialog';
 import { AccountConfigurationErrors, modifyEmail } from '@/settings';
@@ -54,10 +53,12 @@ import {
   type CandidateIds,
 } from './candidate';
 import { candidateVerification } from './candidate-listeners';
+import { candidateStorage } from './candidate-storage';
+import { useReleaseRecordsAtSignOut } from './release-at-sign-out';
 import { takePhoto, updateCandidatePhoto, uploadPhoto } from './candidate-photo-service';
 import { candidateProviderReducer } from './candidate-reducer';
 import { useCandidateWatchers } from './use-candidate-watchers';
-import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './candidate-service';
+import { deleteCandidate, getCandidate, getCandidateOld, saveCandidate } from './account-services';
 import { LoginService } from './login-service';
 import { getAuthToken } from './webview-auth-service';
 
@@ -98,9 +99,7 @@ export const CandidateContext = createContext<CandidatePair>([
 
 /** The stored record, read without the holder; nothing when none is stored or it is unreadable. */
 export async function getPersistedCandidate(): Promise<Candidate | undefined> {
-  const stored = readCandidateRecord(
-    await PersistedBaseService.get<unknown>(CANDIDATE_STORAGE_KEY),
-  );
+  const stored = readCandidateRecord(await candidateStorage.get(CANDIDATE_STORAGE_KEY));
   return stored ? (stored as Candidate) : undefined;
 }
 
@@ -219,7 +218,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
     CANDIDATE_STORAGE_KEY,
     [handlerState, applyToHandler],
     INITIAL_CANDIDATE,
-    { toStored: storedCandidateOf },
+    { toStored: storedCandidateOf, storage: candidateStorage },
   );
 
   const setRecord = useCallback(
@@ -411,6 +410,8 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   const runLogout = useCallback(
     (record: Candidate) => {
       if (record.status === CandidateStatus.LoggedOut) return;
+      // The web-view token goes with the session.
+      tokenCache.current = undefined;
       const { setNativeError: report } = context.current;
       const portal = context.current.portalId;
       const fromRefresh = useOAuthStore.getState().logoutOrigin === LogoutOrigin.Refresh;
@@ -780,6 +781,8 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
       simple,
     ],
   );
+
+  useReleaseRecordsAtSignOut(shown);
 
   const value = useMemo<CandidatePair>(() => [shown, actions], [shown, actions]);
   return <CandidateContext.Provider value={value}>{children}</CandidateContext.Provider>;

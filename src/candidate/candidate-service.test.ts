@@ -3,6 +3,8 @@ import type { TestServer } from '@test/http-server';
 
 import { decryptPassword } from '../../sandbox/password-crypto';
 
+import * as saveBody from './candidate-save-body';
+import type * as CandidateModule from './candidate';
 import type * as Service from './candidate-service';
 import type * as Login from './login-service';
 import type * as Gateway from '@/runtime/gateway';
@@ -35,7 +37,7 @@ describe('candidate and account services', () => {
       ['no zip code: the city', { city: place.city }, true, { 'address.cityId': '1101' }],
       ['neither', {}, true, {}],
     ])('%s', (_name, address, useZipCode, expected) => {
-      const body = new URLSearchParams(service.buildCandidateRequest({ address }, useZipCode));
+      const body = new URLSearchParams(saveBody.buildCandidateRequest({ address }, useZipCode));
       const placeFields = Object.fromEntries(
         [...body].filter(([name]) => name === 'address.zipCodeId' || name === 'address.cityId'),
       );
@@ -51,14 +53,14 @@ describe('candidate and account services', () => {
       ['no date at all', 'mañana', undefined],
     ])('birth date from %s, under a negative time zone', (_name, birthDate, expected) => {
       const body = new URLSearchParams(
-        service.buildCandidateRequest({ birthDate: birthDate as string }, true),
+        saveBody.buildCandidateRequest({ birthDate: birthDate as string }, true),
       );
       expect(body.get('birthDate') ?? undefined).toBe(expected);
     });
 
     it('sends one pair per phone and leaves absent fields and unknown keys out', () => {
       const body = new URLSearchParams(
-        service.buildCandidateRequest(
+        saveBody.buildCandidateRequest(
           {
             id: 'c',
             phoneNumbers: ['57-300', '57-301'],
@@ -90,7 +92,7 @@ describe('candidate and account services', () => {
       ['an address of another type', { address: 'Bogotá', desiredPosition: 7 }, []],
       ['an address item of another type', { address: { city: 'Bogotá', country: [57] } }, []],
     ])('builds the save body from typed fields only: %s', (_name, fields, expected) => {
-      const body = service.buildCandidateRequest(fields, false);
+      const body = saveBody.buildCandidateRequest(fields, false);
       expect([...new URLSearchParams(body)]).toEqual(expected);
     });
   });
@@ -158,7 +160,7 @@ describe('candidate and account services', () => {
     });
     server.route('POST /v1/vp/', { status: 503 });
     await expect(service.validatePasswordComplexityOrDie(1, 'abc')).rejects.toThrow(
-      service.PASSWORD_UNEXPECTED_ERROR,
+      (require('./candidate') as typeof CandidateModule).PASSWORD_UNEXPECTED_ERROR,
     );
   });
 

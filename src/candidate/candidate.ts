@@ -82,6 +82,9 @@ export interface Candidate {
   [field: string]: unknown;
 }
 
+/** The failure of the password check on any answer but 200 and 400. */
+export const PASSWORD_UNEXPECTED_ERROR = 'Validate password unexpected error';
+
 /** Server account state of a deleted candidate. */
 export const CANDIDATE_STATUS_DELETED = 4;
 /** Server account state of a candidate who may apply. */

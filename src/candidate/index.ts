@@ -1,5 +1,6 @@
 export * from './candidate';
 export * from './candidate-provider';
+export { useCandidateRef } from './use-candidate-ref';
 export { candidateProviderReducer, type CandidateReducerAction } from './candidate-reducer';
 export {
   bindCandidateVerificationListener,
@@ -10,16 +11,14 @@ export * from './candidate-photo-service';
 export * from './file-download-service';
 export * from './resume-provider';
 export {
-  buildCandidateRequest,
   deleteCandidate,
   getCandidate,
   getCandidateOld,
-  PASSWORD_UNEXPECTED_ERROR,
   resendMailVerification,
   saveCandidate,
   validatePasswordComplexityOrDie,
   type PasswordComplexity,
-} from './candidate-service';
+} from './account-services';
 export * from './cv-services';
 export * from './cv-file-checks';
 export * from './cv-section-enums';

@@ -2,8 +2,8 @@ import { AnalyticsService } from '@/analytics';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { PERSISTENCE_KEY_CANDIDATE, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { PersistedBaseService } from '@/runtime/storage';
 
+import { candidateStorage } from './candidate-storage';
 import { signOutOfSecureApi } from './secure-sign-out';
 
 /** The server's answer on an e-mail address; the session reads `isRegistered`. */
@@ -55,7 +55,7 @@ export class LoginService {
   }: { revokeOAuthToken?: boolean } = {}): Promise<void> {
     const results = await Promise.allSettled([
       AnalyticsService.clearUserId(),
-      PersistedBaseService.remove(PERSISTENCE_KEY_CANDIDATE),
+      candidateStorage.remove(PERSISTENCE_KEY_CANDIDATE),
       ...(revokeOAuthToken ? [signOutOfSecureApi()] : []),
     ]);
     if (results[0]?.status === 'rejected') {

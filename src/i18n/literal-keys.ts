@@ -727,6 +727,7 @@ export type LiteralKey =
   | 'recover_offer'
   | 'reenable_notifications_android_text'
   | 'reenable_notifications_ios_text'
+  | 'reenable_notifications_web_text'
   | 'region_or_city'
   | 'related_offers'
   | 'related_salaries'

@@ -131,6 +131,14 @@ describe('linking table', () => {
     expect(resolve(address)?.name).toBe(first);
   });
 
+  it.each([
+    ['/g_legal/privacy', 'Aviso legal -detalle'],
+    ['/chats/c-9', 'Mensajes de conversacion'],
+    ['/settings', 'Configuracion usuarios no loggeados'],
+  ])('puts the tabs beneath a screen of the root stack: %s', (path, name) => {
+    expect(chain(path)).toEqual(['TabNavRoot', name]);
+  });
+
   it('matches nothing for an unknown path', () => {
     expect(resolve('/favorites/x')).toBeUndefined();
   });

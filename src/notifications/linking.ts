@@ -140,6 +140,8 @@ export const linking: LinkingOptions<ParamListBase> = {
   ],
   // Nested navigators are typed loosely here, so the tree is checked by its tests instead.
   config: {
+    // A screen of the root stack opened by a link has the tabs beneath it, so it can go back.
+    initialRouteName: RootNavigationName.TabNav,
     screens: {
       [RootNavigationName.Advisors]: p(S.Advisor, '/:companyId/:initialTab'),
       [RootNavigationName.LegalDetail]: p(S.Legal, '/:screenToShow'),

@@ -115,7 +115,7 @@ describe('the relevance list against the sandbox', () => {
 
   it('pages a search to its total with hidden and seen offers marked', async () => {
     const { OfferSeenService } = require('./offer-seen-service') as typeof Seen;
-    const hidden = new Set(['P1O004', 'P1O031']);
+    const hidden = new Set(['P1O004', 'P1O033']);
     (require('./offer-detail-port') as typeof Port).bindOfferDetailPort({
       isOfferHidden: (offerId) => hidden.has(offerId),
     });
@@ -140,7 +140,7 @@ describe('the relevance list against the sandbox', () => {
         .filter((offer) => !offer.isVisible)
         .map((offer) => offer.id)
         .sort(),
-    ).toEqual(['P1O004', 'P1O031']);
+    ).toEqual(['P1O004', 'P1O033']);
     expect(offers.filter((offer) => offer.isSeen).map((offer) => offer.id)).toEqual(['P1O010']);
     expect(slotOf(result).modelVersion).not.toBe('');
     (require('./offer-detail-port') as typeof Port).bindOfferDetailPort({

@@ -185,7 +185,8 @@ describe('ReducerBasedOfferListProvider', () => {
     await act(() => actions().searchOffers(params()));
     await act(() => actions().paginate(data.Order.Relevance));
     expect(errorCode()).toBe(lists.ReducerBasedOfferListProviderErrors.FetchFailed);
-    expect(slot()).toMatchObject({ isFetching: false, totalOffers: 40 });
+    // A failed later page is no failed list: the offers held stay, without the error page.
+    expect(slot()).toMatchObject({ isFetching: false, hasFailed: false, totalOffers: 40 });
     expect(slot().offers).toHaveLength(24);
     await act(() => actions().paginate(data.Order.Relevance));
     expect(pagesAsked()).toEqual([1, 2, 2]);
@@ -196,7 +197,7 @@ describe('ReducerBasedOfferListProvider', () => {
     ['a failed request', { status: 500 }],
     ['a reply without Total', { body: { Items: offers(1, 3) } }],
     ['a reply without Items', { body: { Total: 3 } }],
-  ])('after %s on a refresh leaves an empty slot that fetches no more', async (_name, reply) => {
+  ])('after %s on a refresh leaves a failed slot, never an empty result', async (_name, reply) => {
     server.route('GET /v3/jobs', pagesOf(5));
     const { slot, actions } = renderLists();
     await act(() => actions().searchOffers(params()));
@@ -207,9 +208,13 @@ describe('ReducerBasedOfferListProvider', () => {
       offers: [],
       totalOffers: 0,
       isFetching: false,
+      hasFailed: true,
       isBeginning: false,
       isRefreshing: false,
     });
+    server.route('GET /v3/jobs', { body: { Total: 0, Items: [] } });
+    await act(() => actions().searchOffers(params()));
+    expect(slot()).toMatchObject({ offers: [], totalOffers: 0, hasFailed: false });
   });
 
   it('empties the list at once on a refresh and refills it', async () => {

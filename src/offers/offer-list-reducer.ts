@@ -12,6 +12,8 @@ export interface OfferListState {
   isRefreshing: boolean;
   /** A new search into the slot is ignored while it is set. */
   isFetching: boolean;
+  /** The first page failed: the list shows its error page, never the empty result. */
+  hasFailed: boolean;
   /** In arrival order, hidden ones included (`isVisible` false). */
   offers: OfferItem[];
   /** The server's total less the hidden offers; null until a first list has arrived. */
@@ -54,6 +56,7 @@ function initialSlot(order: Order, generation = 0, loads = 0): OfferListState {
     isBeginning: true,
     isRefreshing: false,
     isFetching: false,
+    hasFailed: false,
     ...INITIAL_OFFERS_MAP,
     localOfferSearchParams: { ...INITIAL_OFFER_SEARCH_PARAMS, sortFields: order },
     modelVersion: '',
@@ -170,6 +173,7 @@ function received(
     isBeginning: false,
     isRefreshing: false,
     isFetching: false,
+    hasFailed: false,
     localOfferSearchParams: { ...slot.localOfferSearchParams, page: event.page },
   };
   if (event.slot === Order.Company) return { ...next, companyId: event.companyId ?? '' };
@@ -219,6 +223,7 @@ export function offerListReducer(
         totalOffers: 0,
         serverTotal: 0,
         isFetching: true,
+        hasFailed: false,
         isRefreshing: event.type === 'refresh',
         localOfferSearchParams: event.request,
         generation: slot.generation + 1,
@@ -238,6 +243,7 @@ export function offerListReducer(
       return withSlot(state, Order.Company, {
         ...slot,
         isFetching: true,
+        hasFailed: false,
         isBeginning,
         offers: isBeginning ? [] : slot.offers,
         generation: event.reset ? slot.generation + 1 : slot.generation,
@@ -261,6 +267,7 @@ export function offerListReducer(
         ...slot,
         ...emptied,
         isFetching: false,
+        hasFailed: event.reset,
         isBeginning: false,
         isRefreshing: false,
         pageFailed: !event.reset,

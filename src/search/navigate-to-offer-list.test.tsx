@@ -2,13 +2,15 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationProp,
+  type NavigationState,
+  type PartialState,
   type ParamListBase,
   useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
@@ -17,10 +19,12 @@ import { navigateToOfferList } from './navigate-to-offer-list';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+const root = createNavigationContainerRef<ParamListBase>();
+
 function SearchForm() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <Pressable onPress={() => navigateToOfferList(navigation)}>
+    <Pressable onPress={() => navigateToOfferList(navigation, root)}>
       <Text>Buscar</Text>
     </Pressable>
   );
@@ -44,24 +48,44 @@ function Tabs() {
   );
 }
 
-it('goes back to the tabs under the search form, and shows the list over the search home', async () => {
-  const root = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={root}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={RootNavigationName.TabNav} component={Tabs} />
-        <Stack.Screen name={RootNavigationName.SearchScreen} component={SearchForm} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => root.navigate(RootNavigationName.SearchScreen));
-  fireEvent.press(await screen.findByText('Buscar'));
-
-  const rootState = root.getRootState();
-  expect(rootState?.routes.map((route) => route.name)).toEqual([RootNavigationName.TabNav]);
-  const tab = rootState?.routes[0]?.state?.routes[0];
-  expect(tab?.state?.routes.map((route) => route.name)).toEqual([
-    OfferSearchNavigationName.Home,
-    OfferSearchNavigationName.List,
-  ]);
+const original = Platform.OS;
+afterEach(() => {
+  Platform.OS = original;
 });
+
+/** The focused screen of a navigation state, through its nested navigators. */
+function focusedName(state: NavigationState | PartialState<NavigationState> | undefined): string {
+  const route = state?.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? focusedName(route.state) : (route?.name ?? '');
+}
+
+it.each(['ios', 'web'] as const)(
+  'on %s goes back to the tabs under the search form, and shows the list over the search home',
+  async (os) => {
+    Platform.OS = os;
+    render(
+      <NavigationContainer ref={root}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RootNavigationName.TabNav} component={Tabs} />
+          <Stack.Screen name={RootNavigationName.SearchScreen} component={SearchForm} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => root.navigate(RootNavigationName.SearchScreen));
+    const focused: string[] = [];
+    root.addListener('state', ({ data }) => focused.push(focusedName(data.state)));
+    fireEvent.press(await screen.findByText('Buscar'));
+    await waitFor(() => expect(focused.at(-1)).toBe(OfferSearchNavigationName.List));
+    // The browser's history follows one change at a time: the home must be one of its own, under
+    // the list, or the back button would leave the app from the list.
+    if (os === 'web') expect(focused).toContain(OfferSearchNavigationName.Home);
+
+    const rootState = root.getRootState();
+    expect(rootState?.routes.map((route) => route.name)).toEqual([RootNavigationName.TabNav]);
+    const tab = rootState?.routes[0]?.state?.routes[0];
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual([
+      OfferSearchNavigationName.Home,
+      OfferSearchNavigationName.List,
+    ]);
+  },
+);

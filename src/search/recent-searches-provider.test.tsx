@@ -103,13 +103,13 @@ describe('RecentSearchesProvider against the sandbox', () => {
     return null;
   }
 
-  function Harness({ portalId }: { portalId: number }) {
+  function Harness({ portalId, candidate }: { portalId: number; candidate?: Candidate.Candidate }) {
     const { PortalContext } = m.portal;
     const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } = m.candidate;
     return (
       <PortalContext.Provider value={[portalId, () => undefined]}>
         <CandidateContext.Provider
-          value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
+          value={[candidate ?? { status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
         >
           <m.RecentSearchesProvider>
             <Probe />
@@ -270,5 +270,23 @@ describe('RecentSearchesProvider against the sandbox', () => {
     view.rerender(<Harness portalId={0} />);
     await waitFor(() => expect(pair[0].status).toBe(m.RecentSearchesStatus.Uninitialized), WAIT);
     expect(m.storage.JsonStorageService.getItem('apiRecentSearches')).toBeUndefined();
+  });
+
+  it('drops the searches of a session when it ends, and reads the signed-out list again', async () => {
+    const { CandidateStatus } = m.candidate;
+    const signedIn = { status: CandidateStatus.LoggedIn, id: '2001', userId: '1001' };
+    const view = render(<Harness portalId={1} candidate={signedIn} />);
+    await waitFor(() => expect(pair[0].status).toBe(m.RecentSearchesStatus.Loaded), WAIT);
+    await act(() => pair[1].addRecent(search({ query: 'cocinero' })));
+    expect(queries()).toEqual(['cocinero']);
+    const reads = calls('GET', '/v1/latestsearch');
+
+    view.rerender(<Harness portalId={1} candidate={{ status: CandidateStatus.LoggedOut }} />);
+    await waitFor(() => expect(calls('GET', '/v1/latestsearch')).toBe(reads + 1), WAIT);
+    await waitFor(() => expect(pair[0].status).toBe(m.RecentSearchesStatus.Loaded), WAIT);
+    expect(queries()).toEqual([]);
+    expect(
+      JSON.stringify(m.storage.JsonStorageService.getItem('apiRecentSearches') ?? ''),
+    ).not.toContain('cocinero');
   });
 });

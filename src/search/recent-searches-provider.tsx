@@ -81,7 +81,11 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
   const { setNativeError } = useErrorActions();
   const environment = useRef<Environment>({ portalId, candidate, timeZone: portalConfig.tz });
   environment.current = { portalId, candidate, timeZone: portalConfig.tz };
-  /** Moves on with every change of portal: answers asked for under an earlier one are dropped. */
+  const candidateStatus = candidate.status;
+  /**
+   * Moves on with every change of portal and every sign-out: answers asked for under an earlier
+   * one are dropped.
+   */
   const era = useRef(0);
   const shownPortal = useRef(portalId);
   if (shownPortal.current !== portalId) {
@@ -215,6 +219,21 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     [apply],
   );
 
+  // The searches made while signed in go with the session: the stored copy and the list are
+  // dropped at sign-out, and the signed-out list is read again.
+  const signedInId = candidate.id;
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (signedInId) {
+      wasSignedIn.current = true;
+      return;
+    }
+    if (!wasSignedIn.current || candidateStatus !== CandidateStatus.LoggedOut) return;
+    wasSignedIn.current = false;
+    era.current += 1;
+    apply({ type: Types.ClearPersistence });
+  }, [apply, signedInId, candidateStatus]);
+
   // The list belongs to the portal it was read for: another portal starts from nothing.
   const listPortal = useRef(portalId);
   useEffect(() => {
@@ -235,8 +254,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
       return;
     }
     const known =
-      candidate.status === CandidateStatus.LoggedIn ||
-      candidate.status === CandidateStatus.LoggedOut;
+      candidateStatus === CandidateStatus.LoggedIn || candidateStatus === CandidateStatus.LoggedOut;
     if (
       portalId !== undefined &&
       portalId !== PortalId.Sin_Portal &&
@@ -245,7 +263,7 @@ export function RecentSearchesProvider({ children }: { children?: ReactNode }) {
     ) {
       void initialLoad();
     }
-  }, [apply, candidate.status, initialLoad, portalId, state.status]);
+  }, [apply, candidateStatus, initialLoad, portalId, state.status]);
 
   const actions = useMemo<RecentSearchesActions>(
     () => ({ addRecent, loadRecents, deleteRecent, updateRecent, setRecents }),

@@ -102,7 +102,8 @@ function withoutDisplayFields(params: OfferSearchParams): OfferSearchParams {
  */
 export function useNewSearch(): NewSearchActions {
   const [portalId] = usePortal();
-  const [candidate] = useCandidate();
+  // Only the id: callbacks kept from this render must not hold the candidate's record.
+  const [{ userId }] = useCandidate();
   const literals = useLiterals();
   const { portalConfig } = usePortalMetadata();
   const dictionaries = useDictionaries(LOCALIZATION_DIC_PARAMS, CATEGORY_DIC_PARAMS);
@@ -139,7 +140,7 @@ export function useNewSearch(): NewSearchActions {
       AnalyticsService.trackEvent({
         event: { action: AnalyticsEvents.SEARCH },
         portalId: portal,
-        userId: candidate.userId,
+        userId,
         extraParams: { [AnalyticsEventParams.SEARCH_TERM]: record.query ?? '' },
       });
       if (record.searchId) RecentSearchKpiService.sendRecentSearchWithoutBadge(portal);
@@ -174,7 +175,7 @@ export function useNewSearch(): NewSearchActions {
         }
       }, RECENT_SAVE_DELAY_MS);
     },
-    [addRecent, candidate.userId, lists, setNativeError, setOfferSearchParams, updateRecent],
+    [addRecent, userId, lists, setNativeError, setOfferSearchParams, updateRecent],
   );
 
   const handleNewSearch = useCallback(

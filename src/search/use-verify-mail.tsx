@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { MailApp } from '@/platform/mail-app';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { useLiterals } from '@/i18n';
+import { type Literals, useLiterals } from '@/i18n';
 import { useDialog } from '@/ui/dialog';
 import { goToSettings } from '@/notifications';
 import { resendMailVerification, type Candidate } from '@/candidate';
@@ -70,6 +70,13 @@ export function useVerifyMail(candidate: Pick<Candidate, 'id' | 'email'>): {
 }
 
 /** The dialog that sends the user to the system settings to turn notifications back on. */
+/** Where the user turns notifications back on: the phone's settings, or the browser's. */
+function reenableNotificationsText(literals: Literals): string {
+  if (Platform.OS === 'android') return literals.reenable_notifications_android_text;
+  if (Platform.OS === 'web') return literals.reenable_notifications_web_text;
+  return literals.reenable_notifications_ios_text;
+}
+
 export function useReenableNotificationsDialog(): { showDialog: () => void } {
   const literals = useLiterals();
   const [, dialog] = useDialog();
@@ -78,10 +85,7 @@ export function useReenableNotificationsDialog(): { showDialog: () => void } {
     dialog.show({
       title: literals.notifications_disabled_title,
       image: <MailPicture />,
-      text:
-        Platform.OS === 'android'
-          ? literals.reenable_notifications_android_text
-          : literals.reenable_notifications_ios_text,
+      text: reenableNotificationsText(literals),
       okButtonText: literals.handle_notification_alert_go_button,
       okAction: () => void goToSettings().catch(() => undefined),
       koButtonText: literals.later,

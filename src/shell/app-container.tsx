@@ -27,10 +27,14 @@ import {
   useAppFonts,
 } from '@/ui/theme';
 import { DialogProvider } from '@/ui/dialog';
-import { ICON_FONTS } from '@/ui/atoms';
+import { ICON_FONTS, lazyComponent } from '@/ui/atoms';
 
 import { App } from './app';
-import { isSendPathsProbeRequested, SendPathsProbe } from './send-paths-probe';
+import { exposeRecordingsToBrowserTests, isSendPathsProbeRequested } from './browser-test-probes';
+
+const SendPathsProbe = lazyComponent(() =>
+  import('./send-paths-probe').then((probe) => probe.SendPathsProbe),
+);
 
 /** The mount steps; they run after the first effects of every holder below the container. */
 function runMountSteps(): void {
@@ -44,6 +48,7 @@ function runMountSteps(): void {
   localNotifications
     .setBadgeCount(0)
     .catch((error: unknown) => Log.warning('app: badge not cleared', String(error)));
+  exposeRecordingsToBrowserTests();
 }
 
 /** The outermost component: the app-wide holders around the app root. */

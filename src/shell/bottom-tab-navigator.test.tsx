@@ -12,7 +12,7 @@ import { type ReactNode } from 'react';
 
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
-import { type AlertsPage } from '@/alerts';
+import { type AlertsPage, type JobAlert } from '@/alerts';
 import type * as Offers from '@/offers/screens';
 import type * as Profile from '@/profile/screens';
 import type * as Auth from '@/auth/screens';
@@ -297,6 +297,20 @@ describe('bottom tab navigator', () => {
   });
 
   describe('badge dots', () => {
+    const COCINA: JobAlert = {
+      id: 'a1',
+      title: 'Cocina',
+      totalMatches: 0,
+      categoryDict: [],
+      category: '',
+      cityDict: [],
+      city: '',
+      locationDict: [],
+      location: '',
+      contractType: '',
+      employmentType: '',
+      salary: '',
+    };
     const dots = () =>
       [T.OfferSearch, T.Alerts].filter(
         (name) =>
@@ -305,7 +319,7 @@ describe('bottom tab navigator', () => {
     const cachedAlerts = (totalMatches: number) => {
       const client = makeTestQueryClient();
       const pages: InfiniteData<AlertsPage> = {
-        pages: [{ data: [{ id: 'a1', title: 'Cocina', totalMatches }], total: 1 }],
+        pages: [{ data: [{ ...COCINA, totalMatches }], total: 1 }],
         pageParams: [1],
       };
       client.setQueryData([getUniqueQueryKey(QueryKeys.Alerts, SIGNED_IN.id)], pages);

@@ -7,6 +7,7 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
+import { bindAlertsPort } from '@/alerts';
 import { useApplicationIds, useApplying } from '@/applying';
 import {
   bindAuthFeaturePort,
@@ -24,7 +25,7 @@ import {
   searchSuggestedOffers,
   tryGetJob,
 } from '@/offer-detail';
-import { bindOfferDetailPort } from '@/offers';
+import { bindOfferDetailPort, OfferSeenService } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
@@ -66,12 +67,12 @@ function SignUpInputSuggest(props: SignUpInputSuggestProps) {
 
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
- * analytics, what the offer lists use of the offer detail, the push token that tracking events
- * carry, the notification setting that each fetched portal configuration holds, the post-sign-up
- * suggestions the candidate session moves, and the emptying of the cache. Runs once per process,
- * before anything logs or reports; binding again replaces the earlier bindings. Each binding
- * reaches the feature behind it only when it is first called, so binding loads no feature that
- * start-up does not use.
+ * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
+ * mark, the push token that tracking events carry, the notification setting that each fetched
+ * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
+ * emptying of the cache. Runs once per process, before anything logs or reports; binding again
+ * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
+ * called, so binding loads no feature that start-up does not use.
  */
 export function bindAppPorts(): void {
   bindLogIdentity(logIdentitySource);
@@ -99,6 +100,12 @@ export function bindAppPorts(): void {
     useApplying: () => useApplying(),
     useApplicationIds: () => useApplicationIds(),
     InputSuggest: SignUpInputSuggest,
+  });
+  bindAlertsPort({
+    seenOffers: {
+      getByOfferId: (...args) => OfferSeenService.getByOfferId(...args),
+      seeOffer: (...args) => OfferSeenService.seeOffer(...args),
+    },
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

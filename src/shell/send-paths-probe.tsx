@@ -1,42 +1,37 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   apiGatewayClient,
   fileUploadClient,
   getInstance,
+  registerApiHost,
   setLegacyApiToken,
   setSecureApiAuthorizationHeader,
   velmoraApiService,
 } from '@/runtime/api';
-import { readTextSetting } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { ThemeProvider, Text } from '@/ui/theme';
-
-/** The web path of a page that sends through every path that can carry a token. */
-export const SEND_PATHS_PROBE_PATH = '/kit/send-paths';
-
-/** True when a web build made for the local sandbox was opened at the probe path. */
-export function isSendPathsProbeRequested(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    readTextSetting('sandboxOrigin') !== undefined &&
-    globalThis.location?.pathname === SEND_PATHS_PROBE_PATH
-  );
-}
 
 /** Every spelling of a URL on `host` that leaves a base: absolute, protocol-relative, backslashes. */
 function escapesTo(host: string): string[] {
   return [`http://${host}/x`, `//${host}/x`, `\\\\${host}\\x`, `/\\${host}/x`, `\\/${host}/x`];
 }
 
+/** Paths on a redirecting API host: 302 and 307, to an absolute or relative target or a hop. */
+function redirectsOf(ownHost: string): string[] {
+  return [302, 307].flatMap((status) =>
+    ['absolute', 'relative', 'hop'].map((target) => `http://${ownHost}/r${status}/${target}`),
+  );
+}
+
 type Send = () => Promise<unknown>;
 
-function sendsTo(host: string): Send[] {
+function sendsTo(urls: string[]): Send[] {
   const legacy = getInstance(PortalId.Colombia);
   const part = [{ name: 'probe', data: 'x' }];
-  return escapesTo(host).flatMap((url): Send[] => [
+  return urls.flatMap((url): Send[] => [
     () => legacy.get(url),
     () => legacy.post(url, { a: 1 }),
     () => legacy.put(url, { a: 1 }),
@@ -60,17 +55,21 @@ function sendsTo(host: string): Send[] {
 
 /**
  * Signs the clients in with probe tokens and sends through each path to the host named by the
- * "foreign" parameter, so that the browser tests can check what reaches another host.
+ * "foreign" parameter, and to the redirects of the API host named by "own" (taken as one of the
+ * app's API hosts), so that the browser tests can check what reaches another host.
  */
 export function SendPathsProbe() {
   const [line, setLine] = useState('sending');
   useEffect(() => {
-    const host = new URLSearchParams(globalThis.location?.search ?? '').get('foreign') ?? '';
+    const query = new URLSearchParams(globalThis.location?.search ?? '');
+    const host = query.get('foreign') ?? '';
+    const ownHost = query.get('own');
+    if (ownHost) registerApiHost(`http://${ownHost}`);
     void (async () => {
       setLegacyApiToken('PROBE-LEGACY-TOKEN');
       await apiGatewayService.tryInitSecureWithBaseConfig(PortalId.Colombia);
       setSecureApiAuthorizationHeader('PROBE-ACCESS-TOKEN');
-      const sends = sendsTo(host);
+      const sends = sendsTo([...escapesTo(host), ...(ownHost ? redirectsOf(ownHost) : [])]);
       await Promise.all(sends.map((send) => send().catch(() => undefined)));
       const chart = getInstance(PortalId.Colombia).chartSource(`@${host}/x`);
       const chartCarriesToken = 'Auth-Token' in chart.headers;

@@ -68,7 +68,7 @@ export function Languages({ error, testID = 'Languages' }: LanguagesProps) {
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.title}>{literals.text_detail_languages}</Text>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error && languages.length === 0 ? <Text style={styles.error}>{error}</Text> : null}
       <View style={styles.chips}>
         {languages.map((item) => (
           <View key={item.id} style={styles.chip}>

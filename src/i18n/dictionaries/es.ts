@@ -622,7 +622,7 @@ export const es: Literals = {
   new_version_available: 'Nueva versión disponible',
   next: 'Siguiente',
   no: 'No',
-  no_connection_retry: 'No tienes conexión a internet. Verifca e intenta de nuevo.',
+  no_connection_retry: 'No tienes conexión a internet. Verifica e intenta de nuevo.',
   no_hidden_offers_yet: 'Aún no tienes ofertas ocultas',
   no_job: 'Sin empleo',
   no_more_new_offers:
@@ -800,6 +800,8 @@ export const es: Literals = {
     'Para recibir alertas e información importante de Velmora ve a Ajustes de Android y habilita “Mostrar notificaciones”.',
   reenable_notifications_ios_text:
     'Para recibir alertas e información importante de Velmora ve a Ajustes de iOS y habilita “Permitir notificaciones”.',
+  reenable_notifications_web_text:
+    'Para recibir alertas e información importante de Velmora ve a los ajustes de tu navegador y permite las notificaciones de este sitio.',
   region_or_city: 'Región o ciudad',
   related_offers: 'Ofertas relacionadas',
   related_salaries: 'Salarios relacionados',

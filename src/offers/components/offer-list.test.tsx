@@ -200,6 +200,26 @@ describe('the rows of the result list', () => {
   });
 });
 
+describe('a failed request', () => {
+  it('shows the error page, not the empty result, and "Reintentar" searches again', () => {
+    const { actions } = renderList({
+      slot: slotWith({ hasFailed: true, totalOffers: 0 }, { query: 'Desarrollador' }),
+    });
+    expect(screen.queryByText(/No hemos encontrado ofertas/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(actions.searchOffers).toHaveBeenCalledWith(
+      expect.objectContaining({ query: 'Desarrollador' }),
+      Order.Relevance,
+    );
+  });
+
+  it('an answer with no offers is the empty result', () => {
+    renderList({ slot: slotWith({ totalOffers: 0 }) });
+    expect(screen.getByText(/No hemos encontrado ofertas/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+});
+
 describe('paging and refreshing', () => {
   it.each([
     [120, 24, false, 0.4],

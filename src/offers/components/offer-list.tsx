@@ -26,7 +26,7 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
-import { EmptyState } from '@/ui/cards';
+import { EmptyState, NotFound, RETRY_TEXT } from '@/ui/cards';
 import { FlatListFooter } from '@/ui/sheets';
 import { BottomBarInteractiveFlatlist, type InteractiveListRef } from '@/ui/lists';
 import {
@@ -38,7 +38,7 @@ import {
 } from '@/shell/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
-import { useCandidate, useLazyTrackScreenView } from '@/candidate';
+import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -90,7 +90,8 @@ const ORDER_SHEET_HEIGHT = NormalizedMetrics[400];
 const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 
 const sheet = createStyleSheet((theme) => ({
-  chips: { backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
+  // A horizontal list grows across by default: in the empty state that stretched every chip.
+  chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
   companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
@@ -126,7 +127,7 @@ export function OfferList({
   const [portal] = usePortal();
   const portalId = portal ?? PortalId.Sin_Portal;
   const { portalConfig } = usePortalMetadata();
-  const [candidate] = useCandidate();
+  const candidate = useCandidateRef();
   const [{ applicationsIds }] = useApplicationIds();
   const [searchState] = useOfferSearchParams();
   const { setCategoryValue } = useCategorySearch();
@@ -176,7 +177,7 @@ export function OfferList({
       mapOrderScreenNameKeys[slotParams.sortFields],
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per load of the list (a search or a refresh), however long its answer takes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -187,7 +188,7 @@ export function OfferList({
       AdvisorTabsNavigationName.Offers,
       portalId,
       undefined,
-      candidate.userId,
+      candidate.current.userId,
     );
     // One screen view per further page of a company's offers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -217,6 +218,12 @@ export function OfferList({
   const openOrderFilter = useCallback(() => orderSheet.current?.expand(), []);
   const closeOrderFilter = useCallback(() => orderSheet.current?.close(), []);
 
+  const hasFailed = offerList.hasFailed && !offerList.isFetching;
+  const retryList = () => {
+    if (tabKey === Order.Company) void offerListActions.searchCompanyOffers(companyId ?? '');
+    else void offerListActions.searchOffers(slotParams, tabKey);
+  };
+
   const paginate = useThrottle(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
@@ -233,7 +240,7 @@ export function OfferList({
       AnalyticsService.trackPullRefreshEvent(
         portalId,
         mapOrderScreenNameKeys[slotParams.sortFields],
-        candidate.id,
+        candidate.current.id,
       );
     }
     void offerListActions.refresh(tabKey);
@@ -405,9 +412,7 @@ export function OfferList({
     ],
   );
 
-  const empty = offerList.isFetching ? (
-    <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />
-  ) : (
+  let empty = (
     <View>
       {chips}
       <EmptyState
@@ -419,7 +424,14 @@ export function OfferList({
       />
     </View>
   );
-
+  if (offerList.isFetching) {
+    empty = <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />;
+  } else if (hasFailed) {
+    // A failed search is never the empty result: it says so, and the button asks again.
+    empty = (
+      <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
+    );
+  }
   const header = isCompanyMode ? (
     <View style={styles.companyGap} />
   ) : (
@@ -455,7 +467,6 @@ export function OfferList({
           />
         }
         stickyHeaderIndices={hasVisible ? [0] : undefined}
-        scrollEnabled={offers.length > 0}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={

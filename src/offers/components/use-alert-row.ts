@@ -10,7 +10,7 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { RootNavigationName } from '@/shell/routes';
 import { AlertService, AlertsKpiService, useCreateAlert } from '@/alerts';
-import { useCandidate } from '@/candidate';
+import { useCandidateRef } from '@/candidate';
 
 export type AlertRowState = 'offered' | 'creating' | 'created';
 
@@ -25,7 +25,7 @@ export function useAlertRow(slotParams: OfferSearchParams, searchState: OfferSea
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
-  const [candidate] = useCandidate();
+  const candidate = useCandidateRef();
   const { mutateAsync } = useCreateAlert();
   const [state, setState] = useState<AlertRowState>('offered');
   const search = useRef(searchState);
@@ -48,7 +48,7 @@ export function useAlertRow(slotParams: OfferSearchParams, searchState: OfferSea
 
   const create = useCallback(() => {
     if (state !== 'offered') return;
-    if (!candidate.id) {
+    if (!candidate.current.id) {
       navigation.navigate(RootNavigationName.SignInUp);
       return;
     }
@@ -63,7 +63,7 @@ export function useAlertRow(slotParams: OfferSearchParams, searchState: OfferSea
         if (search.current === startedFor) setState('offered');
       },
     );
-  }, [candidate.id, mutateAsync, navigation, portalId, slotParams, state]);
+  }, [candidate, mutateAsync, navigation, portalId, slotParams, state]);
 
   return { state, isShownAt, create };
 }

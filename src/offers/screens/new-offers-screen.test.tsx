@@ -112,6 +112,25 @@ describe('NewOffersScreen against the sandbox', () => {
   const landing = () =>
     JSON.parse(screen.getByTestId('landing').props.children as string) as object;
 
+  it('opened by its address before the recent searches are read, waits for them and lists the search', async () => {
+    const { view } = m.tree.renderOfferScreens({
+      screens: { NewOffers: m.screen.NewOffersScreen },
+      portalId: 2,
+      lists,
+      openDetail,
+      initialState: {
+        routes: [{ name: 'NewOffers', params: { searchId: '7301', portalId: '2' } }],
+      },
+      onRecents: (pair) => (recents = pair),
+    });
+    unmount = view.unmount;
+    expect(recents?.[0].status).not.toBe('loaded');
+    expect(
+      await screen.findByText('Nuevas vacantes para Desarrollador', {}, WAIT),
+    ).toBeOnTheScreen();
+    expect(m.errors.useErrorStore.getState().error.type).toBe(0);
+  });
+
   it('lists the new offers of a search from the home, and its visit clears the badge', async () => {
     await openFromHome();
     expect(screen.getByText('Novedades')).toBeOnTheScreen();

@@ -5,8 +5,8 @@ import type * as Render from '@test/render';
 import { type Sandbox, type SandboxRouter } from '@test/sandbox';
 
 import type * as Portal from '@gorhom/portal';
-import type * as Analytics from '@/analytics';
 import type * as Navigation from '@react-navigation/native';
+import type * as Analytics from '@/analytics';
 import type * as Candidate from '@/candidate';
 import type * as Data from '@/runtime/data';
 import type * as Search from '@/search';
@@ -88,8 +88,8 @@ describe('pushed recent searches on the result list', () => {
     expect(screen.findPushedSearch(searches, searchId)).toBeUndefined();
   });
 
-  /** The result list screen on the app's real holders; `isConnected` false keeps the list out. */
-  function mountList(isConnected: boolean) {
+  /** The result list screen with the providers it reads, at a route with `params`. */
+  function mountList(params?: object, isConnected = false) {
     const testing = require('@test/render') as typeof Render;
     const lists = require('../offer-list-provider') as typeof Provider;
     const search = require('@/search') as typeof Search;
@@ -101,6 +101,7 @@ describe('pushed recent searches on the result list', () => {
     const navigation = {
       navigate: jest.fn(),
       goBack: jest.fn(),
+      setParams: jest.fn(),
       canGoBack: () => true,
       getState: () => ({ index: 0, routes: [{ name: 'OfferListRoot' }] }),
       addListener: () => () => undefined,
@@ -113,9 +114,25 @@ describe('pushed recent searches on the result list', () => {
       current = search.useOfferSearchParams()[0];
       return null;
     };
-    const tree = (params?: object) => (
+    // What the shell's bridge hands the search feature: the relevance list's own actions.
+    const Bridge = ({ children }: { children: ReactNode }) => {
+      const [, actions] = lists.useOfferList();
+      const value = {
+        searchRelevance: (fields: Data.OfferSearchParams) => {
+          actions.updateSearchParams(fields);
+          void actions.searchOffers(fields);
+        },
+        searchCompany: () => undefined,
+      };
+      return (
+        <search.OfferListSearchProvider value={value}>{children}</search.OfferListSearchProvider>
+      );
+    };
+    const tree = (routeParams?: object) => (
       <nav.NavigationContext.Provider value={navigation as never}>
-        <nav.NavigationRouteContext.Provider value={{ key: 'list', name: 'OfferListRoot', params }}>
+        <nav.NavigationRouteContext.Provider
+          value={{ key: 'list', name: 'OfferListRoot', params: routeParams }}
+        >
           <screen.OffersSearchList />
         </nav.NavigationRouteContext.Provider>
       </nav.NavigationContext.Provider>
@@ -128,10 +145,12 @@ describe('pushed recent searches on the result list', () => {
           >
             <search.OfferSearchParamsProvider>
               <lists.ReducerBasedOfferListProvider>
-                <PortalProvider>
-                  <Probe />
-                  {children}
-                </PortalProvider>
+                <Bridge>
+                  <PortalProvider>
+                    <Probe />
+                    {children}
+                  </PortalProvider>
+                </Bridge>
               </lists.ReducerBasedOfferListProvider>
             </search.OfferSearchParamsProvider>
           </search.RecentSearchesContext.Provider>
@@ -139,7 +158,7 @@ describe('pushed recent searches on the result list', () => {
       </CandidateContext.Provider>
     );
     const queryClient = testing.makeTestQueryClient();
-    const view = render(tree(), {
+    const view = render(tree(params), {
       wrapper: ({ children }) => (
         <testing.TestProviders
           queryClient={queryClient}
@@ -150,19 +169,48 @@ describe('pushed recent searches on the result list', () => {
         </testing.TestProviders>
       ),
     });
-
     return {
-      view,
-      tree,
+      navigation,
       recents,
-      queryClient,
       slots: () => slots!,
       current: () => current,
+      rerender: (routeParams?: object) => view.rerender(tree(routeParams)),
+      unmount: () => {
+        view.unmount();
+        queryClient.clear();
+      },
     };
   }
 
+  it('runs the search its address names, once, and its address follows the list', async () => {
+    const list = mountList({ tabKey: 'updateDate', query: 'desarrollador', locationIds: '5' });
+    const relevance = () => list.slots()[0][data.Order.Relevance];
+    await waitFor(() =>
+      expect(relevance().offers.map((offer) => offer.id)).toEqual(['NEW1', 'NEW2']),
+    );
+    expect(asked.filter((query) => query.query === 'desarrollador')).toHaveLength(1);
+    expect(asked.at(-1)).toMatchObject({ query: 'desarrollador', locationIds: '5' });
+    expect(list.current()).toMatchObject({ query: 'desarrollador', locationIds: '5' });
+    expect(list.recents.updateRecent).not.toHaveBeenCalled();
+
+    const other = {
+      ...data.INITIAL_OFFER_SEARCH_PARAMS,
+      p: data.PortalId.Colombia,
+      query: 'cocinero',
+      _locationDisplayText: 'Cali',
+    };
+    act(() => list.slots()[1].updateSearchParams(other));
+    expect(list.navigation.setParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ query: 'cocinero', place: 'Cali', locationIds: undefined }),
+    );
+    list.unmount();
+  });
+
   it('runs a pushed search even while the list is fetching, without the earlier fields', async () => {
-    const { view, tree, recents, queryClient, slots, current } = mountList(false);
+    const list = mountList();
+    const slots = list.slots;
+    const current = list.current;
+    const recents = list.recents;
     const earlier = {
       ...data.INITIAL_OFFER_SEARCH_PARAMS,
       p: data.PortalId.Colombia,
@@ -176,7 +224,7 @@ describe('pushed recent searches on the result list', () => {
     });
     expect(slots()[0][data.Order.Relevance].isFetching).toBe(true);
 
-    view.rerender(tree({ searchId: 's-9', searches: [PUSHED] }));
+    list.rerender({ searchId: 's-9', searches: [PUSHED] });
     await act(() => first!);
     await waitFor(() => expect(slots()[0][data.Order.Relevance].isFetching).toBe(false));
     const slot = slots()[0][data.Order.Relevance];
@@ -187,14 +235,14 @@ describe('pushed recent searches on the result list', () => {
     expect(current()).toMatchObject({ query: 'desarrollador', total: '3' });
     await waitFor(() => expect(recents.setRecents).toHaveBeenCalledWith([PUSHED]));
     expect(recents.updateRecent.mock.calls).toEqual([['s-9'], ['s-9']]);
-    view.unmount();
-    queryClient.clear();
+    list.unmount();
   });
 
   it('counts one screen view per load of the list, however late its answer', async () => {
     const { AnalyticsService } = require('@/analytics') as typeof Analytics;
     const views = jest.spyOn(AnalyticsService, 'trackScreenView');
-    const { view, queryClient, slots } = mountList(true);
+    const list = mountList(undefined, true);
+    const slots = list.slots;
     const counted = (name: string) =>
       views.mock.calls.filter(([screenName]) => screenName === name);
     const relevance = 'Listado de ofertas -relevancia-';
@@ -224,7 +272,6 @@ describe('pushed recent searches on the result list', () => {
     expect(counted('Listado de ofertas -fecha-')).toHaveLength(1);
     expect(counted(relevance)).toHaveLength(2);
     views.mockRestore();
-    view.unmount();
-    queryClient.clear();
+    list.unmount();
   });
 });

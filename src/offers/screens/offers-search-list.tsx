@@ -25,6 +25,7 @@ import {
 
 import { OfferList } from '../components/offer-list';
 import { DEFAULT_OFFER_LIST_TAB, useOfferList } from '../offer-list-provider';
+import { useResultListAddress } from './use-result-list-address';
 
 const TEST_ID = `${TEST_PREFIX}OffersSearchList`;
 
@@ -109,6 +110,7 @@ export function OffersSearchList() {
   const [portalId] = usePortal();
   const [, { setOfferSearchParams }] = useOfferSearchParams();
   const [, { updateRecent, setRecents }] = useRecentSearches();
+  useResultListAddress(slot.localOfferSearchParams);
 
   useEffect(() => {
     const params = route.params;
@@ -131,9 +133,9 @@ export function OffersSearchList() {
     // under way nor mixed with the earlier search's fields.
     actions.updateSearchParams(search);
     void actions.searchOffers(search, Order.Relevance);
-    // Handled once per parameter record the route receives.
+    // Handled once per push the route receives; the search fields of its address change apart.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route.params]);
+  }, [route.params?.searchId, route.params?.searches]);
 
   return (
     <Screen

@@ -177,7 +177,7 @@ describe('RemarketingScreen against the sandbox', () => {
     expect(lastClick('x1')).toBe('PushCargo-Similars-0');
   });
 
-  it('a failed request shows the error page without header and reports the failure', async () => {
+  it('a failed request shows the error page with a way back and reports the failure', async () => {
     renderRoute('OffersMatch', { encryptedOfferIds: 'error' }, '/app/o_match/error?om=error');
     expect(await screen.findByText('¡Oh! Parece que algo no va bien.', {}, WAIT)).toBeOnTheScreen();
     expect(screen.queryByText('Alertas')).toBeNull();
@@ -188,5 +188,17 @@ describe('RemarketingScreen against the sandbox', () => {
     act(() => fireEvent.press(screen.getByText('Ver ofertas de trabajo relacionadas')));
     await waitFor(() => expect(landing()).toMatchObject({ screen: 'OfferSearch' }));
     expect(lists.searchRelevance).not.toHaveBeenCalled();
+  });
+
+  it('the error page goes back to the tabs by its back arrow', async () => {
+    const ref = renderRoute(
+      'OffersMatch',
+      { encryptedOfferIds: 'error' },
+      '/app/o_match/error?om=error',
+    );
+    fireEvent.press(await screen.findByTestId('RemarketingScreen.NotFound.ArrowBack', {}, WAIT));
+    await waitFor(() =>
+      expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavRoot']),
+    );
   });
 });

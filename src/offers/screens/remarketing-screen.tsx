@@ -156,7 +156,12 @@ export function RemarketingScreen() {
 
   if (error !== undefined) {
     return (
-      <Screen headerProps={{ withHeaderContainer: false }}>
+      <Screen
+        headerProps={{
+          center: '',
+          left: <ArrowBack onBack={goBack} testID="RemarketingScreen.NotFound" />,
+        }}
+      >
         <NotFound
           onPress={seeMoreOffers}
           buttonText={literals.see_related_job_offers}

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { type OfferSearchParams, type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
@@ -10,6 +10,7 @@ import {
   RecentSearchesProviderErrors,
   RecentSearchKpiService,
   type RecentSearch,
+  RecentSearchesStatus,
   useRecentSearches,
 } from '@/search';
 
@@ -53,7 +54,10 @@ export function useNewOffersEntry(
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
 ): RecentSearch | undefined {
   const { recentSearch: routeSearch, searchId: routeSearchId, portalId: routePortal } = params;
-  const [{ searches }] = useRecentSearches();
+  const [{ searches, status }] = useRecentSearches();
+  // Before the list first loads (a reload of the screen's address) no search can be found yet.
+  const searchesRead =
+    status !== RecentSearchesStatus.Uninitialized && status !== RecentSearchesStatus.Modifying;
   const { portalConfig } = usePortalMetadata();
   const { setNativeError } = useErrorActions();
   const [shown, setShown] = useState<RecentSearch | undefined>(undefined);
@@ -66,42 +70,54 @@ export function useNewOffersEntry(
     RecentSearchKpiService.sendVisitNewOffersScreen(portalId);
   }, [portalId]);
 
+  // One entry per route and portal: once it has found its search or given up, it is done.
+  const entryKey = useMemo(
+    () => ({ routeSearch, routeSearchId, routePortal, portalId }),
+    [routeSearch, routeSearchId, routePortal, portalId],
+  );
+  const settled = useRef<object | undefined>(undefined);
+
   useEffect(() => {
-    if (!portalId) return;
+    const { routeSearch: given, routeSearchId: searchId, routePortal: linkPortal } = entryKey;
+    const portal = entryKey.portalId;
+    if (!portal || settled.current === entryKey) return;
     const { searches: held, navigation: nav, portalConfig: config } = entry.current;
     const { setNativeError: report, setRecentSearchParams: setSearchParams } = entry.current;
-    if (routePortal && Number(routePortal) !== Number(portalId)) {
-      RecentSearchKpiService.sendNewOffersScreenPortalNotificationFailed(portalId);
+    if (linkPortal && Number(linkPortal) !== Number(portal)) {
+      settled.current = entryKey;
+      RecentSearchKpiService.sendNewOffersScreenPortalNotificationFailed(portal);
       openResultList(nav);
       return;
     }
-    if (!routeSearchId && routeSearch) {
-      setShown(routeSearch);
-      setSearchParams(getSearchParams(routeSearch, portalId));
+    if (!searchId && given) {
+      settled.current = entryKey;
+      setShown(given);
+      setSearchParams(getSearchParams(given, portal));
       return;
     }
-    const match = routeSearchId
-      ? held.find((search) => search.searchId === routeSearchId)
-      : undefined;
+    const match = searchId ? held.find((search) => search.searchId === searchId) : undefined;
     Log.debug('New offers screen', { searchId: match?.searchId });
     if (match) {
+      settled.current = entryKey;
       setShown(match);
-      setSearchParams(getSearchParams(match, portalId));
+      setSearchParams(getSearchParams(match, portal));
       return;
     }
+    if (!searchesRead) return;
+    settled.current = entryKey;
     Log.error('No matching recent at NewOffersScreen', {
-      searchIdFromNotification: routeSearchId,
-      portalId,
+      searchIdFromNotification: searchId,
+      portalId: portal,
     });
     trackNewOffersAction(config, 'get_recent_search', 'getSearchParamsBySearchId');
-    RecentSearchKpiService.sendNewOffersScreenFailed(portalId);
+    RecentSearchKpiService.sendNewOffersScreenFailed(portal);
     report(
       RecentSearchesProviderErrors.NoMatchById,
       new Error('No recent search match at NewScreenOffers'),
     );
-    Log.error('searchParamsFromNotification not found', { portalId, searchId: routeSearchId });
+    Log.error('searchParamsFromNotification not found', { portalId: portal, searchId });
     openResultList(nav);
-  }, [routeSearch, routeSearchId, routePortal, portalId]);
+  }, [entryKey, searchesRead]);
 
   return shown;
 }

@@ -37,6 +37,11 @@ export interface BlobUploadRequest {
   parts: BlobPart[];
   timeoutMs: number;
   onProgress?: TransferProgress;
+  /**
+   * The request carries credentials: an answer that redirects fails the transfer instead of
+   * being followed, so they never reach the host it names.
+   */
+  refuseRedirects?: boolean;
 }
 
 export interface BlobDownloadRequest {
@@ -51,6 +56,8 @@ export interface BlobDownloadRequest {
    * these texts while and after it saves the file at `path`. Elsewhere it changes nothing.
    */
   systemDownload?: { title: string; description: string };
+  /** As for uploads: a redirect fails the download. */
+  refuseRedirects?: boolean;
 }
 
 /** The folders a path may start with, followed by "/" and the file name. */

@@ -145,6 +145,9 @@ export function createRecordingFirebase(
     },
     crashlytics: {
       recordError: (error, name) => {
+        // Reading the stack writes it out as text, as a report would: until then the error
+        // keeps the functions of its frames, and all they hold, alive.
+        void error.stack;
         keep(records.errors, { error, name });
         onRecord('crash report', { name, error: error.name });
       },

@@ -1,6 +1,8 @@
 import { startLegacyApiServer } from '@test/api-server';
 import { startTestServer, type RecordedRequest, type TestServer } from '@test/http-server';
 
+import { Platform } from 'react-native';
+
 import type * as Api from './index';
 
 // Every way a URL can leave the API host, sent on every path that attaches a token. The page the
@@ -96,5 +98,72 @@ describe('token headers stay on the API hosts', () => {
         expect([label, tokenHeaders(other.requests[0])]).toEqual([label, []]);
       }
     }
+  });
+
+  describe('when an API host redirects to another host', () => {
+    const os = Platform.OS;
+    beforeAll(() => {
+      for (const status of [302, 307]) {
+        server.route(`* /r${status}/absolute`, () => ({
+          status,
+          headers: { location: `${other.url}/x` },
+        }));
+        server.route(`* /r${status}/relative`, () => ({
+          status,
+          headers: { location: `//${otherHost}/x` },
+        }));
+        // A hop on the API host itself, then on to the other host.
+        server.route(`* /r${status}/hop`, () => ({
+          status,
+          headers: { location: `/r${status}/absolute` },
+        }));
+      }
+    });
+    beforeEach(() => {
+      Platform.OS = 'web';
+    });
+    afterEach(() => {
+      Platform.OS = os;
+    });
+
+    const redirects = [302, 307].flatMap((status) =>
+      ['absolute', 'relative', 'hop'].map((target) => `/r${status}/${target}`),
+    );
+
+    it('no client follows it with a token, and the call fails as a transport failure', async () => {
+      const client = new api.VelmoraApiService(server.url, api.APIInstance.APIGATEWAY);
+      client.addHeader('Authorization', 'Bearer ACCESS');
+      const legacy = api.getInstance(5);
+      for (const path of redirects) {
+        const failures = [
+          await client.get(path).catch((error: unknown) => error),
+          await client.post(path, { a: 1 }).catch((error: unknown) => error),
+          await client.delete(path).catch((error: unknown) => error),
+        ];
+        for (const failure of failures) {
+          expect([path, (failure as { code?: string }).code]).toEqual([path, api.REDIRECT_REFUSED]);
+          expect(api.getHttpFailureKind(failure)).toBe(api.HttpFailureKind.Network);
+        }
+        const answers = [
+          await legacy.get(path),
+          await legacy.post(path, 'a=1'),
+          await legacy.put(path, 'a=1'),
+        ];
+        expect(answers.map((answer) => answer.status)).toEqual([1024, 1024, 1024]);
+      }
+      expect(other.requests).toEqual([]);
+    });
+
+    it('blob transfers with a token fail on it and never reach the other host', async () => {
+      const client = new api.VelmoraApiService(server.url, api.APIInstance.FILEUPLOADAPI);
+      client.addHeader('Authorization', 'Bearer ACCESS');
+      const legacy = api.getInstance(5);
+      for (const path of redirects) {
+        await expect(client.getBlob(`${server.url}${path}`, 'f.pdf')).rejects.toThrow(/redirect/);
+        await expect(client.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(/redirect/);
+        await expect(legacy.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(/redirect/);
+      }
+      expect(other.requests).toEqual([]);
+    });
   });
 });

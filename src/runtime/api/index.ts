@@ -21,6 +21,7 @@ export {
   setLegacyApiToken,
 } from './legacy-token';
 export * from './log-masking';
+export { REDIRECT_REFUSED } from './redirect-guard';
 export * from './url-text';
 export {
   HttpFailureKind,

@@ -26,6 +26,12 @@ import {
   type HeaderRecord,
 } from './identity-headers';
 import { legacyApiToken, setPortalClientTokenWriter } from './legacy-token';
+import {
+  asRefusedRedirect,
+  failOnRefusedRedirect,
+  mustRefuseRedirects,
+  refuseRedirectsWithToken,
+} from './redirect-guard';
 import { encodeQueryValue } from './url-text';
 import {
   logResponse,
@@ -145,18 +151,19 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
   }
   try {
     checkMandatoryHeaders(config);
-    if (!config.url) return config;
-    if (!config.headers.get(AUTH_TOKEN_HEADER)) {
+    if (config.url && !config.headers.get(AUTH_TOKEN_HEADER)) {
       if (legacyApiToken) config.headers.set(AUTH_TOKEN_HEADER, legacyApiToken);
       else noteSentWithoutToken(config.url, APIInstance.SAUCE);
     }
   } catch {
     // A failing check never holds a request back.
   }
+  refuseRedirectsWithToken(config);
   return config;
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
+  failOnRefusedRedirect(response);
   try {
     forgetSentWithoutToken(response.config.url ?? '');
     logResponse(APIInstance.LEGACYAPI, response);
@@ -198,7 +205,8 @@ function buildPortalClient(portalId: PortalId): CachedPortalClient {
     },
   });
   http.interceptors.request.use(onRequest);
-  http.interceptors.response.use(onResponse, (error: unknown) => {
+  http.interceptors.response.use(onResponse, (failure: unknown) => {
+    const error = asRefusedRedirect(failure);
     reportFailureWithoutToken(error);
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   });
@@ -358,6 +366,7 @@ const legacyPortalClient: LegacyPortalClient = {
       parts,
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
+      refuseRedirects: mustRefuseRedirects(headers),
     });
   },
 

@@ -25,6 +25,12 @@ import { getCachedPortalId, reportFailureWithoutToken } from './legacy-client';
 import { addClassClientTokenWriter, legacyApiToken } from './legacy-token';
 import { logResponse, maskPathForLog, maskRequestBodyForLog, toLogJson } from './log-masking';
 import { forgetSentWithoutToken, noteSentWithoutToken } from './unauthenticated-requests';
+import {
+  asRefusedRedirect,
+  failOnRefusedRedirect,
+  mustRefuseRedirects,
+  refuseRedirectsWithToken,
+} from './redirect-guard';
 import { encodeQueryValue } from './url-text';
 
 const TIMEOUT_MS = 30_000;
@@ -242,6 +248,7 @@ export class VelmoraApiService {
       headers: requestHeaders,
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
+      refuseRedirects: mustRefuseRedirects(requestHeaders),
     });
   }
 
@@ -269,6 +276,7 @@ export class VelmoraApiService {
       parts: body,
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
+      refuseRedirects: mustRefuseRedirects(requestHeaders),
     });
   }
 
@@ -336,21 +344,25 @@ export class VelmoraApiService {
         merged.delete(AUTHORIZATION_HEADER);
       }
       config.headers = merged;
-      if (!config.url || !own) return config;
-      if (this.kind === APIInstance.APIGATEWAY || this.kind === APIInstance.FILEUPLOADAPI) {
-        if (!merged.get(AUTHORIZATION_HEADER))
-          noteSentWithoutToken(config.url, APIInstance.APIGATEWAY);
-      } else if (this.kind === APIInstance.LEGACYAPI && !merged.get(AUTH_TOKEN_HEADER)) {
-        if (legacyApiToken) merged.set(AUTH_TOKEN_HEADER, legacyApiToken);
-        else noteSentWithoutToken(config.url, this.kind);
-      }
+      if (config.url && own) this.addMissingToken(config.url, merged);
     } catch {
       // A failing hook never holds a request back.
     }
+    refuseRedirectsWithToken(config);
     return config;
   }
 
+  private addMissingToken(url: string, headers: AxiosHeaders): void {
+    if (this.kind === APIInstance.APIGATEWAY || this.kind === APIInstance.FILEUPLOADAPI) {
+      if (!headers.get(AUTHORIZATION_HEADER)) noteSentWithoutToken(url, APIInstance.APIGATEWAY);
+    } else if (this.kind === APIInstance.LEGACYAPI && !headers.get(AUTH_TOKEN_HEADER)) {
+      if (legacyApiToken) headers.set(AUTH_TOKEN_HEADER, legacyApiToken);
+      else noteSentWithoutToken(url, this.kind);
+    }
+  }
+
   private onResponse(response: AxiosResponse): AxiosResponse {
+    failOnRefusedRedirect(response);
     try {
       const path = response.config.url;
       if (!path) return response;
@@ -372,7 +384,8 @@ function serialiseBody(body: unknown): unknown {
 }
 
 /** Time-outs read as aborted connections, whichever adapter ran. */
-function normaliseFailure(error: unknown): Error {
+function normaliseFailure(failure: unknown): Error {
+  const error = asRefusedRedirect(failure);
   reportFailureWithoutToken(error);
   if (isAxiosError(error) && error.code === AxiosError.ETIMEDOUT) {
     error.code = AxiosError.ECONNABORTED;

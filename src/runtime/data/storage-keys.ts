@@ -1,7 +1,9 @@
 /** Keys under which several features keep values in the key-value store. */
 
-/** The signed-in candidate record; removed on logout. */
+/** The signed-in candidate's session fields (status, ids, flags); removed on logout. */
 export const PERSISTENCE_KEY_CANDIDATE = 'candidate';
+/** The personal fields of the signed-in candidate's record, kept encrypted; removed on logout. */
+export const PERSISTENCE_KEY_CANDIDATE_PERSONAL = '@VL_C_P';
 /** The push device token. */
 export const PERSISTENCE_KEY_FIREBASE_TOKEN = 'firebase_token';
 /** Whether the device token was registered with the server. */

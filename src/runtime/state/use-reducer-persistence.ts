@@ -43,9 +43,20 @@ function isPersistenceAction<S>(action: { type: string }): action is Persistence
   return (Object.values(PersistedReducerActionType) as string[]).includes(action.type);
 }
 
+/** Where a persisted reducer keeps its state; the JSON key-value store when none is given. */
+export interface PersistedStateStorage {
+  get(key: string): Promise<unknown>;
+  /** True once written. */
+  set(key: string, value: unknown): Promise<boolean>;
+  /** True once removed. */
+  remove(key: string): Promise<boolean>;
+}
+
 export interface ReducerPersistenceOptions<S> {
   /** What a `Set` writes; the whole state when absent. Memory-only fields are left out here. */
   toStored?: (state: S) => unknown;
+  /** Read once, at the first render. */
+  storage?: PersistedStateStorage;
 }
 
 /**
@@ -60,6 +71,7 @@ export function useReducerPersistence<S, A extends { type: string }>(
   options: ReducerPersistenceOptions<S> = {},
 ): [S, Dispatch<A | PersistenceAction<S>>] {
   const [innerState, setInnerState] = useState<S>(outerState);
+  const [storage] = useState<PersistedStateStorage>(() => options.storage ?? PersistedBaseService);
   const { setNativeError } = useErrorActions();
   const latest = useRef({ key, outerDispatch, initialState, toStored: options.toStored });
   latest.current = { key, outerDispatch, initialState, toStored: options.toStored };
@@ -88,15 +100,17 @@ export function useReducerPersistence<S, A extends { type: string }>(
       }
       switch (action.type) {
         case PersistedReducerActionType.Get:
-          void PersistedBaseService.get<S>(storageKey).then((value) => {
-            retrievedAfterRead(value === undefined || isEmptyStored(value) ? initial : value);
+          void storage.get(storageKey).then((value) => {
+            retrievedAfterRead(
+              value === undefined || isEmptyStored(value) ? initial : (value as S),
+            );
           });
           return;
         case PersistedReducerActionType.Set: {
           const { state } = action;
           if (state !== undefined) setInnerState(state);
           const written = toStored && state !== undefined ? toStored(state) : state;
-          void PersistedBaseService.set(storageKey, written).then((stored) => {
+          void storage.set(storageKey, written).then((stored) => {
             forward(getPersistenceRetrievedAction(state as S));
             if (!stored) {
               setNativeError(
@@ -112,7 +126,7 @@ export function useReducerPersistence<S, A extends { type: string }>(
           return;
         case PersistedReducerActionType.Clear:
           setInnerState(initial);
-          void PersistedBaseService.remove(storageKey).then((removed) => {
+          void storage.remove(storageKey).then((removed) => {
             if (!removed) {
               setNativeError(
                 HookPersistenceErrors.NotRemoved,
@@ -123,7 +137,7 @@ export function useReducerPersistence<S, A extends { type: string }>(
           return;
       }
     },
-    [retrievedAfterRead, setNativeError],
+    [retrievedAfterRead, setNativeError, storage],
   );
 
   return [innerState, dispatch];

@@ -7,7 +7,7 @@ import { parseStringBoolean, type PortalId } from '@/runtime/data';
 import { type PortalConfig } from '@/runtime/portal-config';
 import { Button } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName, useModalizeFlow } from '@/shell/routes';
 
 import {
   emptyGeoLocation,
@@ -92,6 +92,7 @@ const sheet = createStyleSheet((theme) => ({
 
 /** The search form: what, where and the search button. */
 export function HomeSearchForm({ portalConfig, navigation, route, testID }: HomeSearchFormProps) {
+  const [{ rootNavigationRef }] = useModalizeFlow();
   const literals = useLiterals();
   const { styles } = useStyles(sheet);
   const isFocused = useIsFocused();
@@ -157,7 +158,7 @@ export function HomeSearchForm({ portalConfig, navigation, route, testID }: Home
       geolocation,
       categoryIds: byCategory ? category.key : '',
     });
-    navigateToOfferList(navigation);
+    navigateToOfferList(navigation, rootNavigationRef);
     setPlace(NO_PLACE);
     resetSearch();
   };

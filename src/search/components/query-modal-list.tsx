@@ -25,7 +25,7 @@ const sheet = createStyleSheet((theme) => ({
   icon: { width: NormalizedMetrics[30], alignItems: 'center' },
   logo: { width: NormalizedMetrics[30], height: NormalizedMetrics[30] },
   texts: { flex: 1 },
-  subtitle: { color: theme.grayDisabled, fontSize: NormalizedMetrics[12] },
+  subtitle: { color: theme.text.inactive, fontSize: NormalizedMetrics[12] },
 }));
 
 /** The logo host of a portal's company rows; empty when the portal names none. */

@@ -174,7 +174,7 @@ describe('OffersSearchHome layouts', () => {
 
   it('shows the offline banner only with recents, and only after two seconds', () => {
     const view = renderHome({ isConnected: false, recents: { searches: [chef] } });
-    const offline = 'No tienes conexión a internet. Verifca e intenta de nuevo.';
+    const offline = 'No tienes conexión a internet. Verifica e intenta de nuevo.';
     act(() => jest.advanceTimersByTime(1900));
     expect(screen.queryByText(offline)).toBeNull();
     act(() => jest.advanceTimersByTime(100));

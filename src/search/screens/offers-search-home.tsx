@@ -91,6 +91,8 @@ export function OffersSearchHome() {
   const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const [candidate] = useCandidate();
+  // Callbacks take the id alone: one kept from this render must not hold the candidate's record.
+  const { userId } = candidate;
   const [recents] = useRecentSearches();
   const [isConnected] = useIsConnected();
   const { handleNewSearch } = useNewSearch();
@@ -124,12 +126,14 @@ export function OffersSearchHome() {
       AnalyticsService.trackRecentSearchVisitEvent(portal);
       requestEnableRecents({
         portal,
-        userId: candidate.userId,
+        userId,
         visibilityTime: invitationTimeOf(portalConfig.rtvt),
       });
       if ((recentSearch.count ?? 0) > 0) {
+        // Named by its id and portal, so the address reads as the link to it and survives a reload.
         navigation.navigate(OfferSearchNavigationName.NewOffers, {
-          recentSearch,
+          searchId: recentSearch.searchId,
+          portalId: String(portal),
           withAnimation: true,
         });
         return;
@@ -141,14 +145,7 @@ export function OffersSearchHome() {
         withAnimation: true,
       });
     },
-    [
-      portalId,
-      candidate.userId,
-      portalConfig.rtvt,
-      requestEnableRecents,
-      handleNewSearch,
-      navigation,
-    ],
+    [portalId, userId, portalConfig.rtvt, requestEnableRecents, handleNewSearch, navigation],
   );
 
   const mailUnverified = !!candidate.id && candidate.mailVerified === false;

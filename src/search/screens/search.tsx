@@ -32,7 +32,7 @@ import {
   TEST_PREFIX,
   useStyles,
 } from '@/ui/theme';
-import { AdvisorTabsNavigationName, RootNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
 
 import { RecentIcon } from '../components/recent-icon';
 import { companyLogoHostOf, QueryModalList } from '../components/query-modal-list';
@@ -148,6 +148,7 @@ const sheet = createStyleSheet((theme) => ({
 
 function SearchContent() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [{ rootNavigationRef }] = useModalizeFlow();
   const route = useRoute();
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
@@ -200,7 +201,7 @@ function SearchContent() {
   const openList = () => {
     dismissKeyboard();
     leavingForList.current = true;
-    navigateToOfferList(navigation);
+    navigateToOfferList(navigation, rootNavigationRef);
   };
 
   const takePick = (item: QuerySuggestion) => {

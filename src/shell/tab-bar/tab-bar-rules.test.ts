@@ -4,6 +4,8 @@ import {
   ProfileNavigationName,
   TabNavigationName,
 } from '@/shell/routes/route-names';
+import { type JobAlert } from '@/alerts';
+
 import { hasAlertWithNews, hasSearchWithNews } from './use-check-bottom-bar-badge';
 import { isTabBarHidden, type TabState } from './use-tab-bar-visibility';
 
@@ -112,7 +114,20 @@ describe('badge rules', () => {
     expect(hasSearchWithNews(searches)).toBe(badge);
   });
 
-  const alert = (totalMatches: number) => ({ id: 'a', title: '', totalMatches });
+  const alert = (totalMatches: number): JobAlert => ({
+    id: 'a',
+    title: '',
+    totalMatches,
+    categoryDict: [],
+    category: '',
+    cityDict: [],
+    city: '',
+    locationDict: [],
+    location: '',
+    contractType: '',
+    employmentType: '',
+    salary: '',
+  });
   it.each([
     ['nothing loaded', undefined, undefined, false],
     ['alerts without matches', [{ data: [alert(0)], total: 1 }], undefined, false],

@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
@@ -45,6 +46,31 @@ describe('CustomBottomSheet', () => {
       unmount();
     },
   );
+
+  it('keeps a closed sheet out of reach: hidden until the screen opens it, hidden again once closed or dragged down', () => {
+    const ref = createRef<BottomSheet>();
+    renderWithProviders(
+      <CustomBottomSheet ref={ref} snapPoints={['80%']}>
+        <Text accessibilityRole="button">Actualizar</Text>
+      </CustomBottomSheet>,
+    );
+    const shown = () => screen.queryByRole('button', { name: 'Actualizar' });
+    expect(shown()).toBeNull();
+
+    act(() => ref.current?.expand());
+    expect(shown()).not.toBeNull();
+
+    act(() => ref.current?.close());
+    expect(shown()).toBeNull();
+
+    act(() => ref.current?.snapToIndex(0));
+    expect(shown()).not.toBeNull();
+    const { onChange } = screen.UNSAFE_getByType(BottomSheet).props as {
+      onChange: (index: number) => void;
+    };
+    act(() => onChange(-1));
+    expect(shown()).toBeNull();
+  });
 });
 
 describe('ModalizeScrollComponent', () => {

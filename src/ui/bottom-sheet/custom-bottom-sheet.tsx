@@ -3,7 +3,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
@@ -39,9 +40,16 @@ export type CustomBottomSheetProps = Omit<BottomSheetProps, 'snapPoints'> & {
   ref?: Ref<BottomSheet>;
 };
 
+const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });
+
+/** The web's attribute that takes a subtree out of focus and pointer reach; React passes it on. */
+const inertWhen = (closed: boolean) => (closed ? { inert: true } : {}) as object;
+
 /**
  * The app's bottom sheet. It always starts closed; the screen opens and closes it through its
- * handle, and the user can drag it down to close it unless the screen says otherwise.
+ * handle, and the user can drag it down to close it unless the screen says otherwise. While closed
+ * (and while it closes) the sheet and its backdrop are out of the focus order and hidden from
+ * assistive technology, so neither Tab nor a screen reader reaches a sheet nobody opened.
  */
 export function CustomBottomSheet({
   ref,
@@ -50,10 +58,50 @@ export function CustomBottomSheet({
   enablePanDownToClose = true,
   animationConfigs,
   backgroundStyle,
+  onChange,
   children,
   ...props
 }: CustomBottomSheetProps) {
   const { theme } = useStyles();
+  const sheetRef = useRef<BottomSheet>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  useImperativeHandle(
+    ref,
+    (): BottomSheet => ({
+      snapToIndex: (index, config) => {
+        setIsOpen(index >= 0);
+        sheetRef.current?.snapToIndex(index, config);
+      },
+      snapToPosition: (position, config) => {
+        setIsOpen(true);
+        sheetRef.current?.snapToPosition(position, config);
+      },
+      expand: (config) => {
+        setIsOpen(true);
+        sheetRef.current?.expand(config);
+      },
+      collapse: (config) => {
+        setIsOpen(true);
+        sheetRef.current?.collapse(config);
+      },
+      close: (config) => {
+        setIsOpen(false);
+        sheetRef.current?.close(config);
+      },
+      forceClose: (config) => {
+        setIsOpen(false);
+        sheetRef.current?.forceClose(config);
+      },
+    }),
+    [],
+  );
+  const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
+    (index, position, type) => {
+      setIsOpen(index >= 0);
+      onChange?.(index, position, type);
+    },
+    [onChange],
+  );
   const opacity = backdropOpacityFor(theme.__name);
   const backdropColor = theme.backdrop.background;
   const points = useMemo(
@@ -89,21 +137,28 @@ export function CustomBottomSheet({
   );
 
   return (
-    <BottomSheet
-      {...props}
-      ref={ref}
-      index={-1}
-      snapPoints={points}
-      enableDynamicSizing={enableDynamicSizing}
-      enablePanDownToClose={enablePanDownToClose}
-      animationConfigs={animationConfigs ?? { duration: IS_SLOW_DEVICE ? 0 : SHEET_ANIMATION_MS }}
-      backdropComponent={renderBackdrop}
-      backgroundStyle={backgroundStyle ?? { backgroundColor: theme.modalScreenBackground }}
-      handleIndicatorStyle={{ backgroundColor: theme.text.base }}
-      style={sheetStyle}
-      accessible={false}
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough]}
+      aria-hidden={!isOpen}
+      {...inertWhen(!isOpen)}
     >
-      {children}
-    </BottomSheet>
+      <BottomSheet
+        {...props}
+        ref={sheetRef}
+        onChange={handleChange}
+        index={-1}
+        snapPoints={points}
+        enableDynamicSizing={enableDynamicSizing}
+        enablePanDownToClose={enablePanDownToClose}
+        animationConfigs={animationConfigs ?? { duration: IS_SLOW_DEVICE ? 0 : SHEET_ANIMATION_MS }}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={backgroundStyle ?? { backgroundColor: theme.modalScreenBackground }}
+        handleIndicatorStyle={{ backgroundColor: theme.text.base }}
+        style={sheetStyle}
+        accessible={false}
+      >
+        {children}
+      </BottomSheet>
+    </View>
   );
 }

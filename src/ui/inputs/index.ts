@@ -23,6 +23,7 @@ export {
   type ModalListSelectorProps,
 } from './modal-list-selector';
 export { InputSelector, PLACEHOLDER_ROW_KEY, type InputSelectorProps } from './input-selector';
+export { InputRow, type InputRowProps } from './input-row';
 export { ToggleSwitch, type ToggleSwitchProps } from './toggle-switch';
 export {
   InputDate,

@@ -43,6 +43,13 @@ describe('Input', () => {
     expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
   });
 
+  it('prints its label once when the placeholder says the same and text hides it', () => {
+    renderWithProviders(<OwnedInput placeholder="Teléfono" labelText="Teléfono" />);
+    fireEvent.changeText(field(), '3001234567');
+    expect(screen.getAllByText('Teléfono')).toHaveLength(1);
+    expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
+  });
+
   it('shows the clear glyph, labelled in Spanish, even for an empty text', () => {
     const onClear = jest.fn();
     renderWithProviders(<Input testID="f" value="" onClear={onClear} rightIcon="select" />);

@@ -33,6 +33,8 @@ const sheet = createStyleSheet((theme) => ({
   withLeftIcon: { paddingLeft: NormalizedMetrics[36] },
   withRightIcon: { paddingRight: NormalizedMetrics[32] },
   font: { fontFamily: OPEN_SANS_FONT },
+  // A browser's text box has a width of its own; without this it pushes a narrow row off screen.
+  shrinkable: { minWidth: 0 },
   focused: { borderColor: theme.blueSecondary },
   extraMessage: { borderColor: theme.orangeInfo },
   error: { borderColor: theme.redKo },
@@ -46,7 +48,7 @@ type OwnFieldProps = 'value' | 'onFocus' | 'onBlur' | 'onChangeText' | 'style' |
 
 export interface InputProps extends Omit<TextInputProps, OwnFieldProps> {
   value?: string;
-  /** Shown in the empty field, and above it as the outer label while it holds text. */
+  /** Shown in the empty field, and above it as the outer label while it holds text (when there is no `labelText`). */
   placeholder?: string;
   hideOuterLabel?: boolean;
   labelText?: string;
@@ -110,13 +112,15 @@ export function Input({
   const [focused, setFocused] = useState(false);
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
 
-  const showOuterLabel = !hideOuterLabel && !!placeholder && !!value;
+  // The placeholder moves up as the label once text hides it, unless the field has a label.
+  const showOuterLabel = !hideOuterLabel && !labelText && !!placeholder && !!value;
   const hasExtraMessage = ExtraMessageComponent !== undefined && ExtraMessageComponent !== null;
 
   const fieldStyle: StyleProp<TextStyle> = [
     containerStyle === undefined && [
       L.input,
       styles.font,
+      styles.shrinkable,
       leftIcon !== undefined && styles.withLeftIcon,
       (rightIcon !== undefined || onClear !== undefined) && styles.withRightIcon,
       focused && styles.focused,

@@ -14,6 +14,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import {
   InputDate,
+  InputRow,
   InputSelector,
   InputSuggestPhonePrefix,
   ScrollableInput,
@@ -58,6 +59,8 @@ export interface SignUpParserFormProps {
 }
 
 const BASE_TEST_ID = 'SignUpPersonalData';
+/** The dial code's share of the phone row. */
+const PREFIX_WIDTH = NormalizedMetrics[110];
 
 const sheet = createStyleSheet((theme) => ({
   form: { gap: NormalizedMetrics[4] },
@@ -68,9 +71,6 @@ const sheet = createStyleSheet((theme) => ({
     textAlign: 'center',
     marginVertical: NormalizedMetrics[10],
   },
-  row: { flexDirection: 'row', gap: NormalizedMetrics[10] },
-  half: { flex: 1 },
-  prefix: { width: NormalizedMetrics[110] },
 }));
 
 const hasText = (item: DictionaryItem | undefined) => Boolean(item?.value);
@@ -160,13 +160,12 @@ export function SignUpParserForm({
               !identificationNumber.error,
           )}
         >
-          <View style={styles.row}>
-            <View style={styles.half}>
+          <InputRow label={literals.input_hint_edit_personal_info_credential} testID={id('nin')}>
+            <InputRow.Wide>
               <InputSelector
                 options={identificationTypeItems}
                 value={identificationType.value.value}
                 placeholder={literals.type}
-                labelText={literals.input_hint_edit_personal_info_credential}
                 hideOuterLabel
                 onFocus={blurTextFields}
                 onChangeText={getChangeHandler(F.identificationType)}
@@ -174,8 +173,8 @@ export function SignUpParserForm({
                 error={identificationType.error}
                 testID={id('idType')}
               />
-            </View>
-            <View style={styles.half}>
+            </InputRow.Wide>
+            <InputRow.Wide>
               <ScrollableInput
                 inputId={F.identificationNumber}
                 getScrollProps={getInputProps}
@@ -189,8 +188,8 @@ export function SignUpParserForm({
                 error={identificationNumber.error}
                 testID={id('idNumber')}
               />
-            </View>
-          </View>
+            </InputRow.Wide>
+          </InputRow>
         </ValidationCheck>
       ) : null}
       {shows(F.phoneNumber) ? (
@@ -202,12 +201,12 @@ export function SignUpParserForm({
               !phoneNumber.error,
           )}
         >
-          <View style={styles.row}>
-            <View style={styles.prefix}>
+          <InputRow label={literals.input_hint_edit_personal_info_phone} testID={id('phone')}>
+            <InputRow.Narrow width={PREFIX_WIDTH}>
               <InputSuggestPhonePrefix
                 portalId={portalId}
                 placeholder={literals.input_hint_edit_personal_info_phone}
-                labelText={literals.input_hint_edit_personal_info_phone}
+                hideOuterLabel
                 selectedValue={phonePrefix.value}
                 onFocus={blurTextFields}
                 onValue={({ p, dc, dcc }) => getChangeHandler(F.phonePrefix)({ p, dc, dcc })}
@@ -215,8 +214,8 @@ export function SignUpParserForm({
                 error={phonePrefix.error}
                 testID={id()}
               />
-            </View>
-            <View style={styles.half}>
+            </InputRow.Narrow>
+            <InputRow.Wide>
               <PhoneNumberField
                 value={phoneText}
                 onChange={getChangeHandler(F.phoneNumber)}
@@ -225,8 +224,8 @@ export function SignUpParserForm({
                 getInputProps={getInputProps}
                 testID={id('phoneNumber')}
               />
-            </View>
-          </View>
+            </InputRow.Wide>
+          </InputRow>
         </ValidationCheck>
       ) : null}
       {shows(F.country) ? (

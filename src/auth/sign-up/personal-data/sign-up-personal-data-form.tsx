@@ -9,6 +9,7 @@ import { Button } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import {
   InputDate,
+  InputRow,
   InputSelector,
   InputSuggestPhonePrefix,
   ScrollableInput,
@@ -23,6 +24,9 @@ import {
   ResidenceField,
 } from './personal-data-fields';
 import { type ScrollToErroredInput, useSignUpPersonalData } from './use-sign-up-personal-data';
+
+/** The dial code's share of the phone row. */
+const PREFIX_WIDTH = NormalizedMetrics[110];
 
 /** Room left above a field the form scrolls to. */
 const SCROLL_MARGIN = 50;
@@ -39,9 +43,6 @@ export interface SignUpPersonalDataFormProps {
 
 const sheet = createStyleSheet(() => ({
   form: { paddingHorizontal: NormalizedMetrics[16], gap: NormalizedMetrics[4] },
-  row: { flexDirection: 'row', gap: NormalizedMetrics[10] },
-  half: { flex: 1 },
-  prefix: { width: NormalizedMetrics[110] },
   footer: { paddingVertical: NormalizedMetrics[20] },
 }));
 
@@ -118,21 +119,21 @@ export function SignUpPersonalDataForm({
         testID={id(F.birthDate)}
       />
       {isMexico ? null : (
-        <View style={styles.row}>
-          <View style={styles.half}>
+        <InputRow label={literals.input_hint_edit_personal_info_credential} testID={id('nin')}>
+          <InputRow.Wide>
             <InputSelector
               options={identificationTypeItems}
               value={state.identificationType.value.value}
               placeholder={literals.type}
-              labelText={literals.input_hint_edit_personal_info_credential}
+              hideOuterLabel
               onChangeText={getChangeHandler(F.identificationType)}
               onBlur={() => checkInputError(F.identificationType)()}
               error={state.identificationType.error}
               showInputValidation
               testID={id(F.identificationType)}
             />
-          </View>
-          <View style={styles.half}>
+          </InputRow.Wide>
+          <InputRow.Wide>
             <ScrollableInput
               inputId={F.identificationNumber}
               getScrollProps={getInputProps}
@@ -147,22 +148,22 @@ export function SignUpPersonalDataForm({
               showInputValidation
               testID={id(F.identificationNumber)}
             />
-          </View>
-        </View>
+          </InputRow.Wide>
+        </InputRow>
       )}
-      <View style={styles.row}>
-        <View style={styles.prefix}>
+      <InputRow label={literals.input_hint_edit_personal_info_phone} testID={id('phone')}>
+        <InputRow.Narrow width={PREFIX_WIDTH}>
           <InputSuggestPhonePrefix
             portalId={portalId}
             placeholder={literals.input_hint_edit_personal_info_phone}
-            labelText={literals.input_hint_edit_personal_info_phone}
+            hideOuterLabel
             selectedValue={state.phonePrefix.value}
             onValue={({ p, dc, dcc }) => getChangeHandler(F.phonePrefix)({ p, dc, dcc })}
             error={state.phonePrefix.error}
             testID={id(F.phonePrefix)}
           />
-        </View>
-        <View style={styles.half}>
+        </InputRow.Narrow>
+        <InputRow.Wide>
           <PhoneNumberField
             value={state.phoneNumber.value ?? ''}
             onChange={getChangeHandler(F.phoneNumber)}
@@ -172,8 +173,8 @@ export function SignUpPersonalDataForm({
             getInputProps={getInputProps}
             testID={id(F.phoneNumber)}
           />
-        </View>
-      </View>
+        </InputRow.Wide>
+      </InputRow>
       <InputSelector
         options={sortedCountryItems}
         value={state.country.value.value}

@@ -114,7 +114,7 @@ export function SignUpPersonalData() {
           <OSeparator />
           <Text style={styles.formTitle}>{literals.complete_the_form}</Text>
         </View>
-        <View style={styles.lifted}>{form}</View>
+        {form}
       </>
     );
   } else {

@@ -1,0 +1,81 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Platform } from 'react-native';
+
+import { Log } from '@/runtime/logging';
+
+import { SECRET_HEADERS } from './identity-headers';
+import { maskPathForLog } from './log-masking';
+
+/** The code of a call that failed because its answer redirected it. */
+export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
+
+/**
+ * Where a request can be told to hand a redirect back instead of following it: the browser's
+ * fetch (an opaque redirect) and Node's (the 3xx answer). XMLHttpRequest, and the native
+ * networking of a phone, follow every redirect with the headers they were given.
+ */
+function canRefuseRedirects(): boolean {
+  return Platform.OS === 'web' && typeof fetch === 'function';
+}
+
+/** Whether headers hold a token header with a value. */
+export function carriesToken(headers: Readonly<Record<string, unknown>>): boolean {
+  const names = SECRET_HEADERS.map((name) => name.toLowerCase());
+  return Object.entries(headers).some(
+    ([name, value]) =>
+      names.includes(name.toLowerCase()) && value !== undefined && value !== null && value !== '',
+  );
+}
+
+/** Whether a blob transfer with these headers must refuse redirects. */
+export function mustRefuseRedirects(headers: Readonly<Record<string, unknown>>): boolean {
+  return carriesToken(headers) && canRefuseRedirects();
+}
+
+/**
+ * A request that carries a token is sent through fetch with redirects handed back: the browser
+ * would otherwise follow a 302 or 307 of an API host to any other host with "Auth-Token" on it.
+ * Call it last among the request hooks, once the token headers are decided.
+ */
+export function refuseRedirectsWithToken(config: InternalAxiosRequestConfig): void {
+  if (!mustRefuseRedirects(AxiosHeaders.from(config.headers).toJSON(true))) return;
+  config.adapter = 'fetch';
+  config.maxRedirects = 0;
+}
+
+const isRedirectStatus = (status: number) => status === 0 || (status >= 300 && status < 400);
+
+function refusal(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  Log.warning('request: a redirect was not followed, the request carries a token', {
+    url: maskPathForLog(config.url ?? ''),
+  });
+  return new AxiosError(
+    'Redirect not followed: the request carries a token',
+    REDIRECT_REFUSED,
+    config,
+    request,
+  );
+}
+
+/** The answer of a request that refused redirects, failed when it is one (the browser's status 0). */
+export function failOnRefusedRedirect(response: AxiosResponse): AxiosResponse {
+  if (response.config.maxRedirects === 0 && isRedirectStatus(response.status)) {
+    throw refusal(response.config, response.request);
+  }
+  return response;
+}
+
+/** A failure by status of a request that refused redirects, as the refusal when it was a 3xx. */
+export function asRefusedRedirect(error: unknown): unknown {
+  if (!isAxiosError(error) || !error.config || error.config.maxRedirects !== 0) return error;
+  const status = error.response?.status;
+  return status !== undefined && isRedirectStatus(status)
+    ? refusal(error.config, error.request)
+    : error;
+}
