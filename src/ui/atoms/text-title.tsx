@@ -4,12 +4,12 @@ import { createStyleSheet, Text, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({
   title: {
+    fontSize: 20,
     fontWeight: 'bold',
     textAlign: 'center',
-    fontSize: 20,
     marginVertical: 5,
     color: theme.text.title,
-    backgroundColor: 'transparent',
+    backgroundColor: theme.transparent,
   },
 }));
 
@@ -20,7 +20,7 @@ export interface TextTitleProps {
   testID?: string;
 }
 
-/** A bold, centred title of at most three lines, cut with an ellipsis. */
+/** A bold centred title of at most three lines, cut at the end. */
 export function TextTitle({ title, style, testID }: TextTitleProps) {
   const { styles } = useStyles(sheet);
   return (
@@ -28,7 +28,7 @@ export function TextTitle({ title, style, testID }: TextTitleProps) {
       style={[styles.title, style]}
       numberOfLines={3}
       ellipsizeMode="tail"
-      accessibilityRole="header"
+      role="heading"
       testID={testID}
     >
       {title ?? ''}
