@@ -64,6 +64,40 @@ async function sheetGone(page: Page, testId: string): Promise<void> {
   );
 }
 
+/** A 390 × 844 window zoomed to 200 %: the app keeps the sizes it started with. */
+const ZOOMED = { width: 195, height: 422 };
+
+/**
+ * Texts and controls that reach past the window's sides, where nobody can read or press them:
+ * what a scrolling row holds on purpose, and what is hidden, is left out.
+ */
+function pastTheSides(page: Page): Promise<string[]> {
+  // No named helpers inside: the page runs this function's text as it is.
+  return page.evaluate(() => {
+    const found = new Set<string>();
+    for (const node of document.querySelectorAll('div, span, input, textarea, button')) {
+      if (node.closest('[aria-hidden="true"], [inert]')) continue;
+      if (getComputedStyle(node).visibility === 'hidden') continue;
+      const text = node.children.length === 0 ? (node.textContent ?? '').trim() : '';
+      if (!text && !node.matches('input, textarea, button, [role="button"]')) continue;
+      const box = node.getBoundingClientRect();
+      if (box.width === 0 || (box.left >= -1 && box.right <= window.innerWidth + 1)) continue;
+      let ancestor = node.parentElement;
+      while (
+        ancestor &&
+        !(
+          /auto|scroll/.test(getComputedStyle(ancestor).overflowX) &&
+          ancestor.scrollWidth > ancestor.clientWidth
+        )
+      )
+        ancestor = ancestor.parentElement;
+      if (ancestor) continue;
+      found.add(`${node.getAttribute('data-testid') ?? node.tagName} "${text.slice(0, 30)}"`);
+    }
+    return [...found];
+  });
+}
+
 /** What has keyboard focus: its test id, name and whether a hidden layer holds it. */
 function focused(page: Page) {
   return page.evaluate(() => {
@@ -156,7 +190,7 @@ test('the search road has no critical or serious axe violation, its sheets inclu
   assert.deepEqual(audit.found, {});
 });
 
-test('the new-offers screen has no critical or serious axe violation', async () => {
+test('the new-offers screen has no critical or serious axe violation and reflows at 200 %', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
@@ -172,12 +206,16 @@ test('the new-offers screen has no critical or serious axe violation', async () 
     await page.goto(new URL('/app/new_offers/7301/2', APP_URL).toString());
     await page.getByText('Desarrollador Web 1', { exact: true }).waitFor({ timeout: 20_000 });
     assert.deepEqual(await blockingViolations(page), []);
+
+    await page.setViewportSize(ZOOMED);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pastTheSides(page), []);
   } finally {
     await app.close();
   }
 });
 
-test('the sign-up code sheet and personal-data step pass axe, and an empty "Continuar" focuses the first field in error', async () => {
+test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %, and an empty "Continuar" focuses the first field in error', async () => {
   const app = await openApp('/');
   const audit = new Audit(app.page);
   try {
@@ -188,6 +226,10 @@ test('the sign-up code sheet and personal-data step pass axe, and an empty "Cont
     await signInNewUser(app);
     await page.waitForTimeout(500);
     await audit.check('code sheet');
+    await page.setViewportSize(ZOOMED);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pastTheSides(page), [], 'the code sheet at 200 %');
+    await page.setViewportSize({ width: 390, height: 844 });
     const digits = await page
       .locator('[data-testid^="AccountVerifyModal.box"]')
       .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')));
@@ -222,6 +264,9 @@ test('the sign-up code sheet and personal-data step pass axe, and an empty "Cont
       'true',
     );
     await audit.check('personal-data step with its errors');
+    await page.setViewportSize(ZOOMED);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pastTheSides(page), [], 'the personal-data step at 200 %');
   } finally {
     await app.close();
   }
@@ -295,6 +340,29 @@ test('a sort radio chosen with Space is checked, and the first card is named wit
       undefined,
       { timeout: 10_000 },
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('zoomed to 200 %, the result list and its sheets keep every text and control inside the window', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await toResultList(page);
+    await page.setViewportSize(ZOOMED);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pastTheSides(page), [], 'the result list');
+
+    await page.locator('[data-testid*="FilterItem.Filtros.Pressable"]').first().click();
+    await sheetShows(page, FILTER_BUTTON);
+    assert.deepEqual(await pastTheSides(page), [], 'the filter sheet');
+    await page.keyboard.press('Escape');
+    await sheetGone(page, FILTER_BUTTON);
+
+    await page.locator(ORDER_CHIP).first().click();
+    await sheetShows(page, ORDER_BUTTON);
+    assert.deepEqual(await pastTheSides(page), [], 'the sort sheet');
   } finally {
     await app.close();
   }

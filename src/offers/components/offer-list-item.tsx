@@ -364,7 +364,7 @@ export function OfferListItem({
             {title}
           </Text>
           {companyName ? (
-            <Text style={styles.companyText} numberOfLines={1}>
+            <Text style={styles.companyText} numberOfLines={2}>
               {showRating ? (
                 <Text style={styles.rating} testID="OneStarRating">
                   {texts.rating}

@@ -20,7 +20,8 @@ const sheet = createStyleSheet((theme) => ({
     paddingVertical: NormalizedMetrics[8],
   },
   pressed: { opacity: 0.7 },
-  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long word ("Telecomunicaciones") breaks rather than pushing past a zoomed page's edge.
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   mark: {
     width: NormalizedMetrics[20],
     height: NormalizedMetrics[20],
@@ -30,7 +31,7 @@ const sheet = createStyleSheet((theme) => ({
     marginRight: NormalizedMetrics[10],
   },
   markSelected: { borderWidth: NormalizedMetrics[6], borderColor: theme.radio.backgroundSelected },
-  text: { fontSize: NormalizedMetrics[14], color: theme.radio.text, flexShrink: 1 },
+  text: { fontSize: NormalizedMetrics[14], color: theme.radio.text, flexShrink: 1, minWidth: 0 },
   badge: {
     minWidth: NormalizedMetrics[24],
     paddingHorizontal: NormalizedMetrics[6],
