@@ -213,7 +213,10 @@ describe('useAICoverLetter', () => {
   it('changes nothing when the answer comes after the screen closed', async () => {
     nextAnswer = { status: 500, body: {} };
     const view = renderAIHook(CAMILA);
-    const asked = view.result.current.getAICoverLetter({ isApply: false });
+    let asked: Promise<void> | undefined;
+    act(() => {
+      asked = view.result.current.getAICoverLetter({ isApply: false });
+    });
     view.unmount();
     await asked;
     expect(errors.useErrorStore.getState().error.type).toBe(0);
