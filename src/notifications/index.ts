@@ -11,7 +11,9 @@ export {
 } from './linking';
 export {
   DeepLinkService,
+  ENCRYPTED_0,
   NAVIGATE_TO_OFFER_DELAY_MS,
+  ORGANIC_START_DELAY_MS,
   type DeepLinkMetadata,
   type DeepLinkOperations,
   type DeepLinkSearchQuery,

@@ -33,6 +33,7 @@ export {
   type IntervalDateValue,
 } from './input-date';
 export { InputRatings, type InputRatingsProps } from './input-ratings';
+export { RatingStars, starFill, type RatingStarsProps } from './rating-stars';
 export {
   PhonePrefixes,
   findAllMatchingByName,
