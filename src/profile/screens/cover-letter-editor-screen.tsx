@@ -1,5 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { ScrollView, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 
 import { ArrowBack, Button, NewIcon, Screen, Visible } from '@/ui/atoms';
 import { EnableKeyboard, Input, InputTextArea, ToggleSwitch } from '@/ui/inputs';
@@ -26,6 +26,15 @@ type EditorRoute = RouteProp<RootStackParamList, typeof RootNavigationName.Cover
 const TEST_ID = `${TEST_PREFIX}CoverLetterEditorScreen`;
 /** Keys of `NormalizedMetrics`, as the keyboard container takes them. */
 const KEYBOARD_OFFSET = { ios: 100, android: 50 };
+
+/**
+ * In a browser, pressing a button first takes the focus from the field; "Siguiente" shows only
+ * while the title has it, so it would be gone before the press ends.
+ */
+const KEEPS_FIELD_FOCUS: object =
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() }
+    : {};
 
 const sheet = createStyleSheet((theme) => ({
   waiting: { flex: 1, margin: NormalizedMetrics[20] },
@@ -131,13 +140,15 @@ export function CoverLetterEditorScreen() {
         </Visible>
         <View style={styles.buttons}>
           {editor.titleFocused ? (
-            <Button
-              text={literals.next}
-              onPress={editor.goToBody}
-              containerStyle={L.invertedButtonStyle}
-              textStyle={L.invertedButtonText}
-              testID={`${TEST_ID}:next`}
-            />
+            <View {...KEEPS_FIELD_FOCUS}>
+              <Button
+                text={literals.next}
+                onPress={editor.goToBody}
+                containerStyle={L.invertedButtonStyle}
+                textStyle={L.invertedButtonText}
+                testID={`${TEST_ID}:next`}
+              />
+            </View>
           ) : (
             <Button
               text={submitText}
