@@ -61,7 +61,7 @@ describe('useFetchTotalProfileVisits', () => {
     const { queryClient, unmount } = renderTotal('2001');
     await waitFor(() => expect(screen.getByTestId('total')).toHaveTextContent('success:42'));
     const query = queryClient.getQueryCache().find({ queryKey: ['totalProfileVisits-2001'] });
-    expect(query?.options.staleTime).toBe(3_600_000);
+    expect(query?.observers[0]?.options.staleTime).toBe(3_600_000);
     unmount();
   });
 
