@@ -149,7 +149,6 @@ describe('the photos tab', () => {
     const shown = screen
       .UNSAFE_getAllByType(Image)
       .map((image) => (image.props.source as { uri: string }).uri);
-    console.log("SHOWN", JSON.stringify(shown), JSON.stringify(signedIn.sandbox.requests.map(r=>r.path).filter(p=>p.includes("/v/c/"))));
     expect(shown.length).toBeGreaterThanOrEqual(10);
     expect(shown.filter((uri) => !uri.includes('/fast/'))).toEqual([]);
   });

@@ -113,7 +113,7 @@ export function ActionContainer({
         showLoading={sending}
         testID={id}
       />
-      <UploadButton size={NormalizedMetrics[30]} onPress={addPhoto} testID={testID} />
+      <UploadButton size={NormalizedMetrics[30]} onPress={addPhoto} testID={id} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, View } from 'react-native';
 
 import { AnalyticsService } from '@/analytics';
@@ -45,6 +45,8 @@ export default function AdvisorPhotoUploadScreen({ setVisible }: AdvisorPhotoUpl
   const [, dialog] = useDialog();
   const [rulesHeight, setRulesHeight] = useState(0);
   const [sending, setSending] = useState(false);
+  // A second press while the photos go out would send them all again.
+  const sendingNow = useRef(false);
 
   useEffect(() => {
     void AnalyticsService.trackScreenView(
@@ -75,8 +77,9 @@ export default function AdvisorPhotoUploadScreen({ setVisible }: AdvisorPhotoUpl
   );
 
   const uploadCompanyPhotos = async () => {
-    if (sending) return;
+    if (sendingNow.current) return;
     const several = userPhotos.length > 1;
+    sendingNow.current = true;
     setSending(true);
     let accepted = false;
     try {
@@ -86,6 +89,7 @@ export default function AdvisorPhotoUploadScreen({ setVisible }: AdvisorPhotoUpl
       Log.warning('company photos: nothing to upload', { error: String(error) });
       return;
     } finally {
+      sendingNow.current = false;
       setSending(false);
     }
     if (accepted) {
