@@ -5,6 +5,7 @@ export { ALERTS_PAGE_SIZE } from './alert-list-cache';
 export { bindAlertsPort, type AlertsPort, type SeenOffersStore } from './alerts-port';
 export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { useDeleteAlerts } from './use-delete-alerts';
+export { useCreateByOffer } from './use-create-by-offer';
 export { invalidateAlertMatches } from './use-alert-matches';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { getBadgeText } from './badge-text';
