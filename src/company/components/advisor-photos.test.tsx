@@ -44,7 +44,10 @@ describe('the photos tab', () => {
           slowAsked += 1;
           await slowGate;
         }
-        const urls = Array.from({ length: 10 }, (_, n) => `${request.origin}/${company}/${page}/${n}`);
+        const urls = Array.from(
+          { length: 10 },
+          (_, n) => `${request.origin}/${company}/${page}/${n}`,
+        );
         return { body: { Total: 40, Items: urls } };
       });
     });
@@ -117,7 +120,10 @@ describe('the photos tab', () => {
   it('asks the next page at each end while the company has no photos counted', async () => {
     renderPhotos('c102');
     await waitFor(() => expect(pagesAsked(1, 'c102')).toEqual([1]));
-    for (const asked of [[1, 2], [1, 2, 3]]) {
+    for (const asked of [
+      [1, 2],
+      [1, 2, 3],
+    ]) {
       endOfList();
       await waitFor(() => expect(pagesAsked(1, 'c102')).toEqual(asked));
     }

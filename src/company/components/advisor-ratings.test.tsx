@@ -166,9 +166,7 @@ describe('the reviews tab', () => {
     fireEvent.press(screen.getByText('Otro motivo'));
     fireEvent.press(screen.getByTestId(SEND));
     expect(dialogShown()).toBe(false);
-    await waitFor(() =>
-      expect(errors.useErrorStore.getState().error.type).toBe(20_310_001),
-    );
+    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(20_310_001));
     expect(reports).toEqual([]);
   });
 

@@ -30,7 +30,10 @@ export type SalaryListItem = SalaryHeaderItem | SalaryRowItem;
  * The average salary of a distribution as money of the portal, without decimals. Empty when there
  * is nothing to average: no entries, no salaries counted, or a salary that is not a number.
  */
-export function getSalaryString(portalId: PortalId, salaries: readonly SalaryBucketParam[]): string {
+export function getSalaryString(
+  portalId: PortalId,
+  salaries: readonly SalaryBucketParam[],
+): string {
   let sum = 0;
   let count = 0;
   for (const { salary, total } of salaries) {

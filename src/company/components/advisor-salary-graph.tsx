@@ -35,7 +35,13 @@ export interface AdvisorSalaryGraphProps {
 }
 
 /** How many reported each salary, as bars in the order of the salaries; ends labelled. */
-export function AdvisorSalaryGraph({ data, show, portalId, height, testID }: AdvisorSalaryGraphProps) {
+export function AdvisorSalaryGraph({
+  data,
+  show,
+  portalId,
+  height,
+  testID,
+}: AdvisorSalaryGraphProps) {
   const { theme, styles } = useStyles(sheet);
   if (!show) return null;
   const plotWidth = CHART_WIDTH - 2 * SIDE_PADDING;

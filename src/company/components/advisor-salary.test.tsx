@@ -26,11 +26,32 @@ function group(categoryId: number, id: string): CompanySalaryGroup {
 
 describe('salary averages', () => {
   it.each([
-    ['three of 1000 and one of 2000', [['1000', 3], ['2000', 1]], money(1_250)],
+    [
+      'three of 1000 and one of 2000',
+      [
+        ['1000', 3],
+        ['2000', 1],
+      ],
+      money(1_250),
+    ],
     ['a salary written with decimals', [['1999.9', 1]], money(1_999)],
-    ['a half rounded up', [['1000', 1], ['1001', 1]], money(1_001)],
+    [
+      'a half rounded up',
+      [
+        ['1000', 1],
+        ['1001', 1],
+      ],
+      money(1_001),
+    ],
     ['no entries', [], ''],
-    ['entries counted 0 times', [['1000', 0], ['2000', 0]], ''],
+    [
+      'entries counted 0 times',
+      [
+        ['1000', 0],
+        ['2000', 0],
+      ],
+      '',
+    ],
     ['a salary that is no number', [['mucho', 2]], ''],
   ] as const)('of %s', (_, entries, expected) => {
     const salaries = entries.map(([salary, total]) => ({ salary, total }));

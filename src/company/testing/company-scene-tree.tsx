@@ -14,15 +14,16 @@ import { renderWithProviders } from '@test/render';
 
 import { type Candidate, CandidateContext, NO_CANDIDATE_ACTIONS } from '@/candidate';
 import { PortalId } from '@/runtime/data';
-import {
-  AdvisorRootStackNames,
-  type AdvisorTabName,
-  RootNavigationName,
-} from '@/shell/routes';
+import { AdvisorRootStackNames, type AdvisorTabName, RootNavigationName } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { AdvisorAnimationProvider, useAdvisorAnimation } from '../advisor-animation';
-import { AdvisorContext, type AdvisorActions, AdvisorProvider, useAdvisor } from '../advisor-provider';
+import {
+  AdvisorContext,
+  type AdvisorActions,
+  AdvisorProvider,
+  useAdvisor,
+} from '../advisor-provider';
 import { advisorInitialState, type AdvisorState } from '../advisor-state';
 import { AdvisorValuationProvider } from '../advisor-valuation-provider';
 import { AdvisorSalaryCategory } from '../screens/advisor-salary-category';
