@@ -19,6 +19,7 @@ import {
 import { type AlertMatch, type AlertMatchesPage, type JobAlert } from './alert-records';
 import { AlertService } from './alert-requests';
 import { seenOffers } from './alerts-port';
+import { nextAlertsPage } from './use-fetch-alerts';
 
 /** A failed load is tried again three times, after 0, 1,000 and 2,000 ms. */
 export const MATCHES_RETRIES = 3;
@@ -66,8 +67,8 @@ interface Lookup {
 /**
  * The offers that match one alert, page by page, with their new marks (from the server) and seen
  * marks (from the offers opened on this phone). Opened without the alert's name and place (a
- * link or a push brings them), it also finds the alert in the cached alert list: absent there,
- * the match is not the candidate's (`isCorrectMatch` false).
+ * link or a push brings them), it also finds the alert in the cached alert list: absent from a
+ * list that has no further page, the match is not the candidate's (`isCorrectMatch` false).
  */
 export function useAlertMatches(
   matchId: string | number | undefined,
@@ -129,8 +130,14 @@ export function useAlertMatches(
       const found = list.pages
         .flatMap((page) => page.data)
         .find((alert) => sameId(alert.id, matchId));
-      state.requiredAlert = found ?? state.requiredAlert;
-      state.isCorrectMatch = found !== undefined;
+      if (found) {
+        state.requiredAlert = found;
+        state.isCorrectMatch = true;
+      } else if (nextAlertsPage(list.pages.at(-1), list.pages) === undefined) {
+        // Only a complete list tells that the alert is not the candidate's: one with pages still
+        // to load may hold it further on.
+        state.isCorrectMatch = false;
+      }
     }
   }
 

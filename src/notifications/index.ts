@@ -1,4 +1,6 @@
 export { DetailScreenOrigin, type DeepLinkOfferRequest } from '@/runtime/data';
+export { ENCRYPTED_0 } from '@/runtime/config';
+export { DeeplinkServiceErrorRanges, DeeplinkServiceErrors } from './deep-link-errors';
 export {
   GRID_ROUTE,
   linking,

@@ -4,10 +4,12 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { bindAlertsPort } from '@/alerts';
 import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
 import { OfferListSheetsContext, OfferSeenService, type OfferListSheets } from '@/offers';
+import { MemoizedOfferListItem } from '@/offers/components/cards';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -26,6 +28,9 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   FilterSheet: FilterScreen,
   OrderSheet: OrderFilterScreen,
 };
+
+// Bound here rather than at the start: the card loads with the screens that draw it.
+bindAlertsPort({ OfferCard: MemoizedOfferListItem });
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });

@@ -1,6 +1,7 @@
 /** Where an offer detail was opened from. */
 export enum DetailScreenOrigin {
-  UNINITIALIZED = 'UNINITIALIZED',
+  // No origin: no last click is made for it.
+  UNINITIALIZED = '0',
   IS_FROM_LIST = 'IS_FROM_LIST',
   IS_FROM_DEEPLINK = 'IS_FROM_DEEPLINK',
   IS_FROM_RELATED = 'IS_FROM_RELATED',
