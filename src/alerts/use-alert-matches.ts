@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  replaceEqualDeep,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { getPersistedCandidate, useCandidate } from '@/candidate';
@@ -31,13 +36,17 @@ export function nextMatchesPage(last: AlertMatchesPage | undefined, pages: Alert
   return last && last.items.length > 0 && last.total > loaded ? pages.length + 1 : undefined;
 }
 
-function markSeen(page: AlertMatchesPage, portalId: PortalId | undefined): AlertMatchesPage {
+/** Every item of every page marked seen exactly when this phone has opened its offer. */
+function markSeen(cache: AlertMatchesCache, portalId: PortalId | undefined): AlertMatchesCache {
   const store = seenOffers();
   return {
-    ...page,
-    items: page.items.map((item) => ({
-      ...item,
-      isSeen: portalId !== undefined && store.getByOfferId(portalId, item.id) > 0,
+    ...cache,
+    pages: cache.pages.map((page) => ({
+      ...page,
+      items: page.items.map((item) => ({
+        ...item,
+        isSeen: portalId !== undefined && store.getByOfferId(portalId, item.id) > 0,
+      })),
     })),
   };
 }
@@ -82,10 +91,13 @@ export function useAlertMatches(
 
   const query = useInfiniteQuery({
     queryKey: [matchKey],
-    queryFn: async ({ pageParam }) =>
-      markSeen(await AlertService.getAlertMatches(matchId, pageParam ?? 1), portalId),
+    queryFn: ({ pageParam }) => AlertService.getAlertMatches(matchId, pageParam ?? 1),
     initialPageParam: 1,
     getNextPageParam: nextMatchesPage,
+    // Each load writes all the pages it began with: the seen marks of all of them are read again
+    // from the seen offers, so that a row opened while a further page was loading keeps its mark.
+    structuralSharing: (previous, next) =>
+      replaceEqualDeep(previous, markSeen(next as AlertMatchesCache, portalId)),
     staleTime: ALERTS_STALE_TIME_MS,
     retry: (failures) => failures < MATCHES_RETRIES,
     retryDelay: (failures) => failures * MATCHES_RETRY_STEP_MS,

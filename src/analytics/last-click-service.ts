@@ -81,7 +81,8 @@ export class LastClickService {
 
   /** Screen name, "-Score", score and "-", position; none for an origin without a name. */
   static getLastClick(origin: string | undefined, offer?: LastClickOffer): string | undefined {
-    if (origin === undefined || origin === String(DetailScreenOrigin.UNINITIALIZED)) return undefined;
+    if (origin === undefined || origin === String(DetailScreenOrigin.UNINITIALIZED))
+      return undefined;
     const screenName = Object.hasOwn(navigationToKinesisScreenOrigin, origin)
       ? navigationToKinesisScreenOrigin[origin]
       : undefined;

@@ -71,14 +71,21 @@ export function AlertsMatchesFooter({
   const pictureHeight = isEmptyList ? 230 : 130;
   return (
     <View style={isEmptyList ? styles.empty : styles.card} testID={testID}>
-      {isEmptyList ? <Text style={styles.heading}>{title}</Text> : null}
+      {isEmptyList ? (
+        <Text style={styles.heading} testID={getTestId('Title', testID)}>
+          {title}
+        </Text>
+      ) : null}
       <View style={isEmptyList ? styles.emptyPicture : styles.cardPicture}>
         <ThemedSvg
           light={<EmptyAlertsSvg height={pictureHeight} />}
           dark={<DarkEmptyAlertsSvg height={pictureHeight} />}
         />
       </View>
-      <Text style={isEmptyList ? styles.emptyMessage : styles.cardMessage}>
+      <Text
+        style={isEmptyList ? styles.emptyMessage : styles.cardMessage}
+        testID={getTestId('Message', testID)}
+      >
         {before}
         <Text style={styles.bold}>{title}</Text>
         {after}

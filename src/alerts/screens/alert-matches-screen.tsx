@@ -215,7 +215,7 @@ export function AlertMatches({ navigation, route }: AlertMatchesProps) {
         canShowApplied
         portalId={portalId}
         isAlertMatch
-        testID={ALERT_MATCHES_TEST_ID}
+        testID={`${ALERT_MATCHES_TEST_ID}.Match:${item.id}`}
       />
     ),
     [OfferCard, appliedIds, openMatch, portalId, rowLiterals, timezone],
