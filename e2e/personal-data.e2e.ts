@@ -148,7 +148,6 @@ function assertNothingOf(
   for (const [channel, text] of Object.entries(leftBehind)) {
     for (const secret of secrets) {
       const found = typeof secret === 'string' ? text.includes(secret) : secret.test(text);
-      if (found && process.env.E2E_DUMP) console.log(channel, text);
       assert.ok(!found, `${String(secret)} is in clear text in the ${channel}`);
     }
   }

@@ -13,6 +13,7 @@ export {
 } from './alerts-port';
 export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { useDeleteAlerts } from './use-delete-alerts';
+export { useCreateByOffer } from './use-create-by-offer';
 export { invalidateAlertMatches } from './use-alert-matches';
 export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { getBadgeText } from './badge-text';

@@ -51,3 +51,16 @@ export {
 } from './advisor-valuation-provider';
 export type { AdvisorValuationListState } from './advisor-valuation-state';
 export { useCompanyActions } from './use-company-actions';
+export {
+  ADVISOR_HEADER_HEIGHT,
+  ADVISOR_LOGO_HEIGHT,
+  AdvisorAnimationProvider,
+  advisorHeaderHeight,
+  TAB_BAR_HEIGHT,
+  useAdvisorAnimation,
+  useAdvisorHeaderHeight,
+  type AdvisorAnimationValue,
+  type AdvisorTabList,
+  type AdvisorTabRoute,
+} from './advisor-animation';
+export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';

@@ -19,6 +19,8 @@ beforeEach(() => {
   jest.spyOn(Log, 'write').mockImplementation(() => undefined);
   DeepLinkService.openDetail = undefined;
   DeepLinkService.setPendingOpenDetail(undefined);
+  // The start link is the intake's concern; these hand-overs leave it alone.
+  DeepLinkService.isInitialized = true;
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -13,7 +13,7 @@ export * from '@/shell/routes';
 export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,
-} from './bottom-bar-interactive-scroll-view';
+} from '@/ui/sheets';
 export { HapticFeedbackService, type HapticFeedbackKind } from './haptic-feedback-service';
 export { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 export { BottomTabElement, type BottomTabElementProps } from './tab-bar/bottom-tab-element';

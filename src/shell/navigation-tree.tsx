@@ -8,8 +8,14 @@ import { bindAlertsPort } from '@/alerts';
 import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
-import { OfferListSheetsContext, OfferSeenService, type OfferListSheets } from '@/offers';
-import { MemoizedOfferListItem } from '@/offers/components/cards';
+import {
+  OfferCardsContext,
+  OfferListSheetsContext,
+  OfferSeenService,
+  type OfferCards,
+  type OfferListSheets,
+} from '@/offers';
+import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -29,7 +35,9 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   OrderSheet: OrderFilterScreen,
 };
 
-// Bound here rather than at the start: the card loads with the screens that draw it.
+const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
+// The alerts sit below the offer lists, so they take the card through their port, bound here
+// rather than at the start: the card loads with the screens that draw it.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem });
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
@@ -75,21 +83,23 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
       {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
-        <OverlayHost>
-          <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
-            <RootStack />
-          </TrackingNavigationContainer>
-          <VersionUpdateModal
-            portalId={portalId}
-            showOnboarding={undefined}
-            shouldUpdate={shouldUpdate}
-            mustUpdate={mustUpdate}
-            literals={literals}
-            setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-          />
-          <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-          <ModalizeOfferFlow />
-        </OverlayHost>
+        <OfferCardsContext.Provider value={OFFER_CARDS}>
+          <OverlayHost>
+            <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+              <RootStack />
+            </TrackingNavigationContainer>
+            <VersionUpdateModal
+              portalId={portalId}
+              showOnboarding={undefined}
+              shouldUpdate={shouldUpdate}
+              mustUpdate={mustUpdate}
+              literals={literals}
+              setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+            />
+            <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+            <ModalizeOfferFlow />
+          </OverlayHost>
+        </OfferCardsContext.Provider>
       </OfferListSheetsContext.Provider>
       <Toast config={APP_TOAST_CONFIG} />
     </GestureHandlerRootView>

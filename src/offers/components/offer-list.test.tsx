@@ -2,7 +2,7 @@ import { PortalProvider as OverlayHost } from '@gorhom/portal';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl, type RefreshControlProps, StyleSheet } from 'react-native';
 
 import {
   INITIAL_OFFER_SEARCH_PARAMS,
@@ -16,9 +16,19 @@ import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-
 import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
+import { NormalizedMetrics } from '@/ui/theme';
 import { AlertService } from '@/alerts';
 import { AnalyticsService } from '@/analytics';
 import { type Candidate, type CandidateActions, CandidateContext } from '@/candidate';
+import {
+  ADVISOR_HEADER_HEIGHT,
+  ADVISOR_LOGO_HEIGHT,
+  type AdvisorCompanyData,
+  AdvisorContext,
+  type AdvisorPair,
+  type AdvisorState,
+  TAB_BAR_HEIGHT,
+} from '@/company';
 import { OfferSearchParamsContext } from '@/search';
 import { layOutList } from '@test/list-layout';
 import { renderWithProviders } from '@test/render';
@@ -69,7 +79,10 @@ interface Setup {
   candidate?: Candidate;
 }
 
-function renderList({ slot, tabKey = Order.Relevance, companyId, searchState, candidate }: Setup) {
+function renderList(
+  { slot, tabKey = Order.Relevance, companyId, searchState, candidate }: Setup,
+  advisor?: AdvisorPair,
+) {
   const actions = makeActions();
   const openDetail = jest.fn();
   const navigation = {
@@ -95,15 +108,22 @@ function renderList({ slot, tabKey = Order.Relevance, companyId, searchState, ca
       </CandidateContext.Provider>
     </NavigationContext.Provider>
   );
+  const listElement = (
+    <OfferList
+      offerList={slot}
+      offerListActions={actions}
+      tabKey={tabKey}
+      companyId={companyId}
+      testID="T"
+    />
+  );
   const view = renderWithProviders(
     <Wrapper>
-      <OfferList
-        offerList={slot}
-        offerListActions={actions}
-        tabKey={tabKey}
-        companyId={companyId}
-        testID="T"
-      />
+      {advisor ? (
+        <AdvisorContext.Provider value={advisor}>{listElement}</AdvisorContext.Provider>
+      ) : (
+        listElement
+      )}
     </Wrapper>,
     { portalId: PortalId.Colombia, isConnected: false },
   );
@@ -153,6 +173,28 @@ describe('the rows of the result list', () => {
     renderList({ slot, tabKey: Order.Company, companyId: 'CO1' });
     expect(screen.queryByTestId('T.Header.Text')).toBeNull();
     expect(cards()).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a logo', undefined, ADVISOR_HEADER_HEIGHT],
+    ['with a logo', 'https://static.test/c101.png', ADVISOR_HEADER_HEIGHT + ADVISOR_LOGO_HEIGHT],
+  ])('leaves room in a company list for the company header %s', (_, logo, header) => {
+    const state: AdvisorState = {
+      salaries: { loading: false, salaries: [], total: 0, page: 0 },
+      userPhotos: [],
+      processingFollow: false,
+      companyMetadata: {},
+      advisorCompanyData: { companyId: 'CO1', companyLogo: logo } as AdvisorCompanyData,
+    };
+    const advisor = [state, {}] as unknown as AdvisorPair;
+    renderList(
+      { slot: slotWith({ offers: makeOffers(2) }), tabKey: Order.Company, companyId: 'CO1' },
+      advisor,
+    );
+    const gap = StyleSheet.flatten(screen.getByTestId('AdvisorGap').props.style) as {
+      height: number;
+    };
+    expect(gap.height).toBe(header + TAB_BAR_HEIGHT - NormalizedMetrics[40]);
   });
 
   it('opens the tapped offer at its place among all offers, and marks it seen only once', () => {

@@ -39,6 +39,7 @@ import {
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';
+import { Gap } from '@/company';
 import { DeepLinkService } from '@/notifications';
 import {
   ALL_FILTERS_FIELD,
@@ -92,7 +93,6 @@ const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 const sheet = createStyleSheet((theme) => ({
   // A horizontal list grows across by default: in the empty state that stretched every chip.
   chips: { flexGrow: 0, backgroundColor: theme.background, paddingVertical: NormalizedMetrics[6] },
-  companyGap: { height: NormalizedMetrics[130] + NormalizedMetrics[48] - NormalizedMetrics[40] },
   loading: { marginTop: NormalizedMetrics.window.height * 0.3 },
 }));
 
@@ -229,10 +229,10 @@ export function OfferList({
     else if (offerList.localOfferSearchParams.p) void offerListActions.paginate(tabKey);
   }, PAGING_THROTTLE_MS);
 
-  const retryPage = () => {
+  const retryPage = useCallback(() => {
     if (tabKey === Order.Company) void offerListActions.paginateCompany();
     else void offerListActions.paginate(tabKey);
-  };
+  }, [offerListActions, tabKey]);
 
   const onRefresh = () => {
     if (offerList.isRefreshing) return;
@@ -432,15 +432,34 @@ export function OfferList({
       <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
     );
   }
-  const header = isCompanyMode ? (
-    <View style={styles.companyGap} />
-  ) : (
-    <OfferListSearchHeader
-      slotParams={slotParams}
-      searchState={searchState}
-      onSearch={updateQueryAndGetNewSearch}
-      testID={testID}
-    />
+  // Kept from one page to the next: a new page redraws neither the header nor the footer.
+  const header = useMemo(
+    () =>
+      isCompanyMode ? (
+        <Gap withFilters />
+      ) : (
+        <OfferListSearchHeader
+          slotParams={slotParams}
+          searchState={searchState}
+          onSearch={updateQueryAndGetNewSearch}
+          testID={testID}
+        />
+      ),
+    [isCompanyMode, searchState, slotParams, testID, updateQueryAndGetNewSearch],
+  );
+  const showFooterLoading =
+    (offerList.totalOffers ?? 0) > offers.length && !offerList.pagingEnded && !offerList.pageFailed;
+  const footer = useMemo(
+    () => (
+      <FlatListFooter
+        showLoading={showFooterLoading}
+        isBeginning={offerList.isBeginning}
+        onRetry={offerList.pageFailed ? retryPage : undefined}
+        failureText={literals.something_went_wrong}
+        testID={testID}
+      />
+    ),
+    [showFooterLoading, offerList.isBeginning, offerList.pageFailed, retryPage, literals, testID],
   );
 
   return (
@@ -453,19 +472,7 @@ export function OfferList({
         keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={
-          <FlatListFooter
-            showLoading={
-              (offerList.totalOffers ?? 0) > offers.length &&
-              !offerList.pagingEnded &&
-              !offerList.pageFailed
-            }
-            isBeginning={offerList.isBeginning}
-            onRetry={offerList.pageFailed ? retryPage : undefined}
-            failureText={literals.something_went_wrong}
-            testID={testID}
-          />
-        }
+        ListFooterComponent={footer}
         stickyHeaderIndices={hasVisible ? [0] : undefined}
         onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}

@@ -11,4 +11,4 @@ export function parseEncryptedZero(value: string | undefined): string {
  * The back-end's enciphered id 0: an offer, company or conversation id of a link or a push that
  * equals it means "no id". Fixed by the back-end; the app never deciphers ids.
  */
-export const ENCRYPTED_0: string = parseEncryptedZero(readTextSetting('encryptedZeroId'));
+export const ENCRYPTED_0: string = parseEncryptedZero(readTextSetting('encryptedZero'));

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -11,10 +11,7 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { Log } from '@/runtime/logging';
-import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 
-import { BottomBarInteractiveScrollView } from '../bottom-bar-interactive-scroll-view';
-import { BottomTabAnimationContext } from '@/ui/chrome/bottom-tab-animation-provider';
 import { HapticFeedbackService } from '../haptic-feedback-service';
 import { BottomTabElement } from './bottom-tab-element';
 
@@ -107,26 +104,4 @@ describe('haptic pulses', () => {
       }
     },
   );
-});
-
-describe('scroll view feeding the tab bar', () => {
-  it("runs the caller's handler first and keeps its end clear of the bar", () => {
-    const calls: string[] = [];
-    const view = renderWithProviders(
-      <BottomTabAnimationContext.Provider value={{ onScroll: () => calls.push('holder') }}>
-        <BottomBarInteractiveScrollView
-          onScroll={() => calls.push('caller')}
-          contentContainerStyle={{ padding: 40 }}
-        />
-      </BottomTabAnimationContext.Provider>,
-    );
-    const scroll = screen.UNSAFE_getByType(ScrollView);
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
-    expect(calls).toEqual(['caller', 'holder']);
-    expect(StyleSheet.flatten(scroll.props.contentContainerStyle as never)).toEqual({
-      paddingBottom: BOTTOM_TAB_HEIGHT,
-    });
-    expect(scroll.props.scrollEventThrottle).toBe(16);
-    view.unmount();
-  });
 });

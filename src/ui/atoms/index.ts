@@ -30,6 +30,7 @@ export {
   type LoadFailedPageProps,
   type ScreenProps,
 } from './screen';
+export { TextTitle, type TextTitleProps } from './text-title';
 export { Visible } from './visible';
 export {
   AnimatedGrowingView,

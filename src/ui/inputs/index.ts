@@ -33,6 +33,7 @@ export {
   type IntervalDateValue,
 } from './input-date';
 export { InputRatings, type InputRatingsProps } from './input-ratings';
+export { RatingStars, starFill, type RatingStarsProps } from './rating-stars';
 export {
   PhonePrefixes,
   findAllMatchingByName,
@@ -56,3 +57,13 @@ export {
   type ScrollableInputProps,
   type ScrollableInputTextAreaProps,
 } from './scroll-to-top-on-focus';
+export {
+  CustomEndpointType,
+  SuggestField,
+  SuggestFieldProvider,
+  type CustomEndpoint,
+  type SuggestFieldDisplayProps,
+  type SuggestFieldProps,
+  type SuggestFieldProviderProps,
+} from './suggest-field';
+export { zipCodeInputSuggest } from './zip-code-input-suggest';

@@ -4,9 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-const STAR_COUNT = 5;
-const STAR_PATH =
-  'M12 2.5l2.94 5.96 6.56.95-4.75 4.63 1.12 6.54L12 17.49l-5.87 3.09 1.12-6.54L2.5 9.41l6.56-.95z';
+import { STAR_COUNT, STAR_PATH, STAR_VIEWBOX } from './star-shape';
 
 const sheet = createStyleSheet({
   row: { flexDirection: 'row', gap: NormalizedMetrics[5], paddingTop: NormalizedMetrics[8] },
@@ -49,7 +47,7 @@ export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: 
               style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
               testID={getTestId(`InputRatingsStar${stars}`, testID)}
             >
-              <Svg width={size} height={size} viewBox="0 0 24 24">
+              <Svg width={size} height={size} viewBox={`0 0 ${STAR_VIEWBOX} ${STAR_VIEWBOX}`}>
                 <Path
                   d={STAR_PATH}
                   fill={on ? theme.ratingColor : theme.transparent}

@@ -7,6 +7,10 @@ export {
   type TabStripHandle,
   type ViewPagerAction,
 } from './set-page-handler';
+export {
+  BottomBarInteractiveScrollView,
+  type BottomBarInteractiveScrollViewProps,
+} from './bottom-bar-interactive-scroll-view';
 export { default as FlatListFooter, type FlatListFooterProps } from './flat-list-footer';
 export { PagerContext, PagerProvider, usePager, type PagerValue } from './pager-provider';
 export {

@@ -1,7 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { BottomTabAnimationContext } from '@/ui/chrome';
+import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
+import { BottomBarInteractiveScrollView } from './bottom-bar-interactive-scroll-view';
 import FlatListFooter from './flat-list-footer';
 import { usePager } from './pager-provider';
 import { useScrollRef } from './scroll-ref-provider';
@@ -50,5 +54,27 @@ describe('pager state', () => {
     const { unmount } = renderWithProviders(<Probe />);
     expect(seen).toEqual([undefined, undefined, undefined]);
     unmount();
+  });
+});
+
+describe('scroll view feeding the tab bar', () => {
+  it("runs the caller's handler first and keeps its end clear of the bar", () => {
+    const calls: string[] = [];
+    const view = renderWithProviders(
+      <BottomTabAnimationContext.Provider value={{ onScroll: () => calls.push('holder') }}>
+        <BottomBarInteractiveScrollView
+          onScroll={() => calls.push('caller')}
+          contentContainerStyle={{ padding: 40 }}
+        />
+      </BottomTabAnimationContext.Provider>,
+    );
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 10 } } });
+    expect(calls).toEqual(['caller', 'holder']);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle as never)).toEqual({
+      paddingBottom: BOTTOM_TAB_HEIGHT,
+    });
+    expect(scroll.props.scrollEventThrottle).toBe(16);
+    view.unmount();
   });
 });
