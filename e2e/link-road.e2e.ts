@@ -59,10 +59,9 @@ test('a link to an alert opens its matches by address, over the alert list and w
     // Once the candidate's alerts are loaded, a link to an alert that is not among them leaves
     // for the alert list.
     await alertList;
-    await page.evaluate(() => {
-      window.history.pushState(null, '', '/alerts/a_detail/9999');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await page.evaluate(
+      "history.pushState(null, '', '/alerts/a_detail/9999'); dispatchEvent(new PopStateEvent('popstate'));",
+    );
     await page.waitForURL(/\/alerts$/, { timeout: 10_000 });
     await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
 
