@@ -496,7 +496,7 @@ export function OfferList({
           ref={filterSheet}
           snapPoints={[chosenFilter?.modalHeight ?? DEFAULT_MODALIZE_CONTAINER_HEIGHT]}
           onChange={onFilterSheetChange}
-          accessibilityLabel={chosenFilter?.title}
+          accessibilityLabel={chosenFilter?.title ?? literals.job_list_filter_title}
         >
           {chosenFilter ? (
             <OfferListFilterSheetContent

@@ -46,7 +46,7 @@ export type CustomBottomSheetProps = Omit<
   snapPoints?: readonly SnapPoint[];
   ref?: Ref<BottomSheet>;
   /** What the opened sheet is called for assistive technology ("Ordenar por", "Filtros"). */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
 };
 
 const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });
