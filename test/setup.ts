@@ -69,6 +69,7 @@ jest.mock('@/platform/document-picker', () => require('@/platform/document-picke
 jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/system-alert', () => require('@/platform/system-alert/fake'));
 jest.mock('@/platform/url-opener', () => require('@/platform/url-opener/fake'));
+jest.mock('@/platform/share', () => require('@/platform/share/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();
@@ -90,6 +91,7 @@ beforeEach(() => {
   require('@/platform/document-picker/fake').fakeDocumentPicker.reset();
   require('@/platform/system-alert/fake').fakeSystemAlert.reset();
   require('@/platform/url-opener/fake').fakeUrlOpener.reset();
+  require('@/platform/share/fake').fakeShare.reset();
 });
 
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each

@@ -52,6 +52,8 @@ interface AlertsFixture {
   followFailures: string[];
   /** An alert id whose deletion and matches fail. */
   failingAlertId: string;
+  /** An offer the server makes no alert of (400), as it refuses an unknown one. */
+  refusedOfferId: string;
 }
 
 interface StoredAlert extends AlertFixture {
@@ -148,7 +150,8 @@ function matchOf(offer: PortalOffer, isNew: boolean): Record<string, unknown> {
     ...(record.extraSalary ? { extraSalary: record.extraSalary } : {}),
     isHighlighted: record.ih === 1,
     isUrgent: record.iu === 2,
-    modifiedDate: record.dateLastUp,
+    // Matches carry their dates as display texts, which the app shows as they come.
+    modifiedDate: record.d,
     matchStatusId: isNew ? 1 : 2,
     idWorkplaceType: record.wt,
     isCompanyVerified: record.iv,
@@ -222,7 +225,8 @@ export function registerAlertRoutes(router: SandboxRouter): void {
     const offer = offersOfPortal(String(portal)).find(
       (entry) => entry.record.id === request.params.offerId,
     );
-    if (!offer || !isRecord(request.json) || typeof request.json.userId !== 'string') {
+    const refused = offer?.record.id === fixture().refusedOfferId;
+    if (!offer || refused || !isRecord(request.json) || typeof request.json.userId !== 'string') {
       return { status: 400, body: { error: 'invalid_offer' } };
     }
     const criteria: AlertCriteria = {

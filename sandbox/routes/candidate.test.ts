@@ -89,6 +89,51 @@ describe('sandbox candidate routes', () => {
     expect(read.data).toMatchObject({ birthDate: '1990-05-17T00:00:00' });
   });
 
+  it('keeps the personal data a save sends and names its items from the fixtures', async () => {
+    const headers = {
+      Authorization: `Bearer ${bearer}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'X-PORTAL-ID': '1',
+    };
+    const form = (fields: Record<string, string>) =>
+      new URLSearchParams({ encryptedId: '2001', ...fields }).toString();
+    const read = async () =>
+      (await send('GET', '/api/v1/candidate', { Authorization: `Bearer ${bearer}` })).data as {
+        address: Record<string, unknown>;
+      };
+
+    await send(
+      'POST',
+      '/api/v1/candidate',
+      headers,
+      form({
+        ninTypeId: '3',
+        gender: '2',
+        nationality: '2',
+        desiredPosition: 'Analista de datos',
+        desiredPositionId: '34',
+        'address.countryId': '1',
+        'address.zipCodeId': '050001',
+      }),
+    );
+    expect(await read()).toMatchObject({
+      ninTypeId: 3,
+      gender: 2,
+      nationality: 2,
+      desiredPosition: { key: '34', value: 'Analista de datos' },
+      address: {
+        country: { key: '1', value: 'Colombia' },
+        zipCode: { key: '050001', value: '050001 - Medellín' },
+      },
+    });
+
+    await send('POST', '/api/v1/candidate', headers, form({ 'address.countryId': '2' }));
+    const moved = await read();
+    expect(moved.address).toMatchObject({ country: { key: '2', value: 'México' } });
+    expect(moved.address).not.toHaveProperty('zipCode');
+    expect(moved.address).not.toHaveProperty('city');
+  });
+
   it.each([
     ['an address of another account', 'borrada@sandbox.velmora.test', 400],
     ['a free address', 'nueva@sandbox.velmora.test', 200],

@@ -26,6 +26,58 @@ function header(request: SandboxRequest, name: string): string {
 
 const CALENDAR_DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 
+type Item = { key: string; value: string };
+
+interface DictionariesFixture {
+  byPortal: Record<string, Record<string, { key: string | number; value: string }[]>>;
+}
+
+/** The portal a client names in its identity headers. */
+function headerPortal(request: SandboxRequest): string {
+  return header(request, 'x-portal-id') || header(request, 'id_portal');
+}
+
+const whole = (text: string | null): number | undefined =>
+  text !== null && /^-?\d+$/.test(text) ? Number(text) : undefined;
+
+/** The entry of a portal's dictionary with that key, as the app reads items. */
+function dictionaryItem(portal: string, dictionaryId: string, key: string): Item | undefined {
+  const list = loadFixture<DictionariesFixture>('dictionaries').byPortal[portal]?.[dictionaryId];
+  const found = list?.find((item) => String(item.key) === key);
+  return found ? { key, value: found.value } : undefined;
+}
+
+function postalCode(portal: string, key: string): Item | undefined {
+  const codes =
+    loadFixture<{ postalCodes: Record<string, Item[]> }>('suggest').postalCodes[portal] ?? [];
+  return codes.find((code) => code.key === key);
+}
+
+/**
+ * The address after a save: the country, zip code and city sent, named from the fixtures (a
+ * key they lack keeps the stored name, or is its own name). A country sent without a zip code
+ * or a city leaves the address without either, as a form for another country sends it.
+ */
+function savedAddress(stored: unknown, form: URLSearchParams, portal: string) {
+  const address = { ...(stored as Record<string, Item | undefined> | undefined) };
+  const named = (field: string, key: string, lookup: (key: string) => Item | undefined) =>
+    lookup(key) ??
+    (address[field]?.key === key ? address[field] : undefined) ?? { key, value: key };
+  const country = form.get('address.countryId');
+  const zip = form.get('address.zipCodeId');
+  const city = form.get('address.cityId');
+  if (country !== null) {
+    address.country = named('country', country, (key) => dictionaryItem(portal, '46', key));
+    if (zip === null && city === null) {
+      delete address.zipCode;
+      delete address.city;
+    }
+  }
+  if (zip !== null) address.zipCode = named('zipCode', zip, (key) => postalCode(portal, key));
+  if (city !== null) address.city = named('city', city, (key) => dictionaryItem(portal, '62', key));
+  return address;
+}
+
 /**
  * Candidates, their accounts and photos. Gateway paths ("/api/v1/...") know the user by the
  * bearer token this sandbox signed; the legacy paths by the user's "Auth-Token". Changes live as
@@ -64,7 +116,11 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   const isCandidate = (value: CandidateFixture | SandboxReply): value is CandidateFixture =>
     'record' in value;
 
-  const save = (candidate: CandidateFixture, form: URLSearchParams): SandboxReply => {
+  const save = (
+    candidate: CandidateFixture,
+    form: URLSearchParams,
+    portal: string,
+  ): SandboxReply => {
     if (form.get('encryptedId') !== candidate.record.id) {
       return { status: 400, body: { error: 'candidate_mismatch' } };
     }
@@ -86,13 +142,16 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
       const value = form.get(name);
       if (value !== null) record[name] = value;
     }
+    for (const name of ['ninTypeId', 'gender', 'nationality']) {
+      const value = whole(form.get(name));
+      if (value !== undefined) record[name] = value;
+    }
     if (form.has('phoneNumbers')) record.phoneNumbers = form.getAll('phoneNumbers');
-    const address = { ...(record.address as Record<string, unknown> | undefined) };
-    const zip = form.get('address.zipCodeId');
-    if (zip !== null) address.zipCode = { key: zip, value: zip };
-    const city = form.get('address.cityId');
-    if (city !== null) address.city = { key: city, value: city };
-    record.address = address;
+    const positionId = form.get('desiredPositionId');
+    if (positionId !== null) {
+      record.desiredPosition = { key: positionId, value: form.get('desiredPosition') ?? '' };
+    }
+    record.address = savedAddress(record.address, form, portal);
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
     record.contactName = `${text(record.name)} ${text(record.surname)}`;
     return { body: {} };
@@ -110,7 +169,9 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   });
   router.post('/api/v1/candidate', (request) => {
     const candidate = bearerCandidate(request);
-    return isCandidate(candidate) ? save(candidate, request.form) : candidate;
+    return isCandidate(candidate)
+      ? save(candidate, request.form, headerPortal(request))
+      : candidate;
   });
   router.delete('/api/v1/candidate', (request) => {
     const candidate = bearerCandidate(request);
@@ -134,7 +195,7 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   });
   router.post('/v4/candidates', (request) => {
     const candidate = tokenCandidate(request);
-    return candidate ? save(candidate, request.form) : UNAUTHORIZED;
+    return candidate ? save(candidate, request.form, headerPortal(request)) : UNAUTHORIZED;
   });
   router.delete('/v1/ud/p/:portal/u/:user/c/:candidate', (request) => {
     const candidate = tokenCandidate(request);

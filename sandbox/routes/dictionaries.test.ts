@@ -22,6 +22,7 @@ describe('sandbox dictionaries', () => {
       'Tiempo completo',
     ],
     ['the cities of a region', 'dictionaryId=26&portalId=1&dependantKey=5', 'Bogotá, D.C.'],
+    ['the desired positions', 'dictionaryId=71&portalId=1&dependantKey=0', 'Desarrolladora'],
   ])('answers %s', async (_name, query, first) => {
     const response = await ask(query);
     const item = (response.data as Record<string, unknown>[])[0] ?? {};

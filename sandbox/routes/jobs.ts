@@ -15,6 +15,8 @@ interface JobsFixture {
   categories: string[];
   modelVersion: string;
   nearbyOffersDistance: number;
+  /** Offers the server knows no related offers of. */
+  offersWithoutRelated: string[];
 }
 
 interface DictionaryEntry {
@@ -303,6 +305,9 @@ export function registerJobRoutes(router: SandboxRouter, options: JobRouteOption
     const { portal = '', offerId = '' } = request.params;
     const offer = allOffers().find((item) => item.portal === portal && item.record.id === offerId);
     if (!offer) return { status: 404, body: { error: 'unknown_offer' } };
+    if (loadFixture<JobsFixture>('jobs').offersWithoutRelated.includes(offerId)) {
+      return { body: { Items: [] } };
+    }
     const related = allOffers()
       .filter(
         (item) => item.portal === portal && item !== offer && item.categoryId === offer.categoryId,

@@ -30,7 +30,6 @@ export {
 } from './auth-feature-port';
 export { type HeaderStepCounterProps } from './sign-up/header-step-counter';
 export { SignUpKpiService } from './sign-up/sign-up-kpi-service';
-export { zipCodeInputSuggest } from './sign-up/personal-data/zip-code-input-suggest';
 export { type SignUpFormState } from './sign-up/personal-data/use-sign-up-personal-data';
 export {
   AccountVerifyModalErrorRange,

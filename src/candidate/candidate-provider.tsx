@@ -67,6 +67,8 @@ export type CandidatePair = readonly [Candidate, CandidateActions];
 const RELOAD_THROTTLE_MS = 2000;
 const LOGOUT_THROTTLE_MS = 1000;
 const TRY_GET_DELAY_MS = 500;
+/** What a failed profile save tells the candidate. */
+export const UPDATE_FAILED_TEXT = 'Se ha producido un error guardando, inténtelo de nuevo';
 /** How long a web-view token is reused for one candidate at one portal. */
 export const WEBVIEW_TOKEN_TTL_MS = 300_000;
 
@@ -610,7 +612,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
         context.current.setNativeError(
           CandidateProviderErrors.UpdateFailed,
           error,
-          'Se ha producido un error guardando, inténtelo de nuevo',
+          UPDATE_FAILED_TEXT,
         );
         return false;
       }

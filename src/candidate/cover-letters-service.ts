@@ -1,22 +1,10 @@
 import type { AxiosResponse } from 'axios';
 import { ContentType } from '@/runtime/api';
-import { type CoverLetterOrigin } from '@/runtime/data';
+import { type CoverLetterTemplate } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
-/** A cover-letter template as the app holds it. */
-export interface CoverLetterTemplate {
-  /** The server's opaque id; "" for a template not saved yet. */
-  encryptedId: string;
-  title: string;
-  /** The letter text. */
-  description: string;
-  portalId: number;
-  /** The server's opaque id of the candidate. */
-  encryptedCandidateId: string;
-  /** Only in what the editor saves. */
-  originId?: CoverLetterOrigin;
-}
+export { type CoverLetterTemplate } from '@/runtime/data';
 
 /** A listed template; a list of the legacy path keeps the server's further fields. */
 export type ListedCoverLetterTemplate = CoverLetterTemplate & Readonly<Record<string, unknown>>;

@@ -167,7 +167,7 @@ describe('ResumeProvider against the sandbox', () => {
     act(() => {
       view.actions().refresh();
       view.actions().removeExperience('je-1');
-      view.actions().addSkill({ id: 'sk-word', t: 'Word' });
+      void view.actions().addSkill({ id: 'sk-word', t: 'Word' });
       view.actions().setMobility(view.state().mobility);
     });
     expect(view.state().status).toBe(data.LoadingStatus.Uninitialized);
@@ -250,14 +250,22 @@ describe('ResumeProvider against the sandbox', () => {
         ? '/v1/candidates/2001/curriculums/3001/skills'
         : '/api/v1/cv/skills/common';
       const before = sent('POST', path).length;
-      act(() => view.actions().addSkill({ id: 'sk-talk', t: 'Comunicación' }));
+      let saved: Promise<boolean> | undefined;
+      act(() => {
+        saved = view.actions().addSkill({ id: 'sk-talk', t: 'Comunicación' });
+      });
       expect(view.state().s.some((skill) => skill.t === 'Comunicación')).toBe(atOnce);
       await waitFor(() => expect(view.state().status).toBe(data.LoadingStatus.Ready));
+      await expect(saved).resolves.toBe(true);
       expect(view.state().s.some((skill) => skill.t === 'Comunicación')).toBe(true);
       expect(sent('POST', path)).toHaveLength(before + 1);
 
-      act(() => view.actions().addSkill({ id: '', t: 'Comunicación' }));
+      let repeat: Promise<boolean> | undefined;
+      act(() => {
+        repeat = view.actions().addSkill({ id: '', t: 'Comunicación' });
+      });
       expect(view.state().status).toBe(data.LoadingStatus.Ready);
+      await expect(repeat).resolves.toBe(false);
       expect(sent('POST', path)).toHaveLength(before + 1);
 
       act(() => view.actions().removeSkill({ id: 'sk-talk', t: 'Comunicación', cty: 1 }));
@@ -268,20 +276,26 @@ describe('ResumeProvider against the sandbox', () => {
     },
   );
 
-  it('keeps a csd skill shown after a failed save and ends Ready', async () => {
-    const view = await mount({ config: { csd: 'true' } });
-    // The list save fails once.
-    jest
-      .spyOn(require('@/runtime/api').velmoraApiService, 'post')
-      .mockRejectedValueOnce(new Error('refused'));
-    act(() => view.actions().addSkill({ id: 'sk-lead', t: 'Liderazgo' }));
-    await waitFor(() =>
-      expect(errors.useErrorStore.getState().error.type).toBe(
-        candidateModule.ResumeProviderErrors.AddSkillFailed,
-      ),
+  it.each([
+    ['a csd portal keeps it shown', 'true', '@/runtime/api', 'velmoraApiService', true],
+    ['one skill is not listed', 'false', '@/runtime/gateway', 'apiGatewayService', false],
+  ])('tells a failed skill save and ends Ready: %s', async (_name, csd, module, client, shown) => {
+    const view = await mount({ config: { csd } });
+    const { [client]: service } = require(module) as Record<
+      string,
+      { post: () => Promise<unknown> }
+    >;
+    jest.spyOn(service!, 'post').mockRejectedValueOnce(new Error('refused'));
+    let saved: Promise<boolean> | undefined;
+    act(() => {
+      saved = view.actions().addSkill({ id: 'sk-lead', t: 'Liderazgo' });
+    });
+    await expect(saved).resolves.toBe(false);
+    expect(errors.useErrorStore.getState().error.type).toBe(
+      candidateModule.ResumeProviderErrors.AddSkillFailed,
     );
-    expect(view.state().s.some((skill) => skill.t === 'Liderazgo')).toBe(true);
-    expect(view.state().status).toBe(data.LoadingStatus.Ready);
+    await waitFor(() => expect(view.state().status).toBe(data.LoadingStatus.Ready));
+    expect(view.state().s.some((skill) => skill.t === 'Liderazgo')).toBe(shown);
     view.unmount();
   });
 

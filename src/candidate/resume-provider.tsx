@@ -85,7 +85,7 @@ export const NO_RESUME_ACTIONS: ResumeActions = Object.freeze({
   removeFormation: noop,
   setLanguage: noop,
   removeLanguage: noop,
-  addSkill: noop,
+  addSkill: () => Promise.resolve(false),
   removeSkill: noop,
   removeAttachedCV: noop,
   attachNewCV: rejectNoHolder,
@@ -179,7 +179,13 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
   const dispatch = useCallback(
     (action: ResumeAction) => {
       const { portalId: portal, candidate: current } = context.current;
-      if (GUARDED.has(action.type) && !(portal && current.id)) return;
+      const unsaved = () => {
+        if (action.type === ResumeActionType.AddSkill) action.settled?.(false);
+      };
+      if (GUARDED.has(action.type) && !(portal && current.id)) {
+        unsaved();
+        return;
+      }
       if (action.type === ResumeActionType.Get && current.status !== CandidateStatus.LoggedIn) {
         return;
       }
@@ -198,6 +204,7 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
         (error: unknown) => {
           // Nothing was sent: the action ends, and a load shows its failure.
           apply({ type: ResumeActionType.AttachCvFailed });
+          unsaved();
           if (action.type !== ResumeActionType.Get) {
             Log.warning('resume: request code not loaded', String(error));
             return;
@@ -256,7 +263,9 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
       removeLanguage: (id: string) =>
         dispatchRef.current({ type: ResumeActionType.RemoveLanguage, id }),
       addSkill: (skill: { id: string; t: string }) =>
-        dispatchRef.current({ type: ResumeActionType.AddSkill, skill }),
+        new Promise<boolean>((settled) =>
+          dispatchRef.current({ type: ResumeActionType.AddSkill, skill, settled }),
+        ),
       removeSkill: (skill: ResumeSkill) =>
         dispatchRef.current({ type: ResumeActionType.RemoveSkill, skill }),
       removeAttachedCV: (id: string) =>

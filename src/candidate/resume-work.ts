@@ -152,24 +152,29 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
       outcome: ThrottleOutcome<Promise<R>>,
       onDone: (result: R) => void,
       onFail: (error: unknown) => void,
+      onRepeatFailed: () => void = ready,
     ) => {
       promiseOf(outcome).then(onDone, (error: unknown) => {
         if (outcome.ran) onFail(error);
-        else ready();
+        else onRepeatFailed();
       });
     };
 
-    const saveSkillList = (skills: ResumeSkill[], onFail: (error: unknown) => void) => {
+    const saveSkillList = (
+      skills: ResumeSkill[],
+      onFail: (error: unknown) => void,
+      onSaved: () => void = noop,
+      onRepeatFailed?: () => void,
+    ) => {
       const ids = skillIds(skills);
       settle(
         skillsThrottle(keyOf(candidateId, cvId, ids), () => setSkills(candidateId, cvId, ids)),
         () => {
           follow({ type: ResumeActionType.SetResumeSkills, skills });
-          if (action.type === ResumeActionType.AddSkill) {
-            track(AnalyticsEvents.CV_ELEMENT_FINISH_SKILLS);
-          }
+          onSaved();
         },
         onFail,
+        onRepeatFailed,
       );
     };
 
@@ -292,21 +297,33 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
         );
         return;
       case ResumeActionType.AddSkill: {
-        if (after === before) return;
+        const settled = action.settled ?? noop;
+        if (after === before) {
+          settled(false);
+          return;
+        }
         const failed = (error: unknown) => {
           reportNative(ResumeProviderErrors.AddSkillFailed, error, texts.error_when_save);
           ready();
+          settled(false);
+        };
+        const saved = () => {
+          track(AnalyticsEvents.CV_ELEMENT_FINISH_SKILLS);
+          settled(true);
         };
         if (wholeList) {
-          saveSkillList(after.s, failed);
+          saveSkillList(after.s, failed, saved, () => {
+            ready();
+            settled(false);
+          });
           return;
         }
         saveSkill(candidateId, cvId, action.skill.id || undefined, action.skill.t)
-          .then((saved) => {
+          .then((skill) => {
             const held = holder.state().s;
-            const skills = hasSkillNamed(holder.state(), saved.t) ? held : [...held, saved];
+            const skills = hasSkillNamed(holder.state(), skill.t) ? held : [...held, skill];
             follow({ type: ResumeActionType.SetResumeSkills, skills });
-            track(AnalyticsEvents.CV_ELEMENT_FINISH_SKILLS);
+            saved();
           })
           .catch(failed);
         return;

@@ -165,7 +165,8 @@ export type ResumeAction =
   | { type: ResumeActionType.ModifyLanguage; language: SavedLanguage; title: string }
   | { type: ResumeActionType.RemoveLanguage; id: string }
   | { type: ResumeActionType.RemoveResumeLanguage; id: string }
-  | { type: ResumeActionType.AddSkill; skill: NewSkill }
+  /** `settled` hears whether the CV now holds the saved skill. */
+  | { type: ResumeActionType.AddSkill; skill: NewSkill; settled?: (saved: boolean) => void }
   | { type: ResumeActionType.RemoveSkill; skill: ResumeSkill }
   | { type: ResumeActionType.SetResumeSkills; skills: ResumeSkill[] }
   | { type: ResumeActionType.RemoveAttachedCV; id: string }
@@ -190,7 +191,11 @@ export interface ResumeActions {
   removeFormation: (id: string) => void;
   setLanguage: (language: DictionaryItem, level: DictionaryItem) => void;
   removeLanguage: (id: string) => void;
-  addSkill: (skill: NewSkill) => void;
+  /**
+   * Saves a skill to the CV: true once saved; false when nothing was saved (no portal or
+   * candidate, a skill of that text already there, a failed save, which is reported).
+   */
+  addSkill: (skill: NewSkill) => Promise<boolean>;
   removeSkill: (skill: ResumeSkill) => void;
   removeAttachedCV: (id: string) => void;
   /** Picks and uploads a CV file; rejects on cancel and on every failure. */

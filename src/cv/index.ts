@@ -42,3 +42,44 @@ export {
   type ParsedExperienceItem,
   type ParsedItem,
 } from './components/parsed-cv-completeness';
+export {
+  getParsedEducationWithMissingFields,
+  getParsedExperienceWithMissingFields,
+  PARSED_STUDY_LEVEL_REQUIRED,
+} from './components/parsed-cv-completeness';
+export {
+  getNumberDict,
+  getStateWithRequiredFields,
+  getStringDict,
+  type NumberDictItem,
+} from './components/form-helpers';
+export { RatingRecommendEnum } from '@/runtime/data';
+export {
+  FormationExperienceScrollableView,
+  type FormationExperienceScrollableViewProps,
+} from './components/formation-experience-scrollable-view';
+export {
+  DeleteFormationExperienceButton,
+  type DeleteFormationExperienceButtonProps,
+} from './components/delete-formation-experience-button';
+export {
+  CLOSE_AFTER_EDITOR_MS,
+  DocumentManagerModal,
+  type DocumentManagerModalProps,
+  type DocumentManagerNavigation,
+} from './components/document-manager-modal';
+export { AttachedCvList, type AttachedCvListProps } from './components/attached-cv-list';
+export {
+  AttachedCoverLettersList,
+  type AttachedCoverLettersListProps,
+} from './components/attached-cover-letters-list';
+export {
+  DeleteAttachedCVButton,
+  type DeleteAttachedCVButtonProps,
+} from './components/delete-attached-cv-button';
+export { findDefaultCv } from './components/default-cv';
+export {
+  GenderType,
+  PersonalDataField,
+  type PersonalDataFieldName,
+} from './components/personal-data-form';

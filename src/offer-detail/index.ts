@@ -9,3 +9,14 @@ export {
 } from './favorite-hidden-ids';
 export { type OpenDetailRequest } from '@/runtime/data';
 export { searchSuggestedOffers } from './suggested-offers-service';
+export {
+  OffersSearchDetailErrorRanges,
+  OffersSearchDetailErrors,
+} from './offers-search-detail-errors';
+export {
+  useRelatedOffersStore,
+  useUpdateRelatedOfferVisibility,
+  type RelatedOffersActions,
+  type RelatedOffersState,
+} from './related-offers-store';
+export { useRelatedOffers, type RelatedOffers } from './use-related-offers';

@@ -19,5 +19,15 @@ export * from './new-offers-errors';
 export * from './new-offers-store';
 export * from './remarketing-errors';
 export { OfferListSheetsContext, type OfferListSheets } from './components/offer-list-sheets';
+export {
+  OfferCardsContext,
+  useOfferCards,
+  type OfferCards,
+} from './components/offer-cards-context';
 // The cards load with the lists that draw them (src/offers/components), not with the app.
-export type { OfferListItemProps, OfferTapRecord } from './components/cards';
+export type {
+  OfferListItemLiterals,
+  OfferListItemProps,
+  OfferSummaryProps,
+  OfferTapRecord,
+} from './components/cards';

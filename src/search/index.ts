@@ -11,6 +11,7 @@ export {
   type CustomEndpoint,
   type InputSuggestComponentProps,
   type InputSuggestProps,
+  type SuggestFieldProps,
   type SuggestItem,
 } from './components/input-suggest';
 export * from './use-geolocation';

@@ -27,6 +27,7 @@ import {
   useAppFonts,
 } from '@/ui/theme';
 import { DialogProvider } from '@/ui/dialog';
+import { SuggestFieldProvider } from '@/ui/inputs';
 import { ICON_FONTS, lazyComponent } from '@/ui/atoms';
 
 import { App } from './app';
@@ -78,13 +79,15 @@ function AppTree() {
                 <PortalProvider loader={<FullScreenLoader testID="portalLoader" />}>
                   <DictionariesProvider>
                     <DialogProvider suggestInput={InputSuggest}>
-                      <CandidateProvider>
-                        <RateAppProvider>
-                          <RecentSearchesProvider>
-                            <App />
-                          </RecentSearchesProvider>
-                        </RateAppProvider>
-                      </CandidateProvider>
+                      <SuggestFieldProvider component={InputSuggest}>
+                        <CandidateProvider>
+                          <RateAppProvider>
+                            <RecentSearchesProvider>
+                              <App />
+                            </RecentSearchesProvider>
+                          </RateAppProvider>
+                        </CandidateProvider>
+                      </SuggestFieldProvider>
                     </DialogProvider>
                   </DictionariesProvider>
                 </PortalProvider>

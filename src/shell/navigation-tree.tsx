@@ -4,10 +4,18 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { bindAlertsPort } from '@/alerts';
 import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
-import { OfferListSheetsContext, OfferSeenService, type OfferListSheets } from '@/offers';
+import {
+  OfferCardsContext,
+  OfferListSheetsContext,
+  OfferSeenService,
+  type OfferCards,
+  type OfferListSheets,
+} from '@/offers';
+import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -26,6 +34,11 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   FilterSheet: FilterScreen,
   OrderSheet: OrderFilterScreen,
 };
+
+const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
+// The alerts sit below the offer lists, so they take the card through their port, bound here
+// rather than at the start: the card loads with the screens that draw it.
+bindAlertsPort({ OfferCard: MemoizedOfferListItem });
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
@@ -70,21 +83,23 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       <StatusBar backgroundColor={statusBarColor} barStyle={statusBarStyle} />
       {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
-        <OverlayHost>
-          <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
-            <RootStack />
-          </TrackingNavigationContainer>
-          <VersionUpdateModal
-            portalId={portalId}
-            showOnboarding={undefined}
-            shouldUpdate={shouldUpdate}
-            mustUpdate={mustUpdate}
-            literals={literals}
-            setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-          />
-          <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-          <ModalizeOfferFlow />
-        </OverlayHost>
+        <OfferCardsContext.Provider value={OFFER_CARDS}>
+          <OverlayHost>
+            <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+              <RootStack />
+            </TrackingNavigationContainer>
+            <VersionUpdateModal
+              portalId={portalId}
+              showOnboarding={undefined}
+              shouldUpdate={shouldUpdate}
+              mustUpdate={mustUpdate}
+              literals={literals}
+              setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+            />
+            <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+            <ModalizeOfferFlow />
+          </OverlayHost>
+        </OfferCardsContext.Provider>
       </OfferListSheetsContext.Provider>
       <Toast config={APP_TOAST_CONFIG} />
     </GestureHandlerRootView>

@@ -7,7 +7,7 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { bindAlertsPort } from '@/alerts';
+import { bindAlertsPort, invalidateAlertMatches } from '@/alerts';
 import { useApplicationIds, useApplying } from '@/applying';
 import {
   bindAuthFeaturePort,
@@ -15,8 +15,13 @@ import {
   setSuggestedOffersSearch,
   type SignUpInputSuggestProps,
 } from '@/auth';
-import { bindCandidateVerificationListener } from '@/candidate';
-import { NotificationService, TokenService } from '@/notifications';
+import {
+  bindCandidateVerificationListener,
+  CandidateStatus,
+  getPersistedCandidate,
+} from '@/candidate';
+import { useChatStore, useConversationStore } from '@/chat';
+import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
   FavoritesHiddenOffersService,
   OfferDetailFetches,
@@ -30,7 +35,8 @@ import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
-import { InputSuggest } from '@/search';
+import { InputSuggest, useNewSearch } from '@/search';
+import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
@@ -68,7 +74,9 @@ function SignUpInputSuggest(props: SignUpInputSuggestProps) {
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
- * mark, the push token that tracking events carry, the notification setting that each fetched
+ * mark and the search they start, what pushes use of the candidate, the alerts, the chat and
+ * the account settings, the push token that tracking events carry, the notification setting that
+ * each fetched
  * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
  * emptying of the cache. Runs once per process, before anything logs or reports; binding again
  * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
@@ -106,6 +114,23 @@ export function bindAppPorts(): void {
       getByOfferId: (...args) => OfferSeenService.getByOfferId(...args),
       seeOffer: (...args) => OfferSeenService.seeOffer(...args),
     },
+    useNewSearch,
+  });
+  bindNotificationsPort({
+    getPersistedCandidate: async () => {
+      const candidate = await getPersistedCandidate();
+      if (!candidate) return undefined;
+      return {
+        id: candidate.id,
+        userId: candidate.userId,
+        loggedOut: candidate.status === CandidateStatus.LoggedOut,
+      };
+    },
+    invalidateAlertMatches: (matchId) => invalidateAlertMatches(matchId),
+    refreshConversationFromNotifications: (portalId) =>
+      useConversationStore.getState().refreshConversationFromNotifications(portalId),
+    refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
+    toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

@@ -67,11 +67,10 @@ function formOfParsed(
   parsed: ParsedEducationItem,
   studyLevels: readonly DictionaryItem[],
   studyStatuses: readonly DictionaryItem[],
-  requiredText: string,
 ): FormationForm {
   const startedOn = dateOf(parsed.date?.dateStart);
   const endedOn = dateOf(parsed.date?.dateEnd);
-  const studyLevel = getParsedStudyLevel(parsed.level, studyLevels, requiredText).value;
+  const studyLevel = getParsedStudyLevel(parsed.level, studyLevels).value;
   const current = startedOn && !endedOn;
   return {
     institution: parsed.institution ?? '',
@@ -135,10 +134,10 @@ export function AddingFormation({
   useEffect(() => {
     if (!parsedFormation) return;
     fillRef.current(
-      formOfParsed(parsedFormation, studyLevels, studyStatuses, literals.required),
+      formOfParsed(parsedFormation, studyLevels, studyStatuses),
       parsedFormation.missingFields.length > 0,
     );
-  }, [parsedFormation, studyLevels, studyStatuses, literals.required]);
+  }, [parsedFormation, studyLevels, studyStatuses]);
 
   const finish = () => {
     if (parsedFormation) onFinishAddingParsedFormation?.(parsedFormation);

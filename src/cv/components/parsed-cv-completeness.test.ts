@@ -23,6 +23,8 @@ describe('completeness of values and fields', () => {
     ['a full choice', { key: '3', value: 'Técnico' }, true],
     ['the empty choice', EMPTY_DIC_KEY, false],
     ['a choice without key', { key: '', value: 'Técnico' }, false],
+    ['a typed text of key "0"', { key: '0', value: 'Técnico' }, true],
+    ['a choice of key 0', { key: 0, value: 'Otro' }, true],
     ['a level', 4, true],
     ['no level', 0, false],
     ['nothing', undefined, false],
@@ -105,9 +107,10 @@ describe('study level of a parsed education', () => {
     ['a listed key', 2, levels, levels[1], ''],
     ['beyond the list: the last item', 9, levels, levels[2], ''],
     ['a level within the list that matches nothing', 3, levels, EMPTY_DIC_KEY, 'Obligatorio'],
-    ['no list yet', 3, [], EMPTY_DIC_KEY, 'Obligatorio'],
+    ['an empty list', 3, [], EMPTY_DIC_KEY, ''],
+    ['no list yet', 3, undefined, EMPTY_DIC_KEY, 'Obligatorio'],
     ['no level', undefined, levels, EMPTY_DIC_KEY, ''],
   ])('%s', (_, level, items, value, error) => {
-    expect(getParsedStudyLevel(level, items, 'Obligatorio')).toEqual({ value, error });
+    expect(getParsedStudyLevel(level, items)).toEqual({ value, error });
   });
 });

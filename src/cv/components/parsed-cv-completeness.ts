@@ -36,15 +36,17 @@ export const MissingFieldLabels = Object.freeze({
 });
 
 /**
- * Whether a value holds something: a text that is not blank, a valid date, a dictionary item with
- * a key and a text, or any other value that is set (not 0, false or absent).
+ * Whether a value holds something: a text that is not blank, a valid date, a dictionary item
+ * whose key and text are set (a key "0" or 0 counts), or any other value that is set (not 0,
+ * false, not-a-number or absent).
  */
 export function isValueCompleted(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== '';
   if (value instanceof Date) return !Number.isNaN(value.getTime());
   if (typeof value === 'object' && value !== null && 'key' in value && 'value' in value) {
     const { key, value: text } = value;
-    return isValueCompleted(key) && isValueCompleted(text);
+    const isSet = (part: unknown) => part !== '' && part !== undefined && part !== null;
+    return isSet(key) && isSet(text);
   }
   return Boolean(value);
 }
@@ -111,48 +113,65 @@ function withMissing<T extends object>(
 const lacking = <T>(items: ParsedItem<T>[]) => items.filter((item) => item.missingFields.length);
 const whole = <T>(items: ParsedItem<T>[]) => items.filter((item) => !item.missingFields.length);
 
+/** Each parsed education with what it lacks. */
+export function getParsedEducationWithMissingFields(
+  educations: readonly ParsedEducation[] | undefined,
+  portalId?: PortalId,
+): ParsedEducationItem[] {
+  return withMissing(educations, (item) => educationMissingFields(item, portalId));
+}
+
+/** Each parsed experience with what it lacks: at least its location. */
+export function getParsedExperienceWithMissingFields(
+  experiences: readonly ParsedExperience[] | undefined,
+): ParsedExperienceItem[] {
+  return withMissing(experiences, experienceMissingFields);
+}
+
 export function getIncompletedParsedEducation(
   educations: readonly ParsedEducation[] | undefined,
   portalId?: PortalId,
 ): ParsedEducationItem[] {
-  return lacking(withMissing(educations, (item) => educationMissingFields(item, portalId)));
+  return lacking(getParsedEducationWithMissingFields(educations, portalId));
 }
 
 export function getCompletedParsedEducation(
   educations: readonly ParsedEducation[] | undefined,
   portalId?: PortalId,
 ): ParsedEducationItem[] {
-  return whole(withMissing(educations, (item) => educationMissingFields(item, portalId)));
+  return whole(getParsedEducationWithMissingFields(educations, portalId));
 }
 
 export function getIncompletedParsedExperience(
   experiences: readonly ParsedExperience[] | undefined,
 ): ParsedExperienceItem[] {
-  return lacking(withMissing(experiences, experienceMissingFields));
+  return lacking(getParsedExperienceWithMissingFields(experiences));
 }
 
 /** Always empty: a parsed experience lacks its location. */
 export function getCompletedParsedExperience(
   experiences: readonly ParsedExperience[] | undefined,
 ): ParsedExperienceItem[] {
-  return whole(withMissing(experiences, experienceMissingFields));
+  return whole(getParsedExperienceWithMissingFields(experiences));
 }
 
+/** The error of a parsed level that is within the list but matches none of its keys. */
+export const PARSED_STUDY_LEVEL_REQUIRED = 'Obligatorio';
+
 /**
- * The study-level choice for a parsed level: the last item for a level beyond the list, else the
- * item of that key, else the empty choice; `requiredText` when a level within the list matches
- * nothing.
+ * The study-level choice for a parsed level: for a level beyond the list its last item (the empty
+ * choice for an empty list), else the item of that key or the empty choice; "Obligatorio" when a
+ * level within the list (or without one) matches nothing.
  */
 export function getParsedStudyLevel(
   level: number | undefined,
   studyLevelItems: readonly DictionaryItem[] | undefined,
-  requiredText: string,
 ): { value: DictionaryItem; error: string } {
-  const items = studyLevelItems ?? [];
-  const last = items[items.length - 1];
-  if (level !== undefined && level > items.length && last) return { value: last, error: '' };
-  const match = level === undefined ? undefined : items.find((item) => item.key === String(level));
+  const given = level !== undefined && level !== null && level !== 0;
+  if (given && studyLevelItems && level > studyLevelItems.length) {
+    return { value: studyLevelItems[studyLevelItems.length - 1] ?? EMPTY_DIC_KEY, error: '' };
+  }
+  const match = given ? studyLevelItems?.find((item) => item.key === String(level)) : undefined;
   if (match) return { value: match, error: '' };
-  const given = level !== undefined && level !== 0;
-  return { value: EMPTY_DIC_KEY, error: given ? requiredText : '' };
+  return { value: EMPTY_DIC_KEY, error: given ? PARSED_STUDY_LEVEL_REQUIRED : '' };
 }

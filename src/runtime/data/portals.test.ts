@@ -1,4 +1,4 @@
-import { isPortalName, PortalId, PortalName, sortCountryItems } from './portals';
+import { isHomeCountry, isPortalName, PortalId, PortalName, sortCountryItems } from './portals';
 
 const items = (...values: string[]) =>
   values.map((value, index) => ({ key: String(index), value }));
@@ -56,5 +56,24 @@ describe('sortCountryItems', () => {
     ],
   ])('compares Spanish names: %s', (_name, values, expected) => {
     expect(sorted(PortalId.Sin_Portal, values)).toEqual(expected);
+  });
+});
+
+describe('isHomeCountry', () => {
+  it.each<[string, { value?: string } | undefined, string | undefined, PortalId, boolean]>([
+    ['the configured name', { value: 'Colombia' }, 'Colombia', PortalId.Colombia, true],
+    [
+      'the configured name over the portal name',
+      { value: 'Colombia' },
+      'CO',
+      PortalId.Colombia,
+      false,
+    ],
+    ['the portal name without a configured one', { value: 'México' }, '', PortalId.Mexico, true],
+    ['another country', { value: 'Chile' }, 'Colombia', PortalId.Colombia, false],
+    ['no name at all', { value: '' }, '', PortalId.Sin_Portal, false],
+    ['no country', undefined, 'Colombia', PortalId.Colombia, false],
+  ])('%s', (_, country, configured, portalId, home) => {
+    expect(isHomeCountry(country, configured, portalId)).toBe(home);
   });
 });

@@ -57,6 +57,19 @@ export function isPortalName(text: string): boolean {
   return PORTAL_NAMES.has(text);
 }
 
+/**
+ * Whether a chosen country is the portal's own: its name equals the portal's configured `name`,
+ * or, while the configuration names none, the portal's Spanish country name.
+ */
+export function isHomeCountry(
+  country: { value?: string } | undefined,
+  configuredName: string | undefined,
+  portalId: PortalId | undefined,
+): boolean {
+  const home = configuredName || (portalId === undefined ? undefined : PortalName[portalId]);
+  return !!home && country?.value === home;
+}
+
 // Country names are Spanish texts on every device: ñ is a letter of its own, after n. Made on
 // the first sort rather than when the module loads: building one is not free.
 let collator: Intl.Collator | undefined;

@@ -1,12 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSkillsSuggest } from '@/candidate';
-import { type CustomEndpoint, CustomEndpointType, type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
-import { Button, type GlyphName } from '@/ui/atoms';
-import { Input, InputSuggestErrors, ModalListSelector } from '@/ui/inputs';
+import { Button } from '@/ui/atoms';
+import {
+  CustomEndpointType,
+  Input,
+  InputSuggestErrors,
+  ModalListSelector,
+  type SuggestFieldDisplayProps,
+  type SuggestFieldProps,
+} from '@/ui/inputs';
 import { getTestId } from '@/ui/theme';
 
 import {
@@ -18,7 +24,7 @@ import {
 import { useDebouncedValue } from '../use-debounced-value';
 
 export { getCompanySuggest, getZipCodeSuggest } from '../suggest-service';
-export { type CustomEndpoint, CustomEndpointType } from '@/runtime/data';
+export { type CustomEndpoint, CustomEndpointType, type SuggestFieldProps } from '@/ui/inputs';
 
 /** Wait after the last key before asking for suggestions. */
 export const SUGGEST_DEBOUNCE_MS = 300;
@@ -35,52 +41,10 @@ export type SuggestItem = DictionaryItem;
 const EMPTY_ITEM: SuggestItem = Object.freeze({ key: TYPED_TEXT_KEY, value: '' });
 const NO_ITEMS: readonly SuggestItem[] = Object.freeze([]);
 
-/** What the field shows and how it behaves, shared by the field and its drawing part. */
-interface DisplayProps {
-  placeholder?: string;
-  labelText?: string;
-  labelStyle?: StyleProp<TextStyle>;
-  hideOuterLabel?: boolean;
-  /** No search glyph at the field's left. */
-  hideIcon?: boolean;
-  /** A glyph before each suggestion. */
-  leftHeaderIcon?: GlyphName;
-  error?: string;
-  /** A button with `buttonText` in place of the field. */
-  showButton?: boolean;
-  buttonText?: string;
-  maxLength?: number;
-  showInputValidation?: boolean;
-  /** Seeds the valid mark only. */
-  isValid?: boolean;
-  testID?: string;
-  /** The list is open when the field first shows. */
-  openModal?: boolean;
-  /** Only a chosen row is taken; a submitted text alone is not. */
-  mandatorySelection?: boolean;
-  /** After a pick the field keeps showing the picked row. */
-  maintainValue?: boolean;
-  onValue?: (item: SuggestItem) => void;
-  /** Called when the list opens by a tap. */
-  onFocus?: () => void;
-  /** With the typed-text item after a free text; with nothing when the list closes unchosen. */
-  onBlur?: (item?: SuggestItem) => void;
-}
+/** The field's props, as the kit's `SuggestField` hands them on. */
+export type InputSuggestProps = SuggestFieldProps;
 
-export interface InputSuggestProps extends DisplayProps {
-  portalId?: PortalId;
-  /** When set and not 0, the dictionary is asked and `customEndpoint` is ignored. */
-  dictionaryId?: number;
-  /** The parent entry's key of a dependent dictionary. */
-  dependantDictionary?: number | string;
-  /** Asks the dictionary with portal 0. */
-  callPortalZero?: boolean;
-  customEndpoint?: CustomEndpoint;
-  /** The entry the form holds; its text is also the first search text. */
-  selectedValue?: SuggestItem;
-}
-
-export interface InputSuggestComponentProps extends DisplayProps {
+export interface InputSuggestComponentProps extends SuggestFieldDisplayProps {
   text: string;
   setText: (text: string) => void;
   /** The text the field shows. */

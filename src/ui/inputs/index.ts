@@ -57,3 +57,13 @@ export {
   type ScrollableInputProps,
   type ScrollableInputTextAreaProps,
 } from './scroll-to-top-on-focus';
+export {
+  CustomEndpointType,
+  SuggestField,
+  SuggestFieldProvider,
+  type CustomEndpoint,
+  type SuggestFieldDisplayProps,
+  type SuggestFieldProps,
+  type SuggestFieldProviderProps,
+} from './suggest-field';
+export { zipCodeInputSuggest } from './zip-code-input-suggest';

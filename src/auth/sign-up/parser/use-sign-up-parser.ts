@@ -24,7 +24,6 @@ import {
   type SignUpFormFieldName,
   useDictionaryItems,
 } from '@/cv';
-import { useLiterals } from '@/i18n';
 import {
   COUNTRY_DIC_PARAMS,
   LANGUAGE_DIC_PARAMS,
@@ -91,7 +90,6 @@ export function useSignUpParser(
   shouldHideZipCode: boolean,
   onParseFailed: () => void,
 ) {
-  const literals = useLiterals();
   const [portalId = PortalId.Sin_Portal] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const [candidate] = useCandidate();
@@ -233,7 +231,7 @@ export function useSignUpParser(
           specialization:
             high && item.certification ? { key: '0', value: item.certification } : EMPTY_DIC_KEY,
           studyLevel: {
-            ...getParsedStudyLevel(item.level, studyLevelItems, literals.required).value,
+            ...getParsedStudyLevel(item.level, studyLevelItems).value,
           },
           studyStatus: EMPTY_DIC_KEY,
         });
@@ -242,7 +240,7 @@ export function useSignUpParser(
       setCompletedEducations((held) => held.filter((item) => !items.includes(item)));
       return failed;
     },
-    [portalId, setUserFormation, studyLevelItems, literals.required],
+    [portalId, setUserFormation, studyLevelItems],
   );
 
   return {

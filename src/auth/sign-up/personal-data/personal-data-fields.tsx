@@ -2,12 +2,16 @@ import { SignUpFormFieldNames as F } from '@/cv';
 import { useLiterals } from '@/i18n';
 import { DictionaryByPortalEnum, MAX_INPUT_LENGTH, type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
-import { ScrollableInput, ScrollableInputTextArea, type useScrollToTopOnFocus } from '@/ui/inputs';
+import {
+  ScrollableInput,
+  ScrollableInputTextArea,
+  type useScrollToTopOnFocus,
+  zipCodeInputSuggest,
+} from '@/ui/inputs';
 import { NormalizedMetrics } from '@/ui/theme';
 
 import { SignUpInputSuggest } from '../../auth-feature-port';
 import { PHONE_NUMBER_MAX_LENGTH } from './use-sign-up-personal-data';
-import { zipCodeInputSuggest } from './zip-code-input-suggest';
 
 type GetInputProps = ReturnType<typeof useScrollToTopOnFocus>['getInputProps'];
 

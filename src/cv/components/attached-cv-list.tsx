@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { type AttachedCv, useResume } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { LoadingStatus } from '@/runtime/data';
+import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
+
+import { ResumeItemType } from './cv-kinds';
+import { ResumeDocumentItem } from './resume-document-item';
+
+/** The id of the row that attaches no CV file. */
+export const NO_CV_ROW_ID = '0';
+
+export interface AttachedCvListProps {
+  style?: StyleProp<ViewStyle>;
+  /** A spinner row follows the files. */
+  isUploading?: boolean;
+  testID?: string;
+  attachedCVs: readonly AttachedCv[];
+  /** The documents manager's look: check marks, delete controls and the do-not-attach row. */
+  isInsideEditModal?: boolean;
+  /** A tap chooses the file for an application instead of making it the default. */
+  attachCV?: (id: string, name: string) => void;
+  /** The file attached to the application; "" for none. */
+  attachedCVId?: string;
+  isFromPostApply?: boolean;
+}
+
+const sheet = createStyleSheet(() => ({
+  spinner: { paddingVertical: NormalizedMetrics[15] },
+}));
+
+type DefaultChange = 'asked' | 'running';
+
+/** The candidate's CV files; a tap makes one the default, or chooses it for an application. */
+export function AttachedCvList({
+  style,
+  isUploading = false,
+  testID,
+  attachedCVs,
+  isInsideEditModal = false,
+  attachCV,
+  attachedCVId,
+  isFromPostApply = false,
+}: AttachedCvListProps) {
+  const { theme, styles } = useStyles(sheet);
+  const literals = useLiterals();
+  const [resume, { setCvAsDefault, removeDefaultCV, removeAttachedCV }] = useResume();
+  const holdsDefault = resume.cvf.some((cv) => cv.ip === true);
+  const [noDefault, setNoDefault] = useState(!holdsDefault);
+  const change = useRef<DefaultChange | undefined>(undefined);
+
+  // A tap sets the mark at once; once the server has answered it follows the resume again, so a
+  // refused change leaves no row ticked that the resume does not hold.
+  useEffect(() => {
+    if (!change.current) return;
+    if (resume.status === LoadingStatus.Loading) {
+      change.current = 'running';
+    } else if (change.current === 'running') {
+      change.current = undefined;
+      setNoDefault(!holdsDefault);
+    }
+  }, [resume.status, holdsDefault]);
+
+  const rowId = getTestId('AttachedCvList', testID);
+  if (resume.status === LoadingStatus.Initializing || resume.status === LoadingStatus.Modifying) {
+    return (
+      <View style={[styles.spinner, style]}>
+        <ActivityIndicator color={theme.primary} testID={getTestId('loading', rowId)} />
+      </View>
+    );
+  }
+
+  const choose = (cv: AttachedCv) => {
+    if (attachCV) {
+      attachCV(cv.i, cv.n);
+      return;
+    }
+    change.current = 'asked';
+    setNoDefault(false);
+    setCvAsDefault(cv);
+  };
+
+  const attachNone = () => {
+    change.current = 'asked';
+    setNoDefault(true);
+    removeDefaultCV();
+  };
+
+  return (
+    <View style={style}>
+      {isInsideEditModal && !isFromPostApply ? (
+        <ResumeDocumentItem
+          type={ResumeItemType.CV}
+          id={NO_CV_ROW_ID}
+          title={literals.do_not_load_default_cv}
+          emptyCV
+          isInsideEditModal
+          isFirstItem
+          isSelected={noDefault}
+          onPress={attachNone}
+          testID={getTestId('none', rowId)}
+        />
+      ) : null}
+      {attachedCVs.map((cv, index) => (
+        <ResumeDocumentItem
+          key={cv.i}
+          type={ResumeItemType.CV}
+          id={cv.i}
+          title={cv.n}
+          isInsideEditModal={isInsideEditModal}
+          isFirstItem={isInsideEditModal && index === 0}
+          isSelected={isFromPostApply ? cv.i === attachedCVId : cv.ip === true}
+          onPress={() => choose(cv)}
+          onDelete={removeAttachedCV}
+          testID={getTestId(cv.i, rowId)}
+        />
+      ))}
+      {isUploading ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={theme.primary}
+          testID={getTestId('uploading', rowId)}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,25 @@
+import { type ComponentType, createContext, useContext } from 'react';
+
+import type { OfferListItemProps } from './offer-list-item';
+import type { OfferSummaryProps } from './offer-summary';
+
+/**
+ * The offer card and the facts column, for lists of other features (related offers, the pages
+ * of an offer). The shell's navigation tree hands them in, so that they load with the screens
+ * and not with this feature's index, which starts with the app.
+ */
+export interface OfferCards {
+  OfferListItem: ComponentType<OfferListItemProps>;
+  OfferSummary: ComponentType<OfferSummaryProps>;
+}
+
+const NO_CARD = () => null;
+
+export const OfferCardsContext = createContext<OfferCards>({
+  OfferListItem: NO_CARD,
+  OfferSummary: NO_CARD,
+});
+
+export function useOfferCards(): OfferCards {
+  return useContext(OfferCardsContext);
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { KpiService } from '@/analytics';
+import { fakeShare } from '@/platform/share/fake';
+import { fakeSnackbar } from '@/platform/snackbar/fake';
+import { PortalId } from '@/runtime/data';
+import { renderWithProviders } from '@test/render';
+
+import { ModalizeHeader, type ModalizeHeaderProps } from './modalize-header';
+
+jest.mock('@/platform/snackbar', () => require('@/platform/snackbar/fake'));
+
+const LITERALS = {
+  shareOfferText: 'Compartir oferta',
+  shareOfferMessage: 'Quiero compartir una oferta contigo',
+  shareOfferErrorMessage: 'No se pudo compartir la oferta',
+};
+const URL = 'https://co.example.com/ofertas/P1O001?fgoa=true';
+
+let kpis: jest.SpyInstance;
+const kpisSent = () => kpis.mock.calls.map(([portal, action]) => [portal, action]);
+
+beforeEach(() => {
+  kpis = jest.spyOn(KpiService, 'sendKpi').mockImplementation(() => undefined);
+  fakeSnackbar.reset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function show(props: Partial<ModalizeHeaderProps> = {}) {
+  const closeModal = jest.fn();
+  const goBack = jest.fn();
+  renderWithProviders(
+    <ModalizeHeader
+      closeModal={closeModal}
+      goBack={goBack}
+      showShareButton
+      getShareUrl={() => URL}
+      portalId={PortalId.Colombia}
+      literals={LITERALS}
+      testID="Page"
+      {...props}
+    />,
+  );
+  return { closeModal, goBack };
+}
+
+const shareButton = () => screen.queryByTestId('Page.ModalizeHeader.ShareButton');
+
+describe('ModalizeHeader', () => {
+  it('closes the sheet from its close button', () => {
+    const { closeModal } = show();
+    fireEvent.press(screen.getByTestId('Page.ModalizeHeader.CloseButton'));
+    expect(closeModal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<ModalizeHeaderProps>]>([
+    ['a back arrow', { showArrowBack: true }],
+    ['no portal yet', { portalId: PortalId.Sin_Portal }],
+    ['no address reader', { getShareUrl: undefined }],
+    ['no texts', { literals: undefined }],
+    ['no share asked for', { showShareButton: false }],
+  ])('shows no share button with %s', (_name, props) => {
+    show(props);
+    expect(shareButton()).toBeNull();
+  });
+
+  it('goes back from its arrow', () => {
+    const { goBack } = show({ showArrowBack: true });
+    fireEvent.press(screen.getByTestId('Page.ModalizeHeader.ArrowBack'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ShareButton', () => {
+  it.each([
+    ['ios', { message: `${LITERALS.shareOfferMessage}:\n`, url: URL }],
+    ['android', { message: `${LITERALS.shareOfferMessage}:\n ${URL}`, url: undefined }],
+  ] as const)('shares the address on %s and counts the share', (os, content) => {
+    const before = Platform.OS;
+    Platform.OS = os;
+    try {
+      show();
+      fireEvent.press(shareButton()!);
+    } finally {
+      Platform.OS = before;
+    }
+    expect(fakeShare.shared).toEqual([{ title: LITERALS.shareOfferText, ...content }]);
+    expect(kpisSent()).toEqual([[PortalId.Colombia, 3919]]);
+  });
+
+  it.each([
+    ['a built-in "undefined"', 'https://undefined/ofertas/P1O001'],
+    ['an empty address', ''],
+    ['no address', undefined],
+  ])('refuses %s with both KPIs and a red snackbar', (_name, url) => {
+    jest.useFakeTimers();
+    show({ getShareUrl: () => url });
+    fireEvent.press(shareButton()!);
+    act(() => jest.runOnlyPendingTimers());
+    expect(fakeShare.shared).toEqual([]);
+    expect(kpisSent()).toEqual([
+      [PortalId.Colombia, 3919],
+      [PortalId.Colombia, 3920],
+    ]);
+    expect(fakeSnackbar.shown).toEqual([
+      expect.objectContaining({ text: LITERALS.shareOfferErrorMessage, backgroundColor: 'red' }),
+    ]);
+  });
+});
