@@ -6,6 +6,8 @@ export interface SkillTestState {
   status: LoadingStatus;
   /** The test being taken; absent before one starts. */
   testId?: string;
+  /** True while the candidate is answering a test. */
+  isAnswering: boolean;
 }
 
 export interface SkillTestActions {
@@ -14,7 +16,10 @@ export interface SkillTestActions {
 
 export type SkillTestPair = readonly [SkillTestState, SkillTestActions];
 
-const INITIAL_SKILL_TEST: SkillTestState = Object.freeze({ status: LoadingStatus.Uninitialized });
+const INITIAL_SKILL_TEST: SkillTestState = Object.freeze({
+  status: LoadingStatus.Uninitialized,
+  isAnswering: false,
+});
 
 export const SkillTestContext = createContext<SkillTestPair>([
   INITIAL_SKILL_TEST,
