@@ -283,6 +283,20 @@ test('on the result list Tab starts on a visible control, and the sort sheet ope
     await page.keyboard.press('Tab');
     const first = await focused(page);
     assert.ok(first.visible, `the first Tab stop is hidden: ${first.testId} ${first.name}`);
+    for (let press = 1; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      assert.ok(stop.visible, `Tab stop ${press + 1} is hidden: ${stop.testId} ${stop.name}`);
+    }
+    await page.waitForTimeout(300);
+    assert.equal(
+      await page.evaluate((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !!box && box.bottom > 0 && box.top < window.innerHeight;
+      }, ORDER_BUTTON),
+      false,
+      'four Tabs brought the sort sheet into the window',
+    );
 
     const chip = page.locator(ORDER_CHIP).first();
     await chip.focus();
