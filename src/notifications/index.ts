@@ -19,7 +19,7 @@ export {
   type DeepLinkSearchQuery,
   type PortalChangeRequest,
 } from './deep-link-service';
-export { goToSettings } from './go-to-settings';
+export { areAllNotificationsBlocked, goToSettings } from './go-to-settings';
 export {
   ANDROID_DEFAULT_NOTIFICATION_PROP,
   APPS_FLYER_INSTALL_KEY,

@@ -164,6 +164,18 @@ export class NotificationService {
     }
   }
 
+  /** True when the channel of the type exists and the user has blocked it; false without channels. */
+  static async isApplicationChannelBlocked(typeId: number): Promise<boolean> {
+    const name = getNotificationChannelNameFromTypeId(typeId);
+    try {
+      const channels = await localNotifications.getChannels();
+      return channels.some((channel) => channel.id === name && channel.blocked);
+    } catch (error) {
+      Log.warning('notifications: channels unread', String(error));
+      return false;
+    }
+  }
+
   static async requestPermission(): Promise<void> {
     if (!FirebaseService.checkPlayServices()) throw new Error('No Google Play Services');
     const messaging = FirebaseService.getMessaging();

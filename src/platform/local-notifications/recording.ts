@@ -11,6 +11,8 @@ import {
 
 export interface RecordingLocalNotifications extends LocalNotifications {
   readonly channels: Map<string, NotificationChannel>;
+  /** Ids of channels the user has blocked; none by default. */
+  readonly blockedChannels: Set<string>;
   readonly displayed: DisplayedNotification[];
   readonly categories: NotificationCategory[];
   badgeCount: number;
@@ -35,6 +37,7 @@ export function createRecordingLocalNotifications(
 
   const self: RecordingLocalNotifications = {
     channels: new Map(),
+    blockedChannels: new Set(),
     displayed: [],
     categories: [],
     badgeCount: 0,
@@ -44,6 +47,13 @@ export function createRecordingLocalNotifications(
       if (!self.channels.has(channel.id)) self.channels.set(channel.id, channel);
       return Promise.resolve(channel.id);
     },
+    getChannels: () =>
+      Promise.resolve(
+        [...self.channels.values()].map((channel) => ({
+          ...channel,
+          blocked: self.blockedChannels.has(channel.id),
+        })),
+      ),
     displayNotification(notification) {
       const id = notification.id ?? `local-${nextId++}`;
       const index = self.displayed.findIndex((shown) => shown.id === id);
@@ -88,6 +98,7 @@ export function createRecordingLocalNotifications(
     hasBackgroundHandler: () => backgroundHandler !== undefined,
     reset() {
       self.channels.clear();
+      self.blockedChannels.clear();
       self.displayed.splice(0);
       self.categories.splice(0);
       self.badgeCount = 0;

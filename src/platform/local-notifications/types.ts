@@ -5,6 +5,11 @@ export interface NotificationChannel {
   sound?: string;
 }
 
+/** A channel as the system holds it; the user may have blocked it in the system settings. */
+export interface NotificationChannelState extends NotificationChannel {
+  blocked: boolean;
+}
+
 export interface NotificationAction {
   title: string;
   pressAction: { id: string; launchActivity?: string };
@@ -74,6 +79,8 @@ export type LocalNotificationEventHandler = (event: LocalNotificationEvent) => P
 export interface LocalNotifications {
   /** Creates the channel, or finds it; gives its id. */
   createChannel(channel: NotificationChannel): Promise<string>;
+  /** The app's channels; none where the system has no channels. */
+  getChannels(): Promise<NotificationChannelState[]>;
   /** Shows the notification (replacing one with the same id); gives its id. */
   displayNotification(notification: LocalNotification): Promise<string>;
   getDisplayedNotifications(): Promise<DisplayedNotification[]>;

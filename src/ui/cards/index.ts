@@ -15,3 +15,4 @@ export {
   RETRY_TEXT,
   type ErrorBoundedComponentProps,
 } from './error-bounded-component';
+export { OfferListItemSkeleton, OfferListSkeleton } from './offer-list-skeleton';
