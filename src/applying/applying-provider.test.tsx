@@ -4,7 +4,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import type * as Render from '@test/render';
@@ -113,13 +113,13 @@ describe('the apply flow', () => {
   });
   afterAll(() => signedIn.sandbox.close());
 
-  beforeEach(() => {
+  beforeEach(async () => {
     signedIn.sandbox.reset();
     resetInner();
     applies = [];
     appStateListeners = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      appStateListeners.push(listener as (state: AppStateStatus) => void);
+      appStateListeners.push(listener);
       return { remove: () => undefined };
     });
     openVerifyDialog = jest.fn();
@@ -137,8 +137,8 @@ describe('the apply flow', () => {
     });
     m.errors.useErrorStore.getState().clean();
     holdIds([]);
-    m.storage.PersistedBaseService.remove('@vlFirstApply');
-    m.storage.PersistedBaseService.remove(m.data.STORAGE_APPLICATIONS_SUM);
+    await m.storage.PersistedBaseService.remove('@vlFirstApply');
+    await m.storage.PersistedBaseService.remove(m.data.STORAGE_APPLICATIONS_SUM);
   });
   afterEach(() => jest.restoreAllMocks());
 
