@@ -73,7 +73,9 @@ export {
   UTMS_GUARD_MS,
   type CampaignInfoWriter,
   type KinesisNotificationData,
+  type KinesisOrigin,
   type KinesisQueryParameters,
+  type KinesisSetOptions,
   type KinesisUtms,
 } from './kinesis-event-parameters';
 export * from './kpi-actions';

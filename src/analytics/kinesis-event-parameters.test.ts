@@ -162,6 +162,31 @@ describe('the traffic source of tracking events', () => {
       expect(Params.setKinesisParamsByNotification({ utmSource: 'x' })).toBe('web');
       expect(Params.kinesisSource).toBe('App');
     });
+
+    it('keeps its sending even when the guard holds its origin off', () => {
+      Params.setUtms({ medium: 'web' });
+      Params.setKinesisParamsByNotification({ sendId: '77', newsletterId: 5 });
+      expect([Params.sendId, Params.newsletterId]).toEqual(['77', '']);
+    });
+
+    it('is replaced at once by the routing of the push, which then holds the guard', () => {
+      Params.setKinesisParamsByNotification({ sendId: '77' });
+      now += 10;
+      Params.replaceKinesisParams({
+        source: 'Alerts',
+        campaign: 'Alerts',
+        medium: 'pushApp',
+        sendId: '',
+        newsletterId: '',
+      });
+      expect(held()).toEqual({ source: 'Alerts', medium: 'pushApp', campaign: 'Alerts' });
+      expect(Params.sendId).toBe('');
+      // The app link the push opens comes back within the guard and leaves the origin alone.
+      Params.setKinesisParamsFromUrl('vl://co/a_detail/?q%3D');
+      expect(held()).toEqual({ source: 'Alerts', medium: 'pushApp', campaign: 'Alerts' });
+      Params.setKinesisParamsFromUrl(link({ utm_medium: 'sms' }), undefined, { replace: true });
+      expect(held()).toEqual({ source: 'App', medium: 'sms', campaign: '' });
+    });
   });
 
   it('sets a source of its own at once, without moving the guard', () => {

@@ -26,6 +26,8 @@ export interface KinesisUtms {
 
 /** The campaign fields of a pressed push; other fields are not read. */
 export interface KinesisNotificationData {
+  sendId?: unknown;
+  newsletterId?: unknown;
   utmSource?: unknown;
   utmMedium?: unknown;
   utmCampaign?: unknown;
@@ -33,6 +35,20 @@ export interface KinesisNotificationData {
 
 /** Decoded query parameters; a repeated name gives a list. */
 export type KinesisQueryParameters = Record<string, unknown>;
+
+/** A whole tracking origin with the sending it came from. */
+export interface KinesisOrigin {
+  source: string;
+  medium: string;
+  campaign: string;
+  sendId: string;
+  newsletterId: string;
+}
+
+/** How a source is taken: `replace` sets it even within the guard time of the last one. */
+export interface KinesisSetOptions {
+  replace?: boolean;
+}
 
 /** Where page analytics takes the campaign of a link, one "utm_" name and value at a time. */
 export type CampaignInfoWriter = (key: string, value: string) => void;
@@ -94,25 +110,30 @@ function setFirebaseDefaults(source: string, medium: string, campaign: string): 
   );
 }
 
-function readLink(url: string, referrer: string | undefined, depth: number): void {
+function readLink(
+  url: string,
+  referrer: string | undefined,
+  depth: number,
+  options: KinesisSetOptions,
+): void {
   const params = KinesisEventParameters;
   params.KinesisOriginReferrer = referrer ?? '';
   const parameters = parseQuery(queryOf(url));
   if (parameters.size === 0) {
-    params.setUtms({ source: SourceKinesisOrigin.WEB });
+    params.setUtms({ source: SourceKinesisOrigin.WEB }, options);
     return;
   }
   const packed = parameters.get('pa');
   if (typeof packed !== 'string') {
-    if (params.setUtmsFromParams(Object.fromEntries(parameters))) return;
+    if (params.setUtmsFromParams(Object.fromEntries(parameters), options)) return;
     // A redirect carries its target as a parameter value: that link speaks for itself.
     const nested = depth < MAX_NESTED_LINKS ? nestedLinkOf(parameters) : undefined;
     if (nested !== undefined) {
-      readLink(nested, undefined, depth + 1);
+      readLink(nested, undefined, depth + 1, options);
       return;
     }
     params.KinesisOriginReferrer = '';
-    params.setUtms({ source: SourceKinesisOrigin.WEB });
+    params.setUtms({ source: SourceKinesisOrigin.WEB }, options);
     return;
   }
   let unpacked: string;
@@ -123,7 +144,7 @@ function readLink(url: string, referrer: string | undefined, depth: number): voi
     Log.tracking('tracking: packed link parameters unreadable');
     return;
   }
-  params.setUtmsFromParams(Object.fromEntries(parseQuery(unpacked)));
+  params.setUtmsFromParams(Object.fromEntries(parseQuery(unpacked)), options);
 }
 
 /**
@@ -134,6 +155,9 @@ export const KinesisEventParameters = {
   kinesisSource: SourceKinesisOrigin.ORGANIC as string,
   kinesisMedium: '',
   kinesisCampaign: '',
+  /** The sending and newsletter of the last pressed push, "" when it named none. */
+  sendId: '',
+  newsletterId: '',
   /** The referrer of the last link, "" when none was given. */
   KinesisOriginReferrer: '',
   /** When the last guarded set was accepted, in ms since the epoch. */
@@ -163,13 +187,16 @@ export const KinesisEventParameters = {
     setFirebaseDefaults(source, '', '');
   },
 
-  /** Sets the source of a visit unless another one was accepted less than 5,000 ms ago. */
-  setUtms({ source, medium, campaign }: KinesisUtms): void {
+  /**
+   * Sets the source of a visit unless another one was accepted less than 5,000 ms ago; with
+   * `replace`, at once.
+   */
+  setUtms({ source, medium, campaign }: KinesisUtms, { replace }: KinesisSetOptions = {}): void {
     const params = KinesisEventParameters;
     const now = Date.now();
     const elapsed = now - params.lastSetUtmsTime;
     // A clock set back does not hold sources off until it catches up.
-    if (elapsed >= 0 && elapsed < UTMS_GUARD_MS) {
+    if (!replace && elapsed >= 0 && elapsed < UTMS_GUARD_MS) {
       Log.tracking('Skipping UTM parameters set due to time limit');
       return;
     }
@@ -189,6 +216,8 @@ export const KinesisEventParameters = {
   setKinesisParamsByNotification(data: KinesisNotificationData | undefined): string {
     const params = KinesisEventParameters;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
+    params.sendId = text(data?.sendId);
+    params.newsletterId = text(data?.newsletterId);
     const source = text(data?.utmSource);
     params.setUtms({
       source: source ? source.toLowerCase() : SourceKinesisOrigin.NOTIFICATION,
@@ -198,19 +227,30 @@ export const KinesisEventParameters = {
     return params.kinesisCampaign || params.kinesisMedium;
   },
 
+  /**
+   * Puts a whole origin in place at once, past the guard: what a pressed push's own routing
+   * decides right after the push set its origin.
+   */
+  replaceKinesisParams({ source, medium, campaign, sendId, newsletterId }: KinesisOrigin): void {
+    const params = KinesisEventParameters;
+    params.setUtms({ source, medium, campaign }, { replace: true });
+    params.sendId = sendId;
+    params.newsletterId = newsletterId;
+  },
+
   /** The source of an opened link: its "utm_" parameters, also packed in "pa" or in a nested link. */
-  setKinesisParamsFromUrl(url: string, referrer?: string): void {
-    readLink(typeof url === 'string' ? url : '', referrer, 0);
+  setKinesisParamsFromUrl(url: string, referrer?: string, options: KinesisSetOptions = {}): void {
+    readLink(typeof url === 'string' ? url : '', referrer, 0, options);
   },
 
   /** Answers false when the parameters carry no "utm_" value; else sets them, guarded. */
-  setUtmsFromParams(parameters: KinesisQueryParameters): boolean {
+  setUtmsFromParams(parameters: KinesisQueryParameters, options: KinesisSetOptions = {}): boolean {
     const params = KinesisEventParameters;
     const source = textOf(parameters.utm_source);
     const medium = textOf(parameters.utm_medium);
     const campaign = textOf(parameters.utm_campaign);
     if (!source && !medium && !campaign) return false;
-    params.setUtms({ source, medium, campaign });
+    params.setUtms({ source, medium, campaign }, options);
     // Also when the guard held the link off: page analytics gets the values that stand.
     params.writeCampaignInfo('utm_campaign', params.kinesisCampaign);
     params.writeCampaignInfo('utm_medium', params.kinesisMedium);

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
-import { LoadingStatus } from '@/runtime/data';
+import { LoadingStatus, PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
 
 export interface ConversationItem {
   conversationId: string;
@@ -16,6 +17,11 @@ export interface ConversationsState {
   total: number;
   /** Back to no conversations, as when the user leaves a portal. */
   reset(): void;
+  /**
+   * Loads the list again after a chat push arrived while the list is not on screen. Only asked
+   * for here: the request itself comes with the chat service.
+   */
+  refreshConversationFromNotifications(portalId: PortalId): void;
 }
 
 const EMPTY = { items: [], status: LoadingStatus.Uninitialized, total: 0 };
@@ -23,6 +29,10 @@ const EMPTY = { items: [], status: LoadingStatus.Uninitialized, total: 0 };
 export const useConversationStore = create<ConversationsState>()((set) => ({
   ...EMPTY,
   reset: () => set(EMPTY),
+  refreshConversationFromNotifications: (portalId) => {
+    if (portalId <= PortalId.Sin_Portal) return;
+    Log.debug('chat: conversations asked for again by a push', { portalId });
+  },
 }));
 
 /** The candidate's conversations; the caller is drawn again when they change. */

@@ -4,6 +4,7 @@ export {
   type ConversationItem,
   type ConversationsState,
 } from './conversations-store';
+export { useChatStore, type ChatState } from './chat-store';
 export { useFetchConversations, type FetchConversations } from './use-fetch-conversations';
 export {
   ChatToast,

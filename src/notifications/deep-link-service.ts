@@ -56,10 +56,10 @@ const MARKETING_PREFIX = 'vl:/';
 
 const INITIAL_METADATA: DeepLinkMetadata = { httpHostName: '', portalId: PortalId.Sin_Portal };
 
-const importRouter = () => import('./deep-link-router');
+const importRouter = () => import('./routing-work');
 let router: ReturnType<typeof importRouter> | undefined;
 
-/** The router and its tables load with the first link, so they stay out of the start-up code. */
+/** The router and its tables load with the first link or press, out of the start-up code. */
 function loadRouter() {
   router ??= importRouter().catch((error: unknown) => {
     // Tried again with the next link.

@@ -1,38 +1,55 @@
 import { Platform } from 'react-native';
 
-import { SystemSettings } from '@/platform/settings';
+import { localNotifications } from '@/platform/local-notifications';
+import { urlOpener } from '@/platform/url-opener';
+import { SDK_VERSION } from '@/runtime/config';
 import { STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
-import { getNotificationChannelNameFromTypeId } from './notification-tables';
 import { NotificationService } from './notification-service';
+import { getNotificationChannelNameFromTypeId } from './notification-tables';
 
-/** The Android version from which notifications have channels of their own. */
-const FIRST_CHANNELS_API = 26;
+/** Android has a settings page per channel from API level 26 on. */
+const CHANNEL_SETTINGS_LEVEL = 26;
 
 /**
- * Opens the app's notification settings, starting the applications count again: on an Android
- * with channels and the permission granted, the page of the type's channel when a type is given.
+ * Opens the system's notification settings, of the channel of `typeId` where the system has
+ * one, and starts the count of applications since the last reminder again.
  */
 export async function goToSettings(typeId?: number): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
-  const channels = Platform.OS === 'android' && Number(Platform.Version) >= FIRST_CHANNELS_API;
-  if (typeId !== undefined && channels && (await NotificationService.hasPermission()) === true) {
-    await SystemSettings.openNotificationSettings(getNotificationChannelNameFromTypeId(typeId));
+  if (Platform.OS === 'ios') {
+    try {
+      await urlOpener.openURL('app-settings:notifications');
+    } catch {
+      await urlOpener
+        .openURL('app-settings:')
+        .catch((error: unknown) =>
+          Log.warning('notification settings did not open', String(error)),
+        );
+    }
     return;
   }
-  await SystemSettings.openNotificationSettings();
+  const level = await SDK_VERSION;
+  if (level >= CHANNEL_SETTINGS_LEVEL && (await NotificationService.hasPermission()) === true) {
+    await localNotifications.openNotificationSettings(
+      typeId === undefined ? undefined : getNotificationChannelNameFromTypeId(typeId),
+    );
+    return;
+  }
+  await localNotifications.openNotificationSettings();
 }
 
 /**
- * Whether the push permission is refused and the count has reached the threshold; undefined when
- * the permission cannot be read.
+ * Whether every push is blocked and the candidate has applied often enough since the last
+ * reminder to be told; none when the permission can't be read.
  */
 export async function areAllNotificationsBlocked(
   count: number,
   threshold: number,
 ): Promise<boolean | undefined> {
-  const granted = await NotificationService.hasPermission();
-  if (granted === undefined) return undefined;
-  return !granted && count >= threshold;
+  const allowed = await NotificationService.hasPermission();
+  if (allowed === undefined) return undefined;
+  return !allowed && count >= threshold;
 }

@@ -1,4 +1,5 @@
 export { DetailScreenOrigin, type DeepLinkOfferRequest } from '@/runtime/data';
+export { DeeplinkServiceErrorRanges, DeeplinkServiceErrors } from './deep-link-errors';
 export {
   GRID_ROUTE,
   linking,
@@ -20,6 +21,13 @@ export {
   type PortalChangeRequest,
 } from './deep-link-service';
 export { areAllNotificationsBlocked, goToSettings } from './go-to-settings';
+export { getChannelsFromSystem, type SystemChannel } from './device-channels';
+export {
+  bindNotificationsPort,
+  type NotificationsPort,
+  type NotificationToggle,
+  type StoredPushCandidate,
+} from './notifications-port';
 export {
   ANDROID_DEFAULT_NOTIFICATION_PROP,
   APPS_FLYER_INSTALL_KEY,
@@ -29,6 +37,8 @@ export { NotificationServiceError, NotificationsErrorRange } from './notificatio
 export {
   NotificationService,
   REPLACE_NOTIFICATION_KEY,
+  type CommonNotificationHandlerProps,
+  type DisabledNotificationLinks,
   type ForegroundNotificationHandler,
   type NotificationInitOptions,
   type NotificationNavigatorRef,

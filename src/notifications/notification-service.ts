@@ -1,6 +1,6 @@
 import { Appearance, Platform } from 'react-native';
 
-import { FirebaseService } from '@/analytics';
+import { FirebaseService, KinesisEventParameters } from '@/analytics';
 import { MessagingAuthorizationStatus, type RemoteMessage } from '@/platform/firebase';
 import {
   LocalAuthorizationStatus,
@@ -8,13 +8,17 @@ import {
   localNotifications,
   type LocalNotification,
   type LocalNotificationEvent,
+  type LocalNotificationEventDetail,
 } from '@/platform/local-notifications';
+import { urlOpener } from '@/platform/url-opener';
 import { ApiResponseStatus, getInstance } from '@/runtime/api';
 import { APP_ID, BUILD_NUMBER } from '@/runtime/config';
 import { PERSISTENCE_KEY_FIREBASE_TOPICS, PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { getCurrentPortalId } from '@/runtime/storage';
-import { PersistedBaseService } from '@/runtime/storage';
+import { getCurrentPortalId, PersistedBaseService } from '@/runtime/storage';
+import { RootNavigationName } from '@/shell/routes';
+
+import { DeepLinkService } from './deep-link-service';
 
 import {
   ANDROID_DEFAULT_NOTIFICATION_PROP,
@@ -29,11 +33,13 @@ import {
   NotificationTypeEnum,
 } from './notification-tables';
 import { NotificationsKpiCredentialsService } from './notifications-kpi-credentials-service';
+import { notificationsPort } from './notifications-port';
 import {
   readPushData,
   readPushProps,
   type PushDataReading,
   type PushNotificationData,
+  type PushNotificationProps,
 } from './push-payload';
 import { TokenService } from './token-service';
 
@@ -43,6 +49,9 @@ export const REPLACE_NOTIFICATION_KEY = '@VL_Replace_notification_disabled';
 /** The root navigation container as the service needs it. */
 export interface NotificationNavigatorRef {
   isReady(): boolean;
+  navigate(name: string, params?: object): void;
+  /** The focused route, none before the first one shows. */
+  getCurrentRoute(): { name: string; params?: object } | undefined;
 }
 
 export type ForegroundNotificationHandler = (message: RemoteMessage) => Promise<void>;
@@ -56,7 +65,50 @@ export interface NotificationInitOptions {
 /** A push's data map as the handlers read it. */
 export type PushData = PushNotificationData;
 
+/** What every handler reads of a notification event first. */
+export interface CommonNotificationHandlerProps {
+  /** The stored portal. */
+  portalId: PortalId;
+  notification: LocalNotification | undefined;
+  /** The push's data map; empty when it can't be read. */
+  data: PushData;
+  /** The data's `typeId` as it stands; none when the push has none. */
+  typeId: string | undefined;
+  /** The push type; none for a push without a type (absent, 0 or no number). */
+  notificationType: NotificationTypeEnum | undefined;
+}
+
+/** The switches, each turning off one family of the links pressed pushes open. */
+export interface DisabledNotificationLinks {
+  recentSearchNotificationLinkDisabled?: boolean;
+  recentSearchGroupNotificationLinkDisabled?: boolean;
+  MatchNotificationLinkDisabled?: boolean;
+  remarketingNotificationLinkDisabled?: boolean;
+  companyFollowNotificationLinkDisabled?: boolean;
+  ChatNotificationLinkDisabled?: boolean;
+  alertNotificationLinkDisabled?: boolean;
+}
+
 const DEFAULT_CHANNEL = 'default';
+
+const importPressRouting = () => import('./routing-work');
+let pressRouting: ReturnType<typeof importPressRouting> | undefined;
+
+/** Press routing and its link builders load with the first notification event (or link). */
+function loadPressRouting() {
+  pressRouting ??= importPressRouting().catch((error: unknown) => {
+    pressRouting = undefined;
+    throw error;
+  });
+  return pressRouting;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** For handlers the platform calls: nothing waits for their outcome there. */
+function logFailure(what: string) {
+  return (error: unknown) => Log.warning(`notification: ${what}`, messageOf(error));
+}
 
 function isAllowing(status: MessagingAuthorizationStatus | undefined): boolean {
   return (
@@ -67,6 +119,17 @@ function isAllowing(status: MessagingAuthorizationStatus | undefined): boolean {
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
+}
+
+/** The push type of a `typeId`: its decimal value; none for absent, 0 or no number. */
+export function pushTypeOf(value: unknown): NotificationTypeEnum | undefined {
+  const parsed =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string'
+        ? parseInt(value, 10)
+        : Number.NaN;
+  return Number.isFinite(parsed) && parsed !== 0 ? parsed : undefined;
 }
 
 /** A portal id from push data: a whole number or its decimal text; anything else is none. */
@@ -84,7 +147,9 @@ export class NotificationService {
   static isAllowed: boolean | undefined;
   /** The permission the last user-activity record of this process carried; none before it. */
   static notificationsAllowed: boolean | undefined;
-  static bootedAt: number | undefined;
+  /** 0 until the app counts as booted, then when it did, in ms. */
+  static bootedAt = 0;
+  static disabledNotificationLinks: DisabledNotificationLinks = {};
   private static removeOpenedHandler: (() => void) | undefined;
   private static removeForegroundEvents: (() => void) | undefined;
   private static initialNotificationHandled = false;
@@ -93,8 +158,12 @@ export class NotificationService {
   /** What a pressed recent-search push kept for the next tracking event; read once. */
   private static dataForKinesis: PushData | undefined;
 
-  static setDataForKinesis(data: PushData | undefined): void {
+  static storeDataForKinesis(data: PushData | undefined): void {
     NotificationService.dataForKinesis = data;
+  }
+
+  static clearDataForKinesis(): void {
+    NotificationService.dataForKinesis = undefined;
   }
 
   /** The kept push data, cleared as it is handed over; none when nothing is kept. */
@@ -111,11 +180,15 @@ export class NotificationService {
       NotificationService.headlessNotificationHandler(message),
     );
     localNotifications.onBackgroundEvent((event) =>
-      NotificationService.handleBackgroundNotification(event),
+      NotificationService.handleBackgroundNotification(event).catch(
+        logFailure('background event not handled'),
+      ),
     );
     NotificationService.removeForegroundEvents?.();
     NotificationService.removeForegroundEvents = localNotifications.onForegroundEvent((event) =>
-      NotificationService.handleForegroundNotification(event),
+      NotificationService.handleForegroundNotification(event).catch(
+        logFailure('foreground event not handled'),
+      ),
     );
     NotificationService.navigatorRef = navigatorRef;
   }
@@ -132,19 +205,24 @@ export class NotificationService {
     // Each call replaces the handler, so an opened push is routed once however often init runs.
     NotificationService.removeOpenedHandler?.();
     NotificationService.removeOpenedHandler = messaging.onNotificationOpenedApp((message) => {
-      void NotificationService.handleFirebasePushNotification(message);
+      NotificationService.handleFirebasePushNotification(message).catch(
+        logFailure('opened push not handled'),
+      );
     });
     if (NotificationService.isInitialized) return;
     NotificationService.isInitialized = true;
     const status = await messaging.hasPermission();
     if (isAllowing(status)) {
       NotificationService.isAllowed = true;
+    } else if (NotificationService.isAllowed === undefined) {
+      await NotificationService.requestPermission();
+    }
+    // Also when the permission was granted just now, so the first session's pushes show.
+    if (NotificationService.isAllowed) {
       if (!messaging.isDeviceRegisteredForRemoteMessages()) {
         await messaging.registerDeviceForRemoteMessages();
       }
       messaging.onMessage(onForegroundNotification);
-    } else if (NotificationService.isAllowed === undefined) {
-      await NotificationService.requestPermission();
     }
     await NotificationService.setupIOSCategories();
   }
@@ -161,18 +239,6 @@ export class NotificationService {
     } catch (error) {
       Log.warning('notifications: permission unread', String(error));
       return undefined;
-    }
-  }
-
-  /** True when the channel of the type exists and the user has blocked it; false without channels. */
-  static async isApplicationChannelBlocked(typeId: number): Promise<boolean> {
-    const name = getNotificationChannelNameFromTypeId(typeId);
-    try {
-      const channels = await localNotifications.getChannels();
-      return channels.some((channel) => channel.id === name && channel.blocked);
-    } catch (error) {
-      Log.warning('notifications: channels unread', String(error));
-      return false;
     }
   }
 
@@ -283,7 +349,12 @@ export class NotificationService {
 
   /** Keeps the first time given: notification taps before it count as launches. */
   static setBootedAt(time: number): void {
-    if (NotificationService.bootedAt === undefined) NotificationService.bootedAt = time;
+    if (NotificationService.bootedAt === 0) NotificationService.bootedAt = time;
+  }
+
+  /** Replaces the switches of the push-link families. */
+  static setNotificationLinkDisabled(links: DisabledNotificationLinks): void {
+    NotificationService.disabledNotificationLinks = { ...links };
   }
 
   static hasNavigatorRef(): boolean {
@@ -314,27 +385,147 @@ export class NotificationService {
     if (message) void NotificationService.handleFirebasePushNotification(message);
   }
 
-  /** A system-shown push that opened the app. Routing presses comes with press handling. */
-  static handleFirebasePushNotification(message: RemoteMessage): Promise<void> {
-    if (!message.data) return Promise.resolve();
-    Log.notification('notification: opened from a system push');
-    return Promise.resolve();
+  /**
+   * A push the system showed, which the user opened: a typed push is routed as a press; a
+   * marketing push (no type) sets its tracking origin and opens its link when it may.
+   */
+  static async handleFirebasePushNotification(message: RemoteMessage): Promise<void> {
+    if (!message.data) return;
+    const reading = readPushData(message.data);
+    if (!reading.ok) {
+      Log.warning('notification: unreadable opened push', reading.reason);
+      return;
+    }
+    const { data } = reading;
+    if (data.typeId !== undefined) {
+      await NotificationService.handleBackgroundNotification({
+        type: LocalNotificationEventType.Press,
+        detail: { notification: { data } },
+      });
+      return;
+    }
+    KinesisEventParameters.setKinesisParamsByNotification(data);
+    const { url } = data;
+    if (!url) return;
+    if ((await urlOpener.canOpenURL(url)) && DeepLinkService.canOpenMarketingPushUrl(url)) {
+      await NotificationService.openLink(url);
+    }
   }
 
-  /** Events of shown notifications while the app is in the background. */
-  static handleBackgroundNotification(event: LocalNotificationEvent): Promise<void> {
-    Log.notification('notification: background event', { type: event.type });
-    return Promise.resolve();
+  /**
+   * Turns an event of a shown notification into its action: a press opens its screen, an action
+   * of a perfect match applies or discards, a dismissal is counted, a blocked channel switches
+   * its type off on the server. Every event arriving in the background or starting the app, and
+   * every event but "delivered" while it is open, ends here.
+   */
+  static async handleBackgroundNotification(event: LocalNotificationEvent): Promise<void> {
+    const routing = await loadPressRouting();
+    await routing.routeNotificationEvent(event);
   }
 
   /** Events of shown notifications while the app is open. */
   static async handleForegroundNotification(event: LocalNotificationEvent): Promise<void> {
-    const reading = readPushData(event.detail.notification?.data);
-    const data = reading.ok ? reading.data : {};
-    const id = text(event.detail.notification?.id) || text(readPushProps(data.props)?.id);
+    const { detail, type } = event;
+    const common = NotificationService.getCommonNotificationHandlerProps(detail);
+    const { data, notification, notificationType } = common;
+    const props: PushNotificationProps = readPushProps(data.props) ?? {};
+    const id = text(notification?.id) || text(props.id);
     if (id) NotificationsKpiCredentialsService.setExtraParams(id, data);
-    if (event.type !== LocalNotificationEventType.Delivered) {
-      await NotificationService.handleBackgroundNotification(event);
+    if (type !== LocalNotificationEventType.Delivered) {
+      await NotificationService.handleBackgroundNotification({ detail, type });
+    }
+    if (notificationType === undefined) return;
+    void NotificationService.handleBlockedChannelNotification(
+      notificationType,
+      pushPortalIdOf(data.portalId),
+      id,
+    );
+    const route = NotificationService.currentRoute();
+    if (!route || notificationType !== NotificationTypeEnum.ChatNewMessage) return;
+    const port = notificationsPort();
+    if (route.name !== RootNavigationName.Chat) {
+      port.refreshConversationFromNotifications(common.portalId);
+      return;
+    }
+    const openConversation = (route.params as { conversationId?: unknown } | undefined)
+      ?.conversationId;
+    if (props.conversationId && openConversation === props.conversationId) {
+      port.refreshChat(common.portalId);
+      await localNotifications.cancelNotification(text(notification?.id) || props.conversationId);
+    }
+  }
+
+  /** The stored portal, the event's notification and its data, and the push's type. */
+  static getCommonNotificationHandlerProps(
+    detail: LocalNotificationEventDetail,
+  ): CommonNotificationHandlerProps {
+    const notification = detail.notification;
+    const reading = readPushData(notification?.data);
+    const data = reading.ok ? reading.data : {};
+    return {
+      portalId: NotificationService.getPortal(),
+      notification,
+      data,
+      typeId: data.typeId,
+      notificationType: pushTypeOf(data.typeId),
+    };
+  }
+
+  /** The stored portal, or none. */
+  static getPortal(): PortalId {
+    return getCurrentPortalId() ?? PortalId.Sin_Portal;
+  }
+
+  private static currentRoute(): { name: string; params?: object } | undefined {
+    if (!NotificationService.hasNavigatorRef()) return undefined;
+    try {
+      return NotificationService.navigatorRef?.getCurrentRoute();
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The sign-in screen, which goes on to the route given once the candidate is signed in. */
+  static navigateToAuthScreen(navigationName: string, params: object | undefined): void {
+    if (!NotificationService.hasNavigatorRef()) return;
+    NotificationService.navigatorRef?.navigate(RootNavigationName.SignInUp, {
+      navigationAfterAuth: { navigationName, params },
+    });
+  }
+
+  /** Opens a link with the system; an app link comes back to the app as a link event. */
+  static async openLink(url: string): Promise<void> {
+    Log.notification('notification: opening a link', { url });
+    try {
+      await urlOpener.openURL(url);
+    } catch (error) {
+      Log.warning('notification: the link did not open', messageOf(error));
+    }
+  }
+
+  /** Whether the user blocked the channel of this name; false when the device has none. */
+  static async isChannelBlocked(channelName: string): Promise<boolean> {
+    const channel = await localNotifications.getChannel(channelName);
+    return channel?.blocked === true;
+  }
+
+  /** Whether the user blocked the channel of this push type. */
+  static isApplicationChannelBlocked(typeId: number): Promise<boolean> {
+    return NotificationService.isChannelBlocked(getNotificationChannelNameFromTypeId(typeId));
+  }
+
+  /** Counts a push of a blocked channel with the "disabled channel" indicator; never fails. */
+  static async handleBlockedChannelNotification(
+    typeId: number | undefined,
+    portalId: PortalId | undefined,
+    id: string | undefined,
+  ): Promise<void> {
+    if (typeId === undefined) return;
+    try {
+      if (!(await NotificationService.isApplicationChannelBlocked(typeId))) return;
+      await NotificationsKpiCredentialsService.sendDisabledChannel(portalId, typeId, id);
+    } catch (error) {
+      Log.warning('notification: disabled-channel indicator failed', messageOf(error));
     }
   }
 
@@ -359,9 +550,9 @@ export class NotificationService {
     }
     const { data } = reading;
     if (!message.notification && Object.keys(data).length === 0) return;
-    if (APPS_FLYER_INSTALL_KEY in data) return;
     const collapseKey = message.collapseKey || NotificationService.getRandomNotificationId();
-    const type = parseInt(text(data.typeId), 10) as NotificationTypeEnum;
+    // The attribution SDK's uninstall measurement is never shown nor counted.
+    const type = APPS_FLYER_INSTALL_KEY in data ? undefined : pushTypeOf(data.typeId);
     const portalId = pushPortalIdOf(data.portalId);
     const channelName = getNotificationChannelNameFromTypeId(type);
     const channelId = await localNotifications.createChannel({
@@ -378,16 +569,31 @@ export class NotificationService {
       android: { ...ANDROID_DEFAULT_NOTIFICATION_PROP, channelId, sound: 'default' },
       data,
     };
-    if (Number.isNaN(type) || type === NotificationTypeEnum.IgnoreNotification) {
-      await TokenService.tryRefreshFromPushNotification(
-        getCurrentPortalId() ?? PortalId.Sin_Portal,
+    if (type === undefined) {
+      await TokenService.tryRefreshFromPushNotification(NotificationService.getPortal()).catch(
+        (error: unknown) =>
+          FirebaseService.recordError(
+            new Error(`Error retrieving token from push notification: ${messageOf(error)}`),
+          ),
       );
       return;
     }
-    const receivedId =
-      text(data.sendId) || text(readPushProps(data.props)?.notificationId) || text(data.id);
-    void NotificationService.sendNotificationReceived(type, receivedId, portalId, data);
+    const props = readPushProps(data.props) ?? {};
+    const receivedId = text(data.sendId) || text(props.notificationId) || text(data.id);
+    NotificationService.sendNotificationReceived(type, receivedId, portalId, data).catch(
+      (error: unknown) => {
+        Log.warning('notification: received indicator not started', messageOf(error));
+        FirebaseService.recordError(
+          new Error(`Error sending notification received kpi. Message ${messageOf(error)}`),
+        );
+      },
+    );
     if (type === NotificationTypeEnum.PushWithoutData) return;
+    if (type === NotificationTypeEnum.AlertNewOffers) {
+      notificationsPort()
+        .invalidateAlertMatches(props.id)
+        .catch(logFailure('alert matches not invalidated'));
+    }
     if (replace) {
       await NotificationService.checkAndRetrieveDuplicatedNotification({
         collapseKey,
@@ -404,9 +610,10 @@ export class NotificationService {
         await localNotifications.displayNotification(notification);
       }
     } catch (error) {
+      Log.warning('notification: background push not shown', messageOf(error));
       FirebaseService.recordError(
         new Error(
-          `Error displaying notification at headlessNotificationHandler. Message ${String(error)}`,
+          `Error displaying notification at headlessNotificationHandler. Message ${messageOf(error)}`,
         ),
       );
     }
@@ -525,7 +732,9 @@ export class NotificationService {
     NotificationService.isInitialized = false;
     NotificationService.isAllowed = undefined;
     NotificationService.notificationsAllowed = undefined;
-    NotificationService.bootedAt = undefined;
+    NotificationService.bootedAt = 0;
+    NotificationService.disabledNotificationLinks = {};
+    NotificationService.dataForKinesis = undefined;
     NotificationService.removeOpenedHandler?.();
     NotificationService.removeOpenedHandler = undefined;
     NotificationService.removeForegroundEvents?.();

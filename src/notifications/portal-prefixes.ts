@@ -61,6 +61,11 @@ export const mapOldDomainsToNew: Readonly<Partial<Record<string, string>>> = loo
 /** The Spain portal has no name in the portal table; the prompt still names the country. */
 const SPAIN_NAME = 'España';
 
+/** The country a portal serves, in Spanish; the empty text for no portal. */
+export function portalCountryName(portalId: PortalId): string {
+  return portalId === PortalId.España ? SPAIN_NAME : (PortalName[portalId] ?? '');
+}
+
 export interface DifferentPortalChoice {
   onAccept: () => void;
   onCancel?: () => void;
@@ -75,9 +80,9 @@ export function showDifferentPortalAlert(
   { onAccept, onCancel }: DifferentPortalChoice,
   message?: string,
 ): void {
-  const name = portalId === PortalId.España ? SPAIN_NAME : (PortalName[portalId] ?? '');
   const text =
-    message ?? `Este enlace es para ${name}. Si cambias de portal, se cerrará la sesión actual.`;
+    message ??
+    `Este enlace es para ${portalCountryName(portalId)}. Si cambias de portal, se cerrará la sesión actual.`;
   systemAlert.alert(
     '',
     text,

@@ -7,7 +7,7 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { AlertService, bindAlertsPort, useCreateByOffer } from '@/alerts';
+import { AlertService, bindAlertsPort, invalidateAlertMatches, useCreateByOffer } from '@/alerts';
 import {
   type ApplyingOfferCardProps,
   bindApplyingFeaturePort,
@@ -20,8 +20,13 @@ import {
   setSuggestedOffersSearch,
   type SignUpInputSuggestProps,
 } from '@/auth';
-import { bindCandidateVerificationListener } from '@/candidate';
-import { NotificationService, TokenService } from '@/notifications';
+import {
+  bindCandidateVerificationListener,
+  CandidateStatus,
+  getPersistedCandidate,
+} from '@/candidate';
+import { useChatStore, useConversationStore } from '@/chat';
+import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
   FavoritesHiddenOffersService,
   OfferDetailFetches,
@@ -35,7 +40,8 @@ import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
-import { InputSuggest, useVerifyMail } from '@/search';
+import { InputSuggest, useNewSearch, useVerifyMail } from '@/search';
+import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
@@ -84,7 +90,9 @@ async function newestAlertId(candidateId: string): Promise<string | undefined> {
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
- * mark, what the apply flow uses of the features above it, the push token that tracking events carry, the notification setting that each fetched
+ * mark and the search they start, what pushes use of the candidate, the alerts, the chat and
+ * the account settings, what the apply flow uses of the features above it, the push token that
+ * tracking events carry, the notification setting that each fetched
  * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
  * emptying of the cache. Runs once per process, before anything logs or reports; binding again
  * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
@@ -130,6 +138,23 @@ export function bindAppPorts(): void {
       getByOfferId: (...args) => OfferSeenService.getByOfferId(...args),
       seeOffer: (...args) => OfferSeenService.seeOffer(...args),
     },
+    useNewSearch,
+  });
+  bindNotificationsPort({
+    getPersistedCandidate: async () => {
+      const candidate = await getPersistedCandidate();
+      if (!candidate) return undefined;
+      return {
+        id: candidate.id,
+        userId: candidate.userId,
+        loggedOut: candidate.status === CandidateStatus.LoggedOut,
+      };
+    },
+    invalidateAlertMatches: (matchId) => invalidateAlertMatches(matchId),
+    refreshConversationFromNotifications: (portalId) =>
+      useConversationStore.getState().refreshConversationFromNotifications(portalId),
+    refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
+    toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

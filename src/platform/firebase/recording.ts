@@ -36,6 +36,8 @@ export interface RecordingFirebaseApp extends FirebaseApp {
   /** The token that messaging hands out; empty means none. */
   messagingToken: string;
   permission: MessagingAuthorizationStatus;
+  /** What the user answers when asked for permission; none leaves the permission as it is. */
+  permissionAnswer: MessagingAuthorizationStatus | undefined;
   /** Delivers a message to the handlers, as a press on a push would. */
   openNotification(message: RemoteMessage): void;
   /** Delivers a message to the foreground handlers, as an arriving push would. */
@@ -96,6 +98,7 @@ export function createRecordingFirebase(
     playServicesAvailable: true,
     messagingToken: '',
     permission: MessagingAuthorizationStatus.NotDetermined,
+    permissionAnswer: undefined,
     checkPlayServices: () => app.playServicesAvailable,
     openNotification: (message) => openedHandlers.forEach((handler) => handler(message)),
     receiveForegroundMessage: async (message) => {
@@ -119,6 +122,7 @@ export function createRecordingFirebase(
       app.playServicesAvailable = true;
       app.messagingToken = '';
       app.permission = MessagingAuthorizationStatus.NotDetermined;
+      app.permissionAnswer = undefined;
     },
     analytics: {
       logEvent: (name, params) => {
@@ -166,7 +170,10 @@ export function createRecordingFirebase(
     messaging: {
       getToken: () => Promise.resolve(app.messagingToken),
       hasPermission: () => Promise.resolve(app.permission),
-      requestPermission: () => Promise.resolve(app.permission),
+      requestPermission: () => {
+        if (app.permissionAnswer !== undefined) app.permission = app.permissionAnswer;
+        return Promise.resolve(app.permission);
+      },
       getInitialNotification: () => Promise.resolve(app.initialNotification),
       isDeviceRegisteredForRemoteMessages: () => registered,
       registerDeviceForRemoteMessages: () => {

@@ -1,5 +1,7 @@
 import {
   LocalAuthorizationStatus,
+  LocalNotificationEventType,
+  type DeviceNotificationChannel,
   type DisplayedNotification,
   type InitialLocalNotification,
   type LocalNotificationEvent,
@@ -9,10 +11,21 @@ import {
   type NotificationChannel,
 } from './types';
 
+/** Where a press reaches the app: open on screen, or in the background (or closed). */
+export type PressedAppState = 'foreground' | 'background';
+
+export interface PressOptions {
+  /** An action button's press id; without one the notification's body is pressed. */
+  actionId?: string;
+  appState?: PressedAppState;
+}
+
 export interface RecordingLocalNotifications extends LocalNotifications {
   readonly channels: Map<string, NotificationChannel>;
-  /** Ids of channels the user has blocked; none by default. */
+  /** Ids of the channels the user blocked. */
   readonly blockedChannels: Set<string>;
+  /** Each request to open the notification settings, with its channel id (none: the app's). */
+  readonly openedSettings: (string | undefined)[];
   readonly displayed: DisplayedNotification[];
   readonly categories: NotificationCategory[];
   badgeCount: number;
@@ -20,6 +33,16 @@ export interface RecordingLocalNotifications extends LocalNotifications {
   authorizationStatus: LocalAuthorizationStatus;
   /** Delivers an event to the handler of open apps, as a press on a shown notification would. */
   emitForegroundEvent(event: LocalNotificationEvent): Promise<void>;
+  /** Delivers an event to the handler of the app in the background. */
+  emitBackgroundEvent(event: LocalNotificationEvent): Promise<void>;
+  /**
+   * Presses a shown notification (or one of its actions) as the user would, and hands the event to
+   * the handler of the app's state. A press on the body takes the notification off the tray; an
+   * action leaves it there. Fails for an id not shown.
+   */
+  press(id: string, options?: PressOptions): Promise<void>;
+  /** Blocks or unblocks a channel in the "system settings" and tells the app, as the system does. */
+  setChannelBlocked(id: string, blocked: boolean, appState?: PressedAppState): Promise<void>;
   hasBackgroundHandler(): boolean;
   reset(): void;
 }
@@ -35,9 +58,19 @@ export function createRecordingLocalNotifications(
   const foregroundHandlers = new Set<LocalNotificationEventHandler>();
   let nextId = 1;
 
+  const deviceChannel = (channel: NotificationChannel): DeviceNotificationChannel => ({
+    ...channel,
+    blocked: self.blockedChannels.has(channel.id),
+  });
+  const deliver = async (event: LocalNotificationEvent, appState: PressedAppState) => {
+    if (appState === 'background') await self.emitBackgroundEvent(event);
+    else await self.emitForegroundEvent(event);
+  };
+
   const self: RecordingLocalNotifications = {
     channels: new Map(),
     blockedChannels: new Set(),
+    openedSettings: [],
     displayed: [],
     categories: [],
     badgeCount: 0,
@@ -47,13 +80,16 @@ export function createRecordingLocalNotifications(
       if (!self.channels.has(channel.id)) self.channels.set(channel.id, channel);
       return Promise.resolve(channel.id);
     },
-    getChannels: () =>
-      Promise.resolve(
-        [...self.channels.values()].map((channel) => ({
-          ...channel,
-          blocked: self.blockedChannels.has(channel.id),
-        })),
-      ),
+    getChannel(id) {
+      const channel = self.channels.get(id);
+      return Promise.resolve(channel ? deviceChannel(channel) : null);
+    },
+    getChannels: () => Promise.resolve([...self.channels.values()].map(deviceChannel)),
+    openNotificationSettings(channelId) {
+      self.openedSettings.push(channelId);
+      onRecord('notification settings asked for', channelId);
+      return Promise.resolve();
+    },
     displayNotification(notification) {
       const id = notification.id ?? `local-${nextId++}`;
       const index = self.displayed.findIndex((shown) => shown.id === id);
@@ -93,12 +129,44 @@ export function createRecordingLocalNotifications(
       return () => foregroundHandlers.delete(handler);
     },
     async emitForegroundEvent(event) {
-      for (const handler of foregroundHandlers) await handler(event);
+      for (const handler of [...foregroundHandlers]) await handler(event);
+    },
+    async emitBackgroundEvent(event) {
+      await backgroundHandler?.(event);
+    },
+    async press(id, { actionId, appState = 'foreground' } = {}) {
+      const shown = self.displayed.find((item) => item.id === id);
+      if (!shown) throw new Error(`local notifications: no notification ${id} is shown`);
+      if (!actionId) await self.cancelNotification(id);
+      const event: LocalNotificationEvent = actionId
+        ? {
+            type: LocalNotificationEventType.ActionPress,
+            detail: { notification: shown.notification, pressAction: { id: actionId } },
+          }
+        : {
+            type: LocalNotificationEventType.Press,
+            detail: { notification: shown.notification, pressAction: { id: 'default' } },
+          };
+      await deliver(event, appState);
+    },
+    async setChannelBlocked(id, blocked, appState = 'foreground') {
+      const channel = self.channels.get(id);
+      if (!channel) throw new Error(`local notifications: no channel ${id}`);
+      if (blocked) self.blockedChannels.add(id);
+      else self.blockedChannels.delete(id);
+      await deliver(
+        {
+          type: LocalNotificationEventType.ChannelBlocked,
+          detail: { channel: deviceChannel(channel) },
+        },
+        appState,
+      );
     },
     hasBackgroundHandler: () => backgroundHandler !== undefined,
     reset() {
       self.channels.clear();
       self.blockedChannels.clear();
+      self.openedSettings.splice(0);
       self.displayed.splice(0);
       self.categories.splice(0);
       self.badgeCount = 0;

@@ -5,8 +5,8 @@ export interface NotificationChannel {
   sound?: string;
 }
 
-/** A channel as the system holds it; the user may have blocked it in the system settings. */
-export interface NotificationChannelState extends NotificationChannel {
+/** A channel as the device holds it: the user may have blocked it in the system settings. */
+export interface DeviceNotificationChannel extends NotificationChannel {
   blocked: boolean;
 }
 
@@ -48,11 +48,19 @@ export enum LocalNotificationEventType {
   Delivered = 3,
   ChannelBlocked = 4,
   AppBlocked = 5,
+  ChannelGroupBlocked = 6,
+}
+
+export interface LocalNotificationEventDetail {
+  notification?: LocalNotification;
+  pressAction?: { id: string };
+  /** The channel a blocked or unblocked event is about, as it is after the change. */
+  channel?: DeviceNotificationChannel;
 }
 
 export interface LocalNotificationEvent {
   type: LocalNotificationEventType;
-  detail: { notification?: LocalNotification; pressAction?: { id: string } };
+  detail: LocalNotificationEventDetail;
 }
 
 /** The notification (with its press action) that launched the app. */
@@ -79,8 +87,12 @@ export type LocalNotificationEventHandler = (event: LocalNotificationEvent) => P
 export interface LocalNotifications {
   /** Creates the channel, or finds it; gives its id. */
   createChannel(channel: NotificationChannel): Promise<string>;
-  /** The app's channels; none where the system has no channels. */
-  getChannels(): Promise<NotificationChannelState[]>;
+  /** The channel with this id, with its blocked state; null when the device has none. */
+  getChannel(id: string): Promise<DeviceNotificationChannel | null>;
+  /** Every channel of the app on the device. */
+  getChannels(): Promise<DeviceNotificationChannel[]>;
+  /** Opens the system's notification settings of the channel, or of the app without one. */
+  openNotificationSettings(channelId?: string): Promise<void>;
   /** Shows the notification (replacing one with the same id); gives its id. */
   displayNotification(notification: LocalNotification): Promise<string>;
   getDisplayedNotifications(): Promise<DisplayedNotification[]>;

@@ -1,6 +1,12 @@
 import { type LinkListener, type UrlOpenerFacility } from './types';
 
-/** Records what is opened and lets a test hand links to the app. */
+/** The app's own schemes (app.json): a link of these is handed back to the app. */
+const APP_LINK = /^(?:vl|vlbeta):/i;
+
+/**
+ * Records what is opened and lets a test hand links to the app. An opened link of the app's
+ * own schemes comes back to the link listeners after the call returns, as a phone delivers it.
+ */
 export class FakeUrlOpener implements UrlOpenerFacility {
   readonly opened: string[] = [];
   /** The answer of `canOpenURL`, and whether `openURL` succeeds. */
@@ -15,6 +21,7 @@ export class FakeUrlOpener implements UrlOpenerFacility {
   openURL(url: string): Promise<void> {
     if (!this.canOpen) return Promise.reject(new Error('url opener: no app opens this link'));
     this.opened.push(url);
+    if (APP_LINK.test(url)) setTimeout(() => this.emit(url), 0);
     return Promise.resolve();
   }
 

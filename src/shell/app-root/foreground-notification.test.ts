@@ -86,12 +86,16 @@ describe('the foreground push handler', () => {
     expect(checkRateApp).not.toHaveBeenCalled();
   });
 
-  it('neither shows nor reports the uninstall-tracking push', async () => {
-    await handler({ data: { 'af-uinstall-tracking': 'true' } });
+  it.each([
+    ['alone', { 'af-uinstall-tracking': 'true' }],
+    ['with a type', { 'af-uinstall-tracking': 'true', typeId: '1', portalId: '1', message: 'x' }],
+  ])('neither shows, counts nor reports the uninstall-tracking push %s', async (_label, data) => {
+    await handler({ data });
     await settle();
     expect(local.displayed).toHaveLength(0);
     expect(storedError().type).toBe(errors.NoError);
     expect(server.requests).toHaveLength(0);
+    expect(checkRateApp).not.toHaveBeenCalled();
   });
 
   it('shows a data-only push and reports a type that is not a number', async () => {

@@ -108,6 +108,8 @@ export function createForegroundNotificationHandler({
       return;
     }
     const { data } = reading;
+    // The attribution SDK's uninstall measurement: never shown, never counted.
+    if (APPS_FLYER_INSTALL_KEY in data) return;
     Log.notification('notification: foreground push', { portalId: data.portalId });
     if (Object.keys(data).length === 0) {
       NotificationsKpiCredentialsService.sendReceived(
@@ -131,7 +133,6 @@ export function createForegroundNotificationHandler({
       }
       if (!notificationId) notificationId = text(readPushProps(data.props)?.notificationId);
       if (Number.isNaN(typeId)) {
-        if (APPS_FLYER_INSTALL_KEY in data) return;
         throw new BadNotificationTypeError(
           `foreground notification handler: type is not a number. type: ${safeJson(data.typeId)}, ` +
             `message: ${safeJson(message)}`,

@@ -1,0 +1,28 @@
+import { FirebaseService } from '@/analytics';
+import { localNotifications } from '@/platform/local-notifications';
+
+import { notificationChannels, type NotificationTypeEnum } from './notification-tables';
+
+/** A notification channel of the device, with the push type it belongs to. */
+export interface SystemChannel {
+  blocked: boolean;
+  name: string;
+  /** Absent for a channel the push tables don't know ("Default Channel"). */
+  typeId?: NotificationTypeEnum;
+}
+
+/** The device's notification channels; a failure to read them is recorded and gives none. */
+export async function getChannelsFromSystem(): Promise<SystemChannel[]> {
+  try {
+    const channels = await localNotifications.getChannels();
+    return channels.map(({ blocked, name }) => {
+      const typeId = notificationChannels[name]?.typeId;
+      return typeId === undefined ? { blocked, name } : { blocked, name, typeId };
+    });
+  } catch (error) {
+    FirebaseService.recordError(
+      error instanceof Error ? error : new Error(`notification channels unread: ${String(error)}`),
+    );
+    return [];
+  }
+}
