@@ -9,7 +9,6 @@ after(closeBrowser);
 
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const PROFILE = 'android:id/ProfessionalProfile';
-const MOBILITY = 'android:id/CandidateMobility';
 
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
 async function signIn(page: Page): Promise<void> {
