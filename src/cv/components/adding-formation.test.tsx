@@ -114,6 +114,7 @@ describe('AddingFormation', () => {
       Promise.resolve(saved),
     );
     const onCloseAdding = jest.fn();
+    const removeFormation = jest.fn();
     const { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS, ResumeContext } =
       candidateModule;
     render(
@@ -128,7 +129,7 @@ describe('AddingFormation', () => {
             value={
               [
                 { status: 'ready', f: [] },
-                { setUserFormation, removeFormation: jest.fn() },
+                { setUserFormation, removeFormation },
               ] as unknown as CandidateModule.ResumePair
             }
           >
@@ -140,7 +141,7 @@ describe('AddingFormation', () => {
       </dialog.DialogProvider>,
       { portalId, isConnected: true },
     );
-    return { setUserFormation, onCloseAdding };
+    return { setUserFormation, removeFormation, onCloseAdding };
   }
 
   const pickLevel = async (level: string) => {
@@ -249,5 +250,17 @@ describe('AddingFormation', () => {
     });
     expect(screen.queryByTestId(`${ID}.Add.Button`)).toBeNull();
     expect(setUserFormation).not.toHaveBeenCalled();
+  });
+
+  it('deletes a stored education once the question is accepted', async () => {
+    const { removeFormation, onCloseAdding } = renderForm({
+      props: { formationId: 'f-now', isFromSignUp: false },
+    });
+    fireEvent.press(await screen.findByTestId(`${ID}.Delete.Button`));
+    expect(screen.getByText('¿Está seguro que quiere eliminar SENA?')).toBeTruthy();
+    expect(removeFormation).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(removeFormation).toHaveBeenCalledWith('f-now'));
+    expect(onCloseAdding).toHaveBeenCalledTimes(1);
   });
 });
