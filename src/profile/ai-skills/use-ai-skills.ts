@@ -147,7 +147,7 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
       try {
         const answer = await AISkillsService.getSkillsByAI({ profession, jobDescription });
         if (!mounted.current) return;
-        if (answer.status === ApiResponseStatus.NoContent) {
+        if (answer.status === Number(ApiResponseStatus.NoContent)) {
           setSuggestedSkills([]);
           setErrors((held) => ({ ...held, fetch: NO_CONTENT }));
         } else {

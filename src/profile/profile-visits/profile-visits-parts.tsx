@@ -19,7 +19,7 @@ import { BallWithUnderlinesIcon, EmptyProfileVisits } from './profile-visits-dra
 const sheet = createStyleSheet((theme) => ({
   card: { gap: NormalizedMetrics[8] },
   centred: { alignItems: 'center', gap: NormalizedMetrics[10] },
-  text: { color: theme.text.base, fontSize: FontSize.input },
+  text: { color: theme.text.base, fontSize: FontSize.input, textAlign: 'left' },
   centredText: { color: theme.text.base, fontSize: FontSize.input, textAlign: 'center' },
   total: { color: theme.text.title, fontWeight: 'bold', fontSize: NormalizedMetrics[40] },
   heading: { color: theme.text.title, fontSize: FontSize.mlarge },

@@ -70,6 +70,7 @@ const sheet = createStyleSheet((theme) => ({
   column: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[16] },
   spinner: { paddingVertical: NormalizedMetrics[40] },
   strip: {
+    padding: NormalizedMetrics[15],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -310,7 +311,11 @@ export default function CandidateHome() {
               </Text>
             </View>
           ) : (
-            <Text style={styles.stripText}>{literals.discover_your_employment_possibilities}</Text>
+            <View style={styles.strip}>
+              <Text style={styles.stripText}>
+                {literals.discover_your_employment_possibilities}
+              </Text>
+            </View>
           )
         }
         testID={id('employmentIndex')}
