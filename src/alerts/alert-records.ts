@@ -1,31 +1,6 @@
-import { type DictionaryItem } from '@/runtime/dictionaries';
+import { type JobAlert } from '@/runtime/data';
 
-/** One entry of an alert's employment types, as the server sent it. */
-export interface AlertEmploymentType {
-  key: string | number;
-  value: string;
-}
-
-/** One custom alert (saved search) of the candidate. */
-export interface JobAlert {
-  /** The empty text for an alert not stored yet. */
-  id: string | number;
-  categoryDict: DictionaryItem[];
-  /** The first category's name; the empty text when there is none. */
-  category: string;
-  cityDict: DictionaryItem[];
-  city: string;
-  contractType: string;
-  /** The empty text when the server sent none. */
-  employmentType: AlertEmploymentType[] | '';
-  /** The region of the alert. */
-  locationDict: DictionaryItem[];
-  location: string;
-  salary: string;
-  title: string;
-  /** New offers matching the alert since it was last opened. */
-  totalMatches: number;
-}
+export { type AlertEmploymentType, type JobAlert } from '@/runtime/data';
 
 /** One company the candidate follows; every field as the server sent it. */
 export interface FollowedCompany {
