@@ -2,6 +2,22 @@ import { type JobAlert } from '@/runtime/data';
 
 export { type AlertEmploymentType, type JobAlert } from '@/runtime/data';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An alert record as the alert screens hand it on: the fields they read, of their types. */
+export function isJobAlert(value: unknown): value is JobAlert {
+  return (
+    isRecord(value) &&
+    (typeof value.id === 'string' || typeof value.id === 'number') &&
+    typeof value.title === 'string' &&
+    typeof value.category === 'string' &&
+    typeof value.location === 'string' &&
+    Array.isArray(value.locationDict) &&
+    Array.isArray(value.categoryDict)
+  );
+}
+
 /** One company the candidate follows; every field as the server sent it. */
 export interface FollowedCompany {
   id?: string | number;

@@ -15,11 +15,15 @@ import { TEST_PREFIX } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator();
 
+function AlertsTab() {
+  return <AlertScreen AlertNavigation={() => null} />;
+}
+
 describe('the tabs a signed-out user opens', () => {
   it.each<[string, ComponentType, string]>([
     ['applications', ApplicationsNavigation, 'ApplicationsNavigation'],
     ['favourites', FavoritesScreen, 'FavoritesScreen'],
-    ['alerts', AlertScreen, 'AlertScreen'],
+    ['alerts', AlertsTab, 'AlertScreen'],
   ])('%s: the call to sign in shows its own picture', async (_name, Tab, testId) => {
     renderWithProviders(
       <CandidateContext.Provider

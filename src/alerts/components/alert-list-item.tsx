@@ -5,6 +5,7 @@ import { type Literals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
 import { SnackbarService } from '@/runtime/errors';
 import { AdvisorTabsNavigationName, AlertNavigationName, RootNavigationName } from '@/shell/routes';
+import { getTestId } from '@/ui/theme';
 
 import {
   type AlertListRow,
@@ -66,7 +67,7 @@ export const CompanyFollowListItem = memo(function CompanyFollowListItem({
       onPress={onOpen}
       onPressToDelete={onPressToDelete}
       onDeleteAnimationEnd={onDeleteAnimationEnd}
-      testID={`${testID ?? ''}CompanyFollowListItem`}
+      testID={getTestId('CompanyFollowListItem', testID)}
     />
   );
 });
@@ -187,7 +188,7 @@ const CustomAlertListItem = memo(function CustomAlertListItem({
       onPress={onOpen}
       onPressToDelete={onPressToDelete}
       onDeleteAnimationEnd={onDeleteAnimationEnd}
-      testID={`${testID ?? ''}AlertListItem`}
+      testID={getTestId('AlertListItem', testID)}
     />
   );
 });

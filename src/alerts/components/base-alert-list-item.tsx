@@ -119,9 +119,9 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
           </View>
         ) : null}
         <Animated.View style={{ transform: [{ translateX }] }}>
+          {/* In edit mode a press of the content is one of the frame: it toggles the row. */}
           <DelayedTouchableNativeFeedback
-            onPress={onPress}
-            disabled={editModeOn}
+            onPress={editModeOn ? onPressToDelete : onPress}
             rippleColor={theme.ripple}
             style={[styles.content, editModeOn && styles.contentEditing]}
             testID={id('Pressable')}
