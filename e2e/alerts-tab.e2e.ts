@@ -96,17 +96,26 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     // Selected in edit mode and deleted: the row leaves and the server drops it.
     await page.getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`).getByText('Editar').click();
     await stored.click();
-    await page.getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`).getByText('Eliminar').waitFor();
+    await page
+      .getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`)
+      .getByText('Eliminar')
+      .waitFor();
     const deleted = page.waitForResponse(
       (response) =>
         response.request().method() === 'DELETE' &&
         new URL(response.url()).pathname.endsWith(`/candidate/alert/${id}`),
       { timeout: 20_000 },
     );
-    await page.getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`).getByText('Eliminar').click();
+    await page
+      .getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`)
+      .getByText('Eliminar')
+      .click();
     assert.equal((await deleted).status(), 204);
     await stored.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`).getByText('Editar').waitFor();
+    await page
+      .getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`)
+      .getByText('Editar')
+      .waitFor();
 
     // An alert's matches slide in from the side; back on the list its badge is gone.
     const developer = row(page, 'alert-7001');
@@ -134,10 +143,6 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
       app.problems.filter((problem) => problem.startsWith('pageerror')),
       [],
     );
-  } catch (error) {
-    await app.page.screenshot({ path: '/tmp/alerts-tab-fail.png' });
-    console.log(app.problems.join('\n'));
-    throw error;
   } finally {
     await app.close();
   }

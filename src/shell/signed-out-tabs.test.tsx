@@ -24,7 +24,7 @@ describe('the tabs a signed-out user opens', () => {
     ['applications', ApplicationsNavigation, 'ApplicationsNavigation'],
     ['favourites', FavoritesScreen, 'FavoritesScreen'],
     ['alerts', AlertsTab, 'AlertScreen'],
-  ])('%s: the call to sign in shows its own picture', async (_name, Tab, testId) => {
+  ])('%s: the call to sign in shows its own picture and "Acceder"', async (_name, Tab, testId) => {
     renderWithProviders(
       <CandidateContext.Provider
         value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
@@ -39,5 +39,6 @@ describe('the tabs a signed-out user opens', () => {
     );
     const gate = await screen.findByTestId(`${TEST_PREFIX}${testId}.LoggedView`);
     await waitFor(() => expect(within(gate).UNSAFE_queryAllByType(Svg)).toHaveLength(1));
+    expect(within(gate).getByText('Acceder')).toBeOnTheScreen();
   });
 });

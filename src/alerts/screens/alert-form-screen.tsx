@@ -16,7 +16,7 @@ import {
   type DictionaryParams,
 } from '@/runtime/data';
 import { buildDictionaryKey, type DictionaryItem, useDictionaries } from '@/runtime/dictionaries';
-import { usePortalMetadata } from '@/runtime/portal-config';
+import { usePortal } from '@/runtime/portal';
 import { AlertNavigationName } from '@/shell/routes';
 import { Button, Screen, Visible } from '@/ui/atoms';
 import { useDialog } from '@/ui/dialog';
@@ -76,8 +76,9 @@ export interface AlertFormProps {
 export function AlertForm({ navigation }: AlertFormProps) {
   const literals = useLiterals();
   const { styles, LayoutStylesValue: L } = useStyles(sheet);
-  const { portalConfig } = usePortalMetadata();
-  const portalId = portalConfig.portalId ?? PortalId.Sin_Portal;
+  // The portal the dictionaries are loaded for.
+  const [portal] = usePortal();
+  const portalId = portal ?? PortalId.Sin_Portal;
   const [candidate] = useCandidate();
   const [, dialog] = useDialog();
   const { mutateAsync: createAlert } = useCreateAlert();
@@ -124,7 +125,10 @@ export function AlertForm({ navigation }: AlertFormProps) {
     setLoading(true);
     try {
       if (!isAlertFormValid(form)) {
-        dialog.show({ title: literals.error_alert_creation_filters, okButtonText: literals.accept });
+        dialog.show({
+          title: literals.error_alert_creation_filters,
+          okButtonText: literals.accept,
+        });
         return;
       }
       try {
@@ -168,7 +172,11 @@ export function AlertForm({ navigation }: AlertFormProps) {
 
   return (
     <Screen
-      headerProps={{ center: literals.new_alerts, blueBackground: true, testID: ALERT_FORM_TEST_ID }}
+      headerProps={{
+        center: literals.new_alerts,
+        blueBackground: true,
+        testID: ALERT_FORM_TEST_ID,
+      }}
       dependencies={[]}
       testID={ALERT_FORM_TEST_ID}
     >
