@@ -1,6 +1,8 @@
 import {
+  type AppliedOkParams,
   type CoverLetterEditorParams,
   type JobAlert,
+  type KillersParams,
   type OfferItem,
   type OpenDetailRequest,
   type PortalId,
@@ -145,16 +147,9 @@ export type ModalStackParamList = {
 } & {
   [K in M['OfferDetail']]: OpenDetailRequest;
 } & {
-  [K in M['Killers']]:
-    | {
-        offer?: OfferItem;
-        offerSearchParams?: object;
-        modelVersion?: string;
-        isFromDirectApply?: boolean;
-      }
-    | undefined;
+  [K in M['Killers']]: KillersParams;
 } & {
-  [K in M['AppliedOk']]: object | undefined;
+  [K in M['AppliedOk']]: AppliedOkParams;
 } & {
   [K in M['VerificationCodeScreen']]: VerificationParams;
 } & {
