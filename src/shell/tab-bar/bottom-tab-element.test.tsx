@@ -12,7 +12,7 @@ import {
 } from '@/candidate';
 import { Log } from '@/runtime/logging';
 
-import { HapticFeedbackService } from '../haptic-feedback-service';
+import { HapticFeedbackService } from '@/platform/haptics';
 import { BottomTabElement } from './bottom-tab-element';
 
 const actions = NO_CANDIDATE_ACTIONS;

@@ -46,3 +46,9 @@ export { RoutePlaceholder } from './route-placeholder';
 export { lazyComponent } from './lazy-component';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './shimmer-placeholder';
+export {
+  LoaderProgressBar,
+  progressEdge,
+  type LoaderProgressBarProps,
+} from './loader-progress-bar';

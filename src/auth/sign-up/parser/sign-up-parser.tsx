@@ -233,7 +233,7 @@ export function SignUpParser() {
       }
       const root = rootNavigationOf(navigation);
       if (offer) {
-        activePending();
+        activePending(offer);
         openDetail({ offer, screenOrigin: DetailScreenOrigin.IS_FROM_SIGNUSER_LIST });
         resetToOfferList(root);
       } else {
