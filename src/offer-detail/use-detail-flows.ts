@@ -63,7 +63,7 @@ export function useDetailFlows(request: OpenDetailRequest) {
   const [portal] = usePortal();
   const portalId = portal ?? PortalId.Sin_Portal;
   const [candidate] = useCandidate();
-  const [, { applyOffer }] = useApplying();
+  const [, { applyOffer, reapply }] = useApplying();
   const [offerSearchParams, { setOfferSearchParams }] = useOfferSearchParams();
   const { searchOffers } = useOfferListActions();
   const [{ rootNavigationRef }, { closeModal }] = useModalizeFlow();
@@ -115,8 +115,8 @@ export function useDetailFlows(request: OpenDetailRequest) {
   );
 
   const apply = useCallback(
-    (offer: PagerOffer, applied: AppliedInfo, _options: ApplyStepOptions = {}) => {
-      const { candidate: who, portalId: portalNow } = current.current;
+    (offer: PagerOffer, applied: AppliedInfo, options: ApplyStepOptions = {}) => {
+      const { candidate: who, portalId: portalNow, offerSearchParams: search } = current.current;
       useApplyTimingStore
         .getState()
         .registerTiming(offer.id, ApplyTimingEvent.OnApplyButtonPress, who.userId);
@@ -127,9 +127,13 @@ export function useDetailFlows(request: OpenDetailRequest) {
         deviceId: getDeviceId(),
       }).catch((error: unknown) => Log.warning('offer detail: apply trace', String(error)));
       OfferDetailFetches.cancelAllFetch();
-      if (!applied.isApplied) applyOffer({ offer });
+      if (!applied.isApplied) {
+        applyOffer({ offer, offerSearchParams: search, ...options });
+      } else if (applied.canReapply) {
+        reapply(applied.applicationId, offer);
+      }
     },
-    [applyOffer],
+    [applyOffer, reapply],
   );
 
   const runGridStep = useCallback(

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,7 +13,13 @@ import {
 } from 'react-native';
 
 import { AnalyticsService, LastClickService } from '@/analytics';
-import { useApplying, useCompanyFollowingId, useIsApplied } from '@/applying';
+import {
+  isPendingApplyFor,
+  IsPendingApplyStatus,
+  useApplying,
+  useCompanyFollowingId,
+  useIsApplied,
+} from '@/applying';
 import { useCandidate } from '@/candidate';
 import { DeepLinkService } from '@/notifications';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
@@ -21,7 +28,6 @@ import {
   type AppliedInfo,
   DetailScreenOrigin,
   detailScreenOriginOf,
-  IsPendingApplyStatus,
   type OfferItem,
   Order,
   PortalId,
@@ -218,14 +224,35 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [offerToReport]);
 
+  // A pending apply resumes only on the page of the offer it was made for.
+  const [pageIndex, setPageIndex] = useState(initialIndex);
+  const shownOffer = isListMode ? offers[pageIndex] : offerRequired;
   const { isPendingApply } = applying;
+  const { offerSearchParams } = detail;
   useEffect(() => {
-    if (isPendingApply === IsPendingApplyStatus.Pending && offerRequired) {
-      applyOffer({ offer: offerRequired });
+    if (shownOffer && isPendingApplyFor(applying, shownOffer.id)) {
+      applyOffer({
+        offer: shownOffer,
+        offerSearchParams,
+        modelVersion,
+        isFromPerfectMatch,
+        shouldApplyPerfectMatch,
+      });
+    } else if (isPendingApply === IsPendingApplyStatus.CheckingEmail) {
+      setOfferRequired(params.offer);
     }
-    // Resumes once per change of the pending state, for the offer shown then.
+    // Runs on a change of the pending state or of what the apply would take, never on every draw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPendingApply, candidate.id]);
+  }, [
+    isPendingApply,
+    applying.pendingOfferId,
+    shownOffer?.id,
+    candidate,
+    offerSearchParams,
+    modelVersion,
+    isFromPerfectMatch,
+    shouldApplyPerfectMatch,
+  ]);
 
   useEffect(() => {
     if (!isFromList || !offerRequired) return;
@@ -268,6 +295,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       }
       if (index === prefetch.currentIndex.current) return;
       prefetch.setCurrentIndexAndLoadDetails(index);
+      setPageIndex(index);
       incrementSwipeCount(index);
       swipedIds.current.push(offer.id);
       if (offer.id) {
@@ -361,6 +389,13 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     };
   };
 
+  // A horizontal list does not stretch its pages to its height: each page takes it as measured.
+  const [pageHeight, setPageHeight] = useState(0);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height),
+    [],
+  );
+
   const renderItem = ({ item }: ListRenderItemInfo<PagerOffer>) => {
     if (!item?.id) {
       setNativeError(
@@ -372,7 +407,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     }
     storeOfferRenderTime(item.id);
     return (
-      <View style={styles.page}>
+      <View style={[styles.page, pageHeight > 0 && { height: pageHeight }]}>
         <MemoizedOfferDetail {...pageProps(item)} />
       </View>
     );
@@ -388,6 +423,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       <View style={styles.frame}>
         <FlatList
           testID={TEST_ID}
+          onLayout={onListLayout}
           data={offers}
           horizontal
           pagingEnabled
@@ -405,7 +441,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           onViewableItemsChanged={onViewableItemsChanged}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          extraData={[getOffer, isApplying, getIfIsApplied, candidate.id, literals]}
+          extraData={[getOffer, isApplying, getIfIsApplied, candidate.id, literals, pageHeight]}
           onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
           onScroll={Platform.OS === 'web' ? onScroll : undefined}
           scrollEventThrottle={16}
