@@ -76,7 +76,7 @@ export function useDetailFlows(request: OpenDetailRequest) {
     (name: string, params?: object) => {
       if (!rootNavigationRef.isReady()) return false;
       closeModal();
-      rootNavigationRef.dispatch(CommonActions.navigate({ name, params }));
+      rootNavigationRef.dispatch(CommonActions.navigate(name, params));
       return true;
     },
     [rootNavigationRef, closeModal],
@@ -146,14 +146,11 @@ export function useDetailFlows(request: OpenDetailRequest) {
       void searchOffers(search, DEFAULT_OFFER_LIST_TAB);
       if (!rootNavigationRef.isReady()) return;
       rootNavigationRef.dispatch(
-        CommonActions.navigate({
-          name: RootNavigationName.TabNav,
+        CommonActions.navigate(RootNavigationName.TabNav, {
+          screen: TabNavigationName.OfferSearch,
           params: {
-            screen: TabNavigationName.OfferSearch,
-            params: {
-              screen: OfferSearchNavigationName.List,
-              params: { tabKey: DEFAULT_OFFER_LIST_TAB },
-            },
+            screen: OfferSearchNavigationName.List,
+            params: { tabKey: DEFAULT_OFFER_LIST_TAB },
           },
         }),
       );
