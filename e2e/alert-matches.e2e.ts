@@ -19,7 +19,8 @@ const TAB_BAR = 'android:id/AnimatedBottomTabNav';
 const CARDS = '[data-testid^="AlertMatches.Match:"][data-testid$=".OfferListItem.Pressable"]';
 const END_CARD = 'AlertMatches.End';
 const DETAIL = 'android:id/OffersSearchDetail';
-const ALERT_LIST = 'placeholder:Listado de alertas de empleo';
+/** The alert list's header, which reads "Mis alertas". */
+const ALERT_LIST = 'android:id/AlertList.Header';
 /** The sandbox alert 7001: 36 developer offers of Colombia, the first 12 of them new. */
 const MATCHES_PATH = '/api/v1/candidate/alert/7001/matches';
 
@@ -154,7 +155,7 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
 
     // The back arrow leaves for the alert list the link put beneath the matches.
     await page.getByTestId('AlertMatches.ArrowBack').click();
-    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),

@@ -17,6 +17,7 @@ export { Header, type HeaderProps } from './header';
 export { default as HeaderActionButton, HIT_SLOP } from './header-action-button';
 export { ICON_FONTS } from './icon-font';
 export { LinkButton } from './link-button';
+export { LoadingIndicator } from './loading-indicator';
 export { LoadingSpinner } from './loading-spinner';
 export { NewBadge } from './new-badge';
 export { default as NewIcon, glyphFor, type NewIconProps } from './new-icon';
