@@ -115,7 +115,8 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     const card = page.getByTestId(`AlertMatches.Match:${plain}.OfferListItem.Pressable`);
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    const title = (await card.getAttribute('aria-label')) ?? '';
+    // A card is labelled by its title, then its other facts.
+    const [title = ''] = ((await card.getAttribute('aria-label')) ?? '').split(', ');
     const detail = page.getByTestId(DETAIL);
     await detail.waitFor({ timeout: 10_000 });
     // Opened by its id, the offer is fetched and drawn alone: its description follows the title.

@@ -96,7 +96,8 @@ const isApplied = (offerId: string) => {
 
 /** The card of an offer, scrolled to: the list draws only the cards near the screen. */
 async function cardOf(page: Page, title: string) {
-  const card = page.locator(`[data-testid="${CARD}"][aria-label="${title}"]`);
+  // A card is labelled by its title, then its other facts.
+  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().hover();
   for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
     await page.mouse.wheel(0, 300);
