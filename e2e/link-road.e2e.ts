@@ -30,7 +30,7 @@ test('a link to an alert opens its matches by address, over the alert list and w
     await window.getByLabel('Correo').fill(USER.login);
     await window.getByLabel('Contraseña').fill(USER.password);
     await window.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 
     const linked = new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.', APP_URL);
     await page.goto(linked.toString());
