@@ -14,14 +14,14 @@ describe('SnackbarHost', () => {
   it('shows the text, runs the action once and hides', () => {
     const onPress = jest.fn();
     renderWithProviders(<SnackbarHost />);
-    act(() =>
+    act(() => {
       snackbar.show({
         text: 'Oferta oculta',
         backgroundColor: 'orange',
         duration: SnackbarDuration.Long,
         action: { text: 'Recuperar', onPress },
-      }),
-    );
+      });
+    });
     expect(screen.getByText('Oferta oculta')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Recuperar'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -31,7 +31,9 @@ describe('SnackbarHost', () => {
   it('hides after the long duration, counted again for a newer snackbar', () => {
     renderWithProviders(<SnackbarHost />);
     const show = (text: string) =>
-      act(() => snackbar.show({ text, backgroundColor: 'grey', duration: SnackbarDuration.Long }));
+      act(() => {
+        snackbar.show({ text, backgroundColor: 'grey', duration: SnackbarDuration.Long });
+      });
     show('Primero');
     act(() => jest.advanceTimersByTime(2_000));
     show('Segundo');
