@@ -14,7 +14,7 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
-import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
+import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -34,7 +34,12 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   OrderSheet: OrderFilterScreen,
 };
 
-const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
+const OFFER_CARDS: OfferCards = {
+  OfferListItem: MemoizedOfferListItem,
+  OfferSummary,
+  OfferTitle,
+  OfferCompany,
+};
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
