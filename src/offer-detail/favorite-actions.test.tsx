@@ -93,14 +93,17 @@ describe('the favourite and hide actions against the sandbox', () => {
   function wrapper({ children }: { children: ReactNode }) {
     const { CandidateContext } = require('@/candidate') as typeof Candidate;
     const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/shell/routes') as typeof Routes;
-    const { OfferListContext, INITIAL_OFFER_LIST_STATE } = require('@/offers') as typeof Offers;
+    const { OfferListContext, INITIAL_OFFER_LIST_STATE, fixedOfferListStore } =
+      require('@/offers') as typeof Offers;
     const [state, actions] = NO_MODALIZE_FLOW;
     return (
       <render.TestProviders queryClient={client} portalId={1}>
         <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
           <ModalizeContext.Provider value={[state, { ...actions, ...flow }]}>
             <OfferListContext.Provider
-              value={[INITIAL_OFFER_LIST_STATE, { updateOfferVisibility } as never]}
+              value={fixedOfferListStore(INITIAL_OFFER_LIST_STATE, {
+                updateOfferVisibility,
+              } as never)}
             >
               {children}
             </OfferListContext.Provider>

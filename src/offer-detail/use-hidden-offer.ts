@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLiterals } from '@/i18n';
-import { useOfferList, useUpdateNewOfferVisibility } from '@/offers';
+import { useOfferListActions, useUpdateNewOfferVisibility } from '@/offers';
 import { type Order } from '@/runtime/data';
 import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -24,7 +24,7 @@ export const HIDE_OFFER_DELAY_MS = 5_000;
 export function useHiddenOffer(offerId: string, tabKey?: Order) {
   const literals = useLiterals();
   const [, { closeModal }] = useModalizeFlow();
-  const [, { updateOfferVisibility }] = useOfferList();
+  const { updateOfferVisibility } = useOfferListActions();
   const updateRelatedVisibility = useUpdateRelatedOfferVisibility();
   const updateNewOfferVisibility = useUpdateNewOfferVisibility();
   const { portalConfig } = usePortalMetadata();

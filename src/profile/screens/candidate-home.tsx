@@ -1,42 +1,23 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import { useLiterals } from '@/i18n';
-import { parseStringBoolean } from '@/runtime/data';
-import { usePortalMetadata } from '@/runtime/portal-config';
-import { ProfileNavigationName } from '@/shell/routes';
-import { NewIcon, RoutePlaceholder } from '@/ui/atoms';
-import { createStyleSheet, Text, useStyles } from '@/ui/theme';
+import { RoutePlaceholder } from '@/ui/atoms';
+import { createStyleSheet, useStyles } from '@/ui/theme';
 
-import { HomeMenuItem } from '../components/home-menu-item';
+import { HomeMenu } from '../components/home-menu';
 
 const sheet = createStyleSheet((theme) => ({
   page: { flex: 1, backgroundColor: theme.background },
-  menu: { backgroundColor: theme.card.background },
-  rowText: { color: theme.text.title },
 }));
 
 /**
- * The candidate's home of the profile tab. Shows its route until the screen is built; its menu
- * has the hidden offers, where the portal shows them.
+ * The candidate's home of the profile tab. Shows its route until the screen is built, under the
+ * home's menu, which leads to the hidden offers and the settings.
  */
 export function CandidateHome() {
-  const literals = useLiterals();
-  const { theme, styles } = useStyles(sheet);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { portalConfig } = usePortalMetadata();
+  const { styles } = useStyles(sheet);
   return (
     <View style={styles.page}>
-      {parseStringBoolean(portalConfig.show_hidden_offers) ? (
-        <View style={styles.menu}>
-          <HomeMenuItem
-            image={<NewIcon iconName="ocultar" color={theme.icon.color} />}
-            customText={<Text style={styles.rowText}>{literals.hidden_offers}</Text>}
-            onPress={() => navigation.navigate(ProfileNavigationName.HiddenOffersScreen)}
-            testID="HomeMenu.HiddenOffers"
-          />
-        </View>
-      ) : null}
+      <HomeMenu testID="HomeMenu" />
       <RoutePlaceholder />
     </View>
   );

@@ -105,8 +105,8 @@ function renderEditor(
     candidate.NO_CANDIDATE_ACTIONS,
   ];
   const skillTest: Career.SkillTestPair = [
-    { status: data.LoadingStatus.Uninitialized, isAnswering },
-    { reset },
+    { status: career.SkillsTestStatus.Uninitialized, isAnswering },
+    { fetchTest: jest.fn(), reset },
   ];
   const view = render.renderWithProviders(
     <candidate.CandidateContext.Provider value={candidatePair}>
