@@ -27,7 +27,7 @@ const noop = () => undefined;
 
 export const ApplyingContext = createContext<ApplyingPair>([
   INITIAL_APPLYING,
-  { reset: noop, applyOffer: noop, cancelPending: noop, activePending: noop },
+  { reset: noop, applyOffer: noop, reapply: noop, cancelPending: noop, activePending: noop },
 ]);
 
 /** Holds the apply flow; the apply requests and their navigation come with the apply service. */
@@ -37,6 +37,7 @@ export function ApplyingProvider({ children }: { children?: ReactNode }) {
     () => ({
       reset: () => setState(INITIAL_APPLYING),
       applyOffer: ({ offer }) => setState((held) => ({ ...held, offerId: offer.id })),
+      reapply: (_applicationId, offer) => setState((held) => ({ ...held, offerId: offer.id })),
       cancelPending: () =>
         setState((held) => ({ ...held, isPendingApply: IsPendingApplyStatus.False })),
       activePending: () =>

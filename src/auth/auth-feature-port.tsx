@@ -48,7 +48,7 @@ export interface AuthFeaturePort {
 const noop = () => undefined;
 const NO_APPLYING: ApplyingPair = [
   { status: LoadingStatus.Uninitialized, isPendingApply: 'False', isApplying: false },
-  { reset: noop, applyOffer: noop, cancelPending: noop, activePending: noop },
+  { reset: noop, applyOffer: noop, reapply: noop, cancelPending: noop, activePending: noop },
 ];
 const NO_APPLICATION_IDS: readonly [SignUpApplicationIds, unknown] = [
   { applicationsIds: [], status: LoadingStatus.Uninitialized },

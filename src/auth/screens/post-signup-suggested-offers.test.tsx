@@ -30,7 +30,13 @@ function renderSheet({ applied = [], dad = 'false', isPendingApply = 'False' }: 
   bindAuthFeaturePort({
     useApplying: () => [
       { status: LoadingStatus.Ready, isPendingApply, isApplying: false },
-      { reset: jest.fn(), applyOffer, cancelPending: jest.fn(), activePending: jest.fn() },
+      {
+        reset: jest.fn(),
+        applyOffer,
+        reapply: jest.fn(),
+        cancelPending: jest.fn(),
+        activePending: jest.fn(),
+      },
     ],
     useApplicationIds: () => [
       {

@@ -51,7 +51,7 @@ function renderProcess({
   bindAuthFeaturePort({
     useApplying: () => [
       { status: LoadingStatus.Ready, isPendingApply: 'False', isApplying: false },
-      { reset: jest.fn(), applyOffer: jest.fn(), cancelPending, activePending },
+      { reset: jest.fn(), applyOffer: jest.fn(), reapply: jest.fn(), cancelPending, activePending },
     ],
     useApplicationIds: () => [{ applicationsIds: [], status: LoadingStatus.Ready }, {}],
     InputSuggest: () => null,

@@ -35,6 +35,8 @@ describe('the favourites and hidden-offers lists', () => {
   let seen = 0;
   let openDetail: jest.Mock;
   let applyOffer: jest.Mock;
+  let reapply: jest.Mock;
+  let candidate: Candidate.Candidate;
   let navigate: jest.Mock;
 
   beforeAll(async () => {
@@ -69,6 +71,8 @@ describe('the favourites and hidden-offers lists', () => {
     });
     openDetail = jest.fn();
     applyOffer = jest.fn();
+    reapply = jest.fn();
+    candidate = SIGNED_IN;
     navigate = jest.fn();
   });
 
@@ -89,8 +93,8 @@ describe('the favourites and hidden-offers lists', () => {
     const rootNavigationRef = { isReady: () => true, navigate } as never;
     return (
       <render.TestProviders queryClient={client} portalId={1}>
-        <CandidateContext.Provider value={[SIGNED_IN, {} as Candidate.CandidateActions]}>
-          <ApplyingContext.Provider value={[{} as never, { applyOffer } as never]}>
+        <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
+          <ApplyingContext.Provider value={[{} as never, { applyOffer, reapply } as never]}>
             <ModalizeContext.Provider
               value={[
                 { ...flow, rootNavigationRef },
@@ -247,6 +251,29 @@ describe('the favourites and hidden-offers lists', () => {
           totalRatings: 0,
         }),
       });
+    });
+
+    it('applies again from the card of a deleted application a premium candidate may re-send', async () => {
+      const config = require('@/runtime/portal-config') as typeof PortalConfig;
+      const held = config.usePortalConfigStore.getState().portalConfig;
+      config.usePortalConfigStore.setState({ portalConfig: { ...held, premium_enabled: 'true' } });
+      candidate = { ...SIGNED_IN, productId: 1 };
+      try {
+        await service.addOffer('2001', 'P1O019', '1001', OfferTypeId.Favorites);
+        await show(list(), 'T.FavoritesList', 'Desarrollador Frontend 19');
+        const again = 'T.FavoritesList.P1O019.FavoriteListItem.Apply.Button';
+        await waitFor(() =>
+          expect(screen.getByTestId(again)).toHaveTextContent('Volver a aplicar'),
+        );
+        fireEvent.press(screen.getByTestId(again));
+        expect(reapply).toHaveBeenCalledWith(
+          'M2001-00',
+          expect.objectContaining({ id: 'P1O019', title: 'Desarrollador Frontend 19' }),
+        );
+        expect(applyOffer).not.toHaveBeenCalled();
+      } finally {
+        config.usePortalConfigStore.setState({ portalConfig: held });
+      }
     });
 
     it('sends one removal for two quick taps on a heart, and the row leaves', async () => {

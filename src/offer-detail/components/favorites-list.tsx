@@ -82,7 +82,7 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
   const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const [{ applicationsIds }] = useApplicationIds();
-  const [, { applyOffer }] = useApplying();
+  const [, { applyOffer, reapply }] = useApplying();
   const [{ rootNavigationRef }, { openDetail }] = useModalizeFlow();
   const query = useFetchFavorites();
   const { mutateAsync: removeFavorite } = useRemoveFavorite();
@@ -153,10 +153,11 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
         title: offer.title,
         totalRatings: 0,
       };
-      const { application } = applicationOf(offer.offerId);
+      const { application, canReapply } = applicationOf(offer.offerId);
       if (!application) applyOffer({ offer: minimal });
+      else if (canReapply) reapply(application.id, minimal);
     },
-    [applicationOf, applyOffer, showOffer],
+    [applicationOf, applyOffer, reapply, showOffer],
   );
 
   const remove = useCallback(

@@ -28,6 +28,8 @@ export interface ApplyingActions {
   reset: () => void;
   /** Takes the offer to apply to; the apply requests come with the apply service. */
   applyOffer: (request: ApplyOfferRequest) => void;
+  /** Sends an earlier application of the offer again, for a candidate who may re-apply. */
+  reapply: (applicationId: string, offer: OfferItem) => void;
   cancelPending: () => void;
   activePending: () => void;
 }
