@@ -1,5 +1,6 @@
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
-import { useCallback, useEffect, useState } from 'react';
+import { type DocumentTitleOptions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -15,7 +16,13 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
-import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@/offers/screens';
+import {
+  MemoizedOfferListItem,
+  OfferCompany,
+  OfferSummary,
+  OfferTitle,
+  OneStarRating,
+} from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -26,8 +33,10 @@ import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/the
 import { bindToastHost, toastConfig } from '@/ui/toasts';
 
 import { seedBrowserBackTrail } from './browser-back-trail';
+import { hiddenUntilShown } from './hidden-toasts';
 import { ModalizeOfferFlow } from './modalize-flow/modalize-offer-flow';
 import { RootStack } from './root-stack';
+import { screenPageTitle } from './screen-titles';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
 
 const OFFER_LIST_SHEETS: OfferListSheets = {
@@ -41,11 +50,11 @@ const OFFER_CARDS: OfferCards = {
   OfferTitle,
   OfferCompany,
 };
-// The alerts sit below the offer lists, so they take the card through their port, bound here
-// rather than at the start: the card loads with the screens that draw it.
-bindAlertsPort({ OfferCard: MemoizedOfferListItem });
+// The alerts sit below the offer lists, so they take the card and the rating through their port,
+// bound here rather than at the start: they load with the screens that draw them.
+bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });
 
-const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
+const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
 
 const stylesheet = createStyleSheet((theme) => ({
@@ -61,6 +70,10 @@ export interface NavigationTreeProps {
 export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) {
   const { styles } = useStyles(stylesheet);
   const literals = useLiterals();
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options, route) => screenPageTitle(literals, options, route) }),
+    [literals],
+  );
   const { portalConfig } = usePortalMetadata();
   const { statusBarColor, statusBarStyle } = useStatusBar();
   const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
@@ -90,7 +103,11 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
         <OfferCardsContext.Provider value={OFFER_CARDS}>
           <OverlayHost>
-            <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+            <TrackingNavigationContainer
+              innerRef={navigatorRef}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <RootStack />
             </TrackingNavigationContainer>
             <VersionUpdateModal

@@ -239,6 +239,7 @@ export function AddingExperience({
           <ToggleSwitch
             isOn={form.isCurrentJob}
             onToggle={(isCurrentJob) => update({ isCurrentJob })}
+            accessibilityLabel={literals.checkbox_job_experience_actual_job}
             testID={getTestId('current', testID)}
           />
           <Text style={styles.label}>{literals.checkbox_job_experience_actual_job}</Text>
