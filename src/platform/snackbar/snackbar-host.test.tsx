@@ -56,9 +56,9 @@ describe('SnackbarHost', () => {
 
   it.each(['red', 'orange', 'grey'])('draws "%s" in a shade white text reads on', (colour) => {
     renderWithProviders(<SnackbarHost />);
-    act(() =>
-      snackbar.show({ text: 'Aviso', backgroundColor: colour, duration: SnackbarDuration.Short }),
-    );
+    act(() => {
+      snackbar.show({ text: 'Aviso', backgroundColor: colour, duration: SnackbarDuration.Short });
+    });
     const drawn = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
     expect(contrastWithWhite(String(drawn))).toBeGreaterThanOrEqual(4.5);
   });
