@@ -10,7 +10,6 @@ after(closeBrowser);
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const FAVORITES = 'android:id/FavoritesScreen.FavoritesList';
 const HIDDEN = 'android:id/HiddenOffersScreen.HiddenOffersList';
-const DETAIL = 'placeholder:Detalle de oferta';
 // The candidate's favourites: applied to, to remove, to apply to.
 const APPLIED = 'P1O003';
 const REMOVED = 'P1O020';
@@ -28,7 +27,7 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
 const isCall = (response: Response, method: string, path: string) =>
@@ -138,13 +137,19 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
     assert.ok(rows.length > 0);
     assert.ok(!rows.some((row) => row.ido === 'P1O058'), 'the entry is gone from the server');
 
-    // Back on the favourites, "Aplicar" opens the offer in the sheet.
+    // Back on the favourites, "Aplicar" opens the offer and applies to it.
     await page.getByTestId('android:id/HiddenOffersScreen.ArrowBack').click();
     await page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`).click();
+    const posts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST') posts.push(request.url());
+    });
     await page.getByTestId(`${FAVORITES}.${TO_APPLY}.FavoriteListItem.Apply.Button`).click();
-    const detail = page.getByTestId(DETAIL);
-    await detail.waitFor({ timeout: 10_000 });
-    assert.match((await detail.textContent()) ?? '', new RegExp(`"offerId":\\s*"${TO_APPLY}"`));
+    await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
+    assert.ok(
+      posts.some((url) => url.includes(TO_APPLY)),
+      `the apply names ${TO_APPLY}: ${posts.join(', ')}`,
+    );
 
     failOnPageErrors(app);
   } finally {
