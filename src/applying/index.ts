@@ -51,3 +51,4 @@ export {
   tryReapply,
   tryRemoveApplicationCV,
 } from './applying-calls';
+export { LoaderProgressBar, type LoaderProgressBarProps } from '@/ui/atoms';

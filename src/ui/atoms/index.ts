@@ -46,3 +46,8 @@ export { RoutePlaceholder } from './route-placeholder';
 export { lazyComponent } from './lazy-component';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';
+export {
+  LoaderProgressBar,
+  progressShare,
+  type LoaderProgressBarProps,
+} from './loader-progress-bar';
