@@ -84,7 +84,13 @@ export function CandidateCV() {
         testID={TEST_ID}
         headerProps={{
           blueBackground: true,
-          left: <ArrowBack onBack={() => navigation.goBack()} testID={TEST_ID} />,
+          left: (
+            <ArrowBack
+              onBack={() => navigation.goBack()}
+              color={theme.text.white}
+              testID={TEST_ID}
+            />
+          ),
           center: literals.my_cv,
           right: (
             <HeaderActionButton

@@ -3,8 +3,16 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
@@ -46,6 +54,18 @@ const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } })
 const inertWhen = (closed: boolean) => (closed ? { inert: true } : {}) as object;
 
 /**
+ * A browser scrolls any box, an overflow-hidden one too, to reveal a field that takes the focus.
+ * A field focused while the sheet still slides in scrolls the sheet's frame, which then stays
+ * shifted: closed, the sheet would show its top edge over the screen. Only the sheet's own scroll
+ * views may scroll.
+ */
+function keepFramesUnscrolled(event: Event): void {
+  const box = event.target;
+  if (!(box instanceof HTMLElement) || box.scrollTop === 0) return;
+  if (getComputedStyle(box).overflowY === 'hidden') box.scrollTop = 0;
+}
+
+/**
  * The app's bottom sheet. It always starts closed; the screen opens and closes it through its
  * handle, and the user can drag it down to close it unless the screen says otherwise. While closed
  * (and while it closes) the sheet and its backdrop are out of the focus order and hidden from
@@ -64,7 +84,14 @@ export function CustomBottomSheet({
 }: CustomBottomSheetProps) {
   const { theme } = useStyles();
   const sheetRef = useRef<BottomSheet>(null);
+  const frameRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
+  useEffect(() => {
+    const frame = frameRef.current as unknown;
+    if (Platform.OS !== 'web' || !(frame instanceof HTMLElement)) return undefined;
+    frame.addEventListener('scroll', keepFramesUnscrolled, true);
+    return () => frame.removeEventListener('scroll', keepFramesUnscrolled, true);
+  }, []);
   useImperativeHandle(
     ref,
     (): BottomSheet => ({
@@ -138,6 +165,7 @@ export function CustomBottomSheet({
 
   return (
     <View
+      ref={frameRef}
       style={[StyleSheet.absoluteFill, styles.passThrough]}
       aria-hidden={!isOpen}
       {...inertWhen(!isOpen)}
