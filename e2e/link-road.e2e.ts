@@ -15,7 +15,7 @@ after(closeBrowser);
 
 const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const TAB_BAR = 'android:id/AnimatedBottomTabNav';
-const ALERT_MATCHES = 'placeholder:Listado de casaciones de alerta de empleo';
+const ALERT_MATCHES_HEADER = 'AlertMatches.Header';
 const ALERT_LIST = 'placeholder:Listado de alertas de empleo';
 
 test('a link to an alert opens its matches by address, over the alert list and without tab bar', async () => {
@@ -31,14 +31,12 @@ test('a link to an alert opens its matches by address, over the alert list and w
     await window.getByRole('button', { name: 'Entrar' }).click();
     await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
 
-    await page.goto(
-      new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.', APP_URL).toString(),
-    );
-    await waitForScreen(app, ALERT_MATCHES, 30_000);
-    const shown = await page.getByTestId(ALERT_MATCHES).innerText();
-    assert.match(shown, /"matchId": "7001"/);
-    assert.match(shown, /"title": "Desarrollador"/);
-    assert.match(shown, /"subtitle": "Bogotá, D\.C\."/);
+    const linked = new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.', APP_URL);
+    await page.goto(linked.toString());
+    await waitForScreen(app, ALERT_MATCHES_HEADER, 30_000);
+    const header = page.getByTestId(ALERT_MATCHES_HEADER);
+    await header.getByText('Nuevas vacantes para Desarrollador', { exact: true }).waitFor();
+    await header.getByText('Bogotá, D.C.', { exact: true }).waitFor();
     assert.equal(await page.getByTestId(TAB_BAR).count(), 0);
 
     // Going back from the linked alert lands on the alert list the link put beneath it.
@@ -46,6 +44,26 @@ test('a link to an alert opens its matches by address, over the alert list and w
     await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
     await page.getByTestId(TAB_BAR).waitFor({ timeout: 5_000 });
+
+    // So does the screen's own back arrow.
+    const alertList = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/api/v1/candidate/alerts',
+      { timeout: 30_000 },
+    );
+    await page.goto(linked.toString());
+    await waitForScreen(app, ALERT_MATCHES_HEADER, 30_000);
+    await page.getByTestId('AlertMatches.ArrowBack').click();
+    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /\/alerts$/);
+
+    // Once the candidate's alerts are loaded, a link to an alert that is not among them leaves
+    // for the alert list.
+    await alertList;
+    await page.evaluate(
+      "history.pushState(null, '', '/alerts/a_detail/9999'); dispatchEvent(new PopStateEvent('popstate'));",
+    );
+    await page.waitForURL(/\/alerts$/, { timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
 
     await page.goto(new URL('/favorites/x', APP_URL).toString());
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 30_000 });

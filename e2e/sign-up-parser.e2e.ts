@@ -79,13 +79,9 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByText('110111 - Bogotá, D.C.').click({ timeout: 10_000 });
     await page.waitForTimeout(MODAL_CLOSING_MS);
 
-    // The education without an end date, completed in its sheet.
+    // The education without an end date opens as studies under way, and saves as it is.
     await page.getByTestId(`${CARD}.education:parsedItem.0.ParserResumeItem`).click();
-    await pick(page, `${PARSER}.studyStatus`, 'Graduado');
-    await page.getByTestId(`${PARSER}.endedOn.InputDate`).click();
-    await page.getByRole('button', { name: 'Aceptar' }).last().click();
-    await page.waitForTimeout(MODAL_CLOSING_MS);
-    await page.getByTestId(`${PARSER}.save.Button`).click();
+    await page.getByTestId(`${PARSER}.AddingFormation.Add.Button`).click();
     await page.getByTestId(`${CARD}.education:storedItem.0.ParserResumeItem`).waitFor();
 
     // The experience lacks only its location.

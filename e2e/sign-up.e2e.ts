@@ -60,6 +60,24 @@ async function confirmDate(page: Page, field: string): Promise<void> {
   await picker.waitFor({ state: 'detached', timeout: 5_000 });
 }
 
+/**
+ * Adds a language in a language editor: its row opens with the language list, where `typed`
+ * brings up `language`; then the level.
+ */
+async function addLanguage(
+  page: Page,
+  editor: string,
+  typed: string,
+  language: string,
+  level: string,
+): Promise<void> {
+  await page.getByTestId(`${editor}.LanguageEditor.Button`).click();
+  await page.getByTestId(`${editor}.LanguageAdding.InputSuggest.InputHeaderSearch`).fill(typed);
+  await page.getByText(language, { exact: true }).last().click({ timeout: 10_000 });
+  await pick(page, `${editor}.LanguageAdding.InputSelector`, level);
+  await page.getByTestId(`${editor}.LanguageAdding.Button`).click();
+}
+
 async function sandboxJson(path: string, headers: Record<string, string>): Promise<unknown> {
   const response = await fetch(new URL(path, SANDBOX_URL), { headers });
   assert.equal(response.status, 200, `${path} answered ${response.status}`);
@@ -98,20 +116,16 @@ test('a new user signs up: verification, personal data, education, experience, p
     await page.getByText('110111', { exact: false }).last().click({ timeout: 10_000 });
     await page.getByTestId(`${FORM}.title`).fill('Desarrolladora junior');
     await page.getByTestId(`${FORM}.description`).fill('Primer empleo en desarrollo web');
-    await page.getByTestId(`${FORM}.Languages.add.Button`).click();
-    await pick(page, `${FORM}.Languages.language.InputSelector`, 'Inglés');
-    await pick(page, `${FORM}.Languages.level.InputSelector`, 'Básico');
-    await page.getByTestId(`${FORM}.Languages.save.Button`).click();
+    await addLanguage(page, `${FORM}.Languages`, 'ing', 'Inglés', 'Básico');
     await page.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
     await page.getByTestId(`${FORM}.continue.Button`).click();
 
     // Education.
-    await page.getByTestId('AddingFormation.institution').fill('SENA', { timeout: 15_000 });
-    await pick(page, 'AddingFormation.studyLevel.InputSelector', 'Técnico');
-    await pick(page, 'AddingFormation.studyStatus.InputSelector', 'Graduado');
-    await confirmDate(page, 'AddingFormation.startedOn');
-    await confirmDate(page, 'AddingFormation.endedOn');
-    await page.getByTestId('AddingFormation.save.Button').click();
+    await page.getByTestId('AddingFormation.Input').fill('SENA', { timeout: 15_000 });
+    await pick(page, 'AddingFormation.InputSelector', 'Técnico');
+    await confirmDate(page, 'AddingFormation.start');
+    await confirmDate(page, 'AddingFormation.end');
+    await page.getByTestId('AddingFormation.Add.Button').click();
     await page.getByTestId('SignUpFormations.continue.Button').click({ timeout: 15_000 });
 
     // Experience.
@@ -288,10 +302,7 @@ test('the personal-data step prints each label once, overlaps none and keeps eve
     const languages = page.getByTestId(`${FORM}.Languages`);
     await page.getByTestId(`${FORM}.continue.Button`).click();
     await languages.getByText('Obligatorio').waitFor({ timeout: 10_000 });
-    await page.getByTestId(`${FORM}.Languages.add.Button`).click();
-    await pick(page, `${FORM}.Languages.language.InputSelector`, 'Inglés');
-    await pick(page, `${FORM}.Languages.level.InputSelector`, 'Básico');
-    await page.getByTestId(`${FORM}.Languages.save.Button`).click();
+    await addLanguage(page, `${FORM}.Languages`, 'ing', 'Inglés', 'Básico');
     await languages.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
     assert.equal(await languages.getByText('Obligatorio').count(), 0);
   } finally {

@@ -1,4 +1,5 @@
-// `npm run bench:list -- [--cpu-throttle R] [--offers N] [--pace PX] [--reuse | --dist DIR]`: scrolls a long
+// `npm run bench:list -- [--cpu-throttle R] [--offers N] [--pace PX] [--reuse | --dist DIR]
+// [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
 import { spawnSync } from 'node:child_process';
@@ -43,10 +44,34 @@ interface ScrollResult {
   frames: number[];
   /** Page number to the time its request started. */
   requested: Record<string, number>;
+  /** Page number to the time its answer was in. */
+  answered: Record<string, number>;
   /** Card label to the time it was first put in the DOM. */
   firstMounted: Record<string, number>;
+  /** The browser's long animation frames (over 50 ms) and the scripts that ran in them. */
+  longFrames: LongFrame[];
   stalled: boolean;
+  startedAt: number;
   durationMs: number;
+}
+
+/** A long animation frame as the page reports it, cut to what tells where the time went. */
+interface LongFrame {
+  startTime: number;
+  duration: number;
+  blockingDuration: number;
+  renderStart: number;
+  styleAndLayoutStart: number;
+  scripts: {
+    invoker: string;
+    invokerType: string;
+    sourceFunctionName: string;
+    sourceURL: string;
+    sourceCharPosition: number;
+    startTime: number;
+    duration: number;
+    forcedStyleAndLayoutDuration: number;
+  }[];
 }
 
 declare global {
@@ -65,7 +90,7 @@ function watchScroll(spec: ScrollSpec): void {
   const state: { done: boolean; result?: ScrollResult } = { done: false };
   window.__listBench = state;
   const requested: Record<string, number> = {};
-  const answered = new Set<string>();
+  const answered: Record<string, number> = {};
   const firstMounted: Record<string, number> = {};
   const frames: number[] = [];
 
@@ -75,11 +100,37 @@ function watchScroll(spec: ScrollSpec): void {
       if (url.pathname !== '/v3/jobs') continue;
       const page = url.searchParams.get('page') ?? '1';
       requested[page] ??= entry.startTime;
-      answered.add(page);
+      answered[page] ??= (entry as PerformanceResourceTiming).responseEnd;
     }
   };
   const resources = new PerformanceObserver((list) => onEntries(list.getEntries()));
   resources.observe({ type: 'resource', buffered: true });
+
+  const longFrames: LongFrame[] = [];
+  const frameWatch = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as unknown as LongFrame[]) {
+      longFrames.push({
+        startTime: entry.startTime,
+        duration: entry.duration,
+        blockingDuration: entry.blockingDuration,
+        renderStart: entry.renderStart,
+        styleAndLayoutStart: entry.styleAndLayoutStart,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          invokerType: script.invokerType,
+          sourceFunctionName: script.sourceFunctionName,
+          sourceURL: script.sourceURL,
+          sourceCharPosition: script.sourceCharPosition,
+          startTime: script.startTime,
+          duration: script.duration,
+          forcedStyleAndLayoutDuration: script.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  });
+  // Not every browser reports long animation frames; the frame figures do without them.
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
+    frameWatch.observe({ type: 'long-animation-frame' });
 
   const note = (element: Element) => {
     const label = element.getAttribute('aria-label');
@@ -136,17 +187,21 @@ function watchScroll(spec: ScrollSpec): void {
     if (top > lastTop + 0.5) movedAt = now;
     lastTop = top;
     const atBottom = top >= scroller.scrollHeight - scroller.clientHeight - 1;
-    const allAnswered = answered.has(String(spec.lastPage));
+    const allAnswered = answered[String(spec.lastPage)] !== undefined;
     restingSince = atBottom && allAnswered ? (restingSince ?? now) : undefined;
     const stalled = now - movedAt > spec.stallMs;
     if ((restingSince !== undefined && now - restingSince > 500) || stalled) {
       resources.disconnect();
       mutations.disconnect();
+      frameWatch.disconnect();
       state.result = {
         frames,
         requested,
+        answered,
         firstMounted,
+        longFrames,
         stalled: stalled && !allAnswered,
+        startedAt: started,
         durationMs: now - started,
       };
       state.done = true;
@@ -240,6 +295,7 @@ async function main(): Promise<void> {
       reuse: { type: 'boolean', default: false },
       dist: { type: 'string' },
       'cpu-profile': { type: 'string' },
+      'long-frames': { type: 'string' },
       trace: { type: 'string' },
     },
   });
@@ -351,6 +407,23 @@ async function main(): Promise<void> {
       progress(`CPU profile of the scroll written to ${profileFile}`);
     }
     const result = (await page.evaluate(() => window.__listBench!.result))!;
+    const longFramesFile = values['long-frames'];
+    if (longFramesFile) {
+      writeFileSync(
+        longFramesFile,
+        JSON.stringify(
+          {
+            startedAt: result.startedAt,
+            requested: result.requested,
+            answered: result.answered,
+            frames: result.longFrames,
+          },
+          null,
+          1,
+        ),
+      );
+      progress(`long frames of the scroll written to ${longFramesFile}`);
+    }
     const mounted = await page.evaluate(
       (card) => ({
         cards: document.querySelectorAll(`[data-testid="${card}"]`).length,

@@ -10,7 +10,12 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
-import { INITIAL_OFFER_LIST_STATE, OfferListContext, type OfferListProviderState } from '@/offers';
+import {
+  fixedOfferListStore,
+  INITIAL_OFFER_LIST_STATE,
+  OfferListContext,
+  type OfferListProviderState,
+} from '@/offers';
 import { NO_ACTIONS } from '@/offers/offer-list-actions';
 import { type OfferItem, Order } from '@/runtime/data';
 import {
@@ -69,7 +74,7 @@ export function renderOfferScreens(options: OfferScreenTreeOptions) {
         <RecentsProbe onRecents={options.onRecents} />
         <OfferSearchParamsProvider>
           <OfferListSearchProvider value={lists}>
-            <OfferListContext.Provider value={[offerLists, NO_ACTIONS]}>
+            <OfferListContext.Provider value={fixedOfferListStore(offerLists, NO_ACTIONS)}>
               <ModalizeContext.Provider
                 value={[
                   { ...flow, rootNavigationRef: ref as never },

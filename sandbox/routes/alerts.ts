@@ -150,7 +150,8 @@ function matchOf(offer: PortalOffer, isNew: boolean): Record<string, unknown> {
     ...(record.extraSalary ? { extraSalary: record.extraSalary } : {}),
     isHighlighted: record.ih === 1,
     isUrgent: record.iu === 2,
-    modifiedDate: record.dateLastUp,
+    // Matches carry their dates as display texts, which the app shows as they come.
+    modifiedDate: record.d,
     matchStatusId: isNew ? 1 : 2,
     idWorkplaceType: record.wt,
     isCompanyVerified: record.iv,

@@ -110,6 +110,8 @@ describe('sandbox candidate routes', () => {
         ninTypeId: '3',
         gender: '2',
         nationality: '2',
+        minimumSalary: '1500000',
+        employmentStatusId: '3',
         desiredPosition: 'Analista de datos',
         desiredPositionId: '34',
         'address.countryId': '1',
@@ -120,6 +122,8 @@ describe('sandbox candidate routes', () => {
       ninTypeId: 3,
       gender: 2,
       nationality: 2,
+      minimumSalary: 1500000,
+      employmentStatusId: 3,
       desiredPosition: { key: '34', value: 'Analista de datos' },
       address: {
         country: { key: '1', value: 'Colombia' },

@@ -142,7 +142,13 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
       const value = form.get(name);
       if (value !== null) record[name] = value;
     }
-    for (const name of ['ninTypeId', 'gender', 'nationality']) {
+    for (const name of [
+      'ninTypeId',
+      'gender',
+      'nationality',
+      'minimumSalary',
+      'employmentStatusId',
+    ]) {
       const value = whole(form.get(name));
       if (value !== undefined) record[name] = value;
     }

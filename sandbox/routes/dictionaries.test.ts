@@ -23,6 +23,8 @@ describe('sandbox dictionaries', () => {
     ],
     ['the cities of a region', 'dictionaryId=26&portalId=1&dependantKey=5', 'Bogotá, D.C.'],
     ['the desired positions', 'dictionaryId=71&portalId=1&dependantKey=0', 'Desarrolladora'],
+    ['the driving licences', 'dictionaryId=13&portalId=1&dependantKey=0', 'A1'],
+    ['the employment situations', 'dictionaryId=40&portalId=1&dependantKey=0', 'Empleado'],
   ])('answers %s', async (_name, query, first) => {
     const response = await ask(query);
     const item = (response.data as Record<string, unknown>[])[0] ?? {};

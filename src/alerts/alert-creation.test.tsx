@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type InfiniteData } from '@tanstack/react-query';
 import { type ReactNode } from 'react';
 
 import type * as Render from '@test/render';
@@ -7,10 +8,12 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type * as Candidate from '@/candidate';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
-import type * as Dialog from '@/ui/dialog';
+import type * as FakeAlert from '@/platform/system-alert/fake';
 
+import { type AlertsPage } from './alert-records';
 import type * as Service from './alert-service';
 import type * as Create from './use-create-alert';
+import type * as FetchAlerts from './use-fetch-alerts';
 
 describe('creating an alert from a search', () => {
   let signedIn: SignedInSandbox;
@@ -88,43 +91,88 @@ describe('creating an alert from a search', () => {
     );
   });
 
-  it('shows why a creation failed in the dialog, unless silent', async () => {
-    const render = require('@test/render') as typeof Render;
-    const { useCreateAlert } = require('./use-create-alert') as typeof Create;
-    const { DialogProvider, useDialog } = require('@/ui/dialog') as typeof Dialog;
-    const { CandidateContext } = require('@/candidate') as typeof Candidate;
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <render.TestProviders portalId={data.PortalId.Colombia}>
-        <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
-          <DialogProvider>{children}</DialogProvider>
-        </CandidateContext.Provider>
-      </render.TestProviders>
-    );
-    const { result } = renderHook(
-      () => ({ loud: useCreateAlert(), silent: useCreateAlert(true), dialog: useDialog()[0] }),
-      { wrapper },
-    );
+  describe('useCreateAlert', () => {
+    const { fakeSystemAlert } = require('@/platform/system-alert/fake') as typeof FakeAlert;
 
-    const outcome = (run: Promise<boolean>) =>
-      act(() => run.then(String, (error: unknown) => (error as Error).name));
-    const failing = service.AlertService.mapToAlert(search('falla'));
-    await expect(outcome(result.current.silent.mutateAsync(failing))).resolves.toBe(
-      'InvalidResponseError',
-    );
-    expect(result.current.dialog.title ?? '').toBe('');
+    function renderCreation() {
+      const render = require('@test/render') as typeof Render;
+      const client = render.makeTestQueryClient();
+      const { useCreateAlert } = require('./use-create-alert') as typeof Create;
+      const { useFetchAlerts } = require('./use-fetch-alerts') as typeof FetchAlerts;
+      const { CandidateContext } = require('@/candidate') as typeof Candidate;
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <render.TestProviders queryClient={client} portalId={data.PortalId.Colombia}>
+          <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
+            {children}
+          </CandidateContext.Provider>
+        </render.TestProviders>
+      );
+      const view = renderHook(
+        () => ({
+          loud: useCreateAlert(),
+          silent: useCreateAlert(true),
+          alerts: useFetchAlerts().alerts,
+        }),
+        { wrapper },
+      );
+      return { ...view, client };
+    }
 
-    await outcome(result.current.loud.mutateAsync(failing));
-    await waitFor(() =>
-      expect(result.current.dialog.title).toBe(
+    /** How a creation ended: "true", or the name of its error. */
+    async function outcome(run: Promise<boolean>): Promise<string> {
+      let ended = '';
+      await act(async () => {
+        ended = await run.then(String, (error: unknown) => (error as Error).name);
+      });
+      return ended;
+    }
+    const gatewayCreations = () =>
+      signedIn.sandbox.requests.filter(
+        (entry) => entry.method === 'POST' && entry.path === '/api/v1/candidate/alerts/page',
+      ).length;
+
+    it.each([
+      ['a duplicate', 'panadero', 'DuplicatedError', 'Ya dispone de una alerta como esta creada'],
+      [
+        'any other failure',
+        'falla',
+        'InvalidResponseError',
         'Ha ocurrido un error al crear la alerta, inténtelo más tarde.',
-      ),
-    );
+      ],
+    ])('tells %s in the system dialog after one request', async (_name, query, error, message) => {
+      const { result } = renderCreation();
+      const newAlert = service.AlertService.mapToAlert(search(query));
+      if (query !== 'falla') await outcome(result.current.silent.mutateAsync(newAlert));
+      fakeSystemAlert.reset();
+      const before = gatewayCreations();
 
-    const twice = service.AlertService.mapToAlert(search('panadero'));
-    await expect(outcome(result.current.loud.mutateAsync(twice))).resolves.toBe('true');
-    await expect(outcome(result.current.loud.mutateAsync(twice))).resolves.toBe('DuplicatedError');
-    await waitFor(() =>
-      expect(result.current.dialog.title).toBe('Ya dispone de una alerta como esta creada'),
-    );
+      expect(await outcome(result.current.loud.mutateAsync(newAlert))).toBe(error);
+      // The sandbox logs a request once its answer has gone out, a moment after the app has it.
+      await waitFor(() => expect(gatewayCreations() - before).toBe(1));
+      expect(fakeSystemAlert.shown).toEqual([
+        expect.objectContaining({ title: '', message, buttons: [{ text: 'Aceptar' }] }),
+      ]);
+      fakeSystemAlert.press('Aceptar');
+      expect(fakeSystemAlert.isOpen).toBe(false);
+    });
+
+    it('shows nothing when silent, and the caller still hears of the failure', async () => {
+      const { result } = renderCreation();
+      const failing = service.AlertService.mapToAlert(search('falla'));
+      expect(await outcome(result.current.silent.mutateAsync(failing))).toBe(
+        'InvalidResponseError',
+      );
+      expect(fakeSystemAlert.shown).toEqual([]);
+    });
+
+    it('has the alert list fetched again before a creation completes', async () => {
+      const { result, client } = renderCreation();
+      await waitFor(() => expect(result.current.alerts.isSuccess).toBe(true));
+      const newAlert = service.AlertService.mapToAlert(search('carpintero'));
+      expect(await outcome(result.current.loud.mutateAsync(newAlert))).toBe('true');
+      const list = client.getQueryData<InfiniteData<AlertsPage>>(['alerts-2001']);
+      expect(list?.pages[0]?.data[0]?.title).toBe('carpintero');
+      expect(fakeSystemAlert.shown).toEqual([]);
+    });
   });
 });

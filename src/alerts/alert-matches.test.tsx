@@ -178,20 +178,29 @@ describe('the matches of an alert against the sandbox', () => {
   });
 
   it.each([
-    ['a title came with it', [alert(7002)], 'Desarrollador', undefined, true],
+    ['a title came with it', [alert(7002)], 1, 'Desarrollador', undefined, true],
     [
       'the cached list holds the alert (a number there, a text here)',
       [alert(7001)],
+      1,
       undefined,
       7001,
       true,
     ],
-    ['the cached list lacks the alert', [alert(7002)], undefined, undefined, false],
-    ['no list is cached', undefined, undefined, undefined, true],
-  ])('finds the alert record when %s', async (_name, cached, title, found, isCorrect) => {
+    ['the whole list is cached and lacks the alert', [alert(7002)], 1, undefined, undefined, false],
+    [
+      'the cached list lacks it but has pages to come',
+      [alert(7002)],
+      30,
+      undefined,
+      undefined,
+      true,
+    ],
+    ['no list is cached', undefined, 0, undefined, undefined, true],
+  ])('finds the alert record when %s', async (_name, cached, total, title, found, isCorrect) => {
     if (cached) {
       client.setQueryData(cache.alertsKey('2001'), {
-        pages: [{ data: cached, total: cached.length }],
+        pages: [{ data: cached, total }],
         pageParams: [1],
       } satisfies InfiniteData<AlertsPage>);
     }

@@ -2,3 +2,4 @@
 // this one: it loads after start-up, so no screen weighs on the first screen.
 
 export { AlertScreen } from './screens/alert-screen';
+export { AlertMatches } from './screens/alert-matches-screen';

@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  replaceEqualDeep,
+  useInfiniteQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { getPersistedCandidate, useCandidate } from '@/candidate';
@@ -19,6 +24,7 @@ import {
 import { type AlertMatch, type AlertMatchesPage, type JobAlert } from './alert-records';
 import { AlertService } from './alert-requests';
 import { seenOffers } from './alerts-port';
+import { nextAlertsPage } from './use-fetch-alerts';
 
 /** A failed load is tried again three times, after 0, 1,000 and 2,000 ms. */
 export const MATCHES_RETRIES = 3;
@@ -30,13 +36,17 @@ export function nextMatchesPage(last: AlertMatchesPage | undefined, pages: Alert
   return last && last.items.length > 0 && last.total > loaded ? pages.length + 1 : undefined;
 }
 
-function markSeen(page: AlertMatchesPage, portalId: PortalId | undefined): AlertMatchesPage {
+/** Every item of every page marked seen exactly when this phone has opened its offer. */
+function markSeen(cache: AlertMatchesCache, portalId: PortalId | undefined): AlertMatchesCache {
   const store = seenOffers();
   return {
-    ...page,
-    items: page.items.map((item) => ({
-      ...item,
-      isSeen: portalId !== undefined && store.getByOfferId(portalId, item.id) > 0,
+    ...cache,
+    pages: cache.pages.map((page) => ({
+      ...page,
+      items: page.items.map((item) => ({
+        ...item,
+        isSeen: portalId !== undefined && store.getByOfferId(portalId, item.id) > 0,
+      })),
     })),
   };
 }
@@ -66,8 +76,8 @@ interface Lookup {
 /**
  * The offers that match one alert, page by page, with their new marks (from the server) and seen
  * marks (from the offers opened on this phone). Opened without the alert's name and place (a
- * link or a push brings them), it also finds the alert in the cached alert list: absent there,
- * the match is not the candidate's (`isCorrectMatch` false).
+ * link or a push brings them), it also finds the alert in the cached alert list: absent from a
+ * list that has no further page, the match is not the candidate's (`isCorrectMatch` false).
  */
 export function useAlertMatches(
   matchId: string | number | undefined,
@@ -81,10 +91,13 @@ export function useAlertMatches(
 
   const query = useInfiniteQuery({
     queryKey: [matchKey],
-    queryFn: async ({ pageParam }) =>
-      markSeen(await AlertService.getAlertMatches(matchId, pageParam ?? 1), portalId),
+    queryFn: ({ pageParam }) => AlertService.getAlertMatches(matchId, pageParam ?? 1),
     initialPageParam: 1,
     getNextPageParam: nextMatchesPage,
+    // Each load writes all the pages it began with: the seen marks of all of them are read again
+    // from the seen offers, so that a row opened while a further page was loading keeps its mark.
+    structuralSharing: (previous, next) =>
+      replaceEqualDeep(previous, markSeen(next as AlertMatchesCache, portalId)),
     staleTime: ALERTS_STALE_TIME_MS,
     retry: (failures) => failures < MATCHES_RETRIES,
     retryDelay: (failures) => failures * MATCHES_RETRY_STEP_MS,
@@ -129,8 +142,14 @@ export function useAlertMatches(
       const found = list.pages
         .flatMap((page) => page.data)
         .find((alert) => sameId(alert.id, matchId));
-      state.requiredAlert = found ?? state.requiredAlert;
-      state.isCorrectMatch = found !== undefined;
+      if (found) {
+        state.requiredAlert = found;
+        state.isCorrectMatch = true;
+      } else if (nextAlertsPage(list.pages.at(-1), list.pages) === undefined) {
+        // Only a complete list tells that the alert is not the candidate's: one with pages still
+        // to load may hold it further on.
+        state.isCorrectMatch = false;
+      }
     }
   }
 

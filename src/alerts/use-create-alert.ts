@@ -1,10 +1,11 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { systemAlert } from '@/platform/system-alert';
+
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { type PortalId } from '@/runtime/data';
 import { DuplicatedError } from '@/runtime/errors';
 import { useLiterals } from '@/i18n';
-import { useDialog } from '@/ui/dialog';
 import { AlertKpiActions, KpiService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 
@@ -19,17 +20,17 @@ export class AlertsKpiService extends KpiService {
 }
 
 /**
- * Creates an alert from search criteria for the signed-in candidate. A success reloads the
- * candidate's alert list before it completes; a failure tells a duplicate from other errors in
- * the app's dialog, unless `silent`.
+ * Creates an alert from search criteria for the signed-in candidate, with one request: a write is
+ * not sent again. A success reloads the candidate's alert list before it completes; a failure
+ * tells a duplicate from other errors in the system's dialog, unless `silent`.
  */
 export function useCreateAlert(silent = false) {
   const [candidate] = useCandidate();
   const queryClient = useQueryClient();
   const literals = useLiterals();
-  const [, dialog] = useDialog();
 
   return useMutation({
+    retry: false,
     mutationFn: async (newAlert: NewAlert) => {
       await AlertService.createAlert({ newAlert, candidate });
       return true;
@@ -40,13 +41,11 @@ export function useCreateAlert(silent = false) {
       }),
     onError: (error) => {
       if (silent) return;
-      dialog.show({
-        title:
-          error instanceof DuplicatedError
-            ? literals.error_alert_creation_already_exists
-            : literals.error_creating_alert,
-        okButtonText: literals.accept,
-      });
+      const message =
+        error instanceof DuplicatedError
+          ? literals.error_alert_creation_already_exists
+          : literals.error_creating_alert;
+      systemAlert.alert('', message, [{ text: literals.accept }]);
     },
   });
 }

@@ -1,3 +1,4 @@
+import { DetailScreenOrigin } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { KinesisLastClickScreenOriginNames as ScreenNames } from '@/shell/routes';
 
@@ -11,7 +12,7 @@ const PERFECT_MATCH_PREFIX = `${ScreenNames.PerfectMatch}-Section1-Position1-`;
  * (`DetailScreenOrigin` texts). "" and a missing entry mean no last click.
  */
 export const navigationToKinesisScreenOrigin: Readonly<Record<string, string>> = Object.freeze({
-  UNINITIALIZED: ScreenNames.Undefined,
+  [DetailScreenOrigin.UNINITIALIZED]: ScreenNames.Undefined,
   IS_FROM_LIST: ScreenNames.OfferList,
   IS_FROM_DEEPLINK: ScreenNames.DeepLink,
   IS_FROM_RELATED: ScreenNames.RelatedList,
@@ -80,7 +81,8 @@ export class LastClickService {
 
   /** Screen name, "-Score", score and "-", position; none for an origin without a name. */
   static getLastClick(origin: string | undefined, offer?: LastClickOffer): string | undefined {
-    if (origin === undefined || origin === 'UNINITIALIZED') return undefined;
+    if (origin === undefined || origin === String(DetailScreenOrigin.UNINITIALIZED))
+      return undefined;
     const screenName = Object.hasOwn(navigationToKinesisScreenOrigin, origin)
       ? navigationToKinesisScreenOrigin[origin]
       : undefined;

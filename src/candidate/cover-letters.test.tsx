@@ -119,11 +119,15 @@ describe('useCoverLetters', () => {
     const [first, ...rest] = await loaded(view);
     const adds = requestsTo('POST', '/api/v1/coverletter/add');
 
+    let answers: Promise<boolean>[] = [];
     act(() => {
-      view.result.current.letters.sendCoverLetter({ ...first!, title: 'Editada' });
-      view.result.current.letters.sendCoverLetter({ ...first!, title: 'Otra vez' });
+      answers = [
+        view.result.current.letters.sendCoverLetter({ ...first!, title: 'Editada' }),
+        view.result.current.letters.sendCoverLetter({ ...first!, title: 'Otra vez' }),
+      ];
     });
     expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Sending);
+    await expect(Promise.all(answers)).resolves.toEqual([true, true]);
     await waitFor(() =>
       expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Loaded),
     );
@@ -137,15 +141,15 @@ describe('useCoverLetters', () => {
   it('appends a new template with the id the server gave it', async () => {
     const view = renderCoverLetters();
     const before = await loaded(view);
-    act(() =>
-      view.result.current.letters.sendCoverLetter({
+    act(() => {
+      void view.result.current.letters.sendCoverLetter({
         encryptedId: '',
         title: 'Nueva',
         description: 'Texto',
         portalId: 1,
         encryptedCandidateId: '2001',
-      }),
-    );
+      });
+    });
     await waitFor(() =>
       expect(view.result.current.letters.letterTemplates).toHaveLength(before.length + 1),
     );
@@ -173,29 +177,46 @@ describe('useCoverLetters', () => {
       'Attaching' as const,
       20400005,
     ],
-  ])('a failed %s lasts until the answer and shows its text', async (_what, run, during, code) => {
-    const view = renderCoverLetters();
-    act(() => run(view.result.current.letters));
-    expect(view.result.current.letters.status).toBe(store.CoverLettersStatus[during]);
-    await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(code));
-    expect(errors.useErrorStore.getState().error.message).toBe('Ups, problemas al guardar');
-    expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Loaded);
-    expect(view.result.current.letters.attachedLetters).toEqual([]);
-    view.unmount();
-  });
+  ])(
+    'a failed %s lasts until the answer, shows its text and answers false',
+    async (_what, run, during, code) => {
+      const view = renderCoverLetters();
+      let answer: Promise<boolean> | undefined;
+      act(() => {
+        answer = run(view.result.current.letters);
+      });
+      expect(view.result.current.letters.status).toBe(store.CoverLettersStatus[during]);
+      await expect(answer).resolves.toBe(false);
+      await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(code));
+      expect(errors.useErrorStore.getState().error.message).toBe('Ups, problemas al guardar');
+      expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Loaded);
+      expect(view.result.current.letters.attachedLetters).toEqual([]);
+      view.unmount();
+    },
+  );
 
   it('keeps one attached letter per application, the latest text', async () => {
     const view = renderCoverLetters();
-    act(() => view.result.current.letters.attachCoverLetter('M-1', 'Primera'));
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = view.result.current.letters.attachCoverLetter('M-1', 'Primera');
+    });
     expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Attaching);
+    await expect(answer).resolves.toBe(true);
     await waitFor(() => expect(view.result.current.letters.attachedLetters).toHaveLength(1));
-    act(() => view.result.current.letters.attachCoverLetter('M-1', 'Segunda'));
+    act(() => {
+      void view.result.current.letters.attachCoverLetter('M-1', 'Segunda');
+    });
     await waitFor(() =>
       expect(view.result.current.letters.attachedLetters).toEqual([
         { matchId: 'M-1', description: 'Segunda' },
       ]),
     );
-    act(() => view.result.current.letters.attachCoverLetter('', 'Sin oferta'));
+    let unsent: Promise<boolean> | undefined;
+    act(() => {
+      unsent = view.result.current.letters.attachCoverLetter('', 'Sin oferta');
+    });
+    await expect(unsent).resolves.toBe(false);
     expect(view.result.current.letters.status).toBe(store.CoverLettersStatus.Loaded);
     view.unmount();
   });

@@ -29,10 +29,18 @@ import {
 /** Repeated taps on save within this time send one request. */
 export const SEND_COVER_LETTER_THROTTLE_MS = 200;
 
+/** The most UTF-16 code units a letter text may have. */
+export const MAX_DESCRIPTION_LENGTH = 1500;
+
 export interface CoverLettersActions {
   getCoverLetters: () => void;
-  sendCoverLetter: (template: CoverLetterTemplate) => void;
-  attachCoverLetter: (matchId: string, description: string) => void;
+  /**
+   * Saves a new template, or replaces the stored one with the record's `encryptedId`. Resolves
+   * true once the server took it; a repeat within the throttle gets the first call's answer.
+   */
+  sendCoverLetter: (template: CoverLetterTemplate) => Promise<boolean>;
+  /** Resolves true once the server took the text; false when it failed or nothing was sent. */
+  attachCoverLetter: (matchId: string, description: string) => Promise<boolean>;
   removeCoverLetter: (encryptedId: string) => void;
 }
 
@@ -116,13 +124,13 @@ export function useCoverLetters(): CoverLetters {
   }, [owner, portalId, candidateId, report]);
 
   const send = useCallback(
-    (template: CoverLetterTemplate) => {
-      if (!candidateId || !portalId) return;
+    (template: CoverLetterTemplate): Promise<boolean> => {
+      if (!candidateId || !portalId) return Promise.resolve(false);
       claimCoverLetters(owner);
       useCoverLettersStore.getState().setStatus(CoverLettersStatus.Sending);
-      addCoverLetterTemplate(portalId, template).then(
+      return addCoverLetterTemplate(portalId, template).then(
         (encryptedId) => {
-          if (!ownsCoverLetters(owner)) return;
+          if (!ownsCoverLetters(owner)) return false;
           const store = useCoverLettersStore.getState();
           const saved = { ...template, encryptedId };
           store.setLetterTemplates(
@@ -132,12 +140,14 @@ export function useCoverLetters(): CoverLetters {
               saved,
             ),
           );
+          return true;
         },
         (error: unknown) => {
           if (ownsCoverLetters(owner)) {
             useCoverLettersStore.getState().setStatus(CoverLettersStatus.Loaded);
           }
           report(owner, CoverLettersErrors.AddFailed, error, saveFailedText);
+          return false;
         },
       );
     },
@@ -145,18 +155,23 @@ export function useCoverLetters(): CoverLetters {
   );
   const sendThrottled = useThrottle(send, SEND_COVER_LETTER_THROTTLE_MS);
   const sendCoverLetter = useCallback(
-    (template: CoverLetterTemplate) => void sendThrottled(template),
+    (template: CoverLetterTemplate) => sendThrottled(template) ?? Promise.resolve(false),
     [sendThrottled],
   );
 
   const attachCoverLetter = useCallback(
-    (matchId: string, description: string) => {
-      if (!matchId || !portalId || !candidateId) return;
+    (matchId: string, description: string): Promise<boolean> => {
+      if (!matchId || !portalId || !candidateId) {
+        Log.warning('coverLetters: attach without an application, portal or candidate', {
+          hasMatchId: !!matchId,
+        });
+        return Promise.resolve(false);
+      }
       claimCoverLetters(owner);
       useCoverLettersStore.getState().setStatus(CoverLettersStatus.Attaching);
-      tryAttachCoverLetterToMatch(portalId, candidateId, matchId, description).then(
+      return tryAttachCoverLetterToMatch(portalId, candidateId, matchId, description).then(
         () => {
-          if (!ownsCoverLetters(owner)) return;
+          if (!ownsCoverLetters(owner)) return false;
           const store = useCoverLettersStore.getState();
           store.setAttachedLetters(
             replaceOrAppend(store.attachedLetters, (item) => item.matchId === matchId, {
@@ -165,12 +180,14 @@ export function useCoverLetters(): CoverLetters {
             }),
           );
           store.setStatus(CoverLettersStatus.Loaded);
+          return true;
         },
         (error: unknown) => {
           if (ownsCoverLetters(owner)) {
             useCoverLettersStore.getState().setStatus(CoverLettersStatus.Loaded);
           }
           report(owner, CoverLettersErrors.AttachFailed, error, saveFailedText);
+          return false;
         },
       );
     },

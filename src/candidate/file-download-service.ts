@@ -19,14 +19,22 @@ import {
 import { Log } from '@/runtime/logging';
 import { getPortalConfigStoreValue } from '@/runtime/portal-config';
 
-export type FileExtension = '.pdf' | '.html' | '';
+/** The endings a downloaded file's name may take. */
+export enum FileExtension {
+  PDF = '.pdf',
+  HTML = '.html',
+  None = '',
+}
+
+/** An ending as a text, so a request may also spell it out. */
+type FileExtensionText = `${FileExtension}`;
 
 export interface DownloadRequest {
   /** Absolute URL of the file. */
   url: string;
   /** File name without extension. */
   filename: string;
-  extension: FileExtension;
+  extension: FileExtensionText;
 }
 
 export interface DownloadNotices {
@@ -46,7 +54,7 @@ export const SAVE_OR_SHARE_TEXT = 'Guardar o compartir';
 export const DELETE_DOWNLOAD_TEXT = 'Eliminar descarga';
 
 const DOWNLOAD_TIMEOUT_MS = 60_000;
-const EXTENSIONS: readonly FileExtension[] = ['.pdf', '.html', ''];
+const EXTENSIONS: readonly FileExtensionText[] = Object.values(FileExtension);
 const FALLBACK_NAME = 'descarga';
 
 /** A file name that stays in its folder: no separators, no "..", no control characters. */
@@ -61,14 +69,14 @@ export function toSafeFileName(name: string): string {
   return safe || FALLBACK_NAME;
 }
 
-function safeExtension(extension: string): FileExtension {
-  return EXTENSIONS.find((known) => known === extension) ?? '';
+function safeExtension(extension: string): FileExtensionText {
+  return EXTENSIONS.find((known) => known === extension) ?? FileExtension.None;
 }
 
 /** Where a download goes first: Downloads on Android and in the browser, the cache on iOS. */
 export function getDownloadFileMetadata(
   filename: string,
-  extension: FileExtension,
+  extension: FileExtensionText,
 ): DownloadFileMetadata {
   const name = toSafeFileName(filename);
   const ext = safeExtension(extension);

@@ -44,6 +44,7 @@ export {
   type CoverLettersStore,
 } from './cover-letters-store';
 export {
+  MAX_DESCRIPTION_LENGTH,
   SEND_COVER_LETTER_THROTTLE_MS,
   useCoverLetters,
   useCoverLettersSessionReset,

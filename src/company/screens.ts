@@ -2,3 +2,5 @@
 // this one: it loads after start-up, so no screen weighs on the first screen.
 
 export { AdvisorRootNavigation } from './screens/advisor-root-navigation';
+export { AdvisorSalaryCategory } from './screens/advisor-salary-category';
+export { default as AdvisorPhotoUploadScreen } from './screens/advisor-photo-upload-screen';

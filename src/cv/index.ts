@@ -1,5 +1,10 @@
 export { AddingExperience, type AddingExperienceProps } from './components/adding-experience';
 export { AddingFormation, type AddingFormationProps } from './components/adding-formation';
+export {
+  AddingFormationFieldNames,
+  type AddingFormationFieldName,
+} from './components/formation-form';
+export { MAX_SKILL_LENGTH } from './components/skill-limits';
 export { useDictionaryItems } from './components/dictionary-items';
 export { formatDay, SAVE_APP_ID, storedItemOf, textOf } from './components/editor-parts';
 export { Languages, type LanguagesProps } from './components/languages';

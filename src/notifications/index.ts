@@ -1,4 +1,5 @@
 export { DetailScreenOrigin, type DeepLinkOfferRequest } from '@/runtime/data';
+export { DeeplinkServiceErrorRanges, DeeplinkServiceErrors } from './deep-link-errors';
 export {
   GRID_ROUTE,
   linking,

@@ -1,4 +1,4 @@
-import { readTextSetting } from '@/runtime/config';
+import { ENCRYPTED_0, readTextSetting } from '@/runtime/config';
 
 const hostSetting = (name: string) => (readTextSetting(name) ?? '').trim().toLowerCase();
 
@@ -15,4 +15,4 @@ export const SIGN_IN_HOST = hostSetting('signInHost');
 export const ATTRIBUTION_HOST = hostSetting('attributionHost');
 
 /** The back-end's enciphered id 0: an id from a link or push equal to it names nothing. */
-export const ENCRYPTED_ZERO = readTextSetting('encryptedZero') ?? '';
+export const ENCRYPTED_ZERO = ENCRYPTED_0;

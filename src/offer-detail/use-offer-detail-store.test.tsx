@@ -40,7 +40,7 @@ it('prefetches the neighbours of the page the pager opens on, announced once', a
     getDetail: (offerId: string) => store.fetchDetails(1, offerId, 'c-pager', sandbox.url),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <offers.OfferListContext.Provider value={[state, actions]}>
+    <offers.OfferListContext.Provider value={offers.fixedOfferListStore(state, actions)}>
       {children}
     </offers.OfferListContext.Provider>
   );

@@ -102,6 +102,8 @@ export interface ActionDeps {
   dispatch: (event: OfferListEvent) => void;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export function buildActions({
   portalId,
   candidateId,
@@ -156,6 +158,12 @@ export function buildActions({
           const isSeen = OfferSeenService.getByOfferId(portalId, offer.id) > 0;
           return isSeen ? { ...offer, isVisible, isSeen } : { ...offer, isVisible };
         });
+      // A further page comes while the list scrolls: it is drawn in a task of its own, not in the
+      // one that read the reply, which made one long frame of the two.
+      if (!reset) {
+        await nextTask();
+        if (!isCurrent(slot, generation)) return;
+      }
       dispatch({
         type: 'listRetrieved',
         slot,

@@ -91,7 +91,11 @@ describe('ReducerBasedOfferListProvider', () => {
   const pagesAsked = () => jobs().map((request) => Number(request.query.get('page')));
   const errorCode = () => errors.useErrorStore.getState().error.type;
 
-  function renderLists({ portalId = 1, strict = false } = {}) {
+  function renderLists({
+    portalId = 1,
+    strict = false,
+    probes,
+  }: { portalId?: number; strict?: boolean; probes?: ReactNode } = {}) {
     const candidate = {
       id: 'c9',
       status: candidateModule.CandidateStatus.LoggedIn,
@@ -101,7 +105,10 @@ describe('ReducerBasedOfferListProvider', () => {
       const tree = (
         <render.TestProviders portalId={portalId}>
           <candidateModule.CandidateContext.Provider value={[candidate, candidateActions]}>
-            <lists.ReducerBasedOfferListProvider>{children}</lists.ReducerBasedOfferListProvider>
+            <lists.ReducerBasedOfferListProvider>
+              {probes}
+              {children}
+            </lists.ReducerBasedOfferListProvider>
           </candidateModule.CandidateContext.Provider>
         </render.TestProviders>
       );
@@ -157,6 +164,44 @@ describe('ReducerBasedOfferListProvider', () => {
     await act(() => actions().searchOffers(params()));
     expect(slot()).toMatchObject({ totalOffers: 98, isBeginning: false, isFetching: false });
     expect(slot().offers).toHaveLength(24);
+  });
+
+  it('draws again, for a further page, only what holds that slot', async () => {
+    server.route('GET /v3/jobs', pagesOf(49));
+    const drawn = { date: 0, actions: 0, relevance: 0 };
+    function DateSlot() {
+      lists.useLocalOfferList(data.Order.Date);
+      drawn.date += 1;
+      return null;
+    }
+    function ActionsOnly() {
+      lists.useOfferListActions();
+      drawn.actions += 1;
+      return null;
+    }
+    function RelevanceSlot() {
+      lists.useLocalOfferList(data.Order.Relevance);
+      drawn.relevance += 1;
+      return null;
+    }
+    const { slot, actions } = renderLists({
+      probes: (
+        <>
+          <DateSlot />
+          <ActionsOnly />
+          <RelevanceSlot />
+        </>
+      ),
+    });
+    await act(() => actions().searchOffers(params()));
+    const before = { ...drawn };
+    await act(() => actions().paginate(data.Order.Relevance));
+    expect(slot().offers).toHaveLength(48);
+    expect(drawn.relevance).toBeGreaterThan(before.relevance);
+    expect({ date: drawn.date, actions: drawn.actions }).toEqual({
+      date: before.date,
+      actions: before.actions,
+    });
   });
 
   it('appends only new offers of a later page and keeps the first total', async () => {

@@ -1,4 +1,3 @@
-export { HomeMenuItem, type HomeMenuItemProps } from './components/home-menu-item';
-export { NewChatSvg, type NewChatSvgProps } from './components/new-chat-svg';
 export { type CoverLetterEditorParams } from '@/runtime/data';
 export { CoverLetterOrigin } from '@/runtime/data';
+export { COVER_LETTER_TEMPLATES, MAX_DESCRIPTION_LENGTH } from './cover-letter-editor-values';

@@ -32,6 +32,7 @@ import {
   useStaleOfferDetailsSweep,
 } from './app-root/use-boot-steps';
 import { useChangePortal } from './app-root/use-change-portal';
+import { exposeNavigationToBrowserTests } from './browser-test-probes';
 import { useErrorSnackbars } from './app-root/use-error-snackbars';
 import { useInactivityReloader } from './app-root/use-inactivity-reloader';
 import { usePushStart } from './app-root/use-push-start';
@@ -80,6 +81,7 @@ function AppRoot() {
     checkNotificationToInteract: rateAppActions.checkNotificationToInteract,
   });
   useErrorSnackbars();
+  useEffect(() => exposeNavigationToBrowserTests(navigatorRef), [navigatorRef]);
 
   useEffect(() => {
     if (shouldReload) reloadApp();

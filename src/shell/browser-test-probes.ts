@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { readTextSetting } from '@/runtime/config';
 import { Log } from '@/runtime/logging';
+import type { RootNavigationRef } from '@/shell/routes';
 
 /** The web path of a page that sends through every path that can carry a token. */
 export const SEND_PATHS_PROBE_PATH = '/kit/send-paths';
@@ -25,4 +26,15 @@ export function exposeRecordingsToBrowserTests(): void {
   import('./recordings-probe')
     .then((probe) => probe.exposeRecordings())
     .catch((error: unknown) => Log.warning('probe: recordings not exposed', String(error)));
+}
+
+/**
+ * In a sandbox web build, lets the browser tests open a route by name on the root navigator, for
+ * screens their road reaches by a way the address bar has no path for.
+ */
+export function exposeNavigationToBrowserTests(ref: RootNavigationRef): void {
+  if (!isSandboxWebBuild()) return;
+  import('./navigation-probe')
+    .then((probe) => probe.exposeNavigation(ref))
+    .catch((error: unknown) => Log.warning('probe: navigation not exposed', String(error)));
 }

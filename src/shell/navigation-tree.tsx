@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { bindAlertsPort } from '@/alerts';
 import { chatToastConfig } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
@@ -35,6 +36,9 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
 };
 
 const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
+// The alerts sit below the offer lists, so they take the card through their port, bound here
+// rather than at the start: the card loads with the screens that draw it.
+bindAlertsPort({ OfferCard: MemoizedOfferListItem });
 
 const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { INITIAL_OFFER_SEARCH_PARAMS, Order } from '@/runtime/data';
-import { useOfferList } from '@/offers';
+import { useOfferListActions } from '@/offers';
 import { OfferListSearchProvider, type OfferListSearch } from '@/search';
 
 /**
@@ -9,7 +9,7 @@ import { OfferListSearchProvider, type OfferListSearch } from '@/search';
  * the lists themselves: the lists' screens import the search feature.
  */
 export function OfferListSearchBridge({ children }: { children?: ReactNode }) {
-  const [, actions] = useOfferList();
+  const actions = useOfferListActions();
   const value = useMemo<OfferListSearch>(
     () => ({
       searchRelevance: (params) => {

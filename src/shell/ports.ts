@@ -35,7 +35,7 @@ import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
-import { InputSuggest } from '@/search';
+import { InputSuggest, useNewSearch } from '@/search';
 import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
@@ -74,8 +74,9 @@ function SignUpInputSuggest(props: SignUpInputSuggestProps) {
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
- * mark, what pushes use of the candidate, the alerts, the chat and the account settings, the push
- * token that tracking events carry, the notification setting that each fetched
+ * mark and the search they start, what pushes use of the candidate, the alerts, the chat and
+ * the account settings, the push token that tracking events carry, the notification setting that
+ * each fetched
  * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
  * emptying of the cache. Runs once per process, before anything logs or reports; binding again
  * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
@@ -113,6 +114,7 @@ export function bindAppPorts(): void {
       getByOfferId: (...args) => OfferSeenService.getByOfferId(...args),
       seeOffer: (...args) => OfferSeenService.seeOffer(...args),
     },
+    useNewSearch,
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {

@@ -100,16 +100,16 @@ describe('root stack', () => {
   });
 
   it.each<[string, (ref: ReturnType<typeof renderStack>['ref']) => void, string]>([
-    ['the CV of the profile tab', (ref) => openLink(ref, '/profile/u_cvedit'), 'Mi CV'],
-    ['a chat', (ref) => openLink(ref, '/chats/c-9'), R.Chat],
+    ['the CV of the profile tab', (ref) => openLink(ref, '/profile/u_cvedit'), 'placeholder:Mi CV'],
+    ['a chat', (ref) => openLink(ref, '/chats/c-9'), `placeholder:${R.Chat}`],
     [
       'the cover-letter editor',
       (ref) => ref.navigate(R.CoverLetterEditor, undefined),
-      R.CoverLetterEditor,
+      'android:id/CoverLetterEditorScreen:title',
     ],
   ])(
     '%s opens behind the login gate: signed out the call to sign in, signed in the screen',
-    async (_name, open, route) => {
+    async (_name, open, shownId) => {
       for (const candidate of [
         { status: CandidateStatus.LoggedOut },
         { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' },
@@ -118,12 +118,12 @@ describe('root stack', () => {
         await screen.findByTestId('OffersSearchHome');
         act(() => open(ref));
         if (candidate.id) {
-          expect(await screen.findByTestId(`placeholder:${route}`)).toBeOnTheScreen();
+          expect(await screen.findByTestId(shownId)).toBeOnTheScreen();
         } else {
           expect(
             await screen.findByTestId('android:id/SignedInOnly.NotAccessView.Button'),
           ).toBeOnTheScreen();
-          expect(screen.queryByTestId(`placeholder:${route}`)).toBeNull();
+          expect(screen.queryByTestId(shownId)).toBeNull();
         }
         view.unmount();
       }

@@ -1,27 +1,18 @@
 import { View } from 'react-native';
 
 import { type Literals } from '@/i18n';
-import { createStyleSheet, FontSize, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({
   block: {
     alignItems: 'center',
+    gap: NormalizedMetrics[4],
     paddingHorizontal: NormalizedMetrics.marginSize,
     paddingVertical: NormalizedMetrics[15],
   },
-  title: {
-    fontSize: FontSize.medium18,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    color: theme.text.title,
-  },
-  subtitle: { fontSize: FontSize.input, textAlign: 'center', color: theme.text.subtitle },
-  hint: {
-    marginTop: NormalizedMetrics[5],
-    fontSize: FontSize.input,
-    textAlign: 'center',
-    color: theme.text.inactive,
-  },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: theme.text.title },
+  subtitle: { fontSize: 12, textAlign: 'center', color: theme.text.subtitle },
+  hint: { fontSize: 14, textAlign: 'center', color: theme.text.inactive },
 }));
 
 export interface NewOfferListHeaderProps {
@@ -37,7 +28,7 @@ export function NewOfferListHeader({ title, subtitle, literals, testID }: NewOff
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.title}>{`${literals.new_offers_for} ${title ?? ''}`}</Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
       {literals.apply_now_to_be_the_first ? (
         <Text style={styles.hint}>{literals.apply_now_to_be_the_first}</Text>
       ) : null}

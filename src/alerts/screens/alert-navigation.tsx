@@ -6,6 +6,8 @@ import { AlertNavigationName } from '@/shell/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 
+import { AlertMatches } from './alert-matches-screen';
+
 const Stack = createNativeStackNavigator<ParamListBase>();
 const OPTIONS = getNativeStackNavigationScreenTransitionOptions();
 
@@ -15,7 +17,7 @@ export function AlertNavigation() {
   return (
     <Stack.Navigator initialRouteName={AlertNavigationName.List} screenOptions={OPTIONS}>
       <Stack.Screen name={AlertNavigationName.List} component={RoutePlaceholder} />
-      <Stack.Screen name={AlertNavigationName.Matches} component={RoutePlaceholder} />
+      <Stack.Screen name={AlertNavigationName.Matches} component={AlertMatches} />
       <Stack.Screen name={AlertNavigationName.Form} component={RoutePlaceholder} />
     </Stack.Navigator>
   );

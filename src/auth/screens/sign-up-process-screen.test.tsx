@@ -233,7 +233,7 @@ describe('the sign-up process', () => {
         await screen.findByText('Completa el formulario');
         if (step) {
           act(() => navigation.navigate(RootNavigationName.SignUpProcess, { screen: step }));
-          await screen.findByTestId('AddingFormation.institution');
+          await screen.findByTestId('AddingFormation.Input');
         }
         act(() => navigation.goBack());
         expect(await screen.findByText(/Si sales, dejarás incompleta tu HdV/)).toBeTruthy();
@@ -258,7 +258,7 @@ describe('the sign-up process', () => {
       beforeSignUp: [RootNavigationName.TabNav],
     });
     // The education editor first; its cancel-less new-entry form reaches the list once saved.
-    fireEvent.changeText(await screen.findByTestId('AddingFormation.institution'), 'SENA');
+    fireEvent.changeText(await screen.findByTestId('AddingFormation.Input'), 'SENA');
     expect(screen.getAllByTestId('HeaderStepCounter.HeaderStepCounter:current')).toHaveLength(2);
     await act(() => Promise.resolve());
     kpi.mockClear();

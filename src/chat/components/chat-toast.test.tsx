@@ -43,7 +43,7 @@ describe('ChatToast', () => {
     expect(screen.getByText(/¡Tienes/)).toHaveTextContent(
       '¡Tienes 3 mensajes nuevos de tus postulaciones!',
     );
-    fireEvent.press(screen.getByTestId('ChatToast.HomeMenuItem'));
+    fireEvent.press(screen.getByTestId('ChatToast.HomeMenuItem.Pressable'));
     expect(onPress).toHaveBeenCalled();
 
     setPending(0, 0, 0);

@@ -4,7 +4,7 @@ import { type ToastConfigParams } from 'react-native-toast-message';
 import { CompositedText } from '@/applying';
 import { toastProps, ToastNames, type CustomToastProps } from '@/ui/toasts';
 import { useLiterals, type Literals } from '@/i18n';
-import { HomeMenuItem, NewChatSvg } from '@/profile';
+import { HomeMenuItem, NewChatSvg } from '@/ui/cards';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { useConversations } from '../conversations-store';

@@ -30,3 +30,48 @@ export {
   type TrackingFlatListProps,
   type TrackingFlatListState,
 } from './tracking-flat-list';
+export {
+  AdvisorPhotos,
+  getTileSize,
+  photoColumns,
+  type AdvisorPhotosProps,
+} from './advisor-photos';
+export {
+  ActionContainer,
+  AdvisorUploadablePhoto,
+  Conditionals,
+  ListEmptyComponent,
+  UploadButton,
+  UPLOAD_TEXT,
+  type ActionContainerProps,
+  type AdvisorUploadablePhotoProps,
+  type ConditionalsProps,
+  type ListEmptyComponentProps,
+  type UploadButtonProps,
+} from './photo-upload';
+export { AdvisorRatings, type AdvisorRatingsProps } from './advisor-ratings';
+export {
+  AdvisorReportModal,
+  Checkbox,
+  type AdvisorReportModalProps,
+  type CheckboxProps,
+} from './advisor-report-modal';
+export { AdvisorSalaries, type AdvisorSalariesProps } from './advisor-salaries';
+export {
+  AdvisorSalariesList,
+  getSalaryString,
+  groupSalaryItems,
+  ListItemType,
+  positionSalaryItems,
+  type AdvisorSalariesListProps,
+  type SalaryHeaderItem,
+  type SalaryListItem,
+  type SalaryRowItem,
+} from './advisor-salaries-list';
+export { AdvisorSalary, type AdvisorSalaryProps } from './advisor-salary';
+export {
+  AdvisorSalaryGraph,
+  tickLabel,
+  type AdvisorSalaryGraphProps,
+} from './advisor-salary-graph';
+export { SalaryCategoryHeader, type SalaryCategoryHeaderProps } from './salary-category-header';

@@ -11,7 +11,7 @@ import {
 import { renderWithProviders } from '@test/render';
 
 import { NO_ACTIONS } from '../offer-list-actions';
-import { OfferListContext, type OfferListPair } from '../offer-list-provider';
+import { fixedOfferListStore, OfferListContext, type OfferListStore } from '../offer-list-provider';
 import { INITIAL_OFFER_LIST_STATE } from '../offer-list-reducer';
 
 import { FilterList } from './filter-list';
@@ -19,10 +19,13 @@ import { FilterList } from './filter-list';
 /** A relevance slot whose parameters the test replaces by pressing a named button. */
 function Slot({ steps, children }: { steps: Partial<OfferSearchParams>[]; children: ReactNode }) {
   const [step, setStep] = useState(-1);
-  const value = useMemo<OfferListPair>(() => {
+  const value = useMemo<OfferListStore>(() => {
     const params = { ...INITIAL_OFFER_SEARCH_PARAMS, ...(steps[step] ?? {}) };
     const slot = { ...INITIAL_OFFER_LIST_STATE[Order.Relevance], localOfferSearchParams: params };
-    return [{ ...INITIAL_OFFER_LIST_STATE, [Order.Relevance]: slot }, NO_ACTIONS];
+    return fixedOfferListStore(
+      { ...INITIAL_OFFER_LIST_STATE, [Order.Relevance]: slot },
+      NO_ACTIONS,
+    );
   }, [step, steps]);
   return (
     <OfferListContext.Provider value={value}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type Order } from '@/runtime/data';
@@ -7,13 +7,16 @@ import { NewIcon } from '@/ui/atoms';
 import { FILTER_FIELDS, FilterType, getUpdatedFilters, type FilterField } from '@/search';
 
 import { useLocalOfferList } from '../offer-list-provider';
+import { useListedSearch } from './use-listed-search';
 
 /**
  * The chips of one slot. Each replacement of the slot's parameters sorts the current chips again,
  * so a filter applied once stays ahead of those never applied.
  */
 export function useFilters(tabKey: Order) {
-  const { localOfferSearchParams } = useLocalOfferList(tabKey);
+  // A further page leaves the chips as they are (and where the strip was scrolled to).
+  const slot = useLocalOfferList(tabKey);
+  const localOfferSearchParams = useListedSearch(slot.localOfferSearchParams);
   const [filterList, setFilterList] = useState<FilterField[]>(() =>
     getUpdatedFilters(FILTER_FIELDS, localOfferSearchParams),
   );
@@ -118,6 +121,8 @@ export interface FilterListProps {
   testID?: string;
 }
 
+const chipKey = (_: FilterField, index: number) => String(index);
+
 /** The strip of filter chips at the top of an offer list. */
 export function FilterList({ tabKey, openFilter, style, companyId, testID }: FilterListProps) {
   const { theme } = useStyles(sheet);
@@ -128,6 +133,25 @@ export function FilterList({ tabKey, openFilter, style, companyId, testID }: Fil
     if (filterList.length > 0) listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [filterList]);
 
+  const renderChip = useCallback(
+    ({ item, index }: { item: FilterField; index: number }) => (
+      <FilterItem
+        text={item.title}
+        isApplied={item.isApplied ?? false}
+        index={index}
+        isLastItem={index === filterList.length - 1}
+        icon={
+          item.type === FilterType.All ? (
+            <NewIcon iconName="filters" color={theme.filter.text} />
+          ) : undefined
+        }
+        onPress={() => openFilter(item)}
+        testID={testID}
+      />
+    ),
+    [filterList.length, openFilter, testID, theme.filter.text],
+  );
+
   return (
     <FlatList
       ref={listRef}
@@ -135,25 +159,11 @@ export function FilterList({ tabKey, openFilter, style, companyId, testID }: Fil
       style={style}
       data={filterList}
       extraData={companyId}
-      keyExtractor={(_, index) => String(index)}
+      keyExtractor={chipKey}
       showsHorizontalScrollIndicator={false}
       decelerationRate={0}
       testID={getTestId('FilterList', testID)}
-      renderItem={({ item, index }) => (
-        <FilterItem
-          text={item.title}
-          isApplied={item.isApplied ?? false}
-          index={index}
-          isLastItem={index === filterList.length - 1}
-          icon={
-            item.type === FilterType.All ? (
-              <NewIcon iconName="filters" color={theme.filter.text} />
-            ) : undefined
-          }
-          onPress={() => openFilter(item)}
-          testID={testID}
-        />
-      )}
+      renderItem={renderChip}
     />
   );
 }

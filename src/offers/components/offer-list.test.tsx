@@ -11,6 +11,7 @@ import {
   Order,
   PortalId,
 } from '@/runtime/data';
+import { fakeSystemAlert } from '@/platform/system-alert/fake';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
@@ -395,7 +396,11 @@ describe('the alert card of a result list', () => {
     await waitFor(() => expect(screen.getByText('Crear alerta')).toBeTruthy());
 
     fireEvent.press(screen.getByText('Crear alerta'));
-    await screen.findByText('Ha ocurrido un error al crear la alerta, inténtelo más tarde.');
+    await waitFor(() =>
+      expect(fakeSystemAlert.shown.map((alert) => alert.message)).toEqual([
+        'Ha ocurrido un error al crear la alerta, inténtelo más tarde.',
+      ]),
+    );
     expect(screen.getByText('Crear alerta')).toBeTruthy();
     expect(screen.queryByText('Alerta creada correctamente')).toBeNull();
 

@@ -50,6 +50,7 @@ import {
 } from '@/search';
 import { type OfferListActions } from '../offer-list-actions';
 import { type OfferListState } from '../offer-list-reducer';
+import { useListedSearch } from './use-listed-search';
 import { OfferSeenService } from '../offer-seen-service';
 
 import { AlertCreateRow } from './alert-create-row';
@@ -87,6 +88,9 @@ const rowType = (item: OfferItem, index: number) => {
   if (index === 1) return 'first';
   return isHidden(item) ? 'hidden' : 'offer';
 };
+const rowKey = (item: OfferItem, index: number) =>
+  index === 0 ? 'filters' : `${item.id}-${index}`;
+const CHIPS_STICK = [0];
 const ORDER_SHEET_HEIGHT = NormalizedMetrics[400];
 const ORDER_SNAP_POINTS = [ORDER_SHEET_HEIGHT];
 
@@ -140,8 +144,10 @@ export function OfferList({
 
   const isCompanyMode = Boolean(companyId);
   const { offers, localOfferSearchParams: slotParams } = offerList;
+  // What the header, the alert card and the rows draw from: unchanged by each further page.
+  const listedSearch = useListedSearch(slotParams);
   const { getOfferItemWarning } = useScoringWarning(offers);
-  const alertRow = useAlertRow(slotParams, searchState);
+  const alertRow = useAlertRow(listedSearch, searchState);
 
   const [chosenFilter, setChosenFilter] = useState<FilterField>();
   const filterSheet = useRef<BottomSheet>(null);
@@ -294,8 +300,8 @@ export function OfferList({
   const canShowSeen = parseStringBoolean(portalConfig.offer_viewed_tag);
   const canShowApplied = parseStringBoolean(portalConfig.offer_applied_tag);
   const timezone = portalConfig.tz ?? '';
-  const slotQuery = slotParams.query ?? '';
-  const slotPlace = slotParams._locationDisplayText ?? '';
+  const slotQuery = listedSearch.query ?? '';
+  const slotPlace = listedSearch._locationDisplayText ?? '';
   const portalName = portalConfig.name ?? '';
 
   const hasVisible = offers.some((offer) => !isHidden(offer));
@@ -439,13 +445,69 @@ export function OfferList({
         <Gap withFilters />
       ) : (
         <OfferListSearchHeader
-          slotParams={slotParams}
+          slotParams={listedSearch}
           searchState={searchState}
           onSearch={updateQueryAndGetNewSearch}
           testID={testID}
         />
       ),
-    [isCompanyMode, searchState, slotParams, testID, updateQueryAndGetNewSearch],
+    [isCompanyMode, listedSearch, searchState, testID, updateQueryAndGetNewSearch],
+  );
+  // The sheets live in the portal host, which draws every portal again when one's content changes:
+  // they are kept while what they show stays.
+  const filterSheetParams = chosenFilter ? slotParams : undefined;
+  const filterSnapPoints = useMemo(
+    () => [chosenFilter?.modalHeight ?? DEFAULT_MODALIZE_CONTAINER_HEIGHT],
+    [chosenFilter?.modalHeight],
+  );
+  const sheets = useMemo(
+    () => (
+      <>
+        <CustomBottomSheet
+          ref={filterSheet}
+          snapPoints={filterSnapPoints}
+          onChange={onFilterSheetChange}
+        >
+          {chosenFilter && filterSheetParams ? (
+            <OfferListFilterSheetContent
+              companyId={companyId}
+              currentFilter={chosenFilter}
+              closeModal={closeFilter}
+              localOfferSearchParams={filterSheetParams}
+            />
+          ) : null}
+        </CustomBottomSheet>
+        <CustomBottomSheet ref={orderSheet} snapPoints={ORDER_SNAP_POINTS}>
+          <OfferListOrderSheetContent
+            offerSearchParams={searchState}
+            closeModal={closeOrderFilter}
+          />
+        </CustomBottomSheet>
+      </>
+    ),
+    [
+      chosenFilter,
+      closeFilter,
+      closeOrderFilter,
+      companyId,
+      filterSheetParams,
+      filterSnapPoints,
+      onFilterSheetChange,
+      searchState,
+    ],
+  );
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={offerList.isRefreshing}
+        onRefresh={() => latestRefresh.current()}
+        tintColor={theme.primary}
+        colors={[theme.primary]}
+      />
+    ),
+    [offerList.isRefreshing, theme.primary],
   );
   const showFooterLoading =
     (offerList.totalOffers ?? 0) > offers.length && !offerList.pagingEnded && !offerList.pageFailed;
@@ -469,21 +531,14 @@ export function OfferList({
         renderItem={renderItem}
         extraData={renderItem}
         getItemType={rowType}
-        keyExtractor={(item, index) => (index === 0 ? 'filters' : `${item.id}-${index}`)}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        stickyHeaderIndices={hasVisible ? [0] : undefined}
-        onEndReached={canAskForMore(offerList) ? () => paginate() : undefined}
+        stickyHeaderIndices={hasVisible ? CHIPS_STICK : undefined}
+        onEndReached={canAskForMore(offerList) ? paginate : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
-        refreshControl={
-          <RefreshControl
-            refreshing={offerList.isRefreshing}
-            onRefresh={onRefresh}
-            tintColor={theme.primary}
-            colors={[theme.primary]}
-          />
-        }
+        refreshControl={refreshControl}
         estimatedItemSize={ESTIMATED_ROW_HEIGHT}
         recycleItems
         keyboardShouldPersistTaps="handled"
@@ -491,28 +546,7 @@ export function OfferList({
         onScroll={onScroll}
         testID={getTestId('OfferList', testID)}
       />
-      <Portal>
-        <CustomBottomSheet
-          ref={filterSheet}
-          snapPoints={[chosenFilter?.modalHeight ?? DEFAULT_MODALIZE_CONTAINER_HEIGHT]}
-          onChange={onFilterSheetChange}
-        >
-          {chosenFilter ? (
-            <OfferListFilterSheetContent
-              companyId={companyId}
-              currentFilter={chosenFilter}
-              closeModal={closeFilter}
-              localOfferSearchParams={slotParams}
-            />
-          ) : null}
-        </CustomBottomSheet>
-        <CustomBottomSheet ref={orderSheet} snapPoints={ORDER_SNAP_POINTS}>
-          <OfferListOrderSheetContent
-            offerSearchParams={searchState}
-            closeModal={closeOrderFilter}
-          />
-        </CustomBottomSheet>
-      </Portal>
+      <Portal>{sheets}</Portal>
     </>
   );
 }

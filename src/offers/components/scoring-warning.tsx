@@ -48,13 +48,13 @@ const isMiddleBand = (score: number | undefined) =>
  */
 export function useScoringWarning(offers: readonly OfferItem[]) {
   const literals = useLiterals();
-  const { lowId, middleId } = useMemo(() => {
-    const scores = offers.map((offer) => scoreOf(offer.score));
-    return {
-      lowId: offers[scores.findIndex(isLowBand)]?.id,
-      middleId: offers[scores.findIndex(isMiddleBand)]?.id,
-    };
-  }, [offers]);
+  const { lowId, middleId } = useMemo(
+    () => ({
+      lowId: offers.find((offer) => isLowBand(scoreOf(offer.score)))?.id,
+      middleId: offers.find((offer) => isMiddleBand(scoreOf(offer.score)))?.id,
+    }),
+    [offers],
+  );
 
   const getOfferItemWarning = useCallback(
     (

@@ -24,10 +24,17 @@ import {
 } from '@/search';
 
 import { OfferList } from '../components/offer-list';
-import { DEFAULT_OFFER_LIST_TAB, useOfferList } from '../offer-list-provider';
+import {
+  DEFAULT_OFFER_LIST_TAB,
+  useLocalOfferList,
+  useOfferListActions,
+} from '../offer-list-provider';
 import { useResultListAddress } from './use-result-list-address';
 
 const TEST_ID = `${TEST_PREFIX}OffersSearchList`;
+const HEADER_PROPS = { center: '', withHeaderContainer: false };
+/** The list needs the network. */
+const ONLINE_ONLY: readonly unknown[] = [];
 
 /** A recent search as a push carries it, as far as the list reads it. */
 export type PushedSearch = Pick<
@@ -101,16 +108,34 @@ export interface OffersSearchListParams {
   withAnimation?: boolean;
 }
 
+/** The address follows the relevance list, whether or not the list can show yet. */
+function RelevanceListAddress() {
+  useResultListAddress(useLocalOfferList(DEFAULT_OFFER_LIST_TAB).localOfferSearchParams);
+  return null;
+}
+
+/** The relevance list: with the address, the only part of the screen its slot's changes redraw. */
+function RelevanceList() {
+  const slot = useLocalOfferList(DEFAULT_OFFER_LIST_TAB);
+  const actions = useOfferListActions();
+  return (
+    <OfferList
+      offerList={slot}
+      offerListActions={actions}
+      tabKey={DEFAULT_OFFER_LIST_TAB}
+      testID={TEST_ID}
+    />
+  );
+}
+
 /** The results of a search: the relevance list, and the search a recent-search push hands it. */
 export function OffersSearchList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<Record<string, OffersSearchListParams | undefined>>>();
-  const [lists, actions] = useOfferList();
-  const slot = lists[DEFAULT_OFFER_LIST_TAB];
+  const actions = useOfferListActions();
   const [portalId] = usePortal();
   const [, { setOfferSearchParams }] = useOfferSearchParams();
   const [, { updateRecent, setRecents }] = useRecentSearches();
-  useResultListAddress(slot.localOfferSearchParams);
 
   useEffect(() => {
     const params = route.params;
@@ -138,17 +163,11 @@ export function OffersSearchList() {
   }, [route.params?.searchId, route.params?.searches]);
 
   return (
-    <Screen
-      headerProps={{ center: '', withHeaderContainer: false }}
-      dependencies={[slot]}
-      testID={TEST_ID}
-    >
-      <OfferList
-        offerList={slot}
-        offerListActions={actions}
-        tabKey={DEFAULT_OFFER_LIST_TAB}
-        testID={TEST_ID}
-      />
-    </Screen>
+    <>
+      <RelevanceListAddress />
+      <Screen headerProps={HEADER_PROPS} dependencies={ONLINE_ONLY} testID={TEST_ID}>
+        <RelevanceList />
+      </Screen>
+    </>
   );
 }

@@ -153,10 +153,13 @@ export function toLogJson(value: unknown): string {
 
 /** The "response" line of a client: method, path, status and the answer with its secrets masked. */
 export function logResponse(kind: string, response: AxiosResponse): void {
+  // Masking copies the whole answer: not done for a line that is not written.
+  const label = `[${kind}]`;
+  if (!Log.writesRequest(label)) return;
   const path = response.config.url ?? '';
   Log.response(
     'RESPONSE',
-    `[${kind}]`,
+    label,
     (response.config.method ?? '').toUpperCase(),
     `Url: ${maskPathForLog(path)}`,
     `Status: ${response.status}`,

@@ -10,6 +10,7 @@ export {
   isTablet,
   version,
 } from './build-identity';
+export { ENCRYPTED_0, parseEncryptedZero } from './encrypted-zero';
 export {
   EnvironmentPrefix,
   EnvironmentType,

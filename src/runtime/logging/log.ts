@@ -91,6 +91,11 @@ export class Log {
     Log.request(...items);
   }
 
+  /** Whether a request or response line labelled `label` would be written, before building it. */
+  static writesRequest(label: string): boolean {
+    return Log.logEnabled && Log.apiRequestsEnabled && Log.passesRequestFilter(['', label]);
+  }
+
   static appState(...items: unknown[]): void {
     if (Log.logEnabled) Log.write('log', 'APP STATE: ', ...items);
   }

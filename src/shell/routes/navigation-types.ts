@@ -2,11 +2,13 @@ import {
   type CoverLetterEditorParams,
   type OfferItem,
   type OpenDetailRequest,
+  type PortalId,
 } from '@/runtime/data';
 
 import { type NavigatorScreenParams, type ParamListBase } from '@react-navigation/native';
 
 import {
+  type AdvisorRootStackNames,
   type ModalNavigationScreenNames,
   type ProfileNavigationName,
   type RootNavigationName,
@@ -14,6 +16,7 @@ import {
 
 type R = typeof RootNavigationName;
 type M = typeof ModalNavigationScreenNames;
+type A = typeof AdvisorRootStackNames;
 
 /** Parameters a link or a caller may hand a screen not built yet; all text. */
 type LooseParams = Record<string, string | undefined> | undefined;
@@ -84,6 +87,31 @@ export type RootStackParamList = {
   [K in R['VideoRecording']]: undefined;
 } & {
   [K in R['VideoPresentation']]: { url?: string; screenOrigin?: string } | undefined;
+};
+
+/** One bar of a salary distribution: how many reported `salary`, as the server wrote it. */
+export interface SalaryBucketParam {
+  total: number;
+  salary: string;
+}
+
+/** What the salaries-by-position screen is opened with: the tapped position's row. */
+export interface AdvisorSalaryCategoryParams {
+  /** The position's id. */
+  idForNavigation: string | number;
+  /** The position's name. */
+  text: string;
+  /** The row's average salary, as shown there. */
+  salaryString: string;
+  salaries: SalaryBucketParam[];
+  portalId: PortalId;
+}
+
+/** Route parameters of the company page's own stack. */
+export type AdvisorStackParamList = {
+  [K in A['AdvisorTabview']]: RootStackParamList[R['Advisors']];
+} & {
+  [K in A['AdvisorSalaryCat']]: AdvisorSalaryCategoryParams;
 };
 
 /** Route parameters of the stack inside the offer sheet. */

@@ -15,3 +15,5 @@ export {
   RETRY_TEXT,
   type ErrorBoundedComponentProps,
 } from './error-bounded-component';
+export { HomeMenuItem, type HomeMenuItemProps } from './home-menu-item';
+export { NewChatSvg, type NewChatSvgProps } from './new-chat-svg';

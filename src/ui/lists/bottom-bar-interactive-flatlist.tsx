@@ -100,7 +100,13 @@ export default function BottomBarInteractiveFlatlist<T>({
     if (shouldResetScroll) void listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [shouldResetScroll]);
 
-  const { onScroll: tabOnScroll, onScrollEnd, hideFAB, animatedOpacity } = tabAnimation;
+  const {
+    onScroll: tabOnScroll,
+    onScrollEnd,
+    hideFAB,
+    animatedOpacity,
+    animatedFABTranslateY,
+  } = tabAnimation;
 
   // A faded-out button must not catch the presses meant for the rows below it.
   const [fabTouchable, setFabTouchable] = useState(false);
@@ -117,10 +123,52 @@ export default function BottomBarInteractiveFlatlist<T>({
     [onScroll, tabOnScroll],
   );
 
-  const scrollToTop = () => {
-    void listRef.current?.scrollToOffset({ offset: 0, animated: true });
-    hideFAB?.();
-  };
+  // Kept from one drawing of the list to the next: an animated view given new styles sets up its
+  // animation anew, and the list is drawn again with every page of rows.
+  const fab = useMemo(() => {
+    if (hideScrollToTop) return null;
+    const scrollToTop = () => {
+      void listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      hideFAB?.();
+    };
+    return (
+      <Animated.View
+        style={[
+          styles.fab,
+          { pointerEvents: fabTouchable ? 'auto' : 'none' },
+          {
+            opacity: animatedOpacity ?? 0,
+            transform: [{ translateY: animatedFABTranslateY ?? FAB_HIDDEN_OFFSET }],
+          },
+        ]}
+      >
+        <Pressable
+          style={styles.fabTouch}
+          accessibilityRole="button"
+          accessibilityLabel={literals.scroll_to_top}
+          testID={getTestId('BottomBarInteractiveFlatlist:scrollToTop', testID)}
+          onPress={scrollToTop}
+        >
+          <NewIcon
+            iconName="arrowup_circle_neg"
+            color={theme.text.primary}
+            size={NormalizedMetrics[20]}
+          />
+        </Pressable>
+      </Animated.View>
+    );
+  }, [
+    animatedFABTranslateY,
+    animatedOpacity,
+    fabTouchable,
+    hideFAB,
+    hideScrollToTop,
+    literals.scroll_to_top,
+    styles.fab,
+    styles.fabTouch,
+    testID,
+    theme.text.primary,
+  ]);
 
   return (
     <View style={styles.container}>
@@ -137,32 +185,7 @@ export default function BottomBarInteractiveFlatlist<T>({
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />
-      {hideScrollToTop ? null : (
-        <Animated.View
-          style={[
-            styles.fab,
-            { pointerEvents: fabTouchable ? 'auto' : 'none' },
-            {
-              opacity: animatedOpacity ?? 0,
-              transform: [{ translateY: tabAnimation.animatedFABTranslateY ?? FAB_HIDDEN_OFFSET }],
-            },
-          ]}
-        >
-          <Pressable
-            style={styles.fabTouch}
-            accessibilityRole="button"
-            accessibilityLabel={literals.scroll_to_top}
-            testID={getTestId('BottomBarInteractiveFlatlist:scrollToTop', testID)}
-            onPress={scrollToTop}
-          >
-            <NewIcon
-              iconName="arrowup_circle_neg"
-              color={theme.text.primary}
-              size={NormalizedMetrics[20]}
-            />
-          </Pressable>
-        </Animated.View>
-      )}
+      {fab}
     </View>
   );
 }

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import {
+  APP_URL,
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  TAB_BUTTON,
+  waitForScreen,
+} from './harness';
+
+after(closeBrowser);
+
+const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const TAB_BAR = 'android:id/AnimatedBottomTabNav';
+const CARDS = '[data-testid^="AlertMatches.Match:"][data-testid$=".OfferListItem.Pressable"]';
+const END_CARD = 'AlertMatches.End';
+const DETAIL = 'placeholder:Detalle de oferta';
+const ALERT_LIST = 'placeholder:Listado de alertas de empleo';
+/** The sandbox alert 7001: 36 developer offers of Colombia, the first 12 of them new. */
+const MATCHES_PATH = '/api/v1/candidate/alert/7001/matches';
+
+async function signIn(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(USER.login);
+  await window.getByLabel('Contraseña').fill(USER.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+}
+
+/** Each drawn card's offer id, and whether it shows the "Nueva" pill. */
+async function drawnCards(page: Page): Promise<Map<string, string>> {
+  const drawn = await page
+    .locator(CARDS)
+    .evaluateAll((nodes) =>
+      nodes.map((node) => [
+        /Match:([^.]+)\./.exec(node.getAttribute('data-testid') ?? '')?.[1] ?? '',
+        node.textContent ?? '',
+      ]),
+    );
+  return new Map(drawn as [string, string][]);
+}
+
+/** Scrolls the list under the pointer, noting every card drawn on the way, until `done`. */
+async function scrollNoting(
+  page: Page,
+  seen: Map<string, string>,
+  done: () => Promise<boolean> | boolean,
+): Promise<void> {
+  for (let step = 0; step < 60 && !(await done()); step += 1) {
+    for (const [id, text] of await drawnCards(page)) seen.set(id, text);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  for (const [id, text] of await drawnCards(page)) seen.set(id, text);
+}
+
+test('a linked alert lists its matches page by page, opens one in the sheet and leaves by its arrow', async () => {
+  let releaseSecondPage: () => void = () => undefined;
+  const secondPageHeld = new Promise<void>((resolve) => (releaseSecondPage = resolve));
+  const pagesAsked: string[] = [];
+  const app = await openApp('/', undefined, async (page) => {
+    await page.route(`**${MATCHES_PATH}?**`, async (route: Route) => {
+      const asked = new URL(route.request().url()).searchParams.get('page') ?? '';
+      pagesAsked.push(asked);
+      if (asked === '2') await secondPageHeld;
+      await route.continue();
+    });
+  });
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signIn(page);
+
+    await page.goto(new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1', APP_URL).toString());
+    await waitForScreen(app, 'AlertMatches.Header', 30_000);
+    const header = page.getByTestId('AlertMatches.Header');
+    await header.getByText('Nuevas vacantes para Desarrollador', { exact: true }).waitFor();
+    await header.getByText('Bogotá', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId(TAB_BAR).count(), 0);
+
+    // The first page, while the second is held: 25 cards, the 12 new ones with their pill.
+    const seen = new Map<string, string>();
+    await page.locator(CARDS).first().hover();
+    await scrollNoting(page, seen, () => pagesAsked.includes('2') && seen.size >= 25);
+    assert.equal(seen.size, 25, 'the first page holds 25 matches');
+    assert.equal([...seen.values()].filter((text) => text.includes('Nueva')).length, 12);
+    assert.equal(await page.getByTestId(END_CARD).count(), 0, 'no end card while a page loads');
+
+    // The second page adds the last 11, and the end card follows them.
+    releaseSecondPage();
+    const endCard = page.getByTestId(END_CARD);
+    await scrollNoting(page, seen, async () => seen.size >= 36 && (await endCard.isVisible()));
+    await endCard.waitFor({ timeout: 10_000 });
+    for (const [id, text] of await drawnCards(page)) seen.set(id, text);
+    assert.equal(seen.size, 36, 'both pages hold 36 matches');
+    assert.deepEqual(pagesAsked, ['1', '2']);
+    const bold = endCard.getByText('Desarrollador en Bogotá', { exact: true });
+    assert.ok(
+      Number(await bold.evaluate((node) => getComputedStyle(node).fontWeight)) >= 700,
+      'the alert is named in bold in the end card',
+    );
+    await endCard.getByText('Buscar empleos', { exact: true }).waitFor();
+
+    // A card neither new, applied nor seen opens the sheet on its offer, and then reads "Vista".
+    const drawn = await drawnCards(page);
+    const plain = [...drawn].find(([, text]) => !/Nueva|Aplicada|Vista/.test(text))?.[0];
+    assert.ok(plain, 'some drawn card has no pill');
+    const card = page.getByTestId(`AlertMatches.Match:${plain}.OfferListItem.Pressable`);
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const detail = page.getByTestId(DETAIL);
+    await detail.waitFor({ timeout: 10_000 });
+    assert.match((await detail.textContent()) ?? '', new RegExp(`"offerId":\\s*"${plain}"`));
+    assert.match((await detail.textContent()) ?? '', /"screenOrigin":\s*"IS_FROM_ALERTS"/);
+    // Once up, dragged down by its handle, the sheet closes.
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="ModalizeCommonHandle"]')?.getBoundingClientRect()
+          .top ?? Infinity) <
+        window.innerHeight / 2,
+      undefined,
+      { timeout: 10_000 },
+    );
+    const handle = await page.getByTestId('ModalizeCommonHandle').boundingBox();
+    assert.ok(handle, 'the sheet shows its handle');
+    const x = handle.x + handle.width / 2;
+    await page.mouse.move(x, handle.y + handle.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(x, handle.y + handle.height / 2 + step * 60);
+    }
+    await page.mouse.up();
+    await page.waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return !box || box.top >= window.innerHeight - 2;
+      },
+      DETAIL,
+      { timeout: 10_000 },
+    );
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Vista'),
+      `AlertMatches.Match:${plain}.OfferListItem.Pressable`,
+      { timeout: 10_000 },
+    );
+
+    // The back arrow leaves for the alert list the link put beneath the matches.
+    await page.getByTestId('AlertMatches.ArrowBack').click();
+    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /\/alerts$/);
+    assert.deepEqual(
+      app.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON, type AppPage } from './harness';
+
+after(closeBrowser);
+
+const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const EDITOR_ROUTE = 'Editor de cartas de presentación';
+const EDITOR = 'android:id/CoverLetterEditorScreen';
+const AI_PATH = '/api/v1/coverletter/genai/createdescription';
+const MONTHS = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
+/** Requests to `url` are answered 1.5 s late. */
+async function answerLate(page: Page, url: string): Promise<void> {
+  await page.route(url, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.continue();
+  });
+}
+
+/** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
+async function signIn(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(CANDIDATE.login);
+  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a route by name, as the screen that leads there would. */
+async function open(page: Page, name: string, params?: object): Promise<void> {
+  const opened = await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        globalThis as unknown as {
+          velmoraNavigate: (name: string, params?: object) => boolean;
+        }
+      ).velmoraNavigate(route, routeParams),
+    [name, params] as const,
+  );
+  assert.ok(opened, `${name} could not be opened`);
+}
+
+/** Writes a letter in the open editor and presses "Guardar"; resolves with what was sent. */
+async function writeAndSave(page: Page, title: string, text: string) {
+  await page.getByTestId(`${EDITOR}:title`).fill(title);
+  await page.getByTestId(`${EDITOR}:description`).fill(text);
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/coverletter/add'),
+  );
+  await page.getByText('Guardar', { exact: true }).click();
+  return (await sent).postDataJSON() as Record<string, unknown>;
+}
+
+/** The page's problems but those of the save the sandbox refuses on purpose. */
+function failOnProblems(app: AppPage) {
+  const refusedSave = /status of 500|"type":20400003/;
+  const problems = app.problems.filter((problem) => !refusedSave.test(problem));
+  assert.deepEqual(problems, [], problems.join('\n'));
+}
+
+test('a letter written by hand is saved, a refused one keeps its text, and the AI writes one', async () => {
+  // The AI service answers after a while, as it does, so its waiting view can be seen.
+  const app = await openApp('/', undefined, (page) => answerLate(page, `**${AI_PATH}`));
+  try {
+    const { page } = app;
+    await signIn(page);
+
+    await open(page, EDITOR_ROUTE);
+    await page.getByRole('heading', { name: 'Carta de presentación' }).waitFor({ timeout: 20_000 });
+    // While the title has the focus the button reads "Siguiente", which hands it to the text.
+    await page.getByTestId(`${EDITOR}:title`).click();
+    await page.getByText('Siguiente', { exact: true }).click();
+    await page.getByText('Guardar', { exact: true }).waitFor();
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      `${EDITOR}:description`,
+    );
+    const saved = await writeAndSave(page, 'Carta para Andes', 'Me gustaría trabajar con ustedes.');
+    assert.deepEqual(
+      {
+        title: saved.title,
+        description: saved.description,
+        originId: saved.originId,
+        encryptedCandidateId: saved.encryptedCandidateId,
+      },
+      {
+        title: 'Carta para Andes',
+        description: 'Me gustaría trabajar con ustedes.',
+        originId: 1,
+        encryptedCandidateId: '2001',
+      },
+    );
+    await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
+
+    await open(page, EDITOR_ROUTE);
+    await writeAndSave(page, 'falla', 'Este texto no se pierde.');
+    await page.getByText('Ups, problemas al guardar').waitFor({ timeout: 10_000 });
+    assert.equal(
+      await page.getByTestId(`${EDITOR}:description`).inputValue(),
+      'Este texto no se pierde.',
+    );
+    await page.getByTestId(`${EDITOR}.ArrowBack`).click();
+    await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
+
+    // As the documents manager's "Crea tu carta con IA" opens it.
+    await open(page, EDITOR_ROUTE, { generateWithAI: true, letter: { description: '' } });
+    await page
+      .getByText('Estamos generando tu carta de presentación. No cierres esta ventana.')
+      .waitFor({ timeout: 10_000 });
+    await page.getByRole('heading', { name: 'Carta generada con IA' }).waitFor();
+    const body = page.getByTestId(`${EDITOR}:description`);
+    await body.waitFor({ timeout: 20_000 });
+    assert.match(await body.inputValue(), /^Estimado equipo de selección:/);
+    assert.equal(await page.getByTestId(`${EDITOR}:title`).inputValue(), '');
+    const ai = await writeAndSave(page, 'Carta IA', await body.inputValue());
+    assert.equal(ai.originId, 2);
+    failOnProblems(app);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the CV designer hands its PDF over as a download named after the candidate', async () => {
+  // The file takes a while, as a designed CV does, so the notice of the running download shows.
+  const app = await openApp('/', undefined, (page) => answerLate(page, '**/files/cv-design.pdf'));
+  try {
+    const { page } = app;
+    await signIn(page);
+    await open(page, 'TabNavRoot', {
+      screen: 'Profile',
+      params: { screen: 'Descarga de CV como PDF' },
+    });
+    const designer = page.frameLocator('iframe[title="candidate-page"]');
+    await designer.getByRole('heading', { name: 'Diseña tu CV' }).waitFor({ timeout: 30_000 });
+
+    const download = page.waitForEvent('download', { timeout: 20_000 });
+    await designer.getByRole('button', { name: 'Descargar CV' }).click();
+    await page.getByText('Descarga en curso').waitFor({ timeout: 10_000 });
+    const now = new Date();
+    assert.equal(
+      (await download).suggestedFilename(),
+      `CV Camila Sandoval - ${MONTHS[now.getMonth()]} ${now.getFullYear()}.pdf`,
+    );
+    await page.getByTestId('candidateWebView.blocker').waitFor({ state: 'detached' });
+
+    await designer.getByRole('button', { name: 'Terminar' }).click();
+    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 10_000 });
+    assert.equal(await page.locator('iframe[title="candidate-page"]').count(), 0);
+    failOnProblems(app);
+  } finally {
+    await app.close();
+  }
+});

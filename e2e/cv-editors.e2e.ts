@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { glyphMap } from '../src/ui/atoms/glyph-map';
+
+import { APP_URL, closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
+
+after(closeBrowser);
+
+const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const FORMATION = 'android:id/AddFormation.AddingFormation';
+const LANGUAGES = 'android:id/AddLanguage';
+const SKILLS = 'android:id/AddSkill.Skills';
+/** The list of a selector or suggest field slides out before the next one opens. */
+const MODAL_CLOSING_MS = 600;
+const CLOSE_GLYPH = String.fromCodePoint(glyphMap.close);
+
+/** Choose Colombia, press "Menú", sign in, and open the CV by its address. */
+async function openCv(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(CANDIDATE.login);
+  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
+  await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a route by name, as the CV screen's links do. */
+async function open(page: Page, name: string, params?: object): Promise<void> {
+  await page.waitForFunction(() => 'velmoraNavigate' in globalThis, undefined, {
+    timeout: 30_000,
+  });
+  const opened = await page.evaluate(
+    ([route, routeParams]) =>
+      (
+        globalThis as unknown as {
+          velmoraNavigate: (name: string, params?: object) => boolean;
+        }
+      ).velmoraNavigate(route, routeParams),
+    [name, params] as const,
+  );
+  assert.ok(opened, `${name} could not be opened`);
+}
+
+async function pick(page: Page, field: string, row: string): Promise<void> {
+  await page.getByTestId(field).first().click();
+  await page.getByText(row, { exact: true }).last().click();
+  await page.waitForTimeout(MODAL_CLOSING_MS);
+}
+
+/** Types in an open suggest list and picks the suggestion `name`. */
+async function suggest(page: Page, field: string, typed: string, name: string): Promise<void> {
+  await page.getByTestId(`${field}.InputSuggest.InputHeaderSearch`).fill(typed);
+  await page
+    .getByTestId(`${field}.InputSuggest.InputModalListItem`)
+    .getByText(name, { exact: true })
+    .click({ timeout: 10_000 });
+  await page.waitForTimeout(MODAL_CLOSING_MS);
+}
+
+/** The chips of a list, by their texts, each with whether it shows its close mark. */
+async function chipsOf(list: Locator): Promise<[string, boolean][]> {
+  const chips = list.locator('[data-testid$=".Chip"]');
+  return (await chips.allTextContents()).map((text) => [
+    text.replace(CLOSE_GLYPH, '').trim(),
+    text.includes(CLOSE_GLYPH),
+  ]);
+}
+
+test('the CV editors: an education under way, a language, and two skills', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await openCv(page);
+
+    // An education under way: the area of study shows for a university, not for a technician.
+    await open(page, 'Añadir Formación');
+    await pick(page, `${FORMATION}.InputSelector`, 'Universidad');
+    await page.getByText('Área de estudio', { exact: true }).waitFor({ timeout: 5_000 });
+    await pick(page, `${FORMATION}.InputSelector`, 'Técnico');
+    assert.equal(await page.getByText('Área de estudio', { exact: true }).count(), 0);
+    await page.getByTestId(`${FORMATION}.Input`).fill('SENA');
+    await page.getByTestId(`${FORMATION}.ToggleSwitch`).click();
+    assert.equal(await page.getByTestId(`${FORMATION}.end.InputDate`).count(), 0);
+    await page.getByTestId(`${FORMATION}.start.InputDate`).click();
+    const picker = page.getByTestId(`${FORMATION}.start.InputDatePicker`);
+    await picker.getByRole('button', { name: 'Aceptar' }).click();
+    await picker.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId(`${FORMATION}.Add.Button`).click();
+    await page
+      .getByTestId(`${FORMATION}.Add.Button`)
+      .waitFor({ state: 'detached', timeout: 15_000 });
+
+    // The languages: both held ones can be removed; French joins at the intermediate level.
+    await open(page, 'Añadir Idioma');
+    const languages = page.getByTestId(`${LANGUAGES}.LanguageEditor`);
+    await languages.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
+    assert.deepEqual(await chipsOf(languages), [
+      ['Español - Avanzado', true],
+      ['Inglés - Básico', true],
+    ]);
+    await page.getByTestId(`${LANGUAGES}.LanguageEditor.Button`).click();
+    await suggest(page, `${LANGUAGES}.LanguageAdding`, 'fra', 'Francés');
+    await pick(page, `${LANGUAGES}.LanguageAdding.InputSelector`, 'Intermedio');
+    await page.getByTestId(`${LANGUAGES}.LanguageAdding.Button`).click();
+    await languages.getByText('Francés - Intermedio').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${LANGUAGES}.ArrowBack`).click();
+
+    // The skills: a picked one under its type, a typed one under "Otros".
+    await open(page, 'Añadir competencias y habilidades', { showAll: false });
+    await page.getByTestId(`${SKILLS}.InputSuggest`).click();
+    await suggest(page, SKILLS, 'lider', 'Liderazgo');
+    const interpersonal = page.getByTestId(`${SKILLS}.group_1`);
+    await interpersonal.getByText('Liderazgo', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${SKILLS}.InputSuggest`).click();
+    const search = page.getByTestId(`${SKILLS}.InputSuggest.InputHeaderSearch`);
+    await search.fill('Panadería');
+    await search.press('Enter');
+    const others = page.getByTestId(`${SKILLS}.group_0`);
+    await others.getByText('Panadería', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId(`${SKILLS}.InputSuggest.Input`).inputValue(), '');
+
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
