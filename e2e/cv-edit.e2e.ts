@@ -70,7 +70,7 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     await page.getByText('Camila Sandoval').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${CV}.photo.CandidateHomePhoto:ring`).getByText('60').waitFor();
     await page.getByText('Diseña tu HdV').waitFor();
-    assert.equal(await page.getByText('Vídeo de presentación').count(), 0);
+    assert.equal(await page.getByTestId(`${CV}.photo.video.CandidateHomePhotoButton`).count(), 0);
     const about = page.getByTestId(`${CV}.about`).first();
     for (const row of ['57-3001234567', '17 de mayo de 1990', 'Bogotá, Colombia']) {
       await about.getByText(row, { exact: true }).waitFor();
