@@ -68,7 +68,8 @@ async function firstCardsRead(page: Page, titles: string[]): Promise<void> {
         }))
         .sort((one, other) => one.top - other.top)
         .map((card) => card.label);
-      return expected.every((title, index) => cards[index] === title);
+      // A card is named by its title, then its company, place and marks.
+      return expected.every((title, index) => cards[index]?.startsWith(`${title}, `));
     },
     titles,
     { timeout: 10_000 },

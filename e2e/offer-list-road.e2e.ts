@@ -72,7 +72,9 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
     index += 1;
   assert.ok(index < count, 'some card is neither new nor seen');
   const card = cards.nth(index);
-  const title = (await card.getAttribute('aria-label')) ?? '';
+  // A card is named by its title first, then its company, place and marks.
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  const title = label.split(', ')[0] ?? '';
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const detail = page.getByTestId(DETAIL);
@@ -81,11 +83,14 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   assert.match(shown, /"offerId":\s*"P1O\d+"/);
   assert.ok(shown.includes(title), 'the sheet holds the tapped offer');
   await page.waitForFunction(
-    ({ id, label }) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (node) => node.getAttribute('aria-label') === label && node.textContent?.includes('Vista'),
-      ),
-    { id: CARD, label: title },
+    ({ id, name }) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+        const now = node.getAttribute('aria-label') ?? '';
+        return (
+          now.startsWith(name) && now.includes(', Vista') && node.textContent?.includes('Vista')
+        );
+      }),
+    { id: CARD, name: title },
     { timeout: 10_000 },
   );
   assert.deepEqual(

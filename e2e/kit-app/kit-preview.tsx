@@ -37,7 +37,7 @@ export function KitPreview() {
           <Button text="Preguntar" testID="kitPreview.ask" onPress={askPortal} />
           <Text testID="kitPreview.answer">{answer}</Text>
         </View>
-        <CustomBottomSheet ref={sheetRef} onChange={setIndex}>
+        <CustomBottomSheet ref={sheetRef} onChange={setIndex} accessibilityLabel="Hoja de prueba">
           <View style={styles.sheet} testID="kitPreview.sheet">
             <Text>Contenido de la hoja</Text>
             <Button

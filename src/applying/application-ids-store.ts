@@ -211,6 +211,24 @@ export async function loadApplicationIdsIfNeeded(
   }
 }
 
+/**
+ * Loads the list afresh whatever its trust window says: the server knows an application the list
+ * lacks. A load under way is left to finish.
+ */
+export function reloadApplicationIds(
+  candidateId: string | undefined,
+  portalId: PortalId,
+  report: ErrorActions['setNativeError'],
+): Promise<void> {
+  const state = useApplicationIdsStore.getState();
+  if (state.status === ApplicationIdStatus.Modifying) return Promise.resolve();
+  useApplicationIdsStore.setState({
+    status: ApplicationIdStatus.Uninitialized,
+    reloadingTime: 0,
+  });
+  return loadApplicationIdsIfNeeded(candidateId, portalId, report);
+}
+
 const actions: ApplicationIdsActions = {
   getStatus: () => useApplicationIdsStore.getState().status,
   add: (item) => useApplicationIdsStore.getState().add(item),

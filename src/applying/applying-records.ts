@@ -1,18 +1,17 @@
-import { type ApplicationIdItem, type PortalId } from '@/runtime/data';
+import { type ApplicationIdItem, type ApplyingResponseStatus, type PortalId } from '@/runtime/data';
 import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 
-export { STORAGE_APPLICATIONS_SUM } from '@/runtime/data';
+export {
+  ApplyingResponseStatus,
+  type IApplyingInfo,
+  STORAGE_APPLICATIONS_SUM,
+} from '@/runtime/data';
 
 export const ApplyingServiceErrorRanges = getErrorRanges(ErrorCodesOffset.APPLYING_SERVICE);
 
 export enum ApplyingServiceErrors {
   ApplyError = ApplyingServiceErrorRanges.critical.start + 1,
   ApplyFailed = ApplyingServiceErrorRanges.warning.start + 1,
-}
-
-export enum ApplyingResponseStatus {
-  Ok = 'Ok',
-  SomethingHappens = 'SomethingHappens',
 }
 
 /** The texts the apply endpoint answers when it creates no application; compared exactly. */
@@ -33,13 +32,6 @@ export interface ApplyResult {
   status: ApplyingResponseStatus;
   /** With `Ok` the new application's id; otherwise the server's explanation. */
   responseMessage: string;
-}
-
-/** Post-apply information of an offer for the candidate, taken whole from the answer. */
-export interface IApplyingInfo {
-  canCreateAlert?: boolean;
-  curriculumFiles?: unknown[];
-  [key: string]: unknown;
 }
 
 export enum KillerQuestionType {

@@ -10,6 +10,7 @@ export {
   ApplicationIdStatus,
   ApplicationStatusId,
   PERSISTENCE_KEY_APPLICATIONIDS,
+  reloadApplicationIds,
   useApplicationIds,
   type ApplicationIdItem,
   type ApplicationIdsActions,
@@ -21,6 +22,12 @@ export { useCompanyFollowingId } from './use-company-following-id';
 export * from './applications-records';
 export * from './applications-provider';
 export * from './applying-provider';
+export {
+  bindApplyingFeaturePort,
+  type ApplyingFeaturePort,
+  type ApplyingOfferCardProps,
+  type ApplyingVerifyMailOptions,
+} from './applying-feature-port';
 export {
   ApplyingResponseMessageResult,
   ApplyingResponseStatus,

@@ -1,11 +1,6 @@
 import { type ComponentType } from 'react';
 
-import {
-  type ApplyingPair,
-  type CustomEndpoint,
-  LoadingStatus,
-  type PortalId,
-} from '@/runtime/data';
+import { type CustomEndpoint, LoadingStatus, type OfferItem, type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 
 /** What the sign-up sets of the search feature's suggest field. */
@@ -27,6 +22,26 @@ export interface SignUpInputSuggestProps {
   onBlur?: (item?: DictionaryItem) => void;
 }
 
+/** What the sign-up steps and the post-sign-up suggestions use of the apply flow. */
+export interface SignUpApplyingState {
+  /** "Pending" while an apply waits to be resumed. */
+  isPendingApply: string;
+  isApplying: boolean;
+}
+
+export interface SignUpApplyingActions {
+  applyOffer: (request: {
+    offer: OfferItem;
+    isFromDirectApply?: boolean;
+    layoutCallback?: () => void;
+  }) => void;
+  /** The sign-up ends with this offer in hand: its detail resumes the apply. */
+  activePending: (offer: OfferItem) => void;
+  cancelPending: () => void;
+}
+
+export type SignUpApplying = readonly [SignUpApplyingState, SignUpApplyingActions];
+
 /** What the post-sign-up suggestions read of the applied-offer ids. */
 export interface SignUpApplicationIds {
   applicationsIds: readonly { jobOfferId: string }[];
@@ -40,15 +55,15 @@ export interface SignUpApplicationIds {
  * entry binds once before anything is drawn.
  */
 export interface AuthFeaturePort {
-  useApplying: () => ApplyingPair;
+  useApplying: () => SignUpApplying;
   useApplicationIds: () => readonly [SignUpApplicationIds, unknown];
   InputSuggest: ComponentType<SignUpInputSuggestProps>;
 }
 
 const noop = () => undefined;
-const NO_APPLYING: ApplyingPair = [
-  { status: LoadingStatus.Uninitialized, isPendingApply: 'False', isApplying: false },
-  { reset: noop, applyOffer: noop, cancelPending: noop, activePending: noop },
+const NO_APPLYING: SignUpApplying = [
+  { isPendingApply: 'False', isApplying: false },
+  { applyOffer: noop, cancelPending: noop, activePending: noop },
 ];
 const NO_APPLICATION_IDS: readonly [SignUpApplicationIds, unknown] = [
   { applicationsIds: [], status: LoadingStatus.Uninitialized },
@@ -66,7 +81,7 @@ export function bindAuthFeaturePort(next: AuthFeaturePort): void {
   port = next;
 }
 
-export function useSignUpApplying(): ApplyingPair {
+export function useSignUpApplying(): SignUpApplying {
   return port.useApplying();
 }
 

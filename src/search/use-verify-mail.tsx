@@ -12,8 +12,16 @@ import { resendMailVerification, type Candidate } from '@/candidate';
 import { MailPicture } from './components/home/mail-picture';
 import { OffersSearchHomeErrors } from './offers-search-home-errors';
 
+export interface VerifyMailOptions {
+  /** Runs when the verification dialog is closed without asking for a new mail. */
+  onDismiss?: () => void;
+}
+
 /** The dialogs that ask for a new verification mail and then point to the mail app. */
-export function useVerifyMail(candidate: Pick<Candidate, 'id' | 'email'>): {
+export function useVerifyMail(
+  candidate: Pick<Candidate, 'id' | 'email'>,
+  { onDismiss }: VerifyMailOptions = {},
+): {
   openVerifyDialog: () => void;
 } {
   const literals = useLiterals();
@@ -63,8 +71,9 @@ export function useVerifyMail(candidate: Pick<Candidate, 'id' | 'email'>): {
       okButtonText: literals.email_resend,
       okAction: () => void resend(),
       koButtonText: literals.Close,
+      koAction: onDismiss,
     });
-  }, [dialog, literals, email, resend]);
+  }, [dialog, literals, email, resend, onDismiss]);
 
   return { openVerifyDialog };
 }

@@ -23,7 +23,7 @@ import { useStyles } from '@/ui/theme';
 
 import { useBottomTabAnimation } from '@/ui/chrome';
 
-import { HapticFeedbackService } from './haptic-feedback-service';
+import { HapticFeedbackService } from '@/platform/haptics';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';

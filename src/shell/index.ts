@@ -14,7 +14,7 @@ export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,
 } from '@/ui/sheets';
-export { HapticFeedbackService, type HapticFeedbackKind } from './haptic-feedback-service';
+export { HapticFeedbackService, type HapticFeedbackKind } from '@/platform/haptics';
 export { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 export { BottomTabElement, type BottomTabElementProps } from './tab-bar/bottom-tab-element';
 export {

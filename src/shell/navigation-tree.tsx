@@ -1,5 +1,6 @@
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
-import { useCallback, useEffect, useState } from 'react';
+import { type DocumentTitleOptions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
@@ -26,8 +27,10 @@ import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/the
 import { bindToastHost, toastConfig } from '@/ui/toasts';
 
 import { seedBrowserBackTrail } from './browser-back-trail';
+import { hiddenUntilShown } from './hidden-toasts';
 import { ModalizeOfferFlow } from './modalize-flow/modalize-offer-flow';
 import { RootStack } from './root-stack';
+import { screenPageTitle } from './screen-titles';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
 
 const OFFER_LIST_SHEETS: OfferListSheets = {
@@ -40,7 +43,7 @@ const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSum
 // rather than at the start: the card loads with the screens that draw it.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem });
 
-const APP_TOAST_CONFIG = { ...toastConfig, ...chatToastConfig };
+const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
 
 const stylesheet = createStyleSheet((theme) => ({
@@ -56,6 +59,10 @@ export interface NavigationTreeProps {
 export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) {
   const { styles } = useStyles(stylesheet);
   const literals = useLiterals();
+  const documentTitle = useMemo<DocumentTitleOptions>(
+    () => ({ formatter: (options, route) => screenPageTitle(literals, options, route) }),
+    [literals],
+  );
   const { portalConfig } = usePortalMetadata();
   const { statusBarColor, statusBarStyle } = useStatusBar();
   const [dismissedFor, setDismissedFor] = useState<PortalId | undefined>(undefined);
@@ -85,7 +92,11 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
         <OfferCardsContext.Provider value={OFFER_CARDS}>
           <OverlayHost>
-            <TrackingNavigationContainer innerRef={navigatorRef} linking={linking}>
+            <TrackingNavigationContainer
+              innerRef={navigatorRef}
+              linking={linking}
+              documentTitle={documentTitle}
+            >
               <RootStack />
             </TrackingNavigationContainer>
             <VersionUpdateModal

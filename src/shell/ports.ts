@@ -7,8 +7,13 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { bindAlertsPort, invalidateAlertMatches } from '@/alerts';
-import { useApplicationIds, useApplying } from '@/applying';
+import { AlertService, bindAlertsPort, invalidateAlertMatches, useCreateByOffer } from '@/alerts';
+import {
+  type ApplyingOfferCardProps,
+  bindApplyingFeaturePort,
+  useApplicationIds,
+  useApplying,
+} from '@/applying';
 import {
   bindAuthFeaturePort,
   postSignupVerificationListener,
@@ -30,12 +35,12 @@ import {
   searchSuggestedOffers,
   tryGetJob,
 } from '@/offer-detail';
-import { bindOfferDetailPort, OfferSeenService } from '@/offers';
+import { bindOfferDetailPort, getRelatedOffers, OfferSeenService, useOfferCards } from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
-import { InputSuggest, useNewSearch } from '@/search';
+import { InputSuggest, useNewSearch, useVerifyMail } from '@/search';
 import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { addPortalChangeListener } from '@/runtime/portal';
@@ -71,12 +76,23 @@ function SignUpInputSuggest(props: SignUpInputSuggestProps) {
   return createElement(InputSuggest, props);
 }
 
+/** The offer lists' card for the success sheet; the navigation tree hands the lists their cards. */
+function ApplyingOfferCard(props: ApplyingOfferCardProps) {
+  return createElement(useOfferCards().OfferListItem, props);
+}
+
+/** The newest alert of the candidate, read afresh from the server. */
+async function newestAlertId(candidateId: string): Promise<string | undefined> {
+  const id = (await AlertService.getAlerts(candidateId, 1)).data[0]?.id;
+  return id === undefined || id === null ? undefined : String(id);
+}
+
 /**
  * Binds what lower layers report to and hear from: the logger's identity, crash reports,
  * analytics, what the offer lists use of the offer detail, the seen offers the alert matches
  * mark and the search they start, what pushes use of the candidate, the alerts, the chat and
- * the account settings, the push token that tracking events carry, the notification setting that
- * each fetched
+ * the account settings, what the apply flow uses of the features above it, the push token that
+ * tracking events carry, the notification setting that each fetched
  * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
  * emptying of the cache. Runs once per process, before anything logs or reports; binding again
  * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
@@ -108,6 +124,14 @@ export function bindAppPorts(): void {
     useApplying: () => useApplying(),
     useApplicationIds: () => useApplicationIds(),
     InputSuggest: SignUpInputSuggest,
+  });
+  bindApplyingFeaturePort({
+    useVerifyMail: (candidate, options) => useVerifyMail(candidate, options),
+    getRelatedOffers: (portalId, offerId) => getRelatedOffers(portalId, offerId),
+    OfferCard: ApplyingOfferCard,
+    useCreateByOffer: () => useCreateByOffer().mutateAsync,
+    deleteAlert: (alertId, candidateId) => AlertService.deleteAlert(alertId, candidateId),
+    getNewestAlertId: newestAlertId,
   });
   bindAlertsPort({
     seenOffers: {

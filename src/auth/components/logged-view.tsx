@@ -1,10 +1,11 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, useMemo } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { CandidateStatus, useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import {
+  BOTTOM_TAB_HEIGHT,
   createStyleSheet,
   FontSize,
   getTestId,
@@ -19,7 +20,12 @@ import { SignInSignUpEnum } from '../sign-in-sign-up-enum';
 
 const sheet = createStyleSheet((theme) => ({
   page: { flex: 1 },
-  container: { flex: 1, paddingHorizontal: NormalizedMetrics[20] },
+  // It scrolls: on a short or zoomed page the button would otherwise end under the tab bar.
+  container: {
+    flexGrow: 1,
+    paddingHorizontal: NormalizedMetrics[20],
+    paddingBottom: BOTTOM_TAB_HEIGHT + NormalizedMetrics[20],
+  },
   image: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     textAlign: 'center',
@@ -50,7 +56,7 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
   const signIn = () =>
     navigation.navigate(RootNavigationName.SignInUp, { screenToShow: SignInSignUpEnum.SignIn });
   return (
-    <View style={styles.container}>
+    <ScrollView contentContainerStyle={styles.container}>
       <View style={styles.image}>{image}</View>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
@@ -59,7 +65,7 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
         onPress={signIn}
         testID={getTestId('NotAccessView', testID)}
       />
-    </View>
+    </ScrollView>
   );
 }
 

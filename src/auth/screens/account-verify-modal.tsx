@@ -55,11 +55,26 @@ const sheet = createStyleSheet((theme) => ({
     gap: NormalizedMetrics[12],
   },
   title: { fontSize: FontSize.medium18, fontWeight: '700', color: theme.text.title },
-  text: { fontSize: FontSize.input, color: theme.text.base, textAlign: 'center' },
+  // The full width, so that a long address breaks rather than running past a zoomed page's edge.
+  text: {
+    alignSelf: 'stretch',
+    fontSize: FontSize.input,
+    color: theme.text.base,
+    textAlign: 'center',
+  },
   bold: { fontWeight: '700' },
   warning: { fontSize: FontSize.input, color: theme.text.error, textAlign: 'center' },
-  row: { flexDirection: 'row', gap: NormalizedMetrics[12], marginVertical: NormalizedMetrics[8] },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    gap: NormalizedMetrics[12],
+    marginVertical: NormalizedMetrics[8],
+  },
+  // The boxes narrow with a narrow (zoomed) page, never widen past their own size.
   box: {
+    flexShrink: 1,
+    minWidth: 0,
     width: NormalizedMetrics[48],
     height: NormalizedMetrics[56],
     borderWidth: 1,
@@ -190,7 +205,12 @@ export function AccountVerifyModal({ route }: Props) {
         </Text>
         {showBoxes ? (
           <>
-            <Pressable style={styles.row} onPress={paste} testID={getTestId('row', TEST_ID)}>
+            <Pressable
+              style={styles.row}
+              onPress={paste}
+              focusable={false}
+              testID={getTestId('row', TEST_ID)}
+            >
               {BOX_INDEXES.map((index) => (
                 <TextInput
                   key={index}
@@ -203,6 +223,9 @@ export function AccountVerifyModal({ route }: Props) {
                   inputMode="numeric"
                   onChangeText={(text) => onBoxChange(index, text)}
                   onPressIn={index === 0 ? paste : undefined}
+                  accessibilityLabel={literals.code_digit_label
+                    .replace('#digit', String(index + 1))
+                    .replace('#count', String(CODE_LENGTH))}
                   testID={getTestId(`box${index}`, TEST_ID)}
                 />
               ))}

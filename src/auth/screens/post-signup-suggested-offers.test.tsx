@@ -29,8 +29,8 @@ function renderSheet({ applied = [], dad = 'false', isPendingApply = 'False' }: 
   const applyOffer = jest.fn();
   bindAuthFeaturePort({
     useApplying: () => [
-      { status: LoadingStatus.Ready, isPendingApply, isApplying: false },
-      { reset: jest.fn(), applyOffer, cancelPending: jest.fn(), activePending: jest.fn() },
+      { isPendingApply, isApplying: false },
+      { applyOffer, cancelPending: jest.fn(), activePending: jest.fn() },
     ],
     useApplicationIds: () => [
       {

@@ -55,7 +55,7 @@ const sheet = createStyleSheet((theme) => ({
   offerTitle: { fontSize: FontSize.small, fontWeight: '700', color: theme.text.title },
   line: { fontSize: FontSize.input, color: theme.text.base },
   labels: { flexDirection: 'row', gap: NormalizedMetrics[8] },
-  label: { fontSize: FontSize.input, color: theme.orangeInfo },
+  label: { fontSize: FontSize.input, color: theme.text.orangeInfo },
 }));
 
 /** The last click of a suggested offer, by its place in the list. */

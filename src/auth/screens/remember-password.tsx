@@ -6,13 +6,13 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ArrowBack, Button, Screen, Visible } from '@/ui/atoms';
+import { ArrowBack, Button, Screen, Visible, LoadingIndicator } from '@/ui/atoms';
 import { EMAIL_REGEX, Input } from '@/ui/inputs';
 import { createStyleSheet, FontSize, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { type RootNavigationName, type RootStackParamList } from '@/shell/routes';
@@ -30,7 +30,7 @@ const sheet = createStyleSheet((theme) => ({
     marginBottom: NormalizedMetrics[15],
   },
   paragraph: { color: theme.text.base, marginBottom: NormalizedMetrics[20] },
-  failure: { color: theme.redKo, marginBottom: NormalizedMetrics[15] },
+  failure: { color: theme.text.error, marginBottom: NormalizedMetrics[15] },
   sent: { color: theme.green, marginBottom: NormalizedMetrics[20] },
   button: { marginTop: NormalizedMetrics[20] },
 }));
@@ -74,7 +74,7 @@ export function RememberPassword() {
         <Text style={styles.title}>{literals.text_remember_password}</Text>
         <Text style={styles.paragraph}>{intro}</Text>
         {status === RememberPassStatus.Processing ? (
-          <ActivityIndicator size="large" color={theme.primary} />
+          <LoadingIndicator size="large" color={theme.primary} />
         ) : status === RememberPassStatus.Ok ? (
           <View>
             <Text style={styles.sent}>{literals.remember_password_sended}</Text>

@@ -50,8 +50,8 @@ function renderProcess({
   const activePending = jest.fn();
   bindAuthFeaturePort({
     useApplying: () => [
-      { status: LoadingStatus.Ready, isPendingApply: 'False', isApplying: false },
-      { reset: jest.fn(), applyOffer: jest.fn(), cancelPending, activePending },
+      { isPendingApply: 'False', isApplying: false },
+      { applyOffer: jest.fn(), cancelPending, activePending },
     ],
     useApplicationIds: () => [{ applicationsIds: [], status: LoadingStatus.Ready }, {}],
     InputSuggest: () => null,

@@ -46,7 +46,7 @@ function useReturnToOffer() {
   const [, { activePending }] = useSignUpApplying();
   const [, { openDetail }] = useModalizeFlow();
   return (offer: OfferItem) => {
-    activePending();
+    activePending(offer);
     openDetail({ offer, screenOrigin: DetailScreenOrigin.IS_FROM_SIGNUSER_LIST });
     resetToOfferList(rootNavigationOf(navigation));
   };

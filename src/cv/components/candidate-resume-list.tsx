@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type ResumeEntry } from '@/candidate';
 import { ProfileNavigationName } from '@/shell/routes';
@@ -7,6 +7,7 @@ import { getTestId, useStyles } from '@/ui/theme';
 
 import { ResumeItem } from './resume-item';
 import { ResumeItemType } from './cv-kinds';
+import { LoadingIndicator } from '@/ui/atoms';
 
 export interface CandidateResumeListProps {
   items: readonly ResumeEntry[];
@@ -25,7 +26,7 @@ export function CandidateResumeList({
   const { theme } = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   if (isLoading) {
-    return <ActivityIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
+    return <LoadingIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
   }
   if (items.length === 0) return null;
 

@@ -113,6 +113,8 @@ export interface LanguageEditorProps {
   addLanguage: (language: DictionaryItem, level: DictionaryItem) => void;
   /** With the id of the resume's language entry. */
   deleteLanguage: (id: string) => void;
+  /** The id of an error text shown about the list, which describes "Añadir". */
+  errorId?: string;
   testID?: string;
 }
 
@@ -120,7 +122,12 @@ export interface LanguageEditorProps {
  * The resume's languages as chips, and the adding row that "Añadir" opens. The chips follow the
  * resume: a language shows once the server has it.
  */
-export function LanguageEditor({ addLanguage, deleteLanguage, testID }: LanguageEditorProps) {
+export function LanguageEditor({
+  addLanguage,
+  deleteLanguage,
+  errorId,
+  testID,
+}: LanguageEditorProps) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
   const [adding, setAdding] = useState(false);
@@ -147,6 +154,7 @@ export function LanguageEditor({ addLanguage, deleteLanguage, testID }: Language
             setAdding(true);
             setLanguageModalOpen(true);
           }}
+          errorId={errorId}
           testID={id}
         />
       )}

@@ -1,9 +1,10 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useResume } from '@/candidate';
 import { LoadingStatus } from '@/runtime/data';
 import { Chip } from '@/ui/cards';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/atoms';
 
 export interface LanguageListProps {
   canDelete?: boolean;
@@ -20,7 +21,7 @@ export function LanguageList({ canDelete = false, deleteLanguage, testID }: Lang
   const { theme, styles } = useStyles(sheet);
   const [resume] = useResume();
   if (resume.status === LoadingStatus.Initializing) {
-    return <ActivityIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
+    return <LoadingIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
   }
   const deletable = canDelete && resume.l.length > 1;
   return (

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -57,10 +56,7 @@ describe('PersonalDataPhoto', () => {
 
   it('fills the bar to the progress', () => {
     renderPhoto(CandidateStatus.Updating, 40);
-    const done = StyleSheet.flatten(
-      screen.getByTestId(`${ID}.PersonalDataPhoto:progress.Done`).props.style,
-    );
-    expect(done.flex).toBeCloseTo(0.4);
+    expect(screen.getByTestId(`${ID}.PersonalDataPhoto:progress`)).toHaveProp('aria-valuenow', 40);
   });
 
   it.each([

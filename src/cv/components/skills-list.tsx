@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View, type TextProps } from 'react-native';
+import { View, type TextProps } from 'react-native';
 
 import { ResumeProviderErrors, SkillType, useResume, type ResumeSkill } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { LoadingStatus } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
-import { LinkButton } from '@/ui/atoms';
+import { LinkButton, LoadingIndicator } from '@/ui/atoms';
 import { Chip } from '@/ui/cards';
 import {
   createStyleSheet,
@@ -79,7 +79,7 @@ export function SkillsList({
   });
 
   if (resume.status === LoadingStatus.Initializing) {
-    return <ActivityIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
+    return <LoadingIndicator color={theme.primary} testID={getTestId('loading', testID)} />;
   }
 
   const remove = (skill: ResumeSkill) => {

@@ -125,6 +125,7 @@ export function CandidateCV() {
           snapPoints={personalData.snapPoints}
           onAnimate={personalData.handleAnimate}
           onChange={personalData.handleChange}
+          accessibilityLabel={literals.personal_data}
         >
           {personalData.showEditCandidateModal ? (
             <PersonalData

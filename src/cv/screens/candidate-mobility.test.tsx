@@ -74,6 +74,7 @@ describe('CandidateMobility', () => {
       portalConfig: { ...config.makeDefaultPortalConfig(), portalId: 1, cdd },
     });
     const setMobility = jest.fn();
+    const refresh = jest.fn();
     const held = (changes: Partial<CandidateModule.Resume>): CandidateModule.Resume => ({
       ...candidates.INITIAL_RESUME,
       status: LoadingStatus.Ready,
@@ -83,7 +84,7 @@ describe('CandidateMobility', () => {
     });
     const tree = (state: CandidateModule.Resume): ReactElement => (
       <candidates.ResumeContext.Provider
-        value={[state, { ...candidates.NO_RESUME_ACTIONS, setMobility }]}
+        value={[state, { ...candidates.NO_RESUME_ACTIONS, setMobility, refresh }]}
       >
         <NavigationContainer
           initialState={{ index: 1, routes: [{ name: 'Home' }, { name: ROUTE }] }}
@@ -99,6 +100,7 @@ describe('CandidateMobility', () => {
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'C1' })).toBeOnTheScreen());
     return {
       setMobility,
+      refresh,
       rerender: (changes: Partial<CandidateModule.Resume>) => view.rerender(tree(held(changes))),
     };
   }
@@ -216,5 +218,20 @@ describe('CandidateMobility', () => {
     expect(chip('C1')).not.toBeChecked();
     save();
     expect(sent(setMobility)).toMatchObject({ drivingLicense: [2, 1], vehicle: true });
+  });
+
+  it('offers a retry in place of the defaults when the resume did not load', async () => {
+    const { setMobility, refresh, rerender } = await renderScreen({
+      resume: { status: LoadingStatus.Initializing, mobility: candidates.INITIAL_MOBILITY },
+    });
+    rerender({ status: LoadingStatus.Error, mobility: candidates.INITIAL_MOBILITY });
+    expect(screen.queryByRole('checkbox', { name: 'No tengo' })).toBeNull();
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+
+    rerender({ status: LoadingStatus.Ready, mobility: STORED });
+    expect(screen.getByRole('checkbox', { name: 'B1' })).toBeChecked();
+    save();
+    expect(sent(setMobility)).toEqual(STORED);
   });
 });

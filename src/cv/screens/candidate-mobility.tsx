@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 
 import { useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { DRIVING_LICENCE_DIC_PARAMS, parseStringBoolean } from '@/runtime/data';
+import { DRIVING_LICENCE_DIC_PARAMS, LoadingStatus, parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ArrowBack, Button, Screen } from '@/ui/atoms';
+import { ArrowBack, Button, LoadFailedPage, Screen } from '@/ui/atoms';
 import { InputSelector } from '@/ui/inputs';
 import {
   createStyleSheet,
@@ -59,11 +59,13 @@ export function CandidateMobility() {
   const literals = useLiterals();
   const navigation = useNavigation();
   const { portalConfig } = usePortalMetadata();
-  const [resume, { setMobility }] = useResume();
+  const [resume, { setMobility, refresh }] = useResume();
   const [licences] = useDictionaryItems(DRIVING_LICENCE_DIC_PARAMS);
   const hidesDisability = parseStringBoolean(portalConfig.cdd);
 
   const loaded = mobilityLoaded(resume);
+  // Without a record to edit, the defaults would read as the candidate's answers.
+  const failed = !loaded && resume.status === LoadingStatus.Error;
   const [form, setForm] = useState<MobilityForm>(() =>
     loaded ? formOfMobility(resume.mobility) : INITIAL_MOBILITY_FORM,
   );
@@ -109,95 +111,99 @@ export function CandidateMobility() {
       keepMountedWhileOffline
       testID={TEST_ID}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        bounces={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.label}>{literals.add_mobility_preferences}</Text>
-        <MobilityItem
-          title={literals.travel_availability}
-          value={form.travelAvailability}
-          onToggle={(travelAvailability) => change({ travelAvailability })}
-          testID={id('travel')}
-        />
-        <MobilityItem
-          title={literals.moving_availability}
-          value={form.movingAvailability}
-          onToggle={(movingAvailability) => change({ movingAvailability })}
-          testID={id('moving')}
-        />
-        <Text style={styles.heading} numberOfLines={2}>
-          {literals.driving_licences}
-        </Text>
-        <View style={styles.chips}>
-          {licences.map((licence) => (
+      {failed ? (
+        <LoadFailedPage onRetry={refresh} testID={TEST_ID} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.label}>{literals.add_mobility_preferences}</Text>
+          <MobilityItem
+            title={literals.travel_availability}
+            value={form.travelAvailability}
+            onToggle={(travelAvailability) => change({ travelAvailability })}
+            testID={id('travel')}
+          />
+          <MobilityItem
+            title={literals.moving_availability}
+            value={form.movingAvailability}
+            onToggle={(movingAvailability) => change({ movingAvailability })}
+            testID={id('moving')}
+          />
+          <Text style={styles.heading} numberOfLines={2}>
+            {literals.driving_licences}
+          </Text>
+          <View style={styles.chips}>
+            {licences.map((licence) => (
+              <DrivingLicenseItem
+                key={licence.key}
+                text={licence.value}
+                isSelected={form.drivingLicense.includes(licence.key)}
+                onPress={() => setForm((held) => toggleLicence(held, licence.key))}
+                testID={id(`licence.${licence.key}`)}
+              />
+            ))}
             <DrivingLicenseItem
-              key={licence.key}
-              text={licence.value}
-              isSelected={form.drivingLicense.includes(licence.key)}
-              onPress={() => setForm((held) => toggleLicence(held, licence.key))}
-              testID={id(`licence.${licence.key}`)}
+              text={literals.i_dont_have}
+              isSelected={form.drivingLicense.length === 0}
+              onPress={() => change({ drivingLicense: [] })}
+              testID={id('noLicence')}
             />
-          ))}
-          <DrivingLicenseItem
-            text={literals.i_dont_have}
-            isSelected={form.drivingLicense.length === 0}
-            onPress={() => change({ drivingLicense: [] })}
-            testID={id('noLicence')}
+          </View>
+          <MobilityItem
+            title={literals.own_vehicle}
+            value={form.vehicle}
+            onToggle={(vehicle) => change({ vehicle })}
+            testID={id('vehicle')}
           />
-        </View>
-        <MobilityItem
-          title={literals.own_vehicle}
-          value={form.vehicle}
-          onToggle={(vehicle) => change({ vehicle })}
-          testID={id('vehicle')}
-        />
-        {hidesDisability ? null : (
-          <>
-            <MobilityItem
-              title={literals.disabilty}
-              value={form.disability}
-              optional
-              onToggle={(disability) => change({ disability })}
-              testID={id('disability')}
+          {hidesDisability ? null : (
+            <>
+              <MobilityItem
+                title={literals.disabilty}
+                value={form.disability}
+                optional
+                onToggle={(disability) => change({ disability })}
+                testID={id('disability')}
+              />
+              {form.disability ? (
+                <>
+                  <MobilityItem
+                    title={literals.legal_disability}
+                    value={form.legalDisabilityCheck.value}
+                    textStyle={styles.consent}
+                    error={form.legalDisabilityCheck.error}
+                    onToggle={(value) => change({ legalDisabilityCheck: { value, error: false } })}
+                    testID={id('consent')}
+                  />
+                  <InputSelector
+                    options={DISABILITY_DEGREES}
+                    placeholder={literals.select_disability_level}
+                    value={degree !== 0 ? `${degree}%` : literals.select_disability_level}
+                    error={form.disabilityPercentage.error ? literals.required : ''}
+                    onChangeText={(item) =>
+                      change({
+                        disabilityPercentage: { value: Number(item.key) || 0, error: false },
+                      })
+                    }
+                    testID={id('degree')}
+                  />
+                </>
+              ) : null}
+            </>
+          )}
+          <View style={styles.button}>
+            <Button
+              text={literals.save}
+              onPress={save}
+              showLoading={saving || mobilityLoading(resume)}
+              disabled={!loaded}
+              testID={id('Pressable')}
             />
-            {form.disability ? (
-              <>
-                <MobilityItem
-                  title={literals.legal_disability}
-                  value={form.legalDisabilityCheck.value}
-                  textStyle={styles.consent}
-                  error={form.legalDisabilityCheck.error}
-                  onToggle={(value) => change({ legalDisabilityCheck: { value, error: false } })}
-                  testID={id('consent')}
-                />
-                <InputSelector
-                  options={DISABILITY_DEGREES}
-                  placeholder={literals.select_disability_level}
-                  value={degree !== 0 ? `${degree}%` : literals.select_disability_level}
-                  error={form.disabilityPercentage.error ? literals.required : ''}
-                  onChangeText={(item) =>
-                    change({
-                      disabilityPercentage: { value: Number(item.key) || 0, error: false },
-                    })
-                  }
-                  testID={id('degree')}
-                />
-              </>
-            ) : null}
-          </>
-        )}
-        <View style={styles.button}>
-          <Button
-            text={literals.save}
-            onPress={save}
-            showLoading={saving || mobilityLoading(resume)}
-            disabled={!loaded}
-            testID={id('Pressable')}
-          />
-        </View>
-      </ScrollView>
+          </View>
+        </ScrollView>
+      )}
     </Screen>
   );
 }

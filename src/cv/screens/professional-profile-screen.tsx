@@ -38,8 +38,8 @@ const TEXT_AREA_LINES = 8;
 const sheet = createStyleSheet(() => ({
   flex: { flex: 1 },
   content: {
+    // At least the screen's height, so taps below the last field still reach the form.
     flexGrow: 1,
-    minHeight: NormalizedMetrics.window.height,
     padding: NormalizedMetrics.marginSize,
     paddingBottom: NormalizedMetrics[40],
     gap: NormalizedMetrics[12],

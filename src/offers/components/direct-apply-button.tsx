@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/atoms';
 
 const HIT = NormalizedMetrics[10];
 
@@ -43,7 +44,7 @@ export function DirectApplyButton({
       onPress={onPress}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={theme.text.white} />
+        <LoadingIndicator size="small" color={theme.text.white} />
       ) : (
         <Text style={styles.text}>{applyLiteral}</Text>
       )}

@@ -44,7 +44,7 @@ const chipTexts = () =>
 const applied = () =>
   screen
     .getAllByTestId(/^FilterItem\..*\.Pressable$/)
-    .filter((chip) => chip.props.accessibilityState?.selected)
+    .filter((chip) => chip.props['aria-pressed'])
     .map((chip) => chip.props.accessibilityLabel as string);
 
 describe('the filter chips', () => {

@@ -83,7 +83,7 @@ export function FilterItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: isApplied }}
+      aria-pressed={isApplied}
       testID={getTestId(`FilterItem.${text}.Pressable`, testID)}
       onPress={onPress}
       style={({ pressed }) => [

@@ -4,7 +4,7 @@ import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme
 const sheet = createStyleSheet((theme) => ({
   tag: { fontSize: NormalizedMetrics[13] },
   highlighted: { color: theme.highlightedText },
-  urgent: { color: theme.redKo },
+  urgent: { color: theme.text.error },
 }));
 
 export interface OfferItemTagsProps {

@@ -151,6 +151,22 @@ describe('the offer card', () => {
     expect(tags).toEqual(['Oferta destacada', 'Se precisa Urgente']);
   });
 
+  it.each([
+    [
+      'every fact and mark it shows',
+      { salary: 3_500_000, isNew: true, isHighlighted: true, isUrgent: true },
+      'Desarrollador web, Acme, Bogotá, $ 3.500.000 (Mensual), Nueva, Oferta destacada, Se precisa Urgente',
+    ],
+    [
+      'only what the offer has, and the mark it shows',
+      { companyName: undefined, isSeen: true },
+      'Desarrollador web, Bogotá, Vista',
+    ],
+  ])('is named for a screen reader by %s', (_name, fields, name) => {
+    renderCard({ offerItem: offer(fields), canShowSeen: true });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('offers the apply pill only in the direct-apply layout, with an action, before applying', () => {
     const onDirectApply = jest.fn();
     const { onTap } = renderCard({ showDirectApply: true, onDirectApply, isApplying: true });

@@ -8,7 +8,7 @@ import { DelayedTouchableNativeFeedback, glyphFor, ICON_FONT_FAMILY, NewIcon } f
 import { WorkplaceType } from '@/search';
 
 import { DirectApplyButton } from './direct-apply-button';
-import { getAgeText, getSalaryText } from './offer-card-texts';
+import { getAgeText, getCardName, getSalaryText } from './offer-card-texts';
 import { OfferSummary } from './offer-summary';
 import OneStarRating, { formatRating } from './one-star-rating';
 
@@ -60,7 +60,7 @@ const sheet = createStyleSheet((theme) => ({
   content: { flex: 1 },
   tag: { fontSize: NormalizedMetrics[13] },
   highlightedTag: { color: theme.highlightedText },
-  urgentTag: { color: theme.redKo },
+  urgentTag: { color: theme.text.error },
   tagGap: { fontSize: NormalizedMetrics[13] },
   title: {
     fontWeight: 'bold',
@@ -280,6 +280,16 @@ export function OfferListItem({
   const showRating = typeof totalRatings === 'number' && totalRatings !== 0;
   const isRemote = workplaceType === REMOTE;
 
+  const showApplied = !isNew && canShowApplied && isApplied;
+  const showSeen = !isNew && !showApplied && canShowSeen && offerItem.isSeen === true;
+  const name = getCardName(offerItem, texts.salary, [
+    isNew && literals.new,
+    showApplied && literals.applied,
+    showSeen && literals.seen,
+    isHighlighted && tagLiterals.highlighted,
+    isUrgent && tagLiterals.is_urgent,
+  ]);
+
   let badge: ReactNode = null;
   if (isNew) {
     badge = (
@@ -289,7 +299,7 @@ export function OfferListItem({
         </Text>
       </View>
     );
-  } else if (canShowApplied && isApplied) {
+  } else if (showApplied) {
     badge = (
       <Text style={[styles.chip, styles.applied]} testID="AppliedBadge">
         <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]}>
@@ -298,7 +308,7 @@ export function OfferListItem({
         <Text>{literals.applied}</Text>
       </Text>
     );
-  } else if (canShowSeen && offerItem.isSeen === true) {
+  } else if (showSeen) {
     badge = (
       <Text style={[styles.chip, styles.seen]} testID="VisibleBadge">
         {literals.seen}
@@ -335,7 +345,7 @@ export function OfferListItem({
     <DelayedTouchableNativeFeedback
       rippleColor={theme.ripple}
       onPress={handlePress}
-      accessibilityLabel={title}
+      accessibilityLabel={name}
       testID={getTestId('OfferListItem.Pressable', testID)}
       style={[LayoutStylesValue.cardContainer, isHighlighted && styles.highlighted]}
     >
@@ -354,7 +364,7 @@ export function OfferListItem({
             {title}
           </Text>
           {companyName ? (
-            <Text style={styles.companyText} numberOfLines={1}>
+            <Text style={styles.companyText} numberOfLines={2}>
               {showRating ? (
                 <Text style={styles.rating} testID="OneStarRating">
                   {texts.rating}

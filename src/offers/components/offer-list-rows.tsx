@@ -14,8 +14,11 @@ import { FilterItem } from './filter-list';
 import { DarkNoDataSvg, LightNoDataSvg } from './no-data-svg';
 
 const sheet = createStyleSheet((theme) => ({
+  // The chip goes under the total where both don't fit (a page zoomed in).
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: NormalizedMetrics[6],
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingRight: NormalizedMetrics.marginSize / 2,

@@ -3,7 +3,6 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
@@ -74,6 +73,7 @@ import {
 import { OfferListSearchHeader } from './offer-list-search-header';
 import { ScoringWarning, useScoringWarning } from './scoring-warning';
 import { useAlertRow } from './use-alert-row';
+import { LoadingIndicator } from '@/ui/atoms';
 
 const FILTER_SHEET_DELAY_MS = 50;
 /** The usual height of an offer row, until the list has measured its rows. */
@@ -431,7 +431,7 @@ export function OfferList({
     </View>
   );
   if (offerList.isFetching) {
-    empty = <ActivityIndicator size={50} color={theme.primary} style={styles.loading} />;
+    empty = <LoadingIndicator size={50} color={theme.primary} style={styles.loading} />;
   } else if (hasFailed) {
     // A failed search is never the empty result: it says so, and the button asks again.
     empty = (
@@ -467,6 +467,7 @@ export function OfferList({
           ref={filterSheet}
           snapPoints={filterSnapPoints}
           onChange={onFilterSheetChange}
+          accessibilityLabel={chosenFilter?.title ?? literals.job_list_filter_title}
         >
           {chosenFilter && filterSheetParams ? (
             <OfferListFilterSheetContent
@@ -477,7 +478,11 @@ export function OfferList({
             />
           ) : null}
         </CustomBottomSheet>
-        <CustomBottomSheet ref={orderSheet} snapPoints={ORDER_SNAP_POINTS}>
+        <CustomBottomSheet
+          ref={orderSheet}
+          snapPoints={ORDER_SNAP_POINTS}
+          accessibilityLabel={literals.order_by}
+        >
           <OfferListOrderSheetContent
             offerSearchParams={searchState}
             closeModal={closeOrderFilter}
@@ -492,6 +497,7 @@ export function OfferList({
       companyId,
       filterSheetParams,
       filterSnapPoints,
+      literals,
       onFilterSheetChange,
       searchState,
     ],

@@ -4,6 +4,8 @@ import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { useSplashStore } from './splash-store';
 
 const FADE_MS = 220;
+/** The splash shows before any text of the app has loaded. */
+const LOADING_LABEL = 'Cargando';
 
 export interface BootSplashOverlayProps {
   backgroundColor: string;
@@ -42,7 +44,7 @@ export function BootSplashOverlay({ backgroundColor, indicatorColor }: BootSplas
       pointerEvents="auto"
       style={[styles.overlay, { backgroundColor, opacity }]}
     >
-      <ActivityIndicator size="large" color={indicatorColor} />
+      <ActivityIndicator size="large" color={indicatorColor} accessibilityLabel={LOADING_LABEL} />
     </Animated.View>
   );
 }

@@ -25,7 +25,9 @@ function renderPicker(props: Partial<DatePickerModalProps> = {}) {
 }
 
 const turnDay = (arrow: 'anterior' | 'siguiente') =>
-  fireEvent.press(within(screen.getByTestId('datePicker.day')).getByLabelText(arrow));
+  fireEvent.press(
+    within(screen.getByTestId('datePicker.day')).getByRole('button', { name: `Día ${arrow}` }),
+  );
 
 describe('the browser date picker', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 10, 12, 0) }));

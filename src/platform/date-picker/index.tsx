@@ -1,7 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerColors, DatePickerModalComponent, DatePickerModalProps } from './types';
+import type {
+  DatePickerArrowLabels,
+  DatePickerColors,
+  DatePickerModalComponent,
+  DatePickerModalProps,
+} from './types';
 import {
   clampWheelDate,
   fromWheelDate,
@@ -21,6 +26,15 @@ const DEFAULT_COLORS: DatePickerColors = {
   accent: '#1F6FEB',
 };
 
+const DEFAULT_ARROW_LABELS: DatePickerArrowLabels = {
+  previousDay: 'Día anterior',
+  nextDay: 'Día siguiente',
+  previousMonth: 'Mes anterior',
+  nextMonth: 'Mes siguiente',
+  previousYear: 'Año anterior',
+  nextYear: 'Año siguiente',
+};
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: { paddingVertical: 16, paddingHorizontal: 24 },
@@ -34,27 +48,24 @@ const styles = StyleSheet.create({
 
 interface WheelProps {
   label: string;
+  previousLabel: string;
+  nextLabel: string;
   onTurn: (step: number) => void;
   colors: DatePickerColors;
   testID: string;
 }
 
-function Wheel({ label, onTurn, colors, testID }: WheelProps) {
+function Wheel({ label, previousLabel, nextLabel, onTurn, colors, testID }: WheelProps) {
   return (
     <View style={styles.wheel} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="anterior"
-        onPress={() => onTurn(-1)}
-      >
+      <Pressable accessibilityRole="button" aria-label={previousLabel} onPress={() => onTurn(-1)}>
         <Text style={[styles.arrow, { color: colors.accent }]}>▲</Text>
       </Pressable>
-      <Text style={[styles.value, { color: colors.text }]}>{label}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="siguiente"
-        onPress={() => onTurn(1)}
-      >
+      {/* Read out again as it turns, so the arrows say where the wheel is. */}
+      <Text style={[styles.value, { color: colors.text }]} aria-live="polite">
+        {label}
+      </Text>
+      <Pressable accessibilityRole="button" aria-label={nextLabel} onPress={() => onTurn(1)}>
         <Text style={[styles.arrow, { color: colors.accent }]}>▼</Text>
       </Pressable>
     </View>
@@ -81,6 +92,8 @@ function WebDatePickerModal({
   onCancel,
   testID,
   colors = DEFAULT_COLORS,
+  title,
+  arrowLabels = DEFAULT_ARROW_LABELS,
 }: DatePickerModalProps) {
   // Callers build their dates while drawing: compared by time, and "today" is read once per
   // opening, or every redraw would put the wheels back.
@@ -104,24 +117,36 @@ function WebDatePickerModal({
 
   const buttonStyle = [styles.button, { color: colors.accent }];
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]} testID={testID}>
         <View style={[styles.sheet, { backgroundColor: colors.background }]}>
           <View style={styles.wheels}>
             <Wheel
               label={String(value.day)}
+              previousLabel={arrowLabels.previousDay}
+              nextLabel={arrowLabels.nextDay}
               onTurn={turn('day')}
               colors={colors}
               testID="datePicker.day"
             />
             <Wheel
               label={monthName.format(new Date(value.year, value.month, 1))}
+              previousLabel={arrowLabels.previousMonth}
+              nextLabel={arrowLabels.nextMonth}
               onTurn={turn('month')}
               colors={colors}
               testID="datePicker.month"
             />
             <Wheel
               label={String(value.year)}
+              previousLabel={arrowLabels.previousYear}
+              nextLabel={arrowLabels.nextYear}
               onTurn={turn('year')}
               colors={colors}
               testID="datePicker.year"

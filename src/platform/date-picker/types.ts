@@ -10,6 +10,16 @@ export interface DatePickerColors {
   accent: string;
 }
 
+/** What the arrows of a picker drawn by the app say they change, for assistive technology. */
+export interface DatePickerArrowLabels {
+  previousDay: string;
+  nextDay: string;
+  previousMonth: string;
+  nextMonth: string;
+  previousYear: string;
+  nextYear: string;
+}
+
 /** A modal date picker: a date-only wheel with a fixed locale and its own confirm and cancel. */
 export interface DatePickerModalProps {
   isVisible: boolean;
@@ -30,6 +40,9 @@ export interface DatePickerModalProps {
   testID?: string;
   /** Where the platform draws the picker itself (the phone's own) this is ignored. */
   colors?: DatePickerColors;
+  /** The picker's name and its arrows' names; ignored where the platform draws the picker. */
+  title?: string;
+  arrowLabels?: DatePickerArrowLabels;
 }
 
 export type DatePickerModalComponent = ComponentType<DatePickerModalProps>;

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { deviceInfo, type DeviceInfo } from '@/platform/device-info';
 
 /** The `version` of the app manifest, such as "4.0.3-399". */
+/** The app's name, as the store and the browser tab show it. */
+export const APP_NAME: string = Constants.expoConfig?.name ?? '';
 export const APP_COMPLETE_VERSION: string = Constants.expoConfig?.version ?? '';
 
 export function splitCompleteVersion(complete: string): {

@@ -1,38 +1,42 @@
-import { type LoadingStatus } from './enums';
+import { type NormalizedOffer } from './normalized-offer';
 import { type OfferItem } from './offer-item';
+import { type OfferSearchParams } from './offer-search-params';
 
-/** Whether an apply waits for the sign-up or the verification to finish. */
-export const IsPendingApplyStatus = { False: 'False', Pending: 'Pending' } as const;
-export type IsPendingApplyStatus = (typeof IsPendingApplyStatus)[keyof typeof IsPendingApplyStatus];
+/** How the apply endpoint answered: an application made, or a refusal it explains. */
+export enum ApplyingResponseStatus {
+  Ok = 'Ok',
+  SomethingHappens = 'SomethingHappens',
+}
 
-export interface ApplyOfferRequest {
-  offer: OfferItem;
+/** Post-apply information of an offer for the candidate, taken whole from the answer. */
+export interface IApplyingInfo {
+  canCreateAlert?: boolean;
+  curriculumFiles?: unknown[];
+  [key: string]: unknown;
+}
+
+/** An offer as an apply takes it: a list's record or the detail's. */
+export type ApplyingOffer = OfferItem | NormalizedOffer;
+
+/** The route of the killer questions; the last three go back to the apply unchanged. */
+export interface KillersParams {
+  offer: ApplyingOffer;
+  offerSearchParams?: OfferSearchParams;
+  modelVersion?: string;
   isFromDirectApply?: boolean;
-  /** Runs once the apply answer has arrived. */
-  layoutCallback?: () => void;
 }
 
-/** The request the post-login router hands over; the same shape as any apply. */
-export type ApplyRequest = ApplyOfferRequest;
-
-export interface ApplyingState {
-  status: LoadingStatus;
-  /** The id of the offer being applied to; absent while no apply runs. */
-  offerId?: string;
-  isPendingApply: IsPendingApplyStatus;
-  /** An apply request is running. */
-  isApplying: boolean;
+/** The route of the success sheet; a re-apply gives only the offer, the id and the status. */
+export interface AppliedOkParams {
+  offer: ApplyingOffer;
+  /** The application's id. */
+  applyId: string;
+  status: ApplyingResponseStatus;
+  /** `canCreateAlert` false and no files when it could not be read. */
+  applyInfo?: IApplyingInfo;
+  offerSearchParams?: OfferSearchParams;
+  isFromDirectApply?: boolean;
 }
-
-export interface ApplyingActions {
-  reset: () => void;
-  /** Takes the offer to apply to; the apply requests come with the apply service. */
-  applyOffer: (request: ApplyOfferRequest) => void;
-  cancelPending: () => void;
-  activePending: () => void;
-}
-
-export type ApplyingPair = readonly [ApplyingState, ApplyingActions];
 
 /** The standing of one application in the applied-offer ids; two-way. */
 export enum ApplicationStatusId {

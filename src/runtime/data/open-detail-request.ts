@@ -32,6 +32,8 @@ export interface OpenDetailRequest extends DeepLinkOfferRequest {
   offerDetailIndex?: number;
   /** The applied state to show; read only for an offer that turned out to be applied already. */
   isApplied?: AppliedInfo;
+  /** With `isApplied`: the earlier application was deleted. */
+  isApplicationDeleted?: boolean;
   /** The recommendation model of the slot, passed on to every apply. */
   modelVersion?: string;
   /** Opens the report flow for this offer once the detail is shown. */

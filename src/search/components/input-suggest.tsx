@@ -6,10 +6,12 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { Button } from '@/ui/atoms';
 import {
+  controlName,
   CustomEndpointType,
   Input,
   InputSuggestErrors,
   ModalListSelector,
+  useFieldError,
   type SuggestFieldDisplayProps,
   type SuggestFieldProps,
 } from '@/ui/inputs';
@@ -132,6 +134,7 @@ export function InputSuggestComponent({
   inputContainerStyle,
 }: InputSuggestComponentProps) {
   const [open, setOpen] = useState(openModal);
+  const fieldError = useFieldError(error);
   const [valid, setValid] = useState(isValid ?? false);
 
   const openList = () => {
@@ -178,12 +181,15 @@ export function InputSuggestComponent({
         <Pressable
           onPress={openList}
           accessibilityRole="button"
-          accessibilityLabel={labelText || placeholder}
+          accessibilityLabel={controlName(labelText || placeholder, value)}
+          {...fieldError.controlProps}
           testID={getTestId(INPUT_SUGGEST, testID)}
         >
           <View pointerEvents="none">
             <Input
               editable={false}
+              partOfControl
+              errorId={fieldError.errorId}
               numberOfLines={1}
               value={value}
               placeholder={placeholder}

@@ -302,6 +302,7 @@ export function LocationInput({
         <View pointerEvents="none">
           <Input
             editable={false}
+            partOfControl
             hideOuterLabel
             withError={false}
             leftIcon="address"

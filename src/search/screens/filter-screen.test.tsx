@@ -365,7 +365,7 @@ describe('FilterScreen', () => {
   it('toggles the chosen item off on a second tap, except the category', async () => {
     await openSheet();
     fireEvent.press(screen.getByLabelText('Remoto'));
-    expect(screen.getByLabelText('Remoto').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByLabelText('Remoto').props['aria-pressed']).toBe(false);
     fireEvent.press(radio('Indefinido'));
     fireEvent.press(radio('Indefinido'));
     fireEvent.press(radio('Hoy'));

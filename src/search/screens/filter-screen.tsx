@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLiterals, type Literals } from '@/i18n';
 import { parseStringBoolean, type OfferSearchParams } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { Button, Screen } from '@/ui/atoms';
+import { Button, Screen, LoadingIndicator } from '@/ui/atoms';
 import { InputSelector } from '@/ui/inputs';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
@@ -90,7 +90,7 @@ export function FilterScreen({
   ) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator
+        <LoadingIndicator
           size="large"
           color={theme.primary}
           testID={`${TEST_ID}.ActivityIndicator`}
@@ -287,6 +287,7 @@ function FilterSheet({
           undefined,
           <CustomSlider
             label={isAll ? literals.order_salary : undefined}
+            accessibilityLabel={literals.order_salary}
             selectedLabel={state.salary.value}
             step={1}
             minimumValue={0}

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import { DelayedTouchableNativeFeedback } from '@/ui/atoms';
 import {
   createStyleSheet,
@@ -78,7 +79,8 @@ export function ThemeSelector({ isFromBanner = false, testID }: ThemeSelectorPro
             onPress={() => choose(choice)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-checked={selected}
+            {...spaceToPress(() => choose(choice))}
             style={[
               styles.tile,
               selected && (isFromBanner ? styles.chosenOnBanner : styles.chosen),

@@ -23,6 +23,8 @@ import { TrackingNavigationContainer } from '../tracking-navigation-container';
 const Stack = createNativeStackNavigator<ModalStackParamList>();
 
 const SCREEN_OPTIONS = { headerShown: false, animation: 'none' } as const;
+/** The page keeps the title of the screen under the sheet. */
+const SHEET_KEEPS_PAGE_TITLE = { enabled: false } as const;
 
 function SheetLoader() {
   return <FullScreenLoader testID="ModalizeLoading" />;
@@ -47,7 +49,11 @@ export function ModalizeNavigator() {
 
   return (
     <NavigationIndependentTree>
-      <TrackingNavigationContainer innerRef={navigatorRef} theme={navigationTheme}>
+      <TrackingNavigationContainer
+        innerRef={navigatorRef}
+        theme={navigationTheme}
+        documentTitle={SHEET_KEEPS_PAGE_TITLE}
+      >
         <Stack.Navigator initialRouteName={M.Loading} screenOptions={SCREEN_OPTIONS}>
           <Stack.Screen name={M.Loading} component={SheetLoader} />
           <Stack.Screen name={M.OfferDetail} component={OffersSearchDetail} />

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { useLiterals } from '@/i18n';
 import { useModalizeFlow } from '@/shell/routes';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, useStyles } from '@/ui/theme';
@@ -29,6 +30,7 @@ const stylesheet = createStyleSheet((theme) => ({
 /** The bottom sheet every offer opens in, drawn above the root stack and the tab bar. */
 export function ModalizeOfferFlow() {
   const { styles } = useStyles(stylesheet);
+  const literals = useLiterals();
   const [{ bottomSheetRef, isSpecialScreen }, { closeModal }] = useModalizeFlow();
 
   const snapPoints = useMemo(
@@ -72,6 +74,7 @@ export function ModalizeOfferFlow() {
       onAnimate={onAnimate}
       handleComponent={isSpecialScreen ? SpecialScreenHandleComponent : CommonHandleComponent}
       backgroundStyle={isSpecialScreen ? styles.special : styles.common}
+      accessibilityLabel={literals.offer_detail_sheet}
     >
       <ModalizeNavigator />
     </CustomBottomSheet>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { AnalyticsService, PianoService } from '@/analytics';
+import { useLiterals } from '@/i18n';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
@@ -9,6 +10,7 @@ import { BarStyleEnum, createStyleSheet, getTestId, TEST_PREFIX, useStyles } fro
 import { DarkLogoSvg } from '@/ui/pictures';
 import { DictionaryList } from '@/ui/sheets';
 import { Screen } from '@/ui/atoms';
+import { useDocumentTitle } from '@/ui/a11y';
 import { NotFound, RETRY_TEXT } from '@/ui/cards';
 
 import { RootNavigationName } from '@/shell/routes';
@@ -23,6 +25,7 @@ export function PortalScreen() {
   const [portalId, setPortalId] = usePortal();
   const { entries, failed, retry } = useAvailablePortals();
   const items = useMemo(() => mapToIntKeyedArray(entries ?? []), [entries]);
+  useDocumentTitle(useLiterals().choose_your_country);
 
   useEffect(() => {
     if (portalId !== PortalId.Sin_Portal) return;

@@ -1,5 +1,7 @@
 import {
+  type AppliedOkParams,
   type CoverLetterEditorParams,
+  type KillersParams,
   type OfferItem,
   type OpenDetailRequest,
   type PortalId,
@@ -120,16 +122,9 @@ export type ModalStackParamList = {
 } & {
   [K in M['OfferDetail']]: OpenDetailRequest;
 } & {
-  [K in M['Killers']]:
-    | {
-        offer?: OfferItem;
-        offerSearchParams?: object;
-        modelVersion?: string;
-        isFromDirectApply?: boolean;
-      }
-    | undefined;
+  [K in M['Killers']]: KillersParams;
 } & {
-  [K in M['AppliedOk']]: object | undefined;
+  [K in M['AppliedOk']]: AppliedOkParams;
 } & {
   [K in M['VerificationCodeScreen']]: VerificationParams;
 } & {

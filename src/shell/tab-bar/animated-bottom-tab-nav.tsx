@@ -32,6 +32,7 @@ export function AnimatedBottomTabNav({ state, descriptors, navigation }: BottomT
         LayoutStylesValue.bottomTabNavContainer,
         { height, transform: [{ translateY: bottomTabTranslateY ?? 0 }] },
       ]}
+      role="tablist"
       testID={TEST_ID}
     >
       {state.routes.map((route, index) => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
@@ -12,7 +12,7 @@ import {
 } from '@/candidate';
 import { Log } from '@/runtime/logging';
 
-import { HapticFeedbackService } from '../haptic-feedback-service';
+import { HapticFeedbackService } from '@/platform/haptics';
 import { BottomTabElement } from './bottom-tab-element';
 
 const actions = NO_CANDIDATE_ACTIONS;
@@ -49,6 +49,22 @@ describe('tab button', () => {
     const view = renderElement({ title });
     expect(screen.getByText(label)).toBeOnTheScreen();
     view.unmount();
+  });
+
+  it('in a window zoomed to half its width shows the icon alone, and keeps the name', () => {
+    const { window, screen: device } = {
+      window: Dimensions.get('window'),
+      screen: Dimensions.get('screen'),
+    };
+    act(() => Dimensions.set({ window: { ...window, width: window.width / 2 }, screen: device }));
+    try {
+      const view = renderElement({ title: 'Favoritos', isFocused: true });
+      expect(screen.queryByText('Favoritos')).toBeNull();
+      expect(screen.getByRole('tab', { name: 'Favoritos', selected: true })).toBeOnTheScreen();
+      view.unmount();
+    } finally {
+      act(() => Dimensions.set({ window, screen: device }));
+    }
   });
 
   it('draws the badge dot only when asked', () => {

@@ -1,5 +1,6 @@
 import { useWindowDimensions, View } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import {
   createStyleSheet,
   getTestId,
@@ -14,6 +15,11 @@ import { NavIcon } from './nav-icon';
 
 /** Five buttons share the row evenly, so no touch area overlaps its neighbour's. */
 const TAB_COUNT = 5;
+/**
+ * Narrower than this (a page zoomed to 200 %), a label would run into its neighbours: the tabs
+ * show their icons alone, and keep their names for assistive technology.
+ */
+const MIN_LABELLED_TAB_WIDTH = NormalizedMetrics[60];
 
 const sheet = createStyleSheet((theme) => ({
   button: { alignItems: 'center', justifyContent: 'center' },
@@ -48,15 +54,16 @@ export function BottomTabElement({
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
   const { width } = layoutWindow(useWindowDimensions());
   const label = title || route.name;
+  const tabWidth = width / TAB_COUNT;
   return (
     <ButtonNativeFeedback
       Colors={theme}
       onPress={onPress}
-      style={[styles.button, { width: width / TAB_COUNT }]}
+      style={[styles.button, { width: tabWidth }]}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isFocused }}
       aria-selected={isFocused}
+      {...spaceToPress(onPress)}
       testID={getTestId(`BottomTabElement:${route.name}.Pressable`, testID)}
     >
       <View style={styles.iconBox}>
@@ -65,9 +72,11 @@ export function BottomTabElement({
           <View style={LayoutStylesValue.bottomTabBadge} testID="BottomTabElement.badge" />
         ) : null}
       </View>
-      <Text allowFontScaling={false} style={[styles.label, isFocused && styles.focusedLabel]}>
-        {label}
-      </Text>
+      {tabWidth < MIN_LABELLED_TAB_WIDTH ? null : (
+        <Text allowFontScaling={false} style={[styles.label, isFocused && styles.focusedLabel]}>
+          {label}
+        </Text>
+      )}
     </ButtonNativeFeedback>
   );
 }

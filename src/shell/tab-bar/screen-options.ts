@@ -40,7 +40,7 @@ export function getScreenOptions(
         style,
         onPress,
         testID,
-        accessibilityState,
+        'aria-selected': accessibilityState?.selected,
         children,
       }),
   };

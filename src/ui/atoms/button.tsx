@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -14,6 +13,7 @@ import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles, Text } from '@/ui/theme';
 
 import { DelayedTouchableNativeFeedback } from './delayed-touchable-native-feedback';
+import { LoadingIndicator } from './loading-indicator';
 
 const sheet = createStyleSheet({
   padded: { paddingHorizontal: NormalizedMetrics[12] },
@@ -40,6 +40,8 @@ export interface ButtonProps {
   disabled?: boolean;
   showRipple?: boolean;
   rippleColor?: string;
+  /** The id of an error text about what the button adds: it is then marked invalid and described by it. */
+  errorId?: string;
   testID?: string;
 }
 
@@ -60,6 +62,7 @@ export function Button({
   disabled = false,
   showRipple = true,
   rippleColor,
+  errorId,
   testID,
 }: ButtonProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
@@ -80,7 +83,7 @@ export function Button({
   ];
 
   const content = showLoading ? (
-    <ActivityIndicator size="large" color={theme.primary} style={styles.spinner} />
+    <LoadingIndicator size="large" color={theme.primary} style={styles.spinner} />
   ) : (
     <View style={styles.content}>
       {leftIcon}
@@ -99,7 +102,9 @@ export function Button({
     testID: getTestId('Button', testID),
     accessibilityRole: 'button' as const,
     accessibilityLabel: text,
-    accessibilityState: { disabled, busy: showLoading },
+    'aria-disabled': disabled,
+    'aria-busy': showLoading,
+    ...(errorId ? { 'aria-invalid': true, 'aria-describedby': errorId } : {}),
   };
 
   if (showRipple) {

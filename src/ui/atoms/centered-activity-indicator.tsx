@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { LoadingIndicator } from './loading-indicator';
 
 const sheet = createStyleSheet({
   box: {
@@ -14,7 +15,7 @@ export function CenteredActivityIndicator() {
   const { theme, styles } = useStyles(sheet);
   return (
     <View style={styles.box}>
-      <ActivityIndicator size={40} color={theme.primary} testID="screen_activity_indicator" />
+      <LoadingIndicator size={40} color={theme.primary} testID="screen_activity_indicator" />
     </View>
   );
 }

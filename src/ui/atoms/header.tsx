@@ -18,8 +18,9 @@ const SLOT_HEIGHT = NormalizedMetrics[55];
 const SLOT_PADDING = NormalizedMetrics.marginSize / 3 + NormalizedMetrics[4];
 
 const sheet = createStyleSheet((theme) => ({
+  // The width it is given, not the window's at start: a zoomed page is narrower.
   outer: {
-    width: NormalizedMetrics.window.width,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: NormalizedMetrics[55],

@@ -17,6 +17,7 @@ export { Header, type HeaderProps } from './header';
 export { default as HeaderActionButton, HIT_SLOP } from './header-action-button';
 export { ICON_FONTS } from './icon-font';
 export { LinkButton } from './link-button';
+export { LoadingIndicator } from './loading-indicator';
 export { LoadingSpinner } from './loading-spinner';
 export { NewBadge } from './new-badge';
 export { default as NewIcon, glyphFor, type NewIconProps } from './new-icon';
@@ -46,8 +47,9 @@ export { RoutePlaceholder } from './route-placeholder';
 export { lazyComponent } from './lazy-component';
 export { RadarStyles, radarHeight, radarWidth } from './radar-metrics';
 export { generateCvFilename } from './cv-filename';
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './shimmer-placeholder';
 export {
   LoaderProgressBar,
-  progressShare,
+  progressEdge,
   type LoaderProgressBarProps,
 } from './loader-progress-bar';

@@ -3,48 +3,65 @@ import { View } from 'react-native';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 export interface LoaderProgressBarProps {
-  /** 0 to `total`; absent counts as 0. */
+  /** Absent counts as 0. */
   progress?: number;
-  /** Inset from each side, in design units. */
+  /** Side padding in design units. */
   paddingValue?: number;
-  /** 100 when absent: `progress` is then a percentage. */
+  /** Absent means 100: `progress` is then a percentage. */
   total?: number;
   testID?: string;
 }
 
 const sheet = createStyleSheet((theme) => ({
-  track: { flexDirection: 'row', height: NormalizedMetrics[5] },
+  container: {
+    backgroundColor: theme.modalScreenBackground,
+    height: NormalizedMetrics[5] + NormalizedMetrics[20],
+  },
+  bar: { position: 'absolute', top: 0, height: NormalizedMetrics[5] },
   done: { backgroundColor: theme.green },
   left: { backgroundColor: theme.toggle.backgroundOff },
 }));
 
-/** The share of `total` that `progress` reaches, from 0 to 1; 0 for a total that is no size. */
-export function progressShare(progress: number, total: number): number {
-  if (!(total > 0) || !Number.isFinite(progress)) return 0;
-  return Math.min(Math.max(progress / total, 0), 1);
+const normalized = (units: number) => NormalizedMetrics[units] ?? units;
+
+/** Where the grey part of a bar filled to `progress` of `total` begins. */
+export function progressEdge(width: number, paddingValue: number, progress: number, total: number) {
+  if (!(total > 0)) return 0;
+  return ((width - normalized(paddingValue)) / total) * progress;
 }
 
 /** A thin bar that fills with green from the left as `progress` grows towards `total`. */
 export function LoaderProgressBar({
-  progress = 0,
+  progress,
   paddingValue = 0,
   total = 100,
   testID,
 }: LoaderProgressBarProps) {
   const { styles } = useStyles(sheet);
-  const share = progressShare(progress, total);
-  const inset = NormalizedMetrics[paddingValue] ?? paddingValue;
+  const width = NormalizedMetrics.window.width;
+  const edge = progressEdge(width, paddingValue, progress || 0, total);
+  const start = normalized(paddingValue);
   return (
     <View
-      style={[styles.track, { marginHorizontal: inset }]}
+      style={styles.container}
+      testID={testID}
       role="progressbar"
       aria-valuemin={0}
       aria-valuemax={total}
-      aria-valuenow={progress}
-      testID={testID}
+      aria-valuenow={progress || 0}
     >
-      <View style={[styles.done, { flex: share }]} testID={testID && `${testID}.Done`} />
-      <View style={[styles.left, { flex: 1 - share }]} testID={testID && `${testID}.Left`} />
+      <View
+        testID={testID && `${testID}.Done`}
+        style={[
+          styles.bar,
+          styles.done,
+          { left: start, width: width - normalized(2 * paddingValue) },
+        ]}
+      />
+      <View
+        testID={testID && `${testID}.Left`}
+        style={[styles.bar, styles.left, { left: edge, width: width - start - edge }]}
+      />
     </View>
   );
 }

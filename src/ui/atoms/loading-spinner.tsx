@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useStyles } from '@/ui/theme';
 
 import { RadarStyles } from './radar-metrics';
+import { LoadingIndicator } from './loading-indicator';
 
 export interface LoadingSpinnerProps {
   /** `blueSecondary` of the theme when absent. */
@@ -15,7 +16,7 @@ export const LoadingSpinner = memo(function LoadingSpinner({ color }: LoadingSpi
   const { styles } = useStyles(RadarStyles);
   return (
     <View style={styles.radarSpinner}>
-      <ActivityIndicator size="large" color={color ?? styles.radarSpinner.color} />
+      <LoadingIndicator size="large" color={color ?? styles.radarSpinner.color} />
     </View>
   );
 });

@@ -27,7 +27,12 @@ describe('CustomBottomSheet', () => {
     'starts closed whatever the screen passes; %s backdrop opacity %s',
     (theme, opacity) => {
       const { UNSAFE_getByType, unmount } = renderWithProviders(
-        <CustomBottomSheet index={0} snapPoints={['80%']} style={{ backgroundColor: 'red' }}>
+        <CustomBottomSheet
+          index={0}
+          snapPoints={['80%']}
+          style={{ backgroundColor: 'red' }}
+          accessibilityLabel="Hoja"
+        >
           <Text>Contenido</Text>
         </CustomBottomSheet>,
         { theme },
@@ -50,7 +55,7 @@ describe('CustomBottomSheet', () => {
   it('keeps a closed sheet out of reach: hidden until the screen opens it, hidden again once closed or dragged down', () => {
     const ref = createRef<BottomSheet>();
     renderWithProviders(
-      <CustomBottomSheet ref={ref} snapPoints={['80%']}>
+      <CustomBottomSheet ref={ref} snapPoints={['80%']} accessibilityLabel="Ordenar por">
         <Text accessibilityRole="button">Actualizar</Text>
       </CustomBottomSheet>,
     );
@@ -59,6 +64,10 @@ describe('CustomBottomSheet', () => {
 
     act(() => ref.current?.expand());
     expect(shown()).not.toBeNull();
+    expect(screen.getByLabelText('Ordenar por').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+    });
 
     act(() => ref.current?.close());
     expect(shown()).toBeNull();

@@ -1,6 +1,9 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -12,9 +15,10 @@ import {
   useState,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
+import { useHeldFocus } from '@/ui/a11y';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { shadowStyle, THEME_DARK, useStyles, type ThemeName } from '@/ui/theme';
 
@@ -43,12 +47,24 @@ export function backdropOpacityFor(themeName: ThemeName): number {
   return themeName === THEME_DARK ? 0.9 : 0.6;
 }
 
-export type CustomBottomSheetProps = Omit<BottomSheetProps, 'snapPoints'> & {
+export type CustomBottomSheetProps = Omit<
+  BottomSheetProps,
+  'snapPoints' | 'accessibilityLabel' | 'accessibilityRole' | 'accessible'
+> & {
   snapPoints?: readonly SnapPoint[];
   ref?: Ref<BottomSheet>;
+  /** What the opened sheet is called for assistive technology ("Ordenar por", "Filtros"). */
+  accessibilityLabel: string;
 };
 
 const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });
+
+/**
+ * A sheet that has moved out is not drawn in the browser, though it keeps its size for the
+ * library's layout: its full-window layer would otherwise lie over the screen for tools that read
+ * what covers what, such as contrast checks.
+ */
+const HIDDEN_LAYER = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 /** The web's attribute that takes a subtree out of focus and pointer reach; React passes it on. */
 const inertWhen = (closed: boolean) => (closed ? { inert: true } : {}) as object;
@@ -66,10 +82,30 @@ function keepFramesUnscrolled(event: Event): void {
 }
 
 /**
+ * The drag bar. The browser's keyboard and screen readers close a sheet with Escape or its own
+ * buttons: there the library's bar, which calls itself a slider without a value, is hidden.
+ */
+const HANDLE_HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <View {...HANDLE_HIDDEN}>
+      <BottomSheetHandle {...props} />
+    </View>
+  );
+}
+
+/** The sheet's surface: only a coloured box, where the library's own calls itself a slider. */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/**
  * The app's bottom sheet. It always starts closed; the screen opens and closes it through its
  * handle, and the user can drag it down to close it unless the screen says otherwise. While closed
  * (and while it closes) the sheet and its backdrop are out of the focus order and hidden from
- * assistive technology, so neither Tab nor a screen reader reaches a sheet nobody opened.
+ * assistive technology, so neither Tab nor a screen reader reaches a sheet nobody opened. An
+ * opened sheet is a modal dialog: it takes keyboard focus and keeps it, closes on Escape when the
+ * user may close it, and hands focus back to the control that opened it.
  */
 export function CustomBottomSheet({
   ref,
@@ -78,16 +114,35 @@ export function CustomBottomSheet({
   enablePanDownToClose = true,
   animationConfigs,
   backgroundStyle,
+  handleComponent = SheetHandle,
   onChange,
+  accessibilityLabel,
   children,
   ...props
 }: CustomBottomSheetProps) {
   const { theme } = useStyles();
   const sheetRef = useRef<BottomSheet>(null);
-  const frameRef = useRef<View>(null);
+  const layerRef = useRef<View>(null);
+  // Open: in reach of focus and assistive technology. Shown: drawn, which a closing sheet still
+  // is until it has moved out.
   const [isOpen, setIsOpen] = useState(false);
+  const [isShown, setIsShown] = useState(false);
+  const opening = useCallback(() => {
+    setIsOpen(true);
+    setIsShown(true);
+  }, []);
+  useHeldFocus(
+    layerRef,
+    isOpen,
+    enablePanDownToClose
+      ? () => {
+          setIsOpen(false);
+          sheetRef.current?.close();
+        }
+      : undefined,
+  );
   useEffect(() => {
-    const frame = frameRef.current as unknown;
+    const frame = layerRef.current as unknown;
     if (Platform.OS !== 'web' || !(frame instanceof HTMLElement)) return undefined;
     frame.addEventListener('scroll', keepFramesUnscrolled, true);
     return () => frame.removeEventListener('scroll', keepFramesUnscrolled, true);
@@ -96,19 +151,20 @@ export function CustomBottomSheet({
     ref,
     (): BottomSheet => ({
       snapToIndex: (index, config) => {
-        setIsOpen(index >= 0);
+        if (index >= 0) opening();
+        else setIsOpen(false);
         sheetRef.current?.snapToIndex(index, config);
       },
       snapToPosition: (position, config) => {
-        setIsOpen(true);
+        opening();
         sheetRef.current?.snapToPosition(position, config);
       },
       expand: (config) => {
-        setIsOpen(true);
+        opening();
         sheetRef.current?.expand(config);
       },
       collapse: (config) => {
-        setIsOpen(true);
+        opening();
         sheetRef.current?.collapse(config);
       },
       close: (config) => {
@@ -120,11 +176,12 @@ export function CustomBottomSheet({
         sheetRef.current?.forceClose(config);
       },
     }),
-    [],
+    [opening],
   );
   const handleChange = useCallback<NonNullable<BottomSheetProps['onChange']>>(
     (index, position, type) => {
       setIsOpen(index >= 0);
+      setIsShown(index >= 0);
       onChange?.(index, position, type);
     },
     [onChange],
@@ -165,8 +222,11 @@ export function CustomBottomSheet({
 
   return (
     <View
-      ref={frameRef}
-      style={[StyleSheet.absoluteFill, styles.passThrough]}
+      ref={layerRef}
+      style={[StyleSheet.absoluteFill, styles.passThrough, !isShown && HIDDEN_LAYER]}
+      role={isOpen ? 'dialog' : undefined}
+      aria-modal={isOpen}
+      aria-label={isOpen ? accessibilityLabel : undefined}
       aria-hidden={!isOpen}
       {...inertWhen(!isOpen)}
     >
@@ -180,10 +240,14 @@ export function CustomBottomSheet({
         enablePanDownToClose={enablePanDownToClose}
         animationConfigs={animationConfigs ?? { duration: IS_SLOW_DEVICE ? 0 : SHEET_ANIMATION_MS }}
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
+        handleComponent={handleComponent}
         backgroundStyle={backgroundStyle ?? { backgroundColor: theme.modalScreenBackground }}
         handleIndicatorStyle={{ backgroundColor: theme.text.base }}
         style={sheetStyle}
         accessible={false}
+        accessibilityRole="none"
+        accessibilityLabel={accessibilityLabel}
       >
         {children}
       </BottomSheet>

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ComponentProps, type ReactNode, type Ref } from
 import { type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
-import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { createStyleSheet, useStyles } from '@/ui/theme';
 
 export enum ModalizeScrollComponentType {
   FlatList = 'flatlist',
@@ -26,7 +26,7 @@ export type ModalizeScrollComponentProps = Omit<SheetListProps & SheetScrollProp
 
 const sheet = createStyleSheet((theme) => ({
   listContent: { backgroundColor: theme.modalScreenBackground },
-  scroll: { width: NormalizedMetrics.window.width, backgroundColor: theme.modalScreenBackground },
+  scroll: { alignSelf: 'stretch', backgroundColor: theme.modalScreenBackground },
   scrollContent: { flexDirection: 'column' },
 }));
 

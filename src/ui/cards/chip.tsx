@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { NewIcon } from '@/ui/atoms';
@@ -36,13 +37,15 @@ export function Chip({
   ...textProps
 }: ChipProps) {
   const { theme, LayoutStylesValue } = useStyles();
-  const handlePress = showRightClosing && onPressDelete ? onPressDelete : onPress;
+  const literals = useLiterals();
+  const deletes = !!(showRightClosing && onPressDelete);
+  const handlePress = deletes ? onPressDelete : onPress;
   const trimmed = text.trim();
   return (
     <Pressable
       testID={getTestId('Chip', testID)}
       accessibilityRole="button"
-      accessibilityLabel={trimmed}
+      accessibilityLabel={deletes ? `${literals.delete} ${trimmed}` : trimmed}
       onPress={handlePress}
       style={({ pressed }) => [LayoutStylesValue.chip, containerStyle, pressed && PRESSED]}
     >

@@ -114,7 +114,7 @@ export function FilterChip({
       testID={getTestId('FilterChip', testID)}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected: !!isSelected }}
+      aria-pressed={!!isSelected}
       onPress={onSelect}
       style={({ pressed }) => [
         chipContainerStyle ?? [styles.chip, isSelected && styles.selected],

@@ -15,5 +15,6 @@ export {
   RETRY_TEXT,
   type ErrorBoundedComponentProps,
 } from './error-bounded-component';
+export { OfferListItemSkeleton, OfferListSkeleton } from './offer-list-skeleton';
 export { HomeMenuItem, type HomeMenuItemProps } from './home-menu-item';
 export { NewChatSvg, type NewChatSvgProps } from './new-chat-svg';

@@ -1,6 +1,7 @@
 export { InputTextArea, type InputTextAreaProps } from './input-text-area';
 export { COMMERCIAL_ANCHOR_REGEX, EMAIL_REGEX, removeEmojis } from './text-patterns';
 export { Input, VALIDATION_TIMEOUT, type InputProps } from './input';
+export { controlName, useFieldError } from './field-error';
 export {
   EnableKeyboard,
   KEYBOARD_DID_SHOW_EVENT,

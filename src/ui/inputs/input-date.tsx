@@ -7,6 +7,7 @@ import { MAX_DATE_INTERVAL, MIN_DATE } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { Input } from './input';
+import { controlName, useFieldError } from './field-error';
 
 const PICKER_LOCALE = 'es';
 
@@ -55,6 +56,7 @@ export function InputDate({
     [theme],
   );
   const [open, setOpen] = useState(false);
+  const fieldError = useFieldError(error);
   const [valid, setValid] = useState(false);
 
   // Shown once: the first time the field holds a date without an error.
@@ -70,13 +72,16 @@ export function InputDate({
           onFocus?.();
         }}
         accessibilityRole="button"
-        accessibilityLabel={labelText || placeholder}
-        accessibilityState={{ disabled }}
+        accessibilityLabel={controlName(labelText || placeholder, screenDate)}
+        {...fieldError.controlProps}
+        aria-disabled={disabled}
         testID={getTestId('InputDate', testID)}
       >
         <View pointerEvents="none">
           <Input
             editable={false}
+            partOfControl
+            errorId={fieldError.errorId}
             placeholder={placeholder}
             value={screenDate}
             error={error}
@@ -105,6 +110,7 @@ export function InputDate({
         onCancel={() => setOpen(false)}
         testID={getTestId('InputDatePicker', testID)}
         colors={pickerColors}
+        title={labelText || placeholder}
       />
     </View>
   );

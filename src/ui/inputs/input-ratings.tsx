@@ -43,7 +43,7 @@ export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: 
               }}
               accessibilityRole="button"
               accessibilityLabel={String(stars)}
-              accessibilityState={{ selected: on }}
+              aria-pressed={on}
               style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
               testID={getTestId(`InputRatingsStar${stars}`, testID)}
             >

@@ -3,10 +3,13 @@ import { View } from 'react-native';
 
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
+/** The least a wide part takes before the row breaks onto a second line (a zoomed page). */
+const WIDE_PART_BASIS = NormalizedMetrics[140];
+
 const sheet = createStyleSheet(() => ({
-  row: { flexDirection: 'row', gap: NormalizedMetrics[10] },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: NormalizedMetrics[10] },
   // A text field claims its own width otherwise, and pushes the row past the window's edge.
-  wide: { flex: 1, minWidth: 0 },
+  wide: { flexGrow: 1, flexShrink: 1, flexBasis: WIDE_PART_BASIS, minWidth: 0 },
 }));
 
 export interface InputRowProps {
@@ -16,7 +19,10 @@ export interface InputRowProps {
   testID?: string;
 }
 
-/** Fields side by side under one label, as one field of a form: every field starts level. */
+/**
+ * Fields side by side under one label, as one field of a form: every field starts level. Where the
+ * row is too narrow for them (a page zoomed in) they go one under the other.
+ */
 export function InputRow({ label, children, testID }: InputRowProps) {
   const { styles, LayoutStylesValue: L } = useStyles(sheet);
   return (

@@ -13,6 +13,7 @@ import { getTestId, useStyles } from '@/ui/theme';
 
 import { type GlyphName } from '@/ui/atoms';
 import { Input } from './input';
+import { controlName, useFieldError } from './field-error';
 import { ModalListSelector } from './modal-list-selector';
 
 /** The key of the placeholder row: choosing it means nothing is chosen. */
@@ -30,6 +31,8 @@ export interface InputSelectorProps {
   leftIcon?: GlyphName;
   rightIcon?: GlyphName;
   labelText?: string;
+  /** The control's name where it differs from its label (one label over a row of fields). */
+  accessibilityLabel?: string;
   labelStyle?: StyleProp<TextStyle>;
   labelContainerStyle?: StyleProp<ViewStyle>;
   hideOuterLabel?: boolean;
@@ -54,6 +57,7 @@ export function InputSelector({
   leftIcon,
   rightIcon,
   labelText,
+  accessibilityLabel,
   labelStyle,
   labelContainerStyle,
   hideOuterLabel,
@@ -64,6 +68,7 @@ export function InputSelector({
 }: InputSelectorProps) {
   const { LayoutStylesValue: L } = useStyles();
   const [visible, setVisible] = useState(false);
+  const fieldError = useFieldError(error);
   const [valid, setValid] = useState(isValid);
 
   const rows =
@@ -85,12 +90,18 @@ export function InputSelector({
           setValid(false);
         }}
         accessibilityRole="button"
-        accessibilityLabel={labelText || placeholder}
+        accessibilityLabel={controlName(
+          accessibilityLabel || labelText || placeholder,
+          value === placeholder ? '' : value,
+        )}
+        {...fieldError.controlProps}
         testID={getTestId('InputSelector', testID)}
       >
         <View pointerEvents="none">
           <Input
             editable={false}
+            partOfControl
+            errorId={fieldError.errorId}
             placeholder={placeholder}
             value={value === placeholder ? '' : value}
             error={error}

@@ -8,6 +8,7 @@ import { getTestId } from '@/ui/theme';
 
 import { type GlyphName } from '@/ui/atoms';
 import { Input } from './input';
+import { controlName, useFieldError } from './field-error';
 import { ModalListPhonePrefixSelector } from './modal-list-phone-prefix-selector';
 import { findAllMatchingByName, PhonePrefixes, type PhonePrefix } from './phone-prefixes';
 
@@ -24,6 +25,8 @@ export interface InputSuggestPhonePrefixProps {
   onBlur?: () => void;
   labelStyle?: StyleProp<TextStyle>;
   labelText?: string;
+  /** The control's name where it differs from its label (one label over a row of fields). */
+  accessibilityLabel?: string;
   hideOuterLabel?: boolean;
   rightIcon?: GlyphName;
   showInputValidation?: boolean;
@@ -49,6 +52,7 @@ export function InputSuggestPhonePrefix({
   onBlur,
   labelStyle,
   labelText,
+  accessibilityLabel,
   hideOuterLabel,
   rightIcon,
   showInputValidation,
@@ -57,6 +61,7 @@ export function InputSuggestPhonePrefix({
   const { setNativeError } = useErrorActions();
   const [list] = useState(() => PhonePrefixes[portalId ?? 0] ?? []);
   const [visible, setVisible] = useState(false);
+  const fieldError = useFieldError(error);
   const [matches, setMatches] = useState<readonly PhonePrefix[]>([]);
   const [shown, setShown] = useState<PhonePrefix | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
@@ -112,12 +117,15 @@ export function InputSuggestPhonePrefix({
       <Pressable
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={labelText || placeholder}
+        accessibilityLabel={controlName(accessibilityLabel || labelText || placeholder, shown?.dcc)}
+        {...fieldError.controlProps}
         testID={getTestId('InputSuggestPhonePrefixTouchable', testID)}
       >
         <View pointerEvents="none">
           <Input
             editable={false}
+            partOfControl
+            errorId={fieldError.errorId}
             value={shown?.dcc ?? ''}
             placeholder={placeholder}
             error={error}

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   TextInput,
   View,
@@ -21,6 +22,7 @@ import {
 
 import { useLiterals } from '@/i18n';
 import { type GlyphName, NewIcon } from '@/ui/atoms';
+import { useFieldError } from './field-error';
 import { removeEmojis } from './text-patterns';
 import { useValidColouring } from './use-valid-colouring';
 import { Visible } from '@/ui/atoms';
@@ -42,6 +44,14 @@ const sheet = createStyleSheet((theme) => ({
   clear: { position: 'absolute', right: NormalizedMetrics[12], alignSelf: 'center' },
   errorBadge: { alignSelf: 'flex-start' },
 }));
+
+/**
+ * A field drawn inside a control that takes the press itself (a selector, a date or place field)
+ * is part of that control: in the browser a disabled text box is out of the Tab order and not a
+ * control of its own, on a phone the field takes no focus.
+ */
+const PART_OF_CONTROL: object =
+  Platform.OS === 'web' ? { 'aria-disabled': true, tabIndex: -1 } : { focusable: false };
 
 /** Properties of the native field that `Input` keeps for itself. */
 type OwnFieldProps = 'value' | 'onFocus' | 'onBlur' | 'onChangeText' | 'style' | 'placeholder';
@@ -76,6 +86,10 @@ export interface InputProps extends Omit<TextInputProps, OwnFieldProps> {
   onChangeText?: (text: string) => void;
   showInputValidation?: boolean;
   isValid?: boolean;
+  /** The field only shows the value of a control wrapped around it, which takes the press. */
+  partOfControl?: boolean;
+  /** The id the error text takes, for a control wrapped around the field to point at. */
+  errorId?: string;
   testID?: string;
 }
 
@@ -104,10 +118,14 @@ export function Input({
   onChangeText,
   showInputValidation,
   isValid,
+  partOfControl = false,
+  errorId,
   testID,
   ...fieldProps
 }: InputProps) {
   const literals = useLiterals();
+  const ownError = useFieldError(error);
+  const errorTextId = errorId ?? ownError.errorId;
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const [focused, setFocused] = useState(false);
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
@@ -161,6 +179,7 @@ export function Input({
           submitBehavior="blurAndSubmit"
           keyboardType={keyboardType}
           {...fieldProps}
+          {...(partOfControl ? PART_OF_CONTROL : ownError.controlProps)}
           ref={getRef}
           value={value}
           placeholder={placeholder}
@@ -210,6 +229,7 @@ export function Input({
                 <Text
                   numberOfLines={2}
                   style={[L.inputLabelErrors, styles.errorBadge]}
+                  nativeID={errorTextId}
                   testID={getTestId('InputError', testID)}
                 >
                   {error}

@@ -44,14 +44,10 @@ describe('InputRatings', () => {
     renderWithProviders(<InputRatings title="Valora" rating={2} onRate={onRate} testID="r" />);
     expect(screen.getByText('Valora')).toBeOnTheScreen();
     const star = (n: number) => screen.getByTestId(`r.InputRatingsStar${n}`);
-    expect([1, 2, 3].map((n) => star(n).props.accessibilityState.selected)).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([1, 2, 3].map((n) => star(n).props['aria-pressed'])).toEqual([true, true, false]);
 
     fireEvent.press(star(4));
     expect(onRate).toHaveBeenCalledWith(4);
-    expect(star(4).props.accessibilityState.selected).toBe(true);
+    expect(star(4).props['aria-pressed']).toBe(true);
   });
 });

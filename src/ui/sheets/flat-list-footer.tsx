@@ -1,6 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, RETRY_TEXT } from '@/ui/atoms';
+import { Button, RETRY_TEXT, LoadingIndicator } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({
@@ -39,7 +39,7 @@ export default function FlatListFooter({
   if (!showLoading || isBeginning) return null;
   return (
     <View style={LayoutStylesValue.offerListFooter} testID="FlatListFooter">
-      <ActivityIndicator size="large" color={theme.primary} />
+      <LoadingIndicator size="large" color={theme.primary} />
     </View>
   );
 }

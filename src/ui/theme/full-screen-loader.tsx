@@ -1,5 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
+
 import { NormalizedMetrics } from './metrics';
 import { createStyleSheet, useStyles } from './style-sheet';
 import { getTestId } from './test-id';
@@ -23,11 +25,13 @@ export interface FullScreenLoaderProps {
 /** Fills its parent with the palette's background, an activity indicator and a line of text. */
 export function FullScreenLoader({ testID, subtitle }: FullScreenLoaderProps) {
   const { styles, theme } = useStyles(stylesheet);
+  const literals = useLiterals();
   return (
     <View style={styles.container} testID={testID}>
       <ActivityIndicator
         size={NormalizedMetrics[40]}
         color={theme.primary}
+        accessibilityLabel={literals.loading}
         testID={getTestId('indicator', testID)}
       />
       <Text style={styles.subtitle} testID={getTestId('subtitle', testID)}>

@@ -219,7 +219,7 @@ function buildLayoutStyles(theme: Theme) {
     home_Text: { color: theme.text.white, fontSize: N[14], textAlign: 'center' },
     home_TextBold: { fontSize: 21, fontWeight: 'bold' },
     headerIcon: { color: theme.text.title, fontSize: 25, paddingRight: N[10] },
-    error: { color: theme.redKo, fontSize: N[14], paddingVertical: 10 },
+    error: { color: theme.text.error, fontSize: N[14], paddingVertical: 10 },
     applyingText: { fontSize: N[16], textAlign: 'center', color: theme.text.primary },
     dictionaryListItemText: {
       fontSize: FontSize.small,
@@ -366,8 +366,8 @@ function buildLayoutStyles(theme: Theme) {
     inputLabelContainer: { justifyContent: 'center' },
     inputLabelError: { color: theme.text.error, fontSize: N[12] },
     inputLabelErrors: {
-      color: theme.text.white,
-      backgroundColor: theme.redKo,
+      color: theme.errorBadge.text,
+      backgroundColor: theme.errorBadge.background,
       borderRadius: N[8],
       paddingHorizontal: N[8],
       paddingVertical: N[3],
@@ -471,7 +471,7 @@ function buildLayoutStyles(theme: Theme) {
       ...centred,
     },
     badgeText: {
-      color: 'white',
+      color: theme.badge.textLight,
       fontWeight: '500',
       textAlign: 'center',
       bottom: Platform.OS === 'android' ? 1 : 0,

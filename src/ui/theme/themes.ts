@@ -52,7 +52,8 @@ const light = {
   },
   blueBackground: B.blueLight,
   shadow: B.blackBase,
-  badges: B.pinkBold,
+  // Behind white text, which the brand's pink is too light for.
+  badges: B.pinkDeep,
   safeArea: { backgroundColor: B.white },
   button: {
     text: B.snowWhite,
@@ -74,8 +75,8 @@ const light = {
     altern: B.snowWhite,
     primary: B.bluePrimaryLight,
     error: B.emberRed,
-    placeholder: B.mistyBlue,
-    orangeInfo: B.orangeBoldInfo,
+    placeholder: B.neutralGray,
+    orangeInfo: B.orangeDeep,
     white: B.snowWhite,
     black: B.blackBase,
   },
@@ -85,6 +86,8 @@ const light = {
     textLight: B.snowWhite,
     border: B.snowWhite,
   },
+  /** An error drawn as white text on red: the field errors, what a parsed entry lacks. */
+  errorBadge: { background: B.emberRed, text: B.snowWhite },
   evaluations: {
     five: U.evaluations.five,
     four: U.evaluations.four,
@@ -132,7 +135,7 @@ const light = {
     backgroundSelected: B.blueSecondaryLight,
     text: B.white,
   },
-  bottomTab: { text: B.snowWhite, textDisabled: B.mistyBlue },
+  bottomTab: { text: B.snowWhite, textDisabled: B.silverHaze },
   modal: {
     outsideBackground: 'rgba(0, 0, 0, 0.65)',
     background: B.white,
@@ -277,7 +280,7 @@ export const darkTheme: Theme = {
     inactive: B.mistyBlue,
     altern: B.bluePrimaryDark,
     primary: B.snowWhite,
-    error: B.emberRed,
+    error: B.coralRed,
     placeholder: B.mistyBlue,
     orangeInfo: B.orangeSoftInfo,
     white: B.snowWhite,
@@ -289,6 +292,7 @@ export const darkTheme: Theme = {
     textLight: B.blackBase,
     border: B.mistyBlue,
   },
+  errorBadge: { background: B.emberRed, text: B.snowWhite },
   evaluations: {
     five: U.evaluations.five,
     four: U.evaluations.four,
@@ -336,7 +340,7 @@ export const darkTheme: Theme = {
     backgroundSelected: B.blueSecondaryDark,
     text: B.snowWhite,
   },
-  bottomTab: { text: B.snowWhite, textDisabled: B.mistyBlue },
+  bottomTab: { text: B.snowWhite, textDisabled: B.silverHaze },
   modal: {
     outsideBackground: withAlpha(U.darkModalBackground, 'd9'),
     background: B.abyssBlue,

@@ -1,6 +1,7 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createStyleSheet, useStyles } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/atoms';
 
 const styleSheet = createStyleSheet({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -16,7 +17,7 @@ export function WebViewLoadingIndicator({ isLoaded }: WebViewLoadingIndicatorPro
   if (isLoaded) return null;
   return (
     <View style={styles.area} testID="webViewLoadingIndicator">
-      <ActivityIndicator size="large" color={theme.text.link} />
+      <LoadingIndicator size="large" color={theme.text.link} />
     </View>
   );
 }

@@ -38,12 +38,12 @@ const sheet = createStyleSheet((theme) => ({
   subtitle: { color: theme.text.base },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: NormalizedMetrics[4] },
   badge: {
-    backgroundColor: theme.redKo,
+    backgroundColor: theme.errorBadge.background,
     borderRadius: NormalizedMetrics[4],
     paddingHorizontal: NormalizedMetrics[6],
     paddingVertical: NormalizedMetrics[2],
   },
-  badgeText: { color: theme.text.white, fontSize: FontSize.small },
+  badgeText: { color: theme.errorBadge.text, fontSize: FontSize.small },
 }));
 
 /** A parsed or stored entry: what it lacks as badges, and whether it is ready. */

@@ -159,7 +159,12 @@ export function SignUpFormationsExperienceParser({
           {!isEducation && listEmpty && storedCount === 0 ? (
             <View style={styles.firstJob}>
               <Text style={styles.firstJobText}>{FIRST_JOB_TEXT}</Text>
-              <ToggleSwitch isOn={firstJob} onToggle={setFirstJob} testID={`${listId}:firstJob`} />
+              <ToggleSwitch
+                isOn={firstJob}
+                onToggle={setFirstJob}
+                accessibilityLabel={FIRST_JOB_TEXT}
+                testID={`${listId}:firstJob`}
+              />
             </View>
           ) : null}
           <Button

@@ -37,7 +37,7 @@ const sheet = createStyleSheet((theme) => ({
     borderRadius: RADIUS,
   },
   tabJoined: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  tabMissing: { backgroundColor: theme.redKo },
+  tabMissing: { backgroundColor: theme.errorBadge.background },
   tabFromCv: {
     backgroundColor: theme.modalScreenBackground,
     borderWidth: 1,
@@ -53,7 +53,7 @@ const sheet = createStyleSheet((theme) => ({
   iconBoxMissing: { backgroundColor: theme.text.error },
   iconBoxFromCv: { backgroundColor: theme.greenSoftBackground },
   title: { flex: 1, fontWeight: '700', fontSize: FontSize.small },
-  titleMissing: { color: theme.text.white },
+  titleMissing: { color: theme.errorBadge.text },
   titleFromCv: { color: theme.text.title },
   body: {
     borderWidth: 1,
@@ -123,6 +123,8 @@ export function SignUpParserBlock({
               onPress={() => setExpanded((open) => !open)}
               hitSlop={TOGGLE_SLOP}
               accessibilityRole="button"
+              aria-label={literals.complete_from_cv}
+              aria-expanded={expanded}
               testID={`${testID}:toggle`}
             >
               <NewIcon iconName="select" color={theme.text.title} />

@@ -233,7 +233,7 @@ export function SignUpParser() {
       }
       const root = rootNavigationOf(navigation);
       if (offer) {
-        activePending();
+        activePending(offer);
         openDetail({ offer, screenOrigin: DetailScreenOrigin.IS_FROM_SIGNUSER_LIST });
         resetToOfferList(root);
       } else {
@@ -368,6 +368,7 @@ export function SignUpParser() {
             snapPoints={SHEET_POINTS}
             index={-1}
             onClose={onCloseAdding}
+            accessibilityLabel={literals.add_formation}
           >
             <ModalWrapper>
               <AddingFormation
@@ -388,6 +389,7 @@ export function SignUpParser() {
             snapPoints={SHEET_POINTS}
             index={-1}
             onClose={closeExperience}
+            accessibilityLabel={literals.title_add_new_job_experience}
           >
             <ModalWrapper>
               <AddingExperience

@@ -53,7 +53,7 @@ const sheet = createStyleSheet((theme) => ({
   text: { fontSize: FontSize.small, fontWeight: '700', color: theme.text.title },
   subtitle: { fontSize: FontSize.input, color: theme.text.base },
   white: { color: theme.text.white, textAlign: 'center' },
-  extra: { fontSize: FontSize.input, color: theme.orangeInfo },
+  extra: { fontSize: FontSize.input, color: theme.text.orangeInfo },
   ai: { position: 'absolute', top: NormalizedMetrics[8], right: NormalizedMetrics[8] },
 }));
 

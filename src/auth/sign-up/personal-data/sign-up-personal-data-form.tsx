@@ -5,6 +5,7 @@ import { checkStateChanges, formatDay, Languages, SignUpFormFieldNames as F } fr
 import { useLiterals } from '@/i18n';
 import { MAX_BIRTHDAY_DATE, MIN_DATE } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { Button } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import {
@@ -57,6 +58,7 @@ export function SignUpPersonalDataForm({
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
   const [portalId] = usePortal();
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
 
   // Positions of the residence fields, and the one scroll a failed check may make.
   const positions = useRef<{ city?: number; zipCode?: number }>({});
@@ -98,11 +100,12 @@ export function SignUpPersonalDataForm({
 
   const submit = async () => {
     if (await onSubmit()) navigateToFormation();
+    else focusFirstInvalid();
   };
 
   const id = (part: string) => getTestId(part, testID);
   return (
-    <View style={styles.form}>
+    <View style={styles.form} ref={formRef}>
       <InputDate
         value={state.birthDate.value}
         screenDate={formatDay(state.birthDate.value)}
@@ -125,6 +128,7 @@ export function SignUpPersonalDataForm({
               options={identificationTypeItems}
               value={state.identificationType.value.value}
               placeholder={literals.type}
+              accessibilityLabel={literals.identification_type}
               hideOuterLabel
               onChangeText={getChangeHandler(F.identificationType)}
               onBlur={() => checkInputError(F.identificationType)()}
@@ -156,6 +160,7 @@ export function SignUpPersonalDataForm({
           <InputSuggestPhonePrefix
             portalId={portalId}
             placeholder={literals.input_hint_edit_personal_info_phone}
+            accessibilityLabel={literals.phone_prefix}
             hideOuterLabel
             selectedValue={state.phonePrefix.value}
             onValue={({ p, dc, dcc }) => getChangeHandler(F.phonePrefix)({ p, dc, dcc })}

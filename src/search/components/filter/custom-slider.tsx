@@ -27,7 +27,8 @@ export function CustomSlider({ label, selectedLabel, ...sliderProps }: CustomSli
       <Slider
         thumbTintColor={theme.primary}
         minimumTrackTintColor={theme.primary}
-        accessibilityLabel={label || selectedLabel}
+        accessibilityLabel={label}
+        valueText={selectedLabel}
         {...sliderProps}
       />
     </View>

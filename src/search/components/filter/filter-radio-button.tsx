@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type DictionaryItem } from '@/runtime/dictionaries';
+import { spaceToPress } from '@/ui/a11y';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const HIT_SLOP = {
@@ -19,7 +20,8 @@ const sheet = createStyleSheet((theme) => ({
     paddingVertical: NormalizedMetrics[8],
   },
   pressed: { opacity: 0.7 },
-  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // A long word ("Telecomunicaciones") breaks rather than pushing past a zoomed page's edge.
+  start: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   mark: {
     width: NormalizedMetrics[20],
     height: NormalizedMetrics[20],
@@ -29,7 +31,7 @@ const sheet = createStyleSheet((theme) => ({
     marginRight: NormalizedMetrics[10],
   },
   markSelected: { borderWidth: NormalizedMetrics[6], borderColor: theme.radio.backgroundSelected },
-  text: { fontSize: NormalizedMetrics[14], color: theme.radio.text, flexShrink: 1 },
+  text: { fontSize: NormalizedMetrics[14], color: theme.radio.text, flexShrink: 1, minWidth: 0 },
   badge: {
     minWidth: NormalizedMetrics[24],
     paddingHorizontal: NormalizedMetrics[6],
@@ -38,7 +40,7 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: theme.badges,
     alignItems: 'center',
   },
-  badgeText: { color: theme.text.white, fontSize: NormalizedMetrics[12], fontWeight: '500' },
+  badgeText: { color: theme.badge.textLight, fontSize: NormalizedMetrics[12], fontWeight: '500' },
 }));
 
 export interface FilterRadioButtonProps {
@@ -67,7 +69,8 @@ export const FilterRadioButton = memo(function FilterRadioButton({
       onPress={() => onSelect(data)}
       accessibilityRole="radio"
       accessibilityLabel={data.value}
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
+      {...spaceToPress(() => onSelect(data))}
       testID={getTestId(`FilterRadioButton:${data.key}`, testID)}
       style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -43,6 +44,8 @@ export interface SliderProps {
   animateTransitions?: boolean;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** What the value means ("Más de 1.000 €"), read out in place of the bare number. */
+  valueText?: string;
   testID?: string;
 }
 
@@ -69,6 +72,7 @@ export function Slider({
   animateTransitions = false,
   disabled = false,
   accessibilityLabel,
+  valueText,
   testID,
 }: SliderProps) {
   const { theme, styles } = useStyles(sheet);
@@ -128,6 +132,23 @@ export function Slider({
     else if (nativeEvent.actionName === 'decrement') moveTo(current - stepBy);
   };
 
+  // The browser's slider keys: arrows step, Home and End go to the ends.
+  const keySteps: Record<string, (at: number) => number> = {
+    ArrowRight: (at) => at + stepBy,
+    ArrowUp: (at) => at + stepBy,
+    ArrowLeft: (at) => at - stepBy,
+    ArrowDown: (at) => at - stepBy,
+    Home: () => minimumValue,
+    End: () => maximumValue,
+  };
+  const onKeyDown = (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const next = keySteps[event.nativeEvent.key];
+    if (!next || disabled) return;
+    event.preventDefault();
+    onSlidingComplete?.([moveTo(next(current))]);
+  };
+  const keyboard = Platform.OS === 'web' ? ({ focusable: !disabled, onKeyDown } as object) : {};
+
   const primary = theme.primary;
   return (
     <View
@@ -139,8 +160,10 @@ export function Slider({
       aria-valuemin={minimumValue}
       aria-valuemax={maximumValue}
       aria-valuenow={current}
+      aria-valuetext={valueText}
+      aria-disabled={disabled}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      accessibilityState={{ disabled }}
+      {...keyboard}
       onAccessibilityAction={disabled ? undefined : onAccessibilityAction}
       testID={testID}
     >

@@ -46,7 +46,7 @@ export function WorkplaceFilter({
             onPress={() => onSelect(option)}
             accessibilityRole="button"
             accessibilityLabel={option.value}
-            accessibilityState={{ selected }}
+            aria-pressed={selected}
             testID={getTestId(`WorkplaceFilter:${option.key}`, testID)}
             style={({ pressed }) => [
               styles.tile,

@@ -4,6 +4,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLiterals } from '@/i18n';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -75,6 +76,7 @@ export function HomePromos({
   showVideoPresentationPromo,
 }: HomePromosProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   const [portalId] = usePortal();
   const { portalConfig } = usePortalMetadata();
   const [isThemePromoOpen, setThemePromoOpen] = useState(false);
@@ -169,6 +171,7 @@ export function HomePromos({
             enableDynamicSizing
             onChange={onSheetChange}
             handleStyle={styles.handle}
+            accessibilityLabel={literals.dark_side}
           >
             <BottomSheetView>
               <ThemePromoModalContent

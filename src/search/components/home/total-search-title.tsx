@@ -1,8 +1,9 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type PortalId } from '@/runtime/data';
 import { formatNumber, useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import { LoadingIndicator } from '@/ui/atoms';
 
 const sheet = createStyleSheet(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
@@ -34,7 +35,7 @@ export function TotalSearchTitle({ countryName, total, portalId, testID }: Total
   if (!countryName) {
     return (
       <View style={styles.row} testID={testID}>
-        <ActivityIndicator size="small" color={theme.text.white} style={styles.busy} />
+        <LoadingIndicator size="small" color={theme.text.white} style={styles.busy} />
       </View>
     );
   }

@@ -151,10 +151,32 @@ describe('verification dialogs', () => {
     expect(screen.queryByText('Abrir email')).toBeNull();
   });
 
-  function Probe({ candidate }: { candidate: Candidate }) {
-    const { openVerifyDialog } = useVerifyMail(candidate);
+  function Probe({ candidate, onDismiss }: { candidate: Candidate; onDismiss?: () => void }) {
+    const { openVerifyDialog } = useVerifyMail(candidate, { onDismiss });
     return <Pressable onPress={openVerifyDialog} accessibilityLabel="verify" />;
   }
+
+  it.each([
+    ['its close button', 'android:id/DialogProvider.DialogModalContent:ko.Button'],
+    ['its close icon', 'android:id/DialogProvider.DialogModalContent:close'],
+  ])(
+    'tells when the verification dialog is left by %s, not when a mail is asked for',
+    (_how, id) => {
+      const onDismiss = jest.fn();
+      renderWithProviders(
+        <DialogProvider suggestInput={InputSuggest}>
+          <Probe candidate={unverified} onDismiss={onDismiss} />
+        </DialogProvider>,
+        { portalId: PortalId.Mexico },
+      );
+      fireEvent.press(screen.getByLabelText('verify'));
+      fireEvent.press(screen.getByTestId(OK));
+      expect(onDismiss).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('verify'));
+      fireEvent.press(screen.getByTestId(id));
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

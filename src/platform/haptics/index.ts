@@ -2,15 +2,16 @@ import * as Haptics from 'expo-haptics';
 
 import { Log } from '@/runtime/logging';
 
-/** The named haptic patterns the app plays. */
-export type HapticFeedbackKind = 'impactMedium' | 'notificationSuccess';
+import type { HapticFeedbackKind, HapticsFacility } from './types';
+
+export type { HapticFeedbackKind, HapticsFacility } from './types';
 
 const PLAYERS: Record<HapticFeedbackKind, () => Promise<void>> = {
   impactMedium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
   notificationSuccess: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
 };
 
-/** Short haptic pulses: tab presses and a finished application. */
+/** Short haptic pulses over the haptics library; in a browser only where it can vibrate. */
 export class HapticFeedbackService {
   /**
    * Options of every pulse. The haptics library already falls back to a plain vibration where
@@ -21,7 +22,6 @@ export class HapticFeedbackService {
     ignoreAndroidSystemSettings: true,
   });
 
-  /** Plays `kind` and returns at once; a device that can neither pulse nor vibrate stays still. */
   static vibrate(kind: HapticFeedbackKind): void {
     try {
       PLAYERS[kind]().catch((error: unknown) => {
@@ -40,3 +40,5 @@ export class HapticFeedbackService {
     HapticFeedbackService.vibrate('notificationSuccess');
   }
 }
+
+HapticFeedbackService satisfies HapticsFacility;

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+/** What a screen may not have: the impacts that keep someone from using it. */
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/** One line per failing rule: its id, impact, help text and the first nodes it found. */
+function describe(violation: {
+  id: string;
+  impact?: string | null;
+  help: string;
+  nodes: { target: unknown[]; failureSummary?: string }[];
+}): string {
+  const nodes = violation.nodes
+    .slice(0, 4)
+    .map((node) => `      ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`.trimEnd())
+    .join('\n');
+  return `${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ${violation.help}\n${nodes}`;
+}
+
+/** The critical and serious axe-core violations of what the page shows now, one line per rule. */
+export async function blockingViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
+    .map(describe);
+}
+
+/** Fails on any critical or serious axe-core violation of what the page shows now. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const violations = await blockingViolations(page);
+  assert.deepEqual(violations, [], `${screen}: critical or serious axe rules fail`);
+}

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { APP_URL, closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
+
+after(closeBrowser);
+
+const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const PROFILE = 'android:id/ProfessionalProfile';
+
+/** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
+async function signIn(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(CANDIDATE.login);
+  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+}
+
+/** Opens a screen of the profile tab by its route name, as the CV screen's sections do. */
+async function openProfileRoute(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate(
+    (route) =>
+      (
+        globalThis as unknown as {
+          velmoraNavigate: (name: string, params?: object) => boolean;
+        }
+      ).velmoraNavigate('TabNavRoot', { screen: 'Profile', params: { screen: route } }),
+    name,
+  );
+  assert.ok(opened, `${name} could not be opened`);
+}
+
+const saves = (page: Page, path: string) =>
+  page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(path));
+
+test('the professional profile refuses a salary with a separator and saves the new profile', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await signIn(page);
+    await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
+    await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 30_000 });
+
+    await openProfileRoute(page, 'Perfil profesional');
+    await page.getByRole('heading', { name: 'Sobre tu perfil profesional' }).waitFor({
+      timeout: 20_000,
+    });
+    const description = page.getByTestId(`${PROFILE}:description`);
+    await description.fill('Desarrolladora móvil con cinco años en React Native.');
+    await page.getByTestId(`${PROFILE}:preferences.InputSelector`).click();
+    await page.getByText('Independiente', { exact: true }).click();
+    const salary = page.getByTestId(`${PROFILE}:salary`);
+    await salary.fill('1.500');
+    await page.getByText('Guardar', { exact: true }).click();
+    await page.getByText('Formato incorrecto').waitFor({ timeout: 10_000 });
+
+    await salary.fill('1500000');
+    const sent = saves(page, '/api/v1/candidate');
+    await page.getByText('Guardar', { exact: true }).click();
+    const form = new URLSearchParams((await sent).postData() ?? '');
+    assert.deepEqual(
+      {
+        tittleAdd: form.get('tittleAdd'),
+        shortDescription: form.get('shortDescription'),
+        minimumSalary: form.get('minimumSalary'),
+        employmentStatusId: form.get('employmentStatusId'),
+      },
+      {
+        tittleAdd: 'Desarrolladora de software',
+        shortDescription: 'Desarrolladora móvil con cinco años en React Native.',
+        minimumSalary: '1500000',
+        employmentStatusId: '3',
+      },
+    );
+    await description.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Opened again, the editor fills from the saved record.
+    await openProfileRoute(page, 'Perfil profesional');
+    assert.equal(
+      await description.inputValue({ timeout: 20_000 }),
+      'Desarrolladora móvil con cinco años en React Native.',
+    );
+    assert.equal(await salary.inputValue(), '1500000');
+    assert.deepEqual(app.problems, [], app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('the mobility editor gives up the licences and saves the own vehicle', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await signIn(page);
+    await openProfileRoute(page, 'CandidateMobility');
+    await page.getByRole('heading', { name: 'Desplazamiento y movilidad' }).waitFor({
+      timeout: 20_000,
+    });
+    // The stored licence B1 is chosen, so "No tengo" is not.
+    await page.getByRole('checkbox', { name: 'B1', checked: true }).waitFor({ timeout: 20_000 });
+    await page.getByRole('checkbox', { name: 'No tengo' }).click();
+    await page.getByRole('checkbox', { name: 'No tengo', checked: true }).waitFor();
+    await page.getByRole('switch', { name: 'Vehículo propio' }).click();
+    await page.getByRole('switch', { name: 'Vehículo propio', checked: true }).waitFor();
+
+    const sent = saves(page, '/resume/mobility');
+    await page.getByText('Guardar', { exact: true }).click();
+    assert.deepEqual((await sent).postDataJSON(), {
+      travelAvailability: true,
+      movingAvailability: false,
+      drivingLicense: [],
+      vehicle: true,
+      disability: false,
+      disabilityPercentage: 0,
+      legalDisabilityCheck: false,
+    });
+    await page.getByRole('heading', { name: 'Desplazamiento y movilidad' }).waitFor({
+      state: 'detached',
+      timeout: 10_000,
+    });
+    assert.deepEqual(app.problems, [], app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

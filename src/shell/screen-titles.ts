@@ -1,0 +1,49 @@
+import { type Route } from '@react-navigation/native';
+
+import { type LiteralKey, type Literals } from '@/i18n';
+import {
+  AlertNavigationName,
+  ApplicationNavigationName,
+  OfferSearchNavigationName,
+  ProfileNavigationName,
+  RootNavigationName,
+  SignUpNavigationName,
+} from '@/shell/routes';
+import { pageTitle } from '@/ui/a11y';
+
+/**
+ * The text naming each screen in the browser tab. Route names are the analytics screen names and
+ * often internal ("OfferListRoot"), so the screens a job seeker meets first are named here.
+ */
+const SCREEN_TITLE_KEYS: Readonly<Record<string, LiteralKey>> = {
+  [OfferSearchNavigationName.Home]: 'menu_action_search_job',
+  [RootNavigationName.SearchScreen]: 'menu_action_search_job',
+  [RootNavigationName.Search]: 'what_job_are_you_looking_for',
+  [OfferSearchNavigationName.List]: 'job_offers',
+  [OfferSearchNavigationName.RelatedOffers]: 'job_offers',
+  [OfferSearchNavigationName.NewOffers]: 'novelties',
+  [OfferSearchNavigationName.OffersMatch]: 'novelties',
+  [ApplicationNavigationName.List]: 'applications',
+  [AlertNavigationName.List]: 'text_title_alerts_listing',
+  [ProfileNavigationName.CandidateHome]: 'text_title_my_account',
+  [ProfileNavigationName.MyCV]: 'my_cv',
+  [ProfileNavigationName.Configuration]: 'configuration',
+  [SignUpNavigationName.Personal]: 'personal_data_title',
+  [SignUpNavigationName.FormationAdd]: 'formations',
+  [SignUpNavigationName.ExperienceAdd]: 'experience',
+  [SignUpNavigationName.CVParser]: 'we_will_upload_your_CV',
+};
+
+/**
+ * The page title of the focused screen: its own name where it has one, else the title its
+ * navigator gives it (a tab's label), else the app's name alone.
+ */
+export function screenPageTitle(
+  literals: Literals,
+  options: { title?: unknown } | undefined,
+  route: Route<string> | undefined,
+): string {
+  const key = route ? SCREEN_TITLE_KEYS[route.name] : undefined;
+  const own = key ? literals[key] : '';
+  return pageTitle(own || (typeof options?.title === 'string' ? options.title : undefined));
+}

@@ -1,0 +1,75 @@
+/**
+ * @jest-environment ./test/dom-environment.js
+ */
+import { holdFocus } from './hold-focus';
+
+/** A container of buttons on the page; jsdom lays nothing out, so each reports one box. */
+function layer(...names: string[]): HTMLElement {
+  const container = document.createElement('div');
+  for (const name of names) {
+    const button = document.createElement('button');
+    button.textContent = name;
+    button.getClientRects = () => [{}] as unknown as DOMRectList;
+    container.append(button);
+  }
+  document.body.append(container);
+  return container;
+}
+
+const button = (name: string) =>
+  [...document.querySelectorAll('button')].find((node) => node.textContent === name)!;
+const focused = () => document.activeElement?.textContent;
+const press = (key: string, shiftKey = false) =>
+  document.activeElement!.dispatchEvent(
+    new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true }),
+  );
+
+afterEach(() => document.body.replaceChildren());
+
+describe('holding focus in an opened layer', () => {
+  it('takes focus, wraps Tab both ways, brings stray focus back and returns focus on release', () => {
+    layer('Ordenar');
+    button('Ordenar').focus();
+    const sheet = layer('Relevancia', 'Fecha', 'Actualizar');
+    const release = holdFocus(sheet);
+    expect(focused()).toBe('Relevancia');
+
+    button('Actualizar').focus();
+    press('Tab');
+    expect(focused()).toBe('Relevancia');
+    press('Tab', true);
+    expect(focused()).toBe('Actualizar');
+
+    button('Ordenar').focus();
+    expect(focused()).toBe('Relevancia');
+
+    release();
+    expect(focused()).toBe('Ordenar');
+  });
+
+  it('closes on Escape only for the latest layer, and leaves a dialog over it alone', () => {
+    layer('Abrir');
+    button('Abrir').focus();
+    const onEscapeBelow = jest.fn();
+    const onEscapeAbove = jest.fn();
+    const releaseBelow = holdFocus(layer('Filtrar'), { onEscape: onEscapeBelow });
+    const releaseAbove = holdFocus(layer('Aceptar'), { onEscape: onEscapeAbove });
+    expect(focused()).toBe('Aceptar');
+    press('Escape');
+    expect([onEscapeAbove.mock.calls.length, onEscapeBelow.mock.calls.length]).toEqual([1, 0]);
+
+    // A picker of its own opened from the sheet keeps focus and its Escape.
+    const picker = layer('Día siguiente');
+    picker.setAttribute('aria-modal', 'true');
+    button('Día siguiente').focus();
+    expect(focused()).toBe('Día siguiente');
+    press('Escape');
+    expect(onEscapeAbove).toHaveBeenCalledTimes(1);
+    picker.remove();
+
+    releaseAbove();
+    expect(focused()).toBe('Filtrar');
+    releaseBelow();
+    expect(focused()).toBe('Abrir');
+  });
+});

@@ -1,0 +1,114 @@
+/** What the browser's Tab moves through, less what is disabled, hidden or taken out by `inert`. */
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+].join(',');
+
+/** The elements of a container that Tab reaches, in document order. */
+export function tabbableIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.closest('[inert],[aria-hidden="true"]') &&
+      element.getClientRects().length > 0,
+  );
+}
+
+/** The containers holding focus, the latest last: only the latest one acts. */
+const holders: HTMLElement[] = [];
+
+/** Focus is in a dialog of its own that lies over the container (a picker opened from a sheet). */
+function inOtherDialog(container: HTMLElement, target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  const dialog = target.closest('[aria-modal="true"]');
+  return dialog !== null && dialog !== container && !container.contains(dialog);
+}
+
+export interface HoldFocusOptions {
+  /** Escape was pressed while focus was held; the owner closes what it opened. */
+  onEscape?: () => void;
+}
+
+/**
+ * Holds keyboard focus inside an opened container (a sheet, a dialog): focus moves to its first
+ * control, Tab and Shift+Tab wrap around inside it, focus that lands outside is brought back, and
+ * Escape calls `onEscape`. The returned release gives focus back to whatever held it before, when
+ * that is still on the page and focus has not gone elsewhere meanwhile. A container held later
+ * (a sheet over a sheet) holds focus until it is released; a dialog of its own over the container
+ * keeps focus and Escape to itself.
+ */
+export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions = {}): () => void {
+  const document = container.ownerDocument;
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+
+  const focusFirst = () => {
+    const [first] = tabbableIn(container);
+    const target = first ?? container;
+    if (target === container && !container.hasAttribute('tabindex')) {
+      container.setAttribute('tabindex', '-1');
+    }
+    // The sheet may still be moving in: scrolling it into view would fight the animation.
+    target.focus({ preventScroll: true });
+  };
+
+  const isActive = () => holders[holders.length - 1] === container;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isActive() || inOtherDialog(container, event.target)) return;
+    if (event.key === 'Escape' && onEscape) {
+      event.preventDefault();
+      event.stopPropagation();
+      onEscape();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabbableIn(container);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+      return;
+    }
+    const outside = !(active instanceof Node) || !container.contains(active);
+    if (event.shiftKey && (outside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (outside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  const onFocusIn = (event: FocusEvent) => {
+    if (!isActive() || inOtherDialog(container, event.target)) return;
+    if (event.target instanceof Node && !container.contains(event.target)) focusFirst();
+  };
+
+  holders.push(container);
+  document.addEventListener('keydown', onKeyDown, true);
+  document.addEventListener('focusin', onFocusIn);
+  focusFirst();
+
+  return () => {
+    const at = holders.lastIndexOf(container);
+    if (at >= 0) holders.splice(at, 1);
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusin', onFocusIn);
+    const active = document.activeElement;
+    const focusLeftWithSheet =
+      !active || active === document.body || (active instanceof Node && container.contains(active));
+    if (!opener || !focusLeftWithSheet) return;
+    // A list may have drawn the control anew meanwhile: the same control has the same test id.
+    const testId = opener.getAttribute('data-testid');
+    const control =
+      opener.isConnected || !testId
+        ? opener
+        : document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`);
+    if (control?.isConnected) control.focus({ preventScroll: true });
+  };
+}

@@ -1,0 +1,5 @@
+export { holdFocus, tabbableIn, type HoldFocusOptions } from './hold-focus';
+export { spaceToPress } from './keyboard-press';
+export { useHeldFocus } from './use-held-focus';
+export { useFocusFirstInvalid } from './use-focus-first-invalid';
+export { pageTitle, useDocumentTitle } from './document-title';

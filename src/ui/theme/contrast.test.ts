@@ -1,0 +1,44 @@
+import { darkTheme, lightTheme, type Theme } from './themes';
+
+/** WCAG's relative luminance of a three- or six-digit colour. */
+function luminance(colour: string): number {
+  const hex = colour.length === 4 ? colour.replace(/[0-9a-f]/gi, (digit) => digit + digit) : colour;
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(text: string, background: string): number {
+  const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Texts that must stay readable, each on the surface it is drawn on. */
+const PAIRS: [string, (theme: Theme) => [string, string]][] = [
+  ['a placeholder in a field', (t) => [t.text.placeholder, t.input.background]],
+  ['the "Nueva" badge', (t) => [t.badge.textLight, t.badges]],
+  ['an inactive tab label', (t) => [t.bottomTab.textDisabled, t.tabbar.backgroundActive]],
+  ['the active tab label', (t) => [t.bottomTab.text, t.tabbar.backgroundActive]],
+  ['"Se precisa Urgente" on a card', (t) => [t.text.error, t.card.background]],
+  ['"Oferta destacada" on a card', (t) => [t.highlightedText, t.card.background]],
+  ['an inactive text on the background', (t) => [t.text.inactive, t.background]],
+  ['a field error', (t) => [t.errorBadge.text, t.errorBadge.background]],
+  ['an error text on a card', (t) => [t.text.error, t.card.background]],
+  ['an orange notice on a sheet', (t) => [t.text.orangeInfo, t.modalScreenBackground]],
+];
+
+describe('text contrast', () => {
+  it.each(
+    PAIRS.flatMap(([name, pick]) => [
+      [name, 'light', pick(lightTheme)],
+      [name, 'dark', pick(darkTheme)],
+    ]),
+  )('of %s in the %s theme is at least 4.5:1', (_name, _theme, [text, background]) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
