@@ -18,6 +18,7 @@ const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-
 const EDITOR_ROUTE = 'Editor de cartas de presentación';
 const EDITOR = 'android:id/CoverLetterEditorScreen';
 const CV = 'android:id/CandidateCV';
+const HOME = 'android:id/CandidateHome';
 const AI_PATH = '/api/v1/coverletter/genai/createdescription';
 const MONTHS = [
   'enero',
@@ -51,7 +52,23 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+  await page.getByTestId(HOME).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * From the home: the presentation the prompt asks for, the AI skills window it then opens left
+ * with "Cancelar", and the title card, which opens the CV.
+ */
+async function presentAndOpenCv(page: Page): Promise<void> {
+  await page.getByPlaceholder('Escribe aquí tu presentación').fill('Organizo almacenes.', {
+    timeout: 10_000,
+  });
+  await page.getByText('Añadir', { exact: true }).click();
+  const cancel = page.getByTestId(`${HOME}.SkillsModal.FormActions.Cancel.Button`);
+  await cancel.click({ timeout: 10_000 });
+  await cancel.waitFor({ state: 'hidden' });
+  await page.getByTestId(`${HOME}.CandidateHomeTitle.Pressable`).click();
+  await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
 }
 
 /** Opens the CV by its address and waits for its page. */
@@ -104,7 +121,7 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
   try {
     const { page } = app;
     await signIn(page);
-    await openCv(page);
+    await presentAndOpenCv(page);
     const letters = page.getByTestId(`${CV}.coverLetters.StackedCardContainer`);
     for (const title of ['Carta general', 'Carta logística']) {
       await letters.getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
