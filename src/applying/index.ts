@@ -1,9 +1,4 @@
 export {
-  CompositedText,
-  splitAroundBold,
-  type CompositedTextProps,
-} from './components/composited-text';
-export {
   APPLICATION_IDS_TRUST_MS,
   ApplicationIdsErrorRange,
   ApplicationIdsProviderErrors,
