@@ -43,7 +43,7 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
 /** Opens a route by name, as the screen that leads there would. */
@@ -164,7 +164,7 @@ test('the CV designer hands its PDF over as a download named after the candidate
     await page.getByTestId('candidateWebView.blocker').waitFor({ state: 'detached' });
 
     await designer.getByRole('button', { name: 'Terminar' }).click();
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 10_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 10_000 });
     assert.equal(await page.locator('iframe[title="candidate-page"]').count(), 0);
     failOnProblems(app);
   } finally {

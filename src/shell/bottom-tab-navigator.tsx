@@ -28,6 +28,7 @@ import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
 import { OfferSearchNavigation } from './tab-stacks/offer-search-navigation';
+import { AlertNavigation } from './tab-stacks/alert-navigation';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -68,7 +69,10 @@ function ApplicationsTab() {
 
 // Taken when the tab is first drawn, so its feature loads on the first visit.
 const getFavoritesScreen = () => FavoritesScreen;
-const getAlertScreen = () => AlertScreen;
+
+function AlertsTab() {
+  return <AlertScreen AlertNavigation={AlertNavigation} />;
+}
 
 const renderTabBar = (props: BottomTabBarProps) => <AnimatedBottomTabNav {...props} />;
 
@@ -143,7 +147,7 @@ function TabNavigator() {
       />
       <Tab.Screen
         name={T.Alerts}
-        getComponent={getAlertScreen}
+        component={AlertsTab}
         options={{ title: literals.text_title_alerts_listing }}
       />
       <Tab.Screen name={T.Profile} component={ProfileTab} options={{ title: literals.menu }} />
