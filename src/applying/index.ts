@@ -19,6 +19,10 @@ export * from './applications-provider';
 export * from './applying-provider';
 export {
   bindApplyingFeaturePort,
+  bindApplyingScreenParts,
+  type ApplyingConversation,
+  type ApplyingRelatedOffersProps,
+  type ApplyingScreenParts,
   type ApplyingFeaturePort,
   type ApplyingOfferCardProps,
   type ApplyingVerifyMailOptions,
