@@ -61,7 +61,7 @@ export function useApplicationDetail(
   }, [offer, whole, shouldRefresh, actions]);
 
   useEffect(() => {
-    if (whole || !offer || lookup === 'found' || !SETTLED.has(status)) return;
+    if (whole || !offer || lookup !== 'seeking' || !SETTLED.has(status)) return;
     const matches = matchesApplication(offer);
     const loaded = items.find(matches);
     if (loaded) {
