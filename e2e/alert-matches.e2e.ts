@@ -18,7 +18,7 @@ const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-passw
 const TAB_BAR = 'android:id/AnimatedBottomTabNav';
 const CARDS = '[data-testid^="AlertMatches.Match:"][data-testid$=".OfferListItem.Pressable"]';
 const END_CARD = 'AlertMatches.End';
-const DETAIL = 'placeholder:Detalle de oferta';
+const DETAIL = 'android:id/OffersSearchDetail';
 /** The alert list's header, which reads "Mis alertas". */
 const ALERT_LIST = 'android:id/AlertList.Header';
 /** The sandbox alert 7001: 36 developer offers of Colombia, the first 12 of them new. */
@@ -115,10 +115,13 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     const card = page.getByTestId(`AlertMatches.Match:${plain}.OfferListItem.Pressable`);
     await card.scrollIntoViewIfNeeded();
     await card.click();
+    // A card is labelled by its title, then its other facts.
+    const [title = ''] = ((await card.getAttribute('aria-label')) ?? '').split(', ');
     const detail = page.getByTestId(DETAIL);
     await detail.waitFor({ timeout: 10_000 });
-    assert.match((await detail.textContent()) ?? '', new RegExp(`"offerId":\\s*"${plain}"`));
-    assert.match((await detail.textContent()) ?? '', /"screenOrigin":\s*"IS_FROM_ALERTS"/);
+    // Opened by its id, the offer is fetched and drawn alone: its description follows the title.
+    await detail.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+    await detail.getByText('Descripción de la oferta').waitFor({ timeout: 10_000 });
     // Once up, dragged down by its handle, the sheet closes.
     await page.waitForFunction(
       () =>

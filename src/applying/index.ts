@@ -57,3 +57,4 @@ export {
   tryReapply,
   tryRemoveApplicationCV,
 } from './applying-calls';
+export { LoaderProgressBar, type LoaderProgressBarProps } from '@/ui/atoms';

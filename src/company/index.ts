@@ -64,3 +64,8 @@ export {
   type AdvisorTabRoute,
 } from './advisor-animation';
 export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';
+export {
+  CompanyDetail,
+  type CompanyDetailProps,
+  type CompanyDetailTarget,
+} from './components/company-detail';

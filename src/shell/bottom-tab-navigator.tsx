@@ -26,6 +26,7 @@ import { useBottomTabAnimation } from '@/ui/chrome';
 import { HapticFeedbackService } from '@/platform/haptics';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
+import { renderTabScene } from './tab-bar/tab-scene';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
 import { OfferSearchNavigation } from './tab-stacks/offer-search-navigation';
 import { AlertNavigation } from './tab-stacks/alert-navigation';
@@ -131,6 +132,7 @@ function TabNavigator() {
       initialRouteName={T.OfferSearch}
       screenOptions={screenOptions}
       screenListeners={screenListeners}
+      screenLayout={renderTabScene}
       tabBar={renderTabBar}
     >
       <Tab.Screen
