@@ -42,7 +42,7 @@ export function stepOf(candidateProcessId: unknown): PieProgress | undefined {
     return undefined;
   }
   const step: number = candidateProcessId - 1;
-  return step >= 0 && step <= 4 ? (step) : undefined;
+  return step >= 0 && step <= 4 ? step : undefined;
 }
 
 const sheet = createStyleSheet((theme) => ({
