@@ -295,6 +295,21 @@ describe('SkillsModal', () => {
     expect(await flag(1, '2001')).toBeUndefined();
   });
 
+  it('closes after a save even when the mark cannot be stored, and stays closed', async () => {
+    const { rerender } = await renderModal();
+    const failing = jest
+      .spyOn(service.AISkillsService, 'setAlreadyInteracted')
+      .mockRejectedValue(new Error('storage full'));
+    fireEvent.press(addButton());
+    await settle();
+    expect(title()).toBeNull();
+    rerender({ shortDescription: 'Otra presentación.' });
+    await settle();
+    failing.mockRestore();
+    expect(title()).toBeNull();
+    expect(received.suggest).toBe(1);
+  });
+
   it('"Cancelar" sends one abandon indicator and closes', async () => {
     await renderModal();
     fireEvent.press(screen.getByTestId(`${ID}.FormActions.Cancel.Button`));
