@@ -4,7 +4,7 @@ import { AlertService } from '@/alerts';
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { OfferCardsContext } from '@/offers';
-import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
+import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@/offers/screens';
 import { type NormalizedOffer, type OfferItem, PortalId } from '@/runtime/data';
 import { DuplicatedError, SnackbarService } from '@/runtime/errors';
 import { usePortalConfigStore } from '@/runtime/portal-config';
@@ -79,7 +79,9 @@ function tree(props: Partial<PageProps> & { memo?: boolean }, candidateId = '200
   return (
     <CandidateContext.Provider value={[{ status, id: candidateId }, NO_CANDIDATE_ACTIONS]}>
       <ModalizeContext.Provider value={NO_MODALIZE_FLOW}>
-        <OfferCardsContext.Provider value={{ OfferListItem: MemoizedOfferListItem, OfferSummary }}>
+        <OfferCardsContext.Provider
+          value={{ OfferListItem: MemoizedOfferListItem, OfferSummary, OfferTitle, OfferCompany }}
+        >
           <Page {...BASE} candidateId={candidateId} {...props} />
         </OfferCardsContext.Provider>
       </ModalizeContext.Provider>
