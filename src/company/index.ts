@@ -64,3 +64,16 @@ export {
   type AdvisorTabRoute,
 } from './advisor-animation';
 export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';
+export {
+  AdvisorPagePartsContext,
+  useAdvisorPageParts,
+  type AdvisorPageParts,
+  type AdvisorSceneProps,
+} from './advisor-page-parts';
+export {
+  CompanyBlock,
+  CompanyBlockContext,
+  type CompanyBlockData,
+  type CompanyDetailProps,
+  type CompanyDetailTarget,
+} from './company-block';

@@ -7,3 +7,4 @@ export { RemarketingScreen } from './screens/remarketing-screen';
 // Not screens: the offer card and the facts column, which the navigation tree hands to other
 // features' lists through OfferCardsContext.
 export { MemoizedOfferListItem, OfferSummary } from './components/cards';
+export { AdvisorOfferList, type AdvisorOfferListProps } from './components/advisor-offer-list';

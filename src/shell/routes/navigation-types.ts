@@ -15,6 +15,8 @@ import {
   type RootNavigationName,
 } from './route-names';
 
+import { type AdvisorTabName } from './advisor-tabs-navigation-name';
+
 type R = typeof RootNavigationName;
 type M = typeof ModalNavigationScreenNames;
 type A = typeof AdvisorRootStackNames;
@@ -33,9 +35,7 @@ export type RootStackParamList = {
 } & {
   [K in R['Search']]: LooseParams;
 } & {
-  [K in R['Advisors']]:
-    | { companyId?: string; companyName?: string; isCompanyVerified?: boolean; initialTab?: string }
-    | undefined;
+  [K in R['Advisors']]: Partial<AdvisorRouteParams> | undefined;
 } & {
   [K in R['SignInUp']]:
     | {
@@ -90,6 +90,17 @@ export type RootStackParamList = {
   [K in R['VideoPresentation']]: { url?: string; screenOrigin?: string } | undefined;
 };
 
+/** Parameters of the company page; other fields a caller adds are ignored. */
+export interface AdvisorRouteParams {
+  /** As the server gives it. */
+  companyId: string;
+  /** Shown until the company record is loaded. */
+  companyName?: string;
+  /** Draws the verified mark before the record says so. */
+  isCompanyVerified?: boolean;
+  initialTab?: AdvisorTabName;
+}
+
 /** One bar of a salary distribution: how many reported `salary`, as the server wrote it. */
 export interface SalaryBucketParam {
   total: number;
@@ -110,7 +121,7 @@ export interface AdvisorSalaryCategoryParams {
 
 /** Route parameters of the company page's own stack. */
 export type AdvisorStackParamList = {
-  [K in A['AdvisorTabview']]: RootStackParamList[R['Advisors']];
+  [K in A['AdvisorTabview']]: AdvisorRouteParams;
 } & {
   [K in A['AdvisorSalaryCat']]: AdvisorSalaryCategoryParams;
 };
