@@ -190,6 +190,30 @@ test('the search road has no critical or serious axe violation, its sheets inclu
   assert.deepEqual(audit.found, {});
 });
 
+test('a tab left for another is out of the Tab order and the accessibility tree', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    await closeThemePromo(page);
+    for (const tab of ['Favorites', 'Alerts', 'OfferSearch']) {
+      await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
+      await page.waitForTimeout(500);
+    }
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 10_000 });
+    assert.deepEqual(await blockingViolations(page), []);
+    // The gated tabs' "Acceder" buttons stay drawn under the home; none may take focus.
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      assert.ok(stop.visible, `Tab stop ${press + 1} is hidden: ${stop.testId} ${stop.name}`);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
 test('the new-offers screen has no critical or serious axe violation and reflows at 200 %', async () => {
   const app = await openApp('/');
   try {

@@ -18,8 +18,9 @@ const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-passw
 const TAB_BAR = 'android:id/AnimatedBottomTabNav';
 const CARDS = '[data-testid^="AlertMatches.Match:"][data-testid$=".OfferListItem.Pressable"]';
 const END_CARD = 'AlertMatches.End';
-const DETAIL = 'placeholder:Detalle de oferta';
-const ALERT_LIST = 'placeholder:Listado de alertas de empleo';
+const DETAIL = 'android:id/OffersSearchDetail';
+/** The alert list's header, which reads "Mis alertas". */
+const ALERT_LIST = 'android:id/AlertList.Header';
 /** The sandbox alert 7001: 36 developer offers of Colombia, the first 12 of them new. */
 const MATCHES_PATH = '/api/v1/candidate/alert/7001/matches';
 
@@ -30,7 +31,7 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(USER.login);
   await window.getByLabel('Contraseña').fill(USER.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
 /** Each drawn card's offer id, and whether it shows the "Nueva" pill. */
@@ -114,10 +115,13 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     const card = page.getByTestId(`AlertMatches.Match:${plain}.OfferListItem.Pressable`);
     await card.scrollIntoViewIfNeeded();
     await card.click();
+    // A card is labelled by its title, then its other facts.
+    const [title = ''] = ((await card.getAttribute('aria-label')) ?? '').split(', ');
     const detail = page.getByTestId(DETAIL);
     await detail.waitFor({ timeout: 10_000 });
-    assert.match((await detail.textContent()) ?? '', new RegExp(`"offerId":\\s*"${plain}"`));
-    assert.match((await detail.textContent()) ?? '', /"screenOrigin":\s*"IS_FROM_ALERTS"/);
+    // Opened by its id, the offer is fetched and drawn alone: its description follows the title.
+    await detail.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
+    await detail.getByText('Descripción de la oferta').waitFor({ timeout: 10_000 });
     // Once up, dragged down by its handle, the sheet closes.
     await page.waitForFunction(
       () =>
@@ -152,7 +156,7 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
 
     // The back arrow leaves for the alert list the link put beneath the matches.
     await page.getByTestId('AlertMatches.ArrowBack').click();
-    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),

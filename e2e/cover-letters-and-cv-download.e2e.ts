@@ -10,6 +10,7 @@ after(closeBrowser);
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const EDITOR_ROUTE = 'Editor de cartas de presentación';
 const EDITOR = 'android:id/CoverLetterEditorScreen';
+const HOME = 'android:id/CandidateHome';
 const AI_PATH = '/api/v1/coverletter/genai/createdescription';
 const MONTHS = [
   'enero',
@@ -43,7 +44,23 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId(HOME).waitFor({ timeout: 30_000 });
+}
+
+/**
+ * From the home: the presentation the prompt asks for, the AI skills window it then opens left
+ * with "Cancelar", and the title card, which opens the CV.
+ */
+async function presentAndOpenCv(page: Page): Promise<void> {
+  await page.getByPlaceholder('Escribe aquí tu presentación').fill('Organizo almacenes.', {
+    timeout: 10_000,
+  });
+  await page.getByText('Añadir', { exact: true }).click();
+  const cancel = page.getByTestId(`${HOME}.SkillsModal.FormActions.Cancel.Button`);
+  await cancel.click({ timeout: 10_000 });
+  await cancel.waitFor({ state: 'hidden' });
+  await page.getByTestId(`${HOME}.CandidateHomeTitle.Pressable`).click();
+  await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 10_000 });
 }
 
 /** Opens a route by name, as the screen that leads there would. */
@@ -84,6 +101,7 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
   try {
     const { page } = app;
     await signIn(page);
+    await presentAndOpenCv(page);
 
     await open(page, EDITOR_ROUTE);
     await page.getByRole('heading', { name: 'Carta de presentación' }).waitFor({ timeout: 20_000 });
@@ -164,7 +182,7 @@ test('the CV designer hands its PDF over as a download named after the candidate
     await page.getByTestId('candidateWebView.blocker').waitFor({ state: 'detached' });
 
     await designer.getByRole('button', { name: 'Terminar' }).click();
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 10_000 });
+    await page.getByTestId(HOME).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator('iframe[title="candidate-page"]').count(), 0);
     failOnProblems(app);
   } finally {

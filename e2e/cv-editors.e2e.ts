@@ -26,7 +26,7 @@ async function openCv(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
   await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
   await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 30_000 });
 }

@@ -16,7 +16,8 @@ after(closeBrowser);
 const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const TAB_BAR = 'android:id/AnimatedBottomTabNav';
 const ALERT_MATCHES_HEADER = 'AlertMatches.Header';
-const ALERT_LIST = 'placeholder:Listado de alertas de empleo';
+/** The alert list's header, which reads "Mis alertas". */
+const ALERT_LIST = 'android:id/AlertList.Header';
 
 test('a link to an alert opens its matches by address, over the alert list and without tab bar', async () => {
   const app = await openApp('/');
@@ -29,7 +30,7 @@ test('a link to an alert opens its matches by address, over the alert list and w
     await window.getByLabel('Correo').fill(USER.login);
     await window.getByLabel('Contraseña').fill(USER.password);
     await window.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 
     const linked = new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1%2C%20D.C.', APP_URL);
     await page.goto(linked.toString());
@@ -41,7 +42,7 @@ test('a link to an alert opens its matches by address, over the alert list and w
 
     // Going back from the linked alert lands on the alert list the link put beneath it.
     await page.goBack();
-    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
     await page.getByTestId(TAB_BAR).waitFor({ timeout: 5_000 });
 
@@ -53,7 +54,7 @@ test('a link to an alert opens its matches by address, over the alert list and w
     await page.goto(linked.toString());
     await waitForScreen(app, ALERT_MATCHES_HEADER, 30_000);
     await page.getByTestId('AlertMatches.ArrowBack').click();
-    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
 
     // Once the candidate's alerts are loaded, a link to an alert that is not among them leaves
@@ -63,7 +64,7 @@ test('a link to an alert opens its matches by address, over the alert list and w
       "history.pushState(null, '', '/alerts/a_detail/9999'); dispatchEvent(new PopStateEvent('popstate'));",
     );
     await page.waitForURL(/\/alerts$/, { timeout: 10_000 });
-    await page.getByTestId(ALERT_LIST).waitFor({ timeout: 10_000 });
+    await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
 
     await page.goto(new URL('/favorites/x', APP_URL).toString());
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 30_000 });

@@ -18,7 +18,7 @@ after(closeBrowser);
 
 const LIST = 'android:id/OffersSearchList';
 const CARD = `${LIST}.OfferListItem.Pressable`;
-const DETAIL = 'placeholder:Detalle de oferta';
+const DETAIL = 'android:id/OffersSearchDetail';
 
 const jobSearches = (page: Page) => {
   const pages: string[] = [];
@@ -79,9 +79,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   await card.click();
   const detail = page.getByTestId(DETAIL);
   await detail.waitFor({ timeout: 10_000 });
-  const shown = (await detail.textContent()) ?? '';
-  assert.match(shown, /"offerId":\s*"P1O\d+"/);
-  assert.ok(shown.includes(title), 'the sheet holds the tapped offer');
+  await detail.getByText(title, { exact: true }).first().waitFor({ timeout: 10_000 });
   await page.waitForFunction(
     ({ id, name }) =>
       [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {

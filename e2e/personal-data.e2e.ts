@@ -160,7 +160,7 @@ test('signed in, in favourites and a search, no personal field is left in clear 
     const { page } = app;
     await enterSearchHome(page);
     await signIn(page, () => page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click(), CANDIDATE);
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 
     await page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`).click();
     await page.waitForURL(/\/favorites$/, { timeout: 10_000 });
@@ -174,7 +174,7 @@ test('signed in, in favourites and a search, no personal field is left in clear 
     // The record is kept all the same: a reload is still signed in with it.
     await page.reload();
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click({ timeout: 30_000 });
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 20_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });
     assertNothingOf(PERSONAL, await readLeftBehind(page, consoleLines));
   } finally {
     await app.close();
@@ -215,7 +215,7 @@ test('a session that ends while a list is shown leaves none of the record in mem
     const { page } = app;
     await enterSearchHome(page);
     await signIn(page, () => page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click(), CANDIDATE);
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
     await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();

@@ -29,7 +29,7 @@ test('a signed-in start joins the topics of its portal, once, with no error show
     await window.getByLabel('Correo').fill(USER.login);
     await window.getByLabel('Contraseña').fill(USER.password);
     await window.getByRole('button', { name: 'Entrar' }).click();
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
     // Signed out at start: the topics wait for a start with the candidate.
     assert.deepEqual(topics, []);
 

@@ -8,7 +8,7 @@ import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './ha
 after(closeBrowser);
 
 const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
-const CANDIDATE_HOME = 'placeholder:Perfil de candidato';
+const CANDIDATE_HOME = 'android:id/CandidateHome';
 const SIGN_IN_BUTTON = 'NotAccessView';
 
 async function chooseColombia(page: Page): Promise<void> {

@@ -93,7 +93,7 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByText('🎉 Ya puedes guardar tu perfil 🎉').waitFor({ timeout: 10_000 });
     await page.getByTestId(`${PARSER}:continue.Button`).click();
 
-    await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 20_000 });
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });
     for (let waited = 0; waited < 5_000 && !kpis.includes('4013'); waited += 100) {
       await page.waitForTimeout(100);
     }

@@ -67,4 +67,42 @@ describe('sandbox CV routes', () => {
   ] as const)('answers %s with %s', async (_name, method, path, headers, status, body) => {
     expect((await call(method, path, headers, body)).status).toBe(status);
   });
+
+  it.each([
+    ['a CV title', 'Desarrolladora', 200, 3],
+    ['the title without suggestions', 'Sin sugerencias', 204, 0],
+    ['the failing title', 'falla', 500, 0],
+  ])('suggests skills for %s', async (_name, profession, status, count) => {
+    const path = `/api/v1/skills/recommendedByProfession?profession=${encodeURIComponent(profession)}&jobDescription=x`;
+    const answer = await call('get', path, asUser);
+    expect(answer.status).toBe(status);
+    expect(Array.isArray(answer.data) ? answer.data.length : 0).toBe(count);
+  });
+
+  it('appends the kept suggestions and the typed skills to the resume once each', async () => {
+    const skills = [
+      { encryptedSkillId: 'ai-ts', skillName: 'TypeScript', isRecommended: true },
+      { encryptedSkillId: '', skillName: 'Kotlin', isRecommended: false },
+      { encryptedSkillId: 'sk-excel', skillName: 'Excel', isRecommended: false },
+    ];
+    const save = () =>
+      call('post', '/api/v1/cv/skills/recommended', asUser, {
+        encryptedCurriculumId: '3001',
+        skills,
+      });
+    expect((await save()).status).toBe(200);
+    expect((await save()).status).toBe(200);
+    const { data } = await call('get', '/api/v1/cv/resume', asUser);
+    const names = (data.s as { t: string }[]).map((skill) => skill.t);
+    expect(names.filter((name) => ['TypeScript', 'Kotlin', 'Excel'].includes(name))).toEqual([
+      'Excel',
+      'TypeScript',
+      'Kotlin',
+    ]);
+    const other = await call('post', '/api/v1/cv/skills/recommended', asUser, {
+      encryptedCurriculumId: '9',
+      skills,
+    });
+    expect(other.status).toBe(400);
+  });
 });

@@ -73,12 +73,17 @@ interface ResumeFixture {
   languageNames: Record<string, string>;
   levelNames: Record<string, string>;
   skillDictionary: { encryptedId: string; name: string; cty: number }[];
+  aiSuggestions: { encryptedSkillId: string; skillName: string; [field: string]: unknown }[];
   refusedUploadName: string;
   refusedUploadMessage: string;
   parserMarker: string;
 }
 
 const fixture = () => loadFixture<ResumeFixture>('resume');
+
+/** The CV titles (folded) for which the AI service fails, and for which it finds nothing. */
+const FAILING_PROFESSION = 'falla';
+const PROFESSION_WITHOUT_SUGGESTIONS = 'sin sugerencias';
 
 /** A candidate of the sandbox without a resume of its own starts with an empty one. */
 function newCandidateResume(candidate: string): StoredResume | undefined {
@@ -445,6 +450,47 @@ export function registerCvRoutes(router: SandboxRouter): void {
       return DONE;
     }),
   );
+
+  // ---- skills the AI suggests ----------------------------------------------------------------
+
+  router.get(
+    '/api/v1/skills/recommendedByProfession',
+    gateway((_resume, request) => {
+      const profession = (request.query.get('profession') ?? '').trim();
+      if (fold(profession) === FAILING_PROFESSION) return json({ error: 'ai_unavailable' }, 500);
+      if (fold(profession) === PROFESSION_WITHOUT_SUGGESTIONS) return { status: 204 };
+      return json(fixture().aiSuggestions);
+    }),
+  );
+  router.post(
+    '/api/v1/cv/skills/recommended',
+    gateway((resume, request) => {
+      const body = request.json;
+      if (
+        !isRecord(body) ||
+        body.encryptedCurriculumId !== resume.curriculumId ||
+        !Array.isArray(body.skills) ||
+        !body.skills.every(
+          (skill) => isRecord(skill) && typeof skill.skillName === 'string' && skill.skillName,
+        )
+      ) {
+        return BAD_BODY;
+      }
+      for (const skill of body.skills as Record<string, unknown>[]) {
+        const name = String(skill.skillName);
+        if (resume.skills.some((held) => held.t === name)) continue;
+        const id = typeof skill.encryptedSkillId === 'string' ? skill.encryptedSkillId : '';
+        resume.skills.push({ e: id || newId('sk-u'), t: name, cty: id ? 2 : 0 });
+      }
+      return DONE;
+    }),
+  );
+  for (const kind of ['removeRecommendedSkill', 'abandonRecommendedSkills']) {
+    router.post(
+      `/api/v1/kpi/skills/${kind}`,
+      gateway(() => DONE),
+    );
+  }
 
   // ---- mobility ------------------------------------------------------------------------------
 

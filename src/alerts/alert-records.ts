@@ -1,30 +1,21 @@
-import { type DictionaryItem } from '@/runtime/dictionaries';
+import { type JobAlert } from '@/runtime/data';
 
-/** One entry of an alert's employment types, as the server sent it. */
-export interface AlertEmploymentType {
-  key: string | number;
-  value: string;
-}
+export { type AlertEmploymentType, type JobAlert } from '@/runtime/data';
 
-/** One custom alert (saved search) of the candidate. */
-export interface JobAlert {
-  /** The empty text for an alert not stored yet. */
-  id: string | number;
-  categoryDict: DictionaryItem[];
-  /** The first category's name; the empty text when there is none. */
-  category: string;
-  cityDict: DictionaryItem[];
-  city: string;
-  contractType: string;
-  /** The empty text when the server sent none. */
-  employmentType: AlertEmploymentType[] | '';
-  /** The region of the alert. */
-  locationDict: DictionaryItem[];
-  location: string;
-  salary: string;
-  title: string;
-  /** New offers matching the alert since it was last opened. */
-  totalMatches: number;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** An alert record as the alert screens hand it on: the fields they read, of their types. */
+export function isJobAlert(value: unknown): value is JobAlert {
+  return (
+    isRecord(value) &&
+    (typeof value.id === 'string' || typeof value.id === 'number') &&
+    typeof value.title === 'string' &&
+    typeof value.category === 'string' &&
+    typeof value.location === 'string' &&
+    Array.isArray(value.locationDict) &&
+    Array.isArray(value.categoryDict)
+  );
 }
 
 /** One company the candidate follows; every field as the server sent it. */

@@ -1,6 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { type OfferItem, type Order, type PortalId, type SearchOrigin } from '@/runtime/data';
+import { type SuggestFieldProps } from '@/ui/inputs';
 
 /** The offers opened on this phone, kept by the offer lists. */
 export interface SeenOffersStore {
@@ -44,15 +45,19 @@ export interface AlertNewSearch {
 
 /**
  * What the alerts use of the offer lists and the offer search. Those features import this one,
- * so it comes through this port: the entry binds the seen offers and the search before anything
- * is drawn, and the navigation tree binds the card when it loads, so the card's code stays out of
- * the start.
+ * so it comes through this port: the entry binds the seen offers, the search and its suggest field
+ * before anything is drawn, and the navigation tree binds the card and the rating when it loads,
+ * so their code stays out of the start.
  */
 export interface AlertsPort {
   seenOffers: SeenOffersStore;
   OfferCard: ComponentType<OfferCardProps>;
   /** A hook: called at every drawing of the screen that uses it. */
   useNewSearch: () => AlertNewSearch;
+  /** The offer search's suggest field. */
+  InputSuggest: ComponentType<SuggestFieldProps>;
+  /** A company's average rating followed by one star. */
+  OneStarRating: ComponentType<{ rating: number }>;
 }
 
 const NO_SEARCH: AlertNewSearch = { handleNewSearch: () => undefined };
@@ -61,6 +66,8 @@ let port: AlertsPort = {
   seenOffers: { getByOfferId: () => 0, seeOffer: () => undefined },
   OfferCard: () => null,
   useNewSearch: () => NO_SEARCH,
+  InputSuggest: () => null,
+  OneStarRating: () => null,
 };
 
 /** Binds the parts given; binding one again replaces its earlier binding. */
@@ -75,3 +82,9 @@ export const offerCard = (): ComponentType<OfferCardProps> => port.OfferCard;
 
 /** The offer search's new-search hook; a hook itself, so it keeps to the rules of hooks. */
 export const useAlertNewSearch = (): AlertNewSearch => port.useNewSearch();
+
+/** The offer search's suggest field, as bound now. */
+export const inputSuggest = (): ComponentType<SuggestFieldProps> => port.InputSuggest;
+
+/** The offer lists' one-star rating, as bound now. */
+export const oneStarRating = (): ComponentType<{ rating: number }> => port.OneStarRating;

@@ -5,6 +5,7 @@ export {
   postSignupVerificationListener,
   type PostSignupSuggestedOffersState,
 } from './post-signup-suggested-offers-store';
+export { usePostSignupModalOpener } from './suggestions/use-post-signup-modal-opener';
 export { setSuggestedOffersSearch, type SuggestedOffersSearch } from './suggested-offers-search';
 export { LoggedView, NotAccessView, type LoggedViewProps } from './components/logged-view';
 export { type ErrorInfoProps } from './components/error-info';

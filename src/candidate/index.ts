@@ -22,7 +22,11 @@ export {
 export * from './cv-services';
 export * from './cv-file-checks';
 export * from './cv-section-enums';
-export { ProfileVisitsService } from './profile-visits-service';
+export {
+  ProfileVisitsService,
+  type ProfileVisitItem,
+  type ProfileVisitsPage,
+} from './profile-visits-service';
 export {
   addCoverLetterTemplate,
   deleteCoverLetter,

@@ -1,3 +1,5 @@
+import { type NormalizedOffer } from '@/runtime/data';
+
 import type { ExternalOfferDetailStore } from './external-offer-detail-store';
 import type { tryGetJob as TryGetJob } from './offer-detail-service';
 
@@ -33,4 +35,37 @@ export const OfferDetailFetches = {
       void work().then((loaded) => loaded.ExternalOfferDetailStore.cancelNextEmission());
     }
   },
+};
+
+const NO_DETAILS: ReadonlyMap<string, NormalizedOffer> = new Map();
+let snapshot = NO_DETAILS;
+const readers = new Set<() => void>();
+let bound = false;
+
+function bindSnapshots(): void {
+  if (bound) return;
+  bound = true;
+  void work().then(({ ExternalOfferDetailStore: store }) => {
+    const announce = () => {
+      snapshot = store.getSnapshot();
+      [...readers].forEach((reader) => reader());
+    };
+    store.subscribe(announce);
+    if (store.getSnapshot() !== snapshot) announce();
+  });
+}
+
+/**
+ * The store's details for screens, as an external store: empty until the store's piece has
+ * loaded, which the first subscription asks for.
+ */
+export const OfferDetailSnapshots = {
+  subscribe: (reader: () => void): (() => void) => {
+    readers.add(reader);
+    bindSnapshots();
+    return () => {
+      readers.delete(reader);
+    };
+  },
+  getSnapshot: (): ReadonlyMap<string, NormalizedOffer> => snapshot,
 };

@@ -6,7 +6,7 @@ import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type NormalizedOffer, type OfferItem, type Order } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
-import { ExternalOfferDetailStore } from './external-offer-detail-store';
+import { OfferDetailSnapshots } from './offer-detail-services';
 import {
   createNeighbourPrefetch,
   prefetchTimings,
@@ -20,8 +20,8 @@ export function useIndexedOfferFromExternalStore(): {
   getOffer: (offerId: string) => NormalizedOffer | undefined;
 } {
   const offers = useSyncExternalStore(
-    ExternalOfferDetailStore.subscribe,
-    ExternalOfferDetailStore.getSnapshot,
+    OfferDetailSnapshots.subscribe,
+    OfferDetailSnapshots.getSnapshot,
   );
   const getOffer = useCallback((offerId: string) => offers.get(offerId), [offers]);
   return { getOffer };

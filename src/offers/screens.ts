@@ -6,5 +6,5 @@ export { OffersSearchList } from './screens/offers-search-list';
 export { RemarketingScreen } from './screens/remarketing-screen';
 // Not screens: the offer card and the facts column, which the navigation tree hands to other
 // features' lists through OfferCardsContext.
-export { MemoizedOfferListItem, OfferSummary } from './components/cards';
+export { MemoizedOfferListItem, OfferSummary, OneStarRating } from './components/cards';
 export { AdvisorOfferList, type AdvisorOfferListProps } from './components/advisor-offer-list';

@@ -54,13 +54,15 @@ import {
 } from '@/shell/routes/route-names';
 
 let mockHomeFails = false;
+// The home stands in as its route's placeholder: which screen the stack starts on is the point.
 jest.mock('@/profile/screens', () => {
   const actual = jest.requireActual<typeof Profile>('@/profile/screens');
+  const { RoutePlaceholder } = jest.requireActual<typeof Atoms>('@/ui/atoms');
   return {
     ...actual,
     CandidateHome: () => {
       if (mockHomeFails) throw new Error('home broke');
-      return actual.CandidateHome();
+      return RoutePlaceholder();
     },
   };
 });

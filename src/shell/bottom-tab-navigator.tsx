@@ -26,8 +26,10 @@ import { useBottomTabAnimation } from '@/ui/chrome';
 import { HapticFeedbackService } from '@/platform/haptics';
 import { AnimatedBottomTabNav } from './tab-bar/animated-bottom-tab-nav';
 import { getScreenOptions } from './tab-bar/screen-options';
+import { renderTabScene } from './tab-bar/tab-scene';
 import { ProfileNavigation } from './tab-stacks/profile-navigation';
 import { OfferSearchNavigation } from './tab-stacks/offer-search-navigation';
+import { AlertNavigation } from './tab-stacks/alert-navigation';
 
 const Tab = createBottomTabNavigator<ParamListBase>();
 
@@ -68,7 +70,10 @@ function ApplicationsTab() {
 
 // Taken when the tab is first drawn, so its feature loads on the first visit.
 const getFavoritesScreen = () => FavoritesScreen;
-const getAlertScreen = () => AlertScreen;
+
+function AlertsTab() {
+  return <AlertScreen AlertNavigation={AlertNavigation} />;
+}
 
 const renderTabBar = (props: BottomTabBarProps) => <AnimatedBottomTabNav {...props} />;
 
@@ -127,6 +132,7 @@ function TabNavigator() {
       initialRouteName={T.OfferSearch}
       screenOptions={screenOptions}
       screenListeners={screenListeners}
+      screenLayout={renderTabScene}
       tabBar={renderTabBar}
     >
       <Tab.Screen
@@ -143,7 +149,7 @@ function TabNavigator() {
       />
       <Tab.Screen
         name={T.Alerts}
-        getComponent={getAlertScreen}
+        component={AlertsTab}
         options={{ title: literals.text_title_alerts_listing }}
       />
       <Tab.Screen name={T.Profile} component={ProfileTab} options={{ title: literals.menu }} />

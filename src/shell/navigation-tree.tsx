@@ -18,7 +18,7 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
-import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
+import { MemoizedOfferListItem, OfferSummary, OneStarRating } from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -41,9 +41,9 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
 };
 
 const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
-// The alerts sit below the offer lists, so they take the card through their port, bound here
-// rather than at the start: the card loads with the screens that draw it.
-bindAlertsPort({ OfferCard: MemoizedOfferListItem });
+// The alerts sit below the offer lists, so they take the card and the rating through their port,
+// bound here rather than at the start: they load with the screens that draw them.
+bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });
 
 const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });

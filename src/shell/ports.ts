@@ -43,6 +43,7 @@ import { bindLogIdentity } from '@/runtime/logging';
 import { InputSuggest, useNewSearch, useVerifyMail } from '@/search';
 import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
+import { type SuggestFieldProps } from '@/ui/inputs';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
 import { logIdentitySource } from '@/runtime/storage';
@@ -73,6 +74,11 @@ export function bindCacheClearing(clear: () => void = () => queryClient.clear())
 
 /** The search feature's suggest field for the sign-up, drawn when the sign-up first shows it. */
 function SignUpInputSuggest(props: SignUpInputSuggestProps) {
+  return createElement(InputSuggest, props);
+}
+
+/** The search feature's suggest field for the alert form. */
+function AlertsInputSuggest(props: SuggestFieldProps) {
   return createElement(InputSuggest, props);
 }
 
@@ -139,6 +145,7 @@ export function bindAppPorts(): void {
       seeOffer: (...args) => OfferSeenService.seeOffer(...args),
     },
     useNewSearch,
+    InputSuggest: AlertsInputSuggest,
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {

@@ -15,12 +15,16 @@ import { TEST_PREFIX } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator();
 
+function AlertsTab() {
+  return <AlertScreen AlertNavigation={() => null} />;
+}
+
 describe('the tabs a signed-out user opens', () => {
   it.each<[string, ComponentType, string]>([
     ['applications', ApplicationsNavigation, 'ApplicationsNavigation'],
     ['favourites', FavoritesScreen, 'FavoritesScreen'],
-    ['alerts', AlertScreen, 'AlertScreen'],
-  ])('%s: the call to sign in shows its own picture', async (_name, Tab, testId) => {
+    ['alerts', AlertsTab, 'AlertScreen'],
+  ])('%s: the call to sign in shows its own picture and "Acceder"', async (_name, Tab, testId) => {
     renderWithProviders(
       <CandidateContext.Provider
         value={[{ status: CandidateStatus.LoggedOut }, NO_CANDIDATE_ACTIONS]}
@@ -35,5 +39,6 @@ describe('the tabs a signed-out user opens', () => {
     );
     const gate = await screen.findByTestId(`${TEST_PREFIX}${testId}.LoggedView`);
     await waitFor(() => expect(within(gate).UNSAFE_queryAllByType(Svg)).toHaveLength(1));
+    expect(within(gate).getByText('Acceder')).toBeOnTheScreen();
   });
 });

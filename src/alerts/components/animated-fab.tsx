@@ -1,16 +1,22 @@
 import { Animated, Pressable } from 'react-native';
 
 import { useBottomTabAnimation } from '@/ui/chrome';
-import { createStyleSheet, getTestId, NormalizedMetrics, shadowStyle, useStyles } from '@/ui/theme';
+import {
+  BOTTOM_TAB_HEIGHT,
+  createStyleSheet,
+  getTestId,
+  NormalizedMetrics,
+  shadowStyle,
+  Text,
+  useStyles,
+} from '@/ui/theme';
 import { NewIcon } from '@/ui/atoms';
 
 const sheet = createStyleSheet((theme) => ({
   fab: {
     position: 'absolute',
     right: NormalizedMetrics[20],
-    bottom: NormalizedMetrics[70],
-    width: NormalizedMetrics[50],
-    height: NormalizedMetrics[50],
+    bottom: BOTTOM_TAB_HEIGHT + NormalizedMetrics[20],
     borderRadius: NormalizedMetrics[25],
     backgroundColor: theme.primary,
     ...shadowStyle({
@@ -21,33 +27,42 @@ const sheet = createStyleSheet((theme) => ({
       elevation: 3,
     }),
   },
-  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: NormalizedMetrics[8],
+    minHeight: NormalizedMetrics[48],
+    paddingHorizontal: NormalizedMetrics[18],
+  },
+  text: { color: theme.text.white, fontSize: NormalizedMetrics[14], fontWeight: 'bold' },
 }));
 
+const PRESSED = { opacity: 0.8 };
+
 export interface AnimatedFABProps {
+  text: string;
   onPress: () => void;
-  accessibilityLabel?: string;
   testID?: string;
 }
 
-/** The create-alert button; it goes down and comes back with the tab bar. */
-export function AnimatedFAB({
-  onPress,
-  accessibilityLabel = 'create alert',
-  testID,
-}: AnimatedFABProps) {
+/** The create-alert button, above the tab bar; it goes down and comes back with the bar. */
+export function AnimatedFAB({ text, onPress, testID }: AnimatedFABProps) {
   const { theme, styles } = useStyles(sheet);
   const { bottomTabTranslateY } = useBottomTabAnimation();
   return (
-    <Animated.View style={[styles.fab, { transform: [{ translateY: bottomTabTranslateY ?? 0 }] }]}>
+    <Animated.View
+      style={[styles.fab, { transform: [{ translateY: bottomTabTranslateY ?? 0 }] }]}
+      testID={getTestId('AnimatedFAB.View', testID)}
+    >
       <Pressable
-        style={styles.touch}
+        style={({ pressed }) => [styles.touch, pressed && PRESSED]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        testID={getTestId('AnimatedFAB', testID)}
+        accessibilityLabel="FAB button container"
+        testID={getTestId('AnimatedFAB.Pressable', testID)}
       >
-        <NewIcon iconName="add" color={theme.text.white} size={NormalizedMetrics[20]} />
+        <NewIcon iconName="alerts" color={theme.text.white} size={NormalizedMetrics[18]} />
+        <Text style={styles.text}>{text}</Text>
       </Pressable>
     </Animated.View>
   );

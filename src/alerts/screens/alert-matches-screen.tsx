@@ -21,7 +21,7 @@ import { DetailScreenOrigin } from '@/notifications';
 import { useApplicationIds } from '@/applying';
 
 import { AlertMatchesErrors } from '../alert-matches-errors';
-import { type AlertMatch, type JobAlert } from '../alert-records';
+import { type AlertMatch, isJobAlert, type JobAlert } from '../alert-records';
 import { offerCard, useAlertNewSearch, type OfferCardProps } from '../alerts-port';
 import { AlertsMatchesFooter } from '../components/alerts-matches-footer';
 import { NewOfferListHeader } from '../components/new-offer-list-header';
@@ -55,19 +55,6 @@ const isRecord = (value: unknown): value is Record_ =>
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-/** An alert record as the alert list hands it: the fields this screen reads, of their types. */
-function isJobAlert(value: unknown): value is JobAlert {
-  return (
-    isRecord(value) &&
-    (typeof value.id === 'string' || typeof value.id === 'number') &&
-    typeof value.title === 'string' &&
-    typeof value.category === 'string' &&
-    typeof value.location === 'string' &&
-    Array.isArray(value.locationDict) &&
-    Array.isArray(value.categoryDict)
-  );
-}
 
 /** The route's parameters, which a link may fill with anything: each kept only when well typed. */
 export function readAlertMatchesParams(params: unknown): AlertMatchesParams {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
@@ -7,17 +7,20 @@ import { ErrorBoundedComponent } from '@/ui/cards';
 import { lazyComponent } from '@/ui/atoms';
 import { TEST_PREFIX } from '@/ui/theme';
 
-import { AlertNavigation } from './alert-navigation';
-
 // Drawn only for a signed-out user: its code stays out of the start.
 const AlertsPicture = lazyComponent(() =>
   import('../components/alerts-svg').then((module) => module.AlertsPicture),
 );
 const PICTURE = <AlertsPicture />;
 
-function GatedAlerts() {
+export interface AlertScreenProps {
+  /** The alerts stack, which the tab gives: it registers screens of features above this one. */
+  AlertNavigation: ComponentType;
+}
+
+function GatedAlerts({ AlertNavigation }: AlertScreenProps) {
   const literals = useLiterals();
-  const alerts = useMemo(() => <AlertNavigation />, []);
+  const alerts = useMemo(() => <AlertNavigation />, [AlertNavigation]);
   return (
     <LoggedView
       headerProps={{ center: literals.text_my_account_options_my_alerts }}
@@ -31,6 +34,12 @@ function GatedAlerts() {
 }
 
 /** The alerts tab: the call to sign in, or the candidate's alerts stack. */
-export function AlertScreen() {
-  return <ErrorBoundedComponent Component={GatedAlerts} errorPrefix={ErrorPrefixes.AlertScreen} />;
+export function AlertScreen({ AlertNavigation }: AlertScreenProps) {
+  return (
+    <ErrorBoundedComponent
+      Component={GatedAlerts}
+      childProps={{ AlertNavigation }}
+      errorPrefix={ErrorPrefixes.AlertScreen}
+    />
+  );
 }

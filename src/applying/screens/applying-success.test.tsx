@@ -24,6 +24,12 @@ import type * as Port from '../applying-feature-port';
 import type * as Provider from '../applying-provider';
 import type * as Screen from './applying-success';
 
+const mockRateAppShow = jest.fn();
+jest.mock('@/settings', () => ({
+  ...jest.requireActual<object>('@/settings'),
+  useRateApp: () => [{}, { show: mockRateAppShow }],
+}));
+
 const ID = 'android:id/ApplyingSuccess';
 const HEADER = `${ID}.ApplyingSuccessListHeader`;
 const OFFER = {
@@ -412,6 +418,17 @@ describe('the success sheet', () => {
       expect(screen.queryByTestId('OfferListItemSkeleton')).toBeNull();
       sheet.view.unmount();
     });
+  });
+
+  it('asks for the rate-app prompt once, however often the list lays out', () => {
+    mockRateAppShow.mockClear();
+    const sheet = renderSheet();
+    const list = screen.getByTestId(`${ID}.Modal`);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } };
+    fireEvent(list, 'layout', layout);
+    fireEvent(list, 'layout', layout);
+    expect(mockRateAppShow).toHaveBeenCalledTimes(1);
+    sheet.view.unmount();
   });
 
   it('says the offer was applied already when the status is not Ok', async () => {

@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -87,6 +87,8 @@ export function ApplyingSuccess({ navigation, route }: Props) {
   const [, rateApp] = useRateApp();
   const [state, { toggleSwitch }] = useApplyingSuccess(offer, applyInfo);
   const [pendingDirectApply, setPendingDirectApply] = useState('');
+  // The list lays out again as it fills or the window changes: the prompt is asked for once.
+  const askedToRate = useRef(false);
   const offerId = offer.id;
   const hapticsOff = parseStringBoolean(portalConfig.hfpad);
 
@@ -224,7 +226,11 @@ export function ApplyingSuccess({ navigation, route }: Props) {
       renderItem={({ item, index }) => renderRow(item as OfferItem, index)}
       ListHeaderComponent={header}
       ListEmptyComponent={loadingRelated ? <OfferListSkeleton /> : null}
-      onLayout={() => rateApp.show()}
+      onLayout={() => {
+        if (askedToRate.current) return;
+        askedToRate.current = true;
+        rateApp.show();
+      }}
       testID={getTestId('Modal', SCREEN_ID)}
     />
   );

@@ -99,8 +99,15 @@ export function DocumentManagerModal({
   offerTitle,
   matchId,
 }: DocumentManagerModalProps) {
+  const literals = useLiterals();
   return (
-    <Modal visible={isVisible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={type === ModalDataType.CV ? literals.attached_documents : literals.cover_letters}
+    >
       {isVisible ? (
         <ManagerContent
           onClose={onClose}

@@ -104,14 +104,14 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics[9],
     backgroundColor: theme.card.background,
   },
-  applied: { borderColor: theme.turquoise, color: theme.turquoise },
+  applied: { borderColor: theme.turquoise, color: theme.text.applied },
   seen: { borderColor: theme.border, color: theme.text.inactive },
   // The card's glyphs are spans of the icon font inside its texts, not icon components.
   glyph: { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontSize: NormalizedMetrics[14] },
   starGlyph: { fontSize: NormalizedMetrics[15], color: theme.ratingColor },
   verifiedGlyph: { fontSize: NormalizedMetrics[15], color: theme.icon.verify },
   factGlyph: { color: theme.icon.color },
-  appliedGlyph: { fontSize: NormalizedMetrics[15], color: theme.turquoise },
+  appliedGlyph: { fontSize: NormalizedMetrics[15], color: theme.text.applied },
 }));
 
 /** The offer's title, two lines at most. */

@@ -1,8 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
 import { snackbar, SnackbarDuration, SnackbarHost } from '.';
+
+/** WCAG's contrast of white text on a six-digit colour. */
+function contrastWithWhite(colour: string): number {
+  const [r, g, b] = [1, 3, 5].map((at) => {
+    const channel = parseInt(colour.slice(at, at + 2), 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number];
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -40,5 +50,14 @@ describe('SnackbarHost', () => {
     expect(screen.getByText('Segundo')).toBeTruthy();
     act(() => jest.advanceTimersByTime(750));
     expect(screen.queryByText('Segundo')).toBeNull();
+  });
+
+  it.each(['red', 'orange', 'grey'])('draws "%s" in a shade white text reads on', (colour) => {
+    renderWithProviders(<SnackbarHost />);
+    act(() =>
+      snackbar.show({ text: 'Aviso', backgroundColor: colour, duration: SnackbarDuration.Short }),
+    );
+    const drawn = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
+    expect(contrastWithWhite(String(drawn))).toBeGreaterThanOrEqual(4.5);
   });
 });

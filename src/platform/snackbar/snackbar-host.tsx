@@ -34,7 +34,7 @@ export function SnackbarHost() {
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, { backgroundColor: current.backgroundColor }]}
+        style={[styles.bar, { backgroundColor: readableShade(current.backgroundColor) }]}
         testID="snackbar"
       >
         <Text style={styles.text} testID="snackbar.text">
@@ -56,7 +56,19 @@ export function SnackbarHost() {
   );
 }
 
-// The phone's snackbar draws white text on the caller's colour; the host copies that look.
+// The phone's snackbar draws white text on the caller's colour; the host copies that look, with
+// the named colours that white text can't be read on (1.97:1 on orange) in darker shades of them.
+const SHADES: Record<string, string> = {
+  red: '#c62828',
+  orange: '#a35200',
+  grey: '#616161',
+  gray: '#616161',
+};
+
+function readableShade(colour: string): string {
+  return SHADES[colour.toLowerCase()] ?? colour;
+}
+
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', padding: 8 },
   bar: {

@@ -16,3 +16,4 @@ export * from './cover-letter-editor-params';
 export * from './suggest-endpoint';
 export * from './applying-state';
 export * from './normalized-offer';
+export * from './job-alert';

@@ -62,6 +62,7 @@ function renderFlow(ui = <SheetStack />) {
 }
 
 const routeNames = () => flow[0].navigatorRef.getRootState()?.routes.map((route) => route.name);
+const shownParams = () => flow[0].navigatorRef.getCurrentRoute()?.params;
 const actions = () => flow[1];
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -83,7 +84,7 @@ describe('offer sheet flow', () => {
 
     act(() => actions().openDetail({ offerId: '7' }));
     expect(routeNames()).toEqual([M.OfferDetail]);
-    expect(screen.getByText(/"offerId": "7"/)).toBeOnTheScreen();
+    expect(shownParams()).toMatchObject({ offerId: '7' });
     advance(79);
     expect(sheet.expand).not.toHaveBeenCalled();
     expect(flow[0].isOpen.current).toBe(false);
@@ -144,7 +145,7 @@ describe('offer sheet flow', () => {
 
     expect(flow[0].isOpen.current).toBe(true);
     expect(routeNames()).toEqual([M.OfferDetail]);
-    expect(screen.getByText(/"offerId": "B"/)).toBeOnTheScreen();
+    expect(shownParams()).toMatchObject({ offerId: 'B' });
     expect(sheet.expand).toHaveBeenCalledTimes(firstWait >= 80 ? 2 : 1);
     view.unmount();
   });

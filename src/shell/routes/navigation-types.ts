@@ -1,6 +1,7 @@
 import {
   type AppliedOkParams,
   type CoverLetterEditorParams,
+  type JobAlert,
   type KillersParams,
   type OfferItem,
   type OpenDetailRequest,
@@ -11,6 +12,7 @@ import { type NavigatorScreenParams, type ParamListBase } from '@react-navigatio
 
 import {
   type AdvisorRootStackNames,
+  type AlertNavigationName,
   type ModalNavigationScreenNames,
   type RootNavigationName,
 } from './route-names';
@@ -18,6 +20,7 @@ import {
 import { type AdvisorTabName } from './advisor-tabs-navigation-name';
 
 type R = typeof RootNavigationName;
+type AL = typeof AlertNavigationName;
 type M = typeof ModalNavigationScreenNames;
 type A = typeof AdvisorRootStackNames;
 
@@ -124,6 +127,29 @@ export type AdvisorStackParamList = {
   [K in A['AdvisorTabview']]: AdvisorRouteParams;
 } & {
   [K in A['AdvisorSalaryCat']]: AdvisorSalaryCategoryParams;
+};
+
+/** What the matches of one alert are opened with. */
+export interface AlertMatchesRouteParams {
+  /** The alert's id; a link may bring a number. */
+  matchId: string;
+  /** The alert the alert list opened the screen for. */
+  alert?: JobAlert;
+  /** Slides in; shows at once otherwise. */
+  withAnimation?: boolean;
+  /** The alert's name and place, which a link or a push brings. */
+  title?: string;
+  subtitle?: string;
+}
+
+/** Route parameters of the alerts tab's stack. */
+export type AlertStackParamList = {
+  /** `temporaryNewAlert`: an alert just created that the server may not list yet; its id is "". */
+  [K in AL['List']]: { temporaryNewAlert?: JobAlert } | undefined;
+} & {
+  [K in AL['Matches']]: AlertMatchesRouteParams;
+} & {
+  [K in AL['Form']]: undefined;
 };
 
 /** Route parameters of the stack inside the offer sheet. */

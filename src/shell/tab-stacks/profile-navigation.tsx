@@ -37,6 +37,11 @@ import { NavIds } from '@/shell/routes';
 import { signedInOnly } from '../signed-in-only';
 import { ProfileNavigationName as P } from '@/shell/routes';
 
+/** The profile entry signs a visitor in itself. */
+function ProfileEntry() {
+  return <ProfileScreen SignIn={SignInUpOAuthWrapper} />;
+}
+
 interface ProfileStackScreen {
   name: string;
   component: ComponentType;
@@ -58,7 +63,7 @@ const SCREENS: readonly ProfileStackScreen[] = [
   { name: P.ChangeMail, component: signedInOnly(ChangeEmail) },
   { name: P.ChangePass, component: signedInOnly(ChangePassword) },
   { name: P.SignInUp, component: SignInUpOAuthWrapper },
-  { name: P.ProfileScreen, component: signedInOnly(ProfileScreen) },
+  { name: P.ProfileScreen, component: ProfileEntry },
   { name: P.CVDownload, component: signedInOnly(CVDownloadScreen) },
   { name: P.ProfileVisits, component: signedInOnly(ProfileVisitsScreen), slide: true },
   { name: P.HiddenOffersScreen, component: signedInOnly(HiddenOffersScreen), slide: true },

@@ -60,6 +60,7 @@ export function DialogProvider({ suggestInput, children }: DialogProviderProps) 
           hardwareAccelerated
           animationType="none"
           onRequestClose={actions.close}
+          aria-label={data.title}
         >
           <View style={styles.outside}>
             <DialogModalContent

@@ -124,6 +124,7 @@ export function InputSelector({
         visible={visible}
         options={rows}
         onRequestClose={close}
+        title={accessibilityLabel || labelText || placeholder}
         onSelectItem={(item) => {
           close();
           onChangeText?.(item);

@@ -90,6 +90,7 @@ export function ModalListPhonePrefixSelector({
       visible={visible}
       animationType="slide"
       onRequestClose={onRequestClose}
+      aria-label={placeholder}
       testID={getTestId('ModalListPhonePrefixSelector', testID)}
     >
       <SafeAreaView edges={SAFE_AREA_EDGES} style={styles.frame}>

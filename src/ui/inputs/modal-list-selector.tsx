@@ -49,6 +49,8 @@ export interface ModalListSelectorProps<T = DictionaryItem> {
   onChangeText?: (text: string) => void;
   onSubmit?: () => void;
   placeholder?: string;
+  /** What the list is for, read by assistive technology when it opens; the placeholder otherwise. */
+  title?: string;
   returnKeyType?: ReturnKeyTypeOptions;
   maxLength?: number;
   leftIcon?: GlyphName;
@@ -72,6 +74,7 @@ export function ModalListSelector<T = DictionaryItem>({
   onChangeText,
   onSubmit,
   placeholder,
+  title,
   returnKeyType = 'search',
   maxLength,
   leftIcon,
@@ -91,6 +94,7 @@ export function ModalListSelector<T = DictionaryItem>({
       animationType="slide"
       onRequestClose={onRequestClose}
       onShow={restoreInputFocus}
+      aria-label={title || placeholder}
       testID={getTestId('ModalListSelector', testID)}
     >
       <StatusBar backgroundColor={theme.background} barStyle={barStyle} />

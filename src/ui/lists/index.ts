@@ -5,3 +5,8 @@ export {
   type BottomBarInteractiveFlatlistProps,
   type InteractiveListRef,
 } from './bottom-bar-interactive-flatlist';
+export {
+  AnimatedRemovalViewWrapper,
+  ROW_REMOVAL_MS,
+  type AnimatedRemovalViewWrapperProps,
+} from './animated-removal-view-wrapper';

@@ -22,6 +22,7 @@ export const BaseColors = {
   badgesPinkSelected: '#f5597c',
   turquoiseSoft: '#7ac8b9',
   turquoiseBold: '#58baa8',
+  turquoiseDeep: '#257a6b',
   purpleSoft: '#9785b9',
   purpleBold: '#7d66a8',
   greenSoft: '#94c87a',

@@ -29,6 +29,7 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['an inactive text on the background', (t) => [t.text.inactive, t.background]],
   ['a field error', (t) => [t.errorBadge.text, t.errorBadge.background]],
   ['an error text on a card', (t) => [t.text.error, t.card.background]],
+  ['the "applied" mark on a card', (t) => [t.text.applied, t.card.background]],
   ['an orange notice on a sheet', (t) => [t.text.orangeInfo, t.modalScreenBackground]],
 ];
 

@@ -77,6 +77,8 @@ const light = {
     error: B.emberRed,
     placeholder: B.neutralGray,
     orangeInfo: B.orangeDeep,
+    /** The "applied" mark of an offer. */
+    applied: B.turquoiseDeep,
     white: B.snowWhite,
     black: B.blackBase,
   },
@@ -283,6 +285,7 @@ export const darkTheme: Theme = {
     error: B.coralRed,
     placeholder: B.mistyBlue,
     orangeInfo: B.orangeSoftInfo,
+    applied: B.turquoiseSoft,
     white: B.snowWhite,
     black: B.blackBase,
   },

@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import {
+  closeBrowser,
+  enterSearchHome,
+  fillSearchForm,
+  openApp,
+  SEARCH_FORM_BUTTON,
+  TAB_BUTTON,
+  waitForScreen,
+} from './harness';
+
+after(closeBrowser);
+
+const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const LIST = 'android:id/OffersSearchList';
+const CARD = `${LIST}.OfferListItem.Pressable`;
+const DETAIL = 'android:id/OffersSearchDetail';
+const DESCRIPTIONS = /Buscamos una persona|Únete a nuestro equipo|Responsabilidades/;
+
+async function signIn(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(USER.login);
+  await window.getByLabel('Contraseña').fill(USER.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+}
+
+/** The tracking events the app posts, by name, with their bodies. */
+function trackingEvents(page: Page) {
+  const events: { name: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/v1\/kinesis\/Candidate\/([^/?]+)/.exec(request.url());
+    if (!match || request.method() !== 'POST') return;
+    events.push({
+      name: match[1] ?? '',
+      body: (request.postDataJSON() ?? {}) as Record<string, unknown>,
+    });
+  });
+  return events;
+}
+
+/** The detail's page now in view: the one whose left edge is the pager's. */
+function pageInView(page: Page) {
+  return page.evaluate((id) => {
+    const pager = document.querySelector(`[data-testid="${id}"]`);
+    if (!pager) return '';
+    const left = pager.getBoundingClientRect().left;
+    const pages = [...pager.querySelectorAll('[data-testid$="OfferDetail.ScrollView"]')];
+    const shown = pages.find((node) => Math.abs(node.getBoundingClientRect().left - left) < 2);
+    return shown?.textContent ?? '';
+  }, DETAIL);
+}
+
+/** Of the elements with this test id, the one inside the window: the pager draws its neighbours. */
+async function inView(page: Page, testId: string) {
+  const all = page.getByTestId(testId);
+  const width = page.viewportSize()?.width ?? 0;
+  for (let index = 0; index < (await all.count()); index += 1) {
+    const box = await all.nth(index).boundingBox();
+    if (box && box.x >= 0 && box.x < width) return all.nth(index);
+  }
+  const boxes = await Promise.all((await all.all()).map((one) => one.boundingBox()));
+  throw new Error(`no ${testId} in view ${JSON.stringify(boxes)}`);
+}
+
+/** The offers of the first search answer the page receives, in the answer's order. */
+function searchedOffers(page: Page): { id: string; title: string }[] {
+  const offers: { id: string; title: string }[] = [];
+  const note = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(note);
+    else if (typeof value === 'object' && value !== null) {
+      const record = value as Record<string, unknown>;
+      if (typeof record.id === 'string' && typeof record.t === 'string') {
+        offers.push({ id: record.id, title: record.t });
+      } else Object.values(record).forEach(note);
+    }
+  };
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/v3/jobs' || offers.length) return;
+    response.json().then(note, () => undefined);
+  });
+  return offers;
+}
+
+/** The sandbox candidate has applied to the offers 2 to 19 of Colombia. */
+const isApplied = (offerId: string) => {
+  const n = Number(offerId.slice(3));
+  return n >= 2 && n <= 19;
+};
+
+/** The card of an offer, scrolled to: the list draws only the cards near the screen. */
+async function cardOf(page: Page, title: string) {
+  // A card is labelled by its title, then its other facts.
+  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
+  await page.getByTestId(CARD).first().hover();
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+async function waitUntil(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 40; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(what);
+}
+
+/** Swipes the pager one page on, as a horizontal wheel turn over it. */
+async function swipeOn(page: Page): Promise<void> {
+  const pager = await page.getByTestId(DETAIL).boundingBox();
+  assert.ok(pager, 'the pager shows');
+  await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
+  await page.mouse.wheel(pager.width, 0);
+}
+
+test('a result opens in the pager, swipes on, is saved, hidden and reported', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const events = trackingEvents(page);
+    const searched = searchedOffers(page);
+    await enterSearchHome(page);
+    await signIn(page);
+    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    const cards = page.getByTestId(CARD);
+    await cards.nth(5).waitFor({ timeout: 20_000 });
+    // From the third offer on, the first that and whose next one have not been applied to: both
+    // pages then show the apply layout with its favourite and hide actions.
+    let first = 2;
+    while (isApplied(searched[first]?.id ?? '') || isApplied(searched[first + 1]?.id ?? '')) {
+      first += 1;
+    }
+    const opened = searched[first]?.title ?? '-';
+    const next = searched[first + 1] ?? { id: '-', title: '-' };
+    const card = await cardOf(page, opened);
+
+    // The card opens the pager on its offer: the card's title at once, then the detail.
+    await card.click();
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    await waitUntil(
+      async () => (await pageInView(page)).includes(opened),
+      'the tapped offer shows',
+    );
+    await waitUntil(
+      async () => DESCRIPTIONS.test(await pageInView(page)),
+      'the description arrives',
+    );
+
+    // A swipe to the next offer tells of its view.
+    await swipeOn(page);
+    await waitUntil(
+      async () => (await pageInView(page)).includes(next.title),
+      'the next offer shows',
+    );
+    await waitUntil(
+      () =>
+        events.some(
+          (event) => event.name === 'OfferView' && event.body.EncryptedIdOffer === next.id,
+        ),
+      'the swiped-to offer is viewed',
+    );
+
+    // Closing the sheet tells of the one swipe.
+    await (await inView(page, `${DETAIL}.OfferDetail.ModalizeHeader.CloseButton`)).click();
+    await waitUntil(
+      () => events.some((event) => event.name === 'OfferSwipeClosed'),
+      'the swipes are told',
+    );
+
+    // Another card's report: the form, then back with thanks.
+    const other = searched.find((offer, index) => index > first + 1 && !isApplied(offer.id));
+    await (await cardOf(page, other?.title ?? '-')).click();
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    await (await inView(page, `${DETAIL}.OfferDetail:report.Pressable`)).click();
+    const form = page.frameLocator('iframe').first();
+    await form.getByText('Terminar').click({ timeout: 20_000 });
+    await page
+      .getByText('Gracias por ayudarnos a mejorar Velmora. Revisaremos la oferta lo antes posible.')
+      .waitFor({ timeout: 10_000 });
+    await page.locator('iframe').waitFor({ state: 'detached', timeout: 10_000 });
+    const swipes = events.filter((event) => event.name === 'OfferSwipeClosed');
+    assert.deepEqual(
+      swipes.map((event) => [event.body.swipes, event.body.maxDistance]),
+      [[1, 1]],
+    );
+    assert.deepEqual(
+      app.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, enterSearchHome, openApp, SEARCH_HOME, TAB_BUTTON } from './harness';
+
+after(closeBrowser);
+
+const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const HOME = 'android:id/CandidateHome';
+const MODAL = `${HOME}.SkillsModal`;
+const VISITS = 'android:id/ProfileVisitsScreen';
+const COMPANY_ROW = `${VISITS}.CompanyItem.StackedCardContainer`;
+
+async function signIn(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(CANDIDATE.login);
+  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId(HOME).waitFor({ timeout: 30_000 });
+}
+
+/** The requests the page sent to a path, counted from now on. */
+function countRequests(page: Page, path: string) {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+test('the candidate home: its cards, the presentation prompt, AI skills, profile visits and logout', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signIn(page);
+
+    await page.getByText('Mi área', { exact: true }).waitFor();
+    await page.getByText('Camila Sandoval', { exact: true }).waitFor();
+    assert.match(await page.getByText('Perfil completado').first().innerText(), /60\s*%/);
+    await page.getByText('Quién ha visto mi HdV', { exact: true }).waitFor();
+    await page.getByTestId(`${HOME}.profileVisits:total`).getByText('42').waitFor({
+      timeout: 10_000,
+    });
+    await page.getByText('Mirvala 3D', { exact: true }).waitFor();
+    // Colombia's word for the applications card.
+    await page.getByText('Mis aplicaciones', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Cerrar sesión', { exact: true }).waitFor();
+
+    // A second after the home shows, the prompt for the missing presentation.
+    await page
+      .getByText('Falta información importante en tu HdV', { exact: true })
+      .waitFor({ timeout: 5_000 });
+    const abandons = countRequests(page, '/api/v1/kpi/skills/abandonRecommendedSkills');
+    const removals = countRequests(page, '/api/v1/kpi/skills/removeRecommendedSkill');
+    await page.getByPlaceholder('Escribe aquí tu presentación').fill('Desarrollo apps móviles.');
+    const saved = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/api/v1/candidate',
+    );
+    await page.getByText('Añadir', { exact: true }).click();
+    assert.match((await saved).postData() ?? '', /shortDescription=Desarrollo\+apps/);
+
+    // With a presentation, a CV title and three skills, the AI skills window opens.
+    await page.getByText('Destaca con un perfil más completo', { exact: true }).waitFor({
+      timeout: 10_000,
+    });
+    const suggestions = page.getByTestId(`${MODAL}.AIskills`);
+    for (const name of ['React Native', 'TypeScript', 'Git']) {
+      await suggestions.getByText(name, { exact: true }).waitFor({ timeout: 10_000 });
+    }
+    await suggestions.getByTestId(`${MODAL}.AIskills.FullWidthSkillList.Pressable`).first().click();
+    await suggestions.getByText('React Native', { exact: true }).waitFor({ state: 'detached' });
+    const save = page.waitForRequest((request) =>
+      request.url().endsWith('/api/v1/cv/skills/recommended'),
+    );
+    await page.getByTestId(`${MODAL}.FormActions.Add.Button`).click();
+    const sent = (await save).postDataJSON() as {
+      encryptedCurriculumId: string;
+      skills: { skillName: string; isRecommended: boolean }[];
+    };
+    assert.equal(sent.encryptedCurriculumId, '3001');
+    assert.deepEqual(
+      sent.skills.map(({ skillName, isRecommended }) => [skillName, isRecommended]),
+      [
+        ['TypeScript', true],
+        ['Git', true],
+      ],
+    );
+    await page
+      .getByText('Destaca con un perfil más completo', { exact: true })
+      .waitFor({ state: 'hidden', timeout: 10_000 });
+    assert.equal(removals(), 1);
+    assert.equal(abandons(), 0);
+
+    await page.getByText('Quién ha visto mi HdV', { exact: true }).click();
+    await page.getByText('25 empresas han visitado tu perfil').waitFor({ timeout: 10_000 });
+    const rows = page.getByTestId(COMPANY_ROW);
+    assert.equal(await rows.count(), 10);
+    const more = page.getByTestId(`${VISITS}.seeMore`);
+    await more.click();
+    await page.waitForFunction(
+      (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 20,
+      COMPANY_ROW,
+    );
+    await more.click();
+    await page.waitForFunction(
+      (id) => document.querySelectorAll(`[data-testid="${id}"]`).length === 25,
+      COMPANY_ROW,
+    );
+    await more.waitFor({ state: 'detached' });
+
+    await page.getByTestId(`${VISITS}.ArrowBack`).click();
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
+    await page.getByText('Cerrar sesión', { exact: true }).click();
+    await page.getByText('¿Está seguro que quiere cerrar la sesión?').waitFor();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    const popup = page.waitForEvent('popup', { timeout: 20_000 });
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+    await (await popup).getByLabel('Correo').waitFor();
+    // Signing out leaves requests of the former session refused, which the page logs.
+    const crashes = app.problems.filter((problem) => problem.startsWith('pageerror'));
+    assert.deepEqual(crashes, [], crashes.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

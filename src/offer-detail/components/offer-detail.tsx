@@ -1,0 +1,418 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { useCreateByOffer } from '@/alerts';
+import { CompanyBlock } from '@/company';
+import { useOfferCards } from '@/offers';
+import {
+  DetailScreenOrigin,
+  type NormalizedOffer,
+  type OfferItem,
+  type Order,
+  parseStringBoolean,
+} from '@/runtime/data';
+import {
+  DuplicatedError,
+  InvalidDataError,
+  SnackbarColor,
+  SnackbarService,
+} from '@/runtime/errors';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { AnalyticsService } from '@/analytics';
+import { type Literals } from '@/i18n';
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import { getOfferTimeAgo, NewIcon, Screen } from '@/ui/atoms';
+import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
+import { ModalizeHeader } from '@/ui/sheet-header';
+import { useModalizeFlow } from '@/shell/routes';
+
+import { OfferDetailFetches } from '../offer-detail-services';
+import { getSalaryText } from '../portal-currency';
+
+import { ActionButton } from './action-button';
+import { InactiveOfferDetail } from './inactive-offer-detail';
+import { PressableText } from './offer-actions';
+import { OfferDetailBar } from './offer-detail-bar';
+import { OfferCompany, OfferTitle } from './offer-heading';
+import { OfferSkills } from './offer-skills';
+import { OfferDescription, OfferRequirements } from './offer-texts';
+
+/** What a page shows: the list's record until the detail has arrived, then the detail. */
+export type DetailOffer = (OfferItem | NormalizedOffer) & { isInactive?: boolean };
+
+/** The list record read as a detail: the fields it lacks are empty. */
+export function asNormalizedOffer(offer: DetailOffer): NormalizedOffer & { isInactive?: boolean } {
+  return {
+    title: '',
+    companyId: '',
+    companyName: '',
+    description: '',
+    companyRating: 0,
+    totalRatings: 0,
+    contractDuration: '',
+    contractType: '',
+    isCompanyVerified: false,
+    locationName: '',
+    lastUploadDate: '',
+    requirements: {},
+    vacanciesNumber: 0,
+    contractDate: '',
+    isNew: false,
+    companyData: { benefits: [], totalEvaluations: 0, evaluations: [] },
+    skills: [],
+    ...(offer as Partial<NormalizedOffer>),
+    id: offer.id,
+  };
+}
+
+/** What a tap on the company line or a link of the company block opens. */
+export interface AdvisorRequest {
+  companyId?: string;
+  companyName?: string;
+  isCompanyVerified?: boolean;
+  followerId?: string | number;
+  toEvaluations?: boolean;
+  toSalaries?: boolean;
+}
+
+export interface OfferDetailProps {
+  offerSelected: DetailOffer;
+  literals: Literals;
+  candidateId?: string;
+  isApplied: boolean;
+  canReapply: boolean;
+  appliedText: string;
+  isApplicationDeleted: boolean;
+  isApplying: boolean;
+  isFromApplications?: boolean;
+  isFromFavorites?: boolean;
+  /** Changes nothing on the page. */
+  isFromRelated?: boolean;
+  /** Given only to a page shown alone. */
+  screenOrigin?: DetailScreenOrigin;
+  tabKey?: Order;
+  followerId?: string | number;
+  /** The portal's salary pattern holding "{0}"; none for no known portal. */
+  currencyString?: string;
+  apply: () => void;
+  goToAdvisor: (request: AdvisorRequest) => void;
+  goToReportOffer: () => void;
+  goToApplication: () => void;
+  goBack?: () => void;
+  testID?: string;
+}
+
+const BOTTOM_SPACE = 100;
+
+const sheet = createStyleSheet((theme) => ({
+  page: { flex: 1, backgroundColor: theme.modalScreenBackground },
+  content: { paddingHorizontal: NormalizedMetrics.marginSize, gap: NormalizedMetrics[15] },
+  date: { fontSize: 12, color: theme.text.subtitle },
+  links: { gap: NormalizedMetrics[20], paddingVertical: NormalizedMetrics[10] },
+  bottomSpace: { height: NormalizedMetrics[BOTTOM_SPACE] },
+}));
+
+/**
+ * One offer in the offer sheet with the actions a candidate can take on it. An offer that can no
+ * longer be applied to (inactive, or applied without a right to apply again) takes the inactive
+ * layout, except from the applications tab.
+ */
+export function OfferDetail({
+  offerSelected,
+  literals,
+  candidateId,
+  isApplied,
+  canReapply,
+  appliedText,
+  isApplicationDeleted,
+  isApplying,
+  isFromApplications = false,
+  screenOrigin,
+  followerId,
+  currencyString,
+  apply,
+  goToAdvisor,
+  goToReportOffer,
+  goToApplication,
+  goBack,
+  testID,
+}: OfferDetailProps) {
+  const { theme, styles } = useStyles(sheet);
+  const { portalConfig } = usePortalMetadata();
+  const [, { closeModal }] = useModalizeFlow();
+  const { OfferSummary } = useOfferCards();
+  const { mutateAsync: createAlert } = useCreateByOffer();
+  const [disabled, setDisabled] = useState(false);
+  const alerting = useRef(false);
+
+  const offer = useMemo(() => asNormalizedOffer(offerSelected), [offerSelected]);
+  const { lastUploadDate, publicationDate } = offer;
+  const portalId = portalConfig.portalId ?? 0;
+  const tz = portalConfig.tz ?? '';
+  const isSignedIn = !!candidateId;
+  const prefix = getTestId('OfferDetail', testID);
+
+  const dateText = useMemo(
+    () => (lastUploadDate ? getOfferTimeAgo(lastUploadDate, tz) : (publicationDate ?? '')),
+    [lastUploadDate, publicationDate, tz],
+  );
+  const salaryText = getSalaryText(offer, currencyString, literals.period);
+  const { httpHostName = '' } = portalConfig;
+  const offerUrl = offer.offerUrl;
+  const getShareUrl = useCallback(
+    () => AnalyticsService.getUriWithUtmParams(httpHostName, offerUrl) ?? undefined,
+    [httpHostName, offerUrl],
+  );
+  const showCompanyBlock =
+    !!offer.companyId && hasCompanyData(offerSelected) && parseStringBoolean(portalConfig.odcm);
+
+  const shareLiterals = useMemo(
+    () => ({
+      shareOfferText: literals.share_offer,
+      shareOfferMessage: literals.i_want_to_share_an_offer_with_you,
+      shareOfferErrorMessage: literals.share_offer_error,
+    }),
+    [literals],
+  );
+  const companyLiterals = useMemo(
+    () => ({
+      companyEvaluations: literals.companyEvaluations,
+      importantSectorBusiness: literals.important_sector_business,
+      companyVerified: literals.company_verified,
+    }),
+    [literals],
+  );
+  const requirementLiterals = useMemo(
+    () => ({
+      education: literals.job_detail_min_education,
+      travel: literals.job_detail_travel_availability,
+      residence: literals.job_detail_mobility_availability,
+      licence: literals.driving_licence,
+      language: literals.text_detail_languages,
+      yes: literals.yes,
+      no: literals.no,
+      age: literals.age,
+      knowledge: literals.knowledge,
+      experienceYears: literals.application_filter_experience_title_more,
+      lessThanOneYearExperience: literals.less_than_one_year_experience,
+    }),
+    [literals],
+  );
+  const skillLiterals = useMemo(
+    () => ({
+      add: literals.add,
+      skillsFromOffer: literals.skills_from_offer,
+      addSkills: literals.add_skills_to_cv,
+      showSkills: literals.show_skills,
+    }),
+    [literals],
+  );
+
+  const { companyId, companyName, isCompanyVerified } = offer;
+  const openCompany = useCallback(() => {
+    if (!companyId || !companyName) return;
+    OfferDetailFetches.cancelAllFetch();
+    goToAdvisor({ companyId, companyName, isCompanyVerified });
+  }, [companyId, companyName, isCompanyVerified, goToAdvisor]);
+
+  const offerId = offer.id;
+  const createAlertFromOffer = useCallback(async () => {
+    if (alerting.current) return;
+    alerting.current = true;
+    setDisabled(true);
+    try {
+      await createAlert(offerId);
+      SnackbarService.show(literals.alert_created_successfully, SnackbarColor.SuccessColor);
+    } catch (error: unknown) {
+      if (error instanceof DuplicatedError) {
+        SnackbarService.show(
+          literals.error_alert_creation_already_exists,
+          SnackbarColor.SuccessColor,
+        );
+      } else if (error instanceof InvalidDataError) {
+        SnackbarService.show(ALERT_REFUSED_TEXT, SnackbarColor.WarningColor);
+      } else {
+        // The hook has reported it; the link can be tried again.
+        alerting.current = false;
+        setDisabled(false);
+      }
+    }
+  }, [createAlert, offerId, literals]);
+
+  const isInactiveLayout =
+    offer.isInactive === true || (isApplied && !canReapply && !isFromApplications);
+  if (isInactiveLayout) {
+    return (
+      <InactiveOfferDetail
+        offerSelected={offer}
+        candidateId={candidateId}
+        portalConfig={portalConfig}
+        literals={literals}
+        isApplied={!offer.isInactive && isApplied}
+        isApplicationDeleted={isApplicationDeleted}
+        appliedText={appliedText}
+        goToApplication={goToApplication}
+        getShareUrl={getShareUrl}
+        parsedPublicationDate={dateText}
+        salaryString={salaryText}
+        testID={testID}
+      />
+    );
+  }
+
+  const showArrowBack = screenOrigin === DetailScreenOrigin.IS_FROM_CANDIDATE_FIRST_APPLY;
+  const isLoaded = !!offer.description;
+  const showSkills = offer.skills.length > 0 && !parseStringBoolean(portalConfig.dsd);
+
+  return (
+    <Screen
+      isInsideBottomSheet
+      lightBackground
+      dependencies={[offerSelected, isApplied, isApplying, candidateId]}
+      testID={prefix}
+    >
+      <View style={styles.page}>
+        <ModalizeScrollComponent
+          type={ModalizeScrollComponentType.ScrollView}
+          closeModal={closeModal}
+          testID={getTestId('OfferDetail.ScrollView', testID)}
+        >
+          <ModalizeHeader
+            closeModal={() => closeModal()}
+            showArrowBack={showArrowBack}
+            goBack={goBack}
+            showShareButton={!showArrowBack && portalId !== 0}
+            getShareUrl={getShareUrl}
+            portalId={portalId}
+            literals={shareLiterals}
+            testID={prefix}
+          />
+          <View style={styles.content}>
+            <OfferTitle label={offer.title} textNote={offer.textNote} isLoaded={isLoaded} />
+            <OfferCompany
+              id={offer.companyId}
+              name={offer.companyName}
+              rating={offer.companyRating}
+              evaluations={offer.totalRatings}
+              isVerified={offer.isCompanyVerified}
+              goToAdvisor={openCompany}
+              literals={companyLiterals}
+              testID={prefix}
+            />
+            <OfferSummary
+              location={offer.locationName}
+              workplaceType={offer.workplaceType}
+              contractType={offer.contractType}
+              contractDuration={offer.contractDuration}
+              salary={salaryText}
+            />
+            <OfferDescription title={literals.offer_description_title} text={offer.description} />
+            <OfferRequirements
+              title={literals.job_detail_requirements}
+              requirements={isLoaded ? offer.requirements : undefined}
+              literals={requirementLiterals}
+            />
+            {showSkills ? (
+              <OfferSkills
+                portalId={portalId}
+                isCandidateLogged={isSignedIn}
+                offerSkills={offer.skills}
+                literals={skillLiterals}
+              />
+            ) : null}
+            {dateText ? <Text style={styles.date}>{dateText}</Text> : null}
+            <View style={styles.links}>
+              {isSignedIn ? (
+                <PressableText
+                  text={literals.notify_me_with_similar_offers}
+                  Icon={<NewIcon iconName="alerts" size={14} color={theme.text.link} />}
+                  disabled={disabled}
+                  onPress={() => void createAlertFromOffer()}
+                  testID={getTestId('OfferDetail:alert.Pressable', testID)}
+                />
+              ) : null}
+              {parseStringBoolean(portalConfig.report_offer) ? (
+                <PressableText
+                  text={literals.report_offer}
+                  Icon={<NewIcon iconName="report" size={13} color={theme.text.link} />}
+                  onPress={goToReportOffer}
+                  testID={getTestId('OfferDetail:report.Pressable', testID)}
+                />
+              ) : null}
+            </View>
+            {showCompanyBlock ? (
+              <CompanyBlock
+                goToAdvisor={goToAdvisor}
+                id={offer.companyId}
+                companyData={offer.companyData}
+                name={offer.companyName}
+                portalId={portalId}
+                followerId={followerId}
+                literals={literals}
+                companyLogoCdnHost={portalConfig.ssu}
+                testID={prefix}
+              />
+            ) : null}
+            <View style={styles.bottomSpace} />
+          </View>
+        </ModalizeScrollComponent>
+        {isApplicationDeleted ? null : (
+          <OfferDetailBar isFromApplications={isFromApplications}>
+            <ActionButton
+              isFromApplications={isFromApplications}
+              isApplied={isApplied}
+              canReapply={canReapply}
+              apply={apply}
+              applyLiteral={literals.button_apply}
+              reapplyLiteral={literals.reapply_button}
+              isApplying={isApplying}
+              testID={prefix}
+            />
+          </OfferDetailBar>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const ALERT_REFUSED_TEXT = 'Ha ocurrido un error al crear la alerta.';
+
+function hasCompanyData(offer: DetailOffer): boolean {
+  return 'companyData' in offer && !!offer.companyData;
+}
+
+type PageActions = Pick<
+  OfferDetailProps,
+  'apply' | 'goToAdvisor' | 'goToReportOffer' | 'goToApplication' | 'goBack'
+>;
+
+const descriptionLength = (offer: DetailOffer) =>
+  'description' in offer ? (offer.description?.length ?? 0) : 0;
+
+const MemoPage = memo(
+  OfferDetail,
+  (previous, next) =>
+    descriptionLength(previous.offerSelected) === descriptionLength(next.offerSelected) &&
+    previous.isApplying === next.isApplying,
+);
+
+/**
+ * A page of the pager: drawn again only when the offer's description length or the applying state
+ * changes, so the store's announcements and the screen's own changes leave the other pages be.
+ * Its actions still run with the latest props it was given.
+ */
+export function MemoizedOfferDetail(props: OfferDetailProps) {
+  const latest = useRef<PageActions>(props);
+  latest.current = props;
+  const actions = useMemo<PageActions>(
+    () => ({
+      apply: () => latest.current.apply(),
+      goToAdvisor: (request) => latest.current.goToAdvisor(request),
+      goToReportOffer: () => latest.current.goToReportOffer(),
+      goToApplication: () => latest.current.goToApplication(),
+      goBack: () => latest.current.goBack?.(),
+    }),
+    [],
+  );
+  return <MemoPage {...props} {...actions} />;
+}
