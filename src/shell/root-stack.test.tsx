@@ -72,7 +72,9 @@ describe('root stack', () => {
     await screen.findByTestId('OffersSearchHome');
     act(() => ref.navigate(R.Advisors, { companyId: 'c-1', companyName: 'Acme' }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(await screen.findByTestId('android:id/AdvisorNavigation.ActivityIndicator')).toBeTruthy();
+    expect(
+      await screen.findByTestId('android:id/AdvisorNavigation.ActivityIndicator'),
+    ).toBeTruthy();
     expect(screen.getByText('Acme')).toBeTruthy();
     expect(ref.getCurrentRoute()?.params).toMatchObject({ companyId: 'c-1', companyName: 'Acme' });
 
