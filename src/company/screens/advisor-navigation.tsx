@@ -63,7 +63,8 @@ export const ADVISOR_NAVIGATION_TEST_ID = `${TEST_PREFIX}AdvisorNavigation`;
 export const SCENE_PRELOAD_DELAY_MS = 300;
 
 const sheet = createStyleSheet((theme) => ({
-  body: { flex: 1 },
+  // The company header slides up under the page header, not over it.
+  body: { flex: 1, overflow: 'hidden' },
   headerBlock: {
     position: 'absolute',
     top: 0,
