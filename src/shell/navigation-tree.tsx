@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { bindAlertsPort } from '@/alerts';
+import { bindApplyingScreenParts } from '@/applying';
 import { chatToastConfig } from '@/chat';
 import { CompanyBlockContext } from '@/company';
 import { CompanyDetail } from '@/company/screens';
@@ -18,6 +19,7 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
+import { RecommenderOfferList } from '@/offer-detail/screens';
 import {
   MemoizedOfferListItem,
   OfferCompany,
@@ -55,6 +57,8 @@ const OFFER_CARDS: OfferCards = {
 // The alerts sit below the offer lists, so they take the card and the rating through their port,
 // bound here rather than at the start: they load with the screens that draw them.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });
+// The same for the related offers of an application's detail.
+bindApplyingScreenParts({ RelatedOffers: RecommenderOfferList });
 
 const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
