@@ -117,10 +117,7 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     await last.getByText('Cajero', { exact: false }).waitFor({ timeout: 20_000 });
     await last.getByText('Desarrollos Andinos S.A.S.', { exact: false }).waitFor();
     await last.getByText(`${new Date().getFullYear()} - Actualmente`).waitFor();
-    assert.deepEqual(
-      app.problems.filter((problem) => problem.startsWith('pageerror')),
-      [],
-    );
+    assert.deepEqual(app.problems, [], app.problems.join('\n'));
   } finally {
     await app.close();
   }

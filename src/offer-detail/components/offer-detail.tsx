@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCreateByOffer } from '@/alerts';
-import { CompanyDetail } from '@/company';
+import { CompanyBlock } from '@/company';
 import { useOfferCards } from '@/offers';
 import {
   DetailScreenOrigin,
@@ -382,7 +382,7 @@ export function OfferDetail({
               ) : null}
             </View>
             {showCompanyBlock ? (
-              <CompanyDetail
+              <CompanyBlock
                 goToAdvisor={goToAdvisor}
                 id={offer.companyId}
                 companyData={offer.companyData}
