@@ -8,6 +8,8 @@ import Toast from 'react-native-toast-message';
 import { bindAlertsPort } from '@/alerts';
 import { bindApplyingScreenParts } from '@/applying';
 import { chatToastConfig } from '@/chat';
+import { CompanyBlockContext } from '@/company';
+import { CompanyDetail } from '@/company/screens';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
 import {
@@ -106,25 +108,27 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
         <OfferCardsContext.Provider value={OFFER_CARDS}>
-          <OverlayHost>
-            <TrackingNavigationContainer
-              innerRef={navigatorRef}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <RootStack />
-            </TrackingNavigationContainer>
-            <VersionUpdateModal
-              portalId={portalId}
-              showOnboarding={undefined}
-              shouldUpdate={shouldUpdate}
-              mustUpdate={mustUpdate}
-              literals={literals}
-              setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-            />
-            <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-            <ModalizeOfferFlow />
-          </OverlayHost>
+          <CompanyBlockContext.Provider value={CompanyDetail}>
+            <OverlayHost>
+              <TrackingNavigationContainer
+                innerRef={navigatorRef}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+              </TrackingNavigationContainer>
+              <VersionUpdateModal
+                portalId={portalId}
+                showOnboarding={undefined}
+                shouldUpdate={shouldUpdate}
+                mustUpdate={mustUpdate}
+                literals={literals}
+                setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+              />
+              <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+              <ModalizeOfferFlow />
+            </OverlayHost>
+          </CompanyBlockContext.Provider>
         </OfferCardsContext.Provider>
       </OfferListSheetsContext.Provider>
       <Toast config={APP_TOAST_CONFIG} />
