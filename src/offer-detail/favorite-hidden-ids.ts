@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { useCandidate } from '@/candidate';
+import { useSignedInCandidateId } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { apiGatewayService } from '@/runtime/gateway';
 import { readTextSetting } from '@/runtime/config';
@@ -71,11 +71,10 @@ export const FavoritesHiddenOffersService = {
 
 /** The cached id list of the signed-in candidate's favourites entries. */
 export function useFavoriteHiddenIds() {
-  const [candidate] = useCandidate();
+  const candidateId = useSignedInCandidateId();
   const { setNativeError } = useErrorActions();
   const unexpectedError = useLiterals().unexpected_error;
   const running = useRef(false);
-  const candidateId = candidate.id;
   return useQuery({
     queryKey: [`${QueryKeys.FavoriteHiddenIds}-${candidateId ?? ''}`],
     enabled: !!candidateId,
