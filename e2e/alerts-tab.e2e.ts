@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { blockingViolations } from './axe';
 import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
 
 after(closeBrowser);
@@ -21,7 +22,7 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(USER.login);
   await window.getByLabel('Contraseña').fill(USER.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
 /** The text of every row drawn, in order. */
@@ -39,6 +40,11 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
 
 test('the alerts tab lists alerts and companies, creates an alert by hand and deletes it', async () => {
   const app = await openApp('/');
+  const violations: Record<string, string[]> = {};
+  const audit = async (screen: string) => {
+    const found = await blockingViolations(app.page);
+    if (found.length > 0) violations[screen] = found;
+  };
   try {
     const { page } = app;
     await enterSearchHome(page);
@@ -52,6 +58,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     assert.match(texts[0] ?? '', /^Desarrollador12 Nuevas/);
     assert.match(texts[3] ?? '', /^Andina Software S\.A\.S\.4 Nuevas/);
     assert.match(texts[4] ?? '', /^Café del Valle/);
+    await audit('alert list');
     const chips = page.getByTestId(CHIPS);
     for (const chip of ['Todas', 'Ofertas', 'Empresas']) {
       await chips.getByText(chip, { exact: true }).waitFor();
@@ -66,6 +73,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     // Nothing chosen: the form explains what an alert needs and sends nothing.
     await page.getByTestId(`${LIST}.AnimatedFAB.Pressable`).click();
     await page.getByTestId(`${FORM}.Header`).getByText('Nueva alerta').waitFor({ timeout: 10_000 });
+    await audit('alert form');
     await page.getByTestId(`${FORM}.Create.Button`).click();
     const dialog = page.getByText('Para crear una alerta debes seleccionar un cargo y un estado');
     await dialog.waitFor({ timeout: 5_000 });
@@ -100,6 +108,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
       .getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`)
       .getByText('Eliminar')
       .waitFor();
+    await audit('alert list in edit mode');
     const deleted = page.waitForResponse(
       (response) =>
         response.request().method() === 'DELETE' &&
@@ -139,6 +148,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     await page.getByTestId('AlertMatches.ArrowBack').click();
     await developer.waitFor();
     assert.doesNotMatch((await developer.textContent()) ?? '', /Nuevas/);
+    assert.deepEqual(violations, {}, 'critical or serious axe rules fail');
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),
       [],

@@ -3,13 +3,21 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON, type AppPage } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  TAB_BUTTON,
+  type AppPage,
+} from './harness';
 
 after(closeBrowser);
 
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const EDITOR_ROUTE = 'Editor de cartas de presentación';
 const EDITOR = 'android:id/CoverLetterEditorScreen';
+const CV = 'android:id/CandidateCV';
 const HOME = 'android:id/CandidateHome';
 const AI_PATH = '/api/v1/coverletter/genai/createdescription';
 const MONTHS = [
@@ -60,7 +68,19 @@ async function presentAndOpenCv(page: Page): Promise<void> {
   await cancel.click({ timeout: 10_000 });
   await cancel.waitFor({ state: 'hidden' });
   await page.getByTestId(`${HOME}.CandidateHomeTitle.Pressable`).click();
-  await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 10_000 });
+  await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
+}
+
+/** Opens the CV by its address and waits for its page. */
+async function openCv(page: Page): Promise<void> {
+  await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
+  await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 30_000 });
+}
+
+/** The CV's letters section opens the documents manager, where `entry` opens the editor. */
+async function openLetterEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId(`${CV}.coverLetters.CandidateCVContainer:title`).click();
+  await page.getByText(entry, { exact: true }).click({ timeout: 10_000 });
 }
 
 /** Opens a route by name, as the screen that leads there would. */
@@ -102,8 +122,15 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
     const { page } = app;
     await signIn(page);
     await presentAndOpenCv(page);
+    const letters = page.getByTestId(`${CV}.coverLetters.StackedCardContainer`);
+    for (const title of ['Carta general', 'Carta logística']) {
+      await letters.getByText(title, { exact: true }).waitFor({ timeout: 20_000 });
+    }
 
-    await open(page, EDITOR_ROUTE);
+    // The section's title opens the documents manager with both ways to a new letter.
+    await page.getByTestId(`${CV}.coverLetters.CandidateCVContainer:title`).click();
+    await page.getByText('Crea tu carta con IA', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Escribe tu carta', { exact: true }).click();
     await page.getByRole('heading', { name: 'Carta de presentación' }).waitFor({ timeout: 20_000 });
     // While the title has the focus the button reads "Siguiente", which hands it to the text.
     await page.getByTestId(`${EDITOR}:title`).click();
@@ -129,6 +156,9 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
       },
     );
     await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
+    // The CV, opened again, lists the new letter from the server.
+    await openCv(page);
+    await letters.getByText('Carta para Andes', { exact: true }).waitFor({ timeout: 20_000 });
 
     await open(page, EDITOR_ROUTE);
     await writeAndSave(page, 'falla', 'Este texto no se pierde.');
@@ -140,8 +170,8 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
     await page.getByTestId(`${EDITOR}.ArrowBack`).click();
     await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
 
-    // As the documents manager's "Crea tu carta con IA" opens it.
-    await open(page, EDITOR_ROUTE, { generateWithAI: true, letter: { description: '' } });
+    await openCv(page);
+    await openLetterEntry(page, 'Crea tu carta con IA');
     await page
       .getByText('Estamos generando tu carta de presentación. No cierres esta ventana.')
       .waitFor({ timeout: 10_000 });
@@ -164,10 +194,8 @@ test('the CV designer hands its PDF over as a download named after the candidate
   try {
     const { page } = app;
     await signIn(page);
-    await open(page, 'TabNavRoot', {
-      screen: 'Profile',
-      params: { screen: 'Descarga de CV como PDF' },
-    });
+    await openCv(page);
+    await page.getByText('Diseña tu HdV', { exact: true }).click();
     const designer = page.frameLocator('iframe[title="candidate-page"]');
     await designer.getByRole('heading', { name: 'Diseña tu CV' }).waitFor({ timeout: 30_000 });
 
@@ -182,7 +210,7 @@ test('the CV designer hands its PDF over as a download named after the candidate
     await page.getByTestId('candidateWebView.blocker').waitFor({ state: 'detached' });
 
     await designer.getByRole('button', { name: 'Terminar' }).click();
-    await page.getByTestId(HOME).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
     assert.equal(await page.locator('iframe[title="candidate-page"]').count(), 0);
     failOnProblems(app);
   } finally {

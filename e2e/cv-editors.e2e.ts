@@ -9,6 +9,7 @@ import { APP_URL, closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './h
 
 after(closeBrowser);
 
+const CV = 'android:id/CandidateCV';
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const FORMATION = 'android:id/AddFormation.AddingFormation';
 const LANGUAGES = 'android:id/AddLanguage';
@@ -28,24 +29,7 @@ async function openCv(page: Page): Promise<void> {
   await window.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
   await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
-  await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 30_000 });
-}
-
-/** Opens a route by name, as the CV screen's links do. */
-async function open(page: Page, name: string, params?: object): Promise<void> {
-  await page.waitForFunction(() => 'velmoraNavigate' in globalThis, undefined, {
-    timeout: 30_000,
-  });
-  const opened = await page.evaluate(
-    ([route, routeParams]) =>
-      (
-        globalThis as unknown as {
-          velmoraNavigate: (name: string, params?: object) => boolean;
-        }
-      ).velmoraNavigate(route, routeParams),
-    [name, params] as const,
-  );
-  assert.ok(opened, `${name} could not be opened`);
+  await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 30_000 });
 }
 
 async function pick(page: Page, field: string, row: string): Promise<void> {
@@ -80,7 +64,7 @@ test('the CV editors: an education under way, a language, and two skills', async
     await openCv(page);
 
     // An education under way: the area of study shows for a university, not for a technician.
-    await open(page, 'Añadir Formación');
+    await page.getByText('Añadir formación', { exact: true }).click();
     await pick(page, `${FORMATION}.InputSelector`, 'Universidad');
     await page.getByText('Área de estudio', { exact: true }).waitFor({ timeout: 5_000 });
     await pick(page, `${FORMATION}.InputSelector`, 'Técnico');
@@ -96,9 +80,14 @@ test('the CV editors: an education under way, a language, and two skills', async
     await page
       .getByTestId(`${FORMATION}.Add.Button`)
       .waitFor({ state: 'detached', timeout: 15_000 });
+    await page
+      .getByTestId(`${CV}.education.list`)
+      .getByText('SENA', { exact: false })
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     // The languages: both held ones can be removed; French joins at the intermediate level.
-    await open(page, 'Añadir Idioma');
+    await page.getByTestId(`${CV}.languages.CandidateCVContainer:title`).click();
     const languages = page.getByTestId(`${LANGUAGES}.LanguageEditor`);
     await languages.getByText('Inglés - Básico').waitFor({ timeout: 10_000 });
     assert.deepEqual(await chipsOf(languages), [
@@ -113,7 +102,7 @@ test('the CV editors: an education under way, a language, and two skills', async
     await page.getByTestId(`${LANGUAGES}.ArrowBack`).click();
 
     // The skills: a picked one under its type, a typed one under "Otros".
-    await open(page, 'Añadir competencias y habilidades', { showAll: false });
+    await page.getByTestId(`${CV}.skills.CandidateCVContainer:title`).click();
     await page.getByTestId(`${SKILLS}.InputSuggest`).click();
     await suggest(page, SKILLS, 'lider', 'Liderazgo');
     const interpersonal = page.getByTestId(`${SKILLS}.group_1`);

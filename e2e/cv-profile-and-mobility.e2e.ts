@@ -9,6 +9,7 @@ after(closeBrowser);
 
 const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const PROFILE = 'android:id/ProfessionalProfile';
+const CV = 'android:id/CandidateCV';
 
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
 async function signIn(page: Page): Promise<void> {
@@ -19,21 +20,18 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(CANDIDATE.login);
   await window.getByLabel('Contraseña').fill(CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
-/** Opens a screen of the profile tab by its route name, as the CV screen's sections do. */
-async function openProfileRoute(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate(
-    (route) =>
-      (
-        globalThis as unknown as {
-          velmoraNavigate: (name: string, params?: object) => boolean;
-        }
-      ).velmoraNavigate('TabNavRoot', { screen: 'Profile', params: { screen: route } }),
-    name,
-  );
-  assert.ok(opened, `${name} could not be opened`);
+/** Opens the CV by its address and waits for its page. */
+async function openCv(page: Page): Promise<void> {
+  await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
+  await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 30_000 });
+}
+
+/** Opens the editor of a CV section by the section's title row. */
+async function openSection(page: Page, section: string): Promise<void> {
+  await page.getByTestId(`${CV}.${section}.CandidateCVContainer:title`).click({ timeout: 20_000 });
 }
 
 const saves = (page: Page, path: string) =>
@@ -44,10 +42,9 @@ test('the professional profile refuses a salary with a separator and saves the n
   try {
     const { page } = app;
     await signIn(page);
-    await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
-    await page.getByTestId('placeholder:Mi CV').waitFor({ timeout: 30_000 });
+    await openCv(page);
 
-    await openProfileRoute(page, 'Perfil profesional');
+    await openSection(page, 'professionalProfile');
     await page.getByRole('heading', { name: 'Sobre tu perfil profesional' }).waitFor({
       timeout: 20_000,
     });
@@ -81,7 +78,7 @@ test('the professional profile refuses a salary with a separator and saves the n
     await description.waitFor({ state: 'detached', timeout: 10_000 });
 
     // Opened again, the editor fills from the saved record.
-    await openProfileRoute(page, 'Perfil profesional');
+    await openSection(page, 'professionalProfile');
     assert.equal(
       await description.inputValue({ timeout: 20_000 }),
       'Desarrolladora móvil con cinco años en React Native.',
@@ -98,7 +95,8 @@ test('the mobility editor gives up the licences and saves the own vehicle', asyn
   try {
     const { page } = app;
     await signIn(page);
-    await openProfileRoute(page, 'CandidateMobility');
+    await openCv(page);
+    await openSection(page, 'mobility');
     await page.getByRole('heading', { name: 'Desplazamiento y movilidad' }).waitFor({
       timeout: 20_000,
     });

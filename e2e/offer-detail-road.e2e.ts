@@ -28,7 +28,7 @@ async function signIn(page: Page): Promise<void> {
   await window.getByLabel('Correo').fill(USER.login);
   await window.getByLabel('Contraseña').fill(USER.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('placeholder:Perfil de candidato').waitFor({ timeout: 30_000 });
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
 /** The tracking events the app posts, by name, with their bodies. */

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import { closeBrowser, enterSearchHome, openApp, SEARCH_HOME, TAB_BUTTON } from './harness';
 
 after(closeBrowser);
@@ -64,6 +65,8 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     await page
       .getByText('Falta información importante en tu HdV', { exact: true })
       .waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(500);
+    await expectAccessible(page, 'the candidate home with its presentation prompt');
     const abandons = countRequests(page, '/api/v1/kpi/skills/abandonRecommendedSkills');
     const removals = countRequests(page, '/api/v1/kpi/skills/removeRecommendedSkill');
     await page.getByPlaceholder('Escribe aquí tu presentación').fill('Desarrollo apps móviles.');

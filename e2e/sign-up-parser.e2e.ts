@@ -86,7 +86,7 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
 
     // The experience lacks only its location.
     await page.getByTestId(`${CARD}.experience:parsedItem.0.ParserResumeItem`).click();
-    await pick(page, `${PARSER}.location`, /^Bogotá/);
+    await pick(page, `${PARSER}.AddingExperience`, /^Bogotá/);
     await page.getByTestId(`${PARSER}:addExperience.Button`).click();
     await page.getByTestId(`${CARD}.experience:storedItem.0.ParserResumeItem`).waitFor();
 

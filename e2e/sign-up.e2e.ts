@@ -43,6 +43,14 @@ async function pick(page: Page, field: string, row: string): Promise<void> {
   await page.getByText(row, { exact: true }).last().click();
 }
 
+/** Submits a typed text in a suggest field's list, as a text no suggestion holds. */
+async function typeSuggestion(page: Page, field: string, text: string): Promise<void> {
+  await page.getByTestId(`${field}.InputSuggest`).click({ timeout: 15_000 });
+  const search = page.getByTestId(`${field}.InputSuggest.InputHeaderSearch`);
+  await search.fill(text);
+  await search.press('Enter');
+}
+
 /** Confirms the date a field's picker offers; the picker fades out before the next one opens. */
 async function confirmDate(page: Page, field: string): Promise<void> {
   await page.getByTestId(`${field}.InputDate`).click();
@@ -121,12 +129,12 @@ test('a new user signs up: verification, personal data, education, experience, p
     await page.getByTestId('SignUpFormations.continue.Button').click({ timeout: 15_000 });
 
     // Experience.
-    await page.getByTestId('AddingExperience.company').fill('Café del Valle', { timeout: 15_000 });
-    await page.getByTestId('AddingExperience.position').fill('Auxiliar administrativo');
-    await pick(page, 'AddingExperience.location.InputSelector', 'Bogotá, D.C.');
-    await confirmDate(page, 'AddingExperience.startedOn');
-    await page.getByTestId('AddingExperience.current.ToggleSwitch').click();
-    await page.getByTestId('AddingExperience.save.Button').click();
+    await typeSuggestion(page, 'AddingExperience:companyName', 'Café del Valle');
+    await typeSuggestion(page, 'AddingExperience:position', 'Auxiliar administrativo');
+    await pick(page, 'AddingExperience.InputSelector', 'Bogotá, D.C.');
+    await confirmDate(page, 'AddingExperience.start');
+    await page.getByTestId('AddingExperience:current.ToggleSwitch').click();
+    await page.getByTestId('AddingExperience.Add.Button').click();
     await page.getByTestId('SignUpExperiences.continue.Button').click({ timeout: 15_000 });
 
     // The profile tab, and what the sandbox now holds.

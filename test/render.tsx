@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { makeQueryCache } from '@/runtime/cache';
 import { DictionariesProxyTable } from '@/runtime/dictionaries';
 import { PortalId } from '@/runtime/data';
 import { DictionariesProvider } from '@/runtime/dictionaries/dictionaries-provider';
@@ -15,9 +16,13 @@ const SAFE_AREA_METRICS = {
   insets: { top: 44, left: 0, right: 0, bottom: 34 },
 };
 
-/** A fresh cache per test: no retries, so a failing request fails at once. */
+/**
+ * A fresh cache per test: no retries, so a failing request fails at once. Failed queries are
+ * reported by their `meta`, as in the app.
+ */
 export function makeTestQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: makeQueryCache(),
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
 }

@@ -4,6 +4,7 @@ import {
   temporaryAlertOf,
   withLocation,
 } from './alert-form-values';
+import { AlertFormErrors } from './alert-form-errors';
 import { type NewAlert } from './alert-records';
 
 const form = (fields: Partial<NewAlert>): NewAlert => ({ ...EMPTY_ALERT_FORM, ...fields });
@@ -65,5 +66,10 @@ describe('the alert form', () => {
       category: '',
       categoryDict: [],
     });
+  });
+
+  it('codes its one error on its own offset, both ways', () => {
+    expect(AlertFormErrors.CreateAlertNoResult).toBe(20_490_001);
+    expect(AlertFormErrors[20_490_001]).toBe('CreateAlertNoResult');
   });
 });

@@ -1,6 +1,7 @@
 export * from './alert-records';
 export { AlertErrorRanges, AlertErrors } from './alert-errors';
 export { AlertMatchesErrorRanges, AlertMatchesErrors } from './alert-matches-errors';
+export { AlertFormErrorRanges, AlertFormErrors } from './alert-form-errors';
 export { AlertService, type AlertRequests } from './alert-requests';
 export { ALERTS_PAGE_SIZE } from './alert-list-cache';
 export {
@@ -15,7 +16,6 @@ export { ALERTS_STALE_TIME_MS, useFetchAlerts } from './use-fetch-alerts';
 export { useDeleteAlerts } from './use-delete-alerts';
 export { useCreateByOffer } from './use-create-by-offer';
 export { invalidateAlertMatches } from './use-alert-matches';
-export { AnimatedFAB, type AnimatedFABProps } from './components/animated-fab';
 export { getBadgeText } from './badge-text';
 export {
   NewOfferListHeader,

@@ -58,3 +58,4 @@ export {
   tryReapply,
   tryRemoveApplicationCV,
 } from './applying-calls';
+export { LoaderProgressBar, type LoaderProgressBarProps } from '@/ui/atoms';

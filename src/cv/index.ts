@@ -88,3 +88,12 @@ export {
   PersonalDataField,
   type PersonalDataFieldName,
 } from './components/personal-data-form';
+export {
+  PersonalDataPhoto,
+  type PersonalDataPhotoLiterals,
+  type PersonalDataPhotoProps,
+} from './components/personal-data-photo';
+export {
+  AddingExperienceFieldNames,
+  type AddingExperienceFieldName,
+} from './components/experience-form';

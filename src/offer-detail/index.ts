@@ -1,12 +1,24 @@
-export { DeviceTypeId } from '@/runtime/data';
+export { DeviceTypeId, PlatformEnum } from '@/runtime/data';
 export { OfferDetailFetches, removeStaleOfferDetails, tryGetJob } from './offer-detail-services';
 export { getCompanyOffers } from './company-offers-service';
 export { searchOffersByEncryptedIdList } from './offers-by-encrypted-ids-service';
 export {
+  OfferTypeId,
+  type ApiFavoriteId,
+  type ApiFavoriteOffer,
+  type FavoriteHiddenIds,
+  type FavoriteOffer,
+  type FavoriteOffersPage,
+  type FavoriteParsedId,
+} from './favorite-hidden-records';
+export {
+  FavoritesErrorRanges,
   FavoritesErrors,
-  FavoritesHiddenOffersService,
-  useFavoriteHiddenIds,
-} from './favorite-hidden-ids';
+  HiddenOffersErrorRanges,
+  HiddenOffersErrors,
+} from './favorites-errors';
+export { isOfferHidden } from './hidden-offer-ids';
+export { useFavoriteHiddenIds } from './use-favorite-hidden-ids';
 export { type OpenDetailRequest } from '@/runtime/data';
 export { searchSuggestedOffers } from './suggested-offers-service';
 export {

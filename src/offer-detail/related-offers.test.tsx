@@ -54,13 +54,14 @@ describe('related offers against the sandbox', () => {
   function show(lists: { offerId: string; prefix: string }[], goToDetail = jest.fn()) {
     const { CandidateContext, CandidateStatus } = require('@/candidate') as typeof Candidate;
     const { OfferCardsContext } = require('@/offers') as typeof Offers;
-    const { MemoizedOfferListItem, OfferSummary } =
+    const { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } =
       require('@/offers/screens') as typeof OfferScreens;
+    const cards = { OfferListItem: MemoizedOfferListItem, OfferSummary, OfferTitle, OfferCompany };
     const { RecommenderOfferList } = require('./components/recommender-offer-list') as typeof List;
     const candidate = { status: CandidateStatus.Uninitialized };
     const view = render.renderWithProviders(
       <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
-        <OfferCardsContext.Provider value={{ OfferListItem: MemoizedOfferListItem, OfferSummary }}>
+        <OfferCardsContext.Provider value={cards}>
           {lists.map(({ offerId, prefix }) => (
             <RecommenderOfferList
               key={prefix}

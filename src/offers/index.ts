@@ -26,6 +26,7 @@ export {
 } from './components/offer-cards-context';
 // The cards load with the lists that draw them (src/offers/components), not with the app.
 export type {
+  OfferCompanyProps,
   OfferListItemLiterals,
   OfferListItemProps,
   OfferSummaryProps,

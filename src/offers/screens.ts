@@ -4,6 +4,12 @@
 export { NewOffersScreen } from './screens/new-offers-screen';
 export { OffersSearchList } from './screens/offers-search-list';
 export { RemarketingScreen } from './screens/remarketing-screen';
-// Not screens: the offer card and the facts column, which the navigation tree hands to other
-// features' lists through OfferCardsContext.
-export { MemoizedOfferListItem, OfferSummary, OneStarRating } from './components/cards';
+// Not screens: the offer card, its title, company and rating rows and the facts column, which the
+// navigation tree hands to other features' lists through OfferCardsContext.
+export {
+  MemoizedOfferListItem,
+  OfferCompany,
+  OfferSummary,
+  OfferTitle,
+  OneStarRating,
+} from './components/cards';

@@ -16,7 +16,13 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
-import { MemoizedOfferListItem, OfferSummary, OneStarRating } from '@/offers/screens';
+import {
+  MemoizedOfferListItem,
+  OfferCompany,
+  OfferSummary,
+  OfferTitle,
+  OneStarRating,
+} from '@/offers/screens';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -38,7 +44,12 @@ const OFFER_LIST_SHEETS: OfferListSheets = {
   OrderSheet: OrderFilterScreen,
 };
 
-const OFFER_CARDS: OfferCards = { OfferListItem: MemoizedOfferListItem, OfferSummary };
+const OFFER_CARDS: OfferCards = {
+  OfferListItem: MemoizedOfferListItem,
+  OfferSummary,
+  OfferTitle,
+  OfferCompany,
+};
 // The alerts sit below the offer lists, so they take the card and the rating through their port,
 // bound here rather than at the start: they load with the screens that draw them.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });

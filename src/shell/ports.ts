@@ -28,7 +28,7 @@ import {
 import { useChatStore, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
-  FavoritesHiddenOffersService,
+  isOfferHidden,
   OfferDetailFetches,
   getCompanyOffers,
   searchOffersByEncryptedIdList,
@@ -109,7 +109,7 @@ export function bindAppPorts(): void {
   bindCrashPort(CrashlyticsService.port);
   bindAnalyticsPort(analyticsPortBinding);
   bindOfferDetailPort({
-    isOfferHidden: (offerId) => FavoritesHiddenOffersService.isOfferHidden(offerId),
+    isOfferHidden: (offerId) => isOfferHidden(offerId),
     getCompanyOffers: (...args) => getCompanyOffers(...args),
     searchOffersByEncryptedIdList: (...args) => searchOffersByEncryptedIdList(...args),
     fetchDetails: (...args) => OfferDetailFetches.fetchDetails(...args),

@@ -100,7 +100,11 @@ describe('root stack', () => {
   });
 
   it.each<[string, (ref: ReturnType<typeof renderStack>['ref']) => void, string]>([
-    ['the CV of the profile tab', (ref) => openLink(ref, '/profile/u_cvedit'), 'placeholder:Mi CV'],
+    [
+      'the CV of the profile tab',
+      (ref) => openLink(ref, '/profile/u_cvedit'),
+      'android:id/CandidateCV.about.CandidateCVContainer:title',
+    ],
     ['a chat', (ref) => openLink(ref, '/chats/c-9'), `placeholder:${R.Chat}`],
     [
       'the cover-letter editor',

@@ -14,7 +14,7 @@ import {
   type JobAlert,
 } from '../alert-records';
 import { isStoredRow } from '../alert-list-rows';
-import { AlertListContent } from './alert-list-content';
+import { AlertListContent, alertLines } from './alert-list-content';
 import { BaseAlertListItem } from './base-alert-list-item';
 import { CompanyInfo } from './company-follow-list-item';
 
@@ -180,6 +180,7 @@ const CustomAlertListItem = memo(function CustomAlertListItem({
   return (
     <BaseAlertListItem
       title={alert.title}
+      accessibilityLabel={alert.title || alertLines(alert, allCategoriesText)[0]?.text}
       total={alert.totalMatches}
       alertContent={content}
       editModeOn={editMode}

@@ -16,6 +16,11 @@ const HIT_SLOP = NormalizedMetrics[20];
 const SPRING = { tension: 50, friction: 7, useNativeDriver: USE_NATIVE_DRIVER } as const;
 // Only Android's check box toggles by itself; elsewhere the card's frame takes the press.
 const CHECKBOX_TOGGLES = Platform.OS === 'android';
+/**
+ * In the browser the check box is a real input: there it is only drawn, out of the focus order
+ * and the accessibility tree, since the frame is the row's check box.
+ */
+const DRAWN_ONLY = (Platform.OS === 'web' ? { 'aria-hidden': true, inert: true } : {}) as object;
 
 const sheet = createStyleSheet((theme) => ({
   frame: {
@@ -47,6 +52,8 @@ const sheet = createStyleSheet((theme) => ({
 
 export interface BaseAlertListItemProps {
   title: string;
+  /** The row's name in edit mode when its title is empty. */
+  accessibilityLabel?: string;
   /** New offers; 0 shows no badge. */
   total: number;
   /** The row's own lines under its title. */
@@ -65,6 +72,7 @@ export interface BaseAlertListItemProps {
 /** The card of an alert-list row: its title, its new-offers badge and, in edit mode, a check box. */
 export const BaseAlertListItem = memo(function BaseAlertListItem({
   title,
+  accessibilityLabel,
   total,
   alertContent,
   editModeOn,
@@ -100,7 +108,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
         accessible={editModeOn}
         accessibilityRole={editModeOn ? 'checkbox' : undefined}
         aria-checked={editModeOn ? isSelected : undefined}
-        accessibilityLabel={editModeOn ? title : undefined}
+        accessibilityLabel={editModeOn ? accessibilityLabel || title : undefined}
         testID={id('View')}
       >
         {editModeOn ? (
@@ -109,6 +117,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
             pointerEvents={CHECKBOX_TOGGLES ? 'auto' : 'none'}
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
+            {...DRAWN_ONLY}
           >
             <Checkbox
               value={isSelected}
@@ -122,6 +131,10 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
           {/* In edit mode a press of the content is one of the frame: it toggles the row. */}
           <DelayedTouchableNativeFeedback
             onPress={editModeOn ? onPressToDelete : onPress}
+            // Within the frame's check box it is no control of its own.
+            accessible={!editModeOn}
+            focusable={!editModeOn}
+            accessibilityRole={editModeOn ? 'none' : 'button'}
             rippleColor={theme.ripple}
             style={[styles.content, editModeOn && styles.contentEditing]}
             testID={id('Pressable')}

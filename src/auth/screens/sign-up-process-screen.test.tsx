@@ -263,7 +263,7 @@ describe('the sign-up process', () => {
     await act(() => Promise.resolve());
     kpi.mockClear();
     navigation.navigate(RootNavigationName.SignUpProcess, { screen: 'Alta Experiencia' });
-    fireEvent.press(await screen.findByTestId('AddingExperience.noExperience.Button'));
+    fireEvent.press(await screen.findByTestId('AddingExperience.Button'));
     await waitFor(() =>
       expect(rootState(navigation).routes[0]?.params).toEqual({ screen: 'Profile' }),
     );

@@ -1,283 +1,480 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type TextInput, View } from 'react-native';
 
-import { AnalyticsEvents } from '@/analytics';
-import { getExperience, type ResumeActions, useResume } from '@/candidate';
+import { AnalyticsEvents, AnalyticsService } from '@/analytics';
+import { getExperience, ResumeProviderErrors, useCandidateRef, useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { LOCALIZATION_DIC_PARAMS } from '@/runtime/data';
-import { type DictionaryItem } from '@/runtime/dictionaries';
-import { Button } from '@/ui/atoms';
-import { Input, InputSelector, InputTextArea, ToggleSwitch } from '@/ui/inputs';
-import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-
-import { useDictionaryItems } from './dictionary-items';
 import {
-  dateOf,
-  EditorActions,
-  EntryDates,
-  storedItemOf,
-  textOf,
-  isFilled,
-  useEntryForm,
-} from './editor-parts';
+  CustomEndpointType,
+  DictionaryByPortalEnum,
+  LOCALIZATION_DIC_PARAMS,
+  MAX_INPUT_LENGTH,
+  RatingRecommendEnum,
+} from '@/runtime/data';
+import { type DictionaryItem } from '@/runtime/dictionaries';
+import { useErrorActions } from '@/runtime/errors';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { Button, OSeparator } from '@/ui/atoms';
+import { useHeaderProgressStore } from '@/ui/chrome';
+import { useDialog } from '@/ui/dialog';
+import {
+  InputIntervalDate,
+  InputRatings,
+  InputSelector,
+  InputTextArea,
+  SuggestField,
+  ToggleSwitch,
+  useBlurInputsCollection,
+} from '@/ui/inputs';
+import {
+  createStyleSheet,
+  FontSize,
+  getTestId,
+  NormalizedMetrics,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+
+import { DeleteFormationExperienceButton } from './delete-formation-experience-button';
+import { useDictionaryItems } from './dictionary-items';
+import { formatDay, useSaveIdentity } from './editor-parts';
+import {
+  checkExperience,
+  completedRequiredCount,
+  dateErrorsOf,
+  EMPTY_EXPERIENCE_FORM,
+  type ExperienceFormState,
+  experienceRequestOf,
+  formOfParsedExperience,
+  formOfStoredExperience,
+  type HeldItem,
+  MAX_EXPERIENCE_TITLE_LENGTH,
+  nextRecommendation,
+  REQUIRED_EXPERIENCE_FIELDS,
+  requiredErrorOf,
+  toggleCurrentJob,
+} from './experience-form';
+import { FormationExperienceScrollableView } from './formation-experience-scrollable-view';
 import { type ParsedExperienceItem } from './parsed-cv-completeness';
 import { SignUpHeader } from './sign-up-header';
 
-type ExperienceRequest = Parameters<ResumeActions['setUserExperience']>[0];
-
-const NO_ITEM: DictionaryItem = Object.freeze({ key: '', value: '' });
-/** The key of a typed company or position, chosen from no list. */
-const TYPED_KEY = '0';
+const BASE_ID = 'AddingExperience';
+const RATINGS = [
+  ['ratingGeneral', 'input_title_job_experience_rating_geral'],
+  ['ratingAmbient', 'input_title_job_experience_rating_ambient'],
+  ['ratingCEO', 'input_title_job_experience_rating_ceo'],
+  ['ratingSalary', 'input_title_job_experience_rating_salary'],
+  ['ratingOpportunity', 'input_title_job_experience_rating_oporunities'],
+] as const;
 
 export interface AddingExperienceProps {
-  isFromSignUp?: boolean;
   /** A stored entry to edit; a new entry without it. */
   experienceId?: string;
+  /** After a save of an entry that is not a parsed one, after a deletion, and by "Cancelar". */
   onCloseAdding: () => void;
   /** Ends the step without an experience. */
   onNoExperience?: () => void;
   showNoExperienceLink?: boolean;
-  /** Opened from the CV parser: completes parsed entries and saves on request. */
+  isFromSignUp?: boolean;
+  /** Inside the CV parser's sheet, whose own button saves through `shouldSave`. */
   isFromParser?: boolean;
-  /** A parsed experience to complete and save as a new entry. */
+  /** An experience read from an uploaded CV, to complete and save as a new entry. */
   parsedExperience?: ParsedExperienceItem;
-  /** Ends the editing of `parsedExperience`, saved or dropped. */
+  /** Ends the editing of `parsedExperience`, saved or deleted. */
   onFinishAddingParsedExperience?: (parsed: ParsedExperienceItem) => void;
-  /** Hears whether company, position, location and both dates are filled. */
+  /** Hears whether company, position, location and both dates are completed. */
   onRequiredFieldsCompleted?: (completed: boolean) => void;
-  /** A save request: each new value above 0 asks for one save attempt. */
+  /** Save requests: each new value above 0 asks for one save attempt. */
   shouldSave?: number;
+  /** The prefix of the test ids. */
   testID?: string;
 }
 
-interface ExperienceForm {
-  companyName: string;
-  position: string;
-  location?: DictionaryItem;
-  startedOn?: Date;
-  endedOn?: Date;
-  isCurrentJob: boolean;
-  description: string;
-}
-
-const EMPTY_FORM: ExperienceForm = {
-  companyName: '',
-  position: '',
-  isCurrentJob: false,
-  description: '',
-};
-
-/** A stored entry as the form holds it; unknown fields are left out. */
-function formOfStored(record: unknown): ExperienceForm {
-  const stored = (typeof record === 'object' && record !== null ? record : {}) as Record<
-    string,
-    unknown
-  >;
-  const position = stored.position as { value?: unknown } | undefined;
-  return {
-    companyName: textOf(stored.companyName),
-    position: textOf(position?.value),
-    location: storedItemOf(stored.location),
-    startedOn: dateOf(stored.startedOn),
-    endedOn: dateOf(stored.endedOn),
-    isCurrentJob: stored.isCurrentJob === true,
-    description: textOf(stored.description),
-  };
-}
-
-/** A parsed entry as the form holds it; its location is left to the candidate. */
-function formOfParsed(parsed: ParsedExperienceItem): ExperienceForm {
-  return {
-    companyName: parsed.companyname ?? '',
-    position: parsed.role ?? '',
-    startedOn: dateOf(parsed.date?.dateStart),
-    endedOn: dateOf(parsed.date?.dateEnd),
-    isCurrentJob: false,
-    description: parsed.task ?? '',
-  };
-}
-
-/** Company, position, location, start and, for a past job, the end. */
-const requiredOf = (form: ExperienceForm) => [
-  form.companyName,
-  form.position,
-  form.location,
-  form.startedOn,
-  form.isCurrentJob || form.endedOn,
-];
-
 const sheet = createStyleSheet((theme) => ({
-  form: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[6] },
-  current: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
-  label: { color: theme.text.base },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  form: {
+    paddingHorizontal: NormalizedMetrics.marginSize,
+    paddingVertical: NormalizedMetrics[15],
+    gap: NormalizedMetrics[12],
+  },
+  parserHeading: { gap: NormalizedMetrics[5], paddingTop: NormalizedMetrics[10] },
+  parserTitle: {
+    textAlign: 'center',
+    fontSize: FontSize.medium18,
+    fontWeight: '700',
+    color: theme.text.title,
+  },
+  parserSubtitle: { textAlign: 'center', fontSize: FontSize.input, color: theme.text.base },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
+  switchText: { flex: 1, fontSize: FontSize.input, color: theme.text.base },
+  buttonRoom: { height: NormalizedMetrics[30] },
 }));
 
-/** The experience editor: adds an entry to the resume, or edits or deletes a stored one. */
+/** The form of one job experience: adds one, edits or deletes a stored one, completes a parsed one. */
 export function AddingExperience({
-  isFromSignUp = false,
   experienceId,
   onCloseAdding,
   onNoExperience,
   showNoExperienceLink = false,
+  isFromSignUp = false,
   isFromParser = false,
   parsedExperience,
   onFinishAddingParsedExperience,
   onRequiredFieldsCompleted,
   shouldSave = 0,
-  testID = 'AddingExperience',
+  testID,
 }: AddingExperienceProps) {
-  const { styles } = useStyles(sheet);
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const literals = useLiterals();
+  const { portalConfig } = usePortalMetadata();
+  const identity = useSaveIdentity();
+  const candidate = useCandidateRef();
   const [, { setUserExperience, removeExperience }] = useResume();
+  const { setNativeError } = useErrorActions();
+  const [, dialog] = useDialog();
   const [locations] = useDictionaryItems(LOCALIZATION_DIC_PARAMS);
-  const { identity, form, update, fill, saving, setSaving, checkRequired, errorOf } = useEntryForm({
-    emptyForm: EMPTY_FORM,
-    entryId: experienceId,
-    startEvent: AnalyticsEvents.CV_ELEMENT_EXPERIENCE,
-    load: getExperience,
-    formOfStored,
-    required: requiredOf,
-    isFromSignUp,
-  });
-
+  const [state, setState] = useState<ExperienceFormState>(EMPTY_EXPERIENCE_FORM);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const stateRef = useRef(state);
+  stateRef.current = state;
   const savingRef = useRef(false);
+  const descriptionRef = useRef<TextInput | null>(null);
+  const { blurTextInputs } = useBlurInputsCollection(descriptionRef);
+  const texts = { required: literals.required, wrong_interval_date: literals.wrong_interval_date };
+  const { portalId } = identity;
+  const id = (part: string) => getTestId(`${BASE_ID}${part}`, testID);
 
-  // A parsed entry fills the form and asks for its location at once.
-  const fillRef = useRef(fill);
-  fillRef.current = fill;
+  const closeRef = useRef(onCloseAdding);
+  closeRef.current = onCloseAdding;
+  const textsRef = useRef(texts);
+  textsRef.current = texts;
+
   useEffect(() => {
-    if (parsedExperience) fillRef.current(formOfParsed(parsedExperience), true);
-  }, [parsedExperience]);
+    setLoading(true);
+    if (parsedExperience) {
+      setState(formOfParsedExperience(parsedExperience, textsRef.current, new Date()));
+    } else if (!experienceId) {
+      setState(EMPTY_EXPERIENCE_FORM);
+    }
+    setLoading(false);
+  }, [parsedExperience, experienceId]);
 
-  const completed = requiredOf(form).every(isFilled);
-  useEffect(() => onRequiredFieldsCompleted?.(completed), [completed, onRequiredFieldsCompleted]);
+  const parsedRef = useRef(parsedExperience);
+  parsedRef.current = parsedExperience;
+  useEffect(() => {
+    const companyKey = String(stateRef.current.companyName.value.key);
+    AnalyticsService.trackEvent({
+      event: { action: AnalyticsEvents.CV_ELEMENT_EXPERIENCE },
+      portalId,
+      userId: candidate.current.userId,
+      ...(companyKey !== '0' ? { extraParams: { id_company: companyKey } } : {}),
+    });
+    if (!experienceId) {
+      if (!parsedRef.current) setState(EMPTY_EXPERIENCE_FORM);
+      setLoading(false);
+      return undefined;
+    }
+    let live = true;
+    setLoading(true);
+    const { id: candidateId = '', curriculumId = '' } = candidate.current;
+    getExperience(portalId, experienceId, candidateId, curriculumId).then(
+      (record) => {
+        if (!live) return;
+        setState(formOfStoredExperience(record));
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (!live) return;
+        // Shown and left: a form of blanks must never be saved over the stored entry.
+        setNativeError(
+          ResumeProviderErrors.FetchExperienceFailed,
+          error,
+          literals.unexpected_error,
+        );
+        closeRef.current();
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The candidate's other fields change without asking for the entry again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [experienceId, portalId]);
+
+  const completedCount = completedRequiredCount(state);
+  const allCompleted = completedCount === REQUIRED_EXPERIENCE_FIELDS.length;
+  useEffect(() => {
+    useHeaderProgressStore
+      .getState()
+      .updatePercentage((completedCount / REQUIRED_EXPERIENCE_FIELDS.length) * 100);
+  }, [completedCount]);
+  useEffect(
+    () => onRequiredFieldsCompleted?.(allCompleted),
+    [allCompleted, onRequiredFieldsCompleted],
+  );
+
+  const change = (next: Partial<ExperienceFormState>) => setState((held) => ({ ...held, ...next }));
+  const checkItem = (name: 'companyName' | 'position' | 'location', text?: string) =>
+    setState((held) => ({
+      ...held,
+      [name]: { ...held[name], error: requiredErrorOf(text ?? held[name].value.value, texts) },
+    }));
+  const pickItem = (name: 'companyName' | 'position' | 'location') => (item: DictionaryItem) =>
+    change({ [name]: { value: item, error: '' } });
+  const pickDate = (name: 'startDate' | 'endDate') => (date: Date) =>
+    change({ [name]: { value: date, screenValue: formatDay(date) ?? '' }, intervalDateError: '' });
 
   const finish = () => {
-    if (parsedExperience) onFinishAddingParsedExperience?.(parsedExperience);
-    else onCloseAdding();
+    if (parsedExperience && onFinishAddingParsedExperience) {
+      onFinishAddingParsedExperience(parsedExperience);
+    } else {
+      onCloseAdding();
+    }
   };
 
   const save = async () => {
-    const { location, startedOn } = form;
-    if (savingRef.current || !checkRequired() || !location || !startedOn) return;
+    if (savingRef.current || loading) return;
+    const held = stateRef.current;
+    const errors = checkExperience(held, texts);
+    if (errors.companyName || errors.position || errors.location || errors.intervalDateError) {
+      setState((current) => ({
+        ...current,
+        companyName: { ...current.companyName, error: errors.companyName },
+        position: { ...current.position, error: errors.position },
+        location: { ...current.location, error: errors.location },
+        intervalDateError: errors.intervalDateError,
+      }));
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
-    const request: ExperienceRequest = {
-      ...identity,
-      id: experienceId ?? '',
-      companyName: form.companyName.trim(),
-      masterId: TYPED_KEY,
-      position: { key: TYPED_KEY, value: form.position.trim() },
-      location,
-      category: NO_ITEM,
-      startedOn,
-      ...(form.isCurrentJob ? {} : { endedOn: form.endedOn }),
-      isCurrentJob: form.isCurrentJob,
-      description: form.description,
-    };
-    const saved = await setUserExperience(request);
+    const ids = { ...identity, portalId: portalConfig.portalId || portalId };
+    const saved = await setUserExperience(
+      experienceRequestOf(held, ids, experienceId, new Date()),
+    ).catch(() => false);
     savingRef.current = false;
     setSaving(false);
     if (saved) finish();
   };
-
-  // Each new save request of the parser makes one attempt.
   const saveRef = useRef(save);
   saveRef.current = save;
   useEffect(() => {
     if (shouldSave > 0) void saveRef.current();
   }, [shouldSave]);
 
-  const remove = () => {
-    if (parsedExperience) {
-      finish();
-      return;
-    }
-    if (experienceId) removeExperience(experienceId);
-    onCloseAdding();
-  };
+  const askToDelete = () =>
+    dialog.show({
+      title: `${literals.are_you_sure_want_to_delete} ${state.position.value.value} en ${state.companyName.value.value}?`,
+      okButtonText: literals.accept,
+      koButtonText: literals.cancel,
+      okAction: () => {
+        if (experienceId) {
+          removeExperience(experienceId);
+          onCloseAdding();
+        }
+        if (parsedExperience && onFinishAddingParsedExperience) {
+          onFinishAddingParsedExperience(parsedExperience);
+        }
+      },
+    });
+
+  const position = useSelectedItem(state.position.value);
+  const company = useSelectedItem(state.companyName.value);
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={theme.primary} testID={id(':loading')} />
+      </View>
+    );
+  }
+
+  const dateErrors = dateErrorsOf(state, texts);
+  const isOpenEntry = Boolean(experienceId) || Boolean(parsedExperience);
+  const heading = isFromParser ? (
+    <View style={styles.parserHeading}>
+      <Text style={styles.parserTitle}>{literals.title_add_new_job_experience}</Text>
+      <Text style={styles.parserSubtitle}>{literals.describe_your_job}</Text>
+    </View>
+  ) : isFromSignUp ? (
+    <SignUpHeader
+      title={literals.text_curriculum_job_experience}
+      subtitle={literals.do_you_have_experience_to_add}
+    />
+  ) : null;
 
   return (
-    <View testID={testID}>
-      {isFromSignUp ? (
-        <SignUpHeader
-          title={
-            isFromParser ? literals.title_add_new_job_experience : literals.title_job_experience
-          }
-          subtitle={
-            isFromParser ? literals.describe_your_job : literals.do_you_have_experience_to_add
-          }
-        />
+    <FormationExperienceScrollableView isFromParser={isFromParser}>
+      {heading}
+      {isFromSignUp && isOpenEntry ? (
+        <DeleteFormationExperienceButton onPress={askToDelete} testID={id(':remove')} />
       ) : null}
       <View style={styles.form}>
-        <Input
-          value={form.companyName}
-          labelText={literals.input_hint_job_experience_company}
-          placeholder={literals.input_hint_job_experience_company}
-          onChangeText={(companyName) => update({ companyName })}
-          error={errorOf(form.companyName)}
-          testID={getTestId('company', testID)}
-        />
-        <Input
-          value={form.position}
+        {showNoExperienceLink ? (
+          <>
+            <Button
+              text={literals.button_not_experience}
+              onPress={() => onNoExperience?.()}
+              showLoading={saving}
+              testID={id('')}
+            />
+            <OSeparator />
+          </>
+        ) : null}
+        <SuggestField
+          portalId={portalId}
+          dictionaryId={DictionaryByPortalEnum.ProfessionsActiveWithShowInSearch}
+          selectedValue={position}
           labelText={literals.input_hint_job_experience_position}
           placeholder={literals.input_hint_job_experience_position}
-          onChangeText={(position) => update({ position })}
-          error={errorOf(form.position)}
-          testID={getTestId('position', testID)}
+          hideIcon
+          maxLength={MAX_EXPERIENCE_TITLE_LENGTH}
+          showInputValidation
+          isValid={!!state.position.value.value && !state.position.error}
+          error={state.position.error}
+          onFocus={blurTextInputs}
+          onValue={pickItem('position')}
+          onBlur={(item) => checkItem('position', item?.value)}
+          testID={id(':position')}
+        />
+        <SuggestField
+          portalId={portalId}
+          customEndpoint={{ type: CustomEndpointType.Company, endpoint: portalConfig.scv ?? '' }}
+          selectedValue={company}
+          labelText={literals.input_hint_job_experience_company}
+          placeholder={literals.input_hint_job_experience_company}
+          hideIcon
+          maxLength={MAX_EXPERIENCE_TITLE_LENGTH}
+          showInputValidation
+          isValid={!!state.companyName.value.value && !state.companyName.error}
+          error={state.companyName.error}
+          onFocus={blurTextInputs}
+          onValue={pickItem('companyName')}
+          onBlur={(item) => checkItem('companyName', item?.value)}
+          testID={id(':companyName')}
+        />
+        <InputTextArea
+          labelText={literals.input_hint_job_experience_description}
+          value={state.description}
+          onChangeText={(description) => change({ description })}
+          numberOfLines={6}
+          inputHeight={NormalizedMetrics[150]}
+          maxLength={MAX_INPUT_LENGTH}
+          showInputValidation
+          isValid={state.description !== ''}
+          getRef={(input) => {
+            descriptionRef.current = input;
+          }}
+          testID={id(':jobExperience')}
         />
         <InputSelector
           options={locations}
-          value={form.location?.value}
-          labelText={literals.location}
-          placeholder={literals.location}
-          onChangeText={(location) => update({ location })}
-          error={errorOf(form.location)}
-          testID={getTestId('location', testID)}
+          value={state.location.value.value}
+          labelText={literals.main_location_hint}
+          showInputValidation
+          isValid={!!state.location.value.value && !state.location.error}
+          error={state.location.error}
+          onFocus={blurTextInputs}
+          onBlur={() => checkItem('location')}
+          onChangeText={pickItem('location')}
+          testID={id('')}
         />
-        <View style={styles.current}>
+        <View style={styles.switchRow}>
           <ToggleSwitch
-            isOn={form.isCurrentJob}
-            onToggle={(isCurrentJob) => update({ isCurrentJob })}
-            accessibilityLabel={literals.checkbox_job_experience_actual_job}
-            testID={getTestId('current', testID)}
+            isOn={state.isCurrentJob}
+            onToggle={() => setState(toggleCurrentJob)}
+            accessibilityLabel={literals.i_currently_work_here}
+            testID={id(':current')}
           />
-          <Text style={styles.label}>{literals.checkbox_job_experience_actual_job}</Text>
+          <Text style={styles.switchText}>{literals.i_currently_work_here}</Text>
         </View>
-        <EntryDates
-          startedOn={form.startedOn}
-          endedOn={form.endedOn}
-          showEnd={!form.isCurrentJob}
-          onStart={(startedOn) => update({ startedOn })}
-          onEnd={(endedOn) => update({ endedOn })}
-          errorOf={errorOf}
-          testID={testID}
+        <InputIntervalDate
+          startDate={state.startDate}
+          endDate={state.endDate}
+          startDatePlaceholder={literals.input_hint_job_experience_date_begin}
+          endDatePlaceholder={literals.input_hint_job_experience_date_end}
+          onStartDateChange={pickDate('startDate')}
+          onEndDateChange={pickDate('endDate')}
+          errorStart={dateErrors.start}
+          errorEnd={dateErrors.end}
+          disableEndDate={state.isCurrentJob}
+          onFocus={blurTextInputs}
+          showInputValidation
+          testID={id('')}
         />
-        <InputTextArea
-          value={form.description}
-          placeholder={literals.input_hint_job_experience_description}
-          onChangeText={(description) => update({ description })}
-          testID={getTestId('description', testID)}
-        />
-        <EditorActions
-          isEditing={Boolean(experienceId) || Boolean(parsedExperience)}
-          disabled={isFromParser}
-          hideSave={isFromParser && completed}
-          saving={saving}
-          onSave={() => void save()}
-          onCancel={onCloseAdding}
-          onDelete={remove}
-          deleteTitle={`${literals.are_you_sure_want_to_delete} ${form.position}?`}
-          testID={testID}
-        />
-        {showNoExperienceLink && onNoExperience ? (
+        <View style={styles.switchRow}>
+          <ToggleSwitch
+            isOn={
+              state.ratingRecommend === undefined
+                ? undefined
+                : state.ratingRecommend === RatingRecommendEnum.YES
+            }
+            offColor={theme.redKo}
+            onToggle={() => change({ ratingRecommend: nextRecommendation(state.ratingRecommend) })}
+            accessibilityLabel={literals.recommends_work_here}
+            testID={id(':recommend')}
+          />
+          <Text style={styles.switchText}>{literals.recommends_work_here}</Text>
+        </View>
+        {RATINGS.map(([name, title]) => (
+          <View key={name}>
+            <InputRatings
+              title={literals[title]}
+              rating={state[name]}
+              onRate={(stars) => change({ [name]: stars })}
+              testID={id(`:${name}`)}
+            />
+            {name === 'ratingGeneral' && state.ratingGeneral > 0 ? (
+              <InputTextArea
+                placeholder={literals.input_hint_job_experience_rating_description}
+                value={state.ratingDescription}
+                onChangeText={(ratingDescription) => change({ ratingDescription })}
+                numberOfLines={6}
+                inputHeight={NormalizedMetrics[100]}
+                maxLength={MAX_INPUT_LENGTH}
+                testID={id(':ratingDescription')}
+              />
+            ) : null}
+          </View>
+        ))}
+        {isFromParser && allCompleted ? (
+          <View style={styles.buttonRoom} />
+        ) : (
           <Button
-            text={literals.button_not_experience}
-            onPress={onNoExperience}
-            testID={getTestId('noExperience', testID)}
+            text={experienceId ? literals.modify : literals.add}
+            onPress={() => void save()}
+            disabled={isFromParser}
+            showLoading={saving}
+            testID={id('.Add')}
+          />
+        )}
+        {isFromSignUp && (experienceId || isFromParser) ? (
+          <Button
+            text={literals.cancel}
+            onPress={onCloseAdding}
+            containerStyle={L.invertedButtonStyle}
+            textStyle={L.invertedButtonText}
+            testID={id('.Cancel')}
+          />
+        ) : null}
+        {!isFromSignUp && isOpenEntry ? (
+          <Button
+            text={literals.delete}
+            onPress={askToDelete}
+            showLoading={saving}
+            containerStyle={L.invertedButtonStyle}
+            textStyle={L.invertedButtonText}
+            testID={id('')}
           />
         ) : null}
       </View>
-    </View>
+    </FormationExperienceScrollableView>
   );
+}
+
+/** The held item as a suggest field takes it, the same record while it is unchanged. */
+function useSelectedItem(item: HeldItem): DictionaryItem {
+  const { key, value } = item;
+  return useMemo(() => ({ key: String(key), value }), [key, value]);
 }

@@ -20,6 +20,8 @@ export interface AttachedCvListProps {
   attachedCVs: readonly AttachedCv[];
   /** The documents manager's look: check marks, delete controls and the do-not-attach row. */
   isInsideEditModal?: boolean;
+  /** Each file can be deleted, also outside the manager. */
+  canDelete?: boolean;
   /** A tap chooses the file for an application instead of making it the default. */
   attachCV?: (id: string, name: string) => void;
   /** The file attached to the application; "" for none. */
@@ -40,6 +42,7 @@ export function AttachedCvList({
   testID,
   attachedCVs,
   isInsideEditModal = false,
+  canDelete = false,
   attachCV,
   attachedCVId,
   isFromPostApply = false,
@@ -110,6 +113,7 @@ export function AttachedCvList({
           id={cv.i}
           title={cv.n}
           isInsideEditModal={isInsideEditModal}
+          canDelete={canDelete}
           isFirstItem={isInsideEditModal && index === 0}
           isSelected={isFromPostApply ? cv.i === attachedCVId : cv.ip === true}
           onPress={() => choose(cv)}

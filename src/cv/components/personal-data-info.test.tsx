@@ -121,7 +121,7 @@ describe('PersonalDataInfo', () => {
     const updateSpy = jest.fn((_record: CandidateModule.Candidate, _track?: boolean) => update());
     const onSave = jest.fn();
     const hasPendingChanges = { current: false };
-    const tree = (held: CandidateModule.Candidate, shouldSave = false): ReactElement => (
+    const tree = (held: CandidateModule.Candidate, shouldSave = 0): ReactElement => (
       <CandidateContext.Provider value={[held, { ...NO_CANDIDATE_ACTIONS, update: updateSpy }]}>
         <inputs.SuggestFieldProvider component={FakeSuggest}>
           <PersonalDataInfo
@@ -143,7 +143,7 @@ describe('PersonalDataInfo', () => {
       update: updateSpy,
       onSave,
       hasPendingChanges,
-      rerender: (held: Partial<CandidateModule.Candidate>, shouldSave?: boolean) =>
+      rerender: (held: Partial<CandidateModule.Candidate>, shouldSave?: number) =>
         view.rerender(tree({ ...record, ...held }, shouldSave)),
     };
   }
@@ -243,11 +243,17 @@ describe('PersonalDataInfo', () => {
     expect(saved(update)).toMatchObject({ gender: form.GenderType.Man, nationality: 2 });
   });
 
-  it('saves when the sheet asks', async () => {
+  it('makes one save attempt for each request of the sheet, also after a refused check', async () => {
     const { update, rerender } = await renderForm();
-    rerender({}, true);
+    fireEvent.changeText(screen.getByTestId(`${ID}.name`), '');
+    rerender({}, 1);
+    await act(() => Promise.resolve());
+    expect(update).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId(`${ID}.name`), 'Ana');
+    rerender({}, 2);
     await act(() => Promise.resolve());
     expect(update).toHaveBeenCalledTimes(1);
+    expect(saved(update).name).toBe('Ana');
   });
 
   it('asks for a birth date the server left empty', async () => {

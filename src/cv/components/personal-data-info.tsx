@@ -64,8 +64,8 @@ export interface PersonalDataInfoProps {
   identificationTypeItems?: readonly DictionaryItem[];
   /** The sheet's flag: on after an edit, off after a save. */
   hasPendingChanges: { current: boolean };
-  /** The sheet asks for a save by turning this on. */
-  shouldSave: boolean;
+  /** The sheet's save requests: each new value above 0 asks for one save attempt. */
+  shouldSave: number;
   testID?: string;
   /** The field the sheet was opened for; anything else counts as none. */
   fieldToAdd?: unknown;
@@ -258,7 +258,7 @@ export function PersonalDataInfo({
   saveRef.current = save;
 
   useEffect(() => {
-    if (shouldSave) void saveRef.current();
+    if (shouldSave > 0) void saveRef.current();
   }, [shouldSave]);
 
   useEffect(() => {

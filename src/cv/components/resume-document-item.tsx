@@ -26,6 +26,8 @@ export interface ResumeDocumentItemProps {
   emptyCV?: boolean;
   /** The documents manager's look: a check mark for CVs and a delete icon. */
   isInsideEditModal?: boolean;
+  /** The delete icon outside the manager too, such as for a file the server failed to store. */
+  canDelete?: boolean;
   /** Handed to `onDelete`. */
   id?: string;
   /** Runs once the candidate confirms the deletion. */
@@ -65,6 +67,7 @@ export function ResumeDocumentItem({
   onPress,
   emptyCV = false,
   isInsideEditModal = false,
+  canDelete = false,
   id,
   onDelete,
   isFirstItem = false,
@@ -81,7 +84,8 @@ export function ResumeDocumentItem({
       title: `${literals.are_you_sure_want_to_delete} ${title}?`,
       okButtonText: literals.accept,
       koButtonText: literals.cancel,
-      isInsideModal: true,
+      // Only the manager is a native modal, which draws the dialog inside itself.
+      isInsideModal: isInsideEditModal,
       okAction: () => {
         if (id && onDelete) onDelete(id);
       },
@@ -110,7 +114,7 @@ export function ResumeDocumentItem({
           />
         ) : null}
       </Pressable>
-      {isInsideEditModal && !emptyCV ? (
+      {(isInsideEditModal || canDelete) && !emptyCV ? (
         <Pressable
           onPress={askToDelete}
           hitSlop={NormalizedMetrics[8]}

@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { LastClickService } from '@/analytics';
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
 import { OfferCardsContext } from '@/offers';
-import { MemoizedOfferListItem, OfferSummary } from '@/offers/screens';
+import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@/offers/screens';
 import { fakeShare } from '@/platform/share/fake';
 import {
   DetailScreenOrigin,
@@ -88,7 +88,9 @@ function show(page: ReactNode) {
       value={[{ status: CandidateStatus.Uninitialized }, NO_CANDIDATE_ACTIONS]}
     >
       <ModalizeContext.Provider value={[flow, { ...actions, openDetail, closeModal }]}>
-        <OfferCardsContext.Provider value={{ OfferListItem: MemoizedOfferListItem, OfferSummary }}>
+        <OfferCardsContext.Provider
+          value={{ OfferListItem: MemoizedOfferListItem, OfferSummary, OfferTitle, OfferCompany }}
+        >
           {page}
         </OfferCardsContext.Provider>
       </ModalizeContext.Provider>

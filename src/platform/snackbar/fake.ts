@@ -5,12 +5,14 @@ export class FakeSnackbar implements SnackbarFacility {
   readonly shown: SnackbarOptions[] = [];
   dismissed = 0;
 
-  show(options: SnackbarOptions): void {
+  show(options: SnackbarOptions): number {
     this.shown.push(options);
+    return this.shown.length;
   }
 
-  dismiss(): void {
-    this.dismissed += 1;
+  /** Counts the dismissals that take a snackbar away: without an id, or the last one shown's. */
+  dismiss(id?: number): void {
+    if (id === undefined || id === this.shown.length) this.dismissed += 1;
   }
 
   /** Presses the action button of the last snackbar shown. */

@@ -24,14 +24,14 @@ describe('SnackbarHost', () => {
   it('shows the text, runs the action once and hides', () => {
     const onPress = jest.fn();
     renderWithProviders(<SnackbarHost />);
-    act(() =>
+    act(() => {
       snackbar.show({
         text: 'Oferta oculta',
         backgroundColor: 'orange',
         duration: SnackbarDuration.Long,
         action: { text: 'Recuperar', onPress },
-      }),
-    );
+      });
+    });
     expect(screen.getByText('Oferta oculta')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Recuperar'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -41,7 +41,9 @@ describe('SnackbarHost', () => {
   it('hides after the long duration, counted again for a newer snackbar', () => {
     renderWithProviders(<SnackbarHost />);
     const show = (text: string) =>
-      act(() => snackbar.show({ text, backgroundColor: 'grey', duration: SnackbarDuration.Long }));
+      act(() => {
+        snackbar.show({ text, backgroundColor: 'grey', duration: SnackbarDuration.Long });
+      });
     show('Primero');
     act(() => jest.advanceTimersByTime(2_000));
     show('Segundo');
@@ -54,9 +56,9 @@ describe('SnackbarHost', () => {
 
   it.each(['red', 'orange', 'grey'])('draws "%s" in a shade white text reads on', (colour) => {
     renderWithProviders(<SnackbarHost />);
-    act(() =>
-      snackbar.show({ text: 'Aviso', backgroundColor: colour, duration: SnackbarDuration.Short }),
-    );
+    act(() => {
+      snackbar.show({ text: 'Aviso', backgroundColor: colour, duration: SnackbarDuration.Short });
+    });
     const drawn = StyleSheet.flatten(screen.getByTestId('snackbar').props.style).backgroundColor;
     expect(contrastWithWhite(String(drawn))).toBeGreaterThanOrEqual(4.5);
   });

@@ -17,9 +17,12 @@ let nextId = 1;
 
 export const browserSnackbar = {
   show(options) {
-    snackbarStore.setState({ current: { ...options, id: nextId++ } });
+    const id = nextId++;
+    snackbarStore.setState({ current: { ...options, id } });
+    return id;
   },
-  dismiss() {
+  dismiss(id?: number) {
+    if (id !== undefined && snackbarStore.getState().current?.id !== id) return;
     snackbarStore.setState({ current: undefined });
   },
 } satisfies SnackbarFacility;

@@ -19,7 +19,8 @@ export interface SnackbarOptions {
 
 /** A bar at the bottom of the screen with one message and at most one action button. */
 export interface SnackbarFacility {
-  /** Shows the snackbar at once; one already shown gives way to it. */
-  show(options: SnackbarOptions): void;
-  dismiss(): void;
+  /** Shows the snackbar at once; one already shown gives way to it. Resolves to its id. */
+  show(options: SnackbarOptions): number;
+  /** Takes the snackbar away; with an id, only while that one is still shown. */
+  dismiss(id?: number): void;
 }

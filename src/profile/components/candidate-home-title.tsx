@@ -40,7 +40,7 @@ const sheet = createStyleSheet((theme) => ({
   name: { fontSize: FontSize.medium18, fontWeight: '700', color: theme.text.title },
   headline: { fontSize: FontSize.input, color: theme.text.inactive },
   completed: { fontSize: FontSize.input, color: theme.text.base },
-  percentage: { fontWeight: '700', color: theme.green },
+  percentage: { fontWeight: '700', color: theme.text.success },
   chats: { fontSize: NormalizedMetrics[15], textAlign: 'left', color: theme.text.base },
   strip: { paddingHorizontal: NormalizedMetrics[15], paddingVertical: NormalizedMetrics[10] },
 }));

@@ -265,6 +265,7 @@ export default function CandidateHome() {
         onPress={goToVideo}
         testID={id('video')}
       >
+        {/* The card is the button: its row is no second one inside it. */}
         <HomeMenuItem
           text={literals.presentation_video}
           darkBackground
@@ -273,7 +274,6 @@ export default function CandidateHome() {
           image={<NewIcon iconName="video" size={15} color={theme.icon.color} />}
           hideRipple
           inStackedCard
-          onPress={goToVideo}
         />
       </StackedCardContainer>
       {premium ? (
@@ -320,12 +320,7 @@ export default function CandidateHome() {
         }
         testID={id('employmentIndex')}
       >
-        <HomeMenuItem
-          text={literals.employment_index}
-          icon="avatar"
-          inStackedCard
-          onPress={onEmploymentIndex}
-        />
+        <HomeMenuItem text={literals.employment_index} icon="avatar" inStackedCard />
       </StackedCardContainer>
       <StackedCardContainer
         isVisible={parseStringBoolean(portalConfig.cvVisualizationsEnabled) || premium}
@@ -348,7 +343,6 @@ export default function CandidateHome() {
           }
           icon="visitas"
           inStackedCard
-          onPress={() => navigation.navigate(ProfileNavigationName.ProfileVisits)}
         />
       </StackedCardContainer>
       <View style={styles.tiles}>

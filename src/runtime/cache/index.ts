@@ -1,4 +1,5 @@
 export * from './persisted-query-client';
 export * from './query-client';
+export * from './query-errors';
 export * from './query-keys';
 export * from './query-persister';

@@ -1,5 +1,6 @@
 import { QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
+import { makeQueryCache } from './query-errors';
 import { createThrottledPersister, type ThrottledPersister } from './query-persister';
 
 /** How long a list no screen uses any more stays in the cache. */
@@ -27,6 +28,7 @@ export class VelmoraQueryClient extends QueryClient {
 
 export function makeQueryClientConfig(): QueryClientConfig {
   return {
+    queryCache: makeQueryCache(),
     defaultOptions: {
       queries: { gcTime: QUERY_CACHE_TIME_MS, retry: QUERY_RETRIES },
       // A mutation is not necessarily safe to repeat: a feature whose mutation is sets its own.

@@ -18,6 +18,11 @@ const DEFAULT_CAPTION = 'Ocultar';
 
 export type ErrorTest = (error: ErrorState) => boolean;
 
+/** A snackbar asked for: dismissing it takes it away, or keeps it from showing at all. */
+export interface SnackbarHandle {
+  dismiss(): void;
+}
+
 /**
  * Shows short messages at the bottom of the screen. `show` is for features; presenters made by
  * `create` show the global error when their test passes.
@@ -34,15 +39,33 @@ export class SnackbarService {
     actionCaption: string = DEFAULT_CAPTION,
     onPress?: () => void,
   ): void {
+    SnackbarService.showDismissible(text, color, actionCaption, onPress);
+  }
+
+  /** As `show`, with a handle that takes this snackbar away again. */
+  static showDismissible(
+    text: string,
+    color: string = SnackbarColor.InfoColor,
+    actionCaption: string = DEFAULT_CAPTION,
+    onPress?: () => void,
+  ): SnackbarHandle {
     const backgroundColor = color || SnackbarColor.InfoColor;
-    setTimeout(() => {
-      snackbar.show({
+    let shownId: number | undefined;
+    const timer = setTimeout(() => {
+      shownId = snackbar.show({
         text,
         backgroundColor,
         duration: SnackbarDuration.Long,
         action: { text: actionCaption, onPress },
       });
     }, SNACKBAR_SHOW_DELAY_MS);
+    return {
+      dismiss: () => {
+        if (shownId === undefined) clearTimeout(timer);
+        // Only this snackbar: one shown after it stays.
+        else snackbar.dismiss(shownId);
+      },
+    };
   }
 
   static create(test: ErrorTest | undefined, color: string): SnackbarService {

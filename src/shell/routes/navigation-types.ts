@@ -14,6 +14,7 @@ import {
   type AdvisorRootStackNames,
   type AlertNavigationName,
   type ModalNavigationScreenNames,
+  type ProfileNavigationName,
   type RootNavigationName,
 } from './route-names';
 
@@ -161,3 +162,24 @@ export type ModalStackParamList = {
 export interface VerificationParams {
   verificationToken: string;
 }
+
+type P = typeof ProfileNavigationName;
+
+/** Route parameters of the profile tab's stack, by route name. */
+export type ProfileStackParamList = {
+  [K in P['MyCV']]: { openCoverLetterModal?: boolean } | undefined;
+} & {
+  /** Without an id, a new entry. */
+  [K in P['ExperienceAdd'] | P['FormationAdd']]: { id?: string } | undefined;
+} & {
+  [K in P['SkillAdd']]: { showAll?: boolean } | undefined;
+} & {
+  [K in P['SignInUp']]: RootStackParamList[R['SignInUp']];
+} & {
+  [
+    K in Exclude<
+      P[keyof P],
+      P['MyCV'] | P['ExperienceAdd'] | P['FormationAdd'] | P['SkillAdd'] | P['SignInUp']
+    >
+  ]: LooseParams;
+};

@@ -6,7 +6,15 @@ import BottomSheet, {
   type BottomSheetHandleProps,
   type BottomSheetProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { IS_SLOW_DEVICE } from '@/runtime/config';
@@ -60,6 +68,18 @@ const HIDDEN_LAYER = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as 
 
 /** The web's attribute that takes a subtree out of focus and pointer reach; React passes it on. */
 const inertWhen = (closed: boolean) => (closed ? { inert: true } : {}) as object;
+
+/**
+ * A browser scrolls any box, an overflow-hidden one too, to reveal a field that takes the focus.
+ * A field focused while the sheet still slides in scrolls the sheet's frame, which then stays
+ * shifted: closed, the sheet would show its top edge over the screen. Only the sheet's own scroll
+ * views may scroll.
+ */
+function keepFramesUnscrolled(event: Event): void {
+  const box = event.target;
+  if (!(box instanceof HTMLElement) || box.scrollTop === 0) return;
+  if (getComputedStyle(box).overflowY === 'hidden') box.scrollTop = 0;
+}
 
 /**
  * The drag bar. The browser's keyboard and screen readers close a sheet with Escape or its own
@@ -121,6 +141,12 @@ export function CustomBottomSheet({
         }
       : undefined,
   );
+  useEffect(() => {
+    const frame = layerRef.current as unknown;
+    if (Platform.OS !== 'web' || !(frame instanceof HTMLElement)) return undefined;
+    frame.addEventListener('scroll', keepFramesUnscrolled, true);
+    return () => frame.removeEventListener('scroll', keepFramesUnscrolled, true);
+  }, []);
   useImperativeHandle(
     ref,
     (): BottomSheet => ({

@@ -27,6 +27,7 @@ export const BaseColors = {
   purpleBold: '#7d66a8',
   greenSoft: '#94c87a',
   greenBold: '#79ba59',
+  greenDeep: '#3d7a22',
   redSoft: '#e16464',
   redBold: '#da3d3d',
   coralRed: '#ef7b7b',

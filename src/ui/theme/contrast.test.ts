@@ -30,6 +30,7 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['a field error', (t) => [t.errorBadge.text, t.errorBadge.background]],
   ['an error text on a card', (t) => [t.text.error, t.card.background]],
   ['the "applied" mark on a card', (t) => [t.text.applied, t.card.background]],
+  ['the completed share of the CV on a card', (t) => [t.text.success, t.card.background]],
   ['an orange notice on a sheet', (t) => [t.text.orangeInfo, t.modalScreenBackground]],
 ];
 

@@ -79,6 +79,8 @@ const light = {
     orangeInfo: B.orangeDeep,
     /** The "applied" mark of an offer. */
     applied: B.turquoiseDeep,
+    /** A figure that reads as good news, such as the completed share of the CV. */
+    success: B.greenDeep,
     white: B.snowWhite,
     black: B.blackBase,
   },
@@ -286,6 +288,7 @@ export const darkTheme: Theme = {
     placeholder: B.mistyBlue,
     orangeInfo: B.orangeSoftInfo,
     applied: B.turquoiseSoft,
+    success: B.greenSoft,
     white: B.snowWhite,
     black: B.blackBase,
   },
