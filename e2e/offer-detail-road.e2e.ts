@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page, Request, Response } from 'playwright-core';
 
 import {
   closeBrowser,
@@ -88,11 +88,17 @@ function searchedOffers(page: Page): { id: string; title: string }[] {
   return offers;
 }
 
-/** The sandbox candidate has applied to the offers 2 to 19 of Colombia. */
-const isApplied = (offerId: string) => {
+/**
+ * The sandbox candidate has applied to the offers 2 to 19 of Colombia, and keeps 20 and 21 among
+ * the favourites.
+ */
+const isTaken = (offerId: string) => {
   const n = Number(offerId.slice(3));
-  return n >= 2 && n <= 19;
+  return n >= 2 && n <= 21;
 };
+
+const isCall = (response: Response, path: string) =>
+  response.request().method() === 'POST' && new URL(response.url()).pathname === path;
 
 /** The card of an offer, scrolled to: the list draws only the cards near the screen. */
 async function cardOf(page: Page, title: string) {
@@ -123,7 +129,7 @@ async function swipeOn(page: Page): Promise<void> {
   await page.mouse.wheel(pager.width, 0);
 }
 
-test('a result opens in the pager, swipes on, is saved, hidden and reported', async () => {
+test('a result opens in the pager, swipes on, is saved, hidden, and another is reported', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
@@ -140,7 +146,7 @@ test('a result opens in the pager, swipes on, is saved, hidden and reported', as
     // From the third offer on, the first that and whose next one have not been applied to: both
     // pages then show the apply layout with its favourite and hide actions.
     let first = 2;
-    while (isApplied(searched[first]?.id ?? '') || isApplied(searched[first + 1]?.id ?? '')) {
+    while (isTaken(searched[first]?.id ?? '') || isTaken(searched[first + 1]?.id ?? '')) {
       first += 1;
     }
     const opened = searched[first]?.title ?? '-';
@@ -173,15 +179,48 @@ test('a result opens in the pager, swipes on, is saved, hidden and reported', as
       'the swiped-to offer is viewed',
     );
 
-    // Closing the sheet tells of the one swipe.
-    await (await inView(page, `${DETAIL}.OfferDetail.ModalizeHeader.CloseButton`)).click();
+    // Its heart saves it, and says so.
+    const saved = page.waitForResponse((response) => isCall(response, '/api/v1/favorites'));
+    await (await inView(page, `${DETAIL}.OfferDetail:favorite.Pressable`)).click();
+    await page.getByText('Guardada en mis favoritos').waitFor({ timeout: 10_000 });
+    const save = await saved;
+    assert.equal(save.status(), 200);
+    assert.match(save.request().postData() ?? '', new RegExp(next.id));
+
+    // Hiding it closes the sheet, takes its card off the list at once and tells the server 5 s
+    // later; the swipe is told as the sheet goes.
+    const header = page.getByTestId(`${LIST}.Header.Text`);
+    const hidden = page.waitForResponse((response) => isCall(response, '/api/v1/favorites'), {
+      timeout: 15_000,
+    });
+    const hiddenAt = Date.now();
+    await (await inView(page, `${DETAIL}.OfferDetail:hide.Pressable`)).click();
+    await page.getByText('Has ocultado la oferta').waitFor({ timeout: 10_000 });
+    await page.getByText('Recuperar').first().waitFor({ timeout: 10_000 });
+    // The header heads the list: back at its top.
+    await page.getByTestId(CARD).first().hover();
+    await page.mouse.wheel(0, -20_000);
+    await waitUntil(
+      async () =>
+        (await header.count()) > 0 &&
+        /^35 ofertas de empleo/.test((await header.textContent()) ?? ''),
+      'the list counts one offer less',
+    );
+    assert.equal(
+      await page.locator(`[data-testid="${CARD}"][aria-label^="${next.title},"]`).count(),
+      0,
+    );
+    const hide = await hidden;
+    assert.ok(Date.now() - hiddenAt >= 4_500, 'the hide waits for its undo');
+    assert.equal(hide.status(), 200);
+    assert.match(hide.request().postData() ?? '', new RegExp(next.id));
     await waitUntil(
       () => events.some((event) => event.name === 'OfferSwipeClosed'),
       'the swipes are told',
     );
 
     // Another card's report: the form, then back with thanks.
-    const other = searched.find((offer, index) => index > first + 1 && !isApplied(offer.id));
+    const other = searched.find((offer, index) => index > first + 1 && !isTaken(offer.id));
     await (await cardOf(page, other?.title ?? '-')).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await (await inView(page, `${DETAIL}.OfferDetail:report.Pressable`)).click();

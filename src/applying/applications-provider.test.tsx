@@ -180,13 +180,38 @@ describe('the candidate applications holder', () => {
     const { records } = load();
     const holder = renderHolder();
     await act(() => holder.actions().initialize());
-    await act(() => holder.actions().remove('M2001-05'));
+    let removed: boolean | undefined;
+    await act(async () => {
+      removed = await holder.actions().remove('M2001-05');
+    });
+    expect(removed).toBe(false);
     expect(ids(holder.state())).toContain('M2001-05');
     expect(errorType()).toBe(records.ApplicationsErrors.DeleteMultipleFailed);
 
-    await act(() => holder.actions().remove('M2001-01'));
+    await act(async () => {
+      removed = await holder.actions().remove('M2001-01');
+    });
+    expect(removed).toBe(true);
     expect(ids(holder.state())).not.toContain('M2001-01');
     expect(holder.state().total).toBe(16);
+    holder.view.unmount();
+  });
+
+  it('finds an application on a later page of the unfiltered list, leaving the held list', async () => {
+    const { records, data } = load();
+    const holder = renderHolder();
+    act(() => holder.actions().filterByStatus(records.AppliedStatusIdEnum.Viewed));
+    await act(() => holder.actions().initialize());
+    await waitFor(() => expect(holder.state().status).toBe(data.LoadingStatus.Ready));
+    const held = holder.state();
+    const asked = received.list;
+    const found = await holder.actions().find((item) => item.id === 'M2001-17');
+    expect(found?.jobOfferId).toBeTruthy();
+    expect(received.list - asked).toBe(2);
+    await expect(holder.actions().find((item) => item.id === 'nowhere')).resolves.toBeUndefined();
+    failing.add('list');
+    await expect(holder.actions().find((item) => item.id === 'M2001-17')).rejects.toThrow();
+    expect(holder.state()).toBe(held);
     holder.view.unmount();
   });
 

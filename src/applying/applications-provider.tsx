@@ -15,15 +15,26 @@ import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { useLiterals } from '@/i18n';
 
-import { type AppliedStatusIdEnum, ApplicationsErrors } from './applications-records';
+import {
+  type AppliedStatusIdEnum,
+  ApplicationsErrors,
+  type CandidateApplication,
+} from './applications-records';
 import { type ApplicationsState, initialState } from './applications-state';
 import type { ApplicationsHolder, ApplicationsWork } from './applications-work';
 
 export { type ApplicationsState, initialState } from './applications-state';
 
 export interface ApplicationsActions {
-  /** Deletes on the server, then drops the item; never rejects. */
-  remove: (applicationId: string) => Promise<void>;
+  /** Deletes on the server, then drops the item; true once deleted, never rejects. */
+  remove: (applicationId: string) => Promise<boolean>;
+  /**
+   * The application on any page of the unfiltered list; none when no page holds it. Rejects when
+   * a page could not be read, so a failure never reads as not found.
+   */
+  find: (
+    matches: (application: CandidateApplication) => boolean,
+  ) => Promise<CandidateApplication | undefined>;
   initialize: () => Promise<void>;
   paginate: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -36,7 +47,8 @@ export type ApplicationsPair = readonly [ApplicationsState, ApplicationsActions]
 const done = () => Promise.resolve();
 
 export const NO_APPLICATIONS_ACTIONS: ApplicationsActions = Object.freeze({
-  remove: done,
+  remove: () => Promise.resolve(false),
+  find: () => Promise.resolve(undefined),
   initialize: done,
   paginate: done,
   refresh: done,
@@ -98,12 +110,14 @@ export function ApplicationsProvider({ children }: { children?: ReactNode }) {
    * the code can't be fetched the failure is reported and no load is left running.
    */
   const run = useCallback(
-    (action: (loaded: ApplicationsWork) => unknown, failure: ApplicationsErrors) => {
+    <T,>(
+      action: (loaded: ApplicationsWork) => T | Promise<T>,
+      failure: ApplicationsErrors,
+      dropped: T,
+    ): Promise<T> => {
       const started = session.current;
       return loadWork().then(
-        async (loaded) => {
-          if (session.current === started) await action(loaded);
-        },
+        async (loaded) => (session.current === started ? await action(loaded) : dropped),
         (error: unknown) => {
           const current = held.current;
           if (current.status === LoadingStatus.Initializing) {
@@ -111,6 +125,7 @@ export function ApplicationsProvider({ children }: { children?: ReactNode }) {
           }
           const { setNativeError: report, literals: texts } = context.current;
           report(failure, error, texts.unexpected_error);
+          return dropped;
         },
       );
     },
@@ -120,18 +135,33 @@ export function ApplicationsProvider({ children }: { children?: ReactNode }) {
   const actions = useMemo<ApplicationsActions>(
     () => ({
       remove: (applicationId) =>
-        run((loaded) => loaded.remove(applicationId), ApplicationsErrors.DeleteMultipleFailed),
-      initialize: () => run((loaded) => loaded.initialize(), ApplicationsErrors.LoadingFailed),
-      paginate: () => run((loaded) => loaded.paginate(), ApplicationsErrors.PaginationFailed),
-      refresh: () => run((loaded) => loaded.refresh(), ApplicationsErrors.LoadingFailed),
+        run(
+          (loaded) => loaded.remove(applicationId),
+          ApplicationsErrors.DeleteMultipleFailed,
+          false,
+        ),
+      find: (matches) => loadWork().then((loaded) => loaded.find(matches)),
+      initialize: () =>
+        run((loaded) => loaded.initialize(), ApplicationsErrors.LoadingFailed, undefined),
+      paginate: () =>
+        run((loaded) => loaded.paginate(), ApplicationsErrors.PaginationFailed, undefined),
+      refresh: () => run((loaded) => loaded.refresh(), ApplicationsErrors.LoadingFailed, undefined),
       loadApplicationOverview: () =>
-        run((loaded) => loaded.loadApplicationOverview(), ApplicationsErrors.LoadingFailed),
+        run(
+          (loaded) => loaded.loadApplicationOverview(),
+          ApplicationsErrors.LoadingFailed,
+          undefined,
+        ),
       filterByStatus: (statusId) => {
         if (statusId === held.current.candidateStatusId) return;
-        void run((loaded) => loaded.filterByStatus(statusId), ApplicationsErrors.LoadingFailed);
+        void run(
+          (loaded) => loaded.filterByStatus(statusId),
+          ApplicationsErrors.LoadingFailed,
+          undefined,
+        );
       },
     }),
-    [run],
+    [run, loadWork],
   );
 
   // A new filter loads its first page.

@@ -2,7 +2,11 @@ import { LoadingStatus, type PortalId } from '@/runtime/data';
 import { type ErrorActions } from '@/runtime/errors';
 import { type Literals } from '@/i18n';
 
-import { type AppliedStatusIdEnum, ApplicationsErrors } from './applications-records';
+import {
+  AppliedStatusIdEnum,
+  ApplicationsErrors,
+  type CandidateApplication,
+} from './applications-records';
 import {
   ApplicationDispatchActionsType as Action,
   type ApplicationsAction,
@@ -16,6 +20,9 @@ import {
   getApplications,
 } from './applications-service';
 import { type ApplicationsState } from './applications-state';
+
+/** A seek through the pages stops here, whatever the server's total says. */
+const MAX_SOUGHT_PAGES = 20;
 
 /** What the holder's actions read and write of the provider. */
 export interface ApplicationsHolder {
@@ -136,20 +143,53 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
     }
   }
 
-  async function remove(applicationId: string) {
+  /** True once the server has deleted it; a failure is reported and leaves the item. */
+  async function remove(applicationId: string): Promise<boolean> {
     const known = ids();
     const answer = answers();
     const { unexpected_error } = holder.context().literals;
     if (!known) {
       report(ApplicationsErrors.DeleteMultipleFailed, 'no portal or candidate', unexpected_error);
-      return;
+      return false;
     }
     try {
       await deleteApplication(known.portal, known.candidateId, applicationId);
       answer({ type: Action.Remove, applicationId });
+      return true;
     } catch (error) {
       report(ApplicationsErrors.DeleteMultipleFailed, error, unexpected_error);
+      return false;
     }
+  }
+
+  /**
+   * Seeks an application on the pages of the unfiltered list, from the first; none when no page
+   * holds it or a page fails. Leaves the held list as it is.
+   */
+  async function find(
+    matches: (application: CandidateApplication) => boolean,
+  ): Promise<CandidateApplication | undefined> {
+    const known = ids();
+    if (!known) return undefined;
+    const { itemsPerPage, sortField, paging } = holder.state();
+    for (let page = 1; page <= MAX_SOUGHT_PAGES; page += 1) {
+      const reply = await getApplications(
+        known.portal,
+        known.candidateId,
+        buildGetParameters({
+          page,
+          itemsPerPage,
+          sortField,
+          candidateStatusId: AppliedStatusIdEnum.Unset,
+          paging,
+        }),
+      );
+      const found = reply?.items.find(matches);
+      if (found) return found;
+      if (!reply || reply.items.length === 0 || page * itemsPerPage >= reply.total)
+        return undefined;
+    }
+    return undefined;
   }
 
   function filterByStatus(statusId: AppliedStatusIdEnum) {
@@ -178,7 +218,7 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
     answer({ type: Action.LoadOverview, data: overview });
   }
 
-  return { initialize, paginate, refresh, remove, filterByStatus, loadApplicationOverview };
+  return { initialize, paginate, refresh, remove, find, filterByStatus, loadApplicationOverview };
 }
 
 export type ApplicationsWork = ReturnType<typeof createApplicationsWork>;

@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 
 import { type OfferItem, type PortalId } from '@/runtime/data';
 
@@ -22,6 +22,24 @@ export interface ApplyingOfferCardProps {
   showDirectApply?: boolean;
   /** An apply of this very offer is running. */
   isApplying?: boolean;
+}
+
+/** What the related offers of an application's detail are given; the offer pages draw them. */
+export interface ApplyingRelatedOffersProps {
+  offerId: string;
+  portalId: PortalId;
+  /** The tapped offer and its place in the whole list. */
+  goToDetail: (offerId: string, index: number) => void;
+  timezone: string;
+  /** Shown above the cards only when there are related offers. */
+  title?: ReactNode;
+  testID?: string;
+}
+
+/** One conversation of the chat as the application detail reads it. */
+export interface ApplyingConversation {
+  conversationId: string;
+  pending: number;
 }
 
 export interface ApplyingVerifyMailOptions {
@@ -51,6 +69,13 @@ export interface ApplyingFeaturePort {
   deleteAlert: (alertId: string, candidateId: string) => Promise<boolean>;
   /** The id of the candidate's newest alert as the server has it now. */
   getNewestAlertId: (candidateId: string) => Promise<string | undefined>;
+  /** The chat's conversations as they are held; never fetched from here. */
+  useConversations?: () => { items: readonly ApplyingConversation[] };
+}
+
+/** The screen parts of features above, bound by the navigation tree that draws the screens. */
+export interface ApplyingScreenParts {
+  RelatedOffers: ComponentType<ApplyingRelatedOffersProps>;
 }
 
 const noop = () => undefined;
@@ -64,6 +89,26 @@ let port: ApplyingFeaturePort = {
   deleteAlert: refused,
   getNewestAlertId: refused,
 };
+
+const NO_CONVERSATIONS = { items: [] };
+const noConversations = () => NO_CONVERSATIONS;
+
+let screenParts: ApplyingScreenParts = { RelatedOffers: () => null };
+
+/** Binds the parts the applications' screens take from the offer pages. */
+export function bindApplyingScreenParts(next: ApplyingScreenParts): void {
+  screenParts = next;
+}
+
+export function useApplyingConversations(): { items: readonly ApplyingConversation[] } {
+  return (port.useConversations ?? noConversations)();
+}
+
+/** The offers related to an applied offer. */
+export function ApplyingRelatedOffers(props: ApplyingRelatedOffersProps) {
+  const { RelatedOffers } = screenParts;
+  return <RelatedOffers {...props} />;
+}
 
 /** Binds the port; binding again replaces the earlier binding. */
 export function bindApplyingFeaturePort(next: ApplyingFeaturePort): void {

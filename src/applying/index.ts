@@ -1,9 +1,4 @@
 export {
-  CompositedText,
-  splitAroundBold,
-  type CompositedTextProps,
-} from './components/composited-text';
-export {
   APPLICATION_IDS_TRUST_MS,
   ApplicationIdsErrorRange,
   ApplicationIdsProviderErrors,
@@ -24,6 +19,10 @@ export * from './applications-provider';
 export * from './applying-provider';
 export {
   bindApplyingFeaturePort,
+  bindApplyingScreenParts,
+  type ApplyingConversation,
+  type ApplyingRelatedOffersProps,
+  type ApplyingScreenParts,
   type ApplyingFeaturePort,
   type ApplyingOfferCardProps,
   type ApplyingVerifyMailOptions,

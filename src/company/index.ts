@@ -65,7 +65,15 @@ export {
 } from './advisor-animation';
 export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';
 export {
-  CompanyDetail,
+  AdvisorPagePartsContext,
+  useAdvisorPageParts,
+  type AdvisorPageParts,
+  type AdvisorSceneProps,
+} from './advisor-page-parts';
+export {
+  CompanyBlock,
+  CompanyBlockContext,
+  type CompanyBlockData,
   type CompanyDetailProps,
   type CompanyDetailTarget,
-} from './components/company-detail';
+} from './company-block';

@@ -5,3 +5,4 @@ export { FavoritesScreen } from './screens/favorites-screen';
 export { HiddenOffersScreen } from './screens/hidden-offers-screen';
 export { OffersSearchDetail } from './screens/offers-search-detail';
 export { ReportOfferScreen } from './screens/report-offer-screen';
+export { RecommenderOfferList } from './components/recommender-offer-list';

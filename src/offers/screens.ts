@@ -13,3 +13,4 @@ export {
   OfferTitle,
   OneStarRating,
 } from './components/cards';
+export { AdvisorOfferList, type AdvisorOfferListProps } from './components/advisor-offer-list';

@@ -72,10 +72,6 @@ export {
   type UseFilterScreenInput,
 } from './use-filter-screen';
 export { type CustomSliderProps } from './components/filter/custom-slider';
-export {
-  FilterRadioButton,
-  type FilterRadioButtonProps,
-} from './components/filter/filter-radio-button';
 export { type FilterSelectorProps } from './components/filter/filter-selector';
 export { type FilterSelectorChipProps } from './components/filter/filter-selector-chip';
 export { type SliderProps } from './components/filter/slider';

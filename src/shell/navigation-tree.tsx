@@ -6,7 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { bindAlertsPort } from '@/alerts';
+import { bindApplyingScreenParts } from '@/applying';
 import { chatToastConfig } from '@/chat';
+import { CompanyBlockContext } from '@/company';
+import { CompanyDetail } from '@/company/screens';
 import { useLiterals } from '@/i18n';
 import { linking } from '@/notifications';
 import {
@@ -16,6 +19,7 @@ import {
   type OfferCards,
   type OfferListSheets,
 } from '@/offers';
+import { RecommenderOfferList } from '@/offer-detail/screens';
 import {
   MemoizedOfferListItem,
   OfferCompany,
@@ -53,6 +57,8 @@ const OFFER_CARDS: OfferCards = {
 // The alerts sit below the offer lists, so they take the card and the rating through their port,
 // bound here rather than at the start: they load with the screens that draw them.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });
+// The same for the related offers of an application's detail.
+bindApplyingScreenParts({ RelatedOffers: RecommenderOfferList });
 
 const APP_TOAST_CONFIG = hiddenUntilShown({ ...toastConfig, ...chatToastConfig });
 bindToastHost({ show: (params) => Toast.show(params), hide: () => Toast.hide() });
@@ -102,25 +108,27 @@ export function NavigationTree({ navigatorRef, portalId }: NavigationTreeProps) 
       {/* Outside the overlay host: the lists' sheets are drawn in it, and read the context there. */}
       <OfferListSheetsContext.Provider value={OFFER_LIST_SHEETS}>
         <OfferCardsContext.Provider value={OFFER_CARDS}>
-          <OverlayHost>
-            <TrackingNavigationContainer
-              innerRef={navigatorRef}
-              linking={linking}
-              documentTitle={documentTitle}
-            >
-              <RootStack />
-            </TrackingNavigationContainer>
-            <VersionUpdateModal
-              portalId={portalId}
-              showOnboarding={undefined}
-              shouldUpdate={shouldUpdate}
-              mustUpdate={mustUpdate}
-              literals={literals}
-              setOnboardingShownForPortalId={setOnboardingShownForPortalId}
-            />
-            <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
-            <ModalizeOfferFlow />
-          </OverlayHost>
+          <CompanyBlockContext.Provider value={CompanyDetail}>
+            <OverlayHost>
+              <TrackingNavigationContainer
+                innerRef={navigatorRef}
+                linking={linking}
+                documentTitle={documentTitle}
+              >
+                <RootStack />
+              </TrackingNavigationContainer>
+              <VersionUpdateModal
+                portalId={portalId}
+                showOnboarding={undefined}
+                shouldUpdate={shouldUpdate}
+                mustUpdate={mustUpdate}
+                literals={literals}
+                setOnboardingShownForPortalId={setOnboardingShownForPortalId}
+              />
+              <RateModal literals={literals} testID={`${TEST_PREFIX}RootNavigation`} />
+              <ModalizeOfferFlow />
+            </OverlayHost>
+          </CompanyBlockContext.Provider>
         </OfferCardsContext.Provider>
       </OfferListSheetsContext.Provider>
       <Toast config={APP_TOAST_CONFIG} />

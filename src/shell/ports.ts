@@ -25,7 +25,7 @@ import {
   CandidateStatus,
   getPersistedCandidate,
 } from '@/candidate';
-import { useChatStore, useConversationStore } from '@/chat';
+import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
   isOfferHidden,
@@ -138,6 +138,7 @@ export function bindAppPorts(): void {
     useCreateByOffer: () => useCreateByOffer().mutateAsync,
     deleteAlert: (alertId, candidateId) => AlertService.deleteAlert(alertId, candidateId),
     getNewestAlertId: newestAlertId,
+    useConversations: () => useConversations(),
   });
   bindAlertsPort({
     seenOffers: {

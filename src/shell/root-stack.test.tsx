@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   StackActions,
 } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, waitFor, screen } from '@testing-library/react-native';
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
 
 import {
@@ -67,15 +67,21 @@ describe('root stack', () => {
     bindOfferDetailPort({});
   });
 
-  it("opens the company pages with the company's name and verified mark", async () => {
+  it("opens the company page under the company's name, and leaves one without a company", async () => {
     const { ref, view } = renderStack();
     await screen.findByTestId('OffersSearchHome');
-    act(() =>
-      ref.navigate(R.Advisors, { companyId: 'c-1', companyName: 'Acme', isCompanyVerified: true }),
-    );
-    const page = await screen.findByTestId(`placeholder:${R.Advisors}`);
-    expect(page).toHaveTextContent(/"companyName": "Acme"/);
-    expect(page).toHaveTextContent(/"isCompanyVerified": true/);
+    act(() => ref.navigate(R.Advisors, { companyId: 'c-1', companyName: 'Acme' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(
+      await screen.findByTestId('android:id/AdvisorNavigation.ActivityIndicator'),
+    ).toBeTruthy();
+    expect(screen.getByText('Acme')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ companyId: 'c-1', companyName: 'Acme' });
+
+    act(() => ref.goBack());
+    act(() => ref.navigate(R.Advisors, { companyName: 'Sin id' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).not.toBe(R.Advisors));
+    expect(screen.queryByText('Sin id')).toBeNull();
     view.unmount();
   });
 

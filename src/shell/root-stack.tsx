@@ -6,7 +6,6 @@ import { type ComponentType, useMemo } from 'react';
 import { useCandidate } from '@/candidate';
 import { useFetchConversations } from '@/chat';
 import { ChatScreen, ConversationsScreen } from '@/chat/screens';
-import { AdvisorRootNavigation } from '@/company/screens';
 import { useLiterals } from '@/i18n';
 import {
   OAuthErrorInfoScreen,
@@ -25,6 +24,7 @@ import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings/screens';
 import { useVideoMediaStore } from '@/video';
 import { PresentationVideoScreen, VideoRecordingScreen } from '@/video/screens';
 
+import { AdvisorRootNavigation } from './advisor-root-navigation';
 import { BottomTabNavigator } from './bottom-tab-navigator';
 import { signedInOnly } from './signed-in-only';
 import { type RootStackParamList } from '@/shell/routes';

@@ -1,34 +1,85 @@
-import { type ParamListBase } from '@react-navigation/native';
+import { type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import { type ComponentType } from 'react';
 
 import { LoggedView } from '@/auth';
 import { useLiterals } from '@/i18n';
-import { getNativeStackNavigationScreenTransitionOptions } from '@/runtime/config';
+import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { ApplicationNavigationName } from '@/shell/routes';
 import { TEST_PREFIX } from '@/ui/theme';
-import { lazyComponent, RoutePlaceholder } from '@/ui/atoms';
+import { lazyComponent } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';
+
+import { type ApplicationDetailParams } from '../applications-navigation-types';
+
+import { ApplicationDetailScreen } from './application-detail-screen';
+import { ApplicationListContainer } from './application-list-container';
 
 /** The id of the applications tab's own stack. */
 export const APPLICATIONS_NAV_ID = 'ApplicationsNavigation';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const NativeStack = createNativeStackNavigator<ParamListBase>();
+const CardStack = createStackNavigator<ParamListBase>();
 const OPTIONS = getNativeStackNavigationScreenTransitionOptions();
+const CARD_OPTIONS: StackNavigationOptions = { headerShown: false, animation: 'none' };
+const SLIDE: StackNavigationOptions = { ...CARD_OPTIONS, ...TransitionPresets.SlideFromRightIOS };
 
-function ApplicationsStack() {
-  useReportDrawnTabStack();
+const List = ApplicationListContainer as ComponentType<object>;
+const Detail = ApplicationDetailScreen as ComponentType<object>;
+
+/** The detail slides in only when the list opened it. */
+export function detailCardOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): StackNavigationOptions {
+  const params = route.params as Partial<ApplicationDetailParams> | undefined;
+  return params?.withAnimation === true ? SLIDE : CARD_OPTIONS;
+}
+
+function NativeApplicationsStack() {
   return (
-    <Stack.Navigator
+    <NativeStack.Navigator
       id={APPLICATIONS_NAV_ID}
       initialRouteName={ApplicationNavigationName.List}
       screenOptions={OPTIONS}
     >
-      <Stack.Screen name={ApplicationNavigationName.List} component={RoutePlaceholder} />
-      <Stack.Screen name={ApplicationNavigationName.Detail} component={RoutePlaceholder} />
-    </Stack.Navigator>
+      <NativeStack.Screen name={ApplicationNavigationName.List} component={List} />
+      <NativeStack.Screen name={ApplicationNavigationName.Detail} component={Detail} />
+    </NativeStack.Navigator>
   );
+}
+
+function CardApplicationsStack() {
+  return (
+    <CardStack.Navigator
+      id={APPLICATIONS_NAV_ID}
+      initialRouteName={ApplicationNavigationName.List}
+      screenOptions={CARD_OPTIONS}
+    >
+      <CardStack.Screen name={ApplicationNavigationName.List} component={List} />
+      <CardStack.Screen
+        name={ApplicationNavigationName.Detail}
+        component={Detail}
+        options={detailCardOptions}
+      />
+    </CardStack.Navigator>
+  );
+}
+
+// Chosen once, at start.
+const Stack: ComponentType = IS_SLOW_DEVICE ? NativeApplicationsStack : CardApplicationsStack;
+
+function ApplicationsStack() {
+  useReportDrawnTabStack();
+  return <Stack />;
 }
 
 // Built only for a signed-in candidate.

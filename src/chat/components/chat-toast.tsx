@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { type ToastConfigParams } from 'react-native-toast-message';
 
-import { CompositedText } from '@/applying';
 import { toastProps, ToastNames, type CustomToastProps } from '@/ui/toasts';
 import { useLiterals, type Literals } from '@/i18n';
+import { CompositedText } from '@/ui/atoms';
 import { HomeMenuItem, NewChatSvg } from '@/ui/cards';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 

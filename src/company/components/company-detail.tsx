@@ -1,135 +1,342 @@
+import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { type OfferCompanyData, type PortalId } from '@/runtime/data';
-import { type Literals } from '@/i18n';
+import { useCandidate } from '@/candidate';
+import { currency } from '@/i18n';
+import { ErrorCodesOffset, getErrorRanges, useErrorActions } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { Button, type GlyphName, NewIcon } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { NewIcon } from '@/ui/atoms';
 
-const LOGO_SIZE = 56;
+import { useAdvisor } from '../advisor-provider';
+import { type CompanyBlockData, type CompanyDetailProps } from '../company-block';
+import { useCompanyActions } from '../use-company-actions';
+
+import { AdvisorEvaluation } from './advisor-evaluation';
+import { AdvisorRating } from './advisor-rating';
+import { CompanySalaryDetail } from './company-salary-detail';
+
+/** A follow from the offer's company block that did not take. */
+export const FOLLOW_UNSUCCESSFUL =
+  getErrorRanges(ErrorCodesOffset.OFFERS_SEARCH_DETAIL).critical.start + 5;
+export const FOLLOW_UNSUCCESSFUL_TEXT = 'Se produjo un error, vuelva a intentarlo';
+
+/** The benefit groups the block knows, by the title the server sends. */
+export enum IBenefitType {
+  Health = 'Seguros, salud y bienestar',
+  Finance = 'Financieros y Jubilación',
+  Family = 'Familia y paternidad',
+  Holidays = 'Vacaciones y tiempo libre',
+  Discounts = 'Ventajas y descuentos',
+  Professional = 'Soporte profesional',
+}
+
+const BENEFIT_GLYPHS: Readonly<Record<string, GlyphName>> = Object.freeze({
+  [IBenefitType.Health]: 'company_health',
+  [IBenefitType.Finance]: 'company_benef',
+  [IBenefitType.Family]: 'company_family',
+  [IBenefitType.Holidays]: 'company_holiday',
+  [IBenefitType.Discounts]: 'discounts',
+  [IBenefitType.Professional]: 'studies',
+});
+
+const LINK_HIT_SLOP = {
+  top: NormalizedMetrics[10],
+  bottom: NormalizedMetrics[10],
+  left: NormalizedMetrics[10],
+  right: NormalizedMetrics[10],
+};
 
 const sheet = createStyleSheet((theme) => ({
-  block: {
+  card: {
+    backgroundColor: theme.backgroundAlternative,
+    borderRadius: NormalizedMetrics[8],
+    padding: NormalizedMetrics[15],
+    marginTop: NormalizedMetrics[10],
     gap: NormalizedMetrics[10],
-    paddingTop: NormalizedMetrics[15],
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  logo: { width: NormalizedMetrics[80], height: NormalizedMetrics[45] },
+  followButton: {
+    height: NormalizedMetrics[35],
+    borderWidth: 1,
+    paddingHorizontal: NormalizedMetrics[12],
+  },
+  text: { color: theme.text.base },
+  link: { color: theme.text.link, fontWeight: 'bold' },
+  section: {
     borderTopWidth: 1,
     borderTopColor: theme.grayLine,
+    paddingTop: NormalizedMetrics[10],
+    gap: NormalizedMetrics[10],
   },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 8 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 16, color: theme.text.title },
-  details: { color: theme.text.base },
-  benefitTitle: { fontWeight: 'bold', color: theme.text.title },
-  benefit: { color: theme.text.base },
-  link: { color: theme.text.link },
+  benefitRow: { flexDirection: 'row', gap: NormalizedMetrics[10], alignItems: 'flex-start' },
+  benefitGlyph: { width: NormalizedMetrics[20] },
+  benefitColumn: { flex: 1 },
+  bold: { fontWeight: 'bold', color: theme.text.title },
   pressed: { opacity: 0.6 },
 }));
 
-/** What the company block asks the company pages to open. */
-export interface CompanyDetailTarget {
-  companyId?: string;
+export interface CompanyBenefitsProps {
   companyName?: string;
-  followerId?: string | number;
-  toEvaluations?: boolean;
-  toSalaries?: boolean;
-}
-
-export interface CompanyDetailProps {
-  goToAdvisor: (target: CompanyDetailTarget) => void;
-  id: string;
-  companyData: OfferCompanyData;
-  name?: string;
-  portalId: PortalId;
-  followerId?: string | number;
-  literals: Literals;
-  /** Host of the company logos. */
-  companyLogoCdnHost?: string;
+  literals: { benefits: string };
+  benefits: NonNullable<CompanyBlockData['benefits']>;
   testID?: string;
 }
 
-function logoUri(host: string | undefined, portalId: PortalId, logo: string | undefined) {
-  if (!logo) return undefined;
-  if (/^https?:\/\//.test(logo)) return logo;
-  return host ? `${host}/${portalId}/${logo}` : undefined;
+/** The company's benefits, group by group, each with its glyph when the block knows it. */
+export function CompanyBenefits({ companyName, literals, benefits, testID }: CompanyBenefitsProps) {
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={L.sectionTitle}>{`${literals.benefits} ${companyName ?? ''}`}</Text>
+      {benefits.map((group, index) => {
+        if (!group.benefits?.length) return null;
+        const glyph = group.title ? BENEFIT_GLYPHS[group.title] : undefined;
+        return (
+          <View key={`${group.title ?? ''}-${index}`} style={styles.benefitRow}>
+            <View style={styles.benefitGlyph}>
+              {glyph ? (
+                <NewIcon
+                  iconName={glyph}
+                  size={NormalizedMetrics[20]}
+                  color={theme.icon.color}
+                  testID={getTestId(`Glyph:${glyph}`, testID)}
+                />
+              ) : null}
+            </View>
+            <View style={styles.benefitColumn}>
+              <Text style={styles.bold} numberOfLines={2}>
+                {group.title ?? ''}
+              </Text>
+              {group.benefits.map((benefit, position) => (
+                <Text key={position} style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+                  {benefit}
+                </Text>
+              ))}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
 }
 
-function CompanyLink({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function TabLink({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   const { styles } = useStyles(sheet);
   return (
     <Pressable
       onPress={onPress}
+      hitSlop={LINK_HIT_SLOP}
       accessibilityRole="link"
       accessibilityLabel={text}
-      testID={testID}
       style={({ pressed }) => pressed && styles.pressed}
+      testID={testID}
     >
       <Text style={styles.link}>{text}</Text>
     </Pressable>
   );
 }
 
-/** The company inside an offer: who it is, its benefits, and links into its pages. */
+const followIdOf = (value: string | number | undefined) =>
+  value === undefined || value === '' ? undefined : String(value);
+
+/** The employer at the foot of an offer: its description, benefits, reviews, salaries and follow. */
 export function CompanyDetail({
-  goToAdvisor,
   id,
-  companyData,
   name,
+  companyData,
+  goToAdvisor,
   portalId,
   followerId,
-  literals,
   companyLogoCdnHost,
+  literals,
   testID,
 }: CompanyDetailProps) {
-  const { theme, styles } = useStyles(sheet);
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
+  const [candidate] = useCandidate();
+  const [{ advisorCompanyData: held }, { manageFollow }] = useAdvisor();
+  const { followCompany, unfollowCompany, companyFollowerId } = useCompanyActions(
+    followIdOf(followerId),
+  );
+  const { setNativeError } = useErrorActions();
+  const [loading, setLoading] = useState(false);
   const prefix = getTestId('CompanyDetail', testID);
-  const uri = logoUri(companyLogoCdnHost, portalId, companyData.companyLogo);
-  const totalSalaries = companyData.totalSalaries ?? 0;
+
+  // The page holder, when it holds this company, knows the follow state best: the page and the
+  // block then change together.
+  const holds = !!id && held?.companyId === id;
+  const currentFollowId = followIdOf(holds ? held.followerId : companyFollowerId);
+  const following = !!currentFollowId;
+
+  const {
+    details,
+    benefits = [],
+    ratings,
+    evaluations = [],
+    totalEvaluations = 0,
+    salaries = [],
+    totalSalaries,
+    companyLogo,
+    masterId,
+  } = companyData;
+  const logoUri =
+    companyLogoCdnHost && companyLogo
+      ? `${companyLogoCdnHost}/${portalId}/${companyLogo}`
+      : undefined;
+
+  const open = (extra: Pick<CompanyDetailTarget, 'toEvaluations' | 'toSalaries'> = {}) => {
+    if (!id) return;
+    goToAdvisor({ companyId: id, companyName: name, followerId: currentFollowId, ...extra });
+  };
+
+  const failed = (cause?: unknown) => {
+    Log.warning('company block: follow change failed', { companyId: id, error: String(cause) });
+    setNativeError(
+      FOLLOW_UNSUCCESSFUL,
+      new Error(`Invalid company follow: companyId ${id} `),
+      FOLLOW_UNSUCCESSFUL_TEXT,
+    );
+  };
+
+  const toggleFollow = async () => {
+    setLoading(true);
+    try {
+      if (holds) {
+        if (!(await manageFollow())) failed();
+      } else if (currentFollowId) {
+        await unfollowCompany.mutateAsync({ companyId: id, followId: currentFollowId });
+      } else {
+        const followId = await followCompany.mutateAsync({
+          companyId: id,
+          masterId: masterId ?? '',
+        });
+        if (!followId) failed();
+      }
+    } catch (error) {
+      failed(error);
+    } finally {
+      setLoading(false);
+    }
+  };
 
   return (
-    <View style={styles.block} testID={prefix}>
-      <View style={styles.heading}>
-        {uri ? (
-          <Image source={{ uri }} style={styles.logo} accessibilityIgnoresInvertColors />
-        ) : (
-          <NewIcon iconName="company" size={LOGO_SIZE / 2} color={theme.text.subtitle} />
-        )}
-        <Text style={styles.title}>{`${literals.settings_about_us} ${name ?? ''}`}</Text>
-      </View>
-      {companyData.details ? <Text style={styles.details}>{companyData.details}</Text> : null}
-      <CompanyLink
-        text={literals.see_more_about_company}
-        onPress={() => goToAdvisor({ companyId: id, companyName: name, followerId })}
-        testID={getTestId('SeeMore', prefix)}
-      />
-      {companyData.benefits.map((group, index) => (
-        <View key={`${group.title ?? ''}-${index}`}>
-          {group.title ? <Text style={styles.benefitTitle}>{group.title}</Text> : null}
-          {(group.benefits ?? []).map((benefit) => (
-            <Text key={benefit} style={styles.benefit}>{`• ${benefit}`}</Text>
-          ))}
+    <View testID={prefix}>
+      <Text style={[L.sectionTitle, { textAlign: 'center' }]} role="heading">
+        {`${literals.settings_about_us} ${name ?? ''}`}
+      </Text>
+      <View style={styles.card}>
+        <View style={styles.top}>
+          {logoUri ? (
+            <Image
+              source={{ uri: logoUri }}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityIgnoresInvertColors
+              testID={getTestId('Logo', prefix)}
+            />
+          ) : (
+            <NewIcon
+              iconName="company"
+              size={NormalizedMetrics[44]}
+              color={theme.icon.color}
+              testID={getTestId('Logo', prefix)}
+            />
+          )}
+          {candidate.id ? (
+            <Button
+              text={following ? literals.un_follow : `+ ${literals.follow}`}
+              onPress={() => void toggleFollow()}
+              showLoading={loading}
+              height={NormalizedMetrics[35]}
+              containerStyle={[styles.followButton, !following && L.invertedButtonStyle]}
+              textStyle={following ? undefined : L.invertedButtonText}
+              testID={prefix}
+            />
+          ) : null}
         </View>
-      ))}
-      {companyData.totalEvaluations > 0 ? (
-        <CompanyLink
-          text={literals.show_n_evaluations.replace('%d', String(companyData.totalEvaluations))}
-          onPress={() => goToAdvisor({ companyId: id, companyName: name, toEvaluations: true })}
-          testID={getTestId('Evaluations', prefix)}
+        {details ? <Text style={styles.text}>{details}</Text> : null}
+        <TabLink
+          text={literals.see_more_about_company}
+          onPress={() => open()}
+          testID={getTestId('SeeMoreAboutCompany', prefix)}
         />
-      ) : null}
-      {totalSalaries > 0 ? (
-        <CompanyLink
-          text={literals.show_n_salaries.replace('%d', String(totalSalaries))}
-          onPress={() => goToAdvisor({ companyId: id, companyName: name, toSalaries: true })}
-          testID={getTestId('Salaries', prefix)}
-        />
-      ) : null}
+        {benefits.length > 0 ? (
+          <CompanyBenefits
+            companyName={name}
+            literals={{ benefits: literals.benefits_from }}
+            benefits={benefits}
+            testID={getTestId('Benefits', prefix)}
+          />
+        ) : null}
+        {ratings ? (
+          <View style={styles.section}>
+            <AdvisorRating {...ratings} backgroundColor={theme.backgroundAlternative} />
+          </View>
+        ) : null}
+        {evaluations.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={L.sectionTitle}>{literals.rating_other}</Text>
+            {evaluations.map((evaluation, index) => (
+              <AdvisorEvaluation
+                key={index}
+                item={evaluation}
+                showReport={false}
+                isFromAdvisor={false}
+                backgroundColor={theme.backgroundAlternative}
+                testID={prefix}
+              />
+            ))}
+            {totalEvaluations > 3 ? (
+              <TabLink
+                text={literals.show_n_evaluations.replace('%d', String(totalEvaluations))}
+                onPress={() => open({ toEvaluations: true })}
+                testID={getTestId('ShowEvaluations', prefix)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {salaries.length > 0 ? (
+          <View style={styles.section}>
+            <Text style={L.sectionTitle}>{literals.salaries}</Text>
+            {salaries.map((row, index) => (
+              <CompanySalaryDetail
+                key={`${row.categoryName ?? ''}-${index}`}
+                text={row.categoryName ?? ''}
+                salaryString={
+                  row.averageSalary === undefined
+                    ? ''
+                    : currency(portalId, row.averageSalary, { decimals: 0 })
+                }
+                averageSalary={row.averageSalary ?? 0}
+                salariesCount={row.total ?? 0}
+                salaryRange={{
+                  minc: row.salaries.minc ?? 0,
+                  maxc: row.salaries.maxc ?? 0,
+                  sba: row.salaries.sba ?? 0,
+                  saa: row.salaries.saa ?? 0,
+                }}
+                portalId={portalId}
+                literals={{
+                  averageSalary: literals.company_salary_average,
+                  perMonth: literals.per_month,
+                  salaries: literals.company_salary,
+                }}
+                testID={prefix}
+              />
+            ))}
+            {totalSalaries !== undefined && totalSalaries > 4 ? (
+              <TabLink
+                text={literals.show_n_salaries.replace('%d', String(totalSalaries))}
+                onPress={() => open({ toSalaries: true })}
+                testID={getTestId('ShowSalaries', prefix)}
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+type CompanyDetailTarget = Parameters<CompanyDetailProps['goToAdvisor']>[0];

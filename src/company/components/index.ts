@@ -75,3 +75,12 @@ export {
   type AdvisorSalaryGraphProps,
 } from './advisor-salary-graph';
 export { SalaryCategoryHeader, type SalaryCategoryHeaderProps } from './salary-category-header';
+export { AdvisorRatingForm, type AdvisorRatingFormProps } from './advisor-rating-form';
+export { BulletPoint, type BulletPointProps } from './bullet-point';
+export {
+  CompanyBenefits,
+  CompanyDetail,
+  FOLLOW_UNSUCCESSFUL,
+  IBenefitType,
+  type CompanyBenefitsProps,
+} from './company-detail';

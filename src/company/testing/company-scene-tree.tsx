@@ -14,10 +14,19 @@ import { renderWithProviders } from '@test/render';
 
 import { type Candidate, CandidateContext, NO_CANDIDATE_ACTIONS } from '@/candidate';
 import { PortalId } from '@/runtime/data';
-import { AdvisorRootStackNames, type AdvisorTabName, RootNavigationName } from '@/shell/routes';
+import {
+  AdvisorRootStackNames,
+  type AdvisorRouteParams,
+  type AdvisorTabName,
+  ModalizeContext,
+  type ModalizeFlowPair,
+  NO_MODALIZE_FLOW,
+  RootNavigationName,
+} from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { AdvisorAnimationProvider, useAdvisorAnimation } from '../advisor-animation';
+import { type AdvisorPageParts, AdvisorPagePartsContext } from '../advisor-page-parts';
 import {
   AdvisorContext,
   type AdvisorActions,
@@ -43,6 +52,12 @@ export interface CompanySceneOptions {
   state?: Partial<AdvisorState>;
   /** Where the root stack starts; by default on the company page over a stand-in for the tabs. */
   initialState?: InitialState;
+  /** The company route's parameters besides `companyId`; the tab page reads them. */
+  params?: Partial<AdvisorRouteParams>;
+  /** What the shell hands the company page; parts that do nothing by default. */
+  parts?: Partial<AdvisorPageParts>;
+  /** The offer sheet's flow; a closed sheet by default. */
+  flow?: ModalizeFlowPair;
 }
 
 /** Stands in for the rest of the app: shows the params it was opened with, under "landing". */
@@ -94,6 +109,9 @@ export function renderCompanyScene({
   companyId,
   state,
   initialState,
+  params,
+  parts,
+  flow = NO_MODALIZE_FLOW,
 }: CompanySceneOptions) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Root = createStackNavigator();
@@ -111,10 +129,14 @@ export function renderCompanyScene({
       </AdvisorAnimationProvider>
     );
   }
-  function CompanyStack() {
+  function CompanyStack({ route }: { route: { params?: object } }) {
     return (
       <Company.Navigator screenOptions={{ headerShown: false }}>
-        <Company.Screen name={AdvisorRootStackNames.AdvisorTabview} component={TabPage} />
+        <Company.Screen
+          name={AdvisorRootStackNames.AdvisorTabview}
+          component={TabPage}
+          initialParams={route.params}
+        />
         <Company.Screen
           name={AdvisorRootStackNames.AdvisorSalaryCat}
           component={AdvisorSalaryCategory}
@@ -131,7 +153,7 @@ export function renderCompanyScene({
           index: 1,
           routes: [
             { name: RootNavigationName.TabNav },
-            { name: RootNavigationName.Advisors, params: { companyId } },
+            { name: RootNavigationName.Advisors, params: { companyId, ...params } },
           ],
         }
       }
@@ -153,9 +175,19 @@ export function renderCompanyScene({
       <AdvisorValuationProvider>{navigator}</AdvisorValuationProvider>
     </AdvisorProvider>
   );
+  const pageParts: AdvisorPageParts = {
+    AdvisorOfferList: () => null,
+    updateAdvisorFiltersAndSearch: () => undefined,
+    InputSuggest: () => null,
+    ...parts,
+  };
   const view = renderWithProviders(
     <CandidateContext.Provider value={[candidate, NO_CANDIDATE_ACTIONS]}>
-      <DialogProvider>{holders}</DialogProvider>
+      <ModalizeContext.Provider value={flow}>
+        <AdvisorPagePartsContext.Provider value={pageParts}>
+          <DialogProvider>{holders}</DialogProvider>
+        </AdvisorPagePartsContext.Provider>
+      </ModalizeContext.Provider>
     </CandidateContext.Provider>,
     { portalId, isConnected: true },
   );

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useCreateByOffer } from '@/alerts';
-import { CompanyDetail } from '@/company';
+import { CompanyBlock } from '@/company';
 import { useOfferCards } from '@/offers';
 import {
   DetailScreenOrigin,
@@ -27,12 +27,16 @@ import { ModalizeHeader } from '@/ui/sheet-header';
 import { useModalizeFlow } from '@/shell/routes';
 
 import { OfferDetailFetches } from '../offer-detail-services';
+import { OfferTypeId } from '../favorite-hidden-records';
 import { getSalaryText } from '../portal-currency';
+import { useFavoriteOffer } from '../use-favorite-offer';
+import { useHiddenOffer } from '../use-hidden-offer';
 
 import { ActionButton } from './action-button';
 import { InactiveOfferDetail } from './inactive-offer-detail';
 import { PressableText } from './offer-actions';
-import { OfferDetailBar } from './offer-detail-bar';
+import { MaxFavoritesHiddenModal } from './max-favorites-hidden-modal';
+import { FavoriteButton, FavoriteConfirmation, OfferDetailBar } from './offer-detail-bar';
 import { OfferCompany, OfferTitle } from './offer-heading';
 import { OfferSkills } from './offer-skills';
 import { OfferDescription, OfferRequirements } from './offer-texts';
@@ -127,7 +131,9 @@ export function OfferDetail({
   isApplicationDeleted,
   isApplying,
   isFromApplications = false,
+  isFromFavorites = false,
   screenOrigin,
+  tabKey,
   followerId,
   currencyString,
   apply,
@@ -146,6 +152,8 @@ export function OfferDetail({
   const alerting = useRef(false);
 
   const offer = useMemo(() => asNormalizedOffer(offerSelected), [offerSelected]);
+  const favorite = useFavoriteOffer(offerSelected.id);
+  const hidden = useHiddenOffer(offerSelected.id, tabKey);
   const { lastUploadDate, publicationDate } = offer;
   const portalId = portalConfig.portalId ?? 0;
   const tz = portalConfig.tz ?? '';
@@ -238,6 +246,28 @@ export function OfferDetail({
       }
     }
   }, [createAlert, offerId, literals]);
+
+  // Both limits reached: the favourites' modal first, the hidden offers' when it closes.
+  const showsFavoritesLimit = favorite.showMaxFavoritesModal;
+  const limitModal =
+    showsFavoritesLimit || hidden.showMaxHiddenModal ? (
+      <MaxFavoritesHiddenModal
+        visible
+        type={showsFavoritesLimit ? OfferTypeId.Favorites : OfferTypeId.Hidden}
+        literals={{
+          title: showsFavoritesLimit
+            ? literals.you_reached_max_favorites
+            : literals.you_reached_max_hidden,
+          subtitle: literals.delete_some_to_keep_adding,
+        }}
+        onRequestClose={() =>
+          showsFavoritesLimit
+            ? favorite.setShowMaxFavoritesModal(false)
+            : hidden.setShowMaxHiddenModal(false)
+        }
+        testID={prefix}
+      />
+    ) : null;
 
   const isInactiveLayout =
     offer.isInactive === true || (isApplied && !canReapply && !isFromApplications);
@@ -339,9 +369,20 @@ export function OfferDetail({
                   testID={getTestId('OfferDetail:report.Pressable', testID)}
                 />
               ) : null}
+              {isSignedIn &&
+              parseStringBoolean(portalConfig.hide_offer) &&
+              !isFromApplications &&
+              !isFromFavorites ? (
+                <PressableText
+                  text={literals.hide_offer}
+                  Icon={<NewIcon iconName="ocultar" size={15} color={theme.text.link} />}
+                  onPress={hidden.goToHideOffer}
+                  testID={getTestId('OfferDetail:hide.Pressable', testID)}
+                />
+              ) : null}
             </View>
             {showCompanyBlock ? (
-              <CompanyDetail
+              <CompanyBlock
                 goToAdvisor={goToAdvisor}
                 id={offer.companyId}
                 companyData={offer.companyData}
@@ -368,8 +409,28 @@ export function OfferDetail({
               isApplying={isApplying}
               testID={prefix}
             />
+            {!isFromApplications && parseStringBoolean(portalConfig.add_fav) ? (
+              <FavoriteButton
+                isFavorite={favorite.isOfferFavorite}
+                isLoading={favorite.isLoading}
+                onPress={favorite.toggleFavorite}
+                label={literals.favorites}
+                testID={getTestId('OfferDetail:favorite.Pressable', testID)}
+              />
+            ) : null}
           </OfferDetailBar>
         )}
+        {favorite.isFavoriteAlertVisible ? (
+          <FavoriteConfirmation
+            text={
+              favorite.isOfferFavorite
+                ? literals.saved_in_my_favorites
+                : literals.deleted_from_my_favorites
+            }
+            testID={prefix}
+          />
+        ) : null}
+        {limitModal}
       </View>
     </Screen>
   );

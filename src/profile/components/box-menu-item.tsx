@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 
-import { CompositedText } from '@/applying';
+import { CompositedText } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({

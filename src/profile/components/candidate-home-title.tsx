@@ -1,11 +1,10 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { CompositedText } from '@/applying';
 import { getCandidatePhoto, type Candidate } from '@/candidate';
 import { chatToastTexts } from '@/chat';
 import { AnimatedProgressCircle } from '@/cv';
 import { type Literals, useLiterals } from '@/i18n';
-import { NewIcon } from '@/ui/atoms';
+import { CompositedText, NewIcon } from '@/ui/atoms';
 import { HomeMenuItem, NewChatSvg, StackedCardContainer } from '@/ui/cards';
 import { useDialog } from '@/ui/dialog';
 import {

@@ -1,9 +1,8 @@
 import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
-import { CompositedText } from '@/applying';
 import { type ProfileVisitItem } from '@/candidate';
-import { BackgroundedIcon, Button, NewIcon } from '@/ui/atoms';
+import { BackgroundedIcon, Button, CompositedText, NewIcon } from '@/ui/atoms';
 import { Chip, StackedCardContainer } from '@/ui/cards';
 import {
   createStyleSheet,

@@ -5,9 +5,9 @@ import { useLiterals } from '@/i18n';
 import { Order, type OfferSearchParams } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { Button, Screen } from '@/ui/atoms';
+import { FilterRadioButton } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
 
-import { FilterRadioButton } from '../components/filter/filter-radio-button';
 import { useNewSearch } from '../use-new-search';
 
 const TEST_ID = `${TEST_PREFIX}OrderFilterScreen`;

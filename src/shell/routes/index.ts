@@ -1,4 +1,5 @@
 export * from './advisor-tabs-navigation-name';
+export * from './advisor-route-params';
 export * from './legal-screen-enum';
 export * from './nav-ids';
 export * from './navigation-types';

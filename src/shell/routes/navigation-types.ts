@@ -18,6 +18,8 @@ import {
   type RootNavigationName,
 } from './route-names';
 
+import { type AdvisorTabName } from './advisor-tabs-navigation-name';
+
 type R = typeof RootNavigationName;
 type AL = typeof AlertNavigationName;
 type M = typeof ModalNavigationScreenNames;
@@ -37,9 +39,7 @@ export type RootStackParamList = {
 } & {
   [K in R['Search']]: LooseParams;
 } & {
-  [K in R['Advisors']]:
-    | { companyId?: string; companyName?: string; isCompanyVerified?: boolean; initialTab?: string }
-    | undefined;
+  [K in R['Advisors']]: Partial<AdvisorRouteParams> | undefined;
 } & {
   [K in R['SignInUp']]:
     | {
@@ -94,6 +94,17 @@ export type RootStackParamList = {
   [K in R['VideoPresentation']]: { url?: string; screenOrigin?: string } | undefined;
 };
 
+/** Parameters of the company page; other fields a caller adds are ignored. */
+export interface AdvisorRouteParams {
+  /** As the server gives it. */
+  companyId: string;
+  /** Shown until the company record is loaded. */
+  companyName?: string;
+  /** Draws the verified mark before the record says so. */
+  isCompanyVerified?: boolean;
+  initialTab?: AdvisorTabName;
+}
+
 /** One bar of a salary distribution: how many reported `salary`, as the server wrote it. */
 export interface SalaryBucketParam {
   total: number;
@@ -114,7 +125,7 @@ export interface AdvisorSalaryCategoryParams {
 
 /** Route parameters of the company page's own stack. */
 export type AdvisorStackParamList = {
-  [K in A['AdvisorTabview']]: RootStackParamList[R['Advisors']];
+  [K in A['AdvisorTabview']]: AdvisorRouteParams;
 } & {
   [K in A['AdvisorSalaryCat']]: AdvisorSalaryCategoryParams;
 };

@@ -8,6 +8,7 @@ export { getOfferTimeAgo, getTimeAgo } from './time-ago';
 export { getUrlParams } from './url-params';
 export { ArrowBack, type ArrowBackProps } from './arrow-back';
 export { ArrowLeft, ArrowRight } from './arrows';
+export { CompositedText, splitAroundBold, type CompositedTextProps } from './composited-text';
 export { BackgroundedIcon, type BackgroundedIconProps } from './backgrounded-icon';
 export { Button, type ButtonProps } from './button';
 export { CenteredActivityIndicator } from './centered-activity-indicator';

@@ -68,3 +68,4 @@ export {
   type SuggestFieldProviderProps,
 } from './suggest-field';
 export { zipCodeInputSuggest } from './zip-code-input-suggest';
+export { FilterRadioButton, type FilterRadioButtonProps } from './filter-radio-button';

@@ -36,3 +36,10 @@ export {
   type DictionaryListProps,
   type DictionaryRowItem,
 } from './dictionary-list';
+export {
+  ScrollableTabBar,
+  TabPager,
+  type ScrollableTabBarProps,
+  type TabPagerProps,
+  type TabViewRoute,
+} from './tab-view';

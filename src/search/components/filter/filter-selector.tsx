@@ -3,9 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { type DictionaryItem } from '@/runtime/dictionaries';
+import { FilterRadioButton } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-
-import { FilterRadioButton } from './filter-radio-button';
 
 /** Entries shown while the list is collapsed. */
 export const COLLAPSED_ENTRIES = 4;

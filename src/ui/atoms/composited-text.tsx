@@ -1,15 +1,22 @@
 import { type StyleProp, type TextStyle } from 'react-native';
 
-import { createStyleSheet, Text, useStyles } from '@/ui/theme';
+import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({
-  text: { textAlign: 'center' },
-  bold: { fontWeight: 'bold', color: theme.text.primary },
+  text: { color: theme.text.title, fontSize: NormalizedMetrics[17], textAlign: 'center' },
+  bold: {
+    fontWeight: 'bold',
+    fontSize: NormalizedMetrics[17],
+    textAlign: 'center',
+    color: theme.text.primary,
+  },
 }));
 
 export interface CompositedTextProps {
   text?: string;
+  /** The fragment of `text` drawn in bold. */
   boldText?: string;
+  /** Laid over the whole text and over the fragment, which stays bold unless this sets a weight. */
   style?: StyleProp<TextStyle>;
 }
 
@@ -20,14 +27,14 @@ export function splitAroundBold(text: string, boldText: string): [string, string
   return [text.slice(0, at), boldText, text.slice(at + boldText.length)];
 }
 
-/** One text with a fragment in bold; a fragment the text lacks follows the whole text. */
+/** One centred text with a fragment in bold; a fragment the text lacks follows the whole text. */
 export function CompositedText({ text = '', boldText = '', style }: CompositedTextProps) {
   const { styles } = useStyles(sheet);
   const [before, bold, after] = splitAroundBold(text, boldText);
   return (
     <Text style={[styles.text, style]}>
       {before}
-      {bold ? <Text style={styles.bold}>{bold}</Text> : null}
+      {bold ? <Text style={[styles.bold, style]}>{bold}</Text> : null}
       {after}
     </Text>
   );

@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { Locator, Page, Response } from 'playwright-core';
+
+import {
+  closeBrowser,
+  enterSearchHome,
+  fillSearchForm,
+  openApp,
+  SEARCH_FORM_BUTTON,
+  TAB_BUTTON,
+  waitForScreen,
+} from './harness';
+
+after(closeBrowser);
+
+const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const LIST = 'android:id/OffersSearchList';
+const CARD = `${LIST}.OfferListItem.Pressable`;
+const DETAIL = 'android:id/OffersSearchDetail';
+const PAGE = 'android:id/AdvisorNavigation';
+const FORM = 'AdvisorRatingForm';
+const UPLOAD = 'AdvisorPhotoUploadScreen';
+const REVIEW_TEXT = 'Un lugar con buenos proyectos, compañeros atentos y horarios flexibles.';
+
+async function signIn(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(USER.login);
+  await window.getByLabel('Contraseña').fill(USER.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}
+
+/** Of the elements with this test id, the one inside the window: the pager draws its neighbours. */
+async function inView(page: Page, testId: string): Promise<Locator> {
+  const all = page.getByTestId(testId);
+  const width = page.viewportSize()?.width ?? 0;
+  for (let tries = 0; tries < 40; tries += 1) {
+    for (let index = 0; index < (await all.count()); index += 1) {
+      const box = await all.nth(index).boundingBox();
+      if (box && box.x >= 0 && box.x < width) return all.nth(index);
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no ${testId} in view`);
+}
+
+/** The first card of the company's offers, scrolled to: the list draws only the cards near the screen. */
+async function firstCardOf(page: Page, company: string): Promise<Locator> {
+  const card = page.locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]`).first();
+  await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** A plain 400 × 400 PNG. */
+function squarePng(side = 400): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.writeUInt8(8, 8); // bit depth
+  header.writeUInt8(2, 9); // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(side * 3, 0x7f)]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: side }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The number of reviews in each reviews page the app receives. */
+function reviewPages(page: Page): number[] {
+  const counts: number[] = [];
+  page.on('response', (response: Response) => {
+    if (!/\/v2\/p\/1\/v\/r$/.test(new URL(response.url()).pathname)) return;
+    response.json().then(
+      (body: { Items?: unknown[] }) => counts.push(body.Items?.length ?? -1),
+      () => undefined,
+    );
+  });
+  return counts;
+}
+
+async function waitUntil(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  for (let tries = 0; tries < 60; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(what);
+}
+
+const answered = (page: Page, method: string, path: RegExp) =>
+  page.waitForResponse(
+    (response) =>
+      response.request().method() === method && path.test(new URL(response.url()).pathname),
+    { timeout: 15_000 },
+  );
+
+test('an offer leads to its company: reviews, follow, a photo and a rating', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const pages = reviewPages(page);
+    await enterSearchHome(page);
+    await signIn(page);
+    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await (await firstCardOf(page, 'Andina Software S.A.S.')).click();
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+
+    // The offer's foot tells of its company, and leads to its reviews.
+    const block = await inView(page, `${DETAIL}.OfferDetail.CompanyDetail`);
+    await block.scrollIntoViewIfNeeded();
+    await block.getByText('Acerca de Andina Software S.A.S.').waitFor({ timeout: 10_000 });
+    await block.getByText('Mostrar las 35 evaluaciones').click();
+
+    const reviewsTab = page.getByRole('tab', { name: 'Evaluaciones' });
+    await reviewsTab.waitFor({ timeout: 15_000 });
+    assert.equal(await reviewsTab.getAttribute('aria-selected'), 'true');
+    await waitUntil(() => pages.length === 1, 'the first reviews arrive');
+    assert.deepEqual(pages, [20]);
+    const reviews = page.getByTestId(`${PAGE}.Scene:Empresa: evaluaciones`);
+    await reviews.getByTestId('AdvisorRatings.AdvisorEvaluation').first().waitFor();
+    await reviews.hover();
+    await waitUntil(async () => {
+      await page.mouse.wheel(0, 1500);
+      return pages.length === 2;
+    }, 'the next reviews arrive on scrolling');
+    assert.deepEqual(pages, [20, 15]);
+    // Back to the top, where the company header shows again.
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(800);
+
+    // The header's follow button: the sandbox drops the follow, a second press follows again.
+    const follow = page.getByTestId(`${PAGE}.AdvisorHeader.Follow.Button`);
+    await follow.getByText('Dejar de seguir').waitFor({ timeout: 10_000 });
+    const unfollowed = answered(page, 'DELETE', /\/follower\/9101\/c101$/);
+    await follow.click();
+    assert.equal((await unfollowed).status(), 200);
+    await follow.getByText('Seguir', { exact: true }).waitFor({ timeout: 10_000 });
+    const followed = answered(page, 'POST', /\/api\/v1\/follower$/);
+    await follow.click();
+    assert.equal((await followed).status(), 200);
+    await follow.getByText('Dejar de seguir').waitFor({ timeout: 10_000 });
+
+    // A photo of the gallery, uploaded.
+    await page.getByRole('tab', { name: 'Fotos' }).click();
+    await page.getByTestId('AdvisorNavigation.Pressable').click();
+    await page.getByText('Sube ahora tus fotos').waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${UPLOAD}.ListEmptyComponent.UploadButton`).click();
+    const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await page.getByText('Elegir foto de la galeria').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'oficina.png', mimeType: 'image/png', buffer: squarePng() });
+    await page.getByText('Subir', { exact: true }).click({ timeout: 10_000 });
+    await page
+      .getByText('La imagen se ha subido correctamente.', { exact: false })
+      .waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+
+    // A rating of the company.
+    await page.getByText('Evaluar empresa').click();
+    const summary = page.getByTestId(`${FORM}.InputTextArea:summary`);
+    await summary.waitFor({ timeout: 15_000 });
+    await summary.fill('Buen lugar para crecer');
+    await page.getByTestId(`${FORM}.InputTextArea:description`).fill(REVIEW_TEXT.slice(0, 50));
+    await page.getByTestId(`${FORM}.position.InputSuggest`).click();
+    const search = page.getByTestId(`${FORM}.position.InputSuggest.InputHeaderSearch`);
+    await search.fill('desa');
+    await page
+      .getByTestId(`${FORM}.position.InputSuggest.InputModalListItem`)
+      .getByText('Desarrollador web', { exact: true })
+      .click({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.getByTestId(`${FORM}:current.ToggleSwitch`).click();
+    await page.getByTestId(`${FORM}.start.InputDate`).click();
+    const picker = page.getByTestId(`${FORM}.start.InputDatePicker`);
+    await picker.getByRole('button', { name: 'Aceptar' }).click();
+    await picker.waitFor({ state: 'detached', timeout: 5_000 });
+    const sent = answered(page, 'POST', /\/api\/v1\/companyvaluation$/);
+    await page.getByTestId(`${FORM}.Button`).click();
+    assert.equal((await sent).status(), 200);
+    await page.getByText('¡Gracias por compartir tu experiencia!', { exact: false }).waitFor({
+      timeout: 10_000,
+    });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+
+    // Back on the offers: the app's own tab bar again.
+    await page.getByTestId(`${PAGE}.ArrowBack`).click();
+    await page.getByTestId('android:id/AnimatedBottomTabNav').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId(`${PAGE}.ArrowBack`).count(), 0);
+
+    assert.deepEqual(
+      app.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
