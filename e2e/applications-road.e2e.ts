@@ -100,12 +100,11 @@ test('an apply with killer questions shows in the applications, whose detail rem
     const alertSwitch = page.getByRole('switch', { name: 'Avísame de nuevas ofertas como esta' });
     await alertSwitch.waitFor({ timeout: 10_000 });
     assert.equal(await alertSwitch.isChecked(), true, 'the alert switch is on');
-    // The rating prompt the first apply brings is turned down.
+    // The rating prompt the first apply brings is turned down, and stays down.
     const later = page.getByText('En otro momento');
-    await later.waitFor({ timeout: 5_000 }).then(
-      () => later.click(),
-      () => undefined,
-    );
+    await later.waitFor({ timeout: 10_000 });
+    await later.click();
+    await later.waitFor({ state: 'hidden', timeout: 5_000 });
     await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
     // The close button leaves the emptied sheet up for now; the Escape key closes it.
     await page.waitForTimeout(500);

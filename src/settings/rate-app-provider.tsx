@@ -59,14 +59,25 @@ export function RateAppProvider({ children }: { children?: ReactNode }) {
   const { portalConfig } = usePortalMetadata();
   const enabled = parseStringBoolean(portalConfig.irae);
   const [portalId] = usePortal();
+  const delayHours = portalConfig.raih;
 
-  const value = useMemo<RateAppPair>(
-    () => [
+  const value = useMemo<RateAppPair>(() => {
+    // An ask-later answer holds the prompt back for the configured hours, whoever asks for it.
+    const askedLaterRecently = (current: RateAppState) =>
+      current.lastTimeShown !== undefined &&
+      !RateAppService.shouldShowForCurrentTime({
+        lastTimeShown: current.lastTimeShown,
+        delayPerConfig: delayHours,
+      });
+    return [
       state,
       {
         show: () =>
           setState((current) =>
-            enabled && !current.doNotShowMore && !current.alreadyRated
+            enabled &&
+            !current.doNotShowMore &&
+            !current.alreadyRated &&
+            !askedLaterRecently(current)
               ? { ...current, modalVisible: true }
               : current,
           ),
@@ -95,9 +106,8 @@ export function RateAppProvider({ children }: { children?: ReactNode }) {
           }
         },
       },
-    ],
-    [state, enabled, portalId],
-  );
+    ];
+  }, [state, enabled, portalId, delayHours]);
   return <RateAppContext.Provider value={value}>{children}</RateAppContext.Provider>;
 }
 
