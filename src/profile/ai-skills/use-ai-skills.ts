@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
 import {
@@ -305,40 +305,22 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
     refresh();
   }, [candidateRef, suggestedSkills, candidateSkills, portalId, onClose, refresh, setNativeError]);
 
-  return useMemo(
-    () => ({
-      modalVisible,
-      candidateSkills,
-      suggestedSkills,
-      fetchStatus,
-      errors,
-      showButtonLoading,
-      hasAlreadyFetchedAndRemovedAllSkills,
-      emptySuggestedSkills,
-      Literals,
-      setSkill,
-      onRemoveCandidateSkill,
-      onRemoveRecommendedSkills,
-      fetchAISkills,
-      handleSubmit,
-      onClose,
-    }),
-    [
-      modalVisible,
-      candidateSkills,
-      suggestedSkills,
-      fetchStatus,
-      errors,
-      showButtonLoading,
-      hasAlreadyFetchedAndRemovedAllSkills,
-      emptySuggestedSkills,
-      Literals,
-      setSkill,
-      onRemoveCandidateSkill,
-      onRemoveRecommendedSkills,
-      fetchAISkills,
-      handleSubmit,
-      onClose,
-    ],
-  );
+  // The one caller reads the fields in each render, so the value needs no memo.
+  return {
+    modalVisible,
+    candidateSkills,
+    suggestedSkills,
+    fetchStatus,
+    errors,
+    showButtonLoading,
+    hasAlreadyFetchedAndRemovedAllSkills,
+    emptySuggestedSkills,
+    Literals,
+    setSkill,
+    onRemoveCandidateSkill,
+    onRemoveRecommendedSkills,
+    fetchAISkills,
+    handleSubmit,
+    onClose,
+  };
 }
