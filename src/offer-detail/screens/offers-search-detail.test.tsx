@@ -97,12 +97,18 @@ beforeEach(() => {
   addSeenOffer = jest.fn();
   applyOffer = jest.fn();
   searchOffers = jest.fn(() => Promise.resolve());
-  jest.spyOn(KinesisService, 'sendOfferViewKinesisEvent').mockResolvedValue(undefined);
 });
+// The offer-view event goes out 550 ms after an offer shows, even once its screen has gone: it
+// stays answered between the tests, and the file ends only after the last of them.
+const answerViews = () =>
+  jest.spyOn(KinesisService, 'sendOfferViewKinesisEvent').mockResolvedValue(undefined);
+beforeEach(answerViews);
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  answerViews();
 });
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 600)));
 
 const Sheet = createNativeStackNavigator<ModalStackParamList>();
 const Root = createNativeStackNavigator<RootStackParamList>();
