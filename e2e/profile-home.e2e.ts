@@ -13,6 +13,15 @@ const HOME = 'android:id/CandidateHome';
 const MODAL = `${HOME}.SkillsModal`;
 const VISITS = 'android:id/ProfileVisitsScreen';
 const COMPANY_ROW = `${VISITS}.CompanyItem.StackedCardContainer`;
+/** The push token an earlier start of the app stored; a browser has no messaging of its own. */
+const PUSH_TOKEN = 'push-token-of-this-phone';
+
+/** A device that registered for pushes before: the logout then unlinks its token. */
+async function withStoredPushToken(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('mmkv.default\\firebase_token', JSON.stringify(token));
+  }, PUSH_TOKEN);
+}
 
 async function signIn(page: Page): Promise<void> {
   const popup = page.waitForEvent('popup', { timeout: 20_000 });
@@ -34,7 +43,7 @@ function countRequests(page: Page, path: string) {
 }
 
 test('the candidate home: its cards, the presentation prompt, AI skills, profile visits and logout', async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', undefined, withStoredPushToken);
   try {
     const { page } = app;
     await enterSearchHome(page);
@@ -121,14 +130,21 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     assert.equal(app.problems.length, 0, app.problems.join('\n'));
     await page.getByText('Cerrar sesión', { exact: true }).click();
     await page.getByText('¿Está seguro que quiere cerrar la sesión?').waitFor();
+    const expiry = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/v3/users/device-token/e',
+    );
     await page.getByText('Aceptar', { exact: true }).click();
+    const expired = await expiry;
+    assert.equal(expired.status(), 200);
+    assert.deepEqual(
+      (({ t, o, c }) => ({ t, o, c }))(expired.request().postDataJSON() as Record<string, unknown>),
+      { t: PUSH_TOKEN, o: PUSH_TOKEN, c: '2001' },
+    );
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     const popup = page.waitForEvent('popup', { timeout: 20_000 });
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
     await (await popup).getByLabel('Correo').waitFor();
-    // Signing out leaves requests of the former session refused, which the page logs.
-    const crashes = app.problems.filter((problem) => problem.startsWith('pageerror'));
-    assert.deepEqual(crashes, [], crashes.join('\n'));
+    assert.deepEqual(app.problems, [], app.problems.join('\n'));
   } finally {
     await app.close();
   }

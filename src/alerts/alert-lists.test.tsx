@@ -6,6 +6,9 @@ import type * as Render from '@test/render';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as Candidate from '@/candidate';
+import type * as Auth from '@/runtime/auth';
+import type * as Gateway from '@/runtime/gateway';
+import { makeAccessToken } from '@test/jwt';
 
 import type * as Cache from './alert-list-cache';
 import {
@@ -212,5 +215,32 @@ describe('the cached alert lists against the sandbox', () => {
       // The refetch, then the invalidation after the deletion, then our own check above.
       expect(requestsTo('/api/v1/candidate/alerts')).toBe(pageRequests + 3);
     });
+  });
+
+  it('sends nothing once a logout has ended the session, while the record still has its id', async () => {
+    const { OAuthService, useOAuthStore } = require('@/runtime/auth') as typeof Auth;
+    const { apiGatewayService } = require('@/runtime/gateway') as typeof Gateway;
+    const { result, rerender } = renderLists(useLists);
+    await waitFor(() => expect(result.current.alerts.isSuccess).toBe(true));
+    await waitFor(() => expect(result.current.companies.isSuccess).toBe(true));
+    const before = signedIn.sandbox.requests.length;
+    try {
+      // The home menu's sign-out: the logout starts, then the cache is emptied.
+      await act(async () => {
+        const logout = OAuthService.tryLogout();
+        client.clear();
+        await logout;
+      });
+      rerender({});
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(signedIn.sandbox.requests.length).toBe(before);
+      expect(result.current.alerts.fetchStatus).toBe('idle');
+      expect(result.current.companies.fetchStatus).toBe('idle');
+    } finally {
+      useOAuthStore.setState({ sessionEnded: false });
+      apiGatewayService.setSecureApiAuthorizationHeader(
+        makeAccessToken({ ...signedIn.user.claims, portalid: '1' }),
+      );
+    }
   });
 });

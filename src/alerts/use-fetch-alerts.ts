@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { useCandidate } from '@/candidate';
+import { useSignedInCandidateId } from '@/candidate';
 
 import {
   alertsKey,
@@ -30,11 +30,11 @@ export function nextCompaniesPage(
 
 /**
  * The signed-in candidate's custom alerts and followed companies, two paged cache lists keyed by
- * the candidate id; neither is fetched without a candidate id. Every caller shares the same two.
+ * the candidate id; neither is fetched without a candidate id or once the session has ended.
+ * Every caller shares the same two.
  */
 export function useFetchAlerts() {
-  const [candidate] = useCandidate();
-  const candidateId = candidate.id;
+  const candidateId = useSignedInCandidateId();
   const enabled = Boolean(candidateId);
 
   const alerts = useInfiniteQuery({

@@ -1,6 +1,7 @@
 export * from './candidate';
 export * from './candidate-provider';
 export { useCandidateRef } from './use-candidate-ref';
+export { useSignedInCandidateId } from './use-signed-in-candidate-id';
 export { candidateProviderReducer, type CandidateReducerAction } from './candidate-reducer';
 export {
   bindCandidateVerificationListener,

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { useCandidate } from '@/candidate';
+import { useSignedInCandidateId } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { reportedQueryMeta } from '@/runtime/cache';
 import { usePortal } from '@/runtime/portal';
@@ -19,10 +19,9 @@ import { forgetHiddenOfferIds } from './hidden-offer-ids';
  * lists leave out are forgotten at once.
  */
 export function useFavoriteHiddenIds() {
-  const [candidate] = useCandidate();
+  const candidateId = useSignedInCandidateId();
   const [portalId] = usePortal();
   const unexpectedError = useLiterals().unexpected_error;
-  const candidateId = candidate.id;
 
   const session = candidateId ? `${portalId ?? ''}:${candidateId}` : '';
   const lastSession = useRef(session);

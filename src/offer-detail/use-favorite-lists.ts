@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { useCandidate } from '@/candidate';
+import { useSignedInCandidateId } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { reportedQueryMeta } from '@/runtime/cache';
 
@@ -25,9 +25,8 @@ const LISTS = {
  * candidate. A failed page adds nothing and keeps the pages already loaded; the cache reports it.
  */
 function useFavoriteOffers(typeId: OfferTypeId) {
-  const [candidate] = useCandidate();
+  const candidateId = useSignedInCandidateId();
   const unexpectedError = useLiterals().unexpected_error;
-  const candidateId = candidate.id;
   const list = LISTS[typeId];
   return useInfiniteQuery({
     queryKey: list.key(candidateId),

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ProfileVisitsService, useCandidate } from '@/candidate';
+import { ProfileVisitsService, useSignedInCandidateId } from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { Log } from '@/runtime/logging';
 
@@ -31,11 +31,11 @@ async function fetchTotal(): Promise<TotalProfileVisits | null> {
 
 /** The cached total of recruiter views of the signed-in candidate's CV; none while signed out. */
 export default function useFetchTotalProfileVisits() {
-  const [candidate] = useCandidate();
+  const candidateId = useSignedInCandidateId();
   const totalVisitsData = useQuery({
-    queryKey: [getUniqueQueryKey(QueryKeys.TotalProfileVisits, candidate.id)],
+    queryKey: [getUniqueQueryKey(QueryKeys.TotalProfileVisits, candidateId)],
     staleTime: TOTAL_PROFILE_VISITS_STALE_MS,
-    enabled: !!candidate.id,
+    enabled: !!candidateId,
     queryFn: fetchTotal,
   });
   return { totalVisitsData };

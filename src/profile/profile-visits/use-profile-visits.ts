@@ -1,6 +1,6 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { ProfileVisitsService, type ProfileVisitsPage, useCandidate } from '@/candidate';
+import { ProfileVisitsService, type ProfileVisitsPage, useSignedInCandidateId } from '@/candidate';
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { EmptyDataError } from '@/runtime/errors';
 
@@ -22,8 +22,7 @@ export function nextVisitsPage(
 
 /** The companies that viewed the signed-in candidate's CV, ten a page, cached per candidate. */
 export function useProfileVisits() {
-  const [candidate] = useCandidate();
-  const candidateId = candidate.id ?? '';
+  const candidateId = useSignedInCandidateId() ?? '';
   return useInfiniteQuery({
     queryKey: [getUniqueQueryKey(QueryKeys.ProfileVisits, candidateId)],
     enabled: candidateId !== '',

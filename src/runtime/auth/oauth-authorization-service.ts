@@ -132,6 +132,8 @@ export class OAuthAuthorizationService {
   }
 
   async tryRefresh(attempt = 0): Promise<RefreshResult> {
+    // Nothing to renew once the session was ended: the caller keeps its 401.
+    if (this.store.getState().sessionEnded) return { error: new Error(SESSION_ENDED) };
     if (attempt === 0 && (this.refreshStatus === 'error' || this.refreshStatus === 'refreshed')) {
       this.refreshStatus = 'uninitialized';
     } else if (this.refreshStatus === 'refreshed') {
@@ -207,6 +209,7 @@ export class OAuthAuthorizationService {
     this.sessionEpoch++;
     this.headers.clearBearer();
     const state = this.store.getState();
+    state.markSessionEnded();
     const userId = state.decodedAccessToken?.userid;
     try {
       const refreshToken = state.authorizeResult?.refreshToken;
@@ -229,6 +232,7 @@ export class OAuthAuthorizationService {
   /** Clears the session everywhere; also for a logout before any configuration is held. */
   async endSession(): Promise<void> {
     this.sessionEpoch++;
+    this.store.getState().markSessionEnded();
     this.headers.clearBearer();
     this.headers.restoreDefaultLegacyToken();
     await this.store.getState().clearAuthState();

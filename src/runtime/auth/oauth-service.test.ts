@@ -53,7 +53,7 @@ describe('OAuthService', () => {
   }
 
   beforeEach(() => {
-    useOAuthStore.setState({ ...oauthInitialState });
+    useOAuthStore.setState({ ...oauthInitialState, sessionEnded: false });
     Object.values(headers).forEach((mock) => mock.mockClear());
     makeSession();
   });
@@ -262,6 +262,37 @@ describe('OAuthService', () => {
       expect(fakeSecureStore.entries.has(OAUTH_PERSISTENCE_KEY)).toBe(false);
       expect(headers.setBearer).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['while the revocation runs', false],
+      ['once the logout is done', true],
+    ])(
+      'tries no refresh for a session ended by a logout, %s, until the next sign-in',
+      async (_name, settled) => {
+        storeSession();
+        await session.configureBaseClient(PortalId.Colombia);
+        let finishRevoke: () => void = () => undefined;
+        client.willAnswer('revoke', () => new Promise<void>((resolve) => (finishRevoke = resolve)));
+
+        const logout = session.tryLogout();
+        if (settled) {
+          finishRevoke();
+          await logout;
+        }
+        await expect(session.tryRefresh()).resolves.toEqual({ error: new Error(SESSION_ENDED) });
+        expect(useOAuthStore.getState().sessionEnded).toBe(true);
+        finishRevoke();
+        await logout;
+        expect(client.count('refresh')).toBe(0);
+
+        client.willAnswer('authorize', TOKENS);
+        client.willAnswer('refresh', ROTATED);
+        await session.tryAuthorize();
+        expect(useOAuthStore.getState().sessionEnded).toBe(false);
+        await expect(session.tryRefresh()).resolves.toEqual({ error: false });
+        expect(client.count('refresh')).toBe(1);
+      },
+    );
 
     it('keeps the session after a failed save of rotated tokens and refreshes from memory', async () => {
       storeSession();

@@ -27,9 +27,19 @@ export interface OAuthStoreActions {
   /** Whether a readable session with an access token is stored; leaves the state as it is. */
   hasStoredSession(): Promise<boolean>;
   setLogoutOrigin(isRefresh: boolean): void;
+  /** Marks the session as ended, from the first step of a logout on; new tokens undo it. */
+  markSessionEnded(): void;
 }
 
-export type OAuthStore = OAuthState & OAuthStoreActions;
+export interface OAuthSessionEnd {
+  /**
+   * True from the moment a session is ended (a logout, or a refused refresh) until tokens arrive
+   * again: calls of the signed-in user stop and no refresh is tried. Never stored.
+   */
+  sessionEnded: boolean;
+}
+
+export type OAuthStore = OAuthState & OAuthSessionEnd & OAuthStoreActions;
 
 function reportStorageFailure(operation: string, error: unknown): void {
   const errorType = error instanceof Error ? error.name : typeof error;
@@ -50,10 +60,12 @@ export const useOAuthStore = create<OAuthStore>()((set, get) => {
   const apply = (event: OAuthSessionEvent) => set(oauthSessionReducer(stateOf(get()), event));
   return {
     ...oauthInitialState,
+    sessionEnded: false,
 
     async setAuthState(partial) {
       Log.debug('Setting OAuth state (will also persist)');
       apply({ type: 'tokens-received', ...partial });
+      if (partial.authorizeResult?.accessToken) set({ sessionEnded: false });
       try {
         await secureStore.setItem(OAUTH_PERSISTENCE_KEY, JSON.stringify(storedRecordOf(partial)));
       } catch (error) {
@@ -92,6 +104,7 @@ export const useOAuthStore = create<OAuthStore>()((set, get) => {
         reportStorageFailure('getItem', error);
       }
       apply({ type: 'session-restored', stored });
+      if (stored?.authorizeResult?.accessToken) set({ sessionEnded: false });
       return stored ? { ...oauthInitialState, ...stored } : { ...oauthInitialState };
     },
 
@@ -111,6 +124,10 @@ export const useOAuthStore = create<OAuthStore>()((set, get) => {
         type: 'logout-origin-set',
         origin: isRefresh ? LogoutOrigin.Refresh : LogoutOrigin.Logout,
       });
+    },
+
+    markSessionEnded() {
+      set({ sessionEnded: true });
     },
   };
 });
