@@ -156,8 +156,8 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
       },
     );
     await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
-    // The CV, opened again, lists the new letter from the server.
-    await openCv(page);
+    // The editor leaves for the CV it was opened from, which lists the new letter.
+    await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
     await letters.getByText('Carta para Andes', { exact: true }).waitFor({ timeout: 20_000 });
 
     await open(page, EDITOR_ROUTE);
@@ -170,7 +170,8 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
     await page.getByTestId(`${EDITOR}.ArrowBack`).click();
     await page.getByTestId(`${EDITOR}:title`).waitFor({ state: 'detached', timeout: 10_000 });
 
-    await openCv(page);
+    // Back from the editor is the CV screen, not the candidate's home.
+    await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
     await openLetterEntry(page, 'Crea tu carta con IA');
     await page
       .getByText('Estamos generando tu carta de presentación. No cierres esta ventana.')

@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
   type ParamListBase,
-  useIsFocused,
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -30,14 +29,14 @@ function SearchForm() {
   );
 }
 
-/** The search tab's stack, dropped while covered as the app's tab does. */
+/** The search tab's stack, kept as it was under the form, as the app's tab does. */
 function SearchTabStack() {
-  return useIsFocused() ? (
+  return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={OfferSearchNavigationName.Home} component={RoutePlaceholder} />
       <Stack.Screen name={OfferSearchNavigationName.List} component={RoutePlaceholder} />
     </Stack.Navigator>
-  ) : null;
+  );
 }
 
 function Tabs() {
@@ -59,9 +58,14 @@ function focusedName(state: NavigationState | PartialState<NavigationState> | un
   return route?.state ? focusedName(route.state) : (route?.name ?? '');
 }
 
-it.each(['ios', 'web'] as const)(
-  'on %s goes back to the tabs under the search form, and shows the list over the search home',
-  async (os) => {
+it.each([
+  ['ios', OfferSearchNavigationName.Home],
+  ['web', OfferSearchNavigationName.Home],
+  ['ios', OfferSearchNavigationName.List],
+  ['web', OfferSearchNavigationName.List],
+] as const)(
+  'on %s, from a form opened over the %s, goes back to the tabs and shows a new list over the home',
+  async (os, under) => {
     Platform.OS = os;
     render(
       <NavigationContainer ref={root}>
@@ -71,6 +75,8 @@ it.each(['ios', 'web'] as const)(
         </Stack.Navigator>
       </NavigationContainer>,
     );
+    act(() => root.navigate(TabNavigationName.OfferSearch, { screen: under }));
+    const routeUnder = root.getCurrentRoute()?.key;
     act(() => root.navigate(RootNavigationName.SearchScreen));
     const focused: string[] = [];
     root.addListener('state', ({ data }) => focused.push(focusedName(data.state)));
@@ -87,5 +93,7 @@ it.each(['ios', 'web'] as const)(
       OfferSearchNavigationName.Home,
       OfferSearchNavigationName.List,
     ]);
+    // The new search gets a list of its own, not the one that was under the form.
+    expect(root.getCurrentRoute()?.key).not.toBe(routeUnder);
   },
 );

@@ -30,8 +30,8 @@ export function navigateToOfferList(
         params: {
           screen: OfferSearchNavigationName.List,
           params: { tabKey: SEARCH_RESULT_TAB },
-          // The tab's stack is dropped while the form covers it: the list goes over the home
-          // again, so the back arrow and a press on the search tab lead there.
+          // A search tab built afresh gets the list over its home, so the back arrow and a press
+          // on the search tab lead there.
           initial: false,
         },
       },
@@ -39,7 +39,23 @@ export function navigateToOfferList(
       { pop: true },
     );
   if (Platform.OS !== 'web') {
-    toList();
+    // The search tab stays as it was under the form: a new list over the home, whatever was there.
+    navigation.navigate(
+      RootNavigationName.TabNav,
+      {
+        screen: TabNavigationName.OfferSearch,
+        params: {
+          state: {
+            index: 1,
+            routes: [
+              { name: OfferSearchNavigationName.Home },
+              { name: OfferSearchNavigationName.List, params: { tabKey: SEARCH_RESULT_TAB } },
+            ],
+          },
+        },
+      },
+      { pop: true },
+    );
     return;
   }
   // The browser's history follows the container's changes one at a time. Closing the form and
@@ -50,9 +66,13 @@ export function navigateToOfferList(
     unsubscribe();
     setTimeout(toList, 0);
   });
+  // The search tab stays as it was under the form: back to its home, not a second one over it.
   navigation.navigate(
     RootNavigationName.TabNav,
-    { screen: TabNavigationName.OfferSearch, params: { screen: OfferSearchNavigationName.Home } },
+    {
+      screen: TabNavigationName.OfferSearch,
+      params: { screen: OfferSearchNavigationName.Home, pop: true },
+    },
     { pop: true },
   );
 }

@@ -64,6 +64,7 @@ jest.mock('@/profile/screens', () => {
       if (mockHomeFails) throw new Error('home broke');
       return RoutePlaceholder();
     },
+    CVDownloadScreen: () => RoutePlaceholder(),
   };
 });
 
@@ -153,6 +154,7 @@ function renderTabs({
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={R.TabNav} component={BottomTabNavigator} />
           <Stack.Screen name={R.SignInUp} component={RoutePlaceholder} />
+          <Stack.Screen name={R.CoverLetterEditor} component={RoutePlaceholder} />
         </Stack.Navigator>
       </NavigationContainer>
     </Providers>
@@ -251,6 +253,25 @@ describe('bottom tab navigator', () => {
     fireEvent.press(tab(T.OfferSearch));
     fireEvent.press(tab(T.Profile));
     expect(screen.getByTestId(placeholder(P.CandidateHome))).toBeOnTheScreen();
+    view.unmount();
+  });
+
+  it.each([
+    [T.Profile, P.CVDownload],
+    [T.OfferSearch, O.List],
+  ])('keeps the %s stack on %s under a screen of the root stack', (tabName, inner) => {
+    const view = renderTabs({ candidate: SIGNED_IN });
+    fireEvent.press(tab(tabName));
+    act(() => view.ref.navigate(tabName, { screen: inner }));
+    act(() => view.ref.navigate(R.CoverLetterEditor));
+    expect(screen.getByTestId(placeholder(R.CoverLetterEditor))).toBeOnTheScreen();
+    act(() => view.ref.goBack());
+    expect(screen.getByTestId(placeholder(inner))).toBeOnTheScreen();
+    expect(tab(tabName).props.accessibilityState).toEqual({ selected: true });
+    // Another tab still drops the stack: the next visit starts at the tab's first screen.
+    fireEvent.press(tab(T.Favorites));
+    fireEvent.press(tab(tabName));
+    expect(screen.queryByTestId(placeholder(inner))).toBeNull();
     view.unmount();
   });
 

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, useIsFocused } from '@react-navigation/native';
+import { type ParamListBase, useNavigationState, useRoute } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { AlertScreen } from '@/alerts/screens';
@@ -34,26 +34,29 @@ import { AlertNavigation } from './tab-stacks/alert-navigation';
 const Tab = createBottomTabNavigator<ParamListBase>();
 
 /**
- * A tab drawn only while it is selected: leaving it drops its whole tree with its stack, so each
- * visit starts again at the tab's first screen.
+ * A tab drawn only while it is selected: leaving it for another tab drops its whole tree with its
+ * stack, so each visit starts again at the tab's first screen. A screen of the root stack opened
+ * over the tabs leaves the selection as it is, so going back finds the tab where it was.
  */
-export function OnlyWhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+export function OnlyWhileSelected({ children }: { children: ReactNode }) {
+  const { key } = useRoute();
+  const selected = useNavigationState((state) => state.routes[state.index]?.key === key);
+  return selected ? children : null;
 }
 
 function OfferSearchTab() {
   return (
-    <OnlyWhileFocused>
+    <OnlyWhileSelected>
       <OfferSearchNavigation />
-    </OnlyWhileFocused>
+    </OnlyWhileSelected>
   );
 }
 
 function ProfileTab() {
   return (
-    <OnlyWhileFocused>
+    <OnlyWhileSelected>
       <ProfileNavigation />
-    </OnlyWhileFocused>
+    </OnlyWhileSelected>
   );
 }
 
@@ -62,9 +65,9 @@ function ApplicationsTab() {
   const [candidate] = useCandidate();
   if (!candidate.id) return <ApplicationsNavigation />;
   return (
-    <OnlyWhileFocused>
+    <OnlyWhileSelected>
       <ApplicationsNavigation />
-    </OnlyWhileFocused>
+    </OnlyWhileSelected>
   );
 }
 

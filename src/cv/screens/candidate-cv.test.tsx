@@ -31,7 +31,7 @@ import {
   usePortalConfigStore,
   type PortalConfig,
 } from '@/runtime/portal-config';
-import { ProfileNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName } from '@/shell/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { CandidateCV } from './candidate-cv';
@@ -110,6 +110,7 @@ function renderCv({
                 <Stack.Screen name="Home" component={Home} />
                 <Stack.Screen name={ProfileNavigationName.MyCV} component={CandidateCV} />
                 <Stack.Screen name={ProfileNavigationName.SignInUp} component={SignInUp} />
+                <Stack.Screen name={RootNavigationName.CoverLetterEditor} component={Editor} />
               </Stack.Navigator>
             </NavigationContainer>
           </DialogProvider>
@@ -123,6 +124,7 @@ function renderCv({
 
 const Home = () => <Text>home</Text>;
 const SignInUp = () => <Text>sign in</Text>;
+const Editor = () => <Text>editor</Text>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -167,6 +169,20 @@ describe('CandidateCV', () => {
     });
     expect(screen.queryByTestId(`${CV}.coverLetters`)).toBeNull();
     expect(screen.getByTestId(`${CV}.documents.letterEntries`)).toBeOnTheScreen();
+  });
+
+  it('puts the letters manager away at once when the editor opens over the screen', () => {
+    const { ref } = renderCv({ openCoverLetterModal: true });
+    fireEvent.press(screen.getByText('Escribe tu carta'));
+    expect(screen.getByText('editor')).toBeOnTheScreen();
+    // Drawn above every screen, a manager left open would cover the editor and hold its focus.
+    const manager = () =>
+      screen.queryByTestId(`${CV}.documents.letterEntries`, { includeHiddenElements: true });
+    expect(manager()).toBeNull();
+    act(() => jest.runOnlyPendingTimers());
+    act(() => ref.goBack());
+    expect(screen.getByTestId(`${CV}.scroll`)).toBeOnTheScreen();
+    expect(manager()).toBeNull();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   type ParamListBase,
   type RouteProp,
   StackActions,
+  useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -46,6 +47,9 @@ export function CandidateCV() {
   const [resume, { refresh }] = useResume();
   const { status: lettersStatus, getCoverLetters } = useCoverLetters();
   const [documents, setDocuments] = useState<ModalDataType | undefined>(undefined);
+  // The screen stays under a screen opened over it (the letter editor): the manager, drawn above
+  // every screen, goes at once then, so it neither covers that screen nor takes its focus.
+  const focused = useIsFocused();
   const sheetRef = useRef<BottomSheet>(null);
   const personalData = usePersonalDataModal(sheetRef);
   const cvList = useMemo(() => inDisplayOrder(resume.cvf), [resume.cvf]);
@@ -112,7 +116,7 @@ export function CandidateCV() {
         />
       </Screen>
       <DocumentManagerModal
-        isVisible={documents !== undefined}
+        isVisible={documents !== undefined && focused}
         type={documents}
         onClose={() => setDocuments(undefined)}
         navigation={navigation}

@@ -323,7 +323,7 @@ describe('the search form and the query screen', () => {
     await waitFor(
       () =>
         expect(screen.getByTestId('placeholder:TabNavRoot')).toHaveTextContent(
-          /"screen": "OfferListRoot"/,
+          /"name": "OfferListRoot"/,
         ),
       WAIT,
     );

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  closeBrowser,
+  enterSearchHome,
+  fillSearchForm,
+  openApp,
+  SEARCH_FORM_BUTTON,
+  TAB_BUTTON,
+  waitForScreen,
+} from './harness';
+
+after(closeBrowser);
+
+const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
+const OFFER = 'P1O001';
+// Its title in the sandbox, which has its three killer questions.
+const OFFER_TITLE = 'Desarrollador Frontend 1';
+const LIST = 'android:id/OffersSearchList';
+const CARD = `${LIST}.OfferListItem.Pressable`;
+const DETAIL = 'android:id/OffersSearchDetail';
+const APPLICATIONS = 'android:id/ApplicationListContainer.ApplicationList';
+const APPLICATION = 'android:id/ApplicationDetailScreen';
+
+async function signIn(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(USER.login);
+  await window.getByLabel('Contraseña').fill(USER.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}
+
+/** The first element with this test id that lies inside the window. */
+async function inView(page: Page, testId: string) {
+  const all = page.getByTestId(testId);
+  const width = page.viewportSize()?.width ?? 0;
+  for (let tries = 0; tries < 40; tries += 1) {
+    for (let index = 0; index < (await all.count()); index += 1) {
+      const box = await all.nth(index).boundingBox();
+      if (box && box.x >= 0 && box.x < width && box.width > 0) return all.nth(index);
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`no ${testId} in view`);
+}
+
+async function searchDevelopers(page: Page): Promise<void> {
+  await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+}
+
+/** The card of an offer, scrolled to: the list draws only the cards near the screen. */
+async function cardOf(page: Page, title: string) {
+  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
+  await page.getByTestId(CARD).first().waitFor({ state: 'attached', timeout: 20_000 });
+  await page.getByTestId(`${LIST}.OfferList`).hover();
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+test('an apply with killer questions shows in the applications, whose detail removes it', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signIn(page);
+    await searchDevelopers(page);
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+    await (await cardOf(page, OFFER_TITLE)).click();
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+
+    // The offer's three killer questions, one at a time over the progress bar.
+    await (await inView(page, `${DETAIL}.OfferDetail.ActionButton.Button`)).click();
+    await page.getByText('1/3').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Obligatorio').first().waitFor({ timeout: 10_000 });
+    await page.getByRole('textbox').last().fill('Tres años');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('2/3').waitFor({ timeout: 10_000 });
+    await page.getByText('Sí', { exact: true }).click();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('3/3').waitFor({ timeout: 10_000 });
+    await page.getByText('Intermedio', { exact: true }).click();
+    await page.getByRole('button', { name: 'Finalizar' }).click();
+
+    // The success sheet names the default CV and has the alert switch on.
+    await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
+    await page.getByText('cv-camila.pdf').first().waitFor({ timeout: 20_000 });
+    const alertSwitch = page.getByRole('switch', { name: 'Avísame de nuevas ofertas como esta' });
+    await alertSwitch.waitFor({ timeout: 10_000 });
+    assert.equal(await alertSwitch.isChecked(), true, 'the alert switch is on');
+    // The rating prompt the first apply brings is turned down.
+    const later = page.getByText('En otro momento');
+    await later.waitFor({ timeout: 5_000 }).then(
+      () => later.click(),
+      () => undefined,
+    );
+    await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
+    // The close button leaves the emptied sheet up for now; the Escape key closes it.
+    await page.waitForTimeout(500);
+    if (await page.getByTestId('ModalizeLoading').isVisible()) await page.keyboard.press('Escape');
+    await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });
+    await (await cardOf(page, OFFER_TITLE)).getByText('Aplicada').waitFor({ timeout: 10_000 });
+
+    // The applications tab lists it first, applied just now.
+    await page.getByTestId(`${TAB_BUTTON}Applications.Pressable`).click();
+    const card = page.locator(`[data-testid$=".ApplicationListItem.Pressable"]`).first();
+    await card.waitFor({ timeout: 20_000 });
+    const cardText = await card.innerText();
+    assert.match(cardText, /Aplicado/);
+    assert.match(cardText, /Ahora/);
+    const cardId = (await card.getAttribute('data-testid')) ?? '';
+    const applicationId = cardId.slice(`${APPLICATIONS}.`.length).split('.')[0] ?? '';
+    assert.ok(applicationId, `the card names its application: ${cardId}`);
+
+    // Its detail: the stepper at its first step, the documents and the competitor report.
+    await card.click();
+    await page
+      .getByTestId(`${APPLICATION}.ApplicationStepItem:0.ApplicationStepIcon:smile`)
+      .waitFor({
+        timeout: 20_000,
+      });
+    await page.getByText('Modifica tus documentos para esta postulación').waitFor();
+    await page.getByText('Tu rango de adecuación').waitFor({ timeout: 20_000 });
+
+    // Removing it: the card animates away and the server forgets it.
+    const deleted = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'DELETE' &&
+        new URL(response.url()).pathname.endsWith(`/applications/${applicationId}`),
+      { timeout: 20_000 },
+    );
+    await page.getByTestId(`${APPLICATION}.ApplicationStepOfferDetail:remove.Pressable`).click();
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    assert.equal((await deleted).status(), 200);
+    await page
+      .locator(`[data-testid="${APPLICATIONS}.${applicationId}.ApplicationListItem.Pressable"]`)
+      .waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The offer's page no longer offers to apply.
+    await searchDevelopers(page);
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await (await cardOf(page, OFFER_TITLE)).click();
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(1500);
+    const bars = page.locator(`[data-testid="${DETAIL}.OfferDetail.ActionButton.Button"]`);
+    for (let index = 0; index < (await bars.count()); index += 1) {
+      const box = await bars.nth(index).boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      assert.ok(!box || box.x < 0 || box.x >= width, `the offer ${OFFER} shows no bottom bar`);
+    }
+
+    const errors = app.problems.filter((problem) => problem.startsWith('pageerror'));
+    assert.deepEqual(errors, [], errors.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
