@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 declare global {
   var __nodeFetch: {
@@ -12,6 +13,10 @@ declare global {
 }
 
 Object.assign(globalThis, globalThis.__nodeFetch);
+
+// Many component tests wait on answers of a real sandbox over HTTP: on a busy or slow machine one
+// second is not always enough for them, and a wait that passes costs no more for a longer limit.
+configure({ asyncUtilTimeout: 5_000 });
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 

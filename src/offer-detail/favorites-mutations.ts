@@ -31,12 +31,24 @@ function statusAndData(error: unknown): { status?: unknown; data?: unknown } {
   return { status: response?.status, data: response?.data };
 }
 
-/** Adds an offer to the candidate's favourites; the argument is the offer id. */
-export function useAddFavorite() {
+/** What each of these mutations needs: the current candidate, the cache and its error report. */
+function useMutationContext() {
   const candidate = useCandidateRef();
   const queryClient = useQueryClient();
   const { setNativeError } = useErrorActions();
   const unexpectedError = useLiterals().unexpected_error;
+  const reportAs = (type: number) => (error: unknown) =>
+    setNativeError(type, error, unexpectedError);
+  return { candidate, queryClient, reportAs };
+}
+
+async function deleteEntry(entryId: string | undefined): Promise<void> {
+  if (entryId) await FavoritesCalls.deleteOffer(entryId);
+}
+
+/** Adds an offer to the candidate's favourites; the argument is the offer id. */
+export function useAddFavorite() {
+  const { candidate, queryClient, reportAs } = useMutationContext();
   return useMutation({
     mutationFn: (offerId: string) => {
       const { id = '', userId = '' } = candidate.current ?? {};
@@ -52,36 +64,28 @@ export function useAddFavorite() {
         message: error instanceof Error ? error.message : String(error),
         ...statusAndData(error),
       });
-      setNativeError(FavoritesErrors.CreateFavoriteError, error, unexpectedError);
+      reportAs(FavoritesErrors.CreateFavoriteError)(error);
     },
   });
 }
 
 /** Removes a favourite; the argument is its entry id. Without one, nothing is sent. */
 export function useRemoveFavorite() {
-  const candidate = useCandidateRef();
-  const queryClient = useQueryClient();
-  const { setNativeError } = useErrorActions();
-  const unexpectedError = useLiterals().unexpected_error;
+  const { candidate, queryClient, reportAs } = useMutationContext();
   return useMutation({
-    mutationFn: async (entryId: string | undefined) => {
-      if (entryId) await FavoritesCalls.deleteOffer(entryId);
-    },
+    mutationFn: deleteEntry,
     retry: QUERY_RETRIES,
     onSuccess: () => {
       const id = candidate.current?.id;
       return invalidate(queryClient, favoritesKey(id), favoriteHiddenIdsKey(id));
     },
-    onError: (error) => setNativeError(FavoritesErrors.DeleteFailed, error, unexpectedError),
+    onError: reportAs(FavoritesErrors.DeleteFailed),
   });
 }
 
 /** Hides an offer for the candidate; the argument is the offer id. */
 export function useAddHiddenOffer() {
-  const candidate = useCandidateRef();
-  const queryClient = useQueryClient();
-  const { setNativeError } = useErrorActions();
-  const unexpectedError = useLiterals().unexpected_error;
+  const { candidate, queryClient, reportAs } = useMutationContext();
   return useMutation({
     mutationFn: async (offerId: string) => {
       const { id = '', userId = '' } = candidate.current ?? {};
@@ -97,21 +101,15 @@ export function useAddHiddenOffer() {
       const id = candidate.current?.id;
       return invalidate(queryClient, hiddenOffersKey(id), favoriteHiddenIdsKey(id));
     },
-    onError: (error) =>
-      setNativeError(HiddenOffersErrors.CreateHiddenOfferError, error, unexpectedError),
+    onError: reportAs(HiddenOffersErrors.CreateHiddenOfferError),
   });
 }
 
 /** Recovers a hidden offer; the argument is its entry id. Without one, nothing is sent. */
 export function useRemoveHiddenOffer() {
-  const candidate = useCandidateRef();
-  const queryClient = useQueryClient();
-  const { setNativeError } = useErrorActions();
-  const unexpectedError = useLiterals().unexpected_error;
+  const { candidate, queryClient, reportAs } = useMutationContext();
   return useMutation({
-    mutationFn: async (entryId: string | undefined) => {
-      if (entryId) await FavoritesCalls.deleteOffer(entryId);
-    },
+    mutationFn: deleteEntry,
     retry: QUERY_RETRIES,
     onSuccess: async () => {
       const id = candidate.current?.id;
@@ -122,6 +120,6 @@ export function useRemoveHiddenOffer() {
         invalidate(queryClient, favoriteHiddenIdsKey(id)),
       ]);
     },
-    onError: (error) => setNativeError(HiddenOffersErrors.DeleteFailed, error, unexpectedError),
+    onError: reportAs(HiddenOffersErrors.DeleteFailed),
   });
 }

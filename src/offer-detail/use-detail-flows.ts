@@ -137,14 +137,14 @@ export function useDetailFlows(request: OpenDetailRequest) {
   );
 
   const runGridStep = useCallback(
-    (offer: PagerOffer | undefined) => {
+    (offer: PagerOffer | undefined): boolean => {
       const { request: route, portalId: portalNow } = current.current;
-      if (route.screenOrigin !== DetailScreenOrigin.IS_FROM_DEEPLINK) return;
-      if (!offer || !shouldNavigateToGridOf(route)) return;
+      if (route.screenOrigin !== DetailScreenOrigin.IS_FROM_DEEPLINK) return false;
+      if (!offer || !shouldNavigateToGridOf(route)) return false;
       const search = gridSearchOf(offer, portalNow);
       setOfferSearchParams(search);
       void searchOffers(search, DEFAULT_OFFER_LIST_TAB);
-      if (!rootNavigationRef.isReady()) return;
+      if (!rootNavigationRef.isReady()) return true;
       rootNavigationRef.dispatch(
         CommonActions.navigate(RootNavigationName.TabNav, {
           screen: TabNavigationName.OfferSearch,
@@ -154,6 +154,7 @@ export function useDetailFlows(request: OpenDetailRequest) {
           },
         }),
       );
+      return true;
     },
     [setOfferSearchParams, searchOffers, rootNavigationRef],
   );

@@ -15,7 +15,7 @@ import {
 } from '../alert-records';
 import { isStoredRow } from '../alert-list-rows';
 import { AlertListContent, alertLines } from './alert-list-content';
-import { BaseAlertListItem } from './base-alert-list-item';
+import { BaseAlertListItem, type BaseAlertListItemProps } from './base-alert-list-item';
 import { CompanyInfo } from './company-follow-list-item';
 
 export type AlertListLiterals = Pick<
@@ -23,15 +23,16 @@ export type AlertListLiterals = Pick<
   'text_alert_listing_all_categories' | 'companyEvaluations' | 'processing_alert_try_later'
 >;
 
-interface RowProps {
-  isSelected: boolean;
-  editMode: boolean;
-  shouldDelete: boolean;
-  onOpen: () => void;
-  onPressToDelete: () => void;
-  onDeleteAnimationEnd: () => void;
-  testID?: string;
-}
+/** What every kind of row hands on to its card as it is. */
+type RowProps = Pick<
+  BaseAlertListItemProps,
+  | 'isSelected'
+  | 'editModeOn'
+  | 'shouldDelete'
+  | 'onPress'
+  | 'onPressToDelete'
+  | 'onDeleteAnimationEnd'
+> & { testID?: string };
 
 interface CompanyFollowListItemProps extends RowProps {
   company: FollowedCompany;
@@ -44,13 +45,8 @@ export const CompanyFollowListItem = memo(function CompanyFollowListItem({
   company,
   portalId,
   ratingsText,
-  isSelected,
-  editMode,
-  shouldDelete,
-  onOpen,
-  onPressToDelete,
-  onDeleteAnimationEnd,
   testID,
+  ...row
 }: CompanyFollowListItemProps) {
   const content = useMemo(
     () => <CompanyInfo company={company} portalId={portalId} ratingsText={ratingsText} />,
@@ -58,15 +54,10 @@ export const CompanyFollowListItem = memo(function CompanyFollowListItem({
   );
   return (
     <BaseAlertListItem
+      {...row}
       title={company.companyName ?? ''}
       total={company.totalNewOffers ?? 0}
       alertContent={content}
-      editModeOn={editMode}
-      isSelected={isSelected}
-      shouldDelete={shouldDelete}
-      onPress={onOpen}
-      onPressToDelete={onPressToDelete}
-      onDeleteAnimationEnd={onDeleteAnimationEnd}
       testID={getTestId('CompanyFollowListItem', testID)}
     />
   );
@@ -131,9 +122,9 @@ export const AlertListItem = memo(function AlertListItem({
 
   const row: RowProps = {
     isSelected,
-    editMode,
+    editModeOn: editMode,
     shouldDelete,
-    onOpen: open,
+    onPress: open,
     onPressToDelete: toggle,
     onDeleteAnimationEnd,
     testID,
@@ -165,13 +156,8 @@ interface CustomAlertListItemProps extends RowProps {
 const CustomAlertListItem = memo(function CustomAlertListItem({
   alert,
   allCategoriesText,
-  isSelected,
-  editMode,
-  shouldDelete,
-  onOpen,
-  onPressToDelete,
-  onDeleteAnimationEnd,
   testID,
+  ...row
 }: CustomAlertListItemProps) {
   const content = useMemo(
     () => <AlertListContent alert={alert} allCategoriesText={allCategoriesText} />,
@@ -179,16 +165,11 @@ const CustomAlertListItem = memo(function CustomAlertListItem({
   );
   return (
     <BaseAlertListItem
+      {...row}
       title={alert.title}
       accessibilityLabel={alert.title || alertLines(alert, allCategoriesText)[0]?.text}
       total={alert.totalMatches}
       alertContent={content}
-      editModeOn={editMode}
-      isSelected={isSelected}
-      shouldDelete={shouldDelete}
-      onPress={onOpen}
-      onPressToDelete={onPressToDelete}
-      onDeleteAnimationEnd={onDeleteAnimationEnd}
       testID={getTestId('AlertListItem', testID)}
     />
   );

@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
 
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { ApplicationStatusId, useApplicationIds, useApplying } from '@/applying';
@@ -21,28 +20,16 @@ import {
   useModalizeFlow,
 } from '@/shell/routes';
 import { NewIcon } from '@/ui/atoms';
-import { BlueHeaderContainer, EmptyState, NotFound } from '@/ui/cards';
-import { BottomBarInteractiveFlatlist } from '@/ui/lists';
-import { FlatListFooter } from '@/ui/sheets';
-import {
-  FullScreenLoader,
-  getTestId,
-  NormalizedMetrics,
-  Text,
-  createStyleSheet,
-  useStyles,
-} from '@/ui/theme';
+import { BlueHeaderContainer } from '@/ui/cards';
+import { getTestId, NormalizedMetrics, Text, createStyleSheet, useStyles } from '@/ui/theme';
 
 import { type FavoriteOffer } from '../favorite-hidden-records';
-import { rowsOf } from '../favorites-cache';
 import { useRemoveFavorite } from '../favorites-mutations';
 import { useFetchFavorites } from '../use-favorite-lists';
 import { FavoriteListItem, type FavoriteListItemLiterals } from './favorite-list-item';
-import { FavoritesInfoBox } from './favorites-info-box';
 import { FavoritesPicture } from './favorites-picture';
+import { SavedOffersList } from './saved-offers-list';
 
-const ESTIMATED_ROW_HEIGHT = 220;
-const END_REACHED_THRESHOLD = 0.5;
 const PICTURE = <FavoritesPicture />;
 
 const sheet = createStyleSheet((theme) => ({
@@ -86,12 +73,7 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
   const [{ rootNavigationRef }, { openDetail }] = useModalizeFlow();
   const query = useFetchFavorites();
   const { mutateAsync: removeFavorite } = useRemoveFavorite();
-  const [refreshing, setRefreshing] = useState(false);
   const removing = useRef(false);
-
-  const { data, error, isPending, isFetching, hasNextPage, isFetchingNextPage } = query;
-  const { refetch, fetchNextPage } = query;
-  const rows = useMemo(() => rowsOf(data), [data]);
 
   const isPremium =
     parseStringBoolean(portalConfig.premium_enabled) && (candidate.productId ?? 0) > 0;
@@ -173,15 +155,6 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
     [removeFavorite],
   );
 
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void refetch().finally(() => setRefreshing(false));
-  }, [refetch]);
-
-  const askMore = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
-  }, [fetchNextPage, hasNextPage, isFetchingNextPage]);
-
   const itemLiterals = useMemo<FavoriteListItemLiterals>(
     () => ({
       applyLiteral: literals.button_apply,
@@ -229,59 +202,33 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
     ],
   );
 
-  if (error && !data) {
-    return <NotFound onPress={() => void refetch()} testID={getTestId('FavoritesList', testID)} />;
-  }
-  if (isPending) return <FullScreenLoader testID={getTestId('FavoritesList.Loader', testID)} />;
-
-  const footer = (
-    <>
-      <FlatListFooter showLoading={isFetching && !refreshing} />
-      {rows.length > 0 && !isFromDelete ? (
-        <FavoritesInfoBox
-          message={literals.maybe_you_dont_see_all_favorite_offers}
-          boldMessage={literals.we_only_show_active_offers}
-        />
-      ) : null}
-    </>
-  );
-  const empty = (
-    <EmptyState
-      image={PICTURE}
-      messageTitle={literals.you_dont_have_favorites_yet}
-      CustomMessage={
-        <Text style={styles.message}>
-          {literals.check_with}{' '}
-          <NewIcon iconName="fav_sel" size={NormalizedMetrics[15]} style={styles.heart} />{' '}
-          {literals.all_offers_to_save}
-        </Text>
-      }
-      textButton={literals.main_button_title}
-      onPress={() => {
-        if (rootNavigationRef.isReady()) {
-          rootNavigationRef.navigate(RootNavigationName.TabNav, {
-            screen: TabNavigationName.OfferSearch,
-          });
-        }
-      }}
-      testID={getTestId('FavoritesList', testID)}
-    />
-  );
-
   return (
-    <BottomBarInteractiveFlatlist<FavoriteOffer>
-      data={rows}
+    <SavedOffersList
+      name="FavoritesList"
+      query={query}
       renderItem={renderItem}
-      extraData={renderItem}
-      keyExtractor={keyOf}
-      estimatedItemSize={ESTIMATED_ROW_HEIGHT}
-      maintainVisibleContentPosition
-      onEndReached={askMore}
-      onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={footer}
-      ListEmptyComponent={empty}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      testID={getTestId('FavoritesList', testID)}
+      keyOf={keyOf}
+      spinsOnEveryFetch
+      {...(isFromDelete
+        ? {}
+        : {
+            infoBox: {
+              message: literals.maybe_you_dont_see_all_favorite_offers,
+              boldMessage: literals.we_only_show_active_offers,
+            },
+          })}
+      empty={{
+        image: PICTURE,
+        title: literals.you_dont_have_favorites_yet,
+        CustomMessage: (
+          <Text style={styles.message}>
+            {literals.check_with}{' '}
+            <NewIcon iconName="fav_sel" size={NormalizedMetrics[15]} style={styles.heart} />{' '}
+            {literals.all_offers_to_save}
+          </Text>
+        ),
+      }}
+      testID={testID}
     />
   );
 }

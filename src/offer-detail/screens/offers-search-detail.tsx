@@ -174,8 +174,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
             !(DeepLinkService.isSemanticUrl(link) && !DeepLinkService.getOfferDetailFromUrl(link))
           ) {
             // One link puts its search behind the sheet once.
-            DeepLinkService.lastLinkOpened = undefined;
-            latest.current.flows.runGridStep(offer);
+            if (latest.current.flows.runGridStep(offer)) DeepLinkService.lastLinkOpened = undefined;
           }
           if (isFromPerfectMatch) latest.current.flows.runGridStep(offer);
           if (shouldApplyPerfectMatch) {
