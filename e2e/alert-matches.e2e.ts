@@ -8,13 +8,12 @@ import {
   closeBrowser,
   enterSearchHome,
   openApp,
-  TAB_BUTTON,
   waitForScreen,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const TAB_BAR = 'android:id/AnimatedBottomTabNav';
 const CARDS = '[data-testid^="AlertMatches.Match:"][data-testid$=".OfferListItem.Pressable"]';
 const END_CARD = 'AlertMatches.End';
@@ -23,16 +22,6 @@ const DETAIL = 'android:id/OffersSearchDetail';
 const ALERT_LIST = 'android:id/AlertList.Header';
 /** The sandbox alert 7001: 36 developer offers of Colombia, the first 12 of them new. */
 const MATCHES_PATH = '/api/v1/candidate/alert/7001/matches';
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(USER.login);
-  await window.getByLabel('Contraseña').fill(USER.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** Each drawn card's offer id, and whether it shows the "Nueva" pill. */
 async function drawnCards(page: Page): Promise<Map<string, string>> {
@@ -76,7 +65,7 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
   try {
     const { page } = app;
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
 
     await page.goto(new URL('/alerts/a_detail/7001/Desarrollador/Bogot%C3%A1', APP_URL).toString());
     await waitForScreen(app, 'AlertMatches.Header', 30_000);

@@ -4,26 +4,15 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { blockingViolations } from './axe';
-import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
+import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON, signInAsCandidate } from './harness';
 
 after(closeBrowser);
 
-const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const LIST = 'android:id/AlertList';
 const FORM = 'android:id/AlertForm';
 const ROW = `${LIST}.Row:`;
 const ROWS = `[data-testid^="${ROW}"][data-testid$=".BaseAlertListItem.View"]`;
 const CHIPS = `${LIST}.FilterChipList`;
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(USER.login);
-  await window.getByLabel('Contraseña').fill(USER.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** The text of every row drawn, in order. */
 async function rowTexts(page: Page): Promise<string[]> {
@@ -48,7 +37,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
   try {
     const { page } = app;
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
 
     await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
     await page.getByTestId(`${LIST}.Header`).getByText('Mis alertas').waitFor({ timeout: 20_000 });

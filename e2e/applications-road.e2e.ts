@@ -11,11 +11,11 @@ import {
   SEARCH_FORM_BUTTON,
   TAB_BUTTON,
   waitForScreen,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const OFFER = 'P1O001';
 // Its title in the sandbox, which has its three killer questions.
 const OFFER_TITLE = 'Desarrollador Frontend 1';
@@ -24,16 +24,6 @@ const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
 const APPLICATIONS = 'android:id/ApplicationListContainer.ApplicationList';
 const APPLICATION = 'android:id/ApplicationDetailScreen';
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(USER.login);
-  await window.getByLabel('Contraseña').fill(USER.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** The first element with this test id that lies inside the window. */
 async function inView(page: Page, testId: string) {
@@ -73,7 +63,7 @@ test('an apply with killer questions shows in the applications, whose detail rem
   try {
     const { page } = app;
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
     await searchDevelopers(page);
     await waitForScreen(app, `${LIST}.OfferList`, 20_000);
     await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });

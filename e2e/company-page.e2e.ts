@@ -12,11 +12,11 @@ import {
   SEARCH_FORM_BUTTON,
   TAB_BUTTON,
   waitForScreen,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const LIST = 'android:id/OffersSearchList';
 const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
@@ -24,16 +24,6 @@ const PAGE = 'android:id/AdvisorNavigation';
 const FORM = 'AdvisorRatingForm';
 const UPLOAD = 'AdvisorPhotoUploadScreen';
 const REVIEW_TEXT = 'Un lugar con buenos proyectos, compañeros atentos y horarios flexibles.';
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(USER.login);
-  await window.getByLabel('Contraseña').fill(USER.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** Of the elements with this test id, the one inside the window: the pager draws its neighbours. */
 async function inView(page: Page, testId: string): Promise<Locator> {
@@ -130,7 +120,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     const { page } = app;
     const pages = reviewPages(page);
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
     await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();

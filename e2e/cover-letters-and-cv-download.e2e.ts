@@ -8,13 +8,12 @@ import {
   closeBrowser,
   enterSearchHome,
   openApp,
-  TAB_BUTTON,
   type AppPage,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const EDITOR_ROUTE = 'Editor de cartas de presentación';
 const EDITOR = 'android:id/CoverLetterEditorScreen';
 const CV = 'android:id/CandidateCV';
@@ -46,13 +45,7 @@ async function answerLate(page: Page, url: string): Promise<void> {
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
 async function signIn(page: Page): Promise<void> {
   await enterSearchHome(page);
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(CANDIDATE.login);
-  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId(HOME).waitFor({ timeout: 30_000 });
+  await signInAsCandidate(page);
 }
 
 /**

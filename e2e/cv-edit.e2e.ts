@@ -8,27 +8,17 @@ import {
   closeBrowser,
   enterSearchHome,
   openApp,
-  TAB_BUTTON,
   waitForScreen,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const CV = 'android:id/CandidateCV';
 const SHEET = `${CV}.personalData`;
 const FORM = 'android:id/AddExperience.AddingExperience';
 
 /** The profile tab opens the sandbox's sign-in window; the candidate signs in there. */
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(CANDIDATE.login);
-  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** A sheet's closing slide, with room to spare. */
 const SHEET_CLOSING_MS = 500;
@@ -61,7 +51,7 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
   try {
     const { page } = app;
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
     await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
     await waitForScreen(app, `${CV}.scroll`, 30_000);
 

@@ -3,24 +3,17 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
+import { APP_URL, closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
 
 after(closeBrowser);
 
-const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const PROFILE = 'android:id/ProfessionalProfile';
 const CV = 'android:id/CandidateCV';
 
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
 async function signIn(page: Page): Promise<void> {
   await enterSearchHome(page);
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(CANDIDATE.login);
-  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+  await signInAsCandidate(page);
 }
 
 /** Opens the CV by its address and waits for its page. */

@@ -3,11 +3,17 @@ import { after, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
-import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON, type AppPage } from './harness';
+import {
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  TAB_BUTTON,
+  type AppPage,
+  signInAsCandidate,
+} from './harness';
 
 after(closeBrowser);
 
-const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const FAVORITES = 'android:id/FavoritesScreen.FavoritesList';
 const HIDDEN = 'android:id/HiddenOffersScreen.HiddenOffersList';
 // The candidate's favourites: applied to, to remove, to apply to.
@@ -21,13 +27,7 @@ const hiddenCard = (offerId: string) => `${HIDDEN}.${offerId}.HiddenOfferListIte
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
 async function signIn(page: Page): Promise<void> {
   await enterSearchHome(page);
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(CANDIDATE.login);
-  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+  await signInAsCandidate(page);
 }
 
 const isCall = (response: Response, method: string, path: string) =>

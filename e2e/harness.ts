@@ -163,3 +163,20 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
 
 /** The search form's button that starts the search. */
 export const SEARCH_FORM_BUTTON = 'HomeSearchForm.Search.Button';
+
+/** The sandbox's candidate with a stored resume, applications, alerts and favourites. */
+export const SANDBOX_CANDIDATE = {
+  login: 'candidata@sandbox.velmora.test',
+  password: 'sandbox-password-1001',
+};
+
+/** Signs the sandbox candidate in through the profile tab's sign-in window; ends on the home. */
+export async function signInAsCandidate(page: Page): Promise<void> {
+  const popup = page.waitForEvent('popup', { timeout: 20_000 });
+  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+  const window = await popup;
+  await window.getByLabel('Correo').fill(SANDBOX_CANDIDATE.login);
+  await window.getByLabel('Contraseña').fill(SANDBOX_CANDIDATE.password);
+  await window.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}

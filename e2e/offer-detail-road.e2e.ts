@@ -11,25 +11,15 @@ import {
   SEARCH_FORM_BUTTON,
   TAB_BUTTON,
   waitForScreen,
+  signInAsCandidate,
 } from './harness';
 
 after(closeBrowser);
 
-const USER = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const LIST = 'android:id/OffersSearchList';
 const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
 const DESCRIPTIONS = /Buscamos una persona|Únete a nuestro equipo|Responsabilidades/;
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(USER.login);
-  await window.getByLabel('Contraseña').fill(USER.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-}
 
 /** The tracking events the app posts, by name, with their bodies. */
 function trackingEvents(page: Page) {
@@ -136,7 +126,7 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
     const events = trackingEvents(page);
     const searched = searchedOffers(page);
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
     await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();

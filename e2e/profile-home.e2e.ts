@@ -4,11 +4,17 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  SEARCH_HOME,
+  TAB_BUTTON,
+  signInAsCandidate,
+} from './harness';
 
 after(closeBrowser);
 
-const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-password-1001' };
 const HOME = 'android:id/CandidateHome';
 const MODAL = `${HOME}.SkillsModal`;
 const VISITS = 'android:id/ProfileVisitsScreen';
@@ -21,16 +27,6 @@ async function withStoredPushToken(page: Page): Promise<void> {
   await page.addInitScript((token) => {
     window.localStorage.setItem('mmkv.default\\firebase_token', JSON.stringify(token));
   }, PUSH_TOKEN);
-}
-
-async function signIn(page: Page): Promise<void> {
-  const popup = page.waitForEvent('popup', { timeout: 20_000 });
-  await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-  const window = await popup;
-  await window.getByLabel('Correo').fill(CANDIDATE.login);
-  await window.getByLabel('Contraseña').fill(CANDIDATE.password);
-  await window.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId(HOME).waitFor({ timeout: 30_000 });
 }
 
 /** The requests the page sent to a path, counted from now on. */
@@ -47,7 +43,7 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
   try {
     const { page } = app;
     await enterSearchHome(page);
-    await signIn(page);
+    await signInAsCandidate(page);
 
     await page.getByText('Mi área', { exact: true }).waitFor();
     await page.getByText('Camila Sandoval', { exact: true }).waitFor();
