@@ -214,3 +214,11 @@ export function storedCandidateOf(candidate: Candidate): Omit<Candidate, 'webvie
   const { webviewAuthToken: _token, ...stored } = candidate;
   return stored;
 }
+
+/** The name and surname as the candidate's cards show them: each word starting with a capital. */
+export function candidateFullName(candidate: Pick<Candidate, 'name' | 'surname'>): string {
+  return [candidate.name, candidate.surname]
+    .filter(Boolean)
+    .join(' ')
+    .replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+}

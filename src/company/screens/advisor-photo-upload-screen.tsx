@@ -10,7 +10,7 @@ import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { AdvisorRootStackNames } from '@/shell/routes';
 import { ArrowBack, Header, PlatformSafeAreaView } from '@/ui/atoms';
-import { CustomDialogModal, useDialog } from '@/ui/dialog';
+import { CustomDialogModal, useDialog, usePhotoChoice } from '@/ui/dialog';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { useAdvisor } from '../advisor-provider';
@@ -62,19 +62,9 @@ export default function AdvisorPhotoUploadScreen({ setVisible }: AdvisorPhotoUpl
     setVisible(false);
   }, [clearPhotos, setVisible]);
 
-  const choosePhoto = useCallback(
-    () =>
-      dialog.show({
-        title: literals.choose_a_photo,
-        okButtonText: literals.choose_from_library,
-        okAction: () => addPhoto(PhotoOptions.UploadPhoto),
-        extraButtonText: literals.take_photo,
-        extraButtonAction: () => addPhoto(PhotoOptions.TakePhoto),
-        koButtonText: literals.cancel,
-        isInsideModal: true,
-      }),
-    [addPhoto, dialog, literals],
-  );
+  const uploadPhoto = useCallback(() => void addPhoto(PhotoOptions.UploadPhoto), [addPhoto]);
+  const takePhoto = useCallback(() => void addPhoto(PhotoOptions.TakePhoto), [addPhoto]);
+  const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto, isInsideModal: true });
 
   const uploadCompanyPhotos = async () => {
     if (sendingNow.current) return;

@@ -1,9 +1,9 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { getCandidatePhoto, type Candidate } from '@/candidate';
+import { candidateFullName, getCandidatePhoto, type Candidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { NewIcon } from '@/ui/atoms';
-import { useDialog } from '@/ui/dialog';
+import { usePhotoChoice } from '@/ui/dialog';
 import {
   createStyleSheet,
   FontSize,
@@ -69,10 +69,6 @@ const sheet = createStyleSheet((theme) => ({
   texts: { gap: NormalizedMetrics[4] },
 }));
 
-/** Each word starting with a capital, the rest as written. */
-const capitalizeWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
-
 /**
  * The head of the CV: the photo, which asks how to change it, ringed by the CV completion; the
  * name and headline; and the CV design and video shortcuts under their flags.
@@ -90,18 +86,9 @@ export function CandidateHomePhoto({
 }: CandidateHomePhotoProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
   const literals = useLiterals();
-  const [, dialog] = useDialog();
-  const fullName = capitalizeWords([candidate.name, candidate.surname].filter(Boolean).join(' '));
+  const fullName = candidateFullName(candidate);
 
-  const choosePhoto = () =>
-    dialog.show({
-      title: literals.choose_a_photo,
-      okButtonText: literals.choose_from_library,
-      okAction: uploadPhoto,
-      extraButtonText: literals.take_photo,
-      extraButtonAction: takePhoto,
-      koButtonText: literals.cancel,
-    });
+  const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto });
 
   return (
     <View style={styles.frame} testID={testID}>

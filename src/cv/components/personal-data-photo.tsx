@@ -2,7 +2,7 @@ import { ActivityIndicator, Image, type ImageSourcePropType, Pressable, View } f
 
 import { CandidateStatus } from '@/candidate';
 import { LoaderProgressBar, NewIcon } from '@/ui/atoms';
-import { useDialog } from '@/ui/dialog';
+import { type PhotoChoiceLiterals, usePhotoChoice } from '@/ui/dialog';
 import { createStyleSheet, getTestId, NormalizedMetrics, shadowStyle, useStyles } from '@/ui/theme';
 
 const PHOTO_SIDE = NormalizedMetrics.window.width / 2;
@@ -10,12 +10,7 @@ const BUTTON_SIDE = NormalizedMetrics[40];
 const BAR_INSET = 15;
 
 /** The texts the photo picker's dialog shows. */
-export interface PersonalDataPhotoLiterals {
-  choose_a_photo: string;
-  choose_from_library: string;
-  take_photo: string;
-  cancel: string;
-}
+export type PersonalDataPhotoLiterals = PhotoChoiceLiterals;
 
 export interface PersonalDataPhotoProps {
   imagePath: ImageSourcePropType;
@@ -76,18 +71,9 @@ export function PersonalDataPhoto({
   testID,
 }: PersonalDataPhotoProps) {
   const { theme, styles } = useStyles(sheet);
-  const [, dialog] = useDialog();
   const uploading = candidateStatus === CandidateStatus.Updating;
 
-  const choosePhoto = () =>
-    dialog.show({
-      title: literals.choose_a_photo,
-      okButtonText: literals.choose_from_library,
-      okAction: uploadPhoto,
-      extraButtonText: literals.take_photo,
-      extraButtonAction: takePhoto,
-      koButtonText: literals.cancel,
-    });
+  const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto });
 
   return (
     <View testID={testID}>

@@ -1,12 +1,12 @@
 import { Image, Pressable, View } from 'react-native';
 
-import { getCandidatePhoto, type Candidate } from '@/candidate';
+import { candidateFullName, getCandidatePhoto, type Candidate } from '@/candidate';
 import { chatToastTexts } from '@/chat';
 import { AnimatedProgressCircle } from '@/cv';
 import { type Literals, useLiterals } from '@/i18n';
 import { CompositedText, NewIcon } from '@/ui/atoms';
 import { HomeMenuItem, NewChatSvg, StackedCardContainer } from '@/ui/cards';
-import { useDialog } from '@/ui/dialog';
+import { usePhotoChoice } from '@/ui/dialog';
 import {
   createStyleSheet,
   FontSize,
@@ -58,10 +58,6 @@ export interface CandidateHomeTitleProps {
   testID?: string;
 }
 
-/** Each word starting with a capital, the rest as written. */
-const capitalizeWords = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
-
 /** The chats line's text and its bold part for a number of conversations with new messages. */
 export function chatsLineTexts(
   literals: Literals,
@@ -86,21 +82,10 @@ export default function CandidateHomeTitle({
   const { theme, styles } = useStyles(sheet);
   const literals = useLiterals();
   const isLight = useCurrentTheme() === THEME_LIGHT;
-  const [, dialog] = useDialog();
   const completion = Number.isFinite(percentage) ? Math.round(percentage) : 0;
-  const fullName = capitalizeWords(
-    [candidate.name, candidate.surname].filter((part) => !!part).join(' '),
-  );
+  const fullName = candidateFullName(candidate);
 
-  const choosePhoto = () =>
-    dialog.show({
-      title: literals.choose_a_photo,
-      okButtonText: literals.choose_from_library,
-      okAction: uploadPhoto,
-      extraButtonText: literals.take_photo,
-      extraButtonAction: takePhoto,
-      koButtonText: literals.cancel,
-    });
+  const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto });
 
   const { text, boldText } = chatsLineTexts(literals, newChats);
   const chats = hasConversations ? (

@@ -14,3 +14,4 @@ export {
   type DialogInputData,
   type DialogPair,
 } from './dialog-types';
+export { usePhotoChoice, type PhotoChoice, type PhotoChoiceLiterals } from './use-photo-choice';
