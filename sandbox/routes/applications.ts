@@ -1,17 +1,16 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import { findOfferRecord } from './jobs';
 import {
-  FORBIDDEN,
-  GATEWAY_DOWN_HEADER,
-  gatewayCandidate,
-  header,
-  isRecord,
-  json,
-  legacyCandidate,
-  UNAUTHORIZED,
-} from './profile';
+  type CandidateHandler,
+  gatewayCall,
+  legacyCall,
+  own,
+  perCandidate,
+  positiveInt,
+} from './candidate-calls';
+import { findOfferRecord } from './jobs';
+import { FORBIDDEN, isRecord, json } from './profile';
 
 interface StoredApplication {
   id: string;
@@ -51,8 +50,6 @@ interface ApplicationsFixture {
 }
 
 const fixture = () => loadFixture<ApplicationsFixture>('applications');
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
 
 const ACTIVE = 2;
 const ERASED = 4;
@@ -76,12 +73,6 @@ function toListed(application: StoredApplication): Record<string, unknown> {
   };
 }
 
-function positiveInt(text: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER) {
-  if (text === null || text === '') return fallback;
-  const value = Number(text);
-  return Number.isInteger(value) && value >= 1 && value <= max ? value : undefined;
-}
-
 /** Every answered question has a non-empty answer. */
 function answersAll(answers: unknown, questions: Record<string, unknown>[]): boolean {
   if (!Array.isArray(answers) || answers.length < questions.length) return false;
@@ -98,42 +89,9 @@ function answersAll(answers: unknown, questions: Record<string, unknown>[]): boo
  * legacy fallbacks. Changes live in memory until the sandbox is reset.
  */
 export function registerApplicationRoutes(router: SandboxRouter): void {
-  const held = new Map<string, CandidateApplications>();
-  let created = 0;
-  router.onReset(() => {
-    held.clear();
-    created = 0;
-  });
-  const of = (candidate: string): CandidateApplications => {
-    let stored = held.get(candidate);
-    if (!stored) {
-      stored = structuredClone(
-        own(fixture().candidates, candidate) ?? { applications: [], erased: [] },
-      );
-      held.set(candidate, stored);
-    }
-    return stored;
-  };
-
-  type Handler = (candidate: string, request: SandboxRequest) => SandboxReply;
-  const gateway =
-    (handler: Handler) =>
-    (request: SandboxRequest): SandboxReply => {
-      if (header(request, GATEWAY_DOWN_HEADER) === 'down') {
-        return json({ error: 'unavailable' }, 503);
-      }
-      const candidate = gatewayCandidate(request);
-      return candidate ? handler(candidate, request) : UNAUTHORIZED;
-    };
-  /** A legacy call for the candidate its path names, which must be the token's own. */
-  const legacy =
-    (handler: Handler) =>
-    (request: SandboxRequest): SandboxReply => {
-      const candidate = legacyCandidate(request);
-      if (!candidate) return UNAUTHORIZED;
-      const named = request.params.candidate ?? candidate;
-      return named === candidate ? handler(candidate, request) : FORBIDDEN;
-    };
+  const { of, next } = perCandidate(router, (candidate) =>
+    structuredClone(own(fixture().candidates, candidate) ?? { applications: [], erased: [] }),
+  );
 
   const list = (candidate: string, request: SandboxRequest): SandboxReply => {
     const { query } = request;
@@ -227,7 +185,7 @@ export function registerApplicationRoutes(router: SandboxRouter): void {
 
   /** Both apply paths: `answersOf` reads the killer answers out of the path's own body. */
   const apply =
-    (answersOf: (body: unknown) => unknown): Handler =>
+    (answersOf: (body: unknown) => unknown): CandidateHandler =>
     (candidate, request) => {
       const offerId = request.params.offer ?? '';
       const offer = findOfferRecord(offerId);
@@ -242,8 +200,7 @@ export function registerApplicationRoutes(router: SandboxRouter): void {
       if (questions.length > 0 && !answersAll(answersOf(request.json), questions)) {
         return json(HasKillerQuestions, 400);
       }
-      created += 1;
-      const id = `M${candidate}-N${String(created).padStart(2, '0')}`;
+      const id = `M${candidate}-N${String(next()).padStart(2, '0')}`;
       stored.applications.unshift({
         id,
         jobOfferId: offerId,
@@ -281,33 +238,36 @@ export function registerApplicationRoutes(router: SandboxRouter): void {
     return applied ? json(fixture().applyInfo) : json({ error: 'not_applied' }, 404);
   };
 
-  router.get('/api/v1/applications', gateway(list));
-  router.get('/v2/candidates/:candidate/applications', legacy(wholeList));
-  router.get('/api/v1/applications/ids', gateway(ids));
-  router.get('/v1/candidates/:candidate/applications/ids', legacy(ids));
-  router.get('/api/v1/applications/counters', gateway(counters));
-  router.get('/v1/applications/:candidate/counters', legacy(counters));
-  router.post('/api/v1/applications/:application/cv/file/:file', gateway(attachCv));
+  router.get('/api/v1/applications', gatewayCall(list));
+  router.get('/v2/candidates/:candidate/applications', legacyCall(wholeList));
+  router.get('/api/v1/applications/ids', gatewayCall(ids));
+  router.get('/v1/candidates/:candidate/applications/ids', legacyCall(ids));
+  router.get('/api/v1/applications/counters', gatewayCall(counters));
+  router.get('/v1/applications/:candidate/counters', legacyCall(counters));
+  router.post('/api/v1/applications/:application/cv/file/:file', gatewayCall(attachCv));
   router.post(
     '/v2/candidates/:candidate/applications/:application/curriculum-file/:file',
-    legacy(attachCv),
+    legacyCall(attachCv),
   );
   router.delete(
     '/v2/candidates/:candidate/applications/:application/curriculum-file',
-    legacy(detachCv),
+    legacyCall(detachCv),
   );
-  router.delete('/v1/candidates/:candidate/applications/:application', legacy(remove));
-  router.get('/v1/candidates/:candidate/applications/:application/reports', legacy(report));
+  router.delete('/v1/candidates/:candidate/applications/:application', legacyCall(remove));
+  router.get('/v1/candidates/:candidate/applications/:application/reports', legacyCall(report));
 
   router.post(
     '/v2/jobs/apply/a/candidate/:candidate/jobOffer/:offer',
-    legacy(apply((body) => (isRecord(body) ? body.KillerQuestionsDTO : undefined))),
+    legacyCall(apply((body) => (isRecord(body) ? body.KillerQuestionsDTO : undefined))),
   );
-  router.post('/v2/jobs/apply/candidate/:candidate/jobOffer/:offer', legacy(apply((body) => body)));
-  router.get('/v2/jobs/applied/candidate/:candidate/jobOffer/:offer', legacy(applyInfo));
+  router.post(
+    '/v2/jobs/apply/candidate/:candidate/jobOffer/:offer',
+    legacyCall(apply((body) => body)),
+  );
+  router.get('/v2/jobs/applied/candidate/:candidate/jobOffer/:offer', legacyCall(applyInfo));
   router.post(
     '/v1/jobs/reapply/candidate/:candidate/jobOffer/:offer/match/:application',
-    legacy(reapply),
+    legacyCall(reapply),
   );
   router.get('/v1/jobs/:offer/questions', (request) => {
     const offerId = request.params.offer ?? '';

@@ -1,18 +1,17 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import {
+  type CandidateHandler,
+  gatewayCall,
+  legacyCall,
+  own,
+  perCandidate,
+  positiveInt,
+} from './candidate-calls';
 import { companyCard } from './companies';
 import { buildAll, type SandboxOffer } from './jobs';
-import {
-  FORBIDDEN,
-  GATEWAY_DOWN_HEADER,
-  gatewayCandidate,
-  header,
-  isRecord,
-  json,
-  legacyCandidate,
-  UNAUTHORIZED,
-} from './profile';
+import { FORBIDDEN, isRecord, json } from './profile';
 
 interface FavoritesFixture {
   /** The back-end's kind tags, as the app's settings hold them. */
@@ -36,20 +35,12 @@ interface Entry {
 }
 
 const fixture = () => loadFixture<FavoritesFixture>('favorites');
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
 
 let offers: Map<string, SandboxOffer> | undefined;
 const offerOf = (offerId: string): SandboxOffer | undefined => {
   offers ??= new Map(buildAll({}).map((offer) => [String(offer.record.id), offer]));
   return offers.get(offerId);
 };
-
-function positiveInt(text: string | null, fallback: number, max = Number.MAX_SAFE_INTEGER) {
-  if (text === null || text === '') return fallback;
-  const value = Number(text);
-  return Number.isInteger(value) && value >= 1 && value <= max ? value : undefined;
-}
 
 /** A page row: the entry with its offer's title, company, place and logo. */
 function toRow(entry: Entry, origin: string): Record<string, unknown> {
@@ -81,47 +72,19 @@ function toRow(entry: Entry, origin: string): Record<string, unknown> {
  * its legacy path. Changes live in memory until the sandbox is reset.
  */
 export function registerFavoriteRoutes(router: SandboxRouter): void {
-  const held = new Map<string, Entry[]>();
-  let created = 0;
-  router.onReset(() => {
-    held.clear();
-    created = 0;
+  const { of, next } = perCandidate(router, (candidate): Entry[] => {
+    const seeded = own(fixture().candidates, candidate) ?? { favorites: [], hidden: [] };
+    const seed = (kind: Entry['kind'], prefix: string) => (offerId: string, index: number) => ({
+      id: `${prefix}${candidate}-${String(index + 1).padStart(2, '0')}`,
+      offerId,
+      kind,
+      created: new Date(BASE_TIME - index * DAY).toISOString(),
+    });
+    return [
+      ...seeded.favorites.map(seed(FAVORITE, 'FV')),
+      ...seeded.hidden.map(seed(HIDDEN, 'HD')),
+    ];
   });
-  const of = (candidate: string): Entry[] => {
-    let entries = held.get(candidate);
-    if (!entries) {
-      const seeded = own(fixture().candidates, candidate) ?? { favorites: [], hidden: [] };
-      const seed = (kind: Entry['kind'], prefix: string) => (offerId: string, index: number) => ({
-        id: `${prefix}${candidate}-${String(index + 1).padStart(2, '0')}`,
-        offerId,
-        kind,
-        created: new Date(BASE_TIME - index * DAY).toISOString(),
-      });
-      entries = [
-        ...seeded.favorites.map(seed(FAVORITE, 'FV')),
-        ...seeded.hidden.map(seed(HIDDEN, 'HD')),
-      ];
-      held.set(candidate, entries);
-    }
-    return entries;
-  };
-
-  type Handler = (candidate: string, request: SandboxRequest) => SandboxReply;
-  const gateway =
-    (handler: Handler) =>
-    (request: SandboxRequest): SandboxReply => {
-      if (header(request, GATEWAY_DOWN_HEADER) === 'down') {
-        return json({ error: 'unavailable' }, 503);
-      }
-      const candidate = gatewayCandidate(request);
-      return candidate ? handler(candidate, request) : UNAUTHORIZED;
-    };
-  const legacy =
-    (handler: Handler) =>
-    (request: SandboxRequest): SandboxReply => {
-      const candidate = legacyCandidate(request);
-      return candidate ? handler(candidate, request) : UNAUTHORIZED;
-    };
 
   const idList = (candidate: string): SandboxReply => {
     const { kindTags } = fixture();
@@ -163,9 +126,8 @@ export function registerFavoriteRoutes(router: SandboxRouter): void {
     const entries = of(candidate);
     const known = entries.find((entry) => entry.offerId === offerId && entry.kind === kind);
     if (known) return json(known.id);
-    created += 1;
     const entry: Entry = {
-      id: `${kind === HIDDEN ? 'HN' : 'FN'}${candidate}-${String(created).padStart(2, '0')}`,
+      id: `${kind === HIDDEN ? 'HN' : 'FN'}${candidate}-${String(next()).padStart(2, '0')}`,
       offerId,
       kind,
       created: new Date().toISOString(),
@@ -176,7 +138,7 @@ export function registerFavoriteRoutes(router: SandboxRouter): void {
   };
 
   const remove =
-    (entryOf: (request: SandboxRequest) => string | null | undefined): Handler =>
+    (entryOf: (request: SandboxRequest) => string | null | undefined): CandidateHandler =>
     (candidate, request) => {
       const entries = of(candidate);
       const at = entries.findIndex((entry) => entry.id === entryOf(request));
@@ -185,13 +147,16 @@ export function registerFavoriteRoutes(router: SandboxRouter): void {
       return json(true);
     };
 
-  router.get('/api/v1/favorites/idlist', gateway(idList));
-  router.get('/api/v1/favorites/page', gateway(page));
-  router.post('/api/v1/favorites', gateway(add));
-  router.post('/v1/favs/p/:portal/a', legacy(add));
+  router.get('/api/v1/favorites/idlist', gatewayCall(idList));
+  router.get('/api/v1/favorites/page', gatewayCall(page));
+  router.post('/api/v1/favorites', gatewayCall(add));
+  router.post('/v1/favs/p/:portal/a', legacyCall(add));
   router.post(
     '/api/v1/favorites/remove',
-    gateway(remove((request) => request.query.get('encryptedFavoriteId'))),
+    gatewayCall(remove((request) => request.query.get('encryptedFavoriteId'))),
   );
-  router.post('/v1/favs/p/:portal/f/:entry/r', legacy(remove((request) => request.params.entry)));
+  router.post(
+    '/v1/favs/p/:portal/f/:entry/r',
+    legacyCall(remove((request) => request.params.entry)),
+  );
 }
