@@ -7,15 +7,14 @@ import { type PortalConfig } from '@/runtime/portal-config';
 import { type Literals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { TextTitle } from '@/ui/atoms';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
-import { ModalizeHeader } from '@/ui/sheet-header';
 import { useModalizeFlow } from '@/shell/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { useOfferCards } from '@/offers';
 
 import { AppliedOfferHeader, InactiveOfferHeader } from './inactive-offer-headers';
 import { AlreadyAppliedButton } from './offer-actions';
-import { OfferDescription, OfferRequirements } from './offer-texts';
+import { OfferSheetPage } from './offer-sheet-page';
+import { OfferTexts } from './offer-texts';
 import { RecommenderOfferList } from './recommender-offer-list';
 
 const APPLIED_TITLE = 'Ya aplicaste a esta oferta';
@@ -27,7 +26,6 @@ function clearOf(color: string): string {
 }
 
 const sheet = createStyleSheet((theme) => ({
-  page: { flex: 1, backgroundColor: theme.modalScreenBackground },
   content: { paddingHorizontal: NormalizedMetrics.marginSize, gap: NormalizedMetrics[10] },
   top: {
     maxHeight: NormalizedMetrics[250],
@@ -90,35 +88,11 @@ export function InactiveOfferDetail({
 }: InactiveOfferDetailProps) {
   const { theme, styles } = useStyles(sheet);
   const { OfferSummary } = useOfferCards();
-  const [, { closeModal, openDetail }] = useModalizeFlow();
+  const [, { openDetail }] = useModalizeFlow();
   const [expanded, setExpanded] = useState(false);
   const portalId = portalConfig.portalId ?? 0;
   const prefix = getTestId('InactiveOfferDetail', testID);
 
-  const shareLiterals = useMemo(
-    () => ({
-      shareOfferText: literals.share_offer,
-      shareOfferMessage: literals.i_want_to_share_an_offer_with_you,
-      shareOfferErrorMessage: literals.share_offer_error,
-    }),
-    [literals],
-  );
-  const requirementLiterals = useMemo(
-    () => ({
-      education: literals.job_detail_min_education,
-      travel: literals.job_detail_travel_availability,
-      residence: literals.job_detail_mobility_availability,
-      licence: literals.driving_licence,
-      language: literals.text_detail_languages,
-      yes: literals.yes,
-      no: literals.no,
-      age: literals.age,
-      knowledge: literals.knowledge,
-      experienceYears: literals.application_filter_experience_title_more,
-      lessThanOneYearExperience: literals.less_than_one_year_experience,
-    }),
-    [literals],
-  );
   const fade = useMemo(
     () => [clearOf(theme.modalScreenBackground), theme.modalScreenBackground] as const,
     [theme.modalScreenBackground],
@@ -146,89 +120,78 @@ export function InactiveOfferDetail({
   );
 
   return (
-    <View style={styles.page}>
-      <ModalizeScrollComponent
-        type={ModalizeScrollComponentType.ScrollView}
-        closeModal={closeModal}
-        testID={getTestId('ScrollView', prefix)}
-      >
-        <ModalizeHeader
-          closeModal={closeModal}
-          showShareButton={isApplied}
-          getShareUrl={getShareUrl}
-          portalId={portalId}
-          literals={shareLiterals}
-          testID={prefix}
-        />
-        {isApplied ? (
-          <AppliedOfferHeader title={APPLIED_TITLE} />
-        ) : (
-          <InactiveOfferHeader inactiveTitle={literals.inactive_offer_title} />
-        )}
-        <View style={styles.content}>
-          <View style={styles.top}>
-            <TextTitle title={offerSelected.title} style={styles.title} />
-            {offerSelected.textNote ? (
-              <Text style={styles.centred}>{offerSelected.textNote}</Text>
-            ) : null}
-            <Text style={styles.centred} numberOfLines={3} ellipsizeMode="tail">
-              {offerSelected.companyName || literals.important_sector_business}
-            </Text>
-            <OfferSummary
-              location={offerSelected.locationName}
-              contractDuration={offerSelected.contractDuration}
-              salary={salaryString}
-              contractType={offerSelected.contractType}
-              workplaceType={offerSelected.workplaceType}
+    <OfferSheetPage
+      literals={literals}
+      portalId={portalId}
+      showShareButton={isApplied}
+      getShareUrl={getShareUrl}
+      footer={
+        isApplied && !isApplicationDeleted ? (
+          <View style={styles.bottomBar}>
+            <AlreadyAppliedButton text={appliedText} onPress={goToApplication} testID={prefix} />
+          </View>
+        ) : null
+      }
+      testID={prefix}
+    >
+      {isApplied ? (
+        <AppliedOfferHeader title={APPLIED_TITLE} />
+      ) : (
+        <InactiveOfferHeader inactiveTitle={literals.inactive_offer_title} />
+      )}
+      <View style={styles.content}>
+        <View style={styles.top}>
+          <TextTitle title={offerSelected.title} style={styles.title} />
+          {offerSelected.textNote ? (
+            <Text style={styles.centred}>{offerSelected.textNote}</Text>
+          ) : null}
+          <Text style={styles.centred} numberOfLines={3} ellipsizeMode="tail">
+            {offerSelected.companyName || literals.important_sector_business}
+          </Text>
+          <OfferSummary
+            location={offerSelected.locationName}
+            contractDuration={offerSelected.contractDuration}
+            salary={salaryString}
+            contractType={offerSelected.contractType}
+            workplaceType={offerSelected.workplaceType}
+            isActive={false}
+          />
+          {expanded ? null : (
+            <LinearGradient colors={fade} style={styles.fold} pointerEvents="none" />
+          )}
+        </View>
+        {expanded ? (
+          <>
+            <OfferTexts
+              literals={literals}
+              description={offerSelected.description}
+              requirements={offerSelected.requirements}
               isActive={false}
             />
-            {expanded ? null : (
-              <LinearGradient colors={fade} style={styles.fold} pointerEvents="none" />
-            )}
-          </View>
-          {expanded ? (
-            <>
-              <OfferDescription
-                title={literals.offer_description_title}
-                text={offerSelected.description}
-                isActive={false}
-              />
-              <OfferRequirements
-                title={literals.job_detail_requirements}
-                requirements={offerSelected.requirements}
-                literals={requirementLiterals}
-                isActive={false}
-              />
-              {parsedPublicationDate ? (
-                <Text style={styles.published}>{parsedPublicationDate}</Text>
-              ) : null}
-            </>
-          ) : (
-            <Pressable
-              onPress={() => setExpanded(true)}
-              accessibilityRole="button"
-              accessibilityLabel={literals.see_full_offer}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <Text style={styles.link}>{literals.see_full_offer}</Text>
-            </Pressable>
-          )}
-          <View style={styles.separator} />
-          <RecommenderOfferList
-            offerId={offerSelected.id}
-            portalId={portalId}
-            goToDetail={goToDetail}
-            timezone={portalConfig.tz ?? ''}
-            title={<Text style={styles.heading}>{literals.offers_that_match_your_profile}</Text>}
-            testID={prefix}
-          />
-        </View>
-      </ModalizeScrollComponent>
-      {isApplied && !isApplicationDeleted ? (
-        <View style={styles.bottomBar}>
-          <AlreadyAppliedButton text={appliedText} onPress={goToApplication} testID={prefix} />
-        </View>
-      ) : null}
-    </View>
+            {parsedPublicationDate ? (
+              <Text style={styles.published}>{parsedPublicationDate}</Text>
+            ) : null}
+          </>
+        ) : (
+          <Pressable
+            onPress={() => setExpanded(true)}
+            accessibilityRole="button"
+            accessibilityLabel={literals.see_full_offer}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <Text style={styles.link}>{literals.see_full_offer}</Text>
+          </Pressable>
+        )}
+        <View style={styles.separator} />
+        <RecommenderOfferList
+          offerId={offerSelected.id}
+          portalId={portalId}
+          goToDetail={goToDetail}
+          timezone={portalConfig.tz ?? ''}
+          title={<Text style={styles.heading}>{literals.offers_that_match_your_profile}</Text>}
+          testID={prefix}
+        />
+      </View>
+    </OfferSheetPage>
   );
 }

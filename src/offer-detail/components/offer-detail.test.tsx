@@ -74,11 +74,15 @@ function Page({ memo, ...props }: PageProps & { memo?: boolean }) {
   );
 }
 
-function tree(props: Partial<PageProps> & { memo?: boolean }, candidateId = '2001') {
+function tree(
+  props: Partial<PageProps> & { memo?: boolean },
+  candidateId = '2001',
+  flow = NO_MODALIZE_FLOW,
+) {
   const status = candidateId ? CandidateStatus.LoggedIn : CandidateStatus.LoggedOut;
   return (
     <CandidateContext.Provider value={[{ status, id: candidateId }, NO_CANDIDATE_ACTIONS]}>
-      <ModalizeContext.Provider value={NO_MODALIZE_FLOW}>
+      <ModalizeContext.Provider value={flow}>
         <OfferCardsContext.Provider
           value={{ OfferListItem: MemoizedOfferListItem, OfferSummary, OfferTitle, OfferCompany }}
         >
@@ -89,8 +93,12 @@ function tree(props: Partial<PageProps> & { memo?: boolean }, candidateId = '200
   );
 }
 
-const show = (props: Partial<PageProps> & { memo?: boolean } = {}, candidateId = '2001') =>
-  renderWithProviders(tree(props, candidateId), {
+const show = (
+  props: Partial<PageProps> & { memo?: boolean } = {},
+  candidateId = '2001',
+  flow = NO_MODALIZE_FLOW,
+) =>
+  renderWithProviders(tree(props, candidateId, flow), {
     portalId: PortalId.Colombia,
     isConnected: true,
     queryClient,
@@ -119,6 +127,17 @@ describe('OfferDetail', () => {
     show(props);
     expect(has('Pager.InactiveOfferDetail.ScrollView')).toBe(true);
     expect(has(APPLY)).toBe(false);
+  });
+
+  it.each([
+    ['active', {}, 'Pager.OfferDetail'],
+    ['inactive', { offerSelected: { ...DETAIL, isInactive: true } }, 'Pager.InactiveOfferDetail'],
+  ])('%s: the close button closes the sheet outright', (_case, props, page) => {
+    const closeModal = jest.fn();
+    show(props, '2001', [NO_MODALIZE_FLOW[0], { ...NO_MODALIZE_FLOW[1], closeModal }]);
+    fireEvent.press(screen.getByTestId(`${page}.ModalizeHeader.CloseButton`));
+    // An argument would tell the sheet it is already closing, and leave it open.
+    expect(closeModal.mock.calls).toEqual([[]]);
   });
 
   it('signed out: apply and report, but no alert link', () => {

@@ -22,9 +22,6 @@ import { AnalyticsService } from '@/analytics';
 import { type Literals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { getOfferTimeAgo, NewIcon, Screen } from '@/ui/atoms';
-import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
-import { ModalizeHeader } from '@/ui/sheet-header';
-import { useModalizeFlow } from '@/shell/routes';
 
 import { OfferDetailFetches } from '../offer-detail-services';
 import { OfferTypeId } from '../favorite-hidden-records';
@@ -39,7 +36,8 @@ import { MaxFavoritesHiddenModal } from './max-favorites-hidden-modal';
 import { FavoriteButton, FavoriteConfirmation, OfferDetailBar } from './offer-detail-bar';
 import { OfferCompany, OfferTitle } from './offer-heading';
 import { OfferSkills } from './offer-skills';
-import { OfferDescription, OfferRequirements } from './offer-texts';
+import { OfferSheetPage } from './offer-sheet-page';
+import { OfferTexts } from './offer-texts';
 
 /** What a page shows: the list's record until the detail has arrived, then the detail. */
 export type DetailOffer = (OfferItem | NormalizedOffer) & { isInactive?: boolean };
@@ -109,7 +107,6 @@ export interface OfferDetailProps {
 const BOTTOM_SPACE = 100;
 
 const sheet = createStyleSheet((theme) => ({
-  page: { flex: 1, backgroundColor: theme.modalScreenBackground },
   content: { paddingHorizontal: NormalizedMetrics.marginSize, gap: NormalizedMetrics[15] },
   date: { fontSize: 12, color: theme.text.subtitle },
   links: { gap: NormalizedMetrics[20], paddingVertical: NormalizedMetrics[10] },
@@ -145,7 +142,6 @@ export function OfferDetail({
 }: OfferDetailProps) {
   const { theme, styles } = useStyles(sheet);
   const { portalConfig } = usePortalMetadata();
-  const [, { closeModal }] = useModalizeFlow();
   const { OfferSummary } = useOfferCards();
   const { mutateAsync: createAlert } = useCreateByOffer();
   const [disabled, setDisabled] = useState(false);
@@ -174,35 +170,11 @@ export function OfferDetail({
   const showCompanyBlock =
     !!offer.companyId && hasCompanyData(offerSelected) && parseStringBoolean(portalConfig.odcm);
 
-  const shareLiterals = useMemo(
-    () => ({
-      shareOfferText: literals.share_offer,
-      shareOfferMessage: literals.i_want_to_share_an_offer_with_you,
-      shareOfferErrorMessage: literals.share_offer_error,
-    }),
-    [literals],
-  );
   const companyLiterals = useMemo(
     () => ({
       companyEvaluations: literals.companyEvaluations,
       importantSectorBusiness: literals.important_sector_business,
       companyVerified: literals.company_verified,
-    }),
-    [literals],
-  );
-  const requirementLiterals = useMemo(
-    () => ({
-      education: literals.job_detail_min_education,
-      travel: literals.job_detail_travel_availability,
-      residence: literals.job_detail_mobility_availability,
-      licence: literals.driving_licence,
-      language: literals.text_detail_languages,
-      yes: literals.yes,
-      no: literals.no,
-      age: literals.age,
-      knowledge: literals.knowledge,
-      experienceYears: literals.application_filter_experience_title_more,
-      lessThanOneYearExperience: literals.less_than_one_year_experience,
     }),
     [literals],
   );
@@ -294,6 +266,45 @@ export function OfferDetail({
   const isLoaded = !!offer.description;
   const showSkills = offer.skills.length > 0 && !parseStringBoolean(portalConfig.dsd);
 
+  const footer = (
+    <>
+      {isApplicationDeleted ? null : (
+        <OfferDetailBar isFromApplications={isFromApplications}>
+          <ActionButton
+            isFromApplications={isFromApplications}
+            isApplied={isApplied}
+            canReapply={canReapply}
+            apply={apply}
+            applyLiteral={literals.button_apply}
+            reapplyLiteral={literals.reapply_button}
+            isApplying={isApplying}
+            testID={prefix}
+          />
+          {!isFromApplications && parseStringBoolean(portalConfig.add_fav) ? (
+            <FavoriteButton
+              isFavorite={favorite.isOfferFavorite}
+              isLoading={favorite.isLoading}
+              onPress={favorite.toggleFavorite}
+              label={literals.favorites}
+              testID={getTestId('OfferDetail:favorite.Pressable', testID)}
+            />
+          ) : null}
+        </OfferDetailBar>
+      )}
+      {favorite.isFavoriteAlertVisible ? (
+        <FavoriteConfirmation
+          text={
+            favorite.isOfferFavorite
+              ? literals.saved_in_my_favorites
+              : literals.deleted_from_my_favorites
+          }
+          testID={prefix}
+        />
+      ) : null}
+      {limitModal}
+    </>
+  );
+
   return (
     <Screen
       isInsideBottomSheet
@@ -301,137 +312,95 @@ export function OfferDetail({
       dependencies={[offerSelected, isApplied, isApplying, candidateId]}
       testID={prefix}
     >
-      <View style={styles.page}>
-        <ModalizeScrollComponent
-          type={ModalizeScrollComponentType.ScrollView}
-          closeModal={closeModal}
-          testID={getTestId('OfferDetail.ScrollView', testID)}
-        >
-          <ModalizeHeader
-            closeModal={() => closeModal()}
-            showArrowBack={showArrowBack}
-            goBack={goBack}
-            showShareButton={!showArrowBack && portalId !== 0}
-            getShareUrl={getShareUrl}
-            portalId={portalId}
-            literals={shareLiterals}
+      <OfferSheetPage
+        literals={literals}
+        portalId={portalId}
+        showArrowBack={showArrowBack}
+        goBack={goBack}
+        showShareButton={!showArrowBack && portalId !== 0}
+        getShareUrl={getShareUrl}
+        footer={footer}
+        testID={prefix}
+      >
+        <View style={styles.content}>
+          <OfferTitle label={offer.title} textNote={offer.textNote} isLoaded={isLoaded} />
+          <OfferCompany
+            id={offer.companyId}
+            name={offer.companyName}
+            rating={offer.companyRating}
+            evaluations={offer.totalRatings}
+            isVerified={offer.isCompanyVerified}
+            goToAdvisor={openCompany}
+            literals={companyLiterals}
             testID={prefix}
           />
-          <View style={styles.content}>
-            <OfferTitle label={offer.title} textNote={offer.textNote} isLoaded={isLoaded} />
-            <OfferCompany
-              id={offer.companyId}
-              name={offer.companyName}
-              rating={offer.companyRating}
-              evaluations={offer.totalRatings}
-              isVerified={offer.isCompanyVerified}
-              goToAdvisor={openCompany}
-              literals={companyLiterals}
-              testID={prefix}
+          <OfferSummary
+            location={offer.locationName}
+            workplaceType={offer.workplaceType}
+            contractType={offer.contractType}
+            contractDuration={offer.contractDuration}
+            salary={salaryText}
+          />
+          <OfferTexts
+            literals={literals}
+            description={offer.description}
+            requirements={isLoaded ? offer.requirements : undefined}
+          />
+          {showSkills ? (
+            <OfferSkills
+              portalId={portalId}
+              isCandidateLogged={isSignedIn}
+              offerSkills={offer.skills}
+              literals={skillLiterals}
             />
-            <OfferSummary
-              location={offer.locationName}
-              workplaceType={offer.workplaceType}
-              contractType={offer.contractType}
-              contractDuration={offer.contractDuration}
-              salary={salaryText}
-            />
-            <OfferDescription title={literals.offer_description_title} text={offer.description} />
-            <OfferRequirements
-              title={literals.job_detail_requirements}
-              requirements={isLoaded ? offer.requirements : undefined}
-              literals={requirementLiterals}
-            />
-            {showSkills ? (
-              <OfferSkills
-                portalId={portalId}
-                isCandidateLogged={isSignedIn}
-                offerSkills={offer.skills}
-                literals={skillLiterals}
+          ) : null}
+          {dateText ? <Text style={styles.date}>{dateText}</Text> : null}
+          <View style={styles.links}>
+            {isSignedIn ? (
+              <PressableText
+                text={literals.notify_me_with_similar_offers}
+                Icon={<NewIcon iconName="alerts" size={14} color={theme.text.link} />}
+                disabled={disabled}
+                onPress={() => void createAlertFromOffer()}
+                testID={getTestId('OfferDetail:alert.Pressable', testID)}
               />
             ) : null}
-            {dateText ? <Text style={styles.date}>{dateText}</Text> : null}
-            <View style={styles.links}>
-              {isSignedIn ? (
-                <PressableText
-                  text={literals.notify_me_with_similar_offers}
-                  Icon={<NewIcon iconName="alerts" size={14} color={theme.text.link} />}
-                  disabled={disabled}
-                  onPress={() => void createAlertFromOffer()}
-                  testID={getTestId('OfferDetail:alert.Pressable', testID)}
-                />
-              ) : null}
-              {parseStringBoolean(portalConfig.report_offer) ? (
-                <PressableText
-                  text={literals.report_offer}
-                  Icon={<NewIcon iconName="report" size={13} color={theme.text.link} />}
-                  onPress={goToReportOffer}
-                  testID={getTestId('OfferDetail:report.Pressable', testID)}
-                />
-              ) : null}
-              {isSignedIn &&
-              parseStringBoolean(portalConfig.hide_offer) &&
-              !isFromApplications &&
-              !isFromFavorites ? (
-                <PressableText
-                  text={literals.hide_offer}
-                  Icon={<NewIcon iconName="ocultar" size={15} color={theme.text.link} />}
-                  onPress={hidden.goToHideOffer}
-                  testID={getTestId('OfferDetail:hide.Pressable', testID)}
-                />
-              ) : null}
-            </View>
-            {showCompanyBlock ? (
-              <CompanyBlock
-                goToAdvisor={goToAdvisor}
-                id={offer.companyId}
-                companyData={offer.companyData}
-                name={offer.companyName}
-                portalId={portalId}
-                followerId={followerId}
-                literals={literals}
-                companyLogoCdnHost={portalConfig.ssu}
-                testID={prefix}
+            {parseStringBoolean(portalConfig.report_offer) ? (
+              <PressableText
+                text={literals.report_offer}
+                Icon={<NewIcon iconName="report" size={13} color={theme.text.link} />}
+                onPress={goToReportOffer}
+                testID={getTestId('OfferDetail:report.Pressable', testID)}
               />
             ) : null}
-            <View style={styles.bottomSpace} />
+            {isSignedIn &&
+            parseStringBoolean(portalConfig.hide_offer) &&
+            !isFromApplications &&
+            !isFromFavorites ? (
+              <PressableText
+                text={literals.hide_offer}
+                Icon={<NewIcon iconName="ocultar" size={15} color={theme.text.link} />}
+                onPress={hidden.goToHideOffer}
+                testID={getTestId('OfferDetail:hide.Pressable', testID)}
+              />
+            ) : null}
           </View>
-        </ModalizeScrollComponent>
-        {isApplicationDeleted ? null : (
-          <OfferDetailBar isFromApplications={isFromApplications}>
-            <ActionButton
-              isFromApplications={isFromApplications}
-              isApplied={isApplied}
-              canReapply={canReapply}
-              apply={apply}
-              applyLiteral={literals.button_apply}
-              reapplyLiteral={literals.reapply_button}
-              isApplying={isApplying}
+          {showCompanyBlock ? (
+            <CompanyBlock
+              goToAdvisor={goToAdvisor}
+              id={offer.companyId}
+              companyData={offer.companyData}
+              name={offer.companyName}
+              portalId={portalId}
+              followerId={followerId}
+              literals={literals}
+              companyLogoCdnHost={portalConfig.ssu}
               testID={prefix}
             />
-            {!isFromApplications && parseStringBoolean(portalConfig.add_fav) ? (
-              <FavoriteButton
-                isFavorite={favorite.isOfferFavorite}
-                isLoading={favorite.isLoading}
-                onPress={favorite.toggleFavorite}
-                label={literals.favorites}
-                testID={getTestId('OfferDetail:favorite.Pressable', testID)}
-              />
-            ) : null}
-          </OfferDetailBar>
-        )}
-        {favorite.isFavoriteAlertVisible ? (
-          <FavoriteConfirmation
-            text={
-              favorite.isOfferFavorite
-                ? literals.saved_in_my_favorites
-                : literals.deleted_from_my_favorites
-            }
-            testID={prefix}
-          />
-        ) : null}
-        {limitModal}
-      </View>
+          ) : null}
+          <View style={styles.bottomSpace} />
+        </View>
+      </OfferSheetPage>
     </Screen>
   );
 }

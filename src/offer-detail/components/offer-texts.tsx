@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { type Literals } from '@/i18n';
 import { type OfferRequirementsInfo } from '@/runtime/data';
 import { createStyleSheet, Text, useStyles } from '@/ui/theme';
 
@@ -199,5 +200,53 @@ export function OfferRequirements({
         <OfferRequirementItem key={key} {...line} isActive={isActive} />
       ))}
     </View>
+  );
+}
+
+export interface OfferTextsProps {
+  literals: Literals;
+  description?: string;
+  /** Without them the requirements section is left empty. */
+  requirements?: OfferRequirementsInfo;
+  isActive?: boolean;
+}
+
+/** The offer's description, then its requirements, each under its section title. */
+export function OfferTexts({
+  literals,
+  description,
+  requirements,
+  isActive = true,
+}: OfferTextsProps) {
+  const requirementLiterals = useMemo<OfferRequirementsLiterals>(
+    () => ({
+      education: literals.job_detail_min_education,
+      travel: literals.job_detail_travel_availability,
+      residence: literals.job_detail_mobility_availability,
+      licence: literals.driving_licence,
+      language: literals.text_detail_languages,
+      yes: literals.yes,
+      no: literals.no,
+      age: literals.age,
+      knowledge: literals.knowledge,
+      experienceYears: literals.application_filter_experience_title_more,
+      lessThanOneYearExperience: literals.less_than_one_year_experience,
+    }),
+    [literals],
+  );
+  return (
+    <>
+      <OfferDescription
+        title={literals.offer_description_title}
+        text={description}
+        isActive={isActive}
+      />
+      <OfferRequirements
+        title={literals.job_detail_requirements}
+        requirements={requirements}
+        literals={requirementLiterals}
+        isActive={isActive}
+      />
+    </>
   );
 }
