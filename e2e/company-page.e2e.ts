@@ -185,8 +185,21 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await summary.waitFor({ timeout: 15_000 });
     await summary.fill('Buen lugar para crecer');
     await page.getByTestId(`${FORM}.InputTextArea:description`).fill(REVIEW_TEXT.slice(0, 50));
-    await page.getByTestId(`${FORM}.position.InputSuggest`).click();
+    // Enter in the job title's list takes the typed title and leaves the form open.
+    const position = page.getByTestId(`${FORM}.position.InputSuggest`);
+    await position.click();
     const search = page.getByTestId(`${FORM}.position.InputSuggest.InputHeaderSearch`);
+    await search.fill('Analista de pruebas');
+    await search.press('Enter');
+    await search.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(600);
+    assert.ok(await summary.isVisible(), 'the form is still open');
+    assert.equal(await summary.inputValue(), 'Buen lugar para crecer');
+    assert.equal(
+      await page.getByTestId(`${FORM}.position.InputSuggest.Input`).inputValue(),
+      'Analista de pruebas',
+    );
+    await position.click();
     await search.fill('desa');
     await page
       .getByTestId(`${FORM}.position.InputSuggest.InputModalListItem`)
