@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -167,8 +168,11 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await page.getByRole('tab', { name: 'Fotos' }).click();
     await page.getByTestId('AdvisorNavigation.Pressable').click();
     await page.getByText('Sube ahora tus fotos').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the photo upload');
     await page.getByTestId(`${UPLOAD}.ListEmptyComponent.UploadButton`).click();
     const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await page.getByText('Elegir foto de la galeria').waitFor();
+    await expectAccessible(page, 'the photo upload with its source choice');
     await page.getByText('Elegir foto de la galeria').click();
     await (
       await chooser
