@@ -24,6 +24,20 @@ config.cacheVersion = crypto
 // The browser build loads the WOFF2 twins of the fonts (assets/fonts/web).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The browser `Modal` marks its window `aria-modal` even while it is not a dialog (another modal
+// covers it, or it is still coming in). Its window is drawn by a module of ours that is a modal
+// dialog only while it is the topmost one; the rest of the library's modal is kept.
+const WEB_MODAL_CONTENT = path.join(__dirname, 'src', 'platform', 'modal', 'web-modal-content.tsx');
+const LIBRARY_MODAL =
+  /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal[\\/]index\.js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './ModalContent' && LIBRARY_MODAL.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: WEB_MODAL_CONTENT };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // A module runs when one of its names is first used, not when the bundle loads, so start-up
 // pays only for what the first screen reaches. Start-up steps are therefore calls of the entry,
 // never effects of loading a module.

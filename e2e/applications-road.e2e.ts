@@ -95,10 +95,8 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await later.waitFor({ timeout: 10_000 });
     await later.click();
     await later.waitFor({ state: 'hidden', timeout: 5_000 });
+    // Its close button takes the sheet down, so the list under it takes taps again.
     await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
-    // The close button leaves the emptied sheet up for now; the Escape key closes it.
-    await page.waitForTimeout(500);
-    if (await page.getByTestId('ModalizeLoading').isVisible()) await page.keyboard.press('Escape');
     await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });
     await (await cardOf(page, OFFER_TITLE)).getByText('Aplicada').waitFor({ timeout: 10_000 });
 

@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -167,8 +168,11 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await page.getByRole('tab', { name: 'Fotos' }).click();
     await page.getByTestId('AdvisorNavigation.Pressable').click();
     await page.getByText('Sube ahora tus fotos').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the photo upload');
     await page.getByTestId(`${UPLOAD}.ListEmptyComponent.UploadButton`).click();
     const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+    await page.getByText('Elegir foto de la galeria').waitFor();
+    await expectAccessible(page, 'the photo upload with its source choice');
     await page.getByText('Elegir foto de la galeria').click();
     await (
       await chooser
@@ -185,8 +189,21 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await summary.waitFor({ timeout: 15_000 });
     await summary.fill('Buen lugar para crecer');
     await page.getByTestId(`${FORM}.InputTextArea:description`).fill(REVIEW_TEXT.slice(0, 50));
-    await page.getByTestId(`${FORM}.position.InputSuggest`).click();
+    // Enter in the job title's list takes the typed title and leaves the form open.
+    const position = page.getByTestId(`${FORM}.position.InputSuggest`);
+    await position.click();
     const search = page.getByTestId(`${FORM}.position.InputSuggest.InputHeaderSearch`);
+    await search.fill('Analista de pruebas');
+    await search.press('Enter');
+    await search.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(600);
+    assert.ok(await summary.isVisible(), 'the form is still open');
+    assert.equal(await summary.inputValue(), 'Buen lugar para crecer');
+    assert.equal(
+      await page.getByTestId(`${FORM}.position.InputSuggest.Input`).inputValue(),
+      'Analista de pruebas',
+    );
+    await position.click();
     await search.fill('desa');
     await page
       .getByTestId(`${FORM}.position.InputSuggest.InputModalListItem`)

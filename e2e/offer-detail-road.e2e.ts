@@ -9,6 +9,7 @@ import {
   fillSearchForm,
   openApp,
   SEARCH_FORM_BUTTON,
+  SEARCH_HOME,
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
@@ -209,17 +210,24 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
       'the swipes are told',
     );
 
-    // Another card's report: the form, then back with thanks.
+    // Another card's report: the form, sent on a page of its own, then back with thanks.
     const other = searched.find((offer, index) => index > first + 1 && !isTaken(offer.id));
     await (await cardOf(page, other?.title ?? '-')).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    const listAddress = page.url();
     await (await inView(page, `${DETAIL}.OfferDetail:report.Pressable`)).click();
     const form = page.frameLocator('iframe').first();
+    await form.getByText('Enviar denuncia').click({ timeout: 20_000 });
     await form.getByText('Terminar').click({ timeout: 20_000 });
     await page
       .getByText('Gracias por ayudarnos a mejorar Velmora. Revisaremos la oferta lo antes posible.')
       .waitFor({ timeout: 10_000 });
     await page.locator('iframe').waitFor({ state: 'detached', timeout: 10_000 });
+    // Back on the result list the report was opened from, its address too: the form's pages
+    // took no step of the browser's history.
+    await page.getByTestId(CARD).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForURL(listAddress, { timeout: 5_000 });
+    assert.equal(await page.getByTestId(SEARCH_HOME).isVisible(), false);
     const swipes = events.filter((event) => event.name === 'OfferSwipeClosed');
     assert.deepEqual(
       swipes.map((event) => [event.body.swipes, event.body.maxDistance]),

@@ -109,6 +109,7 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     await page.getByText('25 empresas han visitado tu perfil').waitFor({ timeout: 10_000 });
     const rows = page.getByTestId(COMPANY_ROW);
     assert.equal(await rows.count(), 10);
+    await expectAccessible(page, 'the companies that visited the profile');
     const more = page.getByTestId(`${VISITS}.seeMore`);
     await more.click();
     await page.waitForFunction(

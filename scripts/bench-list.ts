@@ -81,6 +81,19 @@ declare global {
 }
 
 /**
+ * When a card titled `title` first entered the page. A card's label starts with the offer's title
+ * and goes on with its company, place and marks ("Title, Company, Place, …").
+ */
+function firstMountedAs(firstMounted: Record<string, number>, title: string): number | undefined {
+  let first: number | undefined;
+  for (const [label, at] of Object.entries(firstMounted)) {
+    if (label !== title && !label.startsWith(`${title}, `)) continue;
+    if (first === undefined || at < first) first = at;
+  }
+  return first;
+}
+
+/**
  * Runs in the page: notes each frame's length, each page request's start (resource timing) and
  * when each card label first enters the DOM, while the bench scrolls the list with touch gestures.
  * Done once the last page has been answered and the list has rested at its bottom for half a
@@ -439,7 +452,7 @@ async function main(): Promise<void> {
     for (let number = 2; number <= lastPage; number += 1) {
       const asked = result.requested[String(number)];
       const title = firstTitles.get(String(number));
-      const shown = title === undefined ? undefined : result.firstMounted[title];
+      const shown = title === undefined ? undefined : firstMountedAs(result.firstMounted, title);
       if (asked !== undefined && shown !== undefined) toNextPage.push(shown - asked);
     }
     const frames = result.frames;

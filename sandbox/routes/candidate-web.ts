@@ -3,9 +3,10 @@ import { randomUUID } from 'node:crypto';
 import type { SandboxRequest, SandboxRouter } from '../router';
 
 /** The candidate web site's pages that the app shows in its web view, by path. */
-const PAGES: Record<string, { title: string; download: boolean }> = {
+const PAGES: Record<string, { title: string; download: boolean; sendFirst?: boolean }> = {
   '/appdesigncv': { title: 'Diseña tu CV', download: true },
-  '/appcomplaintoffer': { title: 'Denunciar oferta', download: false },
+  // The report is sent on a page of its own first, as the site's form does.
+  '/appcomplaintoffer': { title: 'Denunciar oferta', download: false, sendFirst: true },
   '/appmirvala': { title: 'Test Mirvala', download: false },
 };
 
@@ -30,23 +31,31 @@ function origin(request: SandboxRequest): string {
  * the app's frame it posts that navigation to its parent instead, since the parent cannot see
  * where a frame of another origin goes.
  */
-function candidatePage(request: SandboxRequest, title: string, download: boolean): string {
+function candidatePage(
+  request: SandboxRequest,
+  title: string,
+  download: boolean,
+  sendFirst = false,
+): string {
   const dark = request.query.get('theme') === 'dark';
   const candidate = request.query.get('c') ?? '';
   const fileUrl = `${origin(request)}/files/cv-design.pdf`;
-  const buttons = [
-    ['Terminar', 'result=1', 'finish'],
-    ['Cancelar', 'result=9', 'cancel'],
-    ['Fallar', 'result=2', 'fail'],
-    ...(download
-      ? [['Descargar CV', `result=13&data=${encodeURIComponent(fileUrl)}`, 'download']]
-      : []),
-  ]
-    .map(
-      ([label, query, id]) =>
-        `<button id="${id}" data-query="${escapeHtml(query ?? '')}">${label}</button>`,
-    )
-    .join('\n');
+  const unsent = sendFirst && request.query.get('sent') !== '1';
+  const buttons = unsent
+    ? '<button id="send" data-page="sent=1">Enviar denuncia</button>'
+    : [
+        ['Terminar', 'result=1', 'finish'],
+        ['Cancelar', 'result=9', 'cancel'],
+        ['Fallar', 'result=2', 'fail'],
+        ...(download
+          ? [['Descargar CV', `result=13&data=${encodeURIComponent(fileUrl)}`, 'download']]
+          : []),
+      ]
+        .map(
+          ([label, query, id]) =>
+            `<button id="${id}" data-query="${escapeHtml(query ?? '')}">${label}</button>`,
+        )
+        .join('\n');
   return `<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:24px;background:${dark ? '#121212' : '#ffffff'};color:${dark ? '#eeeeee' : '#222222'}}button{display:block;margin:8px 0;padding:8px 16px}</style>
@@ -57,8 +66,7 @@ ${buttons}
 <script>
   var parentOrigin = null;
   try { parentOrigin = document.referrer ? new URL(document.referrer).origin : null; } catch (e) {}
-  function go(query) {
-    var url = new URL('/appresult?' + query, location.href).href;
+  function go(url) {
     if (window.parent !== window && parentOrigin) {
       window.parent.postMessage({ type: 'velmora:navigation', url: url }, parentOrigin);
     } else {
@@ -66,7 +74,12 @@ ${buttons}
     }
   }
   document.querySelectorAll('button').forEach(function (button) {
-    button.addEventListener('click', function () { go(button.getAttribute('data-query')); });
+    button.addEventListener('click', function () {
+      var page = button.getAttribute('data-page');
+      go(page
+        ? location.href + '&' + page
+        : new URL('/appresult?' + button.getAttribute('data-query'), location.href).href);
+    });
   });
 </script>
 </body></html>`;
@@ -79,7 +92,9 @@ const html = (body: string) => ({
 
 export function registerCandidateWebRoutes(router: SandboxRouter): void {
   for (const [path, page] of Object.entries(PAGES)) {
-    router.get(path, (request) => html(candidatePage(request, page.title, page.download)));
+    router.get(path, (request) =>
+      html(candidatePage(request, page.title, page.download, page.sendFirst)),
+    );
   }
   router.get('/appresult', () =>
     html('<!doctype html><html lang="es"><body><p>Listo</p></body></html>'),

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Image, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { usePortal } from '@/runtime/portal';
 import { AdvisorTabsNavigationName } from '@/shell/routes';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
@@ -45,6 +46,7 @@ export interface AdvisorPhotosProps {
 /** The company's workplace photos, page by page. */
 export function AdvisorPhotos({ onScroll }: AdvisorPhotosProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   const [portalId] = usePortal();
   const [{ advisorCompanyData }] = useAdvisor();
   const { getListRef } = useAdvisorAnimation();
@@ -81,6 +83,10 @@ export function AdvisorPhotos({ onScroll }: AdvisorPhotosProps) {
       onScroll={onScroll}
       hideScrollToTop
       style={styles.list}
+      // The photos hold no control, so the grid itself takes focus for the keyboard to scroll it.
+      tabIndex={0}
+      role="region"
+      aria-label={literals.photos}
       testID={TEST_ID}
     />
   );

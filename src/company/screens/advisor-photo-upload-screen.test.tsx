@@ -103,6 +103,8 @@ describe('the photo upload modal', () => {
     const views = jest.spyOn(analytics.AnalyticsService, 'trackScreenView');
     await openModal();
     expect(views).toHaveBeenCalledWith('Subida de fotos de empresa', 1, undefined, '1001');
+    // The window keeps its name once the prompt that gave it gives way to photos.
+    expect(screen.getByLabelText('Sube ahora tus fotos')).toBeOnTheScreen();
     expect(screen.getByText('Sube ahora tus fotos')).toBeOnTheScreen();
     expect(screen.getByText('Pautas para subir una foto')).toBeOnTheScreen();
     expect(screen.queryByText('Subir')).toBeNull();
@@ -112,6 +114,7 @@ describe('the photo upload modal', () => {
     expect(removeControls()).toHaveLength(1);
     expect(screen.getByText('Subir')).toBeOnTheScreen();
     expect(screen.queryByText('Sube ahora tus fotos')).toBeNull();
+    expect(screen.getByLabelText('Sube ahora tus fotos')).toBeOnTheScreen();
 
     fireEvent.press(removeControls()[0]!);
     await waitFor(() => expect(screen.getByText('Sube ahora tus fotos')).toBeOnTheScreen());

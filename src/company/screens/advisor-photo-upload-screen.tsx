@@ -105,7 +105,12 @@ export default function AdvisorPhotoUploadScreen({ setVisible }: AdvisorPhotoUpl
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={goBack}>
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={goBack}
+      aria-label={literals.photo_upload_now}
+    >
       <PlatformSafeAreaView style={styles.frame}>
         <Header
           blueBackground

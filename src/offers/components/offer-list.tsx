@@ -1,7 +1,7 @@
 import { Portal } from '@gorhom/portal';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -77,7 +77,7 @@ import { LoadingIndicator } from '@/ui/atoms';
 
 const FILTER_SHEET_DELAY_MS = 50;
 /** The usual height of an offer row, until the list has measured its rows. */
-const ESTIMATED_ROW_HEIGHT = 205;
+const ESTIMATED_ROW_HEIGHT = 165;
 
 /**
  * Rows are recycled only into rows of their kind: the chips row stays the chips row, and the row
@@ -119,12 +119,15 @@ export interface OfferListProps {
 export function OfferList({
   tabKey = Order.Company,
   companyId,
-  offerList,
+  offerList: latestList,
   offerListActions,
   onScroll,
   getRef,
   testID,
 }: OfferListProps) {
+  // The list is drawn from a deferred copy of the slot: a further page that comes while the list
+  // scrolls is drawn in the background, in slices between frames, not in one long task.
+  const offerList = useDeferredValue(latestList);
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -418,26 +421,34 @@ export function OfferList({
     ],
   );
 
-  let empty = (
-    <View>
-      {chips}
-      <EmptyState
-        image={<NoDataPicture />}
-        message={literals.empty_result_offer_list}
-        textButton={literals.job_list_filter_title}
-        onPress={() => openFilter(ALL_FILTERS_FIELD)}
-        testID={testID}
-      />
-    </View>
-  );
-  if (offerList.isFetching) {
-    empty = <LoadingIndicator size={50} color={theme.primary} style={styles.loading} />;
-  } else if (hasFailed) {
+  const latestRetry = useRef(retryList);
+  latestRetry.current = retryList;
+  const isFetching = offerList.isFetching;
+  const empty = useMemo(() => {
+    if (isFetching)
+      return <LoadingIndicator size={50} color={theme.primary} style={styles.loading} />;
     // A failed search is never the empty result: it says so, and the button asks again.
-    empty = (
-      <NotFound onPress={retryList} buttonText={RETRY_TEXT} testID={getTestId('Failed', testID)} />
+    if (hasFailed)
+      return (
+        <NotFound
+          onPress={() => latestRetry.current()}
+          buttonText={RETRY_TEXT}
+          testID={getTestId('Failed', testID)}
+        />
+      );
+    return (
+      <View>
+        {chips}
+        <EmptyState
+          image={<NoDataPicture />}
+          message={literals.empty_result_offer_list}
+          textButton={literals.job_list_filter_title}
+          onPress={() => openFilter(ALL_FILTERS_FIELD)}
+          testID={testID}
+        />
+      </View>
     );
-  }
+  }, [chips, hasFailed, isFetching, literals, openFilter, styles.loading, testID, theme.primary]);
   // Kept from one page to the next: a new page redraws neither the header nor the footer.
   const header = useMemo(
     () =>

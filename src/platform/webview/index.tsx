@@ -13,14 +13,18 @@ export { originOf, queryAndFragmentOf } from './url-origin';
  * The browser's web view: the page in a frame. A browser exposes no navigation of a frame on
  * another origin and sends no request headers with it, so the page posts each navigation it wants
  * to its parent ("velmora:navigation"), and only messages from the page's own origin are asked
- * about. A frame reports no load failures.
+ * about. A frame reports no load failures. The frame's pages replace one another rather than
+ * enter the browser's history, which the app's navigation keeps: a step back in the app must not
+ * land on the frame's previous page.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   { source, onShouldStartLoadWithRequest, onLoadEnd, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const [address, setAddress] = useState(source.uri);
+  // The frame's first page; every later one is loaded by `openInFrame`.
+  const [firstAddress] = useState(source.uri);
+  const address = useRef(source.uri);
   const decide = useRef(onShouldStartLoadWithRequest);
   const allowedOrigin = originOf(source.uri);
 
@@ -29,7 +33,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   }, [onShouldStartLoadWithRequest]);
 
   useEffect(() => {
-    setAddress(source.uri);
+    if (source.uri !== address.current) openInFrame(frame.current, source.uri);
+    address.current = source.uri;
   }, [source.uri]);
 
   useEffect(() => {
@@ -37,7 +42,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const listener = (event: MessageEvent) => {
       const url = readNavigationMessage(event, frame.current?.contentWindow, allowedOrigin);
       if (url === undefined) return;
-      if (decide.current?.({ url }) ?? true) setAddress(url);
+      if (decide.current?.({ url }) ?? true) {
+        address.current = url;
+        openInFrame(frame.current, url);
+      }
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -45,20 +53,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useImperativeHandle(
     ref,
-    () => ({
-      reload: () => {
-        const element = frame.current;
-        if (element) element.src = address;
-      },
-    }),
-    [address],
+    () => ({ reload: () => openInFrame(frame.current, address.current) }),
+    [],
   );
 
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={address}
+        src={firstAddress}
         title="candidate-page"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={onLoadEnd}
@@ -66,6 +69,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     </View>
   );
 }) satisfies WebViewComponent;
+
+/**
+ * Loads a page in the frame in place of the one shown. Setting `src` again would add an entry to
+ * the browser's history, and the app's next step back would only turn the frame back a page.
+ */
+function openInFrame(element: HTMLIFrameElement | null, url: string): void {
+  const page = element?.contentWindow;
+  if (page) page.location.replace(url);
+  else if (element) element.src = url;
+}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -2,7 +2,13 @@ import { type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, View } from 'react-native';
 
 import { type ProfileVisitItem } from '@/candidate';
-import { BackgroundedIcon, Button, CompositedText, NewIcon } from '@/ui/atoms';
+import {
+  BackgroundedIcon,
+  Button,
+  CompositedText,
+  DelayedTouchableNativeFeedback,
+  NewIcon,
+} from '@/ui/atoms';
 import { Chip, StackedCardContainer } from '@/ui/cards';
 import {
   createStyleSheet,
@@ -92,13 +98,20 @@ export function CompanyItem({
   see_n_offers: seeNOffers,
   testID,
 }: CompanyItemProps) {
-  const { styles } = useStyles(sheet);
+  const { styles, theme } = useStyles(sheet);
   const imageUrl = textOf(item.imageUrl);
   const offersCount = typeof item.offersCount === 'number' ? item.offersCount : 0;
   const viewedBy = `${visualizationBy} ${textOf(item.visibilityType)}`;
+  // The company and its offers are two presses side by side: a control inside another is
+  // announced as one, and the inner one can't be reached.
   return (
-    <StackedCardContainer onPress={onPress} containerStyle={styles.card} testID={testID}>
-      <View style={styles.company}>
+    <StackedCardContainer containerStyle={styles.card} testID={testID}>
+      <DelayedTouchableNativeFeedback
+        style={styles.company}
+        onPress={onPress}
+        rippleColor={theme.ripple}
+        testID={getTestId('company', testID)}
+      >
         <View style={styles.companyText}>
           <Text style={styles.companyName}>{textOf(item.companyName)}</Text>
           <Text style={styles.text}>{textOf(item.category)}</Text>
@@ -112,7 +125,7 @@ export function CompanyItem({
         {imageUrl ? (
           <Image source={{ uri: imageUrl }} style={styles.logo} resizeMode="contain" />
         ) : null}
-      </View>
+      </DelayedTouchableNativeFeedback>
       {textOf(item.companyId) && offersCount ? (
         <Pressable
           style={styles.offers}

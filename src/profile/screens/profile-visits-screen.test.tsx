@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
@@ -12,6 +12,7 @@ import type * as ScreenModule from './profile-visits-screen';
 
 const ID = 'android:id/ProfileVisitsScreen';
 const ROWS = `${ID}.CompanyItem.StackedCardContainer`;
+const COMPANIES = `${ID}.CompanyItem.company`;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -160,16 +161,29 @@ describe('ProfileVisitsScreen', () => {
     expect(pagesAsked).toEqual([1, 2, 3, 4]);
   });
 
-  it('opens a company on its about tab, its offers on the offers tab, and ignores a row without id', async () => {
+  it.each([
+    ['the company', () => screen.getAllByTestId(COMPANIES)[3]!, 'Empresa: acerca de'],
+    ['its offers', () => screen.getByText('Ver las 3 ofertas'), 'Empresa: ofertas'],
+  ])('a press on %s opens that tab of the company', async (_, target, tab) => {
     total = 4;
     renderScreen();
     await screen.findByText('4 empresas han visitado tu perfil');
-    fireEvent.press(rows()[2]!);
-    expect(screen.queryByText(/^company/)).toBeNull();
-    fireEvent.press(screen.getByText('Ver las 3 ofertas'));
+    fireEvent.press(target());
     expect(await screen.findByText(/^company/)).toHaveTextContent(
-      'company {"companyId":"c3","companyName":"Empresa 3","initialTab":"Empresa: ofertas"}',
+      `company {"companyId":"c3","companyName":"Empresa 3","initialTab":"${tab}"}`,
     );
+  });
+
+  it('ignores a company without id, and keeps the offers link out of the company press', async () => {
+    total = 4;
+    renderScreen();
+    await screen.findByText('4 empresas han visitado tu perfil');
+    fireEvent.press(screen.getAllByTestId(COMPANIES)[2]!);
+    expect(screen.queryByText(/^company/)).toBeNull();
+    // A link inside the company's button would be read as part of it and be out of reach.
+    expect(
+      within(screen.getAllByTestId(COMPANIES)[3]!).queryByText('Ver las 3 ofertas'),
+    ).toBeNull();
   });
 
   it('shows the error view after four tries, and "Actualizar" asks again', async () => {

@@ -78,7 +78,9 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
       const cancelledOpen = clear('open');
       if (!isOpen.current && !cancelledOpen) return;
       OfferDetailFetches.cancelAllFetch();
-      if (!avoidProgrammaticClose && isOpen.current) bottomSheetRef.current?.close();
+      // Only the sheet's own report says `true`: a press handed straight in passes its event,
+      // which must still close the sheet rather than leave it up over the emptied stack.
+      if (avoidProgrammaticClose !== true && isOpen.current) bottomSheetRef.current?.close();
       isOpen.current = false;
       clear('emission');
       t.emission = setTimeout(() => {

@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   type RootStackParamList,
   useModalizeFlow,
 } from '@/shell/routes';
+import { ModalizeHeader } from '@/ui/sheet-header';
 import { renderWithProviders } from '@test/render';
 
 import { ModalizeFlowProvider } from './modalize-flow-provider';
@@ -23,6 +24,8 @@ import { CommonHandleComponent, SpecialScreenHandleComponent } from './sheet-han
 
 let flow: ModalizeFlowPair;
 const sheet = { expand: jest.fn(), close: jest.fn() };
+// What a touchable hands its press handler.
+const PRESS_EVENT = { nativeEvent: { pageX: 0, pageY: 0 } };
 
 /** The sheet's own stack with a recording sheet handle in place of the bottom sheet. */
 function SheetStack() {
@@ -127,6 +130,38 @@ describe('offer sheet flow', () => {
     act(() => actions().closeModal(true));
     expect(sheet.close).not.toHaveBeenCalled();
     expect(flow[0].isOpen.current).toBe(false);
+    view.unmount();
+  });
+
+  it("a page's close button, handed the flow's close as it is, closes the sheet", async () => {
+    function Page() {
+      const [, { closeModal }] = useModalizeFlow();
+      return <ModalizeHeader closeModal={closeModal} testID="Page" />;
+    }
+    const view = renderFlow(
+      <>
+        <SheetStack />
+        <Page />
+      </>,
+    );
+    await screen.findByTestId('ModalizeLoading');
+    act(() => actions().openDetail({ offerId: '7' }));
+    advance(80);
+
+    fireEvent.press(screen.getByTestId('Page.ModalizeHeader.CloseButton'), PRESS_EVENT);
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    advance(50);
+    expect(routeNames()).toEqual([M.Loading]);
+    view.unmount();
+  });
+
+  it('a close handed anything but true asks the sheet to close', async () => {
+    const view = renderFlow();
+    await screen.findByTestId('ModalizeLoading');
+    act(() => actions().openDetail({ offerId: '7' }));
+    advance(80);
+    act(() => (actions().closeModal as (flag: unknown) => void)(PRESS_EVENT));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
     view.unmount();
   });
 

@@ -47,8 +47,10 @@ export default function HeaderActionButton({
   const { theme } = useStyles();
   const iconColor = color ?? theme.header.title;
   const iconStyle = useMemo(() => ({ color: iconColor }), [iconColor]);
+  // The touchable hands its press event on; the handler's contract takes no argument.
+  const press = useMemo(() => (onPress ? () => onPress() : undefined), [onPress]);
   const touchable = {
-    onPress,
+    onPress: press,
     hitSlop: HIT_SLOP,
     testID,
     accessibilityRole: 'button' as const,

@@ -45,6 +45,23 @@ describe('useOpenKeyboard', () => {
     expect(field.focus).toHaveBeenCalledTimes(1);
   });
 
+  it('in the browser focuses the field once the modal shows, and leaves a focused one alone', () => {
+    jest.useFakeTimers();
+    Platform.OS = 'web';
+    const field = fakeField();
+    const { result } = renderHook(() => useOpenKeyboard({ current: field }));
+    act(() => result.current.restoreInputFocus());
+    act(() => jest.advanceTimersByTime(20));
+    expect(field.focus).toHaveBeenCalledTimes(1);
+    expect(field.blur).not.toHaveBeenCalled();
+
+    const focused = fakeField(true);
+    const other = renderHook(() => useOpenKeyboard({ current: focused }));
+    act(() => other.result.current.restoreInputFocus());
+    act(() => jest.advanceTimersByTime(20));
+    expect(focused.focus).not.toHaveBeenCalled();
+  });
+
   it('does nothing on iOS', () => {
     jest.useFakeTimers();
     Platform.OS = 'ios';

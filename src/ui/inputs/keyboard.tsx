@@ -19,8 +19,10 @@ const REFOCUS_DELAY_MS = 20;
 type FieldRef = RefObject<TextInput | null>;
 
 /**
- * Makes the Android keyboard come up for a field focused inside a freshly shown modal: until the
- * first keyboard has shown, a focused field is blurred and focused again.
+ * Makes the keyboard come up for a field focused inside a freshly shown modal. On Android, until
+ * the first keyboard has shown, a focused field is blurred and focused again. In the browser the
+ * field is focused once the modal has shown: until then a modal beneath holds the focus and pulls
+ * the field's own focus back to one of its controls.
  */
 export function useOpenKeyboard(ref: FieldRef): { restoreInputFocus: () => void } {
   const [keyboardShown, setKeyboardShown] = useState(false);
@@ -28,9 +30,11 @@ export function useOpenKeyboard(ref: FieldRef): { restoreInputFocus: () => void 
   const restoreInputFocus = useCallback(() => {
     setTimeout(() => {
       const field = ref.current;
-      if (Platform.OS !== 'android' || !field) return;
-      field.blur();
-      field.focus();
+      if (!field) return;
+      if (Platform.OS === 'android') {
+        field.blur();
+        field.focus();
+      } else if (Platform.OS === 'web' && !field.isFocused()) field.focus();
     }, REFOCUS_DELAY_MS);
   }, [ref]);
 

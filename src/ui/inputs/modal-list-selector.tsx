@@ -91,7 +91,9 @@ export function ModalListSelector<T = DictionaryItem>({
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      // In the browser a modal takes the focus only once it has slid in, and a form's modal beneath
+      // keeps it meanwhile: keys typed then (Enter) would reach the form's controls.
+      animationType={Platform.OS === 'web' ? 'none' : 'slide'}
       onRequestClose={onRequestClose}
       onShow={restoreInputFocus}
       aria-label={title || placeholder}

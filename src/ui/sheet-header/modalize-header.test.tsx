@@ -54,8 +54,12 @@ const shareButton = () => screen.queryByTestId('Page.ModalizeHeader.ShareButton'
 describe('ModalizeHeader', () => {
   it('closes the sheet from its close button', () => {
     const { closeModal } = show();
-    fireEvent.press(screen.getByTestId('Page.ModalizeHeader.CloseButton'));
+    fireEvent.press(screen.getByTestId('Page.ModalizeHeader.CloseButton'), {
+      nativeEvent: { pageX: 0, pageY: 0 },
+    });
     expect(closeModal).toHaveBeenCalledTimes(1);
+    // The flow's close reads an argument as "the sheet closed by itself": no press event.
+    expect(closeModal).toHaveBeenCalledWith();
   });
 
   it.each<[string, Partial<ModalizeHeaderProps>]>([
