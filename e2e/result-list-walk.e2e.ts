@@ -18,6 +18,7 @@ after(closeBrowser);
 const LIST = 'android:id/OffersSearchList';
 const CARD = `${LIST}.OfferListItem.Pressable`;
 const FILTER_SCREEN = 'android:id/FilterScreen';
+const DETAIL = 'android:id/OffersSearchDetail';
 const JOBS = '**/v3/jobs?**';
 
 /** From a first start in México to the result list of "Desarrollador". */
@@ -76,6 +77,28 @@ test('the back button walks from the result list to the search home, a list open
     await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
     await page.goBack();
     await atSearchHome(page);
+  } finally {
+    await app.close();
+  }
+});
+
+test("the back button with an offer's sheet open leaves the list and takes the sheet with it", async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page, 'México');
+    await searchDevelopers(page);
+    await page.getByTestId(CARD).nth(1).click();
+    const detail = page.getByTestId(DETAIL);
+    await detail.waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${DETAIL}.OfferDetail.ActionButton.Button`).first().waitFor({
+      timeout: 10_000,
+    });
+
+    await page.goBack();
+    await atSearchHome(page);
+    await detail.waitFor({ state: 'detached', timeout: 10_000 });
+    assert.ok(await page.getByRole('search', { name: '¿Qué empleo buscas?' }).isVisible());
   } finally {
     await app.close();
   }

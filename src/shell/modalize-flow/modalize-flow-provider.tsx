@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { usePostSignupSuggestedOffersStore } from '@/auth';
@@ -31,6 +36,14 @@ function resetSheetStack<K extends keyof ModalStackParamList>(
 ): void {
   if (!navigatorRef.isReady()) return;
   navigatorRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function holdsRoute(state: AnyState | undefined, key: string): boolean {
+  return !!state?.routes.some(
+    (route) => route.key === key || holdsRoute(route.state as AnyState | undefined, key),
+  );
 }
 
 export interface ModalizeFlowProviderProps {
@@ -66,15 +79,36 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
       bottomSheetRef.current?.expand();
       isOpen.current = true;
     };
-    const openLater = () => {
+    let stopWatchingOpener: (() => void) | undefined;
+    const unwatchOpener = () => {
+      stopWatchingOpener?.();
+      stopWatchingOpener = undefined;
+    };
+    /**
+     * An offer's sheet belongs to the screen it was opened over: once that screen leaves the
+     * navigation (the browser's back button, a reset), the sheet closes with it.
+     */
+    const watchOpener = () => {
+      unwatchOpener();
+      const root = rootRef.current;
+      const opener = root.isReady() ? root.getCurrentRoute()?.key : undefined;
+      if (!opener) return;
+      stopWatchingOpener = root.addListener('state', () => {
+        if (!holdsRoute(root.getRootState(), opener)) closeModal();
+      });
+    };
+    const openLater = (withOpener: boolean) => {
       clear('open');
       t.open = setTimeout(() => {
         t.open = undefined;
         expand();
+        // Read when the sheet rises: a caller may navigate to its screen just before opening.
+        if (withOpener) watchOpener();
       }, OPEN_DELAY_MS);
     };
 
     const closeModal = (avoidProgrammaticClose?: boolean) => {
+      unwatchOpener();
       const cancelledOpen = clear('open');
       if (!isOpen.current && !cancelledOpen) return;
       OfferDetailFetches.cancelAllFetch();
@@ -104,7 +138,7 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
       openDetail: (request) => {
         clear('reset');
         resetSheetStack(navigatorRef, ModalNavigationScreenNames.OfferDetail, request);
-        openLater();
+        openLater(true);
       },
       closeAndNavigate: (routeName) => {
         closeModal();
@@ -124,7 +158,7 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
         setIsSpecialScreen(true);
         clear('reset');
         resetSheetStack(navigatorRef, ModalNavigationScreenNames.PostSignupSuggestions);
-        openLater();
+        openLater(false);
       },
       setIsSpecialScreen,
     };

@@ -185,6 +185,28 @@ describe('offer sheet flow', () => {
     view.unmount();
   });
 
+  it('closes with the screen it was opened over, and stays over a screen pushed above it', async () => {
+    const view = renderFlow();
+    await screen.findByTestId('ModalizeLoading');
+    act(() => actions().openDetail({ offerId: '7' }));
+    advance(80);
+    act(() => rootRef.navigate(RootNavigationName.SignInUp));
+    expect(sheet.close).not.toHaveBeenCalled();
+    expect(flow[0].isOpen.current).toBe(true);
+    act(() => actions().closeModal());
+    sheet.close.mockClear();
+
+    // Opened over the pushed screen, then that screen is left as the browser's back leaves it.
+    act(() => actions().openDetail({ offerId: '8' }));
+    advance(80);
+    act(() => rootRef.goBack());
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    expect(flow[0].isOpen.current).toBe(false);
+    advance(50);
+    expect(routeNames()).toEqual([M.Loading]);
+    view.unmount();
+  });
+
   it('a close while the opening waits keeps the sheet down', async () => {
     const view = renderFlow();
     await screen.findByTestId('ModalizeLoading');
