@@ -120,6 +120,11 @@ test('an apply with killer questions shows in the applications, whose detail rem
       });
     await page.getByText('Modifica tus documentos para esta postulación').waitFor();
     await page.getByText('Tu rango de adecuación').waitFor({ timeout: 20_000 });
+    // Its address names it, so a reload shows it again.
+    assert.match(new URL(page.url()).pathname, new RegExp(`/u_comparative/${applicationId}$`));
+    await page.reload();
+    await page.getByText('Tu rango de adecuación').waitFor({ timeout: 30_000 });
+    await page.getByText('Modifica tus documentos para esta postulación').waitFor();
 
     // Removing it: the card animates away and the server forgets it.
     const deleted = page.waitForResponse(

@@ -52,6 +52,15 @@ async function firstCardOf(page: Page, company: string): Promise<Locator> {
   return card;
 }
 
+/** Whether the element's centre is its own, not under something drawn over it. */
+async function isUncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+}
+
 /** A plain 400 × 400 PNG. */
 function squarePng(side = 400): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -163,6 +172,20 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await follow.click();
     assert.equal((await followed).status(), 200);
     await follow.getByText('Dejar de seguir').waitFor({ timeout: 10_000 });
+
+    // The offers' filter chips show below the tab bar, before and after the header collapses.
+    await page.getByRole('tab', { name: /Ofertas/ }).click();
+    const offers = page.getByTestId(`${PAGE}.Scene:Empresa: ofertas`);
+    const dateChip = offers.getByText('Fecha', { exact: true });
+    await dateChip.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(800);
+    assert.ok(await isUncovered(dateChip), 'the chips show under the company header');
+    await offers.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(800);
+    assert.ok(await isUncovered(dateChip), 'the chips stick below the tab bar');
+    await page.mouse.wheel(0, -20_000);
+    await page.waitForTimeout(800);
 
     // A photo of the gallery, uploaded.
     await page.getByRole('tab', { name: 'Fotos' }).click();

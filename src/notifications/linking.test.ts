@@ -131,6 +131,36 @@ describe('linking table', () => {
     expect(resolve(address)?.name).toBe(first);
   });
 
+  it('names the application of its detail by its id, which a reload looks up', () => {
+    const offer = { id: 'A-7', jobOfferId: 'O-1', candidateProcessId: 1 };
+    const state = {
+      routes: [
+        {
+          name: 'TabNavRoot',
+          state: {
+            routes: [
+              {
+                name: 'Applications',
+                state: {
+                  index: 1,
+                  routes: [
+                    { name: 'Listado de aplicaciones' },
+                    { name: 'Detalle de las matches', params: { offer, withAnimation: true } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(pathOf(state)).toBe('/applications/u_comparative/A-7?withAnimation=true');
+    expect(resolve('/applications/u_comparative/A-7')).toMatchObject({
+      name: 'Detalle de las matches',
+      params: { offer: { id: 'A-7' } },
+    });
+  });
+
   it.each([
     ['/g_legal/privacy', 'Aviso legal -detalle'],
     ['/chats/c-9', 'Mensajes de conversacion'],

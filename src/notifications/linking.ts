@@ -83,6 +83,22 @@ const SECRET_PARAMS: ReadonlySet<string> = new Set(['verificationToken']);
  * The parameters a path may carry: no secret, and no record, which would read "[object Object]"
  * and come back as that text.
  */
+/**
+ * Records a path names by their id. The application detail is handed the whole application, and
+ * its address carries the application's id, which a reload looks up again.
+ */
+function namedRecords(routeName: string, params: object | undefined): object | undefined {
+  if (routeName !== ApplicationNavigationName.Detail || !params || !('offer' in params)) {
+    return params;
+  }
+  const { offer, ...others } = params;
+  const id: unknown =
+    offer !== null && typeof offer === 'object' ? (offer as { id?: unknown }).id : offer;
+  return typeof id === 'string' || typeof id === 'number'
+    ? { ...others, offer: String(id) }
+    : others;
+}
+
 function addressableParams(params: object | undefined): object | undefined {
   if (!params) return params;
   const kept = Object.entries(params).filter(
@@ -96,7 +112,7 @@ function addressableParams(params: object | undefined): object | undefined {
 function addressableState(state: AnyState): AnyState {
   const routes = state.routes.map((route) => ({
     ...route,
-    params: addressableParams(route.params),
+    params: addressableParams(namedRecords(route.name, route.params)),
     ...(route.state ? { state: addressableState(route.state) } : {}),
   }));
   return { ...state, routes } as AnyState;
