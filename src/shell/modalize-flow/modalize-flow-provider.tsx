@@ -41,9 +41,7 @@ function resetSheetStack<K extends keyof ModalStackParamList>(
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function holdsRoute(state: AnyState | undefined, key: string): boolean {
-  return !!state?.routes.some(
-    (route) => route.key === key || holdsRoute(route.state as AnyState | undefined, key),
-  );
+  return !!state?.routes.some((route) => route.key === key || holdsRoute(route.state, key));
 }
 
 export interface ModalizeFlowProviderProps {
