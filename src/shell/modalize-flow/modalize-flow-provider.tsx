@@ -59,6 +59,8 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
   // The root handle may be handed in afresh; the actions read it at the moment of use.
   const rootRef = useRef(rootNavigationRef);
   rootRef.current = rootNavigationRef;
+  /** Stops watching the screen the open offer sheet was opened over. */
+  const openerWatch = useRef<() => void>(undefined);
 
   const actions = useMemo<ModalizeFlowActions>(() => {
     const t = timers.current;
@@ -77,10 +79,9 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
       bottomSheetRef.current?.expand();
       isOpen.current = true;
     };
-    let stopWatchingOpener: (() => void) | undefined;
     const unwatchOpener = () => {
-      stopWatchingOpener?.();
-      stopWatchingOpener = undefined;
+      openerWatch.current?.();
+      openerWatch.current = undefined;
     };
     /**
      * An offer's sheet belongs to the screen it was opened over: once that screen leaves the
@@ -91,7 +92,7 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
       const root = rootRef.current;
       const opener = root.isReady() ? root.getCurrentRoute()?.key : undefined;
       if (!opener) return;
-      stopWatchingOpener = root.addListener('state', () => {
+      openerWatch.current = root.addListener('state', () => {
         if (!holdsRoute(root.getRootState(), opener)) closeModal();
       });
     };
@@ -166,6 +167,7 @@ export function ModalizeFlowProvider({ rootNavigationRef, children }: ModalizeFl
     const t = timers.current;
     return () => {
       [t.open, t.reset, t.emission].forEach((timer) => timer !== undefined && clearTimeout(timer));
+      openerWatch.current?.();
     };
   }, []);
 
