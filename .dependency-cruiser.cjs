@@ -3,7 +3,7 @@
 // imports and `require` count like any import; a lazy `import()` does not: it is how a screen
 // leaves the start-up bundle, and it breaks a cycle by design.
 // Layers, lowest first: platform, runtime leaves, runtime upper + domain, i18n, ui + assets,
-// shell/routes, features (in FEATURE_ORDER), the rest of shell.
+// routes, features (in FEATURE_ORDER), shell.
 
 /** The features, lowest first: each imports only those before it. */
 const FEATURE_ORDER = [
@@ -35,9 +35,9 @@ const LAYERS = {
   runtimeUpper: [`^src/runtime/(?!(?:${RUNTIME_LEAVES})/)`, '^src/domain/'],
   i18n: '^src/i18n/',
   ui: '^src/(?:ui|assets)/',
-  shellRoutes: '^src/shell/routes/',
+  routes: '^src/routes/',
   feature: `^src/(?:${FEATURES})/`,
-  shell: '^src/shell/(?!routes/)',
+  shell: '^src/shell/',
 };
 const ORDER = [
   'platform',
@@ -45,7 +45,7 @@ const ORDER = [
   'runtimeUpper',
   'i18n',
   'ui',
-  'shellRoutes',
+  'routes',
   'feature',
   'shell',
 ];
@@ -108,14 +108,14 @@ module.exports = {
       'src/ui and src/assets import only i18n and the layers below; they know nothing of routes, features or the shell.',
     ),
     layerRule(
-      'layer-shell-routes-imports-upward',
-      'shellRoutes',
-      'src/shell/routes (route names and param lists) imports only ui and the layers below, never a feature or the rest of the shell.',
+      'layer-routes-imports-upward',
+      'routes',
+      'src/routes (route names and param lists) imports only ui and the layers below, never a feature or the shell.',
     ),
     layerRule(
-      'layer-feature-imports-shell-beyond-routes',
+      'layer-feature-imports-shell',
       'feature',
-      'A feature imports only src/shell/routes of the shell; the shell binds features, not the other way round.',
+      'A feature never imports the shell; the shell binds features, not the other way round.',
     ),
     ...FEATURE_ORDER.slice(0, -1).map(featureOrderRule),
     {

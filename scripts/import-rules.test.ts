@@ -30,7 +30,8 @@ describe('import rules', () => {
   it('count type-only imports and require, and let a lazy import break a cycle', () => {
     expect(found.filter((line) => !/screen/i.test(line)).sort()).toEqual([
       'feature-imports-feature-above-it: src/alerts/index.ts → src/search/index.ts',
-      'layer-runtime-leaf-imports-upward: src/runtime/data/offer-record.ts → src/shell/routes/params.ts',
+      'layer-routes-imports-upward: src/routes/search-route.ts → src/search/index.ts',
+      'layer-runtime-leaf-imports-upward: src/runtime/data/offer-record.ts → src/routes/params.ts',
       'layer-ui-imports-upward: src/ui/badge.ts → src/offers/index.ts',
       'no-import-cycle: src/alerts/index.ts → src/search/index.ts',
     ]);

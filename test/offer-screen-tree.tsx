@@ -26,7 +26,7 @@ import {
   type RecentSearchesPair,
   useRecentSearches,
 } from '@/search';
-import { ModalizeContext, type ModalizeFlowActions, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, type ModalizeFlowActions, NO_MODALIZE_FLOW } from '@/routes';
 
 import { renderWithProviders } from './render';
 

@@ -8,7 +8,7 @@ import { Log, safeJson } from '@/runtime/logging';
 import type { NetworkQualityState } from '@/runtime/ports';
 import { createThrottle } from '@/runtime/state';
 import { JsonStorageService, PersistedBaseService } from '@/runtime/storage';
-import { ModalNavigationScreenNames } from '@/shell/routes/route-names';
+import { ModalNavigationScreenNames } from '@/routes/route-names';
 
 import { AnalyticsEventParams, AnalyticsEvents } from './analytics-events';
 import { AppsFlyerService } from './appsflyer-service';

@@ -1,6 +1,6 @@
 import { DetailScreenOrigin } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { KinesisLastClickScreenOriginNames as ScreenNames } from '@/shell/routes';
+import { KinesisLastClickScreenOriginNames as ScreenNames } from '@/routes';
 
 /** The text of an offer whose application waited for the sign-up. */
 export const LATE_APPLY_LAST_CLICK = 'LateApply';

@@ -9,7 +9,7 @@ import {
   RootNavigationName,
   SignUpNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { AnalyticsEvents } from './analytics-events';
 

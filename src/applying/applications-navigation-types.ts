@@ -1,4 +1,4 @@
-import { type ApplicationNavigationName } from '@/shell/routes';
+import { type ApplicationNavigationName } from '@/routes';
 
 import { type CandidateApplication } from './applications-records';
 

@@ -17,7 +17,7 @@ import type * as I18n from '@/i18n';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
 import type * as Storage from '@/runtime/storage';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 import type * as Dialog from '@/ui/dialog';
 
 import type * as IdsStore from './application-ids-store';
@@ -104,7 +104,7 @@ describe('the apply flow', () => {
       candidate: require('@/candidate'),
       data: require('@/runtime/data'),
       errors: require('@/runtime/errors'),
-      routes: require('@/shell/routes'),
+      routes: require('@/routes'),
       dialog: require('@/ui/dialog'),
       i18n: require('@/i18n'),
       analytics: require('@/analytics'),

@@ -17,7 +17,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ModalNavigationScreenNames, useModalizeFlow } from '@/shell/routes';
+import { ModalNavigationScreenNames, useModalizeFlow } from '@/routes';
 import { useDialog } from '@/ui/dialog';
 
 import { reloadApplicationIds, useApplicationIds } from './application-ids-store';

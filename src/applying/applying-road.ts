@@ -32,7 +32,7 @@ import {
   ModalNavigationScreenNames,
   RootNavigationName,
   type RootNavigationRef,
-} from '@/shell/routes';
+} from '@/routes';
 import { type DialogActions } from '@/ui/dialog';
 
 import { ApplicationIdStatus } from './application-ids-store';

@@ -1,6 +1,6 @@
 import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
-import { type RootNavigationName, type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationName, type RootStackParamList } from '@/routes';
 
 /** What a caller hands the sign-in route: where to carry on once the user is signed in. */
 export type SignInUpParams = NonNullable<RootStackParamList[typeof RootNavigationName.SignInUp]>;

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@test/render';
 import { AnalyticsService } from '@/analytics';
 import { PortalId } from '@/runtime/data';
 import { NormalizedMetrics } from '@/ui/theme';
-import { AdvisorTabsNavigationName as Tabs } from '@/shell/routes';
+import { AdvisorTabsNavigationName as Tabs } from '@/routes';
 
 import {
   ADVISOR_HEADER_HEIGHT,

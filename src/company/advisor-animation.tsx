@@ -12,7 +12,7 @@ import { Animated } from 'react-native';
 import { createThrottle } from '@/runtime/state';
 import { type ListScrollEvent } from '@/ui/chrome';
 import { NormalizedMetrics } from '@/ui/theme';
-import { type AdvisorTabName } from '@/shell/routes';
+import { type AdvisorTabName } from '@/routes';
 
 import { useAdvisor } from './advisor-provider';
 import { type AdvisorCompanyData } from './company-service';

@@ -8,7 +8,7 @@ import type * as CandidateModule from '@/candidate';
 import type * as ImagePickerFake from '@/platform/image-picker/fake';
 import type * as Kv from '@/platform/kv';
 import type * as Errors from '@/runtime/errors';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Provider from './advisor-provider';
 import type * as State from './advisor-state';
@@ -59,7 +59,7 @@ describe('the company page holder', () => {
     state = require('./advisor-state');
     session = require('@/candidate');
     errors = require('@/runtime/errors');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     picker = (require('@/platform/image-picker/fake') as typeof ImagePickerFake).fakeImagePicker;
     errors.useErrorStore.subscribe((store) => codes.push(store.error.type));
   });

@@ -5,7 +5,7 @@ import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { type AdvisorRuntime } from './advisor-actions';
 import {

@@ -12,7 +12,7 @@ import { OAuthService } from '@/runtime/auth';
 import { Order, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { crashReports } from '@/runtime/ports';
-import { AdvisorTabsNavigationName, LegalScreenEnum } from '@/shell/routes';
+import { AdvisorTabsNavigationName, LegalScreenEnum } from '@/routes';
 
 import { DeeplinkServiceErrors } from './deep-link-errors';
 import { DeepLinkService, ENCRYPTED_0, type DeepLinkOperations } from './deep-link-service';

@@ -15,7 +15,7 @@ import {
   RootNavigationName,
   SignUpNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { WEB_DOMAIN } from './link-settings';
 

@@ -16,7 +16,7 @@ import { APP_ID, BUILD_NUMBER } from '@/runtime/config';
 import { PERSISTENCE_KEY_FIREBASE_TOPICS, PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getCurrentPortalId, PersistedBaseService } from '@/runtime/storage';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { DeepLinkService } from './deep-link-service';
 

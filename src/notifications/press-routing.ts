@@ -22,7 +22,7 @@ import {
   ProfileNavigationName,
   RootNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { DeepLinkService } from './deep-link-service';
 import { getChannelsFromSystem } from './device-channels';

@@ -1,7 +1,7 @@
 import { KinesisEventParameters, PianoService } from '@/analytics';
 import { Order, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
-import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/routes';
 
 import { ENCRYPTED_ZERO } from './link-settings';
 import { SupportedLinkingRouteNames as S } from './linking';

@@ -12,7 +12,7 @@ import type * as Cache from '@/runtime/cache';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
 import type * as PortalConfig from '@/runtime/portal-config';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Service from './favorite-hidden-ids';
 import type * as FavoritesCache from './favorites-cache';
@@ -92,7 +92,7 @@ describe('the favourite and hide actions against the sandbox', () => {
 
   function wrapper({ children }: { children: ReactNode }) {
     const { CandidateContext } = require('@/candidate') as typeof Candidate;
-    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/shell/routes') as typeof Routes;
+    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/routes') as typeof Routes;
     const { OfferListContext, INITIAL_OFFER_LIST_STATE, fixedOfferListStore } =
       require('@/offers') as typeof Offers;
     const [state, actions] = NO_MODALIZE_FLOW;

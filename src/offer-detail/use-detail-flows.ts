@@ -26,7 +26,7 @@ import {
   RootNavigationName,
   TabNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { type AdvisorRequest } from './components/offer-detail';
 import { OfferDetailFetches } from './offer-detail-services';

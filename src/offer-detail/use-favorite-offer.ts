@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCandidate } from '@/candidate';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { createDebounce } from '@/runtime/state/debounce';
-import { RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { RootNavigationName, useModalizeFlow } from '@/routes';
 
 import { useAddFavorite, useRemoveFavorite } from './favorites-mutations';
 import { useFavoriteHiddenIds } from './use-favorite-hidden-ids';

@@ -5,7 +5,7 @@ import { useOfferListActions, useUpdateNewOfferVisibility } from '@/offers';
 import { type Order } from '@/runtime/data';
 import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 
 import { useAddHiddenOffer } from './favorites-mutations';
 import { useUpdateRelatedOfferVisibility } from './related-offers-store';

@@ -11,7 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 
 import { navigateToOfferList } from './navigate-to-offer-list';

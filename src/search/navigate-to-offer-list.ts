@@ -6,7 +6,7 @@ import {
 import { Platform } from 'react-native';
 
 import { Order } from '@/runtime/data';
-import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, TabNavigationName } from '@/routes';
 
 /** The relevance list, which every new search fills. */
 export const SEARCH_RESULT_TAB = Order.Relevance;

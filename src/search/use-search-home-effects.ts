@@ -6,7 +6,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 import { toastHost, ToastNames } from '@/ui/toasts';
-import { RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { RootNavigationName, useModalizeFlow } from '@/routes';
 import { useConversations } from '@/chat';
 import { DeepLinkService } from '@/notifications';
 

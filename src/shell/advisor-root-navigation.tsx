@@ -14,7 +14,7 @@ import { AdvisorOfferList } from '@/offers/screens';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { InputSuggest, useNewSearch } from '@/search';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { AdvisorRootStackNames, NavIds, readAdvisorRouteParams } from '@/shell/routes';
+import { AdvisorRootStackNames, NavIds, readAdvisorRouteParams } from '@/routes';
 
 import { FakeBottomTabNavigator } from './fake-bottom-tab-navigator';
 import { getNativeStackScreenOptions } from './tab-bar/screen-options';

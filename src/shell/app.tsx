@@ -14,7 +14,7 @@ import { ChangePortalProvider, OfferSearchParamsProvider } from '@/search';
 import { OfferListSearchBridge } from './offer-list-search-bridge';
 import { PostLoginActionsBridge } from './post-login-actions-bridge';
 import { useRateApp } from '@/settings';
-import { type RootNavigationRef, type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationRef, type RootStackParamList } from '@/routes';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { BottomTabAnimationProvider } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';

@@ -17,7 +17,7 @@ import type * as Alerts from '@/alerts';
 import type * as ApplyingModule from '@/applying';
 import type * as ApplyingScreens from '@/applying/screens';
 import type * as CandidateModule from '@/candidate';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 import type * as Dialog from '@/ui/dialog';
 
 import type * as Ports from './ports';
@@ -50,7 +50,7 @@ describe('an apply with killer questions', () => {
       alerts: require('@/alerts'),
       render: require('@test/render'),
       candidate: require('@/candidate'),
-      routes: require('@/shell/routes'),
+      routes: require('@/routes'),
       dialog: require('@/ui/dialog'),
     };
     m.ports.bindAppPorts();

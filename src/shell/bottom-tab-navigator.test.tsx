@@ -16,7 +16,7 @@ import { type AlertsPage, type JobAlert } from '@/alerts';
 import type * as Offers from '@/offers/screens';
 import type * as Profile from '@/profile/screens';
 import type * as Auth from '@/auth/screens';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/routes';
 import { INITIAL_OFFER_SEARCH_PARAMS, PortalId } from '@/runtime/data';
 import type * as Atoms from '@/ui/atoms';
 import {
@@ -51,7 +51,7 @@ import {
   ProfileNavigationName as P,
   RootNavigationName as R,
   TabNavigationName as T,
-} from '@/shell/routes/route-names';
+} from '@/routes/route-names';
 
 let mockHomeFails = false;
 // The home stands in as its route's placeholder: which screen the stack starts on is the point.

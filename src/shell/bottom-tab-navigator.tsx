@@ -15,7 +15,7 @@ import { FavoritesScreen } from '@/offer-detail/screens';
 import { useOfferSearchParams } from '@/search';
 import { parseStringBoolean } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
-import { OfferSearchNavigationName, TabNavigationName as T, useModalizeFlow } from '@/shell/routes';
+import { OfferSearchNavigationName, TabNavigationName as T, useModalizeFlow } from '@/routes';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { readTextSetting } from '@/runtime/config';
 import { Log } from '@/runtime/logging';
-import type { RootNavigationRef } from '@/shell/routes';
+import type { RootNavigationRef } from '@/routes';
 
 /** The web path of a page that sends through every path that can carry a token. */
 export const SEND_PATHS_PROBE_PATH = '/kit/send-paths';

@@ -11,7 +11,7 @@ import {
   RootNavigationName,
   TabNavigationName as T,
   type TabRouteName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { BottomTabElement } from './tab-bar/bottom-tab-element';
 import { useCheckBottomBarBadge } from './tab-bar/use-check-bottom-bar-badge';

@@ -1,15 +1,15 @@
-export * from '@/shell/routes';
+export * from '@/routes';
 export * from '@/ui/chrome';
 export { BottomTabNavigator } from './bottom-tab-navigator';
-export * from '@/shell/routes';
+export * from '@/routes';
 export * from './modalize-flow';
-export * from '@/shell/routes';
-export * from '@/shell/routes';
+export * from '@/routes';
+export * from '@/routes';
 export { PortalScreen } from './portal-screen/portal-screen';
 export { mapToIntKeyedArray } from './portal-screen/portal-rows';
 export { RootNavigation, _RootNavigation, type RootNavigationProps } from './root-navigation';
 export { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-export * from '@/shell/routes';
+export * from '@/routes';
 export {
   BottomBarInteractiveScrollView,
   type BottomBarInteractiveScrollViewProps,

@@ -1,4 +1,4 @@
-import type { RootNavigationRef } from '@/shell/routes';
+import type { RootNavigationRef } from '@/routes';
 
 /**
  * `window.velmoraNavigate(name, params)`: the browser tests open a route by name, as a screen or a

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { type RootNavigationRef } from '@/shell/routes';
+import { type RootNavigationRef } from '@/routes';
 import { lazyComponent } from '@/ui/atoms';
 import { FullScreenLoader } from '@/ui/theme';
 

@@ -21,9 +21,9 @@ import { DialogProvider } from '@/ui/dialog';
 import { useVideoMediaStore } from '@/video';
 import { renderWithProviders } from '@test/render';
 
-import { type RootStackParamList } from '@/shell/routes/navigation-types';
+import { type RootStackParamList } from '@/routes/navigation-types';
 import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-import { RootNavigationName as R } from '@/shell/routes/route-names';
+import { RootNavigationName as R } from '@/routes/route-names';
 
 function renderStack(candidate: Candidate = { status: CandidateStatus.LoggedOut }) {
   const ref = createNavigationContainerRef<RootStackParamList>();

@@ -27,9 +27,9 @@ import { PresentationVideoScreen, VideoRecordingScreen } from '@/video/screens';
 import { AdvisorRootNavigation } from './advisor-root-navigation';
 import { BottomTabNavigator } from './bottom-tab-navigator';
 import { signedInOnly } from './signed-in-only';
-import { type RootStackParamList } from '@/shell/routes';
-import { NavIds } from '@/shell/routes';
-import { RootNavigationName as R, type RootRouteName } from '@/shell/routes';
+import { type RootStackParamList } from '@/routes';
+import { NavIds } from '@/routes';
+import { RootNavigationName as R, type RootRouteName } from '@/routes';
 
 /** After a replace away from the video player, its store is put back once the screen is gone. */
 export const VIDEO_STORE_RESET_DELAY_MS = 450;

@@ -1,5 +1,5 @@
 import { es } from '@/i18n/dictionaries/es';
-import { OfferSearchNavigationName, TabNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, TabNavigationName } from '@/routes';
 
 import { screenPageTitle } from './screen-titles';
 

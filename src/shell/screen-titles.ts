@@ -8,7 +8,7 @@ import {
   ProfileNavigationName,
   RootNavigationName,
   SignUpNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 import { pageTitle } from '@/ui/a11y';
 
 /**

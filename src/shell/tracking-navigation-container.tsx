@@ -39,7 +39,7 @@ import {
   ModalNavigationScreenNames,
   OfferSearchNavigationName,
   ProfileNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 import { useBottomTabAnimation } from '@/ui/chrome';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;

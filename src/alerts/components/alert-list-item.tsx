@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { type Literals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
 import { SnackbarService } from '@/runtime/errors';
-import { AdvisorTabsNavigationName, AlertNavigationName, RootNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName, AlertNavigationName, RootNavigationName } from '@/routes';
 import { getTestId } from '@/ui/theme';
 
 import {

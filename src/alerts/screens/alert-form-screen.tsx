@@ -17,7 +17,7 @@ import {
 } from '@/runtime/data';
 import { buildDictionaryKey, type DictionaryItem, useDictionaries } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
-import { AlertNavigationName } from '@/shell/routes';
+import { AlertNavigationName } from '@/routes';
 import { Button, Screen, Visible } from '@/ui/atoms';
 import { useDialog } from '@/ui/dialog';
 import { InputSelector } from '@/ui/inputs';

@@ -7,7 +7,7 @@ import { useLiterals } from '@/i18n';
 import { PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { AlertNavigationName } from '@/shell/routes';
+import { AlertNavigationName } from '@/routes';
 import { Screen } from '@/ui/atoms';
 import { FilterChipList, NotFound, type FilterChipItem } from '@/ui/cards';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';

@@ -18,7 +18,7 @@ import type * as Candidate from '@/candidate';
 import type * as Cards from '@/offers/components/cards';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import { type JobAlert } from '../alert-records';
 import type * as Port from '../alerts-port';
@@ -113,7 +113,7 @@ describe('the matches screen of an alert, against the sandbox', () => {
   /** The alerts tab's stack (the list beneath the matches) beside the offer-search tab. */
   function renderTabs(matchesParams: object | undefined, cachedAlerts?: JobAlert[]) {
     const { CandidateContext } = require('@/candidate') as typeof Candidate;
-    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/shell/routes') as typeof Routes;
+    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/routes') as typeof Routes;
     const client = m.render.makeTestQueryClient();
     if (cachedAlerts) {
       client.setQueryData(['alerts-2001'], {

@@ -16,7 +16,7 @@ import {
   OfferSearchNavigationName,
   TabNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { DetailScreenOrigin } from '@/notifications';
 import { useApplicationIds } from '@/applying';
 

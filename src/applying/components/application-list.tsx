@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
 import { useLiterals } from '@/i18n';
-import { ApplicationNavigationName, TabNavigationName } from '@/shell/routes';
+import { ApplicationNavigationName, TabNavigationName } from '@/routes';
 import { EmptyState } from '@/ui/cards';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
 import { FlatListFooter } from '@/ui/sheets';

@@ -11,7 +11,7 @@ import {
 import { useLiterals } from '@/i18n';
 import { parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ModalNavigationScreenNames } from '@/shell/routes';
+import { ModalNavigationScreenNames } from '@/routes';
 import { BackgroundedIcon, NewIcon } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 

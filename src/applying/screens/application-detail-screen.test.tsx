@@ -15,7 +15,7 @@ import {
   ModalizeContext,
   type ModalizeFlowPair,
   NO_MODALIZE_FLOW,
-} from '@/shell/routes';
+} from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 

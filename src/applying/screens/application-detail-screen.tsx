@@ -9,7 +9,7 @@ import { useLiterals, type Literals } from '@/i18n';
 import { DetailScreenOrigin, Order, parseStringBoolean } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ApplicationNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { ApplicationNavigationName, RootNavigationName, useModalizeFlow } from '@/routes';
 import {
   ArrowBack,
   BackgroundedIcon,

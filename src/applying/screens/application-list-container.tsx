@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { LoadingStatus } from '@/runtime/data';
-import { type ApplicationNavigationName, TabNavigationName } from '@/shell/routes';
+import { type ApplicationNavigationName, TabNavigationName } from '@/routes';
 import { Screen } from '@/ui/atoms';
 import { FilterChipList } from '@/ui/cards';
 import { TEST_PREFIX } from '@/ui/theme';

@@ -12,7 +12,7 @@ import { useLiterals } from '@/i18n';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { ApplicationNavigationName } from '@/shell/routes';
+import { ApplicationNavigationName } from '@/routes';
 import { TEST_PREFIX } from '@/ui/theme';
 import { lazyComponent } from '@/ui/atoms';
 import { useReportDrawnTabStack } from '@/ui/chrome';

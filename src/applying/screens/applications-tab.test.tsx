@@ -11,7 +11,7 @@ import { View } from 'react-native';
 
 import { BackHandler } from '@/platform/back-handler';
 import { ApplicationStatusId, LoadingStatus } from '@/runtime/data';
-import { ApplicationNavigationName, TabNavigationName } from '@/shell/routes';
+import { ApplicationNavigationName, TabNavigationName } from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 import { layOutList } from '@test/list-layout';
 import { renderWithProviders } from '@test/render';

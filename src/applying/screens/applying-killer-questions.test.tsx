@@ -9,7 +9,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as CandidateModule from '@/candidate';
 import type * as Errors from '@/runtime/errors';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Provider from '../applying-provider';
 import type * as Screen from './applying-killer-questions';
@@ -37,7 +37,7 @@ describe('the killer questions of an offer', () => {
       provider: require('../applying-provider'),
       render: require('@test/render'),
       candidate: require('@/candidate'),
-      routes: require('@/shell/routes'),
+      routes: require('@/routes'),
       errors: require('@/runtime/errors'),
     };
   });

@@ -10,7 +10,7 @@ import {
   type ModalNavigationScreenNames,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { ArrowBack, LoaderProgressBar } from '@/ui/atoms';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { ModalizeHeader } from '@/ui/sheet-header';

@@ -16,7 +16,7 @@ import type * as LocalNotifications from '@/platform/local-notifications/fake';
 import type * as Data from '@/runtime/data';
 import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Storage from '@/runtime/storage';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 import type * as Dialog from '@/ui/dialog';
 
 import type * as IdsStore from '../application-ids-store';
@@ -86,7 +86,7 @@ describe('the success sheet', () => {
       ids: require('../application-ids-store'),
       render: require('@test/render'),
       candidate: require('@/candidate'),
-      routes: require('@/shell/routes'),
+      routes: require('@/routes'),
       dialog: require('@/ui/dialog'),
       i18n: require('@/i18n'),
       data: require('@/runtime/data'),

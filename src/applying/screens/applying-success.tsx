@@ -25,7 +25,7 @@ import {
   ModalNavigationScreenNames,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { OfferListSkeleton } from '@/ui/cards';
 import { ModalizeHeader } from '@/ui/sheet-header';

@@ -12,7 +12,7 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { PortalId } from '@/runtime/data';
-import { RootNavigationName } from '@/shell/routes/route-names';
+import { RootNavigationName } from '@/routes/route-names';
 import { RoutePlaceholder } from '@/ui/atoms';
 
 import { LoggedView } from './logged-view';

@@ -14,7 +14,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 import { Button, CenteredActivityIndicator, Screen, type HeaderProps } from '@/ui/atoms';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { SignInSignUpEnum } from '../sign-in-sign-up-enum';
 

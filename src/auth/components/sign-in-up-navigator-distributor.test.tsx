@@ -7,7 +7,7 @@ import { type Candidate, CandidateStatus } from '@/candidate';
 import { BackHandler } from '@/platform/back-handler';
 import { DetailScreenOrigin, type OfferItem } from '@/runtime/data';
 import { JsonStorageService } from '@/runtime/storage';
-import { NavIds, RootNavigationName } from '@/shell/routes';
+import { NavIds, RootNavigationName } from '@/routes';
 
 import { renderSignInTree } from '../testing/sign-in-tree';
 import { type SignInUpScreenProps } from '../sign-in-up-params';

@@ -15,7 +15,7 @@ import {
   RootNavigationName,
   TabNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
 
 import { resetAccountLists } from '../account-lists';

@@ -7,7 +7,7 @@ import type * as Render from '@test/render';
 import type * as CandidateModule from '@/candidate';
 import type * as Errors from '@/runtime/errors';
 import type * as Fake from '@/platform/clipboard/fake';
-import type * as Chrome from '@/shell/routes';
+import type * as Chrome from '@/routes';
 
 import type * as Modal from './account-verify-modal';
 
@@ -28,7 +28,7 @@ describe('account verification by code', () => {
     });
     render = (require('@test/render') as typeof Render).renderWithProviders;
     candidateModule = require('@/candidate');
-    chrome = require('@/shell/routes');
+    chrome = require('@/routes');
     errors = require('@/runtime/errors');
     clipboard = (require('@/platform/clipboard/fake') as typeof Fake).fakeClipboard;
     AccountVerifyModal = (require('./account-verify-modal') as typeof Modal).AccountVerifyModal;

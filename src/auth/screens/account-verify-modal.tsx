@@ -11,7 +11,7 @@ import {
   type ModalNavigationScreenNames,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
   createStyleSheet,

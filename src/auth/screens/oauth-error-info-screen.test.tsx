@@ -12,7 +12,7 @@ import { OAuthService } from '@/runtime/auth';
 import { PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
 import { RoutePlaceholder } from '@/ui/atoms';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { OAuthErrorInfoScreen } from './oauth-error-info-screen';
 

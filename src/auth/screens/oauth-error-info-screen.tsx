@@ -10,7 +10,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { OAuthService } from '@/runtime/auth';
 import { useErrorActions } from '@/runtime/errors';
-import { RootNavigationName, type RootStackParamList } from '@/shell/routes';
+import { RootNavigationName, type RootStackParamList } from '@/routes';
 
 import { ErrorInfo } from '../components/error-info';
 import { readOAuthErrorParams } from '../oauth-error';

@@ -12,7 +12,7 @@ import {
   ModalNavigationScreenNames,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { Button } from '@/ui/atoms';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {

@@ -9,7 +9,7 @@ import { SandboxRouter } from '../../../sandbox/router';
 import { registerPasswordRecoveryRoutes } from '../../../sandbox/routes/password-recovery';
 
 import type * as Data from '@/runtime/data';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Service from '../remember-password-service';
 import type * as ScreenModule from './remember-password';
@@ -25,7 +25,7 @@ const load = () => ({
   ...(require('./remember-password') as typeof ScreenModule),
   ...(require('@test/render') as typeof Render),
   data: require('@/runtime/data') as typeof Data,
-  routes: require('@/shell/routes') as typeof Routes,
+  routes: require('@/routes') as typeof Routes,
 });
 
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { ArrowBack, Button, Screen, Visible, LoadingIndicator } from '@/ui/atoms';
 import { EMAIL_REGEX, Input } from '@/ui/inputs';
 import { createStyleSheet, FontSize, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { type RootNavigationName, type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationName, type RootStackParamList } from '@/routes';
 
 import { RememberPassStatus, rememberPassword } from '../remember-password-service';
 

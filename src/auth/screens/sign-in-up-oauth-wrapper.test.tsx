@@ -6,7 +6,7 @@ import { OAuthService, type OAuthState } from '@/runtime/auth';
 import { useErrorStore } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { OAuthErrorRetrieverService } from '@/runtime/auth';
 import { renderSignInTree } from '../testing/sign-in-tree';

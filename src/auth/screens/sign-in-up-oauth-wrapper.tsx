@@ -12,7 +12,7 @@ import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 
 import { SignInUpNavigatorDistributor } from '../components/sign-in-up-navigator-distributor';
 import { OAuthErrorRetrieverService } from '@/runtime/auth';

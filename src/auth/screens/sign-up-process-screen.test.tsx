@@ -20,7 +20,7 @@ import {
 } from '@/candidate';
 import { OAuthService } from '@/runtime/auth';
 import { LoadingStatus, type OfferItem } from '@/runtime/data';
-import { ModalizeContext, NO_MODALIZE_FLOW, RootNavigationName } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW, RootNavigationName } from '@/routes';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { DialogProvider } from '@/ui/dialog';
 import { NormalizedMetrics } from '@/ui/theme';

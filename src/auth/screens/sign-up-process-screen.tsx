@@ -23,7 +23,7 @@ import {
   type RootStackParamList,
   SignUpNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';

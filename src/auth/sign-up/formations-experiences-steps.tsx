@@ -9,7 +9,7 @@ import { AddingExperience, AddingFormation } from '@/cv';
 import { useLiterals } from '@/i18n';
 import { DetailScreenOrigin, LoadingStatus, type OfferItem } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
+import { SignUpNavigationName, useModalizeFlow } from '@/routes';
 import { Button } from '@/ui/atoms';
 import {
   createStyleSheet,

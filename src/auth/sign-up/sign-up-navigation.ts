@@ -6,7 +6,7 @@ import {
   RootNavigationName,
   type SignUpNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { SignUpSteps } from '../sign-in-sign-up-enum';
 

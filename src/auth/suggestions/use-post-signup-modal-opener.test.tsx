@@ -8,7 +8,7 @@ import {
   NO_CANDIDATE_ACTIONS,
 } from '@/candidate';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/routes';
 
 import { usePostSignupSuggestedOffersStore } from '../post-signup-suggested-offers-store';
 import { setSuggestedOffersSearch } from '../suggested-offers-search';

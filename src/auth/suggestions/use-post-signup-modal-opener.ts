@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useCandidate } from '@/candidate';
 import { parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 
 import { usePostSignupSuggestedOffersStore } from '../post-signup-suggested-offers-store';
 

@@ -19,7 +19,7 @@ import {
   type ModalizeFlowActions,
   NO_MODALIZE_FLOW,
   RootNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 
 import { PostLoginActionsProvider, type PostLoginActions } from '../post-login-actions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { glyphFor } from '@/ui/atoms';
-import { AdvisorTabsNavigationName as Tabs } from '@/shell/routes';
+import { AdvisorTabsNavigationName as Tabs } from '@/routes';
 
 import { type AdvisorAnimationValue, useAdvisorAnimation } from '../advisor-animation';
 import { type AdvisorCompanyMetadata } from '../advisor-state';

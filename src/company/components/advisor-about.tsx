@@ -4,7 +4,7 @@ import { useLiterals } from '@/i18n';
 import { NewIcon, TextTitle } from '@/ui/atoms';
 import { BottomBarInteractiveScrollView } from '@/ui/sheets';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { AdvisorTabsNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName } from '@/routes';
 
 import { useAdvisorAnimation } from '../advisor-animation';
 import { useAdvisor } from '../advisor-provider';

@@ -6,7 +6,7 @@ import type * as ListLayout from '@test/list-layout';
 import type { SandboxRouter } from '../../../sandbox/router';
 
 import type * as Kv from '@/platform/kv';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as SceneTree from '../testing/company-scene-tree';
 import type * as PageTree from '../testing/company-page-tree';
@@ -54,7 +54,7 @@ describe('the photos tab', () => {
     tree = require('../testing/company-scene-tree');
     page = require('../testing/company-page-tree');
     photos = require('./advisor-photos');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     layOutList = (require('@test/list-layout') as typeof ListLayout).layOutList;
   });
   afterAll(() => signedIn.sandbox.close());

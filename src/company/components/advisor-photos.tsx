@@ -3,7 +3,7 @@ import { Image, type NativeScrollEvent, type NativeSyntheticEvent, View } from '
 
 import { useLiterals } from '@/i18n';
 import { usePortal } from '@/runtime/portal';
-import { AdvisorTabsNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName } from '@/routes';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 

@@ -9,7 +9,7 @@ import type { SandboxRouter } from '../../../sandbox/router';
 import type * as CandidateModule from '@/candidate';
 import type * as Kv from '@/platform/kv';
 import type * as Errors from '@/runtime/errors';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as ValuationProvider from '../advisor-valuation-provider';
 import type * as SceneTree from '../testing/company-scene-tree';
@@ -55,7 +55,7 @@ describe('the reviews tab', () => {
     page = require('../testing/company-page-tree');
     ratings = require('./advisor-ratings');
     valuations = require('../advisor-valuation-provider');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     errors = require('@/runtime/errors');
     session = require('@/candidate');
     layOutList = (require('@test/list-layout') as typeof ListLayout).layOutList;

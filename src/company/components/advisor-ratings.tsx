@@ -7,7 +7,7 @@ import { useLiterals } from '@/i18n';
 import { REPORT_REASONS_DIC_PARAMS } from '@/runtime/data';
 import { buildDictionaryKey, useDictionaries } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
-import { AdvisorTabsNavigationName, RootNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName, RootNavigationName } from '@/routes';
 import { FlatListFooter } from '@/ui/sheets';
 
 import { useAdvisorAnimation } from '../advisor-animation';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { currency, useLiterals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
-import { type AdvisorSalaryCategoryParams, type SalaryBucketParam } from '@/shell/routes';
+import { type AdvisorSalaryCategoryParams, type SalaryBucketParam } from '@/routes';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 

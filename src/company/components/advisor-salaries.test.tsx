@@ -4,7 +4,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type * as ListLayout from '@test/list-layout';
 
 import type * as Kv from '@/platform/kv';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as SceneTree from '../testing/company-scene-tree';
 import type * as Salaries from './advisor-salaries';
@@ -25,7 +25,7 @@ describe('the salaries tab', () => {
     signedIn = await startSignedInSandbox(1);
     tree = require('../testing/company-scene-tree');
     salaries = require('./advisor-salaries');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     layOutList = (require('@test/list-layout') as typeof ListLayout).layOutList;
   });
   afterAll(() => signedIn.sandbox.close());

@@ -9,7 +9,7 @@ import {
   type AdvisorSalaryCategoryParams,
   AdvisorTabsNavigationName,
   OfferSearchNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 import { TextTitle } from '@/ui/atoms';
 import { FlatListFooter } from '@/ui/sheets';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';

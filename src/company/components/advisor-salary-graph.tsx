@@ -3,7 +3,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { currency } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
-import { type SalaryBucketParam } from '@/shell/routes';
+import { type SalaryBucketParam } from '@/routes';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 const CHART_WIDTH = NormalizedMetrics[350];

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
-import { type AdvisorSalaryCategoryParams, type SalaryBucketParam } from '@/shell/routes';
+import { type AdvisorSalaryCategoryParams, type SalaryBucketParam } from '@/routes';
 import { NewIcon } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { type PortalId } from '@/runtime/data';
-import { type SalaryBucketParam } from '@/shell/routes';
+import { type SalaryBucketParam } from '@/routes';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { AdvisorSalaryGraph } from './advisor-salary-graph';

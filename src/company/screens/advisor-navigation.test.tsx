@@ -4,7 +4,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as CandidateModule from '@/candidate';
 import type * as Kv from '@/platform/kv';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as PageTree from '../testing/company-page-tree';
 import type * as SceneTree from '../testing/company-scene-tree';
@@ -28,7 +28,7 @@ describe('the company page', () => {
     tree = require('../testing/company-scene-tree');
     pageTree = require('../testing/company-page-tree');
     page = require('./advisor-navigation');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     session = require('@/candidate');
   });
   afterAll(() => signedIn.sandbox.close());

@@ -39,7 +39,7 @@ import {
   readAdvisorRouteParams,
   RootNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 
 import {
   AdvisorAnimationProvider,

@@ -8,7 +8,7 @@ import type * as Analytics from '@/analytics';
 import type * as ImagePickerFake from '@/platform/image-picker/fake';
 import type * as Kv from '@/platform/kv';
 import type * as SnackbarFake from '@/platform/snackbar/fake';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Provider from '../advisor-provider';
 import type * as SceneTree from '../testing/company-scene-tree';
@@ -36,7 +36,7 @@ describe('the photo upload modal', () => {
     tree = require('../testing/company-scene-tree');
     upload = require('./advisor-photo-upload-screen');
     provider = require('../advisor-provider');
-    routes = require('@/shell/routes');
+    routes = require('@/routes');
     analytics = require('@/analytics');
     picker = (require('@/platform/image-picker/fake') as typeof ImagePickerFake).fakeImagePicker;
     snackbar = (require('@/platform/snackbar/fake') as typeof SnackbarFake).fakeSnackbar;

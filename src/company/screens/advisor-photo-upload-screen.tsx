@@ -8,7 +8,7 @@ import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { AdvisorRootStackNames } from '@/shell/routes';
+import { AdvisorRootStackNames } from '@/routes';
 import { ArrowBack, Header, PlatformSafeAreaView } from '@/ui/atoms';
 import { CustomDialogModal, useDialog, usePhotoChoice } from '@/ui/dialog';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';

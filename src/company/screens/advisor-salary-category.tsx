@@ -17,7 +17,7 @@ import {
   OfferSearchNavigationName,
   RootNavigationName,
   type SalaryBucketParam,
-} from '@/shell/routes';
+} from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { FlatListFooter } from '@/ui/sheets';
 

@@ -22,7 +22,7 @@ import {
   type ModalizeFlowPair,
   NO_MODALIZE_FLOW,
   RootNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { AdvisorAnimationProvider, useAdvisorAnimation } from '../advisor-animation';

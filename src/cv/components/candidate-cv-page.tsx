@@ -12,7 +12,7 @@ import {
 import { useLiterals } from '@/i18n';
 import { LoadingStatus, parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ProfileNavigationName, RootNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName } from '@/routes';
 import { BottomBarInteractiveScrollView } from '@/ui/sheets';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 

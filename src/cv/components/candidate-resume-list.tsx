@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { View } from 'react-native';
 
 import { type ResumeEntry } from '@/candidate';
-import { ProfileNavigationName } from '@/shell/routes';
+import { ProfileNavigationName } from '@/routes';
 import { getTestId, useStyles } from '@/ui/theme';
 
 import { ResumeItem } from './resume-item';

@@ -20,7 +20,7 @@ import {
 import { es } from '@/i18n/dictionaries/es';
 import { LoadingStatus } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
-import { ProfileNavigationName } from '@/shell/routes';
+import { ProfileNavigationName } from '@/routes';
 import { glyphFor, RoutePlaceholder } from '@/ui/atoms';
 import { DialogProvider } from '@/ui/dialog';
 

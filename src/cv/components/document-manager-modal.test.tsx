@@ -25,7 +25,7 @@ import {
   usePortalConfigStore,
   type PortalConfig,
 } from '@/runtime/portal-config';
-import { ModalNavigationScreenNames, RootNavigationName } from '@/shell/routes';
+import { ModalNavigationScreenNames, RootNavigationName } from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { ModalDataType } from './cv-kinds';

@@ -4,7 +4,7 @@ import { type AttachedCv, type CoverLetterTemplate, useResume } from '@/candidat
 import { useLiterals } from '@/i18n';
 import { type CoverLetterEditorParams } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ModalNavigationScreenNames, RootNavigationName } from '@/shell/routes';
+import { ModalNavigationScreenNames, RootNavigationName } from '@/routes';
 import { ArrowBack, NewIcon, Screen } from '@/ui/atoms';
 import { CustomDialogModal } from '@/ui/dialog';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 
 import { useLazyTrackScreenView } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { ProfileNavigationName } from '@/shell/routes';
+import { ProfileNavigationName } from '@/routes';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
 

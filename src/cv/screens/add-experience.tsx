@@ -1,7 +1,7 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 
 import { useLiterals } from '@/i18n';
-import { type ProfileNavigationName, type ProfileStackParamList } from '@/shell/routes';
+import { type ProfileNavigationName, type ProfileStackParamList } from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { TEST_PREFIX } from '@/ui/theme';
 

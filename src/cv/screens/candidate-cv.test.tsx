@@ -31,7 +31,7 @@ import {
   usePortalConfigStore,
   type PortalConfig,
 } from '@/runtime/portal-config';
-import { ProfileNavigationName, RootNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName } from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 
 import { CandidateCV } from './candidate-cv';

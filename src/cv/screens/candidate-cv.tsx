@@ -21,7 +21,7 @@ import {
 import { useLiterals } from '@/i18n';
 import { LoadingStatus, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { ProfileNavigationName, type ProfileStackParamList } from '@/shell/routes';
+import { ProfileNavigationName, type ProfileStackParamList } from '@/routes';
 import { ArrowBack, HeaderActionButton, Screen } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { FullScreenLoader, TEST_PREFIX, useStyles } from '@/ui/theme';

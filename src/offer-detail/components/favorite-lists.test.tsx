@@ -13,7 +13,7 @@ import type * as Offers from '@/offers';
 import type * as OfferScreens from '@/offers/screens';
 import type * as Cache from '@/runtime/cache';
 import type * as PortalConfig from '@/runtime/portal-config';
-import type * as Routes from '@/shell/routes';
+import type * as Routes from '@/routes';
 
 import type * as Service from '../favorite-hidden-ids';
 import type * as Records from '../favorite-hidden-records';
@@ -86,7 +86,7 @@ describe('the favourites and hidden-offers lists', () => {
   function Providers({ children }: { children: ReactNode }) {
     const { CandidateContext } = require('@/candidate') as typeof Candidate;
     const { ApplyingContext } = require('@/applying') as typeof Applying;
-    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/shell/routes') as typeof Routes;
+    const { ModalizeContext, NO_MODALIZE_FLOW } = require('@/routes') as typeof Routes;
     const { OfferCardsContext } = require('@/offers') as typeof Offers;
     const cards = require('@/offers/screens') as typeof OfferScreens;
     const [flow, actions] = NO_MODALIZE_FLOW;

@@ -18,7 +18,7 @@ import {
   RootNavigationName,
   TabNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { NewIcon } from '@/ui/atoms';
 import { BlueHeaderContainer } from '@/ui/cards';
 import { getTestId, NormalizedMetrics, Text, createStyleSheet, useStyles } from '@/ui/theme';

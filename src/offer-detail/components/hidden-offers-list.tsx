@@ -4,7 +4,7 @@ import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { DetailScreenOrigin, Order } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { getTestId } from '@/ui/theme';
 
 import { type FavoriteOffer } from '../favorite-hidden-records';

@@ -7,7 +7,7 @@ import { type PortalConfig } from '@/runtime/portal-config';
 import { type Literals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { TextTitle } from '@/ui/atoms';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { useOfferCards } from '@/offers';
 

@@ -7,7 +7,7 @@ import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme
 import { lazyComponent } from '@/ui/atoms';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { NotFound } from '@/ui/cards';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 
 import { RecommenderOfferList } from './recommender-offer-list';

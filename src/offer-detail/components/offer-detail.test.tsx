@@ -8,7 +8,7 @@ import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@
 import { type NormalizedOffer, type OfferItem, PortalId } from '@/runtime/data';
 import { DuplicatedError, SnackbarService } from '@/runtime/errors';
 import { usePortalConfigStore } from '@/runtime/portal-config';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/routes';
 import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { MemoizedOfferDetail, OfferDetail, type OfferDetailProps } from './offer-detail';

@@ -15,7 +15,7 @@ import {
 } from '@/runtime/data';
 import { DEFAULT_PORTAL_CONFIG, type PortalConfig } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/routes';
 import { renderWithProviders } from '@test/render';
 
 import { useRelatedOffersStore } from '../related-offers-store';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { type Literals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { ModalizeHeader } from '@/ui/sheet-header';
 import { createStyleSheet, getTestId, useStyles } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useCallback, useMemo, useState } fro
 import { RefreshControl } from 'react-native';
 
 import { useLiterals } from '@/i18n';
-import { RootNavigationName, TabNavigationName, useModalizeFlow } from '@/shell/routes';
+import { RootNavigationName, TabNavigationName, useModalizeFlow } from '@/routes';
 import { EmptyState, NotFound } from '@/ui/cards';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
 import { FlatListFooter } from '@/ui/sheets';

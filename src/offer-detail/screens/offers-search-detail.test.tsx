@@ -42,7 +42,7 @@ import {
   NO_MODALIZE_FLOW,
   RootNavigationName,
   type RootStackParamList,
-} from '@/shell/routes';
+} from '@/routes';
 import { startTestServer, type TestServer } from '@test/http-server';
 import { renderWithProviders } from '@test/render';
 import { startSandbox, type Sandbox } from '@test/sandbox';

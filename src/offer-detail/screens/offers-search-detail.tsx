@@ -41,7 +41,7 @@ import {
   type ModalNavigationScreenNames,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { NotFoundOffer } from '../components/not-found-offer';
 import { MemoizedOfferDetail, OfferDetail } from '../components/offer-detail';

@@ -12,7 +12,7 @@ import {
   type CandidateWebViewResult,
   CandidateWebViewResultCode,
 } from '@/ui/webview';
-import { type RootNavigationName, type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationName, type RootStackParamList } from '@/routes';
 
 import { ReportOfferScreenErrors } from '../report-offer-errors';
 

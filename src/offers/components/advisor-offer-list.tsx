@@ -2,7 +2,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-n
 
 import { useAdvisorAnimation } from '@/company';
 import { Order } from '@/runtime/data';
-import { AdvisorTabsNavigationName } from '@/shell/routes';
+import { AdvisorTabsNavigationName } from '@/routes';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
 
 import { useLocalOfferList, useOfferListActions } from '../offer-list-provider';

@@ -5,7 +5,7 @@ import { type OfferSearchParams } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 import {
   displayAllQueries,
   emptyGeoLocation,

@@ -1,7 +1,7 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type OfferItem, Order, PAGE_SIZE } from '@/runtime/data';
 import { LiteralKey } from '@/i18n';
-import { AlertNavigationName, OrderedOfferListNames } from '@/shell/routes';
+import { AlertNavigationName, OrderedOfferListNames } from '@/routes';
 import { type OfferListState } from '../offer-list-reducer';
 
 /** The literal key of the order chip's label, by sort order. */

@@ -13,7 +13,7 @@ import {
 } from '@/runtime/data';
 import { fakeSystemAlert } from '@/platform/system-alert/fake';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, type ModalizeFlowPair, NO_MODALIZE_FLOW } from '@/routes';
 import { DialogProvider } from '@/ui/dialog';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { NormalizedMetrics } from '@/ui/theme';

@@ -34,7 +34,7 @@ import {
   ModalNavigationScreenNames,
   OfferSearchNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { AnalyticsService } from '@/analytics';
 import { useApplicationIds } from '@/applying';
 import { useCandidateRef, useLazyTrackScreenView } from '@/candidate';

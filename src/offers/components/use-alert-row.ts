@@ -8,7 +8,7 @@ import {
 } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 import { AlertService, AlertsKpiService, useCreateAlert } from '@/alerts';
 import { useCandidateRef } from '@/candidate';
 

@@ -16,7 +16,7 @@ import {
 } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { useLiterals } from '@/i18n';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { FlatListFooter } from '@/ui/sheets';
 import {

@@ -13,7 +13,7 @@ import { type Literals, useLiterals } from '@/i18n';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { NotFound } from '@/ui/cards';
 import { FullScreenLoader } from '@/ui/theme';
-import { OfferSearchNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName, useModalizeFlow } from '@/routes';
 import { LastClickService, navigationToKinesisScreenOrigin } from '@/analytics';
 import { NewOfferListHeader } from '@/alerts';
 import { DeepLinkService } from '@/notifications';

@@ -7,7 +7,7 @@ import {
   RootNavigationName,
   TabNavigationName,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { DEFAULT_OFFER_LIST_TAB } from '../offer-list-reducer';
 

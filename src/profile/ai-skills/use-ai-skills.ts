@@ -17,7 +17,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 
 import { AISkillsKpiEnum, AISkillsService, type SuggestedSkill } from './ai-skills-service';
 

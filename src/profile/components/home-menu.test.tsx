@@ -22,7 +22,7 @@ import {
   usePortalConfigStore,
 } from '@/runtime/portal-config';
 import { DialogProvider } from '@/ui/dialog';
-import { ProfileNavigationName, RootNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName } from '@/routes';
 
 import { HomeMenu } from './home-menu';
 

@@ -21,7 +21,7 @@ import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 import { HomeMenuItem } from '@/ui/cards';
 import { useDialog } from '@/ui/dialog';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { ProfileNavigationName, RootNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName } from '@/routes';
 
 /** The skills-test states in which the candidate can open the test. */
 const SKILLS_TEST_OPEN = new Set([

@@ -45,7 +45,7 @@ import {
   ProfileNavigationName,
   RootNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { SkillsModal } from '../ai-skills/skills-modal';
 import { ApplicationsOverview } from '../components/applications-overview';

@@ -11,7 +11,7 @@ import {
   Text,
   useStyles,
 } from '@/ui/theme';
-import { type RootNavigationName, type RootStackParamList } from '@/shell/routes';
+import { type RootNavigationName, type RootStackParamList } from '@/routes';
 
 import { RobotAnimation } from '../components/robot-animation';
 import {

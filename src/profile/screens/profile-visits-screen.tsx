@@ -23,7 +23,7 @@ import {
   ProfileNavigationName,
   RootNavigationName,
   TabNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 import {
   HowToGetVisits,

@@ -7,7 +7,7 @@ import { parseStringBoolean, type PortalId } from '@/runtime/data';
 import { type PortalConfig } from '@/runtime/portal-config';
 import { Button } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { RootNavigationName, useModalizeFlow } from '@/routes';
 
 import {
   emptyGeoLocation,

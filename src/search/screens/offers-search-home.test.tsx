@@ -18,7 +18,7 @@ import { LoadingStatus, PortalId } from '@/runtime/data';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { JsonStorageService } from '@/runtime/storage';
 import { resetRequestEnableRecents } from '@/settings';
-import { OfferSearchNavigationName, RootNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName } from '@/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { DialogProvider } from '@/ui/dialog';
 import { bindToastHost } from '@/ui/toasts';

@@ -15,7 +15,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { Header } from '@/ui/atoms';
 import { BOTTOM_TAB_HEIGHT, createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { OfferSearchNavigationName, RootNavigationName } from '@/shell/routes';
+import { OfferSearchNavigationName, RootNavigationName } from '@/routes';
 import { AnalyticsService } from '@/analytics';
 import { SignInSignUpEnum } from '@/auth';
 import { CandidateStatus, useCandidate } from '@/candidate';

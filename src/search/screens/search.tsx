@@ -32,7 +32,7 @@ import {
   TEST_PREFIX,
   useStyles,
 } from '@/ui/theme';
-import { AdvisorTabsNavigationName, RootNavigationName, useModalizeFlow } from '@/shell/routes';
+import { AdvisorTabsNavigationName, RootNavigationName, useModalizeFlow } from '@/routes';
 
 import { RecentIcon } from '../components/recent-icon';
 import { companyLogoHostOf, QueryModalList } from '../components/query-modal-list';

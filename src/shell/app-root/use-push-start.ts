@@ -5,7 +5,7 @@ import { NotificationService, NotificationServiceError, TokenService } from '@/n
 import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
-import { type RootNavigationRef } from '@/shell/routes';
+import { type RootNavigationRef } from '@/routes';
 
 import { createForegroundNotificationHandler } from './foreground-notification';
 import { canStartPush, startPush } from './push-initialisation';

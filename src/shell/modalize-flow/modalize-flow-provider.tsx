@@ -18,7 +18,7 @@ import {
   ModalNavigationScreenNames,
   type ModalStackParamList,
   type RootNavigationRef,
-} from '@/shell/routes';
+} from '@/routes';
 import { CLOSE_RESET_DELAY_MS, OPEN_DELAY_MS } from '@/ui/chrome';
 
 type Timer = ReturnType<typeof setTimeout>;

@@ -13,7 +13,7 @@ import {
   RootNavigationName,
   type RootStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 import { ModalizeHeader } from '@/ui/sheet-header';
 import { renderWithProviders } from '@test/render';
 

@@ -16,7 +16,7 @@ import {
   ModalNavigationScreenNames as M,
   type ModalStackParamList,
   useModalizeFlow,
-} from '@/shell/routes';
+} from '@/routes';
 
 import { TrackingNavigationContainer } from '../tracking-navigation-container';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLiterals } from '@/i18n';
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, useStyles } from '@/ui/theme';
 

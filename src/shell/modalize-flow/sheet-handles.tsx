@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 import Reanimated, { FadeOut, FlipInXUp } from 'react-native-reanimated';
 
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { BaseColors, createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
 import { ModalizeClosingButton } from '@/ui/sheets';
 import { SuggestHeaderSvg } from './suggest-header-svg';

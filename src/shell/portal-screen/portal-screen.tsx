@@ -13,7 +13,7 @@ import { Screen } from '@/ui/atoms';
 import { useDocumentTitle } from '@/ui/a11y';
 import { NotFound, RETRY_TEXT } from '@/ui/cards';
 
-import { RootNavigationName } from '@/shell/routes';
+import { RootNavigationName } from '@/routes';
 import { mapToIntKeyedArray, portalOfRow } from './portal-rows';
 import { useAvailablePortals } from './use-available-portals';
 

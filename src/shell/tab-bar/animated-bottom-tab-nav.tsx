@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBottomTabNavContainerHeight, TEST_PREFIX, useStyles } from '@/ui/theme';
 
 import { useBottomTabAnimation } from '@/ui/chrome';
-import { TabNavigationName } from '@/shell/routes';
+import { TabNavigationName } from '@/routes';
 import { BottomTabElement } from './bottom-tab-element';
 import { useCheckBottomBarBadge } from './use-check-bottom-bar-badge';
 import { useTabBarVisibility } from './use-tab-bar-visibility';

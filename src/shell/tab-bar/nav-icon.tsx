@@ -4,7 +4,7 @@ import { getCandidatePhoto, useCandidate } from '@/candidate';
 import { NormalizedMetrics, useStyles } from '@/ui/theme';
 import { type GlyphName, NewIcon } from '@/ui/atoms';
 
-import { TabNavigationName } from '@/shell/routes';
+import { TabNavigationName } from '@/routes';
 
 /** Icon-font glyphs of the tabs, by route name; the profile tab shows the candidate photo. */
 export const routeIcons: Readonly<Record<string, GlyphName>> = Object.freeze({

@@ -3,7 +3,7 @@ import {
   OfferSearchNavigationName,
   ProfileNavigationName,
   TabNavigationName,
-} from '@/shell/routes/route-names';
+} from '@/routes/route-names';
 import { type JobAlert } from '@/alerts';
 
 import { hasAlertWithNews, hasSearchWithNews } from './use-check-bottom-bar-badge';

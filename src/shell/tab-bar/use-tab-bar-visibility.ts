@@ -8,7 +8,7 @@ import {
   ApplicationNavigationName,
   OfferSearchNavigationName,
   ProfileNavigationName,
-} from '@/shell/routes';
+} from '@/routes';
 
 /** Routes of the tabs' own stacks on which the tab bar is not drawn. */
 export const HIDDEN_TAB_SCREENS: readonly string[] = Object.freeze([

@@ -3,7 +3,7 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 
-import { AlertNavigationName } from '@/shell/routes';
+import { AlertNavigationName } from '@/routes';
 
 import { alertStackFor } from './alert-navigation';
 

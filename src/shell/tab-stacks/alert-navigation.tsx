@@ -6,7 +6,7 @@ import { type ComponentType } from 'react';
 import { AlertForm, AlertList, AlertMatches } from '@/alerts/screens';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
 import { OfferSearchParamsProvider } from '@/search';
-import { AlertNavigationName as A } from '@/shell/routes';
+import { AlertNavigationName as A } from '@/routes';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 
 import { transitionByParam } from './offer-search-navigation';

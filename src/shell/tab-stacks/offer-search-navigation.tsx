@@ -10,8 +10,8 @@ import { ErrorBoundedComponent } from '@/ui/cards';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 import { OffersSearchHome } from '@/search/screens';
 
-import { NavIds } from '@/shell/routes';
-import { OfferSearchNavigationName as O } from '@/shell/routes';
+import { NavIds } from '@/routes';
+import { OfferSearchNavigationName as O } from '@/routes';
 import { getNativeStackScreenOptions } from '../tab-bar/screen-options';
 
 interface OfferSearchScreen {

@@ -33,9 +33,9 @@ import { ErrorBoundedComponent } from '@/ui/cards';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 import { ChangeEmail, ChangePassword, Configuration } from '@/settings/screens';
 
-import { NavIds } from '@/shell/routes';
+import { NavIds } from '@/routes';
 import { signedInOnly } from '../signed-in-only';
-import { ProfileNavigationName as P } from '@/shell/routes';
+import { ProfileNavigationName as P } from '@/routes';
 
 /** The profile entry signs a visitor in itself. */
 function ProfileEntry() {

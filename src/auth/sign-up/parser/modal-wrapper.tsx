@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 
-import { useModalizeFlow } from '@/shell/routes';
+import { useModalizeFlow } from '@/routes';
 import { EnableKeyboard } from '@/ui/inputs';
 import { TEST_PREFIX } from '@/ui/theme';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';

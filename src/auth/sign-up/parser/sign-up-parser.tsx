@@ -23,7 +23,7 @@ import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { DetailScreenOrigin, PortalId, PortalName } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { type SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
+import { type SignUpNavigationName, useModalizeFlow } from '@/routes';
 import { ArrowBack, Button } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { DEFAULT_MODALIZE_CONTAINER_HEIGHT, useHeaderProgressStore } from '@/ui/chrome';

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@test/render';
 
 import { ABTestService } from '@/analytics';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
-import { ModalizeContext, NO_MODALIZE_FLOW } from '@/shell/routes';
+import { ModalizeContext, NO_MODALIZE_FLOW } from '@/routes';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { DialogProvider } from '@/ui/dialog';
 

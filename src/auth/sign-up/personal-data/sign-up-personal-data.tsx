@@ -8,7 +8,7 @@ import { SignUpHeader } from '@/cv';
 import { useLiterals } from '@/i18n';
 import { parseStringBoolean } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { SignUpNavigationName, useModalizeFlow } from '@/shell/routes';
+import { SignUpNavigationName, useModalizeFlow } from '@/routes';
 import { OSeparator } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useScrollToTopOnFocus } from '@/ui/inputs';

@@ -14,7 +14,7 @@ import { type Candidate, CandidateStatus } from '@/candidate';
 import { PortalId } from '@/runtime/data';
 import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-config';
 import { JsonStorageService } from '@/runtime/storage';
-import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/routes';
 import { RoutePlaceholder } from '@/ui/atoms';
 import { themeStore, THEME_DARK } from '@/ui/theme';
 

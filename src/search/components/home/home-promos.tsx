@@ -11,7 +11,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { lazyComponent } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
-import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/shell/routes';
+import { ProfileNavigationName, RootNavigationName, TabNavigationName } from '@/routes';
 import { type Candidate } from '@/candidate';
 
 import { PERSISTENCE_KEY_THEME_BANNER, takePromoTurn } from './home-promo-flags';
