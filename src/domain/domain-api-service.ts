@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { createLazyHttp, type LazyHttp } from '@/runtime/api/http-library';
 
 /** How the package client authenticates: not at all, or with a bearer token from the provider. */
 export interface DomainApiServiceOptions {
@@ -20,7 +20,7 @@ export interface DomainApiResponse<T = unknown> {
  * `status`; only a request that gets no reply rejects.
  */
 export class VelmoraApiService {
-  private readonly http: AxiosInstance;
+  private readonly http: LazyHttp;
   private portalId: number | undefined;
   private tokenProvider: DomainTokenProvider = () => undefined;
   private extraHeaders: Record<string, string> = {};
@@ -30,7 +30,7 @@ export class VelmoraApiService {
     private readonly options: DomainApiServiceOptions,
     private readonly buildNumber: number,
   ) {
-    this.http = axios.create({
+    this.http = createLazyHttp({
       baseURL: baseUrl,
       timeout: options.timeout ?? 30_000,
       validateStatus: () => true,

@@ -1,4 +1,6 @@
-import { isOwnApiUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
+import axios from 'axios';
+
+import { isOwnApiUrl, joinUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 
 const API = 'https://api.velmora.test';
 const PAGE = 'https://app.velmora.test/candidato/';
@@ -41,5 +43,35 @@ describe('isOwnApiUrl', () => {
   it('gives no URL, and so no token, for a text that is no URL outside a page', () => {
     expect(resolveRequestUrl(undefined, 'http://[bad')).toBeUndefined();
     expect(isOwnApiUrl('http://[bad')).toBe(false);
+  });
+});
+
+describe('joinUrl', () => {
+  // The token guard reads the URL the HTTP library will send to: the two must never differ.
+  it.each([
+    [API, '/v1/x'],
+    [`${API}/`, 'v1/x'],
+    [`${API}//`, '//evil.test/x'],
+    [API, 'https://evil.test/x'],
+    [API, 'HTTPS://evil.test/x'],
+    [API, ' https://evil.test/x'],
+    [API, '\\\\evil.test\\x'],
+    [API, 'https:evil.test'],
+    [API, '\thttp:evil.test'],
+    ['https:api.velmora.test', '/x'],
+    ['/', '/\\evil.test/x'],
+    ['//', '\t//evil.test'],
+    [undefined, '/v1/x'],
+    [API, ''],
+    ['', 'v1/x'],
+    [API, `${API}@evil.test/x`],
+  ])('joins %j and %j as the HTTP library does', (base, path) => {
+    let expected: string;
+    try {
+      expected = axios.getUri({ baseURL: base, url: path });
+    } catch {
+      expected = path;
+    }
+    expect(joinUrl(base, path)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 /** Origins of the app's own API hosts: only requests to these carry the token headers. */
 const ownOrigins = new Set<string>();
 
@@ -25,13 +23,49 @@ export function isAbsoluteUrl(url: string): boolean {
   return /^[a-z][a-z\d+.-]*:\/\//i.test(url);
 }
 
+/** "<scheme>://" or "//" in front: the HTTP layer sends such a path without the base. */
+const LEAVES_THE_BASE = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+/** "http:" or "https:" without its "//": the HTTP layer refuses to send it. */
+const MALFORMED_HTTP = /^https?:(?!\/\/)/i;
+
+/** The text as a URL parser reads its scheme: leading blanks and controls, tabs and breaks gone. */
+function asParsed(url: string): string {
+  let start = 0;
+  while (start < url.length && url.charCodeAt(start) <= 0x20) start++;
+  return url.slice(start).replace(/[\t\n\r]/g, '');
+}
+
+function checkHttpScheme(url: string): void {
+  if (MALFORMED_HTTP.test(asParsed(url)))
+    throw new Error(`Invalid URL: missing "//" after protocol`);
+}
+
+/** The base and the path with one slash between, as the HTTP layer joins them. */
+function combine(base: string, path: string): string {
+  if (!path) return base;
+  let end = base.length;
+  while (end > 0 && base.charCodeAt(end - 1) === 47) end--;
+  if (end === 0) return '/' + path.replace(/^[/\\\t\n\r]+/, '');
+  return base.slice(0, end) + '/' + path.replace(/^\/+/, '');
+}
+
+/** The full URL text of a request, built exactly as the HTTP layer builds it; throws where it would. */
+function buildRequestUrl(base: string | undefined, path: string): string {
+  checkHttpScheme(path);
+  if (base && !LEAVES_THE_BASE.test(path)) {
+    checkHttpScheme(base);
+    return combine(base, path);
+  }
+  return path;
+}
+
 /**
  * The URL text the HTTP layer builds from a base and a path. "//host/x" counts as absolute
  * there, so it leaves the base; a malformed URL gives the path unchanged.
  */
 export function joinUrl(base: string | undefined, path: string | undefined): string {
   try {
-    return axios.getUri({ baseURL: base, url: path ?? '' });
+    return buildRequestUrl(base, path ?? '');
   } catch {
     return path ?? base ?? '';
   }
@@ -47,7 +81,7 @@ export function resolveRequestUrl(
   path: string | undefined,
 ): string | undefined {
   try {
-    return new URL(axios.getUri({ baseURL: base, url: path ?? '' }), pageBase()).href;
+    return new URL(buildRequestUrl(base, path ?? ''), pageBase()).href;
   } catch {
     return undefined;
   }

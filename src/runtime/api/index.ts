@@ -20,6 +20,7 @@ export {
   restoreDefaultLegacyApiToken,
   setLegacyApiToken,
 } from './legacy-token';
+export { HttpErrorCode, isHttpError, loadHttpLibrary } from './http-library';
 export * from './log-masking';
 export { REDIRECT_REFUSED } from './redirect-guard';
 export * from './url-text';

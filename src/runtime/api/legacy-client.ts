@@ -1,12 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig, Method } from 'axios';
 import { Platform } from 'react-native';
 
 import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
@@ -34,6 +26,13 @@ import {
 } from './redirect-guard';
 import { encodeQueryValue } from './url-text';
 import {
+  createLazyHttp,
+  httpLibrary,
+  HttpErrorCode,
+  isHttpError,
+  type LazyHttp,
+} from './http-library';
+import {
   logResponse,
   maskPathForLog,
   maskRequestBodyForLog,
@@ -53,7 +52,7 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const NO_DATA_PREFIX = 'No data for response with HTTP status OK: ';
 
 /** The error text of a call cancelled through its signal holds this. */
-export const CANCELLED_REQUEST_MARKER: string = AxiosError.ERR_CANCELED;
+export const CANCELLED_REQUEST_MARKER: string = HttpErrorCode.ERR_CANCELED;
 
 /** Settings a caller may add to one GET, such as a cancellation signal. */
 export interface LegacyRequestSettings {
@@ -92,7 +91,7 @@ export interface LegacyPortalClient {
 
 interface CachedPortalClient {
   portalId: PortalId;
-  http: AxiosInstance;
+  http: LazyHttp;
 }
 
 let cachedPortalClient: CachedPortalClient | undefined;
@@ -113,7 +112,7 @@ export function getBaseUrl(): string {
 }
 
 function headerRecord(headers: InternalAxiosRequestConfig['headers']): HeaderRecord {
-  return AxiosHeaders.from(headers).toJSON(true);
+  return httpLibrary().AxiosHeaders.from(headers).toJSON(true);
 }
 
 function isExemptFromHeaderCheck(config: InternalAxiosRequestConfig): boolean {
@@ -176,7 +175,7 @@ function onResponse(response: AxiosResponse): AxiosResponse {
 /** A failed response to a request that went out without a token is worth a report. */
 export function reportFailureWithoutToken(error: unknown): void {
   try {
-    if (!isAxiosError(error) || !error.response || !error.config?.url) return;
+    if (!isHttpError(error) || !error.response || !error.config?.url) return;
     const kind = takeSentWithoutToken(error.config.url);
     if (!kind) return;
     const text = `Bad request without token using ${kind}\n  URL: ${maskPathForLog(error.config.url)}\n  STATUS: ${error.response.status}`;
@@ -188,28 +187,32 @@ export function reportFailureWithoutToken(error: unknown): void {
 }
 
 function buildPortalClient(portalId: PortalId): CachedPortalClient {
-  const http = axios.create({
-    baseURL: baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
-    paramsSerializer: { encode: encodeQueryValue },
-    // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
-    transformRequest: [(data: unknown) => data],
-    headers: {
-      'Content-Type': ContentType.URLENCODED,
-      [AUTH_TOKEN_HEADER]: legacyApiToken,
-      [IdentityHeaders.platform.plain]: PLATFORM_ID,
-      [IdentityHeaders.app.plain]: APP_ID,
-      [IdentityHeaders.portal.plain]: String(portalId),
-      [IdentityHeaders.device.plain]: getDeviceId(),
-      [IdentityHeaders.build.plain]: BUILD_NUMBER,
+  const http = createLazyHttp(
+    {
+      baseURL: baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      paramsSerializer: { encode: encodeQueryValue },
+      // Bodies are serialised here, exactly: texts unchanged, everything else as JSON text.
+      transformRequest: [(data: unknown) => data],
+      headers: {
+        'Content-Type': ContentType.URLENCODED,
+        [AUTH_TOKEN_HEADER]: legacyApiToken,
+        [IdentityHeaders.platform.plain]: PLATFORM_ID,
+        [IdentityHeaders.app.plain]: APP_ID,
+        [IdentityHeaders.portal.plain]: String(portalId),
+        [IdentityHeaders.device.plain]: getDeviceId(),
+        [IdentityHeaders.build.plain]: BUILD_NUMBER,
+      },
     },
-  });
-  http.interceptors.request.use(onRequest);
-  http.interceptors.response.use(onResponse, (failure: unknown) => {
-    const error = asRefusedRedirect(failure);
-    reportFailureWithoutToken(error);
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  });
+    (instance) => {
+      instance.interceptors.request.use(onRequest);
+      instance.interceptors.response.use(onResponse, (failure: unknown) => {
+        const error = asRefusedRedirect(failure);
+        reportFailureWithoutToken(error);
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      });
+    },
+  );
   return { portalId, http };
 }
 
@@ -302,7 +305,7 @@ async function send<T>(
     const response = await client.http.request({ method, url: path, ...options });
     return toApiResponse<T>(method.toUpperCase(), path, response);
   } catch (error) {
-    if (isAxiosError(error)) return fromFailure<T>(method.toUpperCase(), path, error);
+    if (isHttpError(error)) return fromFailure<T>(method.toUpperCase(), path, error);
     return { status: ApiResponseStatus.UnknownError, error: String(error) };
   }
 }

@@ -1,14 +1,9 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { Log } from '@/runtime/logging';
 
+import { httpLibrary, isHttpError } from './http-library';
 import { SECRET_HEADERS } from './identity-headers';
 import { maskPathForLog } from './log-masking';
 
@@ -44,7 +39,7 @@ export function mustRefuseRedirects(headers: Readonly<Record<string, unknown>>):
  * Call it last among the request hooks, once the token headers are decided.
  */
 export function refuseRedirectsWithToken(config: InternalAxiosRequestConfig): void {
-  if (!mustRefuseRedirects(AxiosHeaders.from(config.headers).toJSON(true))) return;
+  if (!mustRefuseRedirects(httpLibrary().AxiosHeaders.from(config.headers).toJSON(true))) return;
   config.adapter = 'fetch';
   config.maxRedirects = 0;
 }
@@ -55,7 +50,7 @@ function refusal(config: InternalAxiosRequestConfig, request: unknown): AxiosErr
   Log.warning('request: a redirect was not followed, the request carries a token', {
     url: maskPathForLog(config.url ?? ''),
   });
-  return new AxiosError(
+  return new (httpLibrary().AxiosError)(
     'Redirect not followed: the request carries a token',
     REDIRECT_REFUSED,
     config,
@@ -73,7 +68,7 @@ export function failOnRefusedRedirect(response: AxiosResponse): AxiosResponse {
 
 /** A failure by status of a request that refused redirects, as the refusal when it was a 3xx. */
 export function asRefusedRedirect(error: unknown): unknown {
-  if (!isAxiosError(error) || !error.config || error.config.maxRedirects !== 0) return error;
+  if (!isHttpError(error) || !error.config || error.config.maxRedirects !== 0) return error;
   const status = error.response?.status;
   return status !== undefined && isRedirectStatus(status)
     ? refusal(error.config, error.request)

@@ -1,11 +1,4 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
 import { APP_ID, BUILD_NUMBER, PLATFORM_ID, baseUrl } from '@/runtime/config';
@@ -32,6 +25,13 @@ import {
   refuseRedirectsWithToken,
 } from './redirect-guard';
 import { encodeQueryValue } from './url-text';
+import {
+  createLazyHttp,
+  httpLibrary,
+  HttpErrorCode,
+  isHttpError,
+  type LazyHttp,
+} from './http-library';
 
 const TIMEOUT_MS = 30_000;
 const BLOB_TIMEOUT_MS = 60_000;
@@ -47,12 +47,12 @@ export enum HttpFailureKind {
 }
 
 export function getHttpFailureKind(error: unknown): HttpFailureKind | undefined {
-  if (!isAxiosError(error)) return undefined;
+  if (!isHttpError(error)) return undefined;
   if (error.response) return HttpFailureKind.Status;
   if (
-    error.code === AxiosError.ECONNABORTED ||
-    error.code === AxiosError.ETIMEDOUT ||
-    error.code === AxiosError.ERR_CANCELED
+    error.code === HttpErrorCode.ECONNABORTED ||
+    error.code === HttpErrorCode.ETIMEDOUT ||
+    error.code === HttpErrorCode.ERR_CANCELED
   ) {
     return HttpFailureKind.Aborted;
   }
@@ -68,8 +68,11 @@ const NOT_CONNECTED_CODES = new Set([
   'EHOSTUNREACH',
 ]);
 
-/** Failures of axios itself, before anything was sent. */
-const NOT_SENT_CODES = new Set<string>([AxiosError.ERR_INVALID_URL, AxiosError.ERR_BAD_OPTION]);
+/** Failures of the HTTP library itself, before anything was sent. */
+const NOT_SENT_CODES = new Set<string>([
+  HttpErrorCode.ERR_INVALID_URL,
+  HttpErrorCode.ERR_BAD_OPTION,
+]);
 
 function codeOf(value: unknown): unknown {
   return typeof value === 'object' && value !== null
@@ -83,7 +86,7 @@ function codeOf(value: unknown): unknown {
  * connection or a browser's bare "Network Error" is not sure: the server may have done the work.
  */
 export function wasSurelyNotSent(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
+  if (!isHttpError(error) || error.response) return false;
   const code = error.code;
   if (typeof code === 'string' && NOT_SENT_CODES.has(code)) return true;
   let cause: unknown = error.cause;
@@ -112,7 +115,7 @@ function portalText(portalId: PortalId | null | undefined): string {
 
 /** The HTTP client the gateway, upload and event clients are built on. */
 export class VelmoraApiService {
-  private readonly http: AxiosInstance;
+  private readonly http: LazyHttp;
   private readonly headers: DefaultHeaders;
   private portalId: PortalId | undefined;
 
@@ -135,24 +138,28 @@ export class VelmoraApiService {
       [IdentityHeaders.portal.x]: portal,
       [IdentityHeaders.portal.plain]: portal,
     };
-    this.http = axios.create({
-      baseURL,
-      timeout: TIMEOUT_MS,
-      paramsSerializer: { encode: encodeQueryValue },
-      transitional: {
-        clarifyTimeoutError: false,
-        silentJSONParsing: true,
-        forcedJSONParsing: true,
+    this.http = createLazyHttp(
+      {
+        baseURL,
+        timeout: TIMEOUT_MS,
+        paramsSerializer: { encode: encodeQueryValue },
+        transitional: {
+          clarifyTimeoutError: false,
+          silentJSONParsing: true,
+          forcedJSONParsing: true,
+        },
+        // Bodies are serialised here, exactly: a text body goes unchanged whatever its type.
+        transformRequest: [(data: unknown) => data],
       },
-      // Bodies are serialised here, exactly: a text body goes unchanged whatever its type.
-      transformRequest: [(data: unknown) => data],
-    });
-    registerApiHost(baseURL);
-    this.http.interceptors.request.use((config) => this.onRequest(config));
-    this.http.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => Promise.reject(normaliseFailure(error)),
+      (http) => {
+        http.interceptors.request.use((config) => this.onRequest(config));
+        http.interceptors.response.use(
+          (response) => this.onResponse(response),
+          (error: unknown) => Promise.reject(normaliseFailure(error)),
+        );
+      },
     );
+    registerApiHost(baseURL);
     classClients.add(this);
     addClassClientTokenWriter((token) => {
       if (AUTH_TOKEN_HEADER in this.headers) this.headers[AUTH_TOKEN_HEADER] = token;
@@ -335,7 +342,7 @@ export class VelmoraApiService {
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     try {
       const own = isOwnApiUrl(config.url ?? '', config.baseURL);
-      const merged = AxiosHeaders.from(config.headers);
+      const merged = httpLibrary().AxiosHeaders.from(config.headers);
       for (const [name, value] of Object.entries(this.headers)) {
         if (!merged.has(name)) merged.set(name, value);
       }
@@ -387,8 +394,8 @@ function serialiseBody(body: unknown): unknown {
 function normaliseFailure(failure: unknown): Error {
   const error = asRefusedRedirect(failure);
   reportFailureWithoutToken(error);
-  if (isAxiosError(error) && error.code === AxiosError.ETIMEDOUT) {
-    error.code = AxiosError.ECONNABORTED;
+  if (isHttpError(error) && error.code === HttpErrorCode.ETIMEDOUT) {
+    error.code = HttpErrorCode.ECONNABORTED;
   }
   return error instanceof Error ? error : new Error(String(error));
 }

@@ -1,8 +1,9 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { ResponseStatus } from '@/domain';
 import { deviceInfo } from '@/platform/device-info';
+import { loadHttpLibrary } from '@/runtime/api';
 import {
   APP_ID,
   BUILD_NUMBER,
@@ -109,7 +110,8 @@ export class OAuthConfigurationService {
   async fetchOpenidConfiguration(environment: EnvironmentType): Promise<OpenIdDiscoveryDocument> {
     const base = this.secureBaseUrlOf(environment);
     if (!base) throw new Error('Environment has no OpenID configuration endpoint');
-    const response = await axios.get<OpenIdDiscoveryDocument>(
+    const { default: http } = await loadHttpLibrary();
+    const response = await http.get<OpenIdDiscoveryDocument>(
       `${base}/.well-known/openid-configuration`,
       {
         headers: { 'Cache-Control': 'no-cache', Accept: 'application/json' },
@@ -193,7 +195,8 @@ export class OAuthConfigurationService {
         `app_${APP_ID}`,
       ].join(' '),
     });
-    return axios.post<LegacyTokenGrantAnswer>(`${endpoint}/connect/token`, body.toString(), {
+    const { default: http } = await loadHttpLibrary();
+    return http.post<LegacyTokenGrantAnswer>(`${endpoint}/connect/token`, body.toString(), {
       headers: {
         'Cache-Control': 'no-cache',
         Accept: 'application/json',
