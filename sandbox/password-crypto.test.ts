@@ -15,8 +15,8 @@ describe('sandbox password crypto', () => {
     expect(decryptPassword(await CryptoService.encryptPassword(password))).toBe(password);
   });
 
-  it('computes the app digest form', () => {
-    expect(hashPassword('Contraseña1')).toBe(CryptoService.tryHash('Contraseña1'));
+  it('computes the app digest form', async () => {
+    expect(hashPassword('Contraseña1')).toBe(await CryptoService.tryHash('Contraseña1'));
   });
 
   it.each([undefined, 42, '', 'not base64!', 'QUJD'])('ignores bad ciphertext %j', (value) => {

@@ -15,7 +15,7 @@ export {
   type SuggestItem,
 } from './components/input-suggest';
 export * from './use-geolocation';
-export { InputSuggestErrors } from '@/ui/inputs';
+export { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
 export {
   getCitySuggestions,
   getQuerySuggest,

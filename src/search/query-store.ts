@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { type PortalId } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { InputSuggestErrors } from '@/ui/inputs';
+import { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
 
 import { emptyDictionary, useSearchByCategoryStore } from './search-by-category-store';
 import { getQuerySuggest, QuerySuggestType, type QuerySuggestion } from './suggest-service';

@@ -50,13 +50,13 @@ export async function modifyPassword(
   newPassword: string,
 ): Promise<boolean> {
   try {
+    const [cp, np] = await Promise.all([
+      CryptoService.encryptHash(currentPassword),
+      CryptoService.encryptHash(newPassword),
+    ]);
     const response = await getInstance(portalId).post(
       `v1/uup/p/${portalId}`,
-      {
-        cp: CryptoService.encryptHash(currentPassword),
-        np: CryptoService.encryptHash(newPassword),
-        u: userId,
-      },
+      { cp, np, u: userId },
       ContentType.JSON,
     );
     return isOk(response.status) && !response.error;

@@ -27,7 +27,7 @@ import {
   useAppFonts,
 } from '@/ui/theme';
 import { DialogProvider } from '@/ui/dialog';
-import { SuggestFieldProvider } from '@/ui/inputs';
+import { SuggestFieldProvider } from '@/ui/inputs/suggest-field';
 import { ICON_FONTS, lazyComponent } from '@/ui/atoms';
 
 import { App } from './app';

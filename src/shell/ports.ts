@@ -43,7 +43,7 @@ import { bindLogIdentity } from '@/runtime/logging';
 import { InputSuggest, useNewSearch, useVerifyMail } from '@/search';
 import { toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
-import { type SuggestFieldProps } from '@/ui/inputs';
+import { type SuggestFieldProps } from '@/ui/inputs/suggest-field';
 import { addPortalChangeListener } from '@/runtime/portal';
 import { bindAnalyticsPort, bindCrashPort } from '@/runtime/ports';
 import { logIdentitySource } from '@/runtime/storage';

@@ -1,18 +1,19 @@
 import { CryptoService } from './crypto-service';
 
 describe('CryptoService digest', () => {
-  it('gives the upper-case SHA-256 hex less its last two digits', () => {
+  it('gives the upper-case SHA-256 hex less its last two digits', async () => {
     // SHA-256("abc") = ba7816bf…f20015ad
-    expect(CryptoService.tryHash('abc')).toBe(
+    await expect(CryptoService.tryHash('abc')).resolves.toBe(
       'BA7816BF8F01CFEA414140DE5DAE2223B00361A396177A9CB410FF61F20015',
     );
-    expect(CryptoService.encryptHash('Contraseña1')).toBe(CryptoService.encryptHash('Contraseña1'));
-    expect(CryptoService.encryptHash('Contraseña1')).toMatch(/^[0-9A-F]{62}$/);
+    const hash = await CryptoService.encryptHash('Contraseña1');
+    await expect(CryptoService.encryptHash('Contraseña1')).resolves.toBe(hash);
+    expect(hash).toMatch(/^[0-9A-F]{62}$/);
   });
 
-  it.each([[''], [undefined]])('gives the empty text for %j without hashing', (text) => {
+  it.each([[''], [undefined]])('gives the empty text for %j without hashing', async (text) => {
     const tryHash = jest.spyOn(CryptoService, 'tryHash');
-    expect(CryptoService.encryptHash(text)).toBe('');
+    await expect(CryptoService.encryptHash(text)).resolves.toBe('');
     expect(tryHash).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
 import { PASSWORD_KEY } from './password-key';
@@ -9,16 +7,18 @@ const UUID_TEMPLATE = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
 /** Password forms the legacy account API accepts, and random UUIDs. */
 export class CryptoService {
   /** The digest form of a text; the empty text for an empty or absent one. */
-  static encryptHash(text: string | undefined): string {
+  static async encryptHash(text: string | undefined): Promise<string> {
     return text ? CryptoService.tryHash(text) : '';
   }
 
   /**
    * SHA-256 of the UTF-8 text in upper-case hex, less its last two digits: the account service
-   * compares that shortened form.
+   * compares that shortened form. The hashing library is loaded on the first call: only the
+   * password change hashes.
    */
-  static tryHash(text: string): string {
-    const hex = bytesToHex(sha256(utf8ToBytes(text))).toUpperCase();
+  static async tryHash(text: string): Promise<string> {
+    const { sha256Hex } = await import('./sha256-hex');
+    const hex = sha256Hex(text).toUpperCase();
     return hex.length > 2 ? hex.slice(0, -2) : hex;
   }
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { getTestId } from '@/ui/theme';
-import { Input, type InputProps } from '@/ui/inputs';
+import { Input, type InputProps } from '@/ui/inputs/input';
 
 export interface FakeTextInputProps extends InputProps {
   /** Runs when a press on the field is released. */

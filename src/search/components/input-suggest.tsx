@@ -5,16 +5,16 @@ import { getSkillsSuggest } from '@/candidate';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { Button } from '@/ui/atoms';
+// The family's modules one by one: the search home starts with these, not with every input.
+import { controlName, useFieldError } from '@/ui/inputs/field-error';
+import { Input } from '@/ui/inputs/input';
+import { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
+import { ModalListSelector } from '@/ui/inputs/modal-list-selector';
 import {
-  controlName,
   CustomEndpointType,
-  Input,
-  InputSuggestErrors,
-  ModalListSelector,
-  useFieldError,
   type SuggestFieldDisplayProps,
   type SuggestFieldProps,
-} from '@/ui/inputs';
+} from '@/ui/inputs/suggest-field';
 import { getTestId } from '@/ui/theme';
 
 import {
@@ -26,7 +26,11 @@ import {
 import { useDebouncedValue } from '../use-debounced-value';
 
 export { getCompanySuggest, getZipCodeSuggest } from '../suggest-service';
-export { type CustomEndpoint, CustomEndpointType, type SuggestFieldProps } from '@/ui/inputs';
+export {
+  type CustomEndpoint,
+  CustomEndpointType,
+  type SuggestFieldProps,
+} from '@/ui/inputs/suggest-field';
 
 /** Wait after the last key before asking for suggestions. */
 export const SUGGEST_DEBOUNCE_MS = 300;

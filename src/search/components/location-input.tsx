@@ -7,13 +7,13 @@ import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { NewIcon } from '@/ui/atoms';
-import {
-  Input,
-  InputModalListItemText,
-  InputSuggestErrors,
-  ModalListSelector,
-  removeEmojis,
-} from '@/ui/inputs';
+// The family's modules one by one, as the search home's suggest field takes them: the family's
+// index here would be shared with the navigation tree and so start with the app.
+import { Input } from '@/ui/inputs/input';
+import { InputModalListItemText } from '@/ui/inputs/input-modal-list';
+import { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
+import { ModalListSelector } from '@/ui/inputs/modal-list-selector';
+import { removeEmojis } from '@/ui/inputs/text-patterns';
 import {
   createStyleSheet,
   getTestId,

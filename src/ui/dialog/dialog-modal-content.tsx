@@ -15,7 +15,7 @@ import {
   type DialogData,
   type DialogSuggestInput,
 } from './dialog-types';
-import { InputTextArea } from '@/ui/inputs';
+import { InputTextArea } from '@/ui/inputs/input-text-area';
 import { NewIcon } from '@/ui/atoms';
 
 /** How long OK waits after closing the dialog before it runs its action. */
