@@ -22,6 +22,8 @@ export interface AttachedCvListProps {
   isInsideEditModal?: boolean;
   /** Each file can be deleted, also outside the manager. */
   canDelete?: boolean;
+  /** Files the server failed to store: a tap on one does nothing, only its delete icon acts. */
+  isBroken?: boolean;
   /** A tap chooses the file for an application instead of making it the default. */
   attachCV?: (id: string, name: string) => void;
   /** The file attached to the application; "" for none. */
@@ -43,6 +45,7 @@ export function AttachedCvList({
   attachedCVs,
   isInsideEditModal = false,
   canDelete = false,
+  isBroken = false,
   attachCV,
   attachedCVId,
   isFromPostApply = false,
@@ -116,7 +119,7 @@ export function AttachedCvList({
           canDelete={canDelete}
           isFirstItem={isInsideEditModal && index === 0}
           isSelected={isFromPostApply ? cv.i === attachedCVId : cv.ip === true}
-          onPress={() => choose(cv)}
+          onPress={isBroken ? undefined : () => choose(cv)}
           onDelete={removeAttachedCV}
           testID={getTestId(cv.i, rowId)}
         />
