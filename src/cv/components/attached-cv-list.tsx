@@ -35,8 +35,6 @@ const sheet = createStyleSheet(() => ({
   spinner: { paddingVertical: NormalizedMetrics[15] },
 }));
 
-type DefaultChange = 'asked' | 'running';
-
 /** The candidate's CV files; a tap makes one the default, or chooses it for an application. */
 export function AttachedCvList({
   style,
@@ -55,16 +53,16 @@ export function AttachedCvList({
   const [resume, { setCvAsDefault, removeDefaultCV, removeAttachedCV }] = useResume();
   const holdsDefault = resume.cvf.some((cv) => cv.ip === true);
   const [noDefault, setNoDefault] = useState(!holdsDefault);
-  const change = useRef<DefaultChange | undefined>(undefined);
+  // A tap the resume has not yet started on: until it shows Loading the mark is the tap's.
+  const asked = useRef(false);
 
-  // A tap sets the mark at once; once the server has answered it follows the resume again, so a
-  // refused change leaves no row ticked that the resume does not hold.
+  // A tap sets the mark at once; whenever the resume settles with no tap waiting to start, the
+  // mark follows the files again, so a refused change leaves no row ticked the resume does not
+  // hold. A tap while a change runs is queued behind it and counts as started.
   useEffect(() => {
-    if (!change.current) return;
     if (resume.status === LoadingStatus.Loading) {
-      change.current = 'running';
-    } else if (change.current === 'running') {
-      change.current = undefined;
+      asked.current = false;
+    } else if (!asked.current) {
       setNoDefault(!holdsDefault);
     }
   }, [resume.status, holdsDefault]);
@@ -83,13 +81,13 @@ export function AttachedCvList({
       attachCV(cv.i, cv.n);
       return;
     }
-    change.current = 'asked';
+    asked.current = resume.status !== LoadingStatus.Loading;
     setNoDefault(false);
     setCvAsDefault(cv);
   };
 
   const attachNone = () => {
-    change.current = 'asked';
+    asked.current = resume.status !== LoadingStatus.Loading;
     setNoDefault(true);
     removeDefaultCV();
   };
