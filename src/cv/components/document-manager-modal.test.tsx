@@ -172,7 +172,7 @@ describe('DocumentManagerModal, CV files', () => {
   });
 
   it('reads back a do-not-attach tap made while a new default is being saved', () => {
-    const files = [cv('1'), cv('2')];
+    const files = [cv('1', { ip: true }), cv('2')];
     const { rerenderWith } = renderManager({}, readyResume(files));
     fireEvent.press(radio('cv-2.pdf'));
     rerenderWith(readyResume(files, { status: LoadingStatus.Loading }));
