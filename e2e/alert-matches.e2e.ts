@@ -208,7 +208,13 @@ test('the search an alert starts keeps its query when a region is picked on the 
       { timeout: 20_000 },
     );
     await page.locator(`[data-testid^="${RESULT_LIST}.LocationInput"]`).first().click();
-    await page.getByText('Antioquia', { exact: true }).first().click({ timeout: 20_000 });
+    // The field opens on the alert's place: the new region is typed over it.
+    const typed = page.locator('input:focus');
+    await typed.waitFor({ timeout: 10_000 });
+    await typed.fill('Antioquia');
+    const region = page.getByLabel('Antioquia', { exact: true });
+    await region.waitFor({ timeout: 10_000 });
+    await region.click();
     const search = new URL((await searched).url());
     assert.equal(search.searchParams.get('query'), 'Desarrollador');
     await page.waitForFunction(
