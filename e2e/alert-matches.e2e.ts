@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -10,6 +11,7 @@ import {
   openApp,
   waitForScreen,
   signInAsCandidate,
+  TAB_BUTTON,
 } from './harness';
 
 after(closeBrowser);
@@ -147,6 +149,89 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     await page.getByTestId('AlertMatches.ArrowBack').click();
     await page.getByTestId(ALERT_LIST).getByText('Mis alertas').waitFor({ timeout: 10_000 });
     assert.match(page.url(), /\/alerts$/);
+    assert.deepEqual(
+      app.problems.filter((problem) => problem.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+const RESULT_LIST = 'android:id/OffersSearchList';
+const RESULT_CARD = `${RESULT_LIST}.OfferListItem.Pressable`;
+
+/** The titles of the result cards drawn, each card being named by its title first. */
+async function resultTitles(page: Page): Promise<string[]> {
+  return page
+    .getByTestId(RESULT_CARD)
+    .evaluateAll((nodes) =>
+      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(', ')[0] ?? ''),
+    );
+}
+
+test('the search an alert starts keeps its query when a region is picked on the result list', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
+    const developer = page.getByTestId(
+      'android:id/AlertList.Row:alert-7001.AlertListItem.BaseAlertListItem.View',
+    );
+    await developer.click({ timeout: 20_000 });
+    await waitForScreen(app, 'AlertMatches.Header', 30_000);
+
+    // "Buscar empleos" follows the last match.
+    const seen = new Map<string, string>();
+    const endCard = page.getByTestId(END_CARD);
+    await page.locator(CARDS).first().hover();
+    await scrollNoting(page, seen, () => endCard.isVisible());
+    await endCard.getByText('Buscar empleos', { exact: true }).click();
+
+    await waitForScreen(app, `${RESULT_LIST}.OfferList`, 20_000);
+    await page.getByTestId(RESULT_CARD).first().waitFor({ timeout: 20_000 });
+    const first = await resultTitles(page);
+    assert.ok(first.length > 0);
+    assert.ok(
+      first.every((title) => title.startsWith('Desarrollador')),
+      `the alert's offers: ${first.join(' | ')}`,
+    );
+    await expectAccessible(page, "the result list of an alert's search");
+
+    // Another region on the list's own place field: the alert's query stays.
+    const searched = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/v3/jobs' &&
+        new URL(request.url()).searchParams.get('locationIds') === '1',
+      { timeout: 20_000 },
+    );
+    await page.locator(`[data-testid^="${RESULT_LIST}.LocationInput"]`).first().click();
+    // The field opens on the alert's place: the new region is typed over it.
+    const typed = page.locator('input:focus');
+    await typed.waitFor({ timeout: 10_000 });
+    await typed.fill('Antioquia');
+    const region = page.getByLabel('Antioquia', { exact: true });
+    await region.waitFor({ timeout: 10_000 });
+    await region.click();
+    const search = new URL((await searched).url());
+    assert.equal(search.searchParams.get('query'), 'Desarrollador');
+    await page.waitForFunction(
+      (id) => {
+        const labels = [...document.querySelectorAll(`[data-testid="${id}"]`)].map(
+          (node) => node.getAttribute('aria-label') ?? '',
+        );
+        return labels.length > 0 && labels.some((label) => label.includes('Antioquia'));
+      },
+      RESULT_CARD,
+      { timeout: 20_000 },
+    );
+    const after = await resultTitles(page);
+    assert.ok(
+      after.every((title) => title.startsWith('Desarrollador')),
+      `the offers in Antioquia: ${after.join(' | ')}`,
+    );
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),
       [],

@@ -146,3 +146,50 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     await app.close();
   }
 });
+
+interface CrashRecordings {
+  firebase: { errors: { name?: string; error: { message: string } }[]; breadcrumbs: string[] };
+}
+
+/** The crash reporter's recordings in the page: its reports and its breadcrumbs. */
+async function crashRecordings(page: Page): Promise<CrashRecordings> {
+  await page.waitForFunction(() => 'velmoraRecordings' in window, undefined, { timeout: 10_000 });
+  const text = await page.evaluate(() =>
+    (window as unknown as { velmoraRecordings: () => string }).velmoraRecordings(),
+  );
+  return JSON.parse(text) as CrashRecordings;
+}
+
+test('a sign-out in a browser that never stored a push token unlinks nothing and reports nothing', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const expiries = countRequests(page, '/v3/users/device-token/e');
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByText('Cerrar sesión', { exact: true }).click();
+    await page.getByText('¿Está seguro que quiere cerrar la sesión?').waitFor();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    // The logout's KPI follows the token's unlinking: once its breadcrumb is there, so would be
+    // any report of the unlinking.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { velmoraRecordings?: () => string })
+          .velmoraRecordings?.()
+          .includes('Logout KPI') ?? false,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const { firebase } = await crashRecordings(page);
+    // The browser build sends no platform id: its reports are the known noise of this machine.
+    const reports = firebase.errors
+      .map(({ name, error }) => `${name ?? ''} ${error.message}`)
+      .filter((report) => !/PLATFORM_ID/.test(report));
+    assert.deepEqual(reports, []);
+    assert.equal(expiries(), 0);
+    assert.deepEqual(app.problems, [], app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

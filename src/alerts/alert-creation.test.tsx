@@ -118,8 +118,8 @@ describe('creating an alert from a search', () => {
       return { ...view, client };
     }
 
-    /** How a creation ended: "true", or the name of its error. */
-    async function outcome(run: Promise<boolean>): Promise<string> {
+    /** How a creation ended: the new alert's id, or the name of its error. */
+    async function outcome(run: Promise<string>): Promise<string> {
       let ended = '';
       await act(async () => {
         ended = await run.then(String, (error: unknown) => (error as Error).name);
@@ -169,7 +169,7 @@ describe('creating an alert from a search', () => {
       const { result, client } = renderCreation();
       await waitFor(() => expect(result.current.alerts.isSuccess).toBe(true));
       const newAlert = service.AlertService.mapToAlert(search('carpintero'));
-      expect(await outcome(result.current.loud.mutateAsync(newAlert))).toBe('true');
+      expect(await outcome(result.current.loud.mutateAsync(newAlert))).toMatch(/^AL-2001-\d+$/);
       const list = client.getQueryData<InfiniteData<AlertsPage>>(['alerts-2001']);
       expect(list?.pages[0]?.data[0]?.title).toBe('carpintero');
       expect(fakeSystemAlert.shown).toEqual([]);

@@ -26,16 +26,21 @@ type Pages<T> = { pages?: readonly (T | undefined)[] } | undefined;
 
 /**
  * The rows of the two cached lists, with the temporary alert first among the alerts unless the
- * server lists the same alert already (then `temporaryListed` is true).
+ * server lists it already (then `temporaryListed` is true): by the id its creation answered with,
+ * which holds however the server rewrites the texts, or, without one, by the same criteria.
  */
 export function alertListRows(
   alertPages: Pages<AlertsPage>,
   companyPages: Pages<FollowedCompaniesPage>,
   temporary: JobAlert | undefined,
+  createdId?: string,
 ): AlertListRows & { temporaryListed: boolean } {
   const stored = (alertPages?.pages ?? []).flatMap((page) => page?.data ?? []);
-  const temporaryListed =
-    temporary !== undefined && stored.some((alert) => isSameAlert(alert, temporary));
+  const isTheCreated = (alert: JobAlert) =>
+    createdId
+      ? isStoredRow(alert) && String(alert.id) === createdId
+      : temporary !== undefined && isSameAlert(alert, temporary);
+  const temporaryListed = temporary !== undefined && stored.some(isTheCreated);
   const alerts = temporary && !temporaryListed ? [temporary, ...stored] : stored;
   const companies = (companyPages?.pages ?? []).flatMap((page) => page?.data ?? []);
   return { alerts, companies, all: [...alerts, ...companies], temporaryListed };

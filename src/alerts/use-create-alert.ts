@@ -19,10 +19,19 @@ export class AlertsKpiService extends KpiService {
   }
 }
 
+/** The id a creation answered with, as text; "" when the answer names none. */
+export function createdAlertIdOf(answer: unknown): string {
+  const id =
+    typeof answer === 'object' && answer !== null ? (answer as { id?: unknown }).id : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' ? id : '';
+}
+
 /**
  * Creates an alert from search criteria for the signed-in candidate, with one request: a write is
- * not sent again. A success reloads the candidate's alert list before it completes; a failure
- * tells a duplicate from other errors in the system's dialog, unless `silent`.
+ * not sent again. A success reloads the candidate's alert list before it completes and gives the
+ * new alert's id ("" when the server names none); a failure tells a duplicate from other errors in
+ * the system's dialog, unless `silent`.
  */
 export function useCreateAlert(silent = false) {
   const [candidate] = useCandidate();
@@ -31,10 +40,8 @@ export function useCreateAlert(silent = false) {
 
   return useMutation({
     retry: false,
-    mutationFn: async (newAlert: NewAlert) => {
-      await AlertService.createAlert({ newAlert, candidate });
-      return true;
-    },
+    mutationFn: async (newAlert: NewAlert) =>
+      createdAlertIdOf(await AlertService.createAlert({ newAlert, candidate })),
     onSuccess: () =>
       queryClient.invalidateQueries({
         queryKey: [getUniqueQueryKey(QueryKeys.Alerts, candidate.id)],

@@ -233,7 +233,9 @@ describe('CandidateProvider', () => {
     });
     await waitFor(() => expect(result.current.session[0].status).toBe('loggedOut'));
     await waitFor(() => expect(kpis()).toEqual([kpi]));
-    expect(requestsTo('POST', '/v3/users/device-token/e').length).toBeLessThanOrEqual(1);
+    // No push token was ever stored here: nothing to unlink, nothing to report.
+    expect(requestsTo('POST', '/v3/users/device-token/e')).toHaveLength(0);
+    expect(errors.useErrorStore.getState().error).toEqual(errors.initialErrorState);
   });
 
   it('a zip-code change reloads the record by candidate id, past the reload throttle', async () => {

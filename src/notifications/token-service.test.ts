@@ -140,10 +140,10 @@ describe('TokenService', () => {
       expect(storage.JsonStorageService.getItem(TOKEN_KEY)).toBe('push-1');
     });
 
-    it('without a stored token it is false and sends nothing; candidate "0" throws', async () => {
+    it('without a stored token has nothing to unlink and sends nothing; candidate "0" throws', async () => {
       storage.JsonStorageService.removeItem(TOKEN_KEY);
       await expect(tokens.TokenService.handleExpireDeviceToken(1, { id: 'c-1' })).resolves.toBe(
-        false,
+        true,
       );
       await expect(tokens.TokenService.handleExpireDeviceToken(1, { id: '0' })).rejects.toThrow(
         /candidateId 0, portal 1/,

@@ -161,8 +161,9 @@ export class TokenService {
   }
 
   /**
-   * Unlinks the device token from the candidate at sign-out. True when there is no candidate to
-   * unlink or the server took it; false without a stored token or on any other answer.
+   * Unlinks the device token from the candidate at sign-out. True when there is nothing to unlink
+   * (no candidate, or no stored token: the browser never gets one) or the server took it; false on
+   * any other answer.
    * @throws when the candidate id is "0" at a real portal
    */
   static async handleExpireDeviceToken(
@@ -177,10 +178,10 @@ export class TokenService {
     return TokenService.expireDeviceToken(portalId, candidate);
   }
 
-  /** The stored token stays: the next registration reuses it. */
+  /** The stored token stays: the next registration reuses it. Without one nothing is sent. */
   static async expireDeviceToken(portalId: PortalId, candidate: TokenCandidate): Promise<boolean> {
     const token = await readStoredToken();
-    if (!token) return false;
+    if (!token) return true;
     const body = await createUserRequest(portalId, token, token, candidate.id, candidate.userId);
     const response = await getInstance(portalId).post(EXPIRE_PATH, body, ContentType.JSON);
     return response.status === ApiResponseStatus.Ok;

@@ -78,10 +78,13 @@ describe('sendUserTrackActivity', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('marks the record 2 without Play Services', async () => {
+  it('marks the record 2 without Play Services, where pushes count as allowed', async () => {
     fakeFirebase.playServicesAvailable = false;
+    // The system is never asked: without messaging there is nothing that could refuse.
+    await expect(NotificationService.hasPermission()).resolves.toBe(true);
     await sendUserTrackActivity(config('60'), undefined, {});
     expect(sent()).toEqual([expect.objectContaining({ n: 2, t: '', c: '', u: '' })]);
+    expect(NotificationService.notificationsAllowed).toBe(true);
   });
 
   it('in the browser the send time alone paces it: a reload within it sends nothing', async () => {

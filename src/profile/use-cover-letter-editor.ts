@@ -96,6 +96,9 @@ export function useCoverLetterEditor(routeParams: unknown) {
   const busyRef = useRef(false);
   const bodyRef = useRef<TextInput | null>(null);
   const shown = useRef(true);
+  // The writes of an attach that went through: a retry after a refusal sends only the others, so
+  // the template is never stored twice.
+  const attachDone = useRef({ attached: false, stored: false });
 
   const isAIMode = !!generateWithAI && !parseStringBoolean(portalConfig.aicld);
   const isTitleHidden =
@@ -151,11 +154,14 @@ export function useCoverLetterEditor(routeParams: unknown) {
       originId: AICoverLetter ? CoverLetterOrigin.AI : CoverLetterOrigin.Manual,
     };
     if (submitKind === CoverLetterSubmitKind.Attach) {
-      const answers = await Promise.all([
-        attachCoverLetter(letter?.matchId ?? '', body.value),
-        saveAsTemplate ? sendCoverLetter({ encryptedId: '', ...record }) : true,
+      const done = attachDone.current;
+      const [attached, stored] = await Promise.all([
+        done.attached || attachCoverLetter(letter?.matchId ?? '', body.value),
+        !saveAsTemplate || done.stored || sendCoverLetter({ encryptedId: '', ...record }),
       ]);
-      return answers.every(Boolean);
+      done.attached = attached;
+      done.stored = done.stored || (saveAsTemplate && stored);
+      return attached && stored;
     }
     return sendCoverLetter({ encryptedId: '', ...letterTemplate, ...record });
   };

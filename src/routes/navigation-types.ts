@@ -145,8 +145,11 @@ export interface AlertMatchesRouteParams {
 
 /** Route parameters of the alerts tab's stack. */
 export type AlertStackParamList = {
-  /** `temporaryNewAlert`: an alert just created that the server may not list yet; its id is "". */
-  [K in AL['List']]: { temporaryNewAlert?: JobAlert } | undefined;
+  /**
+   * `temporaryNewAlert`: an alert just created that the server may not list yet; its id is "".
+   * `createdAlertId`: the id the creation answered with, by which the list recognises it.
+   */
+  [K in AL['List']]: { temporaryNewAlert?: JobAlert; createdAlertId?: string } | undefined;
 } & {
   [K in AL['Matches']]: AlertMatchesRouteParams;
 } & {

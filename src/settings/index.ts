@@ -23,6 +23,12 @@ export {
 } from './account-configuration-service';
 export { ThemeSelector, type ThemeSelectorProps } from './components/theme-selector';
 export {
+  heldUserConfiguration,
+  resetUserConfiguration,
+  USER_CONFIGURATION_FRESH_MS,
+  useUserConfigurationRefresh,
+} from './user-configuration-refresh';
+export {
   REQUEST_ENABLE_RECENTS_DELAY_MS,
   resetRequestEnableRecents,
   useConfig,

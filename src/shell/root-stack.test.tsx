@@ -23,7 +23,7 @@ import { renderWithProviders } from '@test/render';
 
 import { type RootStackParamList } from '@/routes/navigation-types';
 import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
-import { RootNavigationName as R } from '@/routes/route-names';
+import { ProfileNavigationName, RootNavigationName as R } from '@/routes/route-names';
 
 function renderStack(candidate: Candidate = { status: CandidateStatus.LoggedOut }) {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -105,12 +105,29 @@ describe('root stack', () => {
     view.unmount();
   });
 
+  it('opens the CV of the profile tab by its link: signed out it gives way to the sign-in', async () => {
+    const CV = 'android:id/CandidateCV.about.CandidateCVContainer:title';
+    for (const candidate of [
+      { status: CandidateStatus.LoggedOut },
+      { status: CandidateStatus.LoggedIn, id: 'c-1', userId: 'u-1' },
+    ]) {
+      const { ref, view } = renderStack(candidate);
+      await screen.findByTestId('OffersSearchHome');
+      act(() => openLink(ref, '/profile/u_cvedit'));
+      if (candidate.id) {
+        expect(await screen.findByTestId(CV)).toBeOnTheScreen();
+      } else {
+        // The screen handles a signed-out candidate itself: the sign-in takes its place.
+        await waitFor(() =>
+          expect(ref.getCurrentRoute()?.name).toBe(ProfileNavigationName.SignInUp),
+        );
+        expect(screen.queryByTestId(CV)).toBeNull();
+      }
+      view.unmount();
+    }
+  });
+
   it.each<[string, (ref: ReturnType<typeof renderStack>['ref']) => void, string]>([
-    [
-      'the CV of the profile tab',
-      (ref) => openLink(ref, '/profile/u_cvedit'),
-      'android:id/CandidateCV.about.CandidateCVContainer:title',
-    ],
     ['a chat', (ref) => openLink(ref, '/chats/c-9'), `placeholder:${R.Chat}`],
     [
       'the cover-letter editor',

@@ -137,6 +137,7 @@ describe('the alert form, against the sandbox', () => {
   const listParams = async () =>
     JSON.parse((await screen.findByTestId('landing:list', {}, WAIT)).props.children as string) as {
       temporaryNewAlert?: Data.JobAlert;
+      createdAlertId?: string;
     };
 
   it.each([
@@ -174,7 +175,9 @@ describe('the alert form, against the sandbox', () => {
     await pick('contract', 'Tipo de contrato');
     pressCreate();
 
-    const { temporaryNewAlert } = await listParams();
+    const { temporaryNewAlert, createdAlertId } = await listParams();
+    // The list knows the new alert by the id the creation answered with.
+    expect(createdAlertId).toBe(`AL-${created.length}`);
     expect(temporaryNewAlert).toMatchObject({
       id: '',
       title: 'Cajero',

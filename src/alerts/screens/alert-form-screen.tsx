@@ -117,7 +117,7 @@ export function AlertForm({ navigation }: AlertFormProps) {
   // Back to the list beneath, not a second list on top of the form.
   const backToList = (params: object) =>
     navigation.dispatch(StackActions.popTo(AlertNavigationName.List, params));
-  const leave = () => backToList({ temporaryNewAlert: undefined });
+  const leave = () => backToList({ temporaryNewAlert: undefined, createdAlertId: undefined });
 
   const create = async () => {
     if (busy.current) return;
@@ -131,8 +131,9 @@ export function AlertForm({ navigation }: AlertFormProps) {
         });
         return;
       }
+      let createdAlertId: string;
       try {
-        await createAlert(form);
+        createdAlertId = await createAlert(form);
       } catch {
         // The creation has shown its own dialog; the form keeps its values.
         return;
@@ -143,7 +144,10 @@ export function AlertForm({ navigation }: AlertFormProps) {
         { event: { action: AnalyticsEvents.FIRST_ALERT }, portalId, userId },
         { event: { action: AnalyticsEvents.ALERT_CREATED }, portalId, userId },
       ]);
-      backToList({ temporaryNewAlert: temporaryAlertOf(form) });
+      backToList({
+        temporaryNewAlert: temporaryAlertOf(form),
+        createdAlertId: createdAlertId || undefined,
+      });
     } finally {
       busy.current = false;
       setLoading(false);

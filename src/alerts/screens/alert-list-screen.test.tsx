@@ -101,7 +101,7 @@ describe('the alert list', () => {
   function renderList(
     alerts: JobAlert[],
     companies: FollowedCompany[],
-    params?: { temporaryNewAlert?: JobAlert },
+    params?: { temporaryNewAlert?: JobAlert; createdAlertId?: string },
   ) {
     const { CandidateContext } = require('@/candidate') as typeof Candidate;
     const client = m.render.makeTestQueryClient();
@@ -174,15 +174,29 @@ describe('the alert list', () => {
     [
       'equal to a listed alert goes',
       [alert(7, { title: 'Auxiliar contable', city: 'Medellín' })],
+      undefined,
       ['Auxiliar contable'],
     ],
     [
       'differing from the listed one stays first',
       [alert(7, { title: 'Auxiliar contable', city: 'Medellín', category: 'Ventas' })],
+      undefined,
       ['Auxiliar contable', 'Auxiliar contable'],
     ],
-  ])('a temporary alert %s', async (_name, listed, titles) => {
-    renderList(listed, [], { temporaryNewAlert: temporary });
+    [
+      'goes once the list holds its created id, whatever texts the server wrote',
+      [alert(7, { title: 'AUXILIAR CONTABLE', city: 'Medellín', category: 'Contabilidad' })],
+      '7',
+      ['AUXILIAR CONTABLE'],
+    ],
+    [
+      'with a created id not listed yet stays first, beside an alert of the same texts',
+      [alert(7, { title: 'Auxiliar contable', city: 'Medellín' })],
+      '8',
+      ['Auxiliar contable', 'Auxiliar contable'],
+    ],
+  ])('a temporary alert %s', async (_name, listed, createdAlertId, titles) => {
+    renderList(listed, [], { temporaryNewAlert: temporary, createdAlertId });
     await showRows();
     await waitFor(() => expect(rowTitles()).toEqual(titles), WAIT);
     const keys = screen

@@ -52,6 +52,15 @@ export function readTemporaryAlert(params: unknown): JobAlert | undefined {
   return isJobAlert(alert) ? alert : undefined;
 }
 
+/** The id the creation of the temporary alert answered with, when the route brings one. */
+export function readCreatedAlertId(params: unknown): string | undefined {
+  const id =
+    typeof params === 'object' && params !== null
+      ? (params as { createdAlertId?: unknown }).createdAlertId
+      : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 export interface AlertListProps {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
@@ -72,12 +81,13 @@ export function AlertList({ navigation, route }: AlertListProps) {
   const [refreshing, setRefreshing] = useState(false);
 
   const temporaryParam = useMemo(() => readTemporaryAlert(route.params), [route.params]);
+  const createdId = useMemo(() => readCreatedAlertId(route.params), [route.params]);
   const [temporary, setTemporary] = useState(temporaryParam);
   useEffect(() => setTemporary(temporaryParam), [temporaryParam]);
 
   const rows = useMemo(
-    () => alertListRows(alerts.data, companies.data, temporary),
-    [alerts.data, companies.data, temporary],
+    () => alertListRows(alerts.data, companies.data, temporary, createdId),
+    [alerts.data, companies.data, temporary, createdId],
   );
   // Once the server lists the alert, the stand-in goes for good.
   useEffect(() => {

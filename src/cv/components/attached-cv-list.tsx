@@ -22,6 +22,8 @@ export interface AttachedCvListProps {
   isInsideEditModal?: boolean;
   /** Each file can be deleted, also outside the manager. */
   canDelete?: boolean;
+  /** Files the server failed to store: a tap on one does nothing, only its delete icon acts. */
+  isBroken?: boolean;
   /** A tap chooses the file for an application instead of making it the default. */
   attachCV?: (id: string, name: string) => void;
   /** The file attached to the application; "" for none. */
@@ -33,8 +35,6 @@ const sheet = createStyleSheet(() => ({
   spinner: { paddingVertical: NormalizedMetrics[15] },
 }));
 
-type DefaultChange = 'asked' | 'running';
-
 /** The candidate's CV files; a tap makes one the default, or chooses it for an application. */
 export function AttachedCvList({
   style,
@@ -43,6 +43,7 @@ export function AttachedCvList({
   attachedCVs,
   isInsideEditModal = false,
   canDelete = false,
+  isBroken = false,
   attachCV,
   attachedCVId,
   isFromPostApply = false,
@@ -52,16 +53,16 @@ export function AttachedCvList({
   const [resume, { setCvAsDefault, removeDefaultCV, removeAttachedCV }] = useResume();
   const holdsDefault = resume.cvf.some((cv) => cv.ip === true);
   const [noDefault, setNoDefault] = useState(!holdsDefault);
-  const change = useRef<DefaultChange | undefined>(undefined);
+  // A tap the resume has not yet started on: until it shows Loading the mark is the tap's.
+  const asked = useRef(false);
 
-  // A tap sets the mark at once; once the server has answered it follows the resume again, so a
-  // refused change leaves no row ticked that the resume does not hold.
+  // A tap sets the mark at once; whenever the resume settles with no tap waiting to start, the
+  // mark follows the files again, so a refused change leaves no row ticked the resume does not
+  // hold. A tap while a change runs is queued behind it and counts as started.
   useEffect(() => {
-    if (!change.current) return;
     if (resume.status === LoadingStatus.Loading) {
-      change.current = 'running';
-    } else if (change.current === 'running') {
-      change.current = undefined;
+      asked.current = false;
+    } else if (!asked.current) {
       setNoDefault(!holdsDefault);
     }
   }, [resume.status, holdsDefault]);
@@ -80,13 +81,13 @@ export function AttachedCvList({
       attachCV(cv.i, cv.n);
       return;
     }
-    change.current = 'asked';
+    asked.current = resume.status !== LoadingStatus.Loading;
     setNoDefault(false);
     setCvAsDefault(cv);
   };
 
   const attachNone = () => {
-    change.current = 'asked';
+    asked.current = resume.status !== LoadingStatus.Loading;
     setNoDefault(true);
     removeDefaultCV();
   };
@@ -116,7 +117,7 @@ export function AttachedCvList({
           canDelete={canDelete}
           isFirstItem={isInsideEditModal && index === 0}
           isSelected={isFromPostApply ? cv.i === attachedCVId : cv.ip === true}
-          onPress={() => choose(cv)}
+          onPress={isBroken ? undefined : () => choose(cv)}
           onDelete={removeAttachedCV}
           testID={getTestId(cv.i, rowId)}
         />

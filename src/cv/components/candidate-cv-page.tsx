@@ -249,6 +249,7 @@ export function CandidateCVPage({
                   attachedCVs={failedCvs}
                   isUploading={resume.isUploadingCv}
                   canDelete
+                  isBroken
                   testID={id('failedCvs')}
                 />
               </View>

@@ -171,6 +171,21 @@ describe('DocumentManagerModal, CV files', () => {
     expect(isTicked('cv-1.pdf')).toBe(true);
   });
 
+  it('reads back a do-not-attach tap made while a new default is being saved', () => {
+    const files = [cv('1', { ip: true }), cv('2')];
+    const { rerenderWith } = renderManager({}, readyResume(files));
+    fireEvent.press(radio('cv-2.pdf'));
+    rerenderWith(readyResume(files, { status: LoadingStatus.Loading }));
+    fireEvent.press(radio(NO_CV));
+    expect(isTicked(NO_CV)).toBe(true);
+    const saved = [cv('2', { ip: true }), cv('1')];
+    rerenderWith(readyResume(saved));
+    // The removal of the default is refused: the file just made the default stays the only tick.
+    rerenderWith(readyResume(saved, { status: LoadingStatus.Error }));
+    expect(isTicked(NO_CV)).toBe(false);
+    expect(isTicked('cv-2.pdf')).toBe(true);
+  });
+
   it('for an application ticks the attached file, attaches a tapped one and can attach none', () => {
     const attachCV = jest.fn();
     const removeApplicationCV = jest.fn();

@@ -57,7 +57,7 @@ describe('ResumeDocumentIcon', () => {
 
 describe('ResumeDocumentItem', () => {
   it('in the manager a CV row has a check mark and a delete icon, no green tick', () => {
-    renderRow({ isInsideEditModal: true, isSelected: true });
+    renderRow({ isInsideEditModal: true, isSelected: true, onPress: jest.fn() });
     expect(screen.getByRole('radio', { checked: true })).toBeTruthy();
     expect(screen.getByTestId(DELETE)).toBeTruthy();
     expect(screen.queryByTestId(TICK)).toBeNull();

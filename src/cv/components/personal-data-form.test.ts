@@ -198,6 +198,23 @@ describe('checking the form', () => {
     });
   });
 
+  it.each([
+    ['the phone number before the country', { phoneNumber: '' }, 'phoneNumber'],
+    [
+      'the document number before the country',
+      { identificationNumber: '' },
+      'identificationNumber',
+    ],
+    ['the country when no text field fails', {}, 'country'],
+  ])('with an empty country moves the focus to %s', (_, values, focus) => {
+    const result = check(edited({ country: EMPTY_DIC_KEY, ...values }));
+    expect(result).toMatchObject({
+      valid: false,
+      focus,
+      errors: { country: es.error_message_personal_info_empty_country },
+    });
+  });
+
   it('moves the focus to the first failing field that takes it, and clears the others', () => {
     const result = check(
       edited({ name: ' ', country: EMPTY_DIC_KEY, phoneNumber: '', identificationNumber: '' }),

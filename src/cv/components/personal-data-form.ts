@@ -211,9 +211,8 @@ export function checkPersonalData(
   if (rules.isHome && !rules.zipCodeDisabled && lacksPart(state.zipCode.value)) {
     fail('zipCode', literals.error_message_zip_code);
   }
-  if (isNoChoice(state.country.value)) {
-    fail('country', literals.error_message_personal_info_empty_country, 'country');
-  }
+  const lacksCountry = isNoChoice(state.country.value);
+  if (lacksCountry) fail('country', literals.error_message_personal_info_empty_country);
   if (rules.isHome && rules.zipCodeDisabled && lacksPart(state.city.value)) {
     fail('city', literals.error_message_personal_info_empty_city);
   }
@@ -248,6 +247,8 @@ export function checkPersonalData(
       if (message) fail('identificationNumber', message, 'identificationNumber');
     }
   }
+  // The country takes the focus only when no text field before or after it does.
+  if (lacksCountry) focus ??= 'country';
   return failed ? { valid: false, errors, focus } : { valid: true };
 }
 

@@ -21,6 +21,7 @@ export interface ResumeDocumentItemProps {
   title: string;
   type: ResumeItemType;
   isSelected?: boolean;
+  /** Without it the row is plain text and only its delete icon acts. */
   onPress?: () => void;
   /** The do-not-attach entry: no file, its whole title shown, never deleted. */
   emptyCV?: boolean;
@@ -91,29 +92,41 @@ export function ResumeDocumentItem({
       },
     });
 
+  const content = (
+    <>
+      {showsCheckbox ? <CustomCheckbox isChecked={isSelected} /> : null}
+      <ResumeDocumentIcon type={type} title={title} isEmpty={emptyCV} />
+      <Text style={[styles.title, isSelected && styles.bold]} numberOfLines={emptyCV ? 0 : 1}>
+        {title}
+      </Text>
+      {!isInsideEditModal && isSelected ? (
+        <NewIcon
+          iconName="check_circle"
+          size={NormalizedMetrics[22]}
+          color={theme.green}
+          testID={getTestId('ResumeItem.CheckIcon', testID)}
+        />
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.row, isFirstItem && styles.first, isSelected && styles.selected]}>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.item, pressed && PRESSED]}
-        accessibilityLabel={title}
-        {...(showsCheckbox ? { role: 'radio', 'aria-checked': isSelected } : { role: 'button' })}
-        testID={getTestId('ResumeItem:item.Pressable', testID)}
-      >
-        {showsCheckbox ? <CustomCheckbox isChecked={isSelected} /> : null}
-        <ResumeDocumentIcon type={type} title={title} isEmpty={emptyCV} />
-        <Text style={[styles.title, isSelected && styles.bold]} numberOfLines={emptyCV ? 0 : 1}>
-          {title}
-        </Text>
-        {!isInsideEditModal && isSelected ? (
-          <NewIcon
-            iconName="check_circle"
-            size={NormalizedMetrics[22]}
-            color={theme.green}
-            testID={getTestId('ResumeItem.CheckIcon', testID)}
-          />
-        ) : null}
-      </Pressable>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.item, pressed && PRESSED]}
+          accessibilityLabel={title}
+          {...(showsCheckbox ? { role: 'radio', 'aria-checked': isSelected } : { role: 'button' })}
+          testID={getTestId('ResumeItem:item.Pressable', testID)}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.item} testID={getTestId('ResumeItem:item', testID)}>
+          {content}
+        </View>
+      )}
       {(isInsideEditModal || canDelete) && !emptyCV ? (
         <Pressable
           onPress={askToDelete}

@@ -113,6 +113,16 @@ describe('usePersonalDataModal', () => {
     expect(modal.showEditCandidateModal).toBe(true);
   });
 
+  it('opens the sheet again when the question is closed by its cross after the sheet came to rest closed', () => {
+    renderSheet();
+    openWithEdit();
+    act(() => modal.handleChange(-1));
+    fireEvent.press(screen.getByTestId(`${DIALOG}:close`));
+    expect(screen.queryByText(QUESTION)).toBeNull();
+    expect(sheet.expand).toHaveBeenCalledTimes(1);
+    expect(modal.showEditCandidateModal).toBe(true);
+  });
+
   it('"Salir igualmente" drops the edits and closes; the cross closes only the question', () => {
     renderSheet();
     openWithEdit();

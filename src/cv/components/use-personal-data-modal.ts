@@ -53,6 +53,8 @@ export function usePersonalDataModal(
   const [shouldSave, setShouldSave] = useState(0);
   const hasPendingChanges = useRef(false);
   const expandTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The sheet came to rest closed while the editor stays mounted, waiting on the question.
+  const restsClosed = useRef(false);
 
   useEffect(() => () => clearTimeout(expandTimer.current), []);
 
@@ -76,9 +78,14 @@ export function usePersonalDataModal(
           hasPendingChanges.current = false;
           closeEditor();
         },
-        onCloseModal: () => dialog.close(),
+        // Closing only the question keeps the edits: a sheet already at rest closed comes back up
+        // over them, or the mounted editor would be shown stale at the next opening.
+        onCloseModal: () => {
+          dialog.close();
+          if (restsClosed.current) sheet.current?.expand();
+        },
       }),
-    [dialog, literals, closeEditor],
+    [dialog, literals, closeEditor, sheet],
   );
 
   const onClose = useCallback(() => {
@@ -108,6 +115,7 @@ export function usePersonalDataModal(
 
   const handleChange = useCallback(
     (index: number) => {
+      restsClosed.current = index === CLOSED;
       if (index === CLOSED) onClose();
     },
     [onClose],

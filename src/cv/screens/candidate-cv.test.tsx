@@ -143,13 +143,17 @@ describe('CandidateCV', () => {
 
   it('lists the files the server failed to store under the warning, each one deletable', () => {
     const removeAttachedCV = jest.fn();
+    const setCvAsDefault = jest.fn();
     renderCv({
       resume: readyResume({ cvf: [cv('a', { error: true }), cv('b', { ip: true })] }),
-      actions: { removeAttachedCV },
+      actions: { removeAttachedCV, setCvAsDefault },
     });
     const failed = within(screen.getByTestId(`${CV}.failedCvs.StackedCardContainer`));
     expect(failed.getByText(/no se cargaron correctamente/)).toBeTruthy();
-    expect(failed.getByText('cv-a.pdf')).toBeTruthy();
+    // A broken file never becomes the default: its row does nothing, only its delete icon acts.
+    fireEvent.press(failed.getByText('cv-a.pdf'));
+    expect(setCvAsDefault).not.toHaveBeenCalled();
+    expect(failed.queryByRole('button', { name: 'cv-a.pdf' })).toBeNull();
     const stored = within(screen.getByTestId(`${CV}.cvs.StackedCardContainer`));
     expect(stored.queryByText('cv-a.pdf')).toBeNull();
 

@@ -17,6 +17,7 @@ import type * as ChatModule from '@/chat';
 import type * as ConfigModule from '@/runtime/portal-config';
 import type * as ErrorsModule from '@/runtime/errors';
 import type * as DialogModule from '@/ui/dialog';
+import type * as SettingsModule from '@/settings';
 import type * as HomeModule from './candidate-home';
 import type * as EntryModule from './profile-screen';
 
@@ -46,6 +47,7 @@ describe('CandidateHome', () => {
   let config: typeof ConfigModule;
   let errors: typeof ErrorsModule;
   let dialogs: typeof DialogModule;
+  let settings: typeof SettingsModule;
   let CandidateHome: (typeof HomeModule)['default'];
   let ProfileScreen: (typeof EntryModule)['ProfileScreen'];
 
@@ -61,6 +63,7 @@ describe('CandidateHome', () => {
     config = require('@/runtime/portal-config');
     errors = require('@/runtime/errors');
     dialogs = require('@/ui/dialog');
+    settings = require('@/settings');
     CandidateHome = (require('./candidate-home') as typeof HomeModule).default;
     ProfileScreen = (require('./profile-screen') as typeof EntryModule).ProfileScreen;
   });
@@ -68,6 +71,7 @@ describe('CandidateHome', () => {
   afterAll(() => signedIn.sandbox.close());
 
   beforeEach(() => {
+    settings.resetUserConfiguration();
     errors.useErrorStore.getState().clean();
     chat.useConversationStore.getState().reset();
   });
@@ -137,6 +141,7 @@ describe('CandidateHome', () => {
     );
     const view = render(tree(applications), { portalId: 1, isConnected: true });
     return {
+      unmount: () => view.unmount(),
       update: updateSpy,
       loadApplicationOverview,
       setApplications: (count: number) => view.rerender(tree(count)),
@@ -187,6 +192,30 @@ describe('CandidateHome', () => {
       expect(await screen.findByText(target)).toBeOnTheScreen();
     },
   );
+
+  it('reads the user configuration once per new candidate id, not again within ten minutes', async () => {
+    const reads = () =>
+      signedIn.sandbox.requests.filter(
+        (request) => request.path === '/api/v1/user/notification/settings',
+      ).length;
+    const before = reads();
+    const now = Date.now();
+    const at = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    for (const [id, later, expected] of [
+      ['2001', 0, 1],
+      ['2001', settings.USER_CONFIGURATION_FRESH_MS - 1, 1],
+      ['2002', 0, 2],
+      ['2002', settings.USER_CONFIGURATION_FRESH_MS, 3],
+    ] as const) {
+      at.mockImplementation(() => now + later);
+      const home = renderHome({ candidate: { id }, portalConfig: { prpr: 'false' } });
+      await wait(100);
+      expect(reads() - before).toBe(expected);
+      home.unmount();
+    }
+    expect(settings.heldUserConfiguration()).toMatchObject({ userId: 'EU-1001' });
+    at.mockRestore();
+  });
 
   it('prompts for the presentation a second after the home shows, not when left before', async () => {
     const { update } = renderHome();

@@ -19,7 +19,7 @@ import {
 import { useConversations } from '@/chat';
 import { useLiterals } from '@/i18n';
 import { sendUserTrackActivity, TokenService } from '@/notifications';
-import { useConfig } from '@/settings';
+import { useConfig, useUserConfigurationRefresh } from '@/settings';
 import { OAuthService } from '@/runtime/auth';
 import { EmploymentLevel } from '@/career';
 import { DictionaryByPortalEnum, parseStringBoolean, PortalId, StringTrue } from '@/runtime/data';
@@ -114,6 +114,7 @@ export default function CandidateHome() {
   const [, dialog] = useDialog();
   const { setNativeError } = useErrorActions();
   useConfig();
+  useUserConfigurationRefresh(candidate);
 
   const premium =
     parseStringBoolean(portalConfig.premium_enabled) && (candidate.productId ?? 0) > 0;

@@ -52,6 +52,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => signedIn.sandbox.close());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   signedIn.sandbox.reset();
@@ -225,6 +226,31 @@ describe('CoverLetterEditorScreen', () => {
       { matchId: 'M-7', description: 'Texto de plantilla.' },
     ]);
     expect(lastTemplate()).toMatchObject({ title: '', description: 'Texto de plantilla.' });
+    view.unmount();
+  });
+
+  it('after a refused attach sends only the attach again, so the template is stored once', async () => {
+    const [attachedBefore, addsBefore] = [attaches(), adds()];
+    const templatesBefore = candidate.useCoverLettersStore.getState().letterTemplates.length;
+    const view = renderEditor({
+      letter: { description: 'Texto de plantilla.', matchId: 'falla' },
+      isFromPostApply: true,
+    });
+    fireEvent(screen.getByTestId(`${ID}:template.ToggleSwitch`), 'valueChange', true);
+    const now = Date.now.bind(Date);
+    for (const round of [1, 2]) {
+      // The second press comes after the letters' send throttle has let go.
+      const later = (round - 1) * (candidate.SEND_COVER_LETTER_THROTTLE_MS + 1);
+      jest.spyOn(Date, 'now').mockImplementation(() => now() + later);
+      errors.useErrorStore.getState().clean();
+      fireEvent.press(screen.getByText('Adjuntar Carta'));
+      await waitFor(() => expect(attaches() - attachedBefore).toBe(round));
+      await waitFor(() => expect(screen.getByText('Adjuntar Carta')).toBeEnabled());
+    }
+    expect(screen.queryByText('home')).toBeNull();
+    expect(adds() - addsBefore).toBe(1);
+    const templates = candidate.useCoverLettersStore.getState().letterTemplates;
+    expect(templates).toHaveLength(templatesBefore + 1);
     view.unmount();
   });
 

@@ -28,6 +28,7 @@ describe('ProfileVisitsScreen', () => {
   let ProfileVisitsScreen: (typeof ScreenModule)['ProfileVisitsScreen'];
   let total = 0;
   let failing = false;
+  let failingPage = 0;
   let pagesAsked: number[] = [];
 
   /** Row i of the server's list; every third has no company id, every row i offers i % 4. */
@@ -52,7 +53,7 @@ describe('ProfileVisitsScreen', () => {
       router.get('/api/v1/candidate/cvviewed', (request): SandboxReply => {
         const page = Number(request.query.get('page'));
         pagesAsked.push(page);
-        if (failing) return { status: 500, body: 'down' };
+        if (failing || page === failingPage) return { status: 500, body: 'down' };
         const start = (page - 1) * 10;
         const companies = Array.from(
           { length: Math.max(0, Math.min(10, total - start)) },
@@ -76,6 +77,7 @@ describe('ProfileVisitsScreen', () => {
   beforeEach(() => {
     total = 0;
     failing = false;
+    failingPage = 0;
     pagesAsked = [];
   });
 
@@ -195,6 +197,24 @@ describe('ProfileVisitsScreen', () => {
     total = 1;
     fireEvent.press(screen.getByText('Actualizar'));
     expect(await screen.findByText('1 empresa ha visitado tu perfil')).toBeOnTheScreen();
+  }, 15_000);
+
+  it('after a failed "Ver más" and "Actualizar" shows the pages loaded and pages on to all 25', async () => {
+    total = 25;
+    failingPage = 2;
+    renderScreen();
+    await screen.findByText('25 empresas han visitado tu perfil');
+    fireEvent.press(screen.getByText('Ver más'));
+    await screen.findByText('Actualizar', undefined, { timeout: 6000 });
+    failingPage = 0;
+    fireEvent.press(screen.getByText('Actualizar'));
+    await screen.findByText('25 empresas han visitado tu perfil');
+    expect(rows()).toHaveLength(10);
+    await showMore();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await showMore();
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(seeMore()).toBeNull();
   }, 15_000);
 
   it('asks nothing without a candidate id', async () => {

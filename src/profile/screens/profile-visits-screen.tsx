@@ -54,15 +54,18 @@ export function ProfileVisitsScreen() {
   const rows = useMemo(() => (pages ?? []).flatMap((page) => page.data.items), [pages]);
   const first = pages?.[0];
   const total = first?.total ?? 0;
-  const shown = rows.slice(0, PROFILE_VISITS_PAGE_SIZE * pageCount);
-  const hasMoreData = total > PROFILE_VISITS_PAGE_SIZE * pageCount;
+  // Rows and link follow the pages actually loaded: a page that failed and was never stored
+  // counts as not shown.
+  const shownPages = Math.min(pageCount, pages?.length ?? 0);
+  const shown = rows.slice(0, PROFILE_VISITS_PAGE_SIZE * shownPages);
+  const hasMoreData = shown.length < rows.length || visits.hasNextPage;
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(ProfileNavigationName.CandidateHome);
   };
   const showMoreViews = () => {
-    setPageCount((count) => count + 1);
+    setPageCount(shownPages + 1);
     if (visits.hasNextPage) void visits.fetchNextPage();
   };
   const navigateToCompany = (company: VisitedCompany, toOffers: boolean) => {

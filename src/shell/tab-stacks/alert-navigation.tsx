@@ -5,7 +5,6 @@ import { type ComponentType } from 'react';
 
 import { AlertForm, AlertList, AlertMatches } from '@/alerts/screens';
 import { getNativeStackNavigationScreenTransitionOptions, IS_SLOW_DEVICE } from '@/runtime/config';
-import { OfferSearchParamsProvider } from '@/search';
 import { AlertNavigationName as A } from '@/routes';
 import { useReportDrawnTabStack } from '@/ui/chrome';
 
@@ -66,14 +65,11 @@ export const alertStackFor = (isSlowDevice: boolean): ComponentType =>
 const AlertStack = alertStackFor(IS_SLOW_DEVICE);
 
 /**
- * The alerts tab's stack: the alert list, the matches of one alert and the alert form. It keeps
- * search parameters of its own, so what its screens search leaves the app's search alone.
+ * The alerts tab's stack: the alert list, the matches of one alert and the alert form. It shares
+ * the app's search parameters: the search an alert's matches start is the one the result list in
+ * the search tab shows and refines.
  */
 export function AlertNavigation() {
   useReportDrawnTabStack();
-  return (
-    <OfferSearchParamsProvider>
-      <AlertStack />
-    </OfferSearchParamsProvider>
-  );
+  return <AlertStack />;
 }

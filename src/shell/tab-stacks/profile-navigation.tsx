@@ -42,7 +42,7 @@ function ProfileEntry() {
   return <ProfileScreen SignIn={SignInUpOAuthWrapper} />;
 }
 
-interface ProfileStackScreen {
+export interface ProfileStackScreen {
   name: string;
   component: ComponentType;
   /** Slides in from the right on the card stack. */
@@ -50,10 +50,12 @@ interface ProfileStackScreen {
 }
 
 // `Personal` and `PremiumDetails` have no screen here. Every screen but the sign-in needs a
-// signed-in candidate: a link can open any of them.
-const SCREENS: readonly ProfileStackScreen[] = [
+// signed-in candidate: a link can open any of them. The CV screen handles a signed-out candidate
+// itself, replacing itself by the sign-in, so it goes without the gate.
+/** The profile stack's screens, exported for tests. */
+export const PROFILE_SCREENS: readonly ProfileStackScreen[] = [
   { name: P.CandidateHome, component: signedInOnly(CandidateHome) },
-  { name: P.MyCV, component: signedInOnly(CandidateCV), slide: true },
+  { name: P.MyCV, component: CandidateCV, slide: true },
   { name: P.ExperienceAdd, component: signedInOnly(AddExperience), slide: true },
   { name: P.ProfessionalProfile, component: signedInOnly(ProfessionalProfileScreen), slide: true },
   { name: P.FormationAdd, component: signedInOnly(AddFormation), slide: true },
@@ -95,7 +97,7 @@ function NativeProfileStack() {
       initialRouteName={initialRouteName}
       screenOptions={NATIVE_OPTIONS}
     >
-      {SCREENS.map(({ name, component }) => (
+      {PROFILE_SCREENS.map(({ name, component }) => (
         <NativeStack.Screen key={name} name={name} component={component} />
       ))}
     </NativeStack.Navigator>
@@ -110,7 +112,7 @@ function CardProfileStack() {
       initialRouteName={initialRouteName}
       screenOptions={CARD_OPTIONS}
     >
-      {SCREENS.map(({ name, component, slide }) => (
+      {PROFILE_SCREENS.map(({ name, component, slide }) => (
         <CardStack.Screen
           key={name}
           name={name}
