@@ -6,3 +6,4 @@ export {
 } from './domain-api-service';
 export { ResponseStatus } from './response-status';
 export { deleteInvalidDateValues, isValidDateValue } from './date-values';
+export { KinesisNavigationPages } from './kinesis-navigation-pages';
