@@ -1,0 +1,2 @@
+/** The buttons of a local notification. */
+export const NOTIFICATION_ACTIONS = { APPLY: 'apply', DISMISS: 'dismiss' } as const;

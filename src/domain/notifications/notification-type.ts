@@ -1,0 +1,22 @@
+/** Push types by the number in a push's `typeId`. Two-way: `NotificationType[23]` is "PerfectMatch". */
+export enum NotificationType {
+  IgnoreNotification = 0,
+  AlertNewOffers = 1,
+  MatchStatusModified = 2,
+  ChatNewMessage = 4,
+  TODO_UpdateApp = 5,
+  UNUSED_SearchWithFilters = 6,
+  VersionUpdates = 7,
+  DeviceWithoutUse = 8,
+  FollowCompany = 12,
+  FollowCompanyGrouped = 13,
+  CompetitorsReport = 14,
+  UNUSED_CvView = 16,
+  LoadURLWeb = 17,
+  RecentSearchGrouped = 18,
+  RecentSearch = 19,
+  Remarketing = 20,
+  Interests = 21,
+  PushWithoutData = 22,
+  PerfectMatch = 23,
+}
