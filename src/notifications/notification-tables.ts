@@ -1,25 +1,23 @@
-import { getNotificationChannelNameFromTypeId } from '@/domain/notifications/channel-name';
-import { mapNotificationTypeChannelNames } from '@/domain/notifications/map-notification-type-channel-names';
 import {
-  NotificationChannelKey,
+  getNotificationChannelNameFromTypeId,
+  mapNotificationTypeChannelNames,
   NotificationChannelKey as NotificationChannelKeys,
-} from '@/domain/notifications/notification-channel-key';
-import { NotificationChannelName as NotificationChannelNames } from '@/domain/notifications/notification-channel-name';
-import { NotificationType as NotificationTypeEnum } from '@/domain/notifications/notification-type';
-import {
+  NotificationChannelName as NotificationChannelNames,
+  NotificationType as NotificationTypeEnum,
   utmsFromNotificationType,
+  type NotificationChannelKey,
   type NotificationUtms,
-} from '@/domain/notifications/utms-from-notification-type';
+} from '@/domain/notifications/shared-tables';
 
 // The tables the domain package shares with the app, under the app's names.
 export {
   getNotificationChannelNameFromTypeId,
   mapNotificationTypeChannelNames,
-  NotificationChannelKey,
   NotificationChannelKeys,
   NotificationChannelNames,
   NotificationTypeEnum,
   utmsFromNotificationType,
+  type NotificationChannelKey,
   type NotificationUtms,
 };
 

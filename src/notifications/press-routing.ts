@@ -11,8 +11,10 @@ import {
   localNotifications,
   type LocalNotificationEvent,
 } from '@/platform/local-notifications';
-import { loggedNotifications as LOGIN_REQUIRED_NOTIFICATION_TYPES } from '@/domain/notifications/logged-notifications';
-import { VLScreenName as ScreenName } from '@/domain/notifications/screen-name';
+import {
+  loggedNotifications as LOGIN_REQUIRED_NOTIFICATION_TYPES,
+  VLScreenName as ScreenName,
+} from '@/domain/notifications/shared-tables';
 import { urlOpener } from '@/platform/url-opener';
 import { BUILD_NUMBER, IS_SLOW_DEVICE } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';

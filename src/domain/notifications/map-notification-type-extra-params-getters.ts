@@ -1,5 +1,5 @@
 import { VL_ENCRYPTED_0 } from './encrypted-zero';
-import { lookupTable } from './lookup-table';
+import { lookupTable } from './shared-tables';
 import { NotificationType as T } from './navigation-enums';
 
 /** The push's properties as a navigation record carries them. */

@@ -1,4 +1,4 @@
-import { lookupTable } from './lookup-table';
+import { lookupTable } from './shared-tables';
 import {
   VLOfferSearchNavigationName,
   VLProfileNavigationName,

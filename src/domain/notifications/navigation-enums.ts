@@ -1,7 +1,9 @@
 export * from './navigation-names';
 export * from './root-navigation-name';
-export * from './screen-name';
-export * from './notification-channel-key';
-export * from './notification-channel-name';
-export * from './notification-type';
+export {
+  NotificationChannelKey,
+  NotificationChannelName,
+  NotificationType,
+  VLScreenName,
+} from './shared-tables';
 export * from './supported-linking-route-names';

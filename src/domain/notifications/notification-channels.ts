@@ -1,4 +1,4 @@
-import { lookupTable } from './lookup-table';
+import { lookupTable } from './shared-tables';
 import {
   NotificationChannelKey as K,
   NotificationChannelName as C,

@@ -13,6 +13,6 @@ export {
 export { showDifferentPortalAlert } from './portal-prefix';
 export { displayNotification } from './display-notification';
 export { getExtraParams } from './extra-params';
-export { getNotificationChannelNameFromTypeId } from './channel-name';
+export { getNotificationChannelNameFromTypeId } from './shared-tables';
 export { isVLPortalId } from './sibling-portals';
 export { tryGetMessageDataObject } from './message-data';

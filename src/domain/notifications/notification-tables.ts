@@ -1,9 +1,12 @@
 export * from './encrypted-zero';
-export * from './logged-notifications';
 export * from './map-vl-screen-name-to-navigation';
 export * from './map-vl-screen-path';
-export * from './map-notification-type-channel-names';
 export * from './map-notification-type-extra-params-getters';
-export * from './notification-actions';
 export * from './notification-channels';
-export * from './utms-from-notification-type';
+export {
+  loggedNotifications,
+  mapNotificationTypeChannelNames,
+  NOTIFICATION_ACTIONS,
+  utmsFromNotificationType,
+  type NotificationUtms,
+} from './shared-tables';
