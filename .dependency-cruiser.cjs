@@ -152,6 +152,14 @@ module.exports = {
       from: { path: '^src/shell/entry\\.ts$' },
       to: { path: SCREENS_ENTRY, reachable: true },
     },
+    {
+      name: 'domain-index-stays-out-of-start-up',
+      comment:
+        "The domain package's index loads every package module, its tables and fixtures included: code the entry reaches takes its items from their own modules (@/domain/response-status, not @/domain).",
+      severity: 'error',
+      from: { path: '^src/shell/entry\\.ts$' },
+      to: { path: '^src/domain/index\\.ts$', reachable: true },
+    },
   ],
   options: {
     // Packages are not checked: leaving them out keeps the run short.

@@ -1,5 +1,6 @@
 import { type AxiosResponse } from 'axios';
 
+import { ResponseStatus } from '@/domain/response-status';
 import { getHttpFailureKind, velmoraApiService } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { transformToCorrectDictionaries, type DictionaryItem } from '@/runtime/dictionaries';
@@ -198,7 +199,7 @@ function classify(error: unknown, operation: Operation): Error {
   if (status === 403 && (operation === 'createAlert' || operation === 'createByOffer')) {
     return new DuplicatedError('Duplicated alert');
   }
-  if (status === 400 && operation === 'createByOffer') {
+  if (status === (ResponseStatus.BadRequest as number) && operation === 'createByOffer') {
     return new InvalidDataError('Invalid offer data');
   }
   return new InvalidResponseError(messageOf(error) || `${statusText}\nStatus code: ${status}`);

@@ -1,6 +1,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
+import { KinesisNavigationPages } from '@/domain/kinesis-navigation-pages';
 import { installReferrer } from '@/platform/install-referrer';
 import { trackingConsent, type TrackingStatus } from '@/platform/tracking-consent';
 import { IS_FIRST_END_REGISTER_ACTION_AFTER_INSTALL, PortalId } from '@/runtime/data';
@@ -20,7 +21,7 @@ import {
   readLinkUtms,
   type InstallReferrerUtms,
 } from './install-referrer-utms';
-import { CandidateNavigationPages, KinesisService } from './kinesis-service';
+import { KinesisService } from './kinesis-service';
 import { PianoService } from './piano-service';
 import { analyticsUserIdOf, buildScreenViewRecord, isReportedScreenName } from './screen-view';
 
@@ -566,7 +567,7 @@ export async function sendCvFinishedEventIfNeeded(
     if (await isCvFinishSent()) return;
     if (userId && candidateId) {
       dispatch('navigation tracking event', () =>
-        KinesisService.sendCandidateNavigation(CandidateNavigationPages.CvCreationStep4),
+        KinesisService.sendCandidateNavigation(KinesisNavigationPages.CvCreationStep4),
       );
     }
     AnalyticsService.trackEvent({ event: { action: AnalyticsEvents.CV_FINISH }, portalId, userId });

@@ -25,11 +25,8 @@ export enum KinesisEvent {
   OfferNotInterested = 'Candidate/OfferNotInterested',
 }
 
-/** The navigation pages of the sign-up and CV steps. */
-export enum CandidateNavigationPages {
-  CvCreationStep2 = 'CVCreation_Step2',
-  CvCreationStep4 = 'CVCreation_Step4',
-}
+/** The navigation pages of the sign-up and CV steps, under the app's older name. */
+export { KinesisNavigationPages as CandidateNavigationPages } from '@/domain/kinesis-navigation-pages';
 
 /** The install-referrer "App/Action" event: the referrer and the fields sent with it. */
 export interface InstallReferrerEventFields extends KinesisFields {

@@ -1,9 +1,5 @@
-import {
-  AnalyticsEvents,
-  AnalyticsService,
-  CandidateNavigationPages,
-  KinesisService,
-} from '@/analytics';
+import { KinesisNavigationPages } from '@/domain/kinesis-navigation-pages';
+import { AnalyticsEvents, AnalyticsService, KinesisService } from '@/analytics';
 import { IS_FIRST_LOGIN_REGISTER_ACTION_AFTER_INSTALL, type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
@@ -35,7 +31,7 @@ export async function sendEventIfNeeded(
       userId,
     });
     if (userId && candidateId) {
-      void KinesisService.sendCandidateNavigation(CandidateNavigationPages.CvCreationStep2);
+      void KinesisService.sendCandidateNavigation(KinesisNavigationPages.CvCreationStep2);
     }
     await clearFirstActionAfterInstall();
   } catch (error) {

@@ -3,7 +3,7 @@ import { CryptoService } from '@/runtime/crypto';
 import { type PortalId } from '@/runtime/data';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
-import { deleteInvalidDateValues } from '@/domain';
+import { deleteInvalidDateValues } from '@/domain/date-values';
 import { CrashlyticsService } from '@/analytics';
 
 import {

@@ -1,3 +1,4 @@
+import { FileError } from '@/domain/enums/file-error';
 import { AttachCvKpiService } from '@/analytics';
 import { type PickedDocument } from '@/platform/document-picker';
 import { isAcceptedCvFileSize, TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
@@ -5,11 +6,7 @@ import { isAcceptedCvFileSize, TEXT_DOCUMENT_FORMATS, type PortalId } from '@/ru
 /** A document picked for upload. */
 export type PickedFile = PickedDocument;
 
-/** Why the file check refused a file. */
-export enum FileError {
-  InvalidCvSize = 'InvalidCvSize',
-  InvalidCvFormat = 'InvalidCvFormat',
-}
+export { FileError };
 
 const EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
   'application/msword': 'doc',

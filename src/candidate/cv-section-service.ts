@@ -1,7 +1,7 @@
 import { ContentType, getInstance, velmoraApiService } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { type DictionaryItem } from '@/runtime/dictionaries';
-import { deleteInvalidDateValues } from '@/domain';
+import { deleteInvalidDateValues } from '@/domain/date-values';
 import { EmptyDataError, InvalidResponseError, InvalidSyntaxError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';

@@ -4,7 +4,7 @@ import { lightTheme } from '@/ui/theme';
 /** The data key (so spelled) by which the attribution SDK marks its uninstall-measurement push. */
 export const APPS_FLYER_INSTALL_KEY = 'af-uinstall-tracking';
 
-export const NOTIFICATION_ACTIONS = { APPLY: 'apply', DISMISS: 'dismiss' } as const;
+export { NOTIFICATION_ACTIONS } from '@/domain/notifications/shared-tables';
 
 export const PERFECT_MATCH_CATEGORY = 'perfect-match';
 

@@ -1,74 +1,28 @@
-/** Push types by the number in a push's `typeId`. Two-way: `NotificationTypeEnum[23]` is "PerfectMatch". */
-export enum NotificationTypeEnum {
-  IgnoreNotification = 0,
-  AlertNewOffers = 1,
-  MatchStatusModified = 2,
-  ChatNewMessage = 4,
-  TODO_UpdateApp = 5,
-  UNUSED_SearchWithFilters = 6,
-  VersionUpdates = 7,
-  DeviceWithoutUse = 8,
-  FollowCompany = 12,
-  FollowCompanyGrouped = 13,
-  CompetitorsReport = 14,
-  UNUSED_CvView = 16,
-  LoadURLWeb = 17,
-  RecentSearchGrouped = 18,
-  RecentSearch = 19,
-  Remarketing = 20,
-  Interests = 21,
-  PushWithoutData = 22,
-  PerfectMatch = 23,
-}
+import {
+  getNotificationChannelNameFromTypeId,
+  mapNotificationTypeChannelNames,
+  NotificationChannelKey as NotificationChannelKeys,
+  NotificationChannelName as NotificationChannelNames,
+  NotificationType as NotificationTypeEnum,
+  utmsFromNotificationType,
+  type NotificationChannelKey,
+  type NotificationUtms,
+} from '@/domain/notifications/shared-tables';
 
-/** Channel display names; every channel is created with its display name as its id too. */
-export const NotificationChannelNames = {
-  OfferAlerts: 'Alertas de ofertas',
-  MatchStatusModified: 'Cambio en el proceso de selección',
-  RecentSearch: 'Ofertas de búsquedas recientes',
-  ChatNewMessage: 'Mensajes de chat',
-  VersionUpdates: 'Actualizaciones de la aplicación',
-  TODO_UpdateApp: 'Actualizaciones de la aplicación',
-  FollowCompany: 'Alertas de empresas',
-  FollowCompanyGrouped: 'Alertas de empresas',
-  CompetitorsReport: 'Competencia',
-  UNUSED_CvView: 'Visitas a CV',
-  LoadURLWeb: 'Comunicaciones especiales',
-  DeviceWithoutUse: 'Comunicaciones especiales',
-  DefaultChannel: 'Default Channel',
-} as const;
+// The tables the domain package shares with the app, under the app's names.
+export {
+  getNotificationChannelNameFromTypeId,
+  mapNotificationTypeChannelNames,
+  NotificationChannelKeys,
+  NotificationChannelNames,
+  NotificationTypeEnum,
+  utmsFromNotificationType,
+  type NotificationChannelKey,
+  type NotificationUtms,
+};
 
 const C = NotificationChannelNames;
 const T = NotificationTypeEnum;
-
-export const mapNotificationTypeChannelNames: Readonly<Partial<Record<number, string>>> = {
-  [T.AlertNewOffers]: C.OfferAlerts,
-  [T.MatchStatusModified]: C.MatchStatusModified,
-  [T.ChatNewMessage]: C.ChatNewMessage,
-  [T.TODO_UpdateApp]: C.TODO_UpdateApp,
-  [T.VersionUpdates]: C.VersionUpdates,
-  [T.DeviceWithoutUse]: C.DeviceWithoutUse,
-  [T.FollowCompany]: C.FollowCompany,
-  [T.FollowCompanyGrouped]: C.FollowCompanyGrouped,
-  [T.CompetitorsReport]: C.CompetitorsReport,
-  [T.UNUSED_CvView]: C.UNUSED_CvView,
-  [T.LoadURLWeb]: C.LoadURLWeb,
-  [T.RecentSearchGrouped]: C.RecentSearch,
-  [T.RecentSearch]: C.RecentSearch,
-};
-
-/** The notification switches of the account settings that belong to a channel. */
-export const NotificationChannelKeys = {
-  ALERTS_ENABLED: 'alertsEnabled',
-  MATCH_ENABLED: 'matchEnabled',
-  CHAT_ENABLED: 'chatEnabled',
-  FOLLOW_COMPANIES_ENABLED: 'followCompaniesEnabled',
-  RECENT_SEARCHES_ENABLED: 'recentSearchesEnabled',
-} as const;
-
-export type NotificationChannelKey =
-  (typeof NotificationChannelKeys)[keyof typeof NotificationChannelKeys];
-
 const K = NotificationChannelKeys;
 
 /** A frozen table without inherited keys: names from the device ("toString") find nothing. */
@@ -104,46 +58,6 @@ export const mapNotificationChannelNameToChannelKeys = table<NotificationChannel
   [C.ChatNewMessage]: K.CHAT_ENABLED,
   [C.FollowCompany]: K.FOLLOW_COMPANIES_ENABLED,
 });
-
-/** The tracking origin a pressed push of a type gets when it carries none of its own. */
-export interface NotificationUtms {
-  sendId: string;
-  newsletterId: string;
-  kinesisSource: string;
-  kinesisCampaign: string;
-  kinesisMedium: string;
-}
-
-function utms(source: string, campaign: string, medium: string): Readonly<NotificationUtms> {
-  return {
-    sendId: '',
-    newsletterId: '',
-    kinesisSource: source,
-    kinesisCampaign: campaign,
-    kinesisMedium: medium,
-  };
-}
-
-export const utmsFromNotificationType = table<Readonly<NotificationUtms>>({
-  [T.AlertNewOffers]: utms('Alerts', 'Alerts', 'pushApp'),
-  [T.MatchStatusModified]: utms('Matches', 'Matches', 'pushApp'),
-  [T.ChatNewMessage]: utms('Chat', 'Chat', 'notification'),
-  [T.FollowCompany]: utms('FollowCompany', 'FollowCompany', 'notification'),
-  [T.FollowCompanyGrouped]: utms('FollowCompanyGrouped', 'FollowCompanyGrouped', 'notification'),
-  [T.CompetitorsReport]: utms('CompetitorsReport', 'CompetitorsReport', 'notification'),
-  [T.LoadURLWeb]: utms('MassiveNotifications', 'MassiveNotifications', 'notification'),
-  [T.RecentSearchGrouped]: utms('RecentSearchesGrouped', 'Alerts', 'notification'),
-  [T.RecentSearch]: utms('RecentSearches', 'Alerts', 'notification'),
-  [T.Remarketing]: utms('Remarketing', 'Remarketing', 'notification'),
-});
-
-/** The channel of a push type; "Default Channel" for types without one and for non-types. */
-export function getNotificationChannelNameFromTypeId(typeId: unknown): string {
-  return (
-    (typeof typeId === 'number' ? mapNotificationTypeChannelNames[typeId] : undefined) ??
-    C.DefaultChannel
-  );
-}
 
 /** True for a number (or decimal text) that names a push type; 0 counts. */
 export function isExistingType(type: unknown): boolean {

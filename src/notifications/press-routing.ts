@@ -11,6 +11,10 @@ import {
   localNotifications,
   type LocalNotificationEvent,
 } from '@/platform/local-notifications';
+import {
+  loggedNotifications as LOGIN_REQUIRED_NOTIFICATION_TYPES,
+  VLScreenName as ScreenName,
+} from '@/domain/notifications/shared-tables';
 import { urlOpener } from '@/platform/url-opener';
 import { BUILD_NUMBER, IS_SLOW_DEVICE } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
@@ -56,20 +60,6 @@ import {
 } from './push-links';
 import { getSearches, readPushProps, type PushNotificationData } from './push-payload';
 
-/** The screens a push may name in `navigateScreen`. */
-export const ScreenName = {
-  Home: 'Home',
-  Matches: 'Matches',
-  AlertList: 'AlertList',
-  ProfileVisits: 'Quién ha visto mi Perfil',
-  AlertListCompany: 'AlertListCompany',
-  AdvisorOfferList: 'AdvisorOfferList',
-  ChatScreen: 'ChatScreen',
-  OfferList: 'OfferList',
-  Remarketing: 'Remarketing',
-  Interests: 'Interests',
-} as const;
-
 /** The route of each screen name; a push's text from outside finds no inherited key. */
 export const mapScreenNameToNavigation: Readonly<Partial<Record<string, string>>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
@@ -91,21 +81,15 @@ export type NotificationNavigation =
   | { url: string }
   | { navigationName: string; deeplinkUrl?: string; params?: NotificationNavigationParams };
 
-/** The push types whose press needs a signed-in candidate. */
-export const LOGIN_REQUIRED_NOTIFICATION_TYPES: readonly number[] = [
-  T.MatchStatusModified,
-  T.FollowCompanyGrouped,
-  T.FollowCompany,
-  T.ChatNewMessage,
-  T.AlertNewOffers,
-];
-
 /** A direct navigation after a press waits for the screens beneath to settle. */
 export const BOOTED_NAVIGATION_DELAY = IS_SLOW_DEVICE ? 1_000 : 100;
 /** ...and longer when the press started the app. */
 export const COLD_START_NAVIGATION_DELAY = IS_SLOW_DEVICE ? 9_000 : 4_000;
 
 export const WEB_PAGE_ERROR = 'no se puede abrir la página solicitada';
+
+/** The screens a push may name, and the push types whose press needs a signed-in candidate. */
+export { LOGIN_REQUIRED_NOTIFICATION_TYPES, ScreenName };
 
 const DEFAULT_NAVIGATION: NotificationNavigation = { navigationName: RootNavigationName.TabNav };
 

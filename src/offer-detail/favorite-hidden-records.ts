@@ -1,8 +1,5 @@
-/** The kind of an entry of the favourites collection; two-way. 1 is not used. */
-export enum OfferTypeId {
-  Favorites = 0,
-  Hidden = 2,
-}
+/** The kind of an entry of the favourites collection, under the app's name. */
+export { FavoriteType as OfferTypeId } from '@/domain/offers/favorite-type';
 
 /** One row of the id-list reply. */
 export interface ApiFavoriteId {

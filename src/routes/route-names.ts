@@ -1,8 +1,27 @@
+import {
+  VLAdvisorRootStackNames as AdvisorRootStackNames,
+  VLAlertNavigationName as AlertNavigationName,
+  VLApplicationNavigationName as ApplicationNavigationName,
+  VLOfferSearchNavigationName as OfferSearchNavigationName,
+  VLProfileNavigationName as ProfileNavigationName,
+  VLTabNavigationName as TabNavigationName,
+} from '@/domain/notifications/navigation-names';
+
 /**
  * Route names of every navigator. The values double as the screen names analytics reports, and
  * the page-name table of analytics is keyed by them: change both together. Values ending in
  * "Root" are never reported.
  */
+
+// The tables the domain package shares with the app, under the app's names.
+export {
+  AdvisorRootStackNames,
+  AlertNavigationName,
+  ApplicationNavigationName,
+  OfferSearchNavigationName,
+  ProfileNavigationName,
+  TabNavigationName,
+};
 
 export const RootNavigationName = {
   TabNav: 'TabNavRoot',
@@ -35,70 +54,6 @@ export const RootNavigationName = {
   OAuthError: 'Error de OAuth2',
   VideoRecording: 'Grabación de vídeo de presentación',
   VideoPresentation: 'Vídeo de presentación',
-} as const;
-
-export const TabNavigationName = {
-  OfferSearch: 'OfferSearch',
-  Matches: 'Applications',
-  Profile: 'Profile',
-  Alerts: 'Alerts',
-  Favorites: 'Favorites',
-} as const;
-
-export const OfferSearchNavigationName = {
-  List: 'OfferListRoot',
-  Home: 'Buscador de ofertas basico',
-  DetailCompany: 'Detalle oferta -empresa-',
-  AdvisorSalaryCat: 'Empresa: salarios por puesto',
-  AdvisorPhotoUpload: 'Subida de fotos de empresa',
-  Onboarding: 'Onboarding',
-  RelatedOffers: 'Ofertas relacionadas',
-  NewOffers: 'NewOffers',
-  OffersMatch: 'OffersMatch',
-} as const;
-
-export const ApplicationNavigationName = {
-  List: 'Listado de aplicaciones',
-  Detail: 'Detalle de las matches',
-} as const;
-
-export const AdvisorRootStackNames = {
-  AdvisorTabview: 'AdvisorTabViewRoot',
-  AdvisorSalaryCat: 'Empresa: salarios por puesto',
-  AdvisorPhotoUpload: 'Subida de fotos de empresa',
-  RelatedOffers: 'AdvisorRelatedOffers',
-} as const;
-
-export const AlertNavigationName = {
-  List: 'Listado de alertas de empleo',
-  Matches: 'Listado de casaciones de alerta de empleo',
-  Form: 'Creador de alertas con filtros',
-  Advisor: 'AlertsAdvisorRoot',
-} as const;
-
-export const ProfileNavigationName = {
-  CandidateHome: 'Perfil de candidato',
-  ProfessionalProfile: 'Perfil profesional',
-  ExperienceAdd: 'Añadir Experiencia profesional',
-  FormationAdd: 'Añadir Formación',
-  LanguageAdd: 'Añadir Idioma',
-  SkillAdd: 'Añadir competencias y habilidades',
-  Personal: 'Editar datos personales',
-  Configuration: 'Configuración general',
-  ChangeMail: 'Edición de email',
-  ChangePass: 'Edición de contraseña',
-  MyCV: 'Mi CV',
-  SignInUp: 'Login registro de candidato (OAuth2)',
-  ProfileScreen: 'Perfil',
-  CVDownload: 'Descarga de CV como PDF',
-  ProfileVisits: 'Quién ha visto mi Perfil',
-  HiddenOffersScreen: 'Ofertas ocultas',
-  CareerPathScreen: 'CareerPathScreen',
-  NextStepCareerPath: 'NextStepCareerPath',
-  AlternativeCareerPath: 'AlternativeCareerPath',
-  CandidateMobility: 'CandidateMobility',
-  PremiumDetails: 'PremiumDetail',
-  EmploymentIndex: 'EmploymentIndex',
 } as const;
 
 export const SignUpNavigationName = {

@@ -1,16 +1,10 @@
+import { QuerySuggestType } from '@/domain/job-search/query-suggest-type';
 import { ApiResponseStatus, encodeUrlText, getInstance, type ApiResponse } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { transformToCorrectDictionaries, type DictionaryItem } from '@/runtime/dictionaries';
 
-/** What a row of the query suggestions stands for, and so what picking it does. */
-export enum QuerySuggestType {
-  /** A job title: its text is searched. */
-  Position = 1,
-  /** A professional category: searched by its id. */
-  Category = 2,
-  /** A company: picking it opens the company's offers. */
-  Company = 3,
-}
+/** What a row of the query suggestions stands for, under the app's name (the package's table). */
+export { QuerySuggestType };
 
 /** One row of the query suggestions of the "what" field. */
 export interface QuerySuggestion {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
+import { BenefitType } from '@/domain/dictionaries/benefit-type';
 import { useCandidate } from '@/candidate';
 import { currency } from '@/i18n';
 import { ErrorCodesOffset, getErrorRanges, useErrorActions } from '@/runtime/errors';
@@ -21,23 +22,16 @@ export const FOLLOW_UNSUCCESSFUL =
   getErrorRanges(ErrorCodesOffset.OFFERS_SEARCH_DETAIL).critical.start + 5;
 export const FOLLOW_UNSUCCESSFUL_TEXT = 'Se produjo un error, vuelva a intentarlo';
 
-/** The benefit groups the block knows, by the title the server sends. */
-export enum IBenefitType {
-  Health = 'Seguros, salud y bienestar',
-  Finance = 'Financieros y Jubilación',
-  Family = 'Familia y paternidad',
-  Holidays = 'Vacaciones y tiempo libre',
-  Discounts = 'Ventajas y descuentos',
-  Professional = 'Soporte profesional',
-}
+/** The benefit groups the block knows, under the app's name. */
+export { BenefitType as IBenefitType };
 
 const BENEFIT_GLYPHS: Readonly<Record<string, GlyphName>> = Object.freeze({
-  [IBenefitType.Health]: 'company_health',
-  [IBenefitType.Finance]: 'company_benef',
-  [IBenefitType.Family]: 'company_family',
-  [IBenefitType.Holidays]: 'company_holiday',
-  [IBenefitType.Discounts]: 'discounts',
-  [IBenefitType.Professional]: 'studies',
+  [BenefitType.Health]: 'company_health',
+  [BenefitType.Finance]: 'company_benef',
+  [BenefitType.Family]: 'company_family',
+  [BenefitType.Holidays]: 'company_holiday',
+  [BenefitType.Discounts]: 'discounts',
+  [BenefitType.Professional]: 'studies',
 });
 
 const LINK_HIT_SLOP = {

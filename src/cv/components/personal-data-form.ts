@@ -1,5 +1,5 @@
 import { type Candidate, type CandidateAddress } from '@/candidate';
-import { deleteInvalidDateValues } from '@/domain';
+import { deleteInvalidDateValues } from '@/domain/date-values';
 import { type Literals } from '@/i18n';
 import { checkRUT } from '@/runtime/data';
 import { EMPTY_DIC_KEY, type DictionaryItem } from '@/runtime/dictionaries';

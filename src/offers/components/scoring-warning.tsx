@@ -4,17 +4,11 @@ import { View } from 'react-native';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
+import { JobOfferSearchScore as ScoreId } from '@/domain/enums/job-offer-search-score';
 import { type OfferItem } from '@/runtime/data';
 
-/** The score bands the search gives each offer. */
-export enum ScoreId {
-  One = 1,
-  Two = 2,
-  Three = 3,
-  Four = 4,
-  Five = 5,
-  Six = 6,
-}
+/** The score bands the search gives each offer, under the app's name. */
+export { ScoreId };
 
 /** A warning above an offer: the place for its title and the title and subtitle templates. */
 export interface OfferItemWarning {

@@ -1,4 +1,4 @@
-import { VelmoraApiService as DomainVelmoraApiService } from '@/domain';
+import { VelmoraApiService as DomainVelmoraApiService } from '@/domain/domain-api-service';
 import { BUILD_NUMBER, baseUrl } from '@/runtime/config';
 
 import { getApiHost } from './gateway-hosts';

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
-import { ResponseStatus } from '@/domain';
+import { ResponseStatus } from '@/domain/response-status';
 import { deviceInfo } from '@/platform/device-info';
 import { loadHttpLibrary } from '@/runtime/api';
 import {

@@ -98,6 +98,6 @@ export function getBaseConfig(base: string, releaseIssuer: string): OpenIdDiscov
     authorization_response_iss_parameter_supported: true,
     backchannel_token_delivery_modes_supported: ['poll'],
     backchannel_user_code_parameter_supported: true,
-    dpop_signing_alg_values_supported: SIGNING_ALGORITHMS,
+    dpop_signing_alg_values_supported: [...SIGNING_ALGORITHMS],
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Candidate, useCandidate, useResume } from '@/candidate';
 import { storedItemOf, textOf, useDictionaryItems } from '@/cv';
-import { deleteInvalidDateValues } from '@/domain';
+import { deleteInvalidDateValues } from '@/domain/date-values';
 import { useLiterals } from '@/i18n';
 import {
   checkRUT,

@@ -1,0 +1,2 @@
+export * from './analytics-event-params';
+export * from './analytics-vocabulary';

@@ -1,0 +1,23 @@
+/** Tracking parameter keys and markers as plain texts. */
+export const PARAMETER_AWS_SCREEN = 'k_scrn';
+export const PARAMETER_K_USERID = 'k_userid';
+export const PARAMETER_K_OS = 'k_os';
+export const PARAMETER_S_APP_VERSION = 's_appver';
+export const PARAMETER_K_JOB_TYPE = 'k_jobType';
+export const PARAMETER_S_LABEL = 's_label';
+export const PARAMETER_AWS_LABEL = 'k_label';
+export const PARAMETER_AWS_JOB_ID = 'k_jobid';
+export const PARAMETER_AWS_IS_EXPANDED = 'k_extended_search';
+export const PARAMETER_AWS_ACTION = 'k_action';
+export const PARAMETER_K_SRC = 'k_src';
+export const PARAMETER_K_TECH = 'k_tech';
+export const PARAMETER_K_IDTRANSAC = 'k_idTransac';
+export const PARAMETER_AWS_CONFIDENTIAL = 'k_isConfidential';
+export const PARAMETER_AWS_VERIFIED = 'k_is_verify';
+export const PARAMETER_AWS_TYPE = 'type';
+export const SIMVAL_EQ = 'simval=';
+export const GA_ORIGIN_EXPANDED = 'Expanded';
+export const ORIGIN = 'origin';
+export const EMPTY = '';
+export const TAG = 'TagManager';
+export const SCREEN_VIEW_TYPE = 'SV';

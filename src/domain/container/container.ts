@@ -1,0 +1,7 @@
+export { DependenciesContext } from './dependencies-context';
+export {
+  getDefaultInstances,
+  type ConfigurableNotifications,
+  type Dependencies,
+  type DependenciesServices,
+} from './get-default-instances';

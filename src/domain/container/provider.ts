@@ -1,0 +1,2 @@
+export * from './state-holders';
+export * from './dependencies-provider';

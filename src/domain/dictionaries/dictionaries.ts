@@ -1,0 +1,3 @@
+export * from './dictionary-by-portal';
+export * from './dictionary-enum';
+export * from './dictionary-id';

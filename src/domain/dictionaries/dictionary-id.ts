@@ -1,0 +1,1 @@
+export { DictionaryId } from '@/runtime/data/enums';

@@ -1,0 +1,1 @@
+export { LoadingStatus } from '@/runtime/data/enums';

@@ -1,0 +1,92 @@
+import { ErrorCodesOffset } from '../errors/error-offsets';
+import { getErrorRanges } from '../errors/error-ranges';
+
+export { FileError } from './file-error';
+
+/** Actions of the package's resume state holder. */
+export enum ResumeActionType {
+  Get = '@Get',
+  Set = '@Set',
+  SetExperience = '@SetExperience',
+  SetExperienceAdded = '@SetExperienceAdded',
+  SetExperienceModified = '@SetExperienceModified',
+  GetExperience = '@GetExperience',
+  RemoveExperience = '@RemoveExperience',
+  RemoveExperienceSuccess = '@RemoveExperienceSuccess',
+  SetFormation = '@SetFormation',
+  SetFormationAdded = '@SetFormationAdded',
+  SetFormationModified = '@SetFormationModified',
+  GetFormation = '@GetFormation',
+  AttachCvFailed = '@Error',
+  RemoveFormation = '@RemoveFormation',
+  RemoveFormationSuccess = '@RemoveFormationSuccess',
+  SetLanguage = '@SetLanguage',
+  SetLanguageAdded = '@SetLanguageAdded',
+  SetLanguageModified = '@SetLanguageModified',
+  RemoveLanguage = '@RemoveLanguage',
+  RemoveLanguageSuccess = '@RemoveLanguageSuccess',
+  SetSkill = '@SetSkill',
+  RemoveSkill = '@RemoveSkill',
+  SetSkillSuccess = '@SetSkillSuccess',
+  RemoveAttachedCV = '@RemoveAttachedCV',
+  RemoveAttachedCVSuccess = '@RemoveAttachedCVSuccess',
+  AttachCV = '@AttachCV',
+  AttachCVSuccess = '@AttachCVSuccess',
+  Clear = '@Clear',
+  SetDefaultCV = '@SetDefaultCV',
+  SetStatus = '@SetStatus',
+  AddLink = '@AddLink',
+  ModifyLink = '@ModifyLink',
+  RemoveLink = '@RemoveLink',
+  // Three s: the text the package's state holder has always matched.
+  SetLinkSuccess = '@SetLinkSuccesss',
+  SetExpertise = '@SetExpertise',
+  SetExpertiseSuccess = '@SetExpertiseSuccess',
+  SetExpertiseAreas = '@SetExpertiseAreas',
+  SetExpertiseAreasSuccess = '@SetExpertiseAreasSuccess',
+  RemoveExpertise = '@RemoveExpertise',
+  RemoveExpertiseSuccess = '@RemoveExpertiseSuccess',
+  SetMobility = '@SetMobility',
+  SetMobilitySuccess = '@SetMobilitySuccess',
+}
+
+export const ResumeProviderErrorRanges = getErrorRanges(ErrorCodesOffset.RESUME);
+
+const { info, warning, critical } = ResumeProviderErrorRanges;
+
+/** Info ordinal 21 is unused. */
+export enum ResumeProviderErrors {
+  UndefinedPortal = critical.start + 1,
+  UndefinedCandidate = critical.start + 2,
+  InvalidCvSize = warning.start + 1,
+  InvalidCvFormat = warning.start + 2,
+  FileTolarge = warning.start + 3,
+  FetchResumeFailed = info.start + 1,
+  FetchExperienceFailed = info.start + 2,
+  SetExperienceFailed = info.start + 3,
+  RemoveExperienceFailed = info.start + 4,
+  SetFormationFailed = info.start + 5,
+  RemoveFormationFailed = info.start + 6,
+  SetSkillFailed = info.start + 7,
+  RemoveSkillFailed = info.start + 8,
+  DeleteAttachedCv = info.start + 9,
+  AttachCvFailed = info.start + 10,
+  AddCustomSkillFailed = info.start + 11,
+  FetchFormationFailed = info.start + 12,
+  FetchFormationMissingId = info.start + 13,
+  SetLanguageFailed = info.start + 14,
+  RemoveLanguageFailed = info.start + 15,
+  DeleteAttachedCvFailed = info.start + 16,
+  AttachEmptyFile = info.start + 17,
+  SetDefaultAttachedCVFailed = info.start + 18,
+  AddLinkFailed = info.start + 19,
+  RemoveLinkFailed = info.start + 20,
+  GetFormationFailed = info.start + 22,
+  ModifyLinkFailed = info.start + 23,
+  SetExpertiseFailed = info.start + 24,
+  RemoveExpertiseFailed = info.start + 25,
+  GetExperienceFailed = info.start + 26,
+  SetMobilityFailed = info.start + 27,
+  SetSkillDuplicate = info.start + 28,
+  SetExpertiseAreasFailed = info.start + 29,
+}

@@ -1,0 +1,1 @@
+export { SearchOrigin } from '@/runtime/data/enums';

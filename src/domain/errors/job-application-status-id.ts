@@ -1,0 +1,1 @@
+export { ApplicationStatusId as JobApplicationStatusId } from '@/runtime/data/applying-state';

@@ -1,0 +1,7 @@
+/** The level of a place. */
+export enum LocationGranularity {
+  COUNTRY = 'CO',
+  STATE = 'ST',
+  CITY = 'CI',
+  ZONE = 'ZO',
+}

@@ -1,0 +1,1 @@
+export { transformApiRatingInfo } from './rating';

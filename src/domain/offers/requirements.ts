@@ -1,0 +1,19 @@
+import {
+  absentDefault,
+  textDefault,
+  withoutAbsent,
+  type ApiRecord,
+  type JobRequirements,
+} from './offer-records';
+
+export function getNormalizedRequirements(job: ApiRecord): JobRequirements {
+  return withoutAbsent({
+    minFormationReq: textDefault(job.mel),
+    // No years given, or 0, both read as "no experience asked".
+    experienceReq: job.ye || -1,
+    travelReq: absentDefault(job.it),
+    residenceReq: absentDefault(job.ic),
+    licenceReq: textDefault(job.dln),
+    languagesReq: absentDefault(job.la),
+  });
+}

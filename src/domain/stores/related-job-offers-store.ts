@@ -1,0 +1,1 @@
+export { useRelatedJobOffersStore } from './job-search-stores';
