@@ -143,7 +143,7 @@ describe('the applications tab on the real holder', () => {
       view,
       state: () => pair![0],
       actions: () => pair![1],
-      askToDelete: (id: string) => act(() => ref.setParams({ applicationIdToDelete: id } as never)),
+      askToDelete: (id: string) => act(() => ref.setParams({ applicationIdToDelete: id })),
     };
   }
 
