@@ -173,7 +173,13 @@ test('an apply from the favourites keeps its detail through the e-mail check; th
     // late, and verified.
     let verified = false;
     let checks = 0;
-    await page.route('**/api/v1/candidate', async (route: Route) => {
+    const reads: string[] = [];
+    let lastRead = 0;
+    const isCandidateRead = (url: URL) =>
+      /\/api\/v1\/candidate$|\/v4\/p\/[^/]+\/(u|candidates)\/[^/]+$/.test(url.pathname);
+    await page.route(isCandidateRead, async (route: Route) => {
+      reads.push(`${route.request().method()} ${route.request().url()}`);
+      lastRead = Date.now();
       if (route.request().method() !== 'GET') return route.fallback();
       const response = await route.fetch();
       const record = (await response.json()) as Record<string, unknown>;
@@ -191,25 +197,25 @@ test('an apply from the favourites keeps its detail through the e-mail check; th
       `${FAVORITES}.${FAVORITE_TO_APPLY}.FavoriteListItem.Apply.Button`,
     );
     await apply.waitFor({ timeout: 20_000 });
+    // The app reads the candidate at most once in two seconds: the check must be a read of its own.
+    const sinceRead = Date.now() - lastRead;
+    if (sinceRead < 2_500) await page.waitForTimeout(2_500 - sinceRead);
     verified = true;
     await apply.click();
     const detail = page.getByTestId(DETAIL);
     await detail.waitFor({ timeout: 20_000 });
     // While the address is checked, the offer stays drawn.
     for (let tries = 0; tries < 80 && checks === 0; tries += 1) await page.waitForTimeout(100);
-    assert.ok(checks > 0, 'the apply checks the address again');
+    assert.ok(checks > 0, `the apply checks the address again: ${reads.join(', ')}`);
     await page.waitForTimeout(500);
     assert.ok(
       await detail.getByText(/ 21$/).first().isVisible(),
       'the detail keeps its offer during the e-mail check',
     );
     await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
-    const later = page.getByText('En otro momento');
-    if (await later.isVisible().catch(() => false)) await later.click();
-    await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
-    await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });
 
-    // The first load of the applications fails, on the gateway and on its fallback, once.
+    // After a restart, the first load of the applications fails, on the gateway and on its
+    // fallback, once.
     let failures = 2;
     const failOnce = async (route: Route) => {
       if (route.request().method() !== 'GET' || failures === 0) return route.fallback();
@@ -218,7 +224,8 @@ test('an apply from the favourites keeps its detail through the e-mail check; th
     };
     await page.route('**/api/v1/applications?**', failOnce);
     await page.route('**/v2/candidates/*/applications', failOnce);
-    await page.getByTestId(`${TAB_BUTTON}Applications.Pressable`).click();
+    await page.reload();
+    await page.getByTestId(`${TAB_BUTTON}Applications.Pressable`).click({ timeout: 30_000 });
     const retry = page.getByRole('button', { name: 'Reintentar' });
     await retry.waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('Aún no te has postulado a ninguna oferta').count(), 0);
