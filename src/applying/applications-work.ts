@@ -117,14 +117,16 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
       return;
     }
     const askedFor = listVersion;
-    // Dropped when another filter or a first page has replaced the list meanwhile.
+    const session = holder.session();
+    // Dropped when another filter, a first page or another session has replaced the list.
+    const isCurrent = () => listVersion === askedFor && holder.session() === session;
     const current = (action: ApplicationsAction) => {
-      if (listVersion === askedFor) answer(action);
+      if (isCurrent()) answer(action);
     };
     const { itemsPerPage } = holder.state();
     let page = Math.floor(holder.state().items.length / Math.max(1, itemsPerPage)) + 1;
     try {
-      for (;;) {
+      for (let asked = 0; asked < MAX_SOUGHT_PAGES; asked += 1) {
         const before = holder.state().items.length;
         const reply = await getApplications(
           known.portal,
@@ -141,7 +143,7 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
           return;
         }
         current({ type: Action.Paginate, ...reply, page });
-        if (listVersion !== askedFor) return;
+        if (!isCurrent()) return;
         const after = holder.state();
         const repeatedOnly = after.items.length - before < reply.items.length;
         const more = after.status === LoadingStatus.Ready && after.items.length < after.total;

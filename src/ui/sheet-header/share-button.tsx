@@ -8,7 +8,7 @@ import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { analyticsPort } from '@/runtime/ports';
 import { HeaderActionButton } from '@/ui/atoms';
 
-/** The KPI numbers of a share: every press, and a press without a usable address. */
+/** The KPI numbers of a share: every press, and a press that shared nothing (no address, no way). */
 export enum ShareKpis {
   SHARE_OFFER = 3919,
   SHARE_OFFER_ERROR = 3920,
