@@ -413,10 +413,14 @@ describe('OffersSearchDetail, the pager', () => {
       literals: {},
     } as unknown as ApplyingRoadContext;
     act(() =>
-      manageResultAndNavigate(context, { offer: OFFERS[4]! }, {
-        status: ApplyingResponseStatus.SomethingHappens,
-        responseMessage: ApplyingResponseMessageResult.AlreadyApplied,
-      }),
+      manageResultAndNavigate(
+        context,
+        { offer: OFFERS[4]! },
+        {
+          status: ApplyingResponseStatus.SomethingHappens,
+          responseMessage: ApplyingResponseMessageResult.AlreadyApplied,
+        },
+      ),
     );
     expect((await screen.findAllByText('Ya aplicaste a esta oferta')).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Desarrollador 34').length).toBeGreaterThan(0);
