@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -152,6 +153,88 @@ test('an apply with killer questions shows in the applications, whose detail rem
       const width = page.viewportSize()?.width ?? 0;
       assert.ok(!box || box.x < 0 || box.x >= width, `the offer ${OFFER} shows no bottom bar`);
     }
+
+    const errors = app.problems.filter((problem) => problem.startsWith('pageerror'));
+    assert.deepEqual(errors, [], errors.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+const FAVORITES = 'android:id/FavoritesScreen.FavoritesList';
+// A favourite of the candidate that has no application yet.
+const FAVORITE_TO_APPLY = 'P1O021';
+
+test('an apply from the favourites keeps its detail through the e-mail check; the applications retry a failed first load', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    // The candidate reads unverified until the apply checks the address again, which answers
+    // late, and verified.
+    let verified = false;
+    let checks = 0;
+    const reads: string[] = [];
+    let lastRead = 0;
+    const isCandidateRead = (url: URL) =>
+      /\/api\/v1\/candidate$|\/v4\/p\/[^/]+\/(u|candidates)\/[^/]+$/.test(url.pathname);
+    await page.route(isCandidateRead, async (route: Route) => {
+      reads.push(`${route.request().method()} ${route.request().url()}`);
+      lastRead = Date.now();
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const record = (await response.json()) as Record<string, unknown>;
+      if (verified) {
+        checks += 1;
+        await new Promise((resolve) => setTimeout(resolve, 2_000));
+      }
+      await route.fulfill({ response, json: { ...record, mailVerified: verified } });
+    });
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+
+    await page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`).click();
+    const apply = page.getByTestId(
+      `${FAVORITES}.${FAVORITE_TO_APPLY}.FavoriteListItem.Apply.Button`,
+    );
+    await apply.waitFor({ timeout: 20_000 });
+    // The app reads the candidate at most once in two seconds: the check must be a read of its own.
+    const sinceRead = Date.now() - lastRead;
+    if (sinceRead < 2_500) await page.waitForTimeout(2_500 - sinceRead);
+    verified = true;
+    await apply.click();
+    const detail = page.getByTestId(DETAIL);
+    await detail.waitFor({ timeout: 20_000 });
+    // While the address is checked, the offer stays drawn.
+    for (let tries = 0; tries < 80 && checks === 0; tries += 1) await page.waitForTimeout(100);
+    assert.ok(checks > 0, `the apply checks the address again: ${reads.join(', ')}`);
+    await page.waitForTimeout(500);
+    assert.ok(
+      await detail.getByText(/ 21$/).first().isVisible(),
+      'the detail keeps its offer during the e-mail check',
+    );
+    await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
+
+    // After a restart, the first load of the applications fails, on the gateway and on its
+    // fallback, once.
+    let failures = 2;
+    const failOnce = async (route: Route) => {
+      if (route.request().method() !== 'GET' || failures === 0) return route.fallback();
+      failures -= 1;
+      await route.fulfill({ status: 500, json: { error: 'down' } });
+    };
+    await page.route('**/api/v1/applications?**', failOnce);
+    await page.route('**/v2/candidates/*/applications', failOnce);
+    await page.reload();
+    await page.getByTestId(`${TAB_BUTTON}Applications.Pressable`).click({ timeout: 30_000 });
+    const retry = page.getByRole('button', { name: 'Reintentar' });
+    await retry.waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText('Aún no te has postulado a ninguna oferta').count(), 0);
+    await expectAccessible(page, 'the applications with their retry');
+    await retry.click();
+    await page
+      .locator(`[data-testid^="${APPLICATIONS}."][data-testid$=".ApplicationListItem.Pressable"]`)
+      .first()
+      .waitFor({ timeout: 20_000 });
 
     const errors = app.problems.filter((problem) => problem.startsWith('pageerror'));
     assert.deepEqual(errors, [], errors.join('\n'));

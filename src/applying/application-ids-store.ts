@@ -176,10 +176,11 @@ export async function loadApplicationIdsIfNeeded(
 ): Promise<void> {
   const store = useApplicationIdsStore;
   const state = store.getState();
-  if (state.status === ApplicationIdStatus.Modifying) return;
-  if (state.status === ApplicationIdStatus.Loaded) return;
   if (!candidateId || !store.persist.hasHydrated()) return;
   const ownList = state.candidateId === candidateId;
+  if (state.status === ApplicationIdStatus.Modifying) return;
+  // A list loaded for someone else, or for no one, is not this candidate's.
+  if (state.status === ApplicationIdStatus.Loaded && ownList) return;
   if (ownList && state.reloadingTime >= Date.now()) {
     state.setLoadedStatus();
     return;

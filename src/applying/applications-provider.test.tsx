@@ -12,14 +12,15 @@ import type * as Errors from '@/runtime/errors';
 import type * as Provider from './applications-provider';
 import type * as Records from './applications-records';
 
-type Kind = 'list' | 'counters';
+type Kind = 'list' | 'counters' | 'remove';
 
 describe('the candidate applications holder', () => {
   let signedIn: SignedInSandbox;
   /** Kinds of request the server fails, and how many of each it received. */
   const failing = new Set<Kind>();
-  const received: Record<Kind, number> = { list: 0, counters: 0 };
+  const received: Record<Kind, number> = { list: 0, counters: 0, remove: 0 };
   let delayMs = 0;
+  let resetInner: () => void = () => undefined;
   let load: () => {
     provider: typeof Provider;
     records: typeof Records;
@@ -39,6 +40,7 @@ describe('the candidate applications holder', () => {
     // The sandbox's own routes answer behind a switch that can fail them.
     const inner = new SandboxRouter();
     registerApplicationRoutes(inner);
+    resetInner = () => inner.resetState();
     const through =
       (kind: Kind) =>
       async (request: SandboxRequest): Promise<SandboxReply> => {
@@ -59,6 +61,7 @@ describe('the candidate applications holder', () => {
       router.get('/v2/candidates/:candidate/applications', through('list'));
       router.get('/api/v1/applications/counters', through('counters'));
       router.get('/v1/applications/:candidate/counters', through('counters'));
+      router.delete('/v1/candidates/:candidate/applications/:application', through('remove'));
     });
     load = () => ({
       provider: require('./applications-provider'),
@@ -73,10 +76,11 @@ describe('the candidate applications holder', () => {
 
   beforeEach(() => {
     failing.clear();
-    Object.assign(received, { list: 0, counters: 0 });
+    Object.assign(received, { list: 0, counters: 0, remove: 0 });
     delayMs = 0;
     signedIn.setGatewayDown(false);
     signedIn.sandbox.reset();
+    resetInner();
     load().errors.useErrorStore.getState().clean();
   });
 
@@ -159,13 +163,26 @@ describe('the candidate applications holder', () => {
     holder.view.unmount();
   });
 
-  it('ends every failed load ready, reporting it, so paging can go on', async () => {
+  it('ends a failed first load in error, and its retry lists the applications', async () => {
     const { data, records } = load();
     failing.add('list');
     const holder = renderHolder();
     await act(() => holder.actions().initialize());
-    expect(holder.state()).toMatchObject({ status: data.LoadingStatus.Ready, items: [] });
+    expect(holder.state()).toMatchObject({ status: data.LoadingStatus.Error, items: [] });
     expect(errorType()).toBe(records.ApplicationsErrors.LoadingFailed);
+
+    failing.clear();
+    await act(() => holder.actions().initialize());
+    expect(holder.state()).toMatchObject({ status: data.LoadingStatus.Ready, total: 17 });
+    expect(holder.state().items).toHaveLength(15);
+    holder.view.unmount();
+  });
+
+  it('ends every later failed load ready, reporting it, so paging can go on', async () => {
+    const { data, records } = load();
+    const holder = renderHolder();
+    await act(() => holder.actions().initialize());
+    failing.add('list');
 
     await act(() => holder.actions().paginate());
     expect(holder.state().status).toBe(data.LoadingStatus.Ready);
@@ -194,6 +211,49 @@ describe('the candidate applications holder', () => {
     expect(removed).toBe(true);
     expect(ids(holder.state())).not.toContain('M2001-01');
     expect(holder.state().total).toBe(16);
+    holder.view.unmount();
+  });
+
+  it('continues after a removal from the number held, and stops once a page adds none', async () => {
+    const { data } = load();
+    const holder = renderHolder();
+    await act(() => holder.actions().initialize());
+    expect(holder.state()).toMatchObject({ total: 17 });
+    expect(holder.state().items).toHaveLength(15);
+    await act(() => holder.actions().remove('M2001-01'));
+    await act(() => holder.actions().paginate());
+    const held = ids(holder.state());
+    expect(held).toHaveLength(16);
+    expect(new Set(held).size).toBe(16);
+    expect(holder.state().total).toBe(16);
+    expect(held).toContain('M2001-16');
+
+    // A page that adds nothing ends the paging: a further end sends nothing.
+    await act(() => holder.actions().paginate());
+    expect(holder.state().status).toBe(data.LoadingStatus.NoMoreData);
+    const asked = received.list;
+    await act(() => holder.actions().paginate());
+    expect(received.list).toBe(asked);
+    holder.view.unmount();
+  });
+
+  it('drops a next page asked for before another filter', async () => {
+    const { data, records } = load();
+    const holder = renderHolder();
+    await act(() => holder.actions().initialize());
+    delayMs = 600;
+    const late = holder.actions().paginate();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    delayMs = 0;
+    act(() => holder.actions().filterByStatus(records.AppliedStatusIdEnum.Finalist));
+    await act(() => late);
+    await waitFor(() => expect(holder.state().status).toBe(data.LoadingStatus.Ready));
+    expect(holder.state()).toMatchObject({
+      candidateStatusId: records.AppliedStatusIdEnum.Finalist,
+      page: 1,
+      total: 3,
+    });
+    expect(holder.state().items.map((item) => item.candidateProcessId)).toEqual([4, 4, 4]);
     holder.view.unmount();
   });
 

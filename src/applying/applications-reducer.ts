@@ -20,6 +20,8 @@ export enum ApplicationDispatchActionsType {
   LoadOverview = 8,
   LoadOverviewSetStatus = 9,
   FilterByStatus = 10,
+  /** A first page that could not be read, with nothing held to show instead. */
+  LoadFailed = 11,
 }
 
 export type ApplicationsAction =
@@ -29,7 +31,8 @@ export type ApplicationsAction =
         | ApplicationDispatchActionsType.Modify
         | ApplicationDispatchActionsType.EndLoad
         | ApplicationDispatchActionsType.MarkToDelete
-        | ApplicationDispatchActionsType.Initializing;
+        | ApplicationDispatchActionsType.Initializing
+        | ApplicationDispatchActionsType.LoadFailed;
     }
   | { type: ApplicationDispatchActionsType.Remove; applicationId: string }
   | {
@@ -66,7 +69,8 @@ export function applicationsReducer(
         ? state
         : { ...state, status: LoadingStatus.Ready };
     case ApplicationDispatchActionsType.Paginate: {
-      // A fallback answer carries every application, not the next page: only new ones are added.
+      // A page may repeat held rows (a fallback answer carries every application, a removal
+      // moves the rows up): only new ones are added, and a page that adds none ends the paging.
       const held = new Set(state.items.map((item) => item.id));
       const added = action.items.filter((item) => !held.has(item.id));
       return {
@@ -74,7 +78,7 @@ export function applicationsReducer(
         items: [...state.items, ...added],
         total: action.total,
         page: action.page,
-        status: LoadingStatus.Ready,
+        status: added.length === 0 ? LoadingStatus.NoMoreData : LoadingStatus.Ready,
       };
     }
     case ApplicationDispatchActionsType.Initialize:
@@ -97,6 +101,8 @@ export function applicationsReducer(
       return { ...state, applicationOverviewStatus: action.newStatus };
     case ApplicationDispatchActionsType.FilterByStatus:
       return { ...state, candidateStatusId: action.statusId, status: LoadingStatus.Initializing };
+    case ApplicationDispatchActionsType.LoadFailed:
+      return { ...state, status: LoadingStatus.Error };
     case ApplicationDispatchActionsType.MarkToDelete:
       return state;
   }

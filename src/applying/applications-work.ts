@@ -67,8 +67,16 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
       buildGetParameters({ ...holder.state(), page: 1 }),
     );
 
+  /**
+   * Bumped whenever the held list starts over (a first page, another filter): a next page asked
+   * for before that belongs to a list that is no longer shown.
+   */
+  let listVersion = 0;
+
+  /** The first page of a list that holds nothing yet: on failure, the error with its retry. */
   async function initialize() {
-    if (holder.state().status !== LoadingStatus.Uninitialized) return;
+    const { status } = holder.state();
+    if (status !== LoadingStatus.Uninitialized && status !== LoadingStatus.Error) return;
     apply({ type: Action.Initializing });
     const known = ids();
     const answer = answers();
@@ -79,15 +87,21 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
     const { unexpected_error } = holder.context().literals;
     try {
       const page = await firstPage(known);
+      if (page) listVersion += 1;
       answer(page ? { type: Action.Initialize, ...page } : { type: Action.EndLoad });
     } catch (error) {
-      answer({ type: Action.EndLoad });
+      answer({ type: Action.LoadFailed });
       report(ApplicationsErrors.LoadingFailed, error, unexpected_error);
     }
   }
 
+  /**
+   * The page that holds the row after the last one held, and the next one too when that page
+   * only repeated rows a removal moved up. Stops once a page adds none.
+   */
   async function paginate() {
-    if (holder.state().status === LoadingStatus.Modifying) return;
+    const { status } = holder.state();
+    if (status === LoadingStatus.Modifying || status === LoadingStatus.NoMoreData) return;
     apply({ type: Action.Modify });
     const known = ids();
     const answer = answers();
@@ -102,21 +116,42 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
       );
       return;
     }
-    const page = holder.state().page + 1;
+    const askedFor = listVersion;
+    const session = holder.session();
+    // Dropped when another filter, a first page or another session has replaced the list.
+    const isCurrent = () => listVersion === askedFor && holder.session() === session;
+    const current = (action: ApplicationsAction) => {
+      if (isCurrent()) answer(action);
+    };
+    const { itemsPerPage } = holder.state();
+    let page = Math.floor(holder.state().items.length / Math.max(1, itemsPerPage)) + 1;
     try {
-      const reply = await getApplications(
-        known.portal,
-        known.candidateId,
-        buildGetParameters({ ...holder.state(), page }),
-      );
-      if (reply) {
-        answer({ type: Action.Paginate, ...reply, page });
-        return;
+      for (let asked = 0; asked < MAX_SOUGHT_PAGES; asked += 1) {
+        const before = holder.state().items.length;
+        const reply = await getApplications(
+          known.portal,
+          known.candidateId,
+          buildGetParameters({ ...holder.state(), page }),
+        );
+        if (!reply) {
+          current({ type: Action.EndLoad });
+          report(
+            ApplicationsErrors.FetchFailed,
+            'next page without a list',
+            applications_empty_list,
+          );
+          return;
+        }
+        current({ type: Action.Paginate, ...reply, page });
+        if (!isCurrent()) return;
+        const after = holder.state();
+        const repeatedOnly = after.items.length - before < reply.items.length;
+        const more = after.status === LoadingStatus.Ready && after.items.length < after.total;
+        if (!repeatedOnly || !more || reply.items.length < itemsPerPage) return;
+        page += 1;
       }
-      answer({ type: Action.EndLoad });
-      report(ApplicationsErrors.FetchFailed, 'next page without a list', applications_empty_list);
     } catch (error) {
-      answer({ type: Action.EndLoad });
+      current({ type: Action.EndLoad });
       report(ApplicationsErrors.PaginationFailed, error, unexpected_error);
     }
   }
@@ -134,11 +169,13 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
     try {
       const reply = await firstPage(known);
       if (reply && hasApplicationsChanged(holder.state().items, reply.items)) {
+        listVersion += 1;
         answer({ type: Action.Initialize, ...reply });
       }
       answer({ type: Action.EndLoad });
     } catch (error) {
-      answer({ type: Action.EndLoad });
+      // With nothing held the failure shows, with its retry, instead of an empty list.
+      answer({ type: holder.state().items.length === 0 ? Action.LoadFailed : Action.EndLoad });
       report(ApplicationsErrors.LoadingFailed, error, unexpected_error);
     }
   }
@@ -194,6 +231,7 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
 
   function filterByStatus(statusId: AppliedStatusIdEnum) {
     if (statusId !== holder.state().candidateStatusId) {
+      listVersion += 1;
       apply({ type: Action.FilterByStatus, statusId });
     }
   }

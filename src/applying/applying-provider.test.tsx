@@ -5,14 +5,19 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
+import type * as Jwt from '@test/jwt';
 import type * as Render from '@test/render';
+import type * as SandboxModule from '@test/sandbox';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../../sandbox/router';
 
 import type * as Analytics from '@/analytics';
 import type * as CandidateModule from '@/candidate';
+import type * as Api from '@/runtime/api';
+import type * as Gateway from '@/runtime/gateway';
 import type * as I18n from '@/i18n';
 import type * as Data from '@/runtime/data';
 import type * as Errors from '@/runtime/errors';
@@ -22,6 +27,7 @@ import type * as Dialog from '@/ui/dialog';
 
 import type * as IdsStore from './application-ids-store';
 import type * as Port from './applying-feature-port';
+import type * as Road from './applying-road';
 import type * as Provider from './applying-provider';
 
 /** Offers whose apply the test answers itself, by the refusal text each stands for. */
@@ -45,6 +51,7 @@ describe('the apply flow', () => {
   let m: {
     provider: typeof Provider;
     port: typeof Port;
+    road: typeof Road;
     ids: typeof IdsStore;
     render: typeof Render;
     candidate: typeof CandidateModule;
@@ -99,6 +106,7 @@ describe('the apply flow', () => {
     m = {
       provider: require('./applying-provider'),
       port: require('./applying-feature-port'),
+      road: require('./applying-road'),
       ids: require('./application-ids-store'),
       render: require('@test/render'),
       candidate: require('@/candidate'),
@@ -192,13 +200,23 @@ describe('the apply flow', () => {
       dialogData = dialog.useDialog()[0];
       return null;
     };
+    let signAs: (next: CandidateModule.Candidate) => void = () => undefined;
+    const Session = ({ children }: { children: ReactNode }) => {
+      const [shown, setShown] = useState(candidate);
+      signAs = setShown;
+      return (
+        <session.CandidateContext.Provider
+          value={[
+            shown,
+            { ...session.NO_CANDIDATE_ACTIONS, refreshCandidateAndGetIsMailVerified: refresh },
+          ]}
+        >
+          {children}
+        </session.CandidateContext.Provider>
+      );
+    };
     const view = m.render.renderWithProviders(
-      <session.CandidateContext.Provider
-        value={[
-          candidate,
-          { ...session.NO_CANDIDATE_ACTIONS, refreshCandidateAndGetIsMailVerified: refresh },
-        ]}
-      >
+      <Session>
         <dialog.DialogProvider>
           <routes.ModalizeContext.Provider
             value={[
@@ -228,7 +246,7 @@ describe('the apply flow', () => {
             </NavigationIndependentTree>
           </routes.ModalizeContext.Provider>
         </dialog.DialogProvider>
-      </session.CandidateContext.Provider>,
+      </Session>,
       { portalId: 1 },
     );
     return {
@@ -239,6 +257,7 @@ describe('the apply flow', () => {
       actions: () => pair![1],
       literals: () => literals!,
       dialogData: () => dialogData,
+      signAs: (next: CandidateModule.Candidate) => act(() => signAs(next)),
       sheetRoute: () => sheetRef.getCurrentRoute(),
       rootRoute: () => rootRef.getCurrentRoute(),
     };
@@ -324,6 +343,39 @@ describe('the apply flow', () => {
     await waitFor(() => expect(applies).toHaveLength(2));
     await pause(700);
     expect(firstApplies()).toBe(1);
+    flow.view.unmount();
+  });
+
+  it('drops the work after an apply once the candidate signs out; the next one loads their own ids', async () => {
+    const { makeAccessToken } = require('@test/jwt') as typeof Jwt;
+    const api = require('@/runtime/api') as typeof Api;
+    const { apiGatewayService } = require('@/runtime/gateway') as typeof Gateway;
+    const flow = renderFlow();
+    act(() => flow.actions().applyOffer({ offer: OFFER }));
+    await waitFor(() => expect(flow.sheetRoute()?.name).toBe(APPLIED_OK));
+    flow.signAs({ status: 'loggedOut' } as CandidateModule.Candidate);
+    await pause(m.road.POST_APPLY_DELAY_MS + 200);
+    expect(m.ids.useApplicationIdsStore.getState().applicationsIds).toEqual([]);
+
+    const { sandboxUsers } = require('@test/sandbox') as typeof SandboxModule;
+    const other = sandboxUsers().find((user) => user.claims.candidateid === '2003')!;
+    api.setLegacyApiToken(other.claims.loginapi);
+    apiGatewayService.setSecureApiAuthorizationHeader(makeAccessToken(other.claims));
+    try {
+      flow.signAs({ ...SIGNED_IN, id: '2003', userId: '1003' });
+      await waitFor(() =>
+        expect(m.ids.useApplicationIdsStore.getState()).toMatchObject({
+          status: m.ids.ApplicationIdStatus.Loaded,
+          candidateId: '2003',
+          applicationsIds: [],
+        }),
+      );
+    } finally {
+      api.setLegacyApiToken(signedIn.user.claims.loginapi);
+      apiGatewayService.setSecureApiAuthorizationHeader(
+        makeAccessToken({ ...signedIn.user.claims, portalid: '1' }),
+      );
+    }
     flow.view.unmount();
   });
 

@@ -132,16 +132,23 @@ export function ApplyingProvider({ children }: { children?: ReactNode }) {
     const write = (patch: Partial<ApplyingState>) => {
       if (mounted.current) setState((current) => ({ ...current, ...patch }));
     };
-    const later = (work: () => void, ms: number) => {
+    const after = (work: () => void, ms: number) => {
       const timer = setTimeout(() => {
         timers.current.delete(timer);
         if (mounted.current) work();
       }, ms);
       timers.current.add(timer);
     };
+    // Work for one candidate is dropped once another one, or none, is signed in.
+    const later = (work: () => void, ms: number) => {
+      const owner = latest.current.candidate.id;
+      after(() => {
+        if (latest.current.candidate.id === owner) work();
+      }, ms);
+    };
     const sleep = (ms: number) =>
       new Promise<void>((resolve) => {
-        later(resolve, ms);
+        after(resolve, ms);
       });
     const contextOf = (): ApplyingRoad.ApplyingRoadContext => {
       const now = latest.current;
@@ -178,6 +185,7 @@ export function ApplyingProvider({ children }: { children?: ReactNode }) {
     ) => {
       if (busy.current) return;
       busy.current = true;
+      write({ isAttempting: true });
       loadRoad()
         .then((road) => work(road, contextOf()))
         .catch((error: unknown) => {
@@ -192,6 +200,7 @@ export function ApplyingProvider({ children }: { children?: ReactNode }) {
         })
         .finally(() => {
           busy.current = false;
+          write({ isAttempting: false });
         });
     };
     return {

@@ -90,7 +90,7 @@ export interface ApplyingRoadContext {
   registerTiming: (offerId: string, event: ApplyTimingEvent, userId?: string) => void;
   /** Merges into the holder's state. */
   write: (patch: Partial<ApplyingState>) => void;
-  /** Runs `work` after `ms` unless the holder has gone. */
+  /** Runs `work` after `ms` unless the holder has gone or another candidate, or none, is in. */
   later: (work: () => void, ms: number) => void;
   sleep: (ms: number) => Promise<void>;
 }

@@ -20,6 +20,8 @@ export interface ApplyingState {
   postApplyAlertCreationAttempts: number;
   /** From the moment the apply is sent until its answer has been routed. */
   isApplying: boolean;
+  /** From the tap until the attempt is over, also when it stops before anything is sent. */
+  isAttempting: boolean;
   isPendingApply: IsPendingApplyStatus;
   /** The offer a pending apply is for: only its detail resumes it. "" when none. */
   pendingOfferId: string;
@@ -56,6 +58,7 @@ export type ApplyingPair = readonly [ApplyingState, ApplyingActions];
 
 export const INITIAL_APPLYING_STATE: ApplyingState = Object.freeze({
   postApplyAlertCreationAttempts: 0,
+  isAttempting: false,
   isApplying: false,
   isPendingApply: IsPendingApplyStatus.False,
   pendingOfferId: '',

@@ -9,6 +9,8 @@ import {
   LoadingStatus,
   type OfferItem,
 } from '@/runtime/data';
+import { SnackbarColor, SnackbarService } from '@/runtime/errors';
+import { useLiterals } from '@/i18n';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 
@@ -29,6 +31,8 @@ export enum ApplyingSuccessActionType {
   ToggleSwitch = 2,
   CreateAlert = 3,
   RemoveAlert = 4,
+  /** The alert the sheet made could not be deleted: it stays, and so does the switch. */
+  KeepAlert = 5,
 }
 
 type ApplyingSuccessAction =
@@ -36,7 +40,8 @@ type ApplyingSuccessAction =
   | { type: ApplyingSuccessActionType.SetRelatedStatus; status: LoadingStatus }
   | { type: ApplyingSuccessActionType.ToggleSwitch }
   | { type: ApplyingSuccessActionType.CreateAlert }
-  | { type: ApplyingSuccessActionType.RemoveAlert };
+  | { type: ApplyingSuccessActionType.RemoveAlert }
+  | { type: ApplyingSuccessActionType.KeepAlert };
 
 export function applyingSuccessReducer(
   state: ApplyingSuccessState,
@@ -53,6 +58,8 @@ export function applyingSuccessReducer(
       return { ...state, alertCreated: true };
     case ApplyingSuccessActionType.RemoveAlert:
       return { ...state, alertCreated: false };
+    case ApplyingSuccessActionType.KeepAlert:
+      return { ...state, alertCreated: true, alertSwitchEnabled: true };
   }
 }
 
@@ -94,6 +101,14 @@ export function useApplyingSuccess(offer: ApplyingOffer, applyInfo: IApplyingInf
   // The creation this sheet asked for last and has not deleted yet: what the switch takes back.
   const creation = useRef<Promise<unknown> | undefined>(undefined);
   const offerId = offer.id;
+  const deleteFailedText = useLiterals().delete_alert_not_available;
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
 
   const createAlert = useCallback(() => {
     if (!canCreateAlert) return;
@@ -115,17 +130,24 @@ export function useApplyingSuccess(offer: ApplyingOffer, applyInfo: IApplyingInf
           const id =
             createdAlertIdOf(answer) ?? (await applyingFeatures.getNewestAlertId(candidateId));
           if (!id) return;
-          await applyingFeatures.deleteAlert(id, candidateId);
+          if (!(await applyingFeatures.deleteAlert(id, candidateId))) {
+            throw new Error(`alert ${id} not deleted`);
+          }
           await queryClient.invalidateQueries({
             queryKey: [getUniqueQueryKey(QueryKeys.Alerts, candidateId)],
           });
         },
         () => undefined,
       )
-      .catch((error: unknown) =>
-        Log.warning('applying success: the alert was not deleted', { error: String(error) }),
-      );
-  }, [candidateId, queryClient]);
+      .catch((error: unknown) => {
+        Log.warning('applying success: the alert was not deleted', { error: String(error) });
+        // The alert is still there: the switch says so again, unless it was turned on meanwhile.
+        if (!live.current || creation.current) return;
+        creation.current = made;
+        dispatch({ type: ApplyingSuccessActionType.KeepAlert });
+        SnackbarService.show(deleteFailedText, SnackbarColor.CriticalColor);
+      });
+  }, [candidateId, queryClient, deleteFailedText]);
 
   const toggleSwitch = useCallback(
     () => dispatch({ type: ApplyingSuccessActionType.ToggleSwitch }),

@@ -824,6 +824,7 @@ export type LiteralKey =
   | 'settings_system_theme'
   | 'share_offer'
   | 'share_offer_error'
+  | 'share_offer_link_copied'
   | 'short_cv_description'
   | 'short_cv_title'
   | 'short_term_goals'

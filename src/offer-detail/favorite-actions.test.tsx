@@ -275,6 +275,36 @@ describe('the favourite and hide actions against the sandbox', () => {
     });
   });
 
+  describe('a pending hide and the session', () => {
+    it.each([
+      ['another candidate signs in while the detail is there', 'switch'],
+      ['the candidate signs out after the detail has gone', 'sign-out'],
+    ])('is dropped with its snackbar when %s', async (_case, change) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      candidate = { ...SIGNED_IN };
+      const { useHiddenOffer } = require('./use-hidden-offer') as typeof HiddenOffer;
+      const { result, rerender, unmount } = renderHook(() => useHiddenOffer(NEW_OFFER), {
+        wrapper,
+      });
+      act(() => result.current.goToHideOffer());
+      act(() => jest.advanceTimersByTime(500));
+      if (change === 'switch') {
+        candidate = { ...SIGNED_IN, id: '2003' };
+        rerender({});
+        expect(fakeSnackbar.dismissed).toBe(1);
+      } else {
+        unmount();
+        // What the session does to the records it handed out once it ends.
+        delete (candidate as { id?: string }).id;
+      }
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(fakeSnackbar.dismissed).toBe(1);
+      jest.useRealTimers();
+      await sleep(300);
+      expect(adds()).toHaveLength(0);
+    });
+  });
+
   describe('the id list and the session', () => {
     const useLists = () => {
       (require('./use-favorite-hidden-ids') as typeof IdsHook).useFavoriteHiddenIds();

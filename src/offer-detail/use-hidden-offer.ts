@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCandidate, useCandidateRef } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { useOfferListActions, useUpdateNewOfferVisibility } from '@/offers';
 import { type Order } from '@/runtime/data';
@@ -31,6 +32,19 @@ export function useHiddenOffer(offerId: string, tabKey?: Order) {
   const { data: ids } = useFavoriteHiddenIds();
   const { mutate: addHiddenOffer } = useAddHiddenOffer();
   const [showMaxHiddenModal, setShowMaxHiddenModal] = useState(false);
+  const candidate = useCandidateRef();
+  const candidateId = useCandidate()[0].id;
+  const pending = useRef(new Set<() => void>());
+
+  // While the hook is there, a change of candidate drops the pending hides at once; they outlive
+  // the hook itself.
+  const shownFor = useRef(candidateId);
+  useEffect(() => {
+    if (shownFor.current === candidateId) return;
+    shownFor.current = candidateId;
+    pending.current.forEach((drop) => drop());
+    pending.current.clear();
+  }, [candidateId]);
 
   const hiddenCount = useRef(0);
   hiddenCount.current = ids?.hiddens.length ?? 0;
@@ -50,23 +64,39 @@ export function useHiddenOffer(offerId: string, tabKey?: Order) {
     };
     setVisible(false);
 
-    let sent = false;
+    // The hide belongs to the candidate who tapped: a sign-out (which empties that record) or
+    // another candidate before it is sent drops it, with its snackbar.
+    const owner = candidate.current;
+    const ownerId = owner?.id;
+    const stillOwner = () => owner?.id === ownerId && candidate.current?.id === ownerId;
+    let settled = false;
     const timer = setTimeout(() => {
-      sent = true;
+      settled = true;
+      pending.current.delete(drop);
       snackbar.dismiss();
-      addHiddenOffer(offerId);
+      if (stillOwner()) addHiddenOffer(offerId);
     }, HIDE_OFFER_DELAY_MS);
     const snackbar = SnackbarService.showDismissible(
       literals.undo_hide_offer,
       SnackbarColor.WarningColor,
       literals.recover,
       () => {
-        if (sent) return;
+        if (settled) return;
+        settled = true;
+        pending.current.delete(drop);
         clearTimeout(timer);
         setVisible(true);
       },
     );
+    const drop = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      snackbar.dismiss();
+    };
+    pending.current.add(drop);
   }, [
+    candidate,
     addHiddenOffer,
     closeModal,
     hasIds,

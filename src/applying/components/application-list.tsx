@@ -4,6 +4,7 @@ import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { ApplicationNavigationName, TabNavigationName } from '@/routes';
+import { LoadFailedPage } from '@/ui/atoms';
 import { EmptyState } from '@/ui/cards';
 import { BottomBarInteractiveFlatlist } from '@/ui/lists';
 import { FlatListFooter } from '@/ui/sheets';
@@ -22,6 +23,8 @@ export interface ApplicationListProps {
   showLoading?: boolean;
   paginate?: () => void;
   isInitializing?: boolean;
+  /** The first page could not be read: the failure shows with this retry, never the empty list. */
+  onRetry?: () => void;
   /** The application whose card is to go. */
   applicationIdToDelete?: string;
   /**
@@ -39,6 +42,7 @@ export function ApplicationList({
   showLoading = false,
   paginate,
   isInitializing = false,
+  onRetry,
   applicationIdToDelete,
   onDeleteAnimationEnd,
   testID,
@@ -62,6 +66,8 @@ export function ApplicationList({
     if (!applicationIdToDelete) return;
     const found = applications.find((item) => item.id === applicationIdToDelete);
     if (found) setToDelete(found);
+    // One the list does not hold (a later page, another filter) has no card to animate away.
+    else void onDeleteAnimationEnd?.(applicationIdToDelete);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed on the id alone
   }, [applicationIdToDelete]);
 
@@ -114,6 +120,9 @@ export function ApplicationList({
   );
 
   if (isInitializing) return <FullScreenLoader testID={prefix} />;
+  if (onRetry && applications.length === 0) {
+    return <LoadFailedPage onRetry={onRetry} testID={prefix} />;
+  }
 
   return (
     <BottomBarInteractiveFlatlist

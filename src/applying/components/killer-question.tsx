@@ -120,15 +120,17 @@ export function KillerQuestion({
 }: KillerQuestionProps) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
-  const [{ isApplying }] = useApplying();
+  const [{ isApplying, isAttempting }] = useApplying();
   const [working, setWorking] = useState<KillerAnswer>(() => storedAnswerOf(killerQuestion));
   const [showRequired, setShowRequired] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const prefix = getTestId('KillerQuestions', testID);
 
+  // The button comes back whenever no request runs: after an answer, and after an attempt that
+  // stopped before it sent anything.
   useEffect(() => {
-    if (!isApplying) setIsLoading(false);
-  }, [isApplying]);
+    if (!isApplying && !isAttempting) setIsLoading(false);
+  }, [isApplying, isAttempting]);
 
   const accept = () => {
     if (!isAnswered(killerQuestion, working)) {

@@ -86,6 +86,8 @@ export function ApplicationListContainer({ navigation, route }: Props) {
     if (now.items.length < now.total) void actions.paginate();
   }, [actions]);
 
+  const retry = useCallback(() => void actions.initialize(), [actions]);
+
   const onDeleteAnimationEnd = useCallback(
     async (id: string) => {
       const removed = await actions.remove(id);
@@ -115,6 +117,7 @@ export function ApplicationListContainer({ navigation, route }: Props) {
       <ApplicationList
         applications={items}
         isInitializing={status === LoadingStatus.Initializing}
+        onRetry={status === LoadingStatus.Error ? retry : undefined}
         showLoading={status === LoadingStatus.Modifying}
         applicationIdToDelete={applicationIdToDelete}
         paginate={paginate}

@@ -54,15 +54,15 @@ describe('the killer questions of an offer', () => {
     const Stack = createStackNavigator();
     const ref = createNavigationContainerRef();
     const applyOffer = jest.fn();
-    let setApplying: (value: boolean) => void = () => undefined;
+    let setApplying: (value: Partial<Provider.ApplyingState>) => void = () => undefined;
     const offer = { id: offerId, title: 'Desarrollador React' };
     const Applying = ({ children }: { children: ReactNode }) => {
-      const [isApplying, set] = useState(false);
+      const [applying, set] = useState<Partial<Provider.ApplyingState>>({});
       setApplying = set;
       return (
         <provider.ApplyingContext.Provider
           value={[
-            { ...provider.INITIAL_APPLYING_STATE, isApplying },
+            { ...provider.INITIAL_APPLYING_STATE, ...applying },
             {
               applyOffer,
               restoreAttemptsCreateAlertPostApply: jest.fn(),
@@ -111,7 +111,7 @@ describe('the killer questions of an offer', () => {
       view,
       applyOffer,
       offer,
-      setApplying: (value: boolean) => act(() => setApplying(value)),
+      setApplying: (value: Partial<Provider.ApplyingState>) => act(() => setApplying(value)),
     };
   }
 
@@ -200,8 +200,17 @@ describe('the killer questions of an offer', () => {
     // The button waits until the apply has ended.
     const busy = () => button().props.accessibilityState?.busy as boolean;
     expect(busy()).toBe(true);
-    setApplying(true);
-    setApplying(false);
+    setApplying({ isAttempting: true, isApplying: true });
+    setApplying({ isAttempting: true, isApplying: false });
+    expect(busy()).toBe(true);
+    setApplying({ isAttempting: false, isApplying: false });
+    expect(busy()).toBe(false);
+
+    // An attempt that stops before it sends (no request at all) brings the button back too.
+    next();
+    expect(busy()).toBe(true);
+    setApplying({ isAttempting: true });
+    setApplying({ isAttempting: false });
     expect(busy()).toBe(false);
     view.unmount();
   });

@@ -12,6 +12,7 @@ import type * as Analytics from '@/analytics';
 import type * as CandidateModule from '@/candidate';
 import type * as I18n from '@/i18n';
 import type * as Firebase from '@/platform/firebase/fake';
+import type * as SnackbarFake from '@/platform/snackbar/fake';
 import type * as LocalNotifications from '@/platform/local-notifications/fake';
 import type * as Data from '@/runtime/data';
 import type * as PortalConfig from '@/runtime/portal-config';
@@ -25,6 +26,7 @@ import type * as Provider from '../applying-provider';
 import type * as Screen from './applying-success';
 
 const mockRateAppShow = jest.fn();
+jest.mock('@/platform/snackbar', () => require('@/platform/snackbar/fake'));
 jest.mock('@/settings', () => ({
   ...jest.requireActual<object>('@/settings'),
   useRateApp: () => [{}, { show: mockRateAppShow }],
@@ -284,6 +286,33 @@ describe('the success sheet', () => {
       await waitFor(() => expect(created).toHaveBeenCalledTimes(2));
       expect(deleted).toHaveBeenCalledTimes(1);
       expect(newest).not.toHaveBeenCalled();
+      sheet.view.unmount();
+    });
+
+    it.each([
+      ['rejects', () => Promise.reject(new Error('down'))],
+      ['answers false', () => Promise.resolve(false)],
+    ])('turns the switch on again with the error when the delete %s', async (_case, answer) => {
+      deleted.mockImplementation(answer);
+      const { fakeSnackbar } = require('@/platform/snackbar/fake') as typeof SnackbarFake;
+      fakeSnackbar.reset();
+      const sheet = renderSheet();
+      await waitFor(() => expect(created).toHaveBeenCalledTimes(1));
+      flip(false);
+      await waitFor(() => expect(deleted).toHaveBeenCalledWith('AL-1', '2001'));
+      await waitFor(() => expect(alertSwitch().props.value).toBe(true));
+      await waitFor(() =>
+        expect(fakeSnackbar.shown).toEqual([
+          expect.objectContaining({
+            text: 'Ahora mismo no es posible eliminar esta alerta, inténtalo más tarde',
+          }),
+        ]),
+      );
+      // The alert is still the sheet's own: turning it off again deletes that one, creating none.
+      deleted.mockImplementation(() => Promise.resolve(true));
+      flip(false);
+      await waitFor(() => expect(deleted).toHaveBeenCalledTimes(2));
+      expect(created).toHaveBeenCalledTimes(1);
       sheet.view.unmount();
     });
 

@@ -904,6 +904,7 @@ export const es: Literals = {
   settings_system_theme: 'Sistema',
   share_offer: 'Compartir oferta',
   share_offer_error: 'No se ha podido compartir la oferta, inténtelo más tarde',
+  share_offer_link_copied: 'Enlace de la oferta copiado',
   short_cv_description: 'Descripción breve de tu perfil profesional',
   short_cv_title: 'Título breve del currículum',
   short_term_goals: 'Puestos con mayor probabilidad de cambio en un periodo de 2-3 años',

@@ -47,6 +47,7 @@ export function OfferSheetPage({
       shareOfferText: literals.share_offer,
       shareOfferMessage: literals.i_want_to_share_an_offer_with_you,
       shareOfferErrorMessage: literals.share_offer_error,
+      shareOfferCopiedMessage: literals.share_offer_link_copied,
     }),
     [literals],
   );

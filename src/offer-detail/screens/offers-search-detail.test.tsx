@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 
 import { AnalyticsService, KinesisService } from '@/analytics';
@@ -28,11 +29,14 @@ import { MemoizedOfferListItem, OfferCompany, OfferSummary, OfferTitle } from '@
 import {
   DetailScreenOrigin,
   type OfferItem,
+  ApplyingResponseStatus,
   type OpenDetailRequest,
   Order,
   PortalId,
 } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
+import { ApplyingResponseMessageResult } from '@/applying/applying-records';
+import { type ApplyingRoadContext, manageResultAndNavigate } from '@/applying/applying-road';
 import { usePortalConfigStore } from '@/runtime/portal-config';
 import { NormalizedMetrics } from '@/ui/theme';
 import {
@@ -116,9 +120,14 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 interface Options {
   candidateId?: string;
   applying?: Partial<ApplyingPair[0]>;
+  /** Opened as the sheet opens it, by a navigation with the params, not as the first screen. */
+  navigated?: boolean;
 }
 
-function renderDetail(params: OpenDetailRequest, { candidateId = '2001', applying = {} }: Options) {
+function renderDetail(
+  params: OpenDetailRequest,
+  { candidateId = '2001', applying = {}, navigated = false }: Options,
+) {
   const rootRef = createNavigationContainerRef<RootStackParamList>();
   const sheetRef = createNavigationContainerRef<ModalStackParamList>();
   const slots = {
@@ -127,10 +136,16 @@ function renderDetail(params: OpenDetailRequest, { candidateId = '2001', applyin
   };
   const listActions = { ...NO_ACTIONS, addSeenOffer, searchOffers };
   const [flow, flowActions] = NO_MODALIZE_FLOW;
-  const pair: ApplyingPair = [
-    { ...INITIAL_APPLYING_STATE, ...applying },
-    { ...NO_APPLYING_ACTIONS, applyOffer },
-  ];
+  let setApplying: (next: Partial<ApplyingPair[0]>) => void = () => undefined;
+  const Applying = ({ children }: { children: ReactNode }) => {
+    const [state, set] = useState<Partial<ApplyingPair[0]>>(applying);
+    setApplying = set;
+    const pair: ApplyingPair = [
+      { ...INITIAL_APPLYING_STATE, ...state },
+      { ...NO_APPLYING_ACTIONS, applyOffer },
+    ];
+    return <ApplyingContext.Provider value={pair}>{children}</ApplyingContext.Provider>;
+  };
   const view = renderWithProviders(
     <CandidateContext.Provider
       value={[
@@ -140,7 +155,7 @@ function renderDetail(params: OpenDetailRequest, { candidateId = '2001', applyin
         NO_CANDIDATE_ACTIONS,
       ]}
     >
-      <ApplyingContext.Provider value={pair}>
+      <Applying>
         <OfferListContext.Provider value={fixedOfferListStore(slots, listActions)}>
           <ModalizeContext.Provider
             value={[
@@ -161,23 +176,33 @@ function renderDetail(params: OpenDetailRequest, { candidateId = '2001', applyin
               </NavigationContainer>
               <NavigationIndependentTree>
                 <NavigationContainer ref={sheetRef}>
-                  <Sheet.Navigator screenOptions={{ headerShown: false }}>
+                  <Sheet.Navigator
+                    screenOptions={{ headerShown: false }}
+                    initialRouteName={navigated ? M.Loading : M.OfferDetail}
+                  >
                     <Sheet.Screen
                       name={M.OfferDetail}
                       component={OffersSearchDetail}
-                      initialParams={params}
+                      initialParams={navigated ? undefined : params}
                     />
+                    <Sheet.Screen name={M.Loading}>{() => <Text>loading</Text>}</Sheet.Screen>
                   </Sheet.Navigator>
                 </NavigationContainer>
               </NavigationIndependentTree>
             </OfferCardsContext.Provider>
           </ModalizeContext.Provider>
         </OfferListContext.Provider>
-      </ApplyingContext.Provider>
+      </Applying>
     </CandidateContext.Provider>,
     { portalId: PortalId.Colombia, isConnected: true },
   );
-  return { view, rootRef, sheetRef };
+  if (navigated) act(() => sheetRef.navigate(M.OfferDetail, params));
+  return {
+    view,
+    rootRef,
+    sheetRef,
+    setApplying: (next: Partial<ApplyingPair[0]>) => act(() => setApplying(next)),
+  };
 }
 
 const NO_APPLYING_ACTIONS: ApplyingPair[1] = {
@@ -261,6 +286,38 @@ describe('OffersSearchDetail, after the offer arrives', () => {
     view.unmount();
   });
 
+  it('keeps an offer opened by id through the e-mail check, then resumes its apply once', async () => {
+    const { view, setApplying } = renderDetail(
+      { screenOrigin: DetailScreenOrigin.IS_FROM_FAVORITES, offerId: 'P1O021' },
+      {},
+    );
+    const title = async () => (await screen.findAllByText(/ 21$/)).length;
+    expect(await title()).toBeGreaterThan(0);
+    setApplying({ isPendingApply: IsPendingApplyStatus.CheckingEmail, pendingOfferId: 'P1O021' });
+    expect(await title()).toBeGreaterThan(0);
+    setApplying({ isPendingApply: IsPendingApplyStatus.False, pendingOfferId: '' });
+    expect(await title()).toBeGreaterThan(0);
+    setApplying({ isPendingApply: IsPendingApplyStatus.Pending, pendingOfferId: 'P1O021' });
+    await waitFor(() => expect(applyOffer).toHaveBeenCalledTimes(1));
+    expect(applyOffer.mock.calls[0]?.[0]).toMatchObject({ offer: { id: 'P1O021' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(applyOffer).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('lets an offers-match link go with the first detail: later details start no search', async () => {
+    DeepLinkService.lastLinkOpened =
+      'https://co.velmora.com/ofertas-de-trabajo?om=a%2Bb&q=Caja#P1O021';
+    for (const shouldNavigateToGrid of [false, undefined]) {
+      const detail = renderDetail({ ...FROM_LINK, offerId: 'P1O021', shouldNavigateToGrid }, {});
+      expect((await screen.findAllByText(/ 21$/)).length).toBeGreaterThan(0);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      detail.view.unmount();
+    }
+    expect(searchOffers).not.toHaveBeenCalled();
+    expect(DeepLinkService.lastLinkOpened).toBeUndefined();
+  });
+
   it('puts the search of a linked offer behind the sheet once per link', async () => {
     DeepLinkService.lastLinkOpened = 'vl://offer/P1O021';
     const first = renderDetail({ ...FROM_LINK, offerId: 'P1O021' }, {});
@@ -340,6 +397,34 @@ describe('OffersSearchDetail, the pager', () => {
     viewed(3);
     act(() => jest.advanceTimersByTime(500));
     expect(views.mock.calls.map(([offerId]) => offerId)).toEqual(['P1O034']);
+    view.unmount();
+  });
+
+  it('shows the offer an "Already applied." answer was for, after a swipe', async () => {
+    const { view, sheetRef } = renderDetail(fromList(3), { navigated: true });
+    await screen.findAllByText('Desarrollador 33');
+    settleOn(4);
+    const context = {
+      navigatorRef: sheetRef,
+      isApplied: {
+        getIfIsApplied: () => ({ isApplied: true, text: 'Ya aplicaste a esta oferta' }),
+      },
+      reloadApplicationIds: () => undefined,
+      literals: {},
+    } as unknown as ApplyingRoadContext;
+    act(() =>
+      manageResultAndNavigate(
+        context,
+        { offer: OFFERS[4]! },
+        {
+          status: ApplyingResponseStatus.SomethingHappens,
+          responseMessage: ApplyingResponseMessageResult.AlreadyApplied,
+        },
+      ),
+    );
+    expect((await screen.findAllByText('Ya aplicaste a esta oferta')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Desarrollador 34').length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Desarrollador 33')).toHaveLength(0);
     view.unmount();
   });
 

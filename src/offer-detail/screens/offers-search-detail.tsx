@@ -169,12 +169,15 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           if (!live) return;
           setOfferRequired(offer);
           const link = DeepLinkService.lastLinkOpened;
-          if (
-            link &&
-            !(DeepLinkService.isSemanticUrl(link) && !DeepLinkService.getOfferDetailFromUrl(link))
-          ) {
-            // One link puts its search behind the sheet once.
-            if (latest.current.flows.runGridStep(offer)) DeepLinkService.lastLinkOpened = undefined;
+          if (link) {
+            // One link puts its search behind the sheet at most once: the first detail fetched
+            // after it takes it, whether or not that detail has a search to put there.
+            DeepLinkService.lastLinkOpened = undefined;
+            if (!(
+              DeepLinkService.isSemanticUrl(link) && !DeepLinkService.getOfferDetailFromUrl(link)
+            )) {
+              latest.current.flows.runGridStep(offer);
+            }
           }
           if (isFromPerfectMatch) latest.current.flows.runGridStep(offer);
           if (shouldApplyPerfectMatch) {
@@ -213,6 +216,15 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     isFromPerfectMatch,
   ]);
 
+  // The sheet shows an earlier application over this screen by handing it that offer: the
+  // page then shows the offer the apply was for, not the one it opened with.
+  const routeOffer = params.offer;
+  useEffect(() => {
+    if (origin === DetailScreenOrigin.IS_FROM_ALREADY_APPLIED && routeOffer) {
+      setOfferRequired(routeOffer);
+    }
+  }, [origin, routeOffer, setOfferRequired]);
+
   const offerToReport = params.offerToReport;
   useEffect(() => {
     if (!offerToReport) return undefined;
@@ -237,7 +249,8 @@ export function OffersSearchDetail({ navigation, route }: Props) {
         isFromPerfectMatch,
         shouldApplyPerfectMatch,
       });
-    } else if (isPendingApply === IsPendingApplyStatus.CheckingEmail) {
+    } else if (isPendingApply === IsPendingApplyStatus.CheckingEmail && params.offer) {
+      // An offer opened by id alone has no route offer: the fetched one stays shown.
       setOfferRequired(params.offer);
     }
     // Runs on a change of the pending state or of what the apply would take, never on every draw.

@@ -14,6 +14,15 @@ export const Clipboard = {
       return '';
     }
   },
+  async setString(text: string) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch (error) {
+      // A browser may refuse the write as well (no permission, insecure page).
+      Log.debug('clipboard: not writable', String(error));
+      return false;
+    }
+  },
 } satisfies ClipboardFacility;
 
 export type { ClipboardFacility } from './types';

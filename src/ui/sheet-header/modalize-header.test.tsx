@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { KpiService } from '@/analytics';
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeSnackbar } from '@/platform/snackbar/fake';
 import { PortalId } from '@/runtime/data';
@@ -15,6 +16,7 @@ const LITERALS = {
   shareOfferText: 'Compartir oferta',
   shareOfferMessage: 'Quiero compartir una oferta contigo',
   shareOfferErrorMessage: 'No se pudo compartir la oferta',
+  shareOfferCopiedMessage: 'Enlace de la oferta copiado',
 };
 const URL = 'https://co.example.com/ofertas/P1O001?fgoa=true';
 
@@ -24,6 +26,7 @@ const kpisSent = () => kpis.mock.calls.map(([portal, action]) => [portal, action
 beforeEach(() => {
   kpis = jest.spyOn(KpiService, 'sendKpi').mockImplementation(() => undefined);
   fakeSnackbar.reset();
+  fakeShare.reset();
 });
 
 afterEach(() => {
@@ -95,6 +98,28 @@ describe('ShareButton', () => {
     }
     expect(fakeShare.shared).toEqual([{ title: LITERALS.shareOfferText, ...content }]);
     expect(kpisSent()).toEqual([[PortalId.Colombia, 3919]]);
+  });
+
+  it.each([
+    ['copies the address and says so', false, 'Enlace de la oferta copiado', [3919]],
+    [
+      'shows the share error when it cannot copy',
+      true,
+      LITERALS.shareOfferErrorMessage,
+      [3919, 3920],
+    ],
+  ])('with no share sheet %s', async (_name, refusesWrites, text, sent) => {
+    fakeShare.outcome = 'unavailable';
+    fakeClipboard.refusesWrites = refusesWrites;
+    jest.useFakeTimers();
+    show();
+    fireEvent.press(shareButton()!);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(fakeClipboard.text).toBe(refusesWrites ? '' : URL);
+    expect(kpisSent()).toEqual(sent.map((kpi) => [PortalId.Colombia, kpi]));
+    expect(fakeSnackbar.shown).toEqual([
+      expect.objectContaining({ text, backgroundColor: refusesWrites ? 'red' : expect.anything() }),
+    ]);
   });
 
   it.each([

@@ -12,6 +12,8 @@ export interface ModalizeHeaderLiterals {
   shareOfferText: string;
   shareOfferMessage: string;
   shareOfferErrorMessage: string;
+  /** Where the browser has no share sheet, the address is copied and this says so. */
+  shareOfferCopiedMessage?: string;
 }
 
 export interface ModalizeHeaderProps {
@@ -61,6 +63,7 @@ export function ModalizeHeader({
           title={literals.shareOfferText}
           message={literals.shareOfferMessage}
           errorMessage={literals.shareOfferErrorMessage}
+          copiedMessage={literals.shareOfferCopiedMessage}
           testID={getTestId('ShareButton', prefix)}
         />
       )}

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
+import { Clipboard } from '@/platform/clipboard';
 import { Share } from '@/platform/share';
 import { type PortalId } from '@/runtime/data';
 import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { analyticsPort } from '@/runtime/ports';
 import { HeaderActionButton } from '@/ui/atoms';
 
-/** The KPI numbers of a share: every press, and a press without a usable address. */
+/** The KPI numbers of a share: every press, and a press that shared nothing (no address, no way). */
 export enum ShareKpis {
   SHARE_OFFER = 3919,
   SHARE_OFFER_ERROR = 3920,
@@ -21,8 +22,10 @@ export interface ShareButtonProps {
   title: string;
   /** The text before the address; ":" and a line break follow it. */
   message: string;
-  /** Shown in a red snackbar when there is no address to share. */
+  /** Shown in a red snackbar when there is no address to share, or no way to share it. */
   errorMessage: string;
+  /** Shown when, with no share sheet to open, the address went to the clipboard instead. */
+  copiedMessage?: string;
   testID?: string;
 }
 
@@ -40,6 +43,7 @@ export function ShareButton({
   title,
   message,
   errorMessage,
+  copiedMessage,
   testID,
 }: ShareButtonProps) {
   const onPress = useCallback(() => {
@@ -50,14 +54,28 @@ export function ShareButton({
       SnackbarService.show(errorMessage, SnackbarColor.CriticalColor);
       return;
     }
+    const failed = () => {
+      analyticsPort.sendKpi(portalId, ShareKpis.SHARE_OFFER_ERROR);
+      SnackbarService.show(errorMessage, SnackbarColor.CriticalColor);
+    };
     // Android shares one text, so the address goes into it; elsewhere it has a field of its own.
     const android = Platform.OS === 'android';
     void Share.share({
       title,
       message: android ? `${message}:\n ${url}` : `${message}:\n`,
       url: android ? undefined : url,
-    });
-  }, [getShareUrl, portalId, title, message, errorMessage]);
+    })
+      .then(async (outcome) => {
+        if (outcome !== 'unavailable') return;
+        // No share sheet here (or a refused one): the address goes to the clipboard instead.
+        if (copiedMessage && (await Clipboard.setString(url))) {
+          SnackbarService.show(copiedMessage, SnackbarColor.InfoColor);
+        } else {
+          failed();
+        }
+      })
+      .catch(failed);
+  }, [getShareUrl, portalId, title, message, errorMessage, copiedMessage]);
 
   return (
     <HeaderActionButton
