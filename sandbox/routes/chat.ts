@@ -2,7 +2,7 @@ import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
 import { legacyCall, own, perCandidate } from './candidate-calls';
-import { findOfferRecord } from './jobs';
+import { buildAll, type SandboxOffer } from './jobs';
 import { FORBIDDEN, isRecord, json } from './profile';
 
 interface FixtureConversation {
@@ -10,6 +10,8 @@ interface FixtureConversation {
   matchId: string;
   /** Empty for a conversation whose offer was archived. */
   offerId: string;
+  /** The recruiting company's name; empty where it is not shown. */
+  company: string;
   pending: number;
   /** The list's display date. */
   date: string;
@@ -47,10 +49,13 @@ const fixture = () => loadFixture<ChatFixture>('chat');
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The offer's title, company and place, or empty texts for an archived offer. */
-function offerTexts(offerId: string): { c: string; nCo: string; pl: string } {
-  const record = offerId ? findOfferRecord(offerId) : undefined;
-  return { c: text(record?.t), nCo: text(record?.c), pl: text(record?.lo) };
+let offers: Map<string, SandboxOffer> | undefined;
+
+/** The offer's title and place with the company, or empty texts for an archived offer. */
+function offerTexts(conversation: FixtureConversation): { c: string; nCo: string; pl: string } {
+  offers ??= new Map(buildAll({}).map((offer) => [String(offer.record.id), offer]));
+  const record = offers.get(conversation.offerId)?.record;
+  return { c: text(record?.t), nCo: conversation.company, pl: text(record?.lo) };
 }
 
 /**
@@ -103,7 +108,7 @@ export function registerChatRoutes(router: SandboxRouter): void {
     };
 
   const detail = (held: HeldConversation, candidate: string): Record<string, unknown> => ({
-    ...offerTexts(held.fixture.offerId),
+    ...offerTexts(held.fixture),
     s: 1,
     t: 1,
     iCv: '',
@@ -123,7 +128,7 @@ export function registerChatRoutes(router: SandboxRouter): void {
       Total: conversations.length,
       Items: conversations.map((held) => ({
         iC: held.fixture.id,
-        ...offerTexts(held.fixture.offerId),
+        ...offerTexts(held.fixture),
         lCo: '',
         t: held.fixture.date,
         p: held.pending,

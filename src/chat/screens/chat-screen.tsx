@@ -4,6 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
+  StackActions,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
@@ -156,7 +157,8 @@ export function ChatScreen() {
     };
   }, [scrollToEnd]);
 
-  const goBack = () => navigation.navigate(RootNavigationName.Conversations);
+  // To the list that sits below, or in place of the chat where a link opened it.
+  const goBack = () => navigation.dispatch(StackActions.popTo(RootNavigationName.Conversations));
 
   const hadMessages = chat.items.length > 0;
   const onFocus = () => {
