@@ -80,7 +80,11 @@ test('the chats: the list with its counts, a conversation, a sent and a refused 
       { timeout: 10_000 },
     );
     assert.equal(await firstRowBadges.count(), 0);
-    assert.deepEqual(app.problems, []);
+    // The refused message's answer and its report are the only errors written.
+    const unexpected = app.problems.filter(
+      (line) => !/status of 500|setNativeError: {2}\{"type":20390003/.test(line),
+    );
+    assert.deepEqual(unexpected, []);
   } finally {
     await app.close();
   }

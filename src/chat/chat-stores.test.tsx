@@ -139,7 +139,7 @@ describe('the conversations and chat stores', () => {
       return ({ children }: { children: ReactNode }) =>
         wrapper({
           children: (
-            <candidate.CandidateContext.Provider value={value as never}>
+            <candidate.CandidateContext.Provider value={value}>
               {children}
             </candidate.CandidateContext.Provider>
           ),

@@ -111,7 +111,7 @@ describe('root stack', () => {
       (ref) => openLink(ref, '/profile/u_cvedit'),
       'android:id/CandidateCV.about.CandidateCVContainer:title',
     ],
-    ['a chat', (ref) => openLink(ref, '/chats/c-9'), `placeholder:${R.Chat}`],
+    ['a chat', (ref) => openLink(ref, '/chats/c-9'), 'android:id/ChatScreen.Loader'],
     [
       'the cover-letter editor',
       (ref) => ref.navigate(R.CoverLetterEditor, undefined),

@@ -225,7 +225,7 @@ export function ChatScreen() {
   );
 
   if (status === LoadingStatus.Uninitialized && (chatActive || !isReady)) {
-    return <FullScreenLoader />;
+    return <FullScreenLoader testID={`${TEST_ID}.Loader`} />;
   }
 
   if (status === LoadingStatus.Error || status === LoadingStatus.Uninitialized) {
