@@ -34,6 +34,7 @@ export function useFetchConversations(): FetchConversations {
   const failureText = useRef(literals.unexpected_error);
   failureText.current = literals.unexpected_error;
   const throttled = useRef<FetchConversations['tryGetConversations']>(() => undefined);
+  const mounted = useRef(true);
 
   const fetchOnce = useCallback(
     async (portalId: PortalId | undefined, candidateId: string | undefined) => {
@@ -46,7 +47,8 @@ export function useFetchConversations(): FetchConversations {
         store.setConversations(items, total);
         retries.current = 0;
       } catch (error) {
-        if (asked !== conversationsSession()) return;
+        // Once its user has gone, a failure is neither retried nor reported.
+        if (asked !== conversationsSession() || !mounted.current) return;
         if (retries.current < MAX_CONVERSATION_RETRIES) {
           const timer = setTimeout(() => {
             timers.current.delete(timer);
@@ -77,7 +79,9 @@ export function useFetchConversations(): FetchConversations {
 
   useEffect(() => {
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
