@@ -98,6 +98,8 @@ describe('chat service against the sandbox', () => {
     });
     const list = await service.getConversations(1, '2001');
     expect(list.items[0]?.pending).toBe(0);
+    builtIn.resetState();
+    expect((await service.getConversations(1, '2001')).items[0]?.pending).toBe(2);
   });
 
   it.each([

@@ -53,8 +53,10 @@ export const useChatStore = create<ChatState>()((set, get) => ({
   _setCandidateId: (candidateId) => set({ _candidateId: candidateId }),
   _setConversationId: (conversationId) => set({ conversationId }),
   refresh: (portalId) => {
-    set({ status: LoadingStatus.Refreshing });
     const { conversationId, _candidateId } = get();
+    // Nothing was loaded since the start or the last reset: there is nothing to reload.
+    if (!conversationId || !_candidateId) return Promise.resolve();
+    set({ status: LoadingStatus.Refreshing });
     return get().loadChat(portalId, conversationId, _candidateId);
   },
   loadChat: async (portalId, conversationId, candidateId) => {

@@ -212,6 +212,11 @@ describe('the conversations and chat stores', () => {
       expect(calls.map((call) => call.call)).toEqual(['lm', 'lm']);
       expect(chat.useChatStore.getState()).toMatchObject({ status: 'error', conversationId: 'k7' });
       expect(errorType()).toBe(0);
+
+      act(() => chat.useChatStore.getState().reset());
+      await act(() => chat.useChatStore.getState().refresh(1));
+      expect(calls).toHaveLength(2);
+      expect(chat.useChatStore.getState().status).toBe('uninitialized');
     });
   });
 });
