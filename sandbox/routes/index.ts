@@ -4,6 +4,7 @@ import { registerAlertRoutes, registerFollowRoutes } from './alerts';
 import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerChatRoutes } from './chat';
 import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -57,4 +58,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
+  registerChatRoutes(router);
 }

@@ -1,11 +1,34 @@
 export {
+  ChatUserType,
+  EMPTY_CHAT_DETAIL,
+  MessageStatus,
+  type ChatDetail,
+  type ChatMessage,
+  type Conversation,
+  type ConversationList,
+} from './chat-records';
+export { addMessage, getChat, getConversations } from './chat-service';
+export {
+  ChatProviderErrorRange,
+  ChatProviderErrors,
+  ConversationProviderErrorRange,
+  ConversationProviderErrors,
+} from './chat-errors';
+export {
+  pendingTotal,
   useConversations,
   useConversationStore,
-  type ConversationItem,
+  useHasConversations,
+  useRefreshConversations,
+  useResetConversationBadge,
   type ConversationsState,
 } from './conversations-store';
-export { useChatStore, type ChatState } from './chat-store';
-export { useFetchConversations, type FetchConversations } from './use-fetch-conversations';
+export { useChat, useChatStore, type ChatState, type UseChat } from './chat-store';
+export {
+  MAX_CONVERSATION_RETRIES,
+  useFetchConversations,
+  type FetchConversations,
+} from './use-fetch-conversations';
 export {
   ChatToast,
   chatToastConfig,

@@ -128,7 +128,7 @@ describe('root stack', () => {
   });
 
   it.each<[string, (ref: ReturnType<typeof renderStack>['ref']) => void, string]>([
-    ['a chat', (ref) => openLink(ref, '/chats/c-9'), `placeholder:${R.Chat}`],
+    ['a chat', (ref) => openLink(ref, '/chats/c-9'), 'android:id/ChatScreen.Loader'],
     [
       'the cover-letter editor',
       (ref) => ref.navigate(R.CoverLetterEditor, undefined),

@@ -1,6 +1,310 @@
-import { RoutePlaceholder } from '@/ui/atoms';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  type ListRenderItem,
+  Platform,
+  View,
+} from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
-/** One conversation. Shows its route until the screen is built. */
+import { useCandidate } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { DeepLinkService } from '@/notifications';
+import { DetailScreenOrigin, LoadingStatus, Order, parseStringBoolean } from '@/runtime/data';
+import { usePortal } from '@/runtime/portal';
+import { usePortalMetadata } from '@/runtime/portal-config';
+import { RootNavigationName, type RootStackParamList, useModalizeFlow } from '@/routes';
+import { ArrowBack, Screen } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
+import { NotFound } from '@/ui/cards';
+import {
+  createStyleSheet,
+  FullScreenLoader,
+  NormalizedMetrics,
+  TEST_PREFIX,
+  Text,
+  useStyles,
+} from '@/ui/theme';
+
+import { getDateSeparatorText, showsAvatar } from '../chat-dates';
+import { type ChatMessage } from '../chat-records';
+import { useChat, useChatStore } from '../chat-store';
+import { ChatHeader, OPTIONS_TITLE } from '../components/chat-header';
+import { ChatInput } from '../components/chat-input';
+import { MemoizedChatMessageItem } from '../components/chat-message-item';
+import { ChatOptions } from '../components/chat-options';
+
+const TEST_ID = `${TEST_PREFIX}ChatScreen`;
+
+const HEADER_TALL = NormalizedMetrics[64];
+const HEADER_SHORT = NormalizedMetrics[44];
+const AVATAR_LARGE = NormalizedMetrics[40];
+const AVATAR_SMALL = NormalizedMetrics[30];
+const LIST_TINT = 'rgba(0,0,0,0.045)';
+const SHEET_SNAP_POINTS = [220];
+const KEYBOARD_SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+
+const sheet = createStyleSheet((theme) => ({
+  list: { flex: 1, backgroundColor: LIST_TINT },
+  listContent: { paddingTop: HEADER_TALL },
+  footer: { height: NormalizedMetrics[20] },
+  separator: {
+    alignSelf: 'center',
+    marginTop: NormalizedMetrics[10],
+    paddingHorizontal: NormalizedMetrics[12],
+    paddingVertical: NormalizedMetrics[4],
+    borderRadius: 25,
+    backgroundColor: theme.card.background,
+  },
+  separatorText: { fontSize: NormalizedMetrics[11], color: theme.text.base },
+}));
+
+type ChatRoute = RouteProp<RootStackParamList, (typeof RootNavigationName)['Chat']>;
+
+const keyOf = (item: ChatMessage) => `chat_${item.messageId}`;
+
+function ListFooter() {
+  const { styles } = useStyles(sheet);
+  return <View style={styles.footer} />;
+}
+
+/** One conversation with a recruiter, and the line to answer it. */
 export function ChatScreen() {
-  return <RoutePlaceholder />;
+  const { styles } = useStyles(sheet);
+  const literals = useLiterals();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<ChatRoute>();
+  const conversationId = params?.conversationId ?? '';
+  const { chat, status, getChatMessages, sendMessage } = useChat();
+  const [candidate] = useCandidate();
+  const [portalId] = usePortal();
+  const { portalConfig, isReady } = usePortalMetadata();
+  const [, { openDetail }] = useModalizeFlow();
+  const [message, setMessage] = useState('');
+  const listRef = useRef<FlatList<ChatMessage>>(null);
+  const sheetRef = useRef<BottomSheet>(null);
+  const keyboardShown = useRef(false);
+  const chatActive = parseStringBoolean(portalConfig.cActive);
+
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const headerHeight = useAnimatedStyle(() => ({
+    height: interpolate(
+      scrollY.value,
+      [HEADER_SHORT, HEADER_TALL],
+      [HEADER_TALL, HEADER_SHORT],
+      Extrapolation.CLAMP,
+    ),
+  }));
+  const avatarSide = useAnimatedStyle(() => {
+    const side = interpolate(
+      scrollY.value,
+      [AVATAR_SMALL, AVATAR_LARGE],
+      [AVATAR_LARGE, AVATAR_SMALL],
+      Extrapolation.CLAMP,
+    );
+    return { width: side, height: side };
+  });
+
+  const scrollToEnd = useCallback(({ animated = true, timeout = 50 } = {}) => {
+    if (useChatStore.getState().chat.items.length === 0) return;
+    setTimeout(() => listRef.current?.scrollToEnd({ animated }), timeout);
+  }, []);
+
+  const load = useRef(getChatMessages);
+  load.current = getChatMessages;
+  const loadChat = useCallback(() => {
+    load
+      .current(conversationId)
+      .then(() => scrollToEnd({ animated: false, timeout: 200 }))
+      .catch(() => undefined);
+  }, [conversationId, scrollToEnd]);
+
+  // Once per conversation, and again when the portal's configuration turns the chat on.
+  useEffect(loadChat, [loadChat, chatActive]);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener(KEYBOARD_SHOW_EVENT, () => {
+      keyboardShown.current = true;
+      scrollToEnd({ timeout: 100 });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      keyboardShown.current = false;
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [scrollToEnd]);
+
+  // To the list that sits below, or in place of the chat where a link opened it.
+  const goBack = () => navigation.dispatch(StackActions.popTo(RootNavigationName.Conversations));
+
+  const hadMessages = chat.items.length > 0;
+  const onFocus = () => {
+    if (hadMessages) scrollToEnd({ timeout: 300 });
+  };
+
+  const onChat = () => {
+    const text = message;
+    if (text.length === 0) return;
+    setMessage('');
+    void sendMessage(text, conversationId).then((sent) => {
+      // A failed text comes back, unless something new was typed meanwhile.
+      if (!sent) setMessage((current) => (current === '' ? text : current));
+      scrollToEnd({ timeout: 150 });
+    });
+  };
+
+  const openOptions = () => {
+    if (keyboardShown.current) Keyboard.dismiss();
+    sheetRef.current?.expand();
+  };
+  const dismissKeyboard = () => {
+    if (keyboardShown.current) Keyboard.dismiss();
+  };
+  const closeOptions = () => sheetRef.current?.close();
+  const seeOffer = () => {
+    closeOptions();
+    openDetail({
+      screenOrigin: DetailScreenOrigin.IS_FROM_CHAT,
+      offerId: chat.offerId,
+      offerDetailIndex: 0,
+      tabKey: Order.Relevance,
+      portalId,
+      userId: candidate.userId,
+    });
+  };
+  // The navigation leaves the chat, so the sheet is left as it is.
+  const seeApplication = () =>
+    DeepLinkService.linkTo?.(
+      `/applications/u_comparative/${encodeURIComponent(chat.matchId ?? '')}`,
+    );
+
+  const items = chat.items;
+  const photo = candidate.photo;
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item, index }) => {
+      const { separator, avatar } = showsAvatar(items, index);
+      return (
+        <>
+          {separator ? (
+            <View style={styles.separator}>
+              <Text style={styles.separatorText}>{getDateSeparatorText(item.date)}</Text>
+            </View>
+          ) : null}
+          <MemoizedChatMessageItem
+            item={item}
+            candidatePhotoUri={photo}
+            prevIsSameSender={avatar}
+          />
+        </>
+      );
+    },
+    [items, photo, styles.separator, styles.separatorText],
+  );
+
+  if (status === LoadingStatus.Uninitialized && (chatActive || !isReady)) {
+    return <FullScreenLoader testID={`${TEST_ID}.Loader`} />;
+  }
+
+  if (status === LoadingStatus.Error || status === LoadingStatus.Uninitialized) {
+    return (
+      <Screen
+        dependencies={[]}
+        testID={TEST_ID}
+        headerProps={{ left: <ArrowBack onBack={goBack} testID={`${TEST_ID}.BackButton`} /> }}
+      >
+        <NotFound onPress={loadChat} testID={TEST_ID} />
+      </Screen>
+    );
+  }
+
+  return (
+    <>
+      <Screen
+        dependencies={[]}
+        testID={`${TEST_ID}.Screen`}
+        headerProps={{ withHeaderContainer: false }}
+      >
+        <KeyboardAvoidingView
+          style={styles.list}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={Platform.OS === 'ios' ? 60 : 0}
+        >
+          <ChatHeader
+            goBack={goBack}
+            avatarUri={items[0]?.image ?? ''}
+            cargo={chat.cargo}
+            companyName={chat.companyName}
+            location={chat.location}
+            onOptionsPress={openOptions}
+            animatedStyles={avatarSide}
+            animatedHeaderHeight={headerHeight}
+            testID={TEST_ID}
+          />
+          <Animated.FlatList
+            ref={listRef}
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={styles.listContent}
+            ListFooterComponent={ListFooter}
+            initialNumToRender={Math.max(items.length, 1)}
+            windowSize={100}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            keyboardShouldPersistTaps="never"
+            onTouchEnd={dismissKeyboard}
+            testID={`${TEST_ID}.List`}
+          />
+          <ChatInput
+            message={message}
+            setMessage={setMessage}
+            onChat={onChat}
+            onFocus={onFocus}
+            placeholder={literals.chat_input_placeholder}
+            testID={TEST_ID}
+            isArchived={false}
+          />
+        </KeyboardAvoidingView>
+      </Screen>
+      <Portal>
+        <CustomBottomSheet
+          ref={sheetRef}
+          snapPoints={SHEET_SNAP_POINTS}
+          accessibilityLabel={OPTIONS_TITLE}
+        >
+          <ChatOptions
+            onClose={closeOptions}
+            onSeeOffer={seeOffer}
+            onSeeApplication={seeApplication}
+            testID={`${TEST_ID}.Options`}
+          />
+        </CustomBottomSheet>
+      </Portal>
+    </>
+  );
 }

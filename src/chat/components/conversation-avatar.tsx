@@ -1,0 +1,76 @@
+import { Image, View } from 'react-native';
+import Animated, { type AnimatedStyle } from 'react-native-reanimated';
+import { type ImageStyle } from 'react-native';
+
+import { NewIcon } from '@/ui/atoms';
+import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+
+const MESSAGE_SIDE = NormalizedMetrics[25];
+const LOGO_SIDE = NormalizedMetrics[40];
+
+const sheet = createStyleSheet((theme) => ({
+  image: {
+    resizeMode: 'cover',
+    borderRadius: 25,
+    borderWidth: 1,
+    borderColor: theme.border,
+  },
+  message: { width: MESSAGE_SIDE, height: MESSAGE_SIDE },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
+  frame: {
+    width: LOGO_SIDE,
+    height: LOGO_SIDE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spacer: { width: MESSAGE_SIDE, height: MESSAGE_SIDE },
+}));
+
+export interface ConversationAvatarProps {
+  uri?: string;
+  /** A message's small picture; false draws a company logo. */
+  isMessage?: boolean;
+  /** In the chat header, where the picture's side follows the scroll. */
+  animated?: boolean;
+  animatedStyles?: AnimatedStyle<ImageStyle>;
+}
+
+/** A company's or a sender's picture, or the company glyph when there is none. */
+export function ConversationAvatar({
+  uri,
+  isMessage = true,
+  animated = false,
+  animatedStyles,
+}: ConversationAvatarProps) {
+  const { styles } = useStyles(sheet);
+  const icon = <NewIcon iconName="company" size={NormalizedMetrics[20]} />;
+  if (animated) {
+    return (
+      <View style={styles.frame}>
+        {uri ? (
+          <Animated.Image
+            source={{ uri }}
+            style={[styles.image, animatedStyles]}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          icon
+        )}
+      </View>
+    );
+  }
+  if (!uri) return icon;
+  return (
+    <Image
+      source={{ uri }}
+      style={[styles.image, isMessage ? styles.message : styles.logo]}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The empty room of a message's picture, where a message follows its own sender's. */
+export function ConversationAvatarSpacer() {
+  const { styles } = useStyles(sheet);
+  return <View style={styles.spacer} />;
+}
