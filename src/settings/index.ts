@@ -23,10 +23,25 @@ export {
 } from './account-configuration-service';
 export { ThemeSelector, type ThemeSelectorProps } from './components/theme-selector';
 export {
-  REQUEST_ENABLE_RECENTS_DELAY_MS,
-  resetRequestEnableRecents,
+  useAppState,
   useConfig,
+  type AppStateCallbacks,
   type ConfigAccessor,
   type ConfigOptions,
-  type RequestEnableRecents,
 } from './use-config';
+export {
+  REQUEST_ENABLE_RECENTS_DELAY_MS,
+  resetRequestEnableRecents,
+  USER_CONFIG_STORAGE_KEY,
+  useUserConfigStore,
+  type NotificationSwitches,
+  type RequestEnableRecents,
+  type UserConfiguration,
+} from './user-config-store';
+export {
+  bindSettingsPort,
+  type AlertTotalsLists,
+  type SettingsAccount,
+  type SettingsPort,
+} from './settings-port';
+export { getChannelsFromSystem } from './account-configuration-service';
