@@ -8,5 +8,7 @@ export enum ConfigurationServiceError {
   ModifyEmailAddressInUse = ConfigurationErrorRange.warning.start + 3,
   /** A push switch of the settings screen was refused or failed. */
   ToggleNotificationEnabled = ConfigurationErrorRange.warning.start + 4,
+  /** The server kept the account the user asked to delete. */
+  DeleteAccountFailed = ConfigurationErrorRange.warning.start + 5,
   ServiceError = ConfigurationErrorRange.critical.start + 100,
 }

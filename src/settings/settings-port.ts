@@ -45,6 +45,8 @@ export interface SettingsPort {
   useAlertTotals(): AlertTotalsLists;
   /** The dialog that asks to allow notifications again in the system settings. */
   useReenableNotificationsDialog(): { showDialog: () => void };
+  /** Signs out and leads to the portal selection. */
+  useLeavePortal(): () => void;
 }
 
 const NO_ACCOUNT: SettingsAccount = {
@@ -54,11 +56,13 @@ const NO_ACCOUNT: SettingsAccount = {
 };
 const NO_LISTS: AlertTotalsLists = { alerts: {}, companies: {} };
 const NO_DIALOG = { showDialog: () => undefined };
+const NO_LEAVING = () => undefined;
 
 let port: SettingsPort = {
   useAccount: () => NO_ACCOUNT,
   useAlertTotals: () => NO_LISTS,
   useReenableNotificationsDialog: () => NO_DIALOG,
+  useLeavePortal: () => NO_LEAVING,
 };
 
 /** Binds the parts given; binding one again replaces its earlier binding. */
@@ -75,3 +79,6 @@ export const useAlertTotals = (): AlertTotalsLists => port.useAlertTotals();
 /** The search feature's re-enable dialog; a hook. */
 export const useReenableNotifications = (): { showDialog: () => void } =>
   port.useReenableNotificationsDialog();
+
+/** Leaving the portal, as the shell does it; a hook. */
+export const useLeavePortal = (): (() => void) => port.useLeavePortal();

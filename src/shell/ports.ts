@@ -49,6 +49,7 @@ import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
 import {
   InputSuggest,
+  useHandleChangePortal,
   useNewSearch,
   useReenableNotificationsDialog,
   useVerifyMail,
@@ -195,6 +196,7 @@ export function bindAppPorts(): void {
     useAccount: useSettingsAccount,
     useAlertTotals: () => useFetchAlerts(),
     useReenableNotificationsDialog: () => useReenableNotificationsDialog(),
+    useLeavePortal: () => useHandleChangePortal(),
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

@@ -10,6 +10,10 @@ export const fakeClipboard = {
 
 export const Clipboard: ClipboardFacility = {
   getString: () => Promise.resolve(fakeClipboard.text),
+  setString: (text) => {
+    fakeClipboard.text = text;
+    return Promise.resolve(true);
+  },
 };
 
 export type { ClipboardFacility } from './types';

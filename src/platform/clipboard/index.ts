@@ -14,6 +14,14 @@ export const Clipboard = {
       return '';
     }
   },
+  async setString(text: string) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch (error) {
+      Log.debug('clipboard: not writable', String(error));
+      return false;
+    }
+  },
 } satisfies ClipboardFacility;
 
 export type { ClipboardFacility } from './types';
