@@ -2,6 +2,8 @@ import axios from 'axios';
 
 import { sandboxBearer, startSandbox, type Sandbox } from '@test/sandbox';
 
+import { hashPassword } from '../password-crypto';
+
 describe('sandbox settings routes', () => {
   let sandbox: Sandbox;
   let bearer: string;
@@ -42,6 +44,32 @@ describe('sandbox settings routes', () => {
     });
     await axios.post(`${sandbox.url}/_sandbox/reset`);
     expect((await read()).notifications.chatEnabled).toBe(false);
+  });
+
+  it('changes a password whose current digest matches, and only then', async () => {
+    const post = (cp: string, np: string) =>
+      axios.post(`${sandbox.url}/v1/uup/p/1`, JSON.stringify({ cp, np, u: '1001' }), {
+        headers: { ...legacy, 'Content-Type': 'application/json' },
+        validateStatus: () => true,
+      });
+    expect((await post(hashPassword('wrong'), hashPassword('nueva1234'))).status).toBe(400);
+    expect(
+      (await post(hashPassword('sandbox-password-1001'), hashPassword('nueva1234'))).status,
+    ).toBe(200);
+    expect((await post(hashPassword('sandbox-password-1001'), hashPassword('x'))).status).toBe(400);
+    expect((await post(hashPassword('nueva1234'), hashPassword('otra12345'))).status).toBe(200);
+  });
+
+  it.each([
+    ['1', ['review_legal', 'legal_conditions', 'privacy_policy']],
+    ['2', ['legal_conditions', 'privacy_policy']],
+  ])('gives portal %s the legal texts it has', async (portal, keys) => {
+    const answer = await send(
+      'GET',
+      `/v1/p/${portal}/k/review_legal,legal_conditions,privacy_policy`,
+      legacy,
+    );
+    expect(Object.keys(answer.data)).toEqual(keys);
   });
 
   it.each([

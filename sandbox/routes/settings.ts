@@ -1,8 +1,16 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { hashPassword } from '../password-crypto';
+
 import { sandboxUsers } from './oidc';
 import { GATEWAY_DOWN_HEADER, gatewayCandidate, header } from './profile';
+
+interface SettingsFixture {
+  users: Record<string, UserSettings>;
+  /** The legal texts of each portal, by key. */
+  legal: Record<string, Record<string, string>>;
+}
 
 interface UserSettings {
   userId: string;
@@ -47,11 +55,16 @@ function tokenUser(request: SandboxRequest): { userId: string; candidateId: stri
  * Changes live until a reset.
  */
 export function registerSettingsRoutes(router: SandboxRouter): void {
-  const fromFixture = () =>
-    structuredClone(loadFixture<{ users: Record<string, UserSettings> }>('settings').users);
+  const fixture = () => loadFixture<SettingsFixture>('settings');
+  const fromFixture = () => structuredClone(fixture().users);
+  /** Each user's password as its digest; a change replaces it until a reset. */
+  const passwordsFromFixture = () =>
+    new Map(sandboxUsers().map((user) => [user.claims.userid ?? '', hashPassword(user.password)]));
   let settings = fromFixture();
+  let passwords = passwordsFromFixture();
   router.onReset(() => {
     settings = fromFixture();
+    passwords = passwordsFromFixture();
   });
   const own = (userId: string) => (Object.hasOwn(settings, userId) ? settings[userId] : undefined);
 
@@ -141,4 +154,29 @@ export function registerSettingsRoutes(router: SandboxRouter): void {
       );
     });
   }
+
+  // The password change: the current password's digest must match, the new one replaces it.
+  router.post('/v1/uup/p/:portal', (request) => {
+    const user = tokenUser(request);
+    const body = request.json as { cp?: unknown; np?: unknown; u?: unknown } | undefined;
+    if (!user || body?.u !== user.userId) return UNAUTHORIZED;
+    const { cp, np } = body;
+    if (typeof cp !== 'string' || typeof np !== 'string' || !np) return BAD_REQUEST;
+    if (passwords.get(user.userId) !== cp) return { status: 400, body: 'Clave actual incorrecta' };
+    passwords.set(user.userId, np);
+    return { body: {} };
+  });
+
+  // Texts by key: the portal's, or none for a key it lacks.
+  router.get('/v1/p/:portal/k/:keys', (request) => {
+    const portal = request.params.portal ?? '';
+    const texts = Object.hasOwn(fixture().legal, portal) ? fixture().legal[portal] : undefined;
+    if (!texts) return NOT_FOUND;
+    const keys = (request.params.keys ?? '').split(',');
+    return {
+      body: Object.fromEntries(
+        keys.filter((key) => Object.hasOwn(texts, key)).map((key) => [key, texts[key]]),
+      ),
+    };
+  });
 }

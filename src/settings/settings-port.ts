@@ -1,3 +1,8 @@
+import { type PortalId } from '@/runtime/data';
+
+/** The answer of the password check: accepted, or refused with the server's reason. */
+export type PasswordComplexity = { error: false } | { error: true; data: unknown };
+
 /** The signed-in candidate as the settings read it; empty values while nobody is signed in. */
 export interface SettingsAccount {
   /** The encrypted candidate id; absent while signed out. */
@@ -10,12 +15,12 @@ export interface SettingsAccount {
   /** The session's status, as its text ("loggedIn", "updating", "loginError"…). */
   status: string;
   /** Changes the account's e-mail; the status tells how it went. */
-  updateEmail(email: string): void;
+  updateEmail: (email: string) => void;
   /**
    * Deletes the account: `onDone` runs once the server has answered, and the session ends when it
    * was deleted; resolves with whether it was. A failed request resolves false without `onDone`.
    */
-  deleteAccount(onDone: () => void): Promise<boolean>;
+  deleteAccount: (onDone: () => void) => Promise<boolean>;
 }
 
 /** One loaded page of a paged list: its rows and the count the server reports. */
@@ -47,6 +52,8 @@ export interface SettingsPort {
   useReenableNotificationsDialog(): { showDialog: () => void };
   /** Signs out and leads to the portal selection. */
   useLeavePortal(): () => void;
+  /** The server's check of a new password: refused with its reason, or accepted; throws otherwise. */
+  validatePasswordComplexity(portalId: PortalId, password: string): Promise<PasswordComplexity>;
 }
 
 const NO_ACCOUNT: SettingsAccount = {
@@ -63,6 +70,7 @@ let port: SettingsPort = {
   useAlertTotals: () => NO_LISTS,
   useReenableNotificationsDialog: () => NO_DIALOG,
   useLeavePortal: () => NO_LEAVING,
+  validatePasswordComplexity: () => Promise.reject(new Error('password check not bound')),
 };
 
 /** Binds the parts given; binding one again replaces its earlier binding. */
@@ -82,3 +90,9 @@ export const useReenableNotifications = (): { showDialog: () => void } =>
 
 /** Leaving the portal, as the shell does it; a hook. */
 export const useLeavePortal = (): (() => void) => port.useLeavePortal();
+
+/** The candidate session's password check. */
+export const validatePasswordComplexity = (
+  portalId: PortalId,
+  password: string,
+): Promise<PasswordComplexity> => port.validatePasswordComplexity(portalId, password);

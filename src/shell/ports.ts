@@ -31,6 +31,7 @@ import {
   CandidateStatus,
   getPersistedCandidate,
   useCandidate,
+  validatePasswordComplexityOrDie,
 } from '@/candidate';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
@@ -197,6 +198,8 @@ export function bindAppPorts(): void {
     useAlertTotals: () => useFetchAlerts(),
     useReenableNotificationsDialog: () => useReenableNotificationsDialog(),
     useLeavePortal: () => useHandleChangePortal(),
+    validatePasswordComplexity: (portalId, password) =>
+      validatePasswordComplexityOrDie(portalId, password),
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),
