@@ -3,6 +3,10 @@ import type { SandboxReply, SandboxRouter } from '../../sandbox/router';
 
 import type * as ReactNative from 'react-native';
 
+import type * as TestingLibrary from '@testing-library/react-native';
+
+import type * as Render from '@test/render';
+
 import type * as Analytics from '@/analytics';
 import type * as UrlOpener from '@/platform/url-opener';
 import type * as Storage from '@/runtime/storage';
@@ -11,6 +15,8 @@ import type { RecordingLocalNotifications } from '@/platform/local-notifications
 import type * as Toasts from '@/ui/toasts';
 
 import type * as Service from './account-configuration-service';
+import type * as Port from './settings-port';
+import type * as UseConfig from './use-config';
 import type * as Store from './user-config-store';
 
 const FIXTURE = require('../../sandbox/fixtures/settings.json') as {
@@ -242,6 +248,32 @@ describe('the account settings on the server and on the phone', () => {
       expect(stored.state).toMatchObject({ candidateId: '2001', config: { userId: 'enc-1001' } });
       expect(stored.state).not.toHaveProperty('isfetching');
     });
+  });
+
+  it('gives a screen of another candidate the defaults, never the stored switches', async () => {
+    const { renderHook, waitFor } =
+      require('@testing-library/react-native') as typeof TestingLibrary;
+    const { TestProviders } = require('@test/render') as typeof Render;
+    const port = require('./settings-port') as typeof Port;
+    const { useConfig } = require('./use-config') as typeof UseConfig;
+    await read();
+    port.bindSettingsPort({
+      useAccount: () => ({
+        id: '2005',
+        userId: '1005',
+        status: 'loggedIn',
+        updateEmail: () => undefined,
+        deleteAccount: () => Promise.resolve(false),
+      }),
+    });
+    settingsAnswer = () => ({ body: FIXTURE.users['1005'] });
+    const { result, unmount } = renderHook(() => useConfig(), {
+      wrapper: ({ children }) => <TestProviders portalId={1}>{children}</TestProviders>,
+    });
+    expect(result.current.config.userId).toBe('');
+    await waitFor(() => expect(result.current.config.userId).toBe('1005'));
+    expect(result.current.config.notifications.matchEnabled).toBe(false);
+    unmount();
   });
 
   describe('the recent-search invitation', () => {
