@@ -20,6 +20,7 @@ import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
+import { registerSettingsRoutes } from './settings';
 import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
@@ -59,4 +60,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
   registerChatRoutes(router);
+  registerSettingsRoutes(router);
 }

@@ -258,30 +258,4 @@ export function registerProfileRoutes(router: SandboxRouter): void {
       return letter === undefined ? json({ error: 'invalid_request' }, 400) : json(letter);
     }),
   );
-
-  // The account's notification settings: every channel on, privacy off.
-  const settings = (candidate: string): SandboxReply => {
-    const userId = sandboxUsers().find((user) => user.claims.candidateid === candidate)?.claims
-      .userid;
-    return json({
-      userId,
-      encryptedUserId: userId ? `EU-${userId}` : '',
-      privacyEnabled: false,
-      notifications: {
-        alertsEnabled: true,
-        matchEnabled: true,
-        chatEnabled: true,
-        followCompaniesEnabled: true,
-        recentSearchesEnabled: true,
-      },
-    });
-  };
-  router.get(
-    '/api/v1/user/notification/settings',
-    gateway((candidate) => settings(candidate)),
-  );
-  router.get(
-    '/v2/p/:portal/u/:user/c/:candidate/s',
-    legacy((candidate) => settings(candidate)),
-  );
 }

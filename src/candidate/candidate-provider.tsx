@@ -36,7 +36,7 @@ import {
 } from '@/runtime/state';
 import { useLiterals } from '@/i18n';
 import { DialogContext } from '@/ui/dialog';
-import { AccountConfigurationErrors, modifyEmail } from '@/settings';
+import { ConfigurationServiceError, modifyEmail } from '@/settings';
 
 import {
   CANDIDATE_STATUS_DELETED,
@@ -494,9 +494,9 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
         .catch((error: unknown) => {
           const code = isBaseError(error) ? error.code : undefined;
           const text =
-            code === AccountConfigurationErrors.ModifyEmailAddressInUse
+            code === ConfigurationServiceError.ModifyEmailAddressInUse
               ? texts.settings_email_already_use
-              : code === AccountConfigurationErrors.ServiceError
+              : code === ConfigurationServiceError.ServiceError
                 ? texts.unexpected_error
                 : undefined;
           keepSignedIn();

@@ -1,5 +1,6 @@
 import { FirebaseService } from '@/analytics';
 import { localNotifications } from '@/platform/local-notifications';
+import { BUILD_NUMBER } from '@/runtime/config';
 
 import { notificationChannels, type NotificationTypeEnum } from './notification-tables';
 
@@ -20,8 +21,11 @@ export async function getChannelsFromSystem(): Promise<SystemChannel[]> {
       return typeId === undefined ? { blocked, name } : { blocked, name, typeId };
     });
   } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
     FirebaseService.recordError(
-      error instanceof Error ? error : new Error(`notification channels unread: ${String(error)}`),
+      new Error(
+        `Error getting channels from system.\napkVersion: ${BUILD_NUMBER}\nError: ${message}`,
+      ),
     );
     return [];
   }

@@ -28,7 +28,7 @@ describe('account configuration and rate-app services', () => {
 
   it('refuses an e-mail change without ids before any request', async () => {
     await expect(settings.modifyEmail(1, '', 'u', 'a@example.com')).rejects.toMatchObject({
-      code: settings.AccountConfigurationErrors.ModifyEmailMissingData,
+      code: settings.ConfigurationServiceError.ModifyEmailMissingData,
     });
     expect(server.requests).toHaveLength(0);
   });

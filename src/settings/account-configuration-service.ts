@@ -4,19 +4,24 @@ import { CryptoService } from '@/runtime/crypto';
 import { type PortalId } from '@/runtime/data';
 import { createErrorWithCodeFactory } from '@/runtime/errors';
 
-import { AccountConfigurationErrors } from './account-configuration-errors';
+import { ConfigurationServiceError } from './account-configuration-errors';
+
+export {
+  getChannelsFromSystem,
+  type SystemChannel as SystemNotificationChannel,
+} from '@/notifications';
 
 const MissingDataError = createErrorWithCodeFactory(
   'ModifyEmailMissingData',
-  AccountConfigurationErrors.ModifyEmailMissingData,
+  ConfigurationServiceError.ModifyEmailMissingData,
 );
 const AddressInUseError = createErrorWithCodeFactory(
   'ModifyEmailAddressInUse',
-  AccountConfigurationErrors.ModifyEmailAddressInUse,
+  ConfigurationServiceError.ModifyEmailAddressInUse,
 );
 const ServiceError = createErrorWithCodeFactory(
   'ServiceError',
-  AccountConfigurationErrors.ServiceError,
+  ConfigurationServiceError.ServiceError,
 );
 
 const isOk = (status: ApiResponseStatus) => status === ApiResponseStatus.Ok;

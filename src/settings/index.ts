@@ -23,16 +23,28 @@ export {
 } from './account-configuration-service';
 export { ThemeSelector, type ThemeSelectorProps } from './components/theme-selector';
 export {
-  heldUserConfiguration,
-  resetUserConfiguration,
-  USER_CONFIGURATION_FRESH_MS,
+  useAppState,
+  useConfig,
   useUserConfigurationRefresh,
-} from './user-configuration-refresh';
+  type AppStateCallbacks,
+  type ConfigAccessor,
+  type ConfigOptions,
+} from './use-config';
 export {
   REQUEST_ENABLE_RECENTS_DELAY_MS,
   resetRequestEnableRecents,
-  useConfig,
-  type ConfigAccessor,
-  type ConfigOptions,
+  resetUserConfigStore,
+  USER_CONFIG_FRESH_MS,
+  USER_CONFIG_STORAGE_KEY,
+  useUserConfigStore,
+  type NotificationSwitches,
   type RequestEnableRecents,
-} from './use-config';
+  type UserConfiguration,
+} from './user-config-store';
+export {
+  bindSettingsPort,
+  type AlertTotalsLists,
+  type SettingsAccount,
+  type SettingsPort,
+} from './settings-port';
+export { getChannelsFromSystem } from './account-configuration-service';

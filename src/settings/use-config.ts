@@ -1,92 +1,111 @@
-import { useCallback, useEffect } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { AnalyticsService } from '@/analytics';
-import { NotificationService, goToSettings } from '@/notifications';
-import { type PortalId } from '@/runtime/data';
-import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
-import { toastHost, ToastNames } from '@/ui/toasts';
+import { PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { usePortal } from '@/runtime/portal';
 
-/** The invitation waits this long after the search that prompted it. */
-export const REQUEST_ENABLE_RECENTS_DELAY_MS = 3000;
-const TOAST_OFFSET = 40;
-
-export interface RequestEnableRecents {
-  portal: PortalId | undefined;
-  userId?: string;
-  /** How long the invitation stays, in ms. */
-  visibilityTime?: number;
-}
+import { useAccount } from './settings-port';
+import {
+  defaultUserConfiguration,
+  useUserConfigStore,
+  type RequestEnableRecents,
+  type UserConfiguration,
+} from './user-config-store';
 
 export interface ConfigOptions {
-  /** Reads the push permission again each time the app comes back to the foreground. */
+  /** Reads the settings again each time the app comes back to the foreground. */
   withAppStateListener?: boolean;
+  /** Every showing reads the server, however fresh the stored record. */
+  withoutCache?: boolean;
 }
 
 export interface ConfigAccessor {
+  /** The signed-in candidate's settings; the default record until theirs is read. */
+  config: UserConfiguration;
+  setConfig: (config: UserConfiguration) => void;
   requestEnableRecents: (request: RequestEnableRecents) => void;
-  hasNotificationsEnabled: () => boolean | undefined;
+  hasNotificationsEnabled: boolean;
 }
 
-// Asked at most once while the app runs.
-let askedSinceStart = false;
-let permissionGranted: boolean | undefined;
-
-async function readPermission(): Promise<boolean | undefined> {
-  const answer = await NotificationService.hasPermission();
-  if (answer !== undefined) permissionGranted = answer;
-  return permissionGranted;
+export interface AppStateCallbacks {
+  onForeground?: () => void;
+  onBackground?: () => void;
+  onChange?: (state: AppStateStatus) => void;
 }
 
-function showInvitation(visibilityTime: number): void {
-  toastHost.show({
-    type: ToastNames.RecentsInfo,
-    position: 'bottom',
-    bottomOffset: TOAST_OFFSET + BOTTOM_TAB_HEIGHT,
-    visibilityTime,
-    props: {
-      onPress: () => {
-        toastHost.hide();
-        void goToSettings();
-      },
-    },
-  });
-}
-
-/** For tests: the app starts again. */
-export function resetRequestEnableRecents(): void {
-  askedSinceStart = false;
-  permissionGranted = undefined;
+/** Follows the app's state while the caller is shown; `appState` holds the last one known. */
+export function useAppState({ onForeground, onBackground, onChange }: AppStateCallbacks = {}) {
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      Log.appState(`From ${previous} to ${next}`);
+      onChange?.(next);
+      if (next === 'background') onBackground?.();
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        onForeground?.();
+      }
+      appState.current = next;
+    });
+    return () => subscription.remove();
+  }, [onForeground, onBackground, onChange]);
+  return { appState };
 }
 
 /**
- * The user's notification configuration as the search home needs it: the one-time invitation to
- * turn notifications on for recent searches.
+ * The user's account settings, read for the signed-in candidate when the caller first shows and
+ * whenever the candidate changes; with `withAppStateListener`, also on each return to the
+ * foreground (signed out too, which rebuilds the signed-out record from the device's channels).
  */
-export function useConfig({ withAppStateListener = false }: ConfigOptions = {}): ConfigAccessor {
-  useEffect(() => {
-    void readPermission();
-    if (!withAppStateListener) return undefined;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void readPermission();
-    });
-    return () => subscription.remove();
-  }, [withAppStateListener]);
+export function useConfig({
+  withAppStateListener = false,
+  withoutCache = false,
+}: ConfigOptions = {}): ConfigAccessor {
+  const [portal] = usePortal();
+  const { id, userId } = useAccount();
+  const portalId = portal ?? PortalId.Sin_Portal;
+  const store = useUserConfigStore();
 
-  const requestEnableRecents = useCallback(
-    ({ portal, userId, visibilityTime = 5000 }: RequestEnableRecents) => {
-      if (askedSinceStart || portal === undefined) return;
-      askedSinceStart = true;
-      void readPermission().then((granted) => {
-        if (granted) return;
-        AnalyticsService.trackRequestEnableRecents(portal, userId);
-        setTimeout(() => showInvitation(visibilityTime), REQUEST_ENABLE_RECENTS_DELAY_MS);
-      });
+  useEffect(() => {
+    if (!id) return;
+    void useUserConfigStore.getState().getConfigStatus(portalId, userId, id, withoutCache);
+    // The read follows the candidate, not every change of the portal or the options.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const latest = useRef({ portalId, userId, id, withAppStateListener });
+  latest.current = { portalId, userId, id, withAppStateListener };
+  const onForeground = useMemo(
+    () => () => {
+      const now = latest.current;
+      if (!now.withAppStateListener) return;
+      void useUserConfigStore.getState().getConfigStatus(now.portalId, now.userId, now.id);
     },
     [],
   );
+  useAppState({ onForeground });
 
-  const hasNotificationsEnabled = useCallback(() => permissionGranted, []);
+  // Another candidate's record is never shown, nor written back by a switch.
+  const ownRecord = store.candidateId === (id ?? '');
+  const fallback = useMemo(defaultUserConfiguration, []);
+  return {
+    config: ownRecord ? store.config : fallback,
+    setConfig: store.setConfig,
+    requestEnableRecents: store.requestEnableRecents,
+    hasNotificationsEnabled: store.hasNotificationsEnabled,
+  };
+}
 
-  return { requestEnableRecents, hasNotificationsEnabled };
+/**
+ * Reads the user configuration whenever the candidate id is first known or changes, for a
+ * screen that holds the candidate itself; the store keeps a record fresh for ten minutes.
+ */
+export function useUserConfigurationRefresh(candidate: { id?: string; userId?: string }): void {
+  const [portal] = usePortal();
+  const { id, userId } = candidate;
+  useEffect(() => {
+    if (!id || portal === undefined) return;
+    void useUserConfigStore.getState().getConfigStatus(portal, userId, id);
+  }, [id, portal, userId]);
 }

@@ -7,7 +7,13 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
-import { AlertService, bindAlertsPort, invalidateAlertMatches, useCreateByOffer } from '@/alerts';
+import {
+  AlertService,
+  bindAlertsPort,
+  invalidateAlertMatches,
+  useCreateByOffer,
+  useFetchAlerts,
+} from '@/alerts';
 import {
   type ApplyingOfferCardProps,
   bindApplyingFeaturePort,
@@ -24,6 +30,8 @@ import {
   bindCandidateVerificationListener,
   CandidateStatus,
   getPersistedCandidate,
+  useCandidate,
+  validatePasswordComplexityOrDie,
 } from '@/candidate';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
@@ -40,8 +48,14 @@ import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
 import { bindLogIdentity } from '@/runtime/logging';
-import { InputSuggest, useNewSearch, useVerifyMail } from '@/search';
-import { toggleNotificationEnabled } from '@/settings';
+import {
+  InputSuggest,
+  useHandleChangePortal,
+  useNewSearch,
+  useReenableNotificationsDialog,
+  useVerifyMail,
+} from '@/search';
+import { bindSettingsPort, type SettingsAccount, toggleNotificationEnabled } from '@/settings';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { type SuggestFieldProps } from '@/ui/inputs/suggest-field';
 import { addPortalChangeListener } from '@/runtime/portal';
@@ -85,6 +99,21 @@ function AlertsInputSuggest(props: SuggestFieldProps) {
 /** The offer lists' card for the success sheet; the navigation tree hands the lists their cards. */
 function ApplyingOfferCard(props: ApplyingOfferCardProps) {
   return createElement(useOfferCards().OfferListItem, props);
+}
+
+/** The signed-in candidate as the settings read it. */
+function useSettingsAccount(): SettingsAccount {
+  const [candidate, actions] = useCandidate();
+  return {
+    id: candidate.id,
+    userId: candidate.userId,
+    name: candidate.name,
+    surname: candidate.surname,
+    email: candidate.email,
+    status: candidate.status,
+    updateEmail: actions.updateEmail,
+    deleteAccount: actions.deleteAccount,
+  };
 }
 
 /** The newest alert of the candidate, read afresh from the server. */
@@ -163,6 +192,14 @@ export function bindAppPorts(): void {
       useConversationStore.getState().refreshConversationFromNotifications(portalId),
     refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
     toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
+  });
+  bindSettingsPort({
+    useAccount: useSettingsAccount,
+    useAlertTotals: () => useFetchAlerts(),
+    useReenableNotificationsDialog: () => useReenableNotificationsDialog(),
+    useLeavePortal: () => useHandleChangePortal(),
+    validatePasswordComplexity: (portalId, password) =>
+      validatePasswordComplexityOrDie(portalId, password),
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

@@ -33,7 +33,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function FakeWebV
   useImperativeHandle(ref, () => ({ reload: () => void reloads.count++ }), []);
   return (
     <View style={props.style} testID={props.testID ?? 'fakeWebView'}>
-      <Text>{props.source.uri}</Text>
+      <Text>{'html' in props.source ? props.source.baseUrl : props.source.uri}</Text>
     </View>
   );
 }) satisfies WebViewComponent;

@@ -1,9 +1,15 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readNavigationMessage } from './navigation-message';
+import { NAVIGATION_MESSAGE_TYPE, readNavigationMessage } from './navigation-message';
 import { originOf } from './url-origin';
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './types';
+import type {
+  WebViewComponent,
+  WebViewHandle,
+  WebViewHtmlSource,
+  WebViewProps,
+  WebViewSource,
+} from './types';
 
 export type * from './types';
 export { NAVIGATION_MESSAGE_TYPE, readNavigationMessage } from './navigation-message';
@@ -18,57 +24,127 @@ export { originOf, queryAndFragmentOf } from './url-origin';
  * land on the frame's previous page.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, onShouldStartLoadWithRequest, onLoadEnd, style, testID },
+  { source, ...props },
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  // The frame's first page; every later one is loaded by `openInFrame`.
-  const [firstAddress] = useState(source.uri);
-  const address = useRef(source.uri);
-  const decide = useRef(onShouldStartLoadWithRequest);
-  const allowedOrigin = originOf(source.uri);
+  return 'html' in source ? (
+    <HtmlFrame source={source} {...props} />
+  ) : (
+    <PageFrame source={source} {...props} ref={ref} />
+  );
+}) satisfies WebViewComponent;
 
+const PageFrame = forwardRef<WebViewHandle, WebViewProps & { source: WebViewSource }>(
+  function PageFrame({ source, onShouldStartLoadWithRequest, onLoadEnd, style, testID }, ref) {
+    const frame = useRef<HTMLIFrameElement | null>(null);
+    // The frame's first page; every later one is loaded by `openInFrame`.
+    const [firstAddress] = useState(source.uri);
+    const address = useRef(source.uri);
+    const decide = useRef(onShouldStartLoadWithRequest);
+    const allowedOrigin = originOf(source.uri);
+
+    useEffect(() => {
+      decide.current = onShouldStartLoadWithRequest;
+    }, [onShouldStartLoadWithRequest]);
+
+    useEffect(() => {
+      if (source.uri !== address.current) openInFrame(frame.current, source.uri);
+      address.current = source.uri;
+    }, [source.uri]);
+
+    useEffect(() => {
+      if (typeof window === 'undefined') return undefined;
+      const listener = (event: MessageEvent) => {
+        const url = readNavigationMessage(event, frame.current?.contentWindow, allowedOrigin);
+        if (url === undefined) return;
+        if (decide.current?.({ url }) ?? true) {
+          address.current = url;
+          openInFrame(frame.current, url);
+        }
+      };
+      window.addEventListener('message', listener);
+      return () => window.removeEventListener('message', listener);
+    }, [allowedOrigin]);
+
+    useImperativeHandle(
+      ref,
+      () => ({ reload: () => openInFrame(frame.current, address.current) }),
+      [],
+    );
+
+    return (
+      <View style={[styles.container, style]} testID={testID}>
+        <iframe
+          ref={frame}
+          src={firstAddress}
+          title="candidate-page"
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+          onLoad={onLoadEnd}
+        />
+      </View>
+    );
+  },
+);
+
+/** Posts each link the reader follows to the app instead of following it. */
+const LINK_REPORTER = `document.addEventListener('click', function (event) {
+  var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+  if (!link) return;
+  event.preventDefault();
+  parent.postMessage({ type: '${NAVIGATION_MESSAGE_TYPE}', url: link.href }, '*');
+}, true);`;
+
+/** A frame document of its own: the base address, the shown text, then our scripts. */
+function frameDocument(source: WebViewHtmlSource, afterLoad: string | undefined): string {
+  const base = encodeURI(source.baseUrl).replace(/"/g, '%22');
+  const onLoad = afterLoad
+    ? `<script>window.addEventListener('load', function () { ${afterLoad} });</script>`
+    : '';
+  return `<base href="${base}" target="_self">${source.html}<script>${LINK_REPORTER}</script>${onLoad}`;
+}
+
+/**
+ * An HTML text in a frame of its own origin: what the text holds can reach nothing of the app.
+ * Each link followed is asked about first; the app opens it elsewhere when refused.
+ */
+function HtmlFrame({
+  source,
+  onShouldStartLoadWithRequest,
+  onLoadEnd,
+  injectedJavaScript,
+  style,
+  testID,
+}: WebViewProps & { source: WebViewHtmlSource }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const decide = useRef(onShouldStartLoadWithRequest);
   useEffect(() => {
     decide.current = onShouldStartLoadWithRequest;
   }, [onShouldStartLoadWithRequest]);
 
   useEffect(() => {
-    if (source.uri !== address.current) openInFrame(frame.current, source.uri);
-    address.current = source.uri;
-  }, [source.uri]);
-
-  useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     const listener = (event: MessageEvent) => {
-      const url = readNavigationMessage(event, frame.current?.contentWindow, allowedOrigin);
-      if (url === undefined) return;
-      if (decide.current?.({ url }) ?? true) {
-        address.current = url;
-        openInFrame(frame.current, url);
-      }
+      // A frame of its own origin posts as the origin "null".
+      const url = readNavigationMessage(event, frame.current?.contentWindow, 'null');
+      if (url !== undefined) decide.current?.({ url });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [allowedOrigin]);
-
-  useImperativeHandle(
-    ref,
-    () => ({ reload: () => openInFrame(frame.current, address.current) }),
-    [],
-  );
+  }, []);
 
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe
         ref={frame}
-        src={firstAddress}
-        title="candidate-page"
+        srcDoc={frameDocument(source, injectedJavaScript)}
+        sandbox="allow-scripts"
+        title="legal-text"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={onLoadEnd}
       />
     </View>
   );
-}) satisfies WebViewComponent;
+}
 
 /**
  * Loads a page in the frame in place of the one shown. Setting `src` again would add an entry to

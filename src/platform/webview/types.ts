@@ -7,6 +7,14 @@ export interface WebViewSource {
   headers?: Record<string, string>;
 }
 
+/** An HTML text from memory, shown as if it had been loaded from `baseUrl`. */
+export interface WebViewHtmlSource {
+  html: string;
+  baseUrl: string;
+  uri?: undefined;
+  headers?: undefined;
+}
+
 /** A navigation the web view is about to make. */
 export interface WebViewNavigation {
   url: string;
@@ -23,7 +31,9 @@ export interface WebViewHandle {
 }
 
 export interface WebViewProps {
-  source: WebViewSource;
+  source: WebViewSource | WebViewHtmlSource;
+  /** Our own script, run in the page once it has loaded; never a text from outside. */
+  injectedJavaScript?: string;
   /** Asked before each navigation; false keeps the page where it is. Answered synchronously. */
   onShouldStartLoadWithRequest?: (navigation: WebViewNavigation) => boolean;
   /** A load failed; some platforms report no event. */

@@ -71,7 +71,7 @@ describe('CandidateHome', () => {
   afterAll(() => signedIn.sandbox.close());
 
   beforeEach(() => {
-    settings.resetUserConfiguration();
+    settings.resetUserConfigStore();
     errors.useErrorStore.getState().clean();
     chat.useConversationStore.getState().reset();
   });
@@ -103,6 +103,7 @@ describe('CandidateHome', () => {
     const record: CandidateModule.Candidate = {
       status: candidates.CandidateStatus.LoggedIn,
       id: '2001',
+      userId: '1001',
       name: 'Camila',
       surname: 'Sandoval',
       tittleAdd: 'Desarrolladora',
@@ -203,9 +204,9 @@ describe('CandidateHome', () => {
     const at = jest.spyOn(Date, 'now').mockImplementation(() => now);
     for (const [id, later, expected] of [
       ['2001', 0, 1],
-      ['2001', settings.USER_CONFIGURATION_FRESH_MS - 1, 1],
+      ['2001', settings.USER_CONFIG_FRESH_MS - 1, 1],
       ['2002', 0, 2],
-      ['2002', settings.USER_CONFIGURATION_FRESH_MS, 3],
+      ['2002', settings.USER_CONFIG_FRESH_MS + 1, 3],
     ] as const) {
       at.mockImplementation(() => now + later);
       const home = renderHome({ candidate: { id }, portalConfig: { prpr: 'false' } });
@@ -213,7 +214,7 @@ describe('CandidateHome', () => {
       expect(reads() - before).toBe(expected);
       home.unmount();
     }
-    expect(settings.heldUserConfiguration()).toMatchObject({ userId: 'EU-1001' });
+    expect(settings.useUserConfigStore.getState().candidateId).toBe('2002');
     at.mockRestore();
   });
 

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import {
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  signInAsCandidate,
+} from './harness';
+
+after(closeBrowser);
+
+const NEW_EMAIL = 'camila.nueva@sandbox.velmora.test';
+
+/** The legal page of a tab: its text sits in a frame of its own. */
+const legalText = (page: Page, tab: 'conditions' | 'privacy', text: string) =>
+  page
+    .frameLocator(`[data-testid="android:id/LegalDetail.${tab}"] iframe`)
+    .getByText(text, { exact: true });
+
+const isSelected = async (page: Page, name: string) =>
+  (await page.getByRole('tab', { name }).getAttribute('aria-selected')) === 'true';
+
+test('the account screens: a new e-mail and a new password', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByText('Configuración', { exact: true }).first().click();
+    await page.getByText('Modificar correo electrónico', { exact: true }).click({
+      timeout: 20_000,
+    });
+
+    const send = page.getByTestId('android:id/ChangeEmail.Button');
+    await send.waitFor();
+    await expectAccessible(page, 'the change of e-mail');
+    await send.click();
+    await page.getByText('Obligatorio', { exact: true }).nth(1).waitFor();
+    await page.getByLabel('Nuevo correo electrónico').fill(NEW_EMAIL);
+    await page.getByLabel('Repite el correo electrónico').fill(NEW_EMAIL);
+    await send.click();
+    await page
+      .getByText('Tu correo electrónico se ha modificado correctamente', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await page.getByText('Volver', { exact: true }).click();
+
+    await page.getByText('Modificar clave', { exact: true }).click({ timeout: 20_000 });
+    const change = page.getByTestId('android:id/ChangePassword.Button');
+    await change.waitFor();
+    await expectAccessible(page, 'the change of password');
+    await page.getByLabel('Clave actual').fill('sandbox-password-1001');
+    await page.getByLabel('Nueva clave').fill('nuevaclave1');
+    await page.getByLabel('Repite la clave').fill('nuevaclave2');
+    await change.click();
+    await page.getByText('Las claves no coinciden', { exact: true }).waitFor();
+    await page.getByLabel('Repite la clave').fill('nuevaclave1');
+    await change.click();
+    await page
+      .getByText('Tu clave se ha modificado correctamente', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed out: the settings, the legal texts and a link to the privacy policy', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    await page.getByText('Configurar', { exact: true }).click({ timeout: 20_000 });
+    await page
+      .getByTestId('android:id/LoggedOutConfiguration:version.ConfigurationTextRow.Pressable')
+      .waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the signed-out settings');
+
+    await page.getByText('Aviso legal', { exact: true }).click();
+    await legalText(page, 'conditions', 'Condiciones de uso del portal de Colombia.').waitFor({
+      timeout: 20_000,
+    });
+    assert.ok(await isSelected(page, 'Condiciones legales'));
+    await expectAccessible(page, 'the legal texts');
+    await page.getByRole('tab', { name: 'Política de privacidad' }).click();
+    await legalText(page, 'privacy', 'Cómo tratamos tus datos en Colombia.').waitFor();
+    assert.ok(await isSelected(page, 'Política de privacidad'));
+
+    await page.getByTestId('android:id/LegalDetail.ArrowBack').click();
+    await page.getByText('Cambiar de país', { exact: true }).click();
+    await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 10_000 });
+
+    // Colombia again; the country is kept, so the link opens over its home.
+    const colombia = page.getByTestId(`${PORTAL_ROW}Colombia`);
+    await colombia.click();
+    await colombia.waitFor({ state: 'detached', timeout: 20_000 });
+    // The app link's form: "/g_privacy" reaches the app as this path.
+    await page.goto(new URL('/g_legal/1', page.url()).toString());
+    await legalText(page, 'privacy', 'Cómo tratamos tus datos en Colombia.').waitFor({
+      timeout: 30_000,
+    });
+    assert.ok(await isSelected(page, 'Política de privacidad'));
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});

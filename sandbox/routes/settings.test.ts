@@ -1,0 +1,84 @@
+import axios from 'axios';
+
+import { sandboxBearer, startSandbox, type Sandbox } from '@test/sandbox';
+
+import { hashPassword } from '../password-crypto';
+
+describe('sandbox settings routes', () => {
+  let sandbox: Sandbox;
+  let bearer: string;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    bearer = await sandboxBearer(sandbox, 'sandbox-legacy-access-token-1001');
+  });
+  afterAll(() => sandbox.close());
+
+  const send = (method: 'GET' | 'POST', path: string, headers: Record<string, string>) =>
+    axios.request<Record<string, unknown>>({
+      method,
+      url: `${sandbox.url}${path}`,
+      headers,
+      validateStatus: () => true,
+    });
+  const gateway = () => ({ Authorization: `Bearer ${bearer}` });
+  const legacy = { 'Auth-Token': 'sandbox-auth-token-1001' };
+  const read = async () =>
+    (await send('GET', '/api/v1/user/notification/settings', gateway())).data as {
+      encryptedUserId?: string;
+      privacyEnabled: boolean;
+      notifications: Record<string, boolean>;
+    };
+
+  it('keeps what is sent through either path until a reset', async () => {
+    expect(await read()).toMatchObject({
+      encryptedUserId: 'enc-1001',
+      notifications: { chatEnabled: false },
+    });
+    expect((await send('POST', '/api/v1/user/sett/4?enable=1', gateway())).status).toBe(200);
+    expect((await send('POST', '/v1/und/p/1/u/1001/t/19', legacy)).status).toBe(200);
+    expect((await send('POST', '/v1/cpe/p/1/c/2001', legacy)).status).toBe(200);
+    expect(await read()).toMatchObject({
+      privacyEnabled: true,
+      notifications: { chatEnabled: true, recentSearchesEnabled: false },
+    });
+    await axios.post(`${sandbox.url}/_sandbox/reset`);
+    expect((await read()).notifications.chatEnabled).toBe(false);
+  });
+
+  it('changes a password whose current digest matches, and only then', async () => {
+    const post = (cp: string, np: string) =>
+      axios.post(`${sandbox.url}/v1/uup/p/1`, JSON.stringify({ cp, np, u: '1001' }), {
+        headers: { ...legacy, 'Content-Type': 'application/json' },
+        validateStatus: () => true,
+      });
+    expect((await post(hashPassword('wrong'), hashPassword('nueva1234'))).status).toBe(400);
+    expect(
+      (await post(hashPassword('sandbox-password-1001'), hashPassword('nueva1234'))).status,
+    ).toBe(200);
+    expect((await post(hashPassword('sandbox-password-1001'), hashPassword('x'))).status).toBe(400);
+    expect((await post(hashPassword('nueva1234'), hashPassword('otra12345'))).status).toBe(200);
+  });
+
+  it.each([
+    ['1', ['review_legal', 'legal_conditions', 'privacy_policy']],
+    ['2', ['legal_conditions', 'privacy_policy']],
+  ])('gives portal %s the legal texts it has', async (portal, keys) => {
+    const answer = await send(
+      'GET',
+      `/v1/p/${portal}/k/review_legal,legal_conditions,privacy_policy`,
+      legacy,
+    );
+    expect(Object.keys(answer.data)).toEqual(keys);
+  });
+
+  it.each([
+    ['a push type without a switch', 'POST', '/api/v1/user/sett/7?enable=1', 400],
+    ['no enable flag', 'POST', '/api/v1/user/sett/4', 400],
+    ['another user’s legacy read', 'GET', '/v2/p/1/u/1003/c/2003/s', 401],
+    ['another candidate’s privacy', 'POST', '/v1/cpd/p/1/c/2003', 401],
+  ] as const)('refuses %s', async (_name, method, path, status) => {
+    const headers = path.startsWith('/api') ? gateway() : legacy;
+    expect((await send(method, path, headers)).status).toBe(status);
+  });
+});
