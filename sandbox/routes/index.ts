@@ -19,6 +19,7 @@ import { registerOidcRoutes } from './oidc';
 import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quiz';
 import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
@@ -57,4 +58,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
+  registerQuizRoutes(router);
 }

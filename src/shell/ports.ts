@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 
 import {
   analyticsPortBinding,
@@ -24,7 +24,9 @@ import {
   bindCandidateVerificationListener,
   CandidateStatus,
   getPersistedCandidate,
+  useCandidate,
 } from '@/candidate';
+import { bindSkillsTestPort, type SkillsTestCandidate } from '@/career';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
@@ -85,6 +87,13 @@ function AlertsInputSuggest(props: SuggestFieldProps) {
 /** The offer lists' card for the success sheet; the navigation tree hands the lists their cards. */
 function ApplyingOfferCard(props: ApplyingOfferCardProps) {
   return createElement(useOfferCards().OfferListItem, props);
+}
+
+/** The signed-in candidate as the skills test holder reads it. */
+function useSkillsTestCandidate(): SkillsTestCandidate {
+  const [{ id, userId, status }] = useCandidate();
+  const loggedOut = status === CandidateStatus.LoggedOut;
+  return useMemo(() => ({ id: id || undefined, userId, loggedOut }), [id, userId, loggedOut]);
 }
 
 /** The newest alert of the candidate, read afresh from the server. */
@@ -164,6 +173,7 @@ export function bindAppPorts(): void {
     refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
     toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
   });
+  bindSkillsTestPort({ useCandidate: useSkillsTestCandidate });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),
   );
