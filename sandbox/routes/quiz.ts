@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
@@ -22,6 +25,10 @@ interface QuizSeed {
 const DONE = 2;
 
 const fixture = () => loadFixture<QuizFixture>('quiz');
+
+let gaugePicture: Buffer | undefined;
+/** The server draws one gauge per score; the sandbox answers every score with the same ring. */
+const gauge = () => (gaugePicture ??= readFileSync(join(__dirname, '..', 'fixtures', 'gauge.png')));
 
 /** A reply as the legacy API gives it for this candidate's quiz. */
 function quizOf(seed: QuizSeed): Record<string, unknown> {
@@ -64,6 +71,13 @@ export function registerQuizRoutes(router: SandboxRouter): void {
       return json(true);
     }),
   );
+
+  router.get('/v1/gauge/:score', (request) => {
+    const score = Number(request.params.score);
+    if (!request.headers.id_portal) return json({ error: 'missing_portal' }, 400);
+    if (!Number.isFinite(score)) return json({ error: 'invalid_score' }, 400);
+    return { headers: { 'content-type': 'image/png' }, body: gauge() };
+  });
 
   router.post(
     '/v1/quiz',

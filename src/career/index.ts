@@ -2,6 +2,8 @@ export { SkillsTestStyles } from './skills-test-styles';
 export * from './skill-test-provider';
 export {
   bindSkillsTestPort,
+  type CareerLoggedViewProps,
+  type CareerWebViewCandidate,
   type SkillsTestCandidate,
   type SkillsTestPort,
 } from './skills-test/skills-test-port';

@@ -187,6 +187,28 @@ describe('the skills test holder', () => {
     },
   );
 
+  it.each([
+    [false, 'start', 'sendSkillTestStarted'],
+    [true, 're-start', 'sendSkillTestReStarted'],
+  ] as const)('starts a test (renewal %s) as "%s"', (renewal, method, kpi) => {
+    const { analytics, service } = load();
+    const track = jest.spyOn(analytics.AnalyticsService, 'trackEvent');
+    const sent = jest.spyOn(service.SkillTestKpiService, kpi);
+    const holder = renderHolder();
+    act(() => holder.actions().setAnswering(true, renewal));
+    expect(holder.state().isAnswering).toBe(true);
+    expect(track).toHaveBeenCalledWith(
+      expect.objectContaining({
+        event: { action: 'skill_test_start' },
+        portalId: 1,
+        userId: '1001',
+        extraParams: { method },
+      }),
+    );
+    expect(sent).toHaveBeenCalledWith(1);
+    holder.view.unmount();
+  });
+
   it('sends nothing for a quiz without idQuizRelation and reports IncompleteData', async () => {
     const { provider } = load();
     firstQuizReadAnswers(quizWith(Status.New, ['idQuizRelation']));

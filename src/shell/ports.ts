@@ -16,6 +16,7 @@ import {
 } from '@/applying';
 import {
   bindAuthFeaturePort,
+  LoggedView,
   postSignupVerificationListener,
   setSuggestedOffersSearch,
   type SignUpInputSuggestProps,
@@ -26,7 +27,12 @@ import {
   getPersistedCandidate,
   useCandidate,
 } from '@/candidate';
-import { bindSkillsTestPort, type SkillsTestCandidate } from '@/career';
+import {
+  bindSkillsTestPort,
+  type CareerLoggedViewProps,
+  type CareerWebViewCandidate,
+  type SkillsTestCandidate,
+} from '@/career';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
@@ -94,6 +100,24 @@ function useSkillsTestCandidate(): SkillsTestCandidate {
   const [{ id, userId, status }] = useCandidate();
   const loggedOut = status === CandidateStatus.LoggedOut;
   return useMemo(() => ({ id: id || undefined, userId, loggedOut }), [id, userId, loggedOut]);
+}
+
+/** What the psychometric test page takes of the session. */
+function useCareerWebViewCandidate(): CareerWebViewCandidate {
+  const [candidate, { tryFetchCandidate, setCandidateTripleTestDone }] = useCandidate();
+  const { id, userId, webviewAuthToken } = candidate;
+  return useMemo(
+    () => ({
+      session: { id, userId, webviewAuthToken, tryFetchCandidate },
+      setCandidateTripleTestDone,
+    }),
+    [id, userId, webviewAuthToken, tryFetchCandidate, setCandidateTripleTestDone],
+  );
+}
+
+/** The sign-in feature's login gate, for the career screens. */
+function CareerLoggedView(props: CareerLoggedViewProps) {
+  return createElement(LoggedView, props);
 }
 
 /** The newest alert of the candidate, read afresh from the server. */
@@ -173,7 +197,11 @@ export function bindAppPorts(): void {
     refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
     toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
   });
-  bindSkillsTestPort({ useCandidate: useSkillsTestCandidate });
+  bindSkillsTestPort({
+    useCandidate: useSkillsTestCandidate,
+    useWebViewCandidate: useCareerWebViewCandidate,
+    LoggedView: CareerLoggedView,
+  });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),
   );
