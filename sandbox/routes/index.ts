@@ -21,6 +21,7 @@ import { registerPasswordRecoveryRoutes } from './password-recovery';
 import { registerPortalConfigRoutes } from './portal-config';
 import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
+import { registerQuizRoutes } from './quiz';
 import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
@@ -61,4 +62,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerApplicationRoutes(router);
   registerChatRoutes(router);
   registerSettingsRoutes(router);
+  registerQuizRoutes(router);
 }

@@ -1,55 +1,427 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
-/** Where the candidate's skills test stands. */
-export enum SkillsTestStatus {
-  New = 1,
-  Done = 2,
-  Expired = 3,
-  ProfileNotComplete = 4,
-  Uninitialized = 5,
-  Loading = 6,
-  VisibilityChangedOK = 7,
-  Sending = 8,
-  Unknown = 127,
-}
+import { AnalyticsEventParams, AnalyticsEvents, AnalyticsService } from '@/analytics';
+import { useLiterals } from '@/i18n';
+import { PortalId } from '@/runtime/data';
+import { ErrorCodesOffset, getErrorRanges, useError, useErrorActions } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
+import { useThrottle } from '@/runtime/state';
+
+import { useSkillsTestCandidate } from './skills-test/skills-test-port';
+import {
+  fetchSkillsTestAsync,
+  getVisibility,
+  mapToPayloadRequest,
+  sendSkillTest,
+  sendVisibility,
+  SkillsTestStatus,
+  SkillTestKpiService,
+  toSkillsTestState,
+  type SkillsTestAnswer,
+  type SkillsTestQuiz,
+  type SkillsTestVisibility,
+} from './skills-test/skills-test-service';
+
+export { SkillsTestStatus };
 
 export interface SkillTestState {
   status: SkillsTestStatus;
-  /** The test being taken; absent before one starts. */
-  testId?: string;
-  /** True while the candidate is answering a test. */
+  /** A fetch of the quiz is under way. */
+  fetching: boolean;
+  /** A visibility read or change is under way. */
+  fetchingVisibility?: boolean;
+  /** Companies may see the results; absent until read. */
+  visibility?: boolean;
+  /** The last quiz fetched. */
+  questions?: SkillsTestQuiz;
+  /** The candidate whose quiz is held. */
+  encryptedCandidateId?: string;
+  /** The block being answered, from 0. */
+  blockIndex: number;
+  /** The question being answered within that block, from 0. */
+  questionIndex: number;
+  /** The answers given so far, at most one per question, the latest last. */
+  answers?: SkillsTestAnswer[];
+  /** The candidate is taking the test. */
   isAnswering: boolean;
 }
 
+export const skillTestInitialState: SkillTestState = Object.freeze({
+  status: SkillsTestStatus.Uninitialized,
+  fetching: false,
+  blockIndex: 0,
+  questionIndex: 0,
+  isAnswering: false,
+});
+
 export interface SkillTestActions {
-  /** Loads the candidate's test and its status. */
+  /** Reads the visibility and then the quiz; at most one per 10 s. */
   fetchTest: () => void;
+  toggleVisibility: (visibility: boolean) => void;
+  setQuestion: (blockIndex: number, questionIndex: number) => void;
+  setAnswering: (answering: boolean, renewal?: boolean) => void;
+  setAnswer: (blockIndex: number, questionIndex: number, answers: SkillsTestAnswer[]) => void;
+  send: (state: SkillTestState, renewal: boolean) => void;
+  /** Discards the test and fetches it again. */
   reset: () => void;
 }
 
 export type SkillTestPair = readonly [SkillTestState, SkillTestActions];
 
-const INITIAL_SKILL_TEST: SkillTestState = Object.freeze({
-  status: SkillsTestStatus.Uninitialized,
-  isAnswering: false,
-});
+export enum SkillTestActionType {
+  Set = '@Set',
+  SetError = '@SetError',
+  SetQuestion = '@SetQuestion',
+  ResetTest = '@ResetTest',
+  Send = '@Send',
+  ToggleVisibility = '@ToggleVisibility',
+  SetVisibility = '@SetVisibility',
+  SetAnswering = '@SetAnswering',
+  SetAnswer = '@SetAnswer',
+  FetchTest = '@FetchTest',
+  Logout = '@Logout',
+  Loading = '@Loading',
+  GetError = '@GetError',
+  GetVisibilityError = '@GetVisibilityError',
+  ToggleVisibilityError = '@ToggleVisibilityError',
+  LoadingVisibility = '@LoadingVisibility',
+  FetchVisibility = '@FetchVisibility',
+}
+
+export const SkillTestProviderErrorRanges = getErrorRanges(ErrorCodesOffset.SKILLTEST_PROVIDER);
+
+export enum SkillTestProviderErrors {
+  UndefinedPortal = SkillTestProviderErrorRanges.critical.start + 1,
+  UndefinedCandidate = SkillTestProviderErrorRanges.critical.start + 2,
+  IncompleteData = SkillTestProviderErrorRanges.warning.start + 1,
+  FetchTestFailed = SkillTestProviderErrorRanges.warning.start + 2,
+  SendTestFailed = SkillTestProviderErrorRanges.warning.start + 3,
+  FetchVisibilityFailed = SkillTestProviderErrorRanges.warning.start + 4,
+  SetVisibilityFailed = SkillTestProviderErrorRanges.warning.start + 5,
+  CantRedo = SkillTestProviderErrorRanges.info.start + 1,
+}
+
+/** The status each reported failure leaves the test in. */
+const STATUS_OF_ERROR: ReadonlyMap<number, SkillsTestStatus> = new Map([
+  [SkillTestProviderErrors.IncompleteData, SkillsTestStatus.Unknown],
+  [SkillTestProviderErrors.FetchTestFailed, SkillsTestStatus.Unknown],
+  [SkillTestProviderErrors.SendTestFailed, SkillsTestStatus.Unknown],
+  [SkillTestProviderErrors.FetchVisibilityFailed, SkillsTestStatus.Unknown],
+  [SkillTestProviderErrors.SetVisibilityFailed, SkillsTestStatus.Unknown],
+  [SkillTestProviderErrors.CantRedo, SkillsTestStatus.Done],
+]);
+
+const FETCH_INTERVAL_MS = 10_000;
+const VISIBILITY_INTERVAL_MS = 2_000;
+const SEND_INTERVAL_MS = 300;
+
+/** The number of questions of all blocks; 0 without a quiz. */
+export function totalQuestions(quiz: SkillsTestQuiz | undefined): number {
+  return (quiz?.blocks ?? []).reduce((sum, block) => sum + (block.questions?.length ?? 0), 0);
+}
+
+/** A completed test still to submit: the automatic submission's condition. */
+export function isReadyToSend(state: SkillTestState): boolean {
+  const blocks = state.questions?.blocks;
+  return (
+    (state.status === SkillsTestStatus.New || state.status === SkillsTestStatus.Expired) &&
+    Array.isArray(blocks) &&
+    state.answers !== undefined &&
+    state.blockIndex === blocks.length - 1 &&
+    state.answers.length === totalQuestions(state.questions)
+  );
+}
+
+/** The portal and candidate a request was made for. */
+interface Session {
+  portalId: PortalId;
+  candidateId: string;
+  userId?: string;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const noop = () => undefined;
 
+/** Actions that do nothing: the context's value outside a holder. */
+export const NO_SKILL_TEST_ACTIONS: SkillTestActions = Object.freeze({
+  fetchTest: noop,
+  toggleVisibility: noop,
+  setQuestion: noop,
+  setAnswering: noop,
+  setAnswer: noop,
+  send: noop,
+  reset: noop,
+});
+
 export const SkillTestContext = createContext<SkillTestPair>([
-  INITIAL_SKILL_TEST,
-  { fetchTest: noop, reset: noop },
+  skillTestInitialState,
+  NO_SKILL_TEST_ACTIONS,
 ]);
 
+export { SkillTestContext as SkillsTestContext };
+
 /**
- * Holds the skills test being taken. The test's questions, answers and its request come with the
- * skills test itself; until then `fetchTest` asks nothing and the status stays uninitialized.
+ * The signed-in candidate's skills test for the whole app: the quiz and its status, the position
+ * while answering, the answers and whether companies see the results. Failures go to the error
+ * store and come back as a status. Every reply is applied only while the portal and candidate it
+ * was asked for are still the current ones.
  */
 export function SkillTestProvider({ children }: { children?: ReactNode }) {
-  const [state, setState] = useState<SkillTestState>(INITIAL_SKILL_TEST);
+  const [state, setState] = useState<SkillTestState>(skillTestInitialState);
+  const held = useRef<SkillTestState>(skillTestInitialState);
+  const [portalId] = usePortal();
+  const candidate = useSkillsTestCandidate();
+  const literals = useLiterals();
+  const { setNativeError } = useErrorActions();
+  const [ownError] = useError(SkillTestProviderErrorRanges);
+
+  const latest = useRef({ portalId, candidate, literals });
+  latest.current = { portalId, candidate, literals };
+  const lastRead = useRef<
+    { key: string; at: number; outcome: Promise<SkillsTestVisibility> } | undefined
+  >(undefined);
+
+  const core = useMemo(() => {
+    const commit = (change: (current: SkillTestState) => SkillTestState) => {
+      held.current = change(held.current);
+      setState(held.current);
+    };
+    const text = (
+      key:
+        | 'quiz_error_getting_test'
+        | 'an_unexpected_error_occurred'
+        | 'unexpected_error'
+        | 'quiz_visibility_change_error',
+    ) => latest.current.literals[key];
+
+    /** The session of an action that needs one; none while no portal or candidate is set. */
+    const guard = (): Session | undefined => {
+      const { portalId: portal, candidate: who } = latest.current;
+      if (!portal) {
+        setNativeError(SkillTestProviderErrors.UndefinedPortal, new Error('No portal'));
+        return undefined;
+      }
+      if (!who.id) return undefined;
+      return { portalId: portal, candidateId: who.id, userId: who.userId };
+    };
+    const isCurrent = (session: Session) =>
+      latest.current.portalId === session.portalId &&
+      latest.current.candidate.id === session.candidateId;
+
+    // Reads within 2 s of the last one sent for the same candidate take that read's outcome.
+    const readVisibility = (session: Session) => {
+      const key = `${session.portalId}/${session.candidateId}`;
+      const now = Date.now();
+      const last = lastRead.current;
+      if (last && last.key === key && now - last.at < VISIBILITY_INTERVAL_MS) return last.outcome;
+      const outcome = getVisibility(session.candidateId, session.portalId);
+      lastRead.current = { key, at: now, outcome };
+      return outcome;
+    };
+
+    const applyQuiz = (quiz: SkillsTestQuiz, session: Session) => {
+      // An unrecognised status keeps the former quiz and its candidate.
+      const fields = toSkillsTestState(quiz, session.candidateId);
+      commit((current) => ({ ...current, ...fields }));
+    };
+
+    const runFetch = () => {
+      const session = guard();
+      if (!session || held.current.fetching) return;
+      commit((current) => ({ ...current, fetching: true, fetchingVisibility: true }));
+      void (async () => {
+        let visibility: SkillsTestVisibility;
+        try {
+          visibility = await readVisibility(session);
+        } catch (error) {
+          if (!isCurrent(session)) return;
+          setNativeError(
+            SkillTestProviderErrors.FetchVisibilityFailed,
+            error,
+            text('quiz_error_getting_test'),
+          );
+          return;
+        }
+        if (!isCurrent(session)) return;
+        commit((current) => ({
+          ...current,
+          visibility: visibility.visibility === 1,
+          fetchingVisibility: false,
+        }));
+        let quiz: SkillsTestQuiz | undefined;
+        try {
+          quiz = await fetchSkillsTestAsync(session.candidateId, session.portalId);
+        } catch (error) {
+          if (isCurrent(session)) {
+            setNativeError(
+              SkillTestProviderErrors.FetchTestFailed,
+              error,
+              text('quiz_error_getting_test'),
+            );
+          }
+          return;
+        }
+        if (!isCurrent(session)) return;
+        if (quiz) applyQuiz(quiz, session);
+        else {
+          setNativeError(
+            SkillTestProviderErrors.FetchTestFailed,
+            new Error(`Empty quiz portalId: ${session.portalId}`),
+            text('quiz_error_getting_test'),
+          );
+        }
+      })();
+    };
+
+    const runSend = (target: SkillTestState, renewal: boolean) => {
+      const session = guard();
+      if (!session) return;
+      const quiz = target.questions;
+      if (
+        !target.answers ||
+        !present(target.encryptedCandidateId) ||
+        !present(quiz?.idObject) ||
+        !present(quiz?.idObjectType) ||
+        !present(quiz?.idQuizRelation)
+      ) {
+        setNativeError(
+          SkillTestProviderErrors.IncompleteData,
+          new Error(
+            `Incomplete data finishing competence test portalId: ${session.portalId} candidateId: ${session.candidateId} `,
+          ),
+          text('unexpected_error'),
+        );
+        return;
+      }
+      // Answers to another candidate's quiz are never submitted under this one's id.
+      if (target.encryptedCandidateId !== session.candidateId) return;
+      const body = mapToPayloadRequest(
+        target.answers,
+        session.candidateId,
+        quiz?.idObject,
+        quiz?.idObjectType,
+        quiz?.idQuizRelation,
+      );
+      commit((current) => ({ ...current, status: SkillsTestStatus.Sending, fetching: false }));
+      sendSkillTest(session.portalId, body).then(
+        () => {
+          if (!isCurrent(session)) return;
+          AnalyticsService.trackEvent({
+            event: { action: AnalyticsEvents.SKILL_TEST_FINISHED },
+            portalId: session.portalId,
+            userId: session.userId,
+            extraParams: { [AnalyticsEventParams.METHOD]: renewal ? 're-end' : 'end' },
+          });
+          if (renewal) SkillTestKpiService.sendSkillTestFinishedAgain(session.portalId);
+          else SkillTestKpiService.sendSkillTestFinished(session.portalId);
+          runFetch();
+        },
+        (error: unknown) => {
+          if (!isCurrent(session)) return;
+          setNativeError(
+            SkillTestProviderErrors.SendTestFailed,
+            error,
+            text('an_unexpected_error_occurred'),
+          );
+        },
+      );
+    };
+
+    const toggleVisibility = (wanted: boolean) => {
+      const session = guard();
+      if (!session) return;
+      commit((current) => ({ ...current, visibility: wanted, fetchingVisibility: true }));
+      sendVisibility(session.candidateId, session.portalId, wanted).then(
+        () => {
+          if (!isCurrent(session)) return;
+          commit((current) => ({ ...current, visibility: wanted, fetchingVisibility: false }));
+        },
+        (error: unknown) => {
+          if (!isCurrent(session)) return;
+          setNativeError(
+            SkillTestProviderErrors.SetVisibilityFailed,
+            error,
+            text('quiz_visibility_change_error'),
+          );
+          commit((current) => ({ ...current, visibility: !wanted, fetchingVisibility: false }));
+        },
+      );
+    };
+
+    const setAnswering = (answering: boolean, renewal?: boolean) => {
+      const { portalId: portal, candidate: who } = latest.current;
+      AnalyticsService.trackEvent({
+        event: { action: AnalyticsEvents.SKILL_TEST },
+        portalId: portal || PortalId.Sin_Portal,
+        userId: who.userId,
+        extraParams: { [AnalyticsEventParams.METHOD]: renewal ? 're-start' : 'start' },
+      });
+      if (renewal) SkillTestKpiService.sendSkillTestReStarted(portal || PortalId.Sin_Portal);
+      else SkillTestKpiService.sendSkillTestStarted(portal || PortalId.Sin_Portal);
+      commit((current) => ({ ...current, isAnswering: answering }));
+    };
+
+    return {
+      commit,
+      runFetch,
+      runSend,
+      actions: {
+        toggleVisibility,
+        setAnswering,
+        setQuestion: (blockIndex: number, questionIndex: number) =>
+          commit((current) => ({ ...current, blockIndex, questionIndex })),
+        setAnswer: (blockIndex: number, questionIndex: number, answers: SkillsTestAnswer[]) =>
+          commit((current) => ({
+            ...current,
+            blockIndex,
+            questionIndex,
+            answers,
+            isAnswering: answers.length < totalQuestions(current.questions),
+          })),
+        send: (target: SkillTestState, renewal: boolean) => runSend(target, renewal),
+        reset: () => {
+          commit(() => skillTestInitialState);
+          runFetch();
+        },
+      },
+    };
+  }, [setNativeError]);
+
+  const fetchTest = useThrottle(core.runFetch, FETCH_INTERVAL_MS);
+  const pacedSend = useThrottle(core.runSend, SEND_INTERVAL_MS);
+
+  useEffect(() => {
+    const status = STATUS_OF_ERROR.get(ownError.type);
+    if (status !== undefined) {
+      core.commit((current) => ({ ...current, fetching: false, status }));
+    }
+  }, [ownError, core]);
+
+  // Signing out, and any change of candidate or portal under a held session, drops the test.
+  const sessionKey = candidate.id ? `${portalId}/${candidate.id}` : undefined;
+  const previousKey = useRef(sessionKey);
+  useEffect(() => {
+    const switched = previousKey.current !== undefined && previousKey.current !== sessionKey;
+    previousKey.current = sessionKey;
+    if ((portalId && candidate.loggedOut) || switched) core.commit(() => skillTestInitialState);
+  }, [portalId, candidate, sessionKey, core]);
+
+  useEffect(() => {
+    if (isReadyToSend(state)) pacedSend(state, state.status === SkillsTestStatus.Expired);
+  }, [state, pacedSend]);
+
   const value = useMemo<SkillTestPair>(
-    () => [state, { fetchTest: noop, reset: () => setState(INITIAL_SKILL_TEST) }],
-    [state],
+    () => [state, { ...core.actions, fetchTest: () => void fetchTest() }],
+    [state, core, fetchTest],
   );
   return <SkillTestContext.Provider value={value}>{children}</SkillTestContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 
 import {
   analyticsPortBinding,
@@ -22,6 +22,7 @@ import {
 } from '@/applying';
 import {
   bindAuthFeaturePort,
+  LoggedView,
   postSignupVerificationListener,
   setSuggestedOffersSearch,
   type SignUpInputSuggestProps,
@@ -33,6 +34,12 @@ import {
   useCandidate,
   validatePasswordComplexityOrDie,
 } from '@/candidate';
+import {
+  bindSkillsTestPort,
+  type CareerLoggedViewProps,
+  type CareerWebViewCandidate,
+  type SkillsTestCandidate,
+} from '@/career';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
@@ -116,6 +123,31 @@ function useSettingsAccount(): SettingsAccount {
   };
 }
 
+/** The signed-in candidate as the skills test holder reads it. */
+function useSkillsTestCandidate(): SkillsTestCandidate {
+  const [{ id, userId, status }] = useCandidate();
+  const loggedOut = status === CandidateStatus.LoggedOut;
+  return useMemo(() => ({ id: id || undefined, userId, loggedOut }), [id, userId, loggedOut]);
+}
+
+/** What the psychometric test page takes of the session. */
+function useCareerWebViewCandidate(): CareerWebViewCandidate {
+  const [candidate, { tryFetchCandidate, setCandidateTripleTestDone }] = useCandidate();
+  const { id, userId, webviewAuthToken } = candidate;
+  return useMemo(
+    () => ({
+      session: { id, userId, webviewAuthToken, tryFetchCandidate },
+      setCandidateTripleTestDone,
+    }),
+    [id, userId, webviewAuthToken, tryFetchCandidate, setCandidateTripleTestDone],
+  );
+}
+
+/** The sign-in feature's login gate, for the career screens. */
+function CareerLoggedView(props: CareerLoggedViewProps) {
+  return createElement(LoggedView, props);
+}
+
 /** The newest alert of the candidate, read afresh from the server. */
 async function newestAlertId(candidateId: string): Promise<string | undefined> {
   const id = (await AlertService.getAlerts(candidateId, 1)).data[0]?.id;
@@ -188,9 +220,12 @@ export function bindAppPorts(): void {
       };
     },
     invalidateAlertMatches: (matchId) => invalidateAlertMatches(matchId),
-    refreshConversationFromNotifications: (portalId) =>
-      useConversationStore.getState().refreshConversationFromNotifications(portalId),
-    refreshChat: (portalId) => useChatStore.getState().refresh(portalId),
+    refreshConversationFromNotifications: (portalId) => {
+      void useConversationStore.getState().refreshConversationFromNotifications(portalId);
+    },
+    refreshChat: (portalId) => {
+      void useChatStore.getState().refresh(portalId);
+    },
     toggleNotificationEnabled: (toggle) => toggleNotificationEnabled(toggle),
   });
   bindSettingsPort({
@@ -200,6 +235,11 @@ export function bindAppPorts(): void {
     useLeavePortal: () => useHandleChangePortal(),
     validatePasswordComplexity: (portalId, password) =>
       validatePasswordComplexityOrDie(portalId, password),
+  });
+  bindSkillsTestPort({
+    useCandidate: useSkillsTestCandidate,
+    useWebViewCandidate: useCareerWebViewCandidate,
+    LoggedView: CareerLoggedView,
   });
   setSuggestedOffersSearch((profession, provinceKey) =>
     searchSuggestedOffers(profession, provinceKey),

@@ -11,7 +11,12 @@ import {
   NO_CANDIDATE_ACTIONS,
   type Candidate,
 } from '@/candidate';
-import { SkillsTestStatus, SkillTestContext } from '@/career';
+import {
+  NO_SKILL_TEST_ACTIONS,
+  skillTestInitialState,
+  SkillsTestStatus,
+  SkillTestContext,
+} from '@/career';
 import { useConversationStore } from '@/chat';
 import { fakeUrlOpener } from '@/platform/url-opener/fake';
 import { LogoutOrigin, useOAuthStore } from '@/runtime/auth';
@@ -72,8 +77,8 @@ function renderMenu({
     <CandidateContext.Provider value={[record, { ...NO_CANDIDATE_ACTIONS, logout }]}>
       <SkillTestContext.Provider
         value={[
-          { status, isAnswering: false },
-          { fetchTest, reset: jest.fn() },
+          { ...skillTestInitialState, status },
+          { ...NO_SKILL_TEST_ACTIONS, fetchTest, reset: jest.fn() },
         ]}
       >
         <DialogProvider>

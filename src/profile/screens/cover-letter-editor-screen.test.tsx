@@ -106,8 +106,8 @@ function renderEditor(
     candidate.NO_CANDIDATE_ACTIONS,
   ];
   const skillTest: Career.SkillTestPair = [
-    { status: career.SkillsTestStatus.Uninitialized, isAnswering },
-    { fetchTest: jest.fn(), reset },
+    { ...career.skillTestInitialState, isAnswering },
+    { ...career.NO_SKILL_TEST_ACTIONS, fetchTest: jest.fn(), reset },
   ];
   const view = render.renderWithProviders(
     <candidate.CandidateContext.Provider value={candidatePair}>

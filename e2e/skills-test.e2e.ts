@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { expectAccessible } from './axe';
+import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+
+after(closeBrowser);
+
+const SWITCH = 'android:id/SkillsTestScreen.SkillTestSwitch.ToggleSwitch';
+const ERROR_TEXT =
+  'Ocurrió un error, si el problema persiste reinicie la app y vuelva a intentarlo';
+
+test('the skills test results, their visibility, and the psychometric test page', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByText('Mi área', { exact: true }).waitFor();
+
+    await page.getByText('Test de competencias', { exact: true }).click();
+    await page
+      .getByText('Resultados del test de competencias', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    const rows = page.getByRole('listitem');
+    assert.equal(await rows.count(), 3);
+    const results: [string, string][] = [
+      ['Comunicación', '35'],
+      ['Organización', '50'],
+      ['Liderazgo', '80'],
+    ];
+    for (const [index, [name, score]] of results.entries()) {
+      const row = rows.nth(index);
+      await row.getByText(name, { exact: true }).waitFor();
+      await row.getByText(score, { exact: true }).waitFor();
+      // The server's gauge picture under the score.
+      await row.locator('img').first().waitFor({ timeout: 10_000 });
+    }
+    await page.getByText('Mapa de competencias', { exact: true }).waitFor();
+    const radar = page.getByRole('img', { name: /Comunicación 35/ });
+    for (const name of ['Comunicación', 'Organización', 'Liderazgo']) {
+      await radar.locator('text', { hasText: name }).waitFor();
+    }
+    await page.getByText('Visibilidad de los resultados', { exact: true }).waitFor();
+    await page.getByText('No', { exact: true }).waitFor();
+    await page.getByText('Sí', { exact: true }).waitFor();
+    const toggle = page.getByTestId(SWITCH).getByRole('switch');
+    assert.equal(await toggle.isChecked(), true);
+    await expectAccessible(page, 'the skills test results');
+
+    const hidden = page.waitForRequest(
+      (request) => request.method() === 'PUT' && request.url().includes('/v1/quiz/'),
+    );
+    await toggle.click();
+    assert.match((await hidden).url(), /\/visibility\/false$/);
+    await page.getByTestId(SWITCH).waitFor();
+
+    await page.getByTestId('android:id/SkillsTestPreScreen.ArrowBack').click();
+    await page.getByText('Mi área', { exact: true }).waitFor();
+    await page.getByText('Test de competencias', { exact: true }).click();
+    await page.getByTestId(SWITCH).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId(SWITCH).getByRole('switch').isChecked(), false);
+
+    await page.getByTestId('android:id/SkillsTestPreScreen.ArrowBack').click();
+    await page.getByText('Mirvala 3D', { exact: true }).click();
+    const frame = page.frameLocator('iframe');
+    await frame.getByRole('heading', { name: 'Test Mirvala' }).waitFor({ timeout: 15_000 });
+    await expectAccessible(page, 'the psychometric test page');
+    await frame.getByRole('button', { name: 'Fallar' }).click();
+    await page.getByText('Mi área', { exact: true }).waitFor();
+    await page.getByText(ERROR_TEXT).waitFor({ timeout: 10_000 });
+
+    await page.getByText('Mirvala 3D', { exact: true }).click();
+    await frame.getByRole('button', { name: 'Terminar' }).click();
+    await page.getByText('Mi área', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
