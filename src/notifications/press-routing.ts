@@ -18,6 +18,7 @@ import { Log } from '@/runtime/logging';
 import { getCurrentPortalId } from '@/runtime/storage';
 import {
   AdvisorTabsNavigationName,
+  navigateFromRoot,
   OfferSearchNavigationName,
   ProfileNavigationName,
   RootNavigationName,
@@ -417,8 +418,9 @@ async function routePress(context: PressContext): Promise<void> {
   const target = screenTarget(navigationName, params);
   setTimeout(
     () => {
-      if (!NotificationService.hasNavigatorRef()) return;
-      NotificationService.navigatorRef?.navigate(target.navigationName, target.params);
+      const navigator = NotificationService.navigatorRef;
+      if (!navigator || !NotificationService.hasNavigatorRef()) return;
+      navigateFromRoot(navigator, target.navigationName, target.params);
     },
     booted ? BOOTED_NAVIGATION_DELAY : COLD_START_NAVIGATION_DELAY,
   );

@@ -9,6 +9,7 @@ import { DetailScreenOrigin } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 import {
+  navigateFromRoot,
   NavIds,
   OfferSearchNavigationName,
   ProfileNavigationName,
@@ -104,7 +105,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
       }
       if (params.navigationAfterAuth) {
         const { navigationName, params: next } = params.navigationAfterAuth;
-        setTimeout(() => nav.navigate(navigationName, next), NAVIGATE_AFTER_AUTH_DELAY_MS);
+        setTimeout(() => navigateFromRoot(nav, navigationName, next), NAVIGATE_AFTER_AUTH_DELAY_MS);
         return;
       }
       if (params.offerToReport) {
