@@ -31,12 +31,12 @@ const hasMatchId = (params: object | undefined): boolean => {
   return (typeof matchId === 'string' && matchId !== '') || typeof matchId === 'number';
 };
 
+/** The first screen of a tab's stack; any other screen opens with that one beneath it. */
+const FIRST_SCREENS: readonly string[] = [OfferSearchNavigationName.Home];
+
 // A nested screen keeps the stack's first screen beneath it, so Back stays inside the tab.
-const inStack = (screen: string, params: object | undefined) => ({
-  screen,
-  params,
-  initial: false,
-});
+const inStack = (screen: string, params: object | undefined) =>
+  FIRST_SCREENS.includes(screen) ? { screen, params } : { screen, params, initial: false };
 
 /**
  * The root stack's route for a route name that may sit in a tab or a tab's stack. A navigation
