@@ -55,7 +55,12 @@ import {
   buildRemarketingDeepLinkUrl,
   type NotificationNavigationParams,
 } from './push-links';
-import { getSearches, readPushProps, type PushNotificationData } from './push-payload';
+import {
+  getSearches,
+  readPushProps,
+  receivedIdOf,
+  type PushNotificationData,
+} from './push-payload';
 
 /** The screens a push may name in `navigateScreen`. */
 export const ScreenName = {
@@ -520,7 +525,7 @@ export async function routeNotificationEvent(event: LocalNotificationEvent): Pro
   if (notificationType !== undefined) {
     NotificationService.sendNotificationReceived(
       notificationType,
-      data.sendId || notificationId,
+      receivedIdOf(data),
       portalId,
       data,
     ).catch(logFailure('received indicator failed'));
