@@ -1,5 +1,13 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
@@ -101,6 +109,16 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       clearPhotos: () => void companyServices().then((loaded) => loaded.clearPhotos(runtime)),
     };
   }, [setError, setNativeError]);
+
+  // A company's follow state belongs to the candidate and the portal it was loaded for.
+  const owner = `${String(portalId)}/${candidate.id ?? ''}`;
+  const loadedFor = useRef(owner);
+  useEffect(() => {
+    if (loadedFor.current === owner) return;
+    loadedFor.current = owner;
+    actions.clear();
+  }, [owner, actions]);
+
   const value = useMemo<AdvisorPair>(() => [state, actions], [state, actions]);
   return <AdvisorContext.Provider value={value}>{children}</AdvisorContext.Provider>;
 }
