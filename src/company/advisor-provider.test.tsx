@@ -317,6 +317,29 @@ describe('the company page holder', () => {
     advisor.view.unmount();
   });
 
+  it('lets accepted photos leave the selection, so a second upload sends none again', async () => {
+    const advisor = renderAdvisor();
+    await advisor.run((actions) => actions.getCompanyData('c101'));
+    for (const name of ['oficina.png', 'equipo.png']) {
+      picker.answers.push({
+        assets: [
+          {
+            uri: `${signedIn.sandbox.url}/files/photos/${name}`,
+            fileName: name,
+            width: 800,
+            height: 600,
+          },
+        ],
+      });
+      await advisor.run((actions) => actions.addPhoto(state.PhotoOptions.TakePhoto));
+    }
+    await expect(advisor.run((actions) => actions.uploadPhotos())).resolves.toBe(true);
+    expect(advisor.now().userPhotos).toEqual([]);
+    await expect(advisor.run((actions) => actions.uploadPhotos())).rejects.toThrow();
+    expect(requested('/v1/p/1/v/up', 'POST')).toHaveLength(2);
+    advisor.view.unmount();
+  });
+
   it('keeps only the refused photo after a failed upload, so a retry sends that one', async () => {
     const advisor = renderAdvisor();
     await expect(advisor.run((actions) => actions.uploadPhotos())).rejects.toThrow(
