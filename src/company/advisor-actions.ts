@@ -278,6 +278,11 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
   });
 }
 
+/** A follow of this company ended elsewhere (the alerts list): the held page no longer shows it. */
+export function forgetFollow(runtime: AdvisorRuntime, companyId: CompanyId) {
+  dispatch(runtime, { type: AdvisorActionsType.SetFollowCompany, payload: { companyId } });
+}
+
 export function removePhoto(runtime: AdvisorRuntime, key: string) {
   dispatch(runtime, { type: AdvisorActionsType.RemovePhoto, payload: key });
 }

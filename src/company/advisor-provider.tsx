@@ -1,4 +1,5 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   type ReactNode,
@@ -41,6 +42,11 @@ export interface AdvisorActions {
   removePhoto: (key: string) => void;
   /** True when every picked photo was accepted; rejects when none is picked. */
   uploadPhotos: () => Promise<boolean>;
+  /**
+   * The step after an unfollow made outside the company page: the cached summary, the followed
+   * companies and the held page no longer show the follow.
+   */
+  afterUnfollow: (companyId: CompanyId, followId: CompanyId) => Promise<void>;
   /** Forgets the held company, before another one is opened. */
   clear: () => void;
   clearPhotos: () => void;
@@ -58,6 +64,7 @@ const NO_ADVISOR_ACTIONS: AdvisorActions = Object.freeze({
   addPhoto: nothing,
   removePhoto: () => undefined,
   uploadPhotos: refused,
+  afterUnfollow: nothing,
   clear: () => undefined,
   clearPhotos: () => undefined,
 });
@@ -72,9 +79,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
   const literals = useLiterals();
   const { setError, setNativeError } = useErrorActions();
   const { followCompany, unfollowCompany } = useCompanyActions();
+  const queryClient = useQueryClient();
 
   const latest = useRef({ state, portalId, candidate, literals, followCompany, unfollowCompany });
   latest.current = { state, portalId, candidate, literals, followCompany, unfollowCompany };
+  const queryClientRef = useRef(queryClient);
+  queryClientRef.current = queryClient;
   const held = useRef<HeldCompany>({ generation: 0, salaries: noSalaries() });
   const followBusy = useRef(false);
 
@@ -102,6 +112,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       removePhoto: (key) =>
         void companyServices().then((loaded) => loaded.removePhoto(runtime, key)),
       uploadPhotos: async () => (await companyServices()).uploadPhotos(runtime),
+      afterUnfollow: async (companyId, followId) => {
+        const loaded = await companyServices();
+        loaded.forgetFollow(runtime, companyId);
+        const { portalId: portal, candidate: who } = latest.current;
+        await loaded.unfollowed(queryClientRef.current, portal, who.id, companyId, followId);
+      },
       clear: () => {
         held.current = { generation: held.current.generation + 1, salaries: noSalaries() };
         setState(advisorInitialState);
