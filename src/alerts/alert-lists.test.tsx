@@ -6,6 +6,7 @@ import type * as Render from '@test/render';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as Candidate from '@/candidate';
+import type * as Company from '@/company';
 import type * as Auth from '@/runtime/auth';
 import type * as Gateway from '@/runtime/gateway';
 import { makeAccessToken } from '@test/jwt';
@@ -146,6 +147,36 @@ describe('the cached alert lists against the sandbox', () => {
     expect(companiesCache()?.pages).toEqual([{ data: [company('c102', 9102)], total: 1 }]);
     expect(requestsTo('/api/v1/candidate/alert/7001')).toBe(1);
     expect(requestsTo('/api/v1/follower/9101/c101')).toBe(1);
+  });
+
+  it('an unfollow from the list reaches the company page and its cached summary', async () => {
+    const { CandidateContext } = require('@/candidate') as typeof Candidate;
+    const companyPages = require('@/company') as typeof Company;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <render.TestProviders queryClient={client} portalId={1}>
+        <CandidateContext.Provider value={[candidate, {} as Candidate.CandidateActions]}>
+          <companyPages.AdvisorProvider>{children}</companyPages.AdvisorProvider>
+        </CandidateContext.Provider>
+      </render.TestProviders>
+    );
+    const { result } = renderHook(
+      () => ({ remove: useDelete(), advisor: companyPages.useAdvisor() }),
+      {
+        wrapper,
+      },
+    );
+    await act(() => result.current.advisor[1].getCompanyData('c101'));
+    expect(result.current.advisor[0].advisorCompanyData?.followerId).toBe(9101);
+
+    await act(() =>
+      result.current.remove.deleteAlertMutation
+        .mutateAsync([company('c101', 9101)])
+        .then(() => undefined),
+    );
+    expect(result.current.advisor[0].advisorCompanyData?.followerId).toBeUndefined();
+    act(() => result.current.advisor[1].clear());
+    await act(() => result.current.advisor[1].getCompanyData('c101'));
+    expect(result.current.advisor[0].advisorCompanyData?.followerId).toBeUndefined();
   });
 
   it('sends a failed batch once, leaves the cache unedited and reloads both lists', async () => {

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { useCandidate } from '@/candidate';
+import { useAdvisor } from '@/company';
 
 import {
   alertsKey,
@@ -108,6 +109,7 @@ export function useDeleteAlerts() {
   const [candidate] = useCandidate();
   const candidateId = candidate.id;
   const queryClient = useQueryClient();
+  const [, { afterUnfollow }] = useAdvisor();
 
   const reloadBoth = () =>
     Promise.all([
@@ -117,7 +119,17 @@ export function useDeleteAlerts() {
 
   const deleteAlertMutation = useMutation({
     mutationFn: (rows: readonly AlertListRow[]) => deleteRows(rows, candidateId ?? ''),
-    onSuccess: (deleted) => removeDeleted(queryClient, candidateId, deleted),
+    onSuccess: async (deleted) => {
+      removeDeleted(queryClient, candidateId, deleted);
+      // The company pages keep their own copy of each follow.
+      await Promise.all(
+        deleted.companies.map((company) =>
+          company.companyId === undefined || company.followId === undefined
+            ? Promise.resolve()
+            : afterUnfollow(company.companyId, company.followId),
+        ),
+      );
+    },
     onError: () => reloadBoth(),
   });
 

@@ -258,7 +258,7 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
       )
         .then(() => {
           accepted.push(photo.data);
-          // After a failure the accepted photos leave the selection, so a retry sends the rest.
+          // Accepted photos leave the selection, so a later upload never sends them again.
           if (failed) leaveSelection([photo.data]);
         })
         .catch((error: unknown) => {
@@ -270,10 +270,17 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
         })
         .finally(() => {
           pending -= 1;
-          if (pending === 0 && !failed) resolve(true);
+          if (pending > 0 || failed) return;
+          leaveSelection(accepted);
+          resolve(true);
         });
     }
   });
+}
+
+/** A follow of this company ended elsewhere (the alerts list): the held page no longer shows it. */
+export function forgetFollow(runtime: AdvisorRuntime, companyId: CompanyId) {
+  dispatch(runtime, { type: AdvisorActionsType.SetFollowCompany, payload: { companyId } });
 }
 
 export function removePhoto(runtime: AdvisorRuntime, key: string) {

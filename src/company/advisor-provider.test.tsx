@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import type * as Render from '@test/render';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
@@ -243,6 +244,40 @@ describe('the company page holder', () => {
     advisor.view.unmount();
   });
 
+  it('drops the held company, follow id and all, when the candidate or the portal changes', async () => {
+    let switchTo: (candidate: CandidateModule.Candidate) => void = () => undefined;
+    let pair: Provider.AdvisorPair | undefined;
+    const Probe = () => {
+      pair = provider.useAdvisor();
+      return null;
+    };
+    const Switchable = () => {
+      const [candidate, setCandidate] = useState<CandidateModule.Candidate>(CANDIDATE());
+      switchTo = setCandidate;
+      return (
+        <session.CandidateContext.Provider value={[candidate, session.NO_CANDIDATE_ACTIONS]}>
+          <provider.AdvisorProvider>
+            <Probe />
+          </provider.AdvisorProvider>
+        </session.CandidateContext.Provider>
+      );
+    };
+    const view = render.renderWithProviders(<Switchable />, { portalId: 1 });
+    await act(() => pair![1].getCompanyData('c101'));
+    expect(pair![0].advisorCompanyData?.followerId).toBe(9101);
+
+    act(() => switchTo({ status: session.CandidateStatus.LoggedOut }));
+    expect(pair![0].advisorCompanyData).toBeUndefined();
+    act(() => switchTo({ ...CANDIDATE(), id: '2002', userId: '1002', curriculumId: '3002' }));
+    signedIn.sandbox.requests.length = 0;
+    await act(() => pair![1].getCompanyData('c101'));
+    expect(requested('/v1/p/1/v/i')).toHaveLength(1);
+    await act(() => pair![1].manageFollow());
+    expect(requested('/api/v1/follower/9101/c101', 'DELETE')).toHaveLength(0);
+    expect(requested('/api/v1/follower', 'POST')).toHaveLength(1);
+    view.unmount();
+  });
+
   it('answers false for a follow the server refuses, once, with the flags reset', async () => {
     const advisor = renderAdvisor();
     await advisor.run((actions) => actions.getCompanyData('c103'));
@@ -279,6 +314,29 @@ describe('the company page holder', () => {
     } else {
       expect(codes).toEqual([]);
     }
+    advisor.view.unmount();
+  });
+
+  it('lets accepted photos leave the selection, so a second upload sends none again', async () => {
+    const advisor = renderAdvisor();
+    await advisor.run((actions) => actions.getCompanyData('c101'));
+    for (const name of ['oficina.png', 'equipo.png']) {
+      picker.answers.push({
+        assets: [
+          {
+            uri: `${signedIn.sandbox.url}/files/photos/${name}`,
+            fileName: name,
+            width: 800,
+            height: 600,
+          },
+        ],
+      });
+      await advisor.run((actions) => actions.addPhoto(state.PhotoOptions.TakePhoto));
+    }
+    await expect(advisor.run((actions) => actions.uploadPhotos())).resolves.toBe(true);
+    expect(advisor.now().userPhotos).toEqual([]);
+    await expect(advisor.run((actions) => actions.uploadPhotos())).rejects.toThrow();
+    expect(requested('/v1/p/1/v/up', 'POST')).toHaveLength(2);
     advisor.view.unmount();
   });
 

@@ -1,5 +1,14 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
@@ -33,6 +42,11 @@ export interface AdvisorActions {
   removePhoto: (key: string) => void;
   /** True when every picked photo was accepted; rejects when none is picked. */
   uploadPhotos: () => Promise<boolean>;
+  /**
+   * The step after an unfollow made outside the company page: the cached summary, the followed
+   * companies and the held page no longer show the follow.
+   */
+  afterUnfollow: (companyId: CompanyId, followId: CompanyId) => Promise<void>;
   /** Forgets the held company, before another one is opened. */
   clear: () => void;
   clearPhotos: () => void;
@@ -50,6 +64,7 @@ const NO_ADVISOR_ACTIONS: AdvisorActions = Object.freeze({
   addPhoto: nothing,
   removePhoto: () => undefined,
   uploadPhotos: refused,
+  afterUnfollow: nothing,
   clear: () => undefined,
   clearPhotos: () => undefined,
 });
@@ -64,9 +79,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
   const literals = useLiterals();
   const { setError, setNativeError } = useErrorActions();
   const { followCompany, unfollowCompany } = useCompanyActions();
+  const queryClient = useQueryClient();
 
   const latest = useRef({ state, portalId, candidate, literals, followCompany, unfollowCompany });
   latest.current = { state, portalId, candidate, literals, followCompany, unfollowCompany };
+  const queryClientRef = useRef(queryClient);
+  queryClientRef.current = queryClient;
   const held = useRef<HeldCompany>({ generation: 0, salaries: noSalaries() });
   const followBusy = useRef(false);
 
@@ -94,6 +112,12 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       removePhoto: (key) =>
         void companyServices().then((loaded) => loaded.removePhoto(runtime, key)),
       uploadPhotos: async () => (await companyServices()).uploadPhotos(runtime),
+      afterUnfollow: async (companyId, followId) => {
+        const loaded = await companyServices();
+        loaded.forgetFollow(runtime, companyId);
+        const { portalId: portal, candidate: who } = latest.current;
+        await loaded.unfollowed(queryClientRef.current, portal, who.id, companyId, followId);
+      },
       clear: () => {
         held.current = { generation: held.current.generation + 1, salaries: noSalaries() };
         setState(advisorInitialState);
@@ -101,6 +125,16 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       clearPhotos: () => void companyServices().then((loaded) => loaded.clearPhotos(runtime)),
     };
   }, [setError, setNativeError]);
+
+  // A company's follow state belongs to the candidate and the portal it was loaded for.
+  const owner = `${String(portalId)}/${candidate.id ?? ''}`;
+  const loadedFor = useRef(owner);
+  useEffect(() => {
+    if (loadedFor.current === owner) return;
+    loadedFor.current = owner;
+    actions.clear();
+  }, [owner, actions]);
+
   const value = useMemo<AdvisorPair>(() => [state, actions], [state, actions]);
   return <AdvisorContext.Provider value={value}>{children}</AdvisorContext.Provider>;
 }

@@ -49,7 +49,9 @@ export type AdvisorAction =
     }
   | { type: AdvisorActionsType.RemoveUploadedPhotos; payload: readonly PickedPhoto[] };
 
-const sameCompany = (a: CompanyId, b: CompanyId) => String(a) === String(b);
+/** Company ids come as text or as numbers: the same company either way. */
+export const sameCompany = (a: CompanyId | undefined, b: CompanyId | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
 /** Progress of a photo that has not reported yet, once another one has. */
 function startedProgress(progress: PhotoProgress | undefined): PhotoProgress {

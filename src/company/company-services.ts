@@ -21,6 +21,7 @@ export { UsefulRatingsService } from './useful-ratings-service';
 export {
   addPhoto,
   clearPhotos,
+  forgetFollow,
   getCompanyData,
   getSalaries,
   manageFollow,

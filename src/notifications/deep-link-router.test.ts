@@ -149,6 +149,8 @@ describe('links no screen takes', () => {
     ['a product host as a user name', 'https://co.velmora.com@evil.example/app/alerts'],
     ['a product host after a backslash', 'https://evil.example\\@co.velmora.com/app/alerts'],
     ['the attribution short-link host', 'https://click.velmora.com/x?utm_source=mail'],
+    ['a look-alike country host', 'https://velmora.com.ru/trabajo-de-vendedor-en-lima'],
+    ['a sub-domain of a look-alike', 'https://www.velmora.com.ru/trabajo-de-vendedor-en-lima'],
   ])('drops a link of %s without tracking it', async (_name, link) => {
     const hit = jest.spyOn(h.analytics.AnalyticsService, 'trackHit');
     const source = jest.spyOn(h.analytics.KinesisEventParameters, 'setKinesisParamsFromUrl');

@@ -68,7 +68,7 @@ const ANY_SCHEME = /^[a-z]+:\/\//;
 /** Up to the end of the authority, as browsers read it: a backslash ends it too. */
 const WEB_AUTHORITY = /^https?:\/\/([^/\\?#]*)/i;
 const DOMAIN_WORD = WEB_DOMAIN.replace(/\.com$/, '');
-const OLD_COUNTRY_HOST = new RegExp(`^(?:[a-z0-9-]+\\.)*${escapeRegExp(WEB_DOMAIN)}\\.[a-z]{2}$`);
+const OLD_COUNTRY_HOSTS = Object.keys(mapOldDomainsToNew);
 const SIGN_IN_HOST_PATTERN = SIGN_IN_HOST
   ? new RegExp(`^[a-z-]*${escapeRegExp(SIGN_IN_HOST)}$`)
   : undefined;
@@ -98,6 +98,11 @@ function webHostOf(url: string): string | undefined {
   return host || undefined;
 }
 
+/** An older country host of the product ("velmora.com.mx") or one of its sub-domains. */
+function isOldCountryHost(host: string): boolean {
+  return OLD_COUNTRY_HOSTS.some((old) => host === old || host.endsWith(`.${old}`));
+}
+
 /**
  * Links of the app schemes, the product's web domain (its sub-domains and older country
  * domains) and the sign-in server. A link of any other host is not the product's to route.
@@ -109,7 +114,7 @@ function isProductLink(url: string): boolean {
   return (
     host === WEB_DOMAIN ||
     host.endsWith(`.${WEB_DOMAIN}`) ||
-    OLD_COUNTRY_HOST.test(host) ||
+    isOldCountryHost(host) ||
     (SIGN_IN_HOST_PATTERN?.test(host) ?? false)
   );
 }

@@ -61,6 +61,7 @@ export {
   getSearches,
   readPushData,
   readPushProps,
+  receivedIdOf,
   type FlatNotificationSearch,
   type NotificationSearch,
   type PushDataReading,

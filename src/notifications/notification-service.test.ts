@@ -110,6 +110,17 @@ describe('a data push in the background', () => {
     expect(await indicators()).toEqual([]);
   });
 
+  it('records a device token that a push without type could not register', async () => {
+    const storage = require('@/runtime/storage') as typeof Storage;
+    storage.JsonStorageService.setItem('firebase_token', 'push-old');
+    firebase.messagingToken = 'push-new';
+    server.route('POST /v2/device-token', { status: 500, body: {} });
+    await background({ portalId: '1', title: 'x' });
+    expect(firebase.records.errors.map(({ error }) => error.message)).toContainEqual(
+      expect.stringMatching(/^Error retrieving token from push notification: /),
+    );
+  });
+
   it('does nothing for an empty data map without a notification part', async () => {
     const tokens = require('./token-service') as typeof Tokens;
     const refresh = jest.spyOn(tokens.TokenService, 'tryRefreshFromPushNotification');

@@ -37,6 +37,7 @@ import { notificationsPort } from './notifications-port';
 import {
   readPushData,
   readPushProps,
+  receivedIdOf,
   type PushDataReading,
   type PushNotificationData,
   type PushNotificationProps,
@@ -579,7 +580,7 @@ export class NotificationService {
       return;
     }
     const props = readPushProps(data.props) ?? {};
-    const receivedId = text(data.sendId) || text(props.notificationId) || text(data.id);
+    const receivedId = receivedIdOf(data);
     NotificationService.sendNotificationReceived(type, receivedId, portalId, data).catch(
       (error: unknown) => {
         Log.warning('notification: received indicator not started', messageOf(error));

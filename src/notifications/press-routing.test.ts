@@ -190,7 +190,18 @@ describe('a press leads to its screen', () => {
       'a recent search without new offers from home: home, directly',
       recentSearch('Home', 0),
       SIGNED_OUT,
-      { navigate: ['Buscador de ofertas basico', expect.objectContaining({ id: '55' })] },
+      {
+        navigate: [
+          'TabNavRoot',
+          {
+            screen: 'OfferSearch',
+            params: {
+              screen: 'Buscador de ofertas basico',
+              params: expect.objectContaining({ id: '55' }),
+            },
+          },
+        ],
+      },
     ],
     [
       'grouped recent searches: the search home link',
@@ -253,7 +264,17 @@ describe('a press leads to its screen', () => {
       withProps({ typeId: '21', navigateScreen: 'Quién ha visto mi Perfil' }, {}),
       SIGNED_IN,
       {
-        navigate: ['Quién ha visto mi Perfil', expect.objectContaining({ notificationType: '21' })],
+        navigate: [
+          'TabNavRoot',
+          {
+            screen: 'Profile',
+            params: {
+              screen: 'Quién ha visto mi Perfil',
+              params: expect.objectContaining({ notificationType: '21' }),
+              initial: false,
+            },
+          },
+        ],
       },
     ],
     [

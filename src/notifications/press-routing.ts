@@ -22,6 +22,7 @@ import { Log } from '@/runtime/logging';
 import { getCurrentPortalId } from '@/runtime/storage';
 import {
   AdvisorTabsNavigationName,
+  navigateFromRoot,
   OfferSearchNavigationName,
   ProfileNavigationName,
   RootNavigationName,
@@ -58,7 +59,12 @@ import {
   buildRemarketingDeepLinkUrl,
   type NotificationNavigationParams,
 } from './push-links';
-import { getSearches, readPushProps, type PushNotificationData } from './push-payload';
+import {
+  getSearches,
+  readPushProps,
+  receivedIdOf,
+  type PushNotificationData,
+} from './push-payload';
 
 /** The route of each screen name; a push's text from outside finds no inherited key. */
 export const mapScreenNameToNavigation: Readonly<Partial<Record<string, string>>> = Object.freeze(
@@ -401,8 +407,9 @@ async function routePress(context: PressContext): Promise<void> {
   const target = screenTarget(navigationName, params);
   setTimeout(
     () => {
-      if (!NotificationService.hasNavigatorRef()) return;
-      NotificationService.navigatorRef?.navigate(target.navigationName, target.params);
+      const navigator = NotificationService.navigatorRef;
+      if (!navigator || !NotificationService.hasNavigatorRef()) return;
+      navigateFromRoot(navigator, target.navigationName, target.params);
     },
     booted ? BOOTED_NAVIGATION_DELAY : COLD_START_NAVIGATION_DELAY,
   );
@@ -502,7 +509,7 @@ export async function routeNotificationEvent(event: LocalNotificationEvent): Pro
   if (notificationType !== undefined) {
     NotificationService.sendNotificationReceived(
       notificationType,
-      data.sendId || notificationId,
+      receivedIdOf(data),
       portalId,
       data,
     ).catch(logFailure('received indicator failed'));

@@ -171,3 +171,12 @@ export function getSearches(searches: unknown): FlatNotificationSearch[] {
     return search;
   });
 }
+
+/**
+ * The id a push's "received" indicator goes under, the same wherever the push is seen (in the
+ * background, on screen, on a press), so it is counted once: its `sendId`, else the notification
+ * id of its props, else its data `id`; the empty text without any.
+ */
+export function receivedIdOf(data: PushNotificationData): string {
+  return data.sendId || readPushProps(data.props)?.notificationId || data.id || '';
+}

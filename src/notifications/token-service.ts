@@ -136,7 +136,7 @@ export class TokenService {
 
   /**
    * A push without type may mean the messaging token changed: a new one is stored and
-   * registered without candidate. Failures are only logged.
+   * registered without candidate. A failure is logged and passed on to the caller.
    */
   static async tryRefreshFromPushNotification(portalId: PortalId): Promise<void> {
     try {
@@ -153,6 +153,7 @@ export class TokenService {
       });
     } catch (error) {
       Log.error('token: refresh from a push failed', { portalId, error: String(error) });
+      throw error;
     }
   }
 

@@ -5,3 +5,4 @@ export * from './nav-ids';
 export * from './navigation-types';
 export * from './route-names';
 export * from './modalize-flow-context';
+export * from './root-route';

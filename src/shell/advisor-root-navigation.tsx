@@ -41,7 +41,13 @@ function AdvisorStack() {
   return (
     <AdvisorPagePartsContext.Provider value={parts}>
       <View style={styles.fill}>
-        <Stack.Navigator id={NavIds.Advisor} screenOptions={SCREEN_OPTIONS}>
+        {/* A navigation to the root route while a page shows changes only the root's params:
+            the stack starts again from them, on the company and the tab they name. */}
+        <Stack.Navigator
+          key={`${params.companyId}/${params.initialTab ?? ''}`}
+          id={NavIds.Advisor}
+          screenOptions={SCREEN_OPTIONS}
+        >
           <Stack.Screen
             name={AdvisorRootStackNames.AdvisorTabview}
             component={AdvisorNavigationWrapper}

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppState, type AppStateStatus, Platform } from 'react-native';
 
 import {
@@ -27,6 +28,7 @@ import { apiGatewayService } from '@/runtime/gateway';
 import { PortalId } from '@/runtime/data';
 import { useOAuthStore } from '@/runtime/auth/oauth-store';
 import { useErrorStore } from '@/runtime/errors';
+import { usePortal } from '@/runtime/portal';
 import { Log } from '@/runtime/logging';
 import {
   makeDefaultPortalConfig,
@@ -241,6 +243,41 @@ describe('push initialisation', () => {
       PortalId.Colombia,
       expect.objectContaining({ id: 'c-1' }),
     );
+    unmount();
+  });
+
+  it('syncs the topics again when a candidate signs in on another portal', async () => {
+    let moveTo: (portalId: PortalId, candidate: Candidate) => void = () => undefined;
+    function Switchable() {
+      const [, setPortal] = usePortal();
+      const [candidate, setCandidate] = useState(SIGNED_IN);
+      moveTo = (portalId, next) => {
+        setPortal(portalId);
+        setCandidate(next);
+      };
+      return (
+        <CandidateContext.Provider value={[candidate, NO_CANDIDATE_ACTIONS]}>
+          <RateAppProvider>
+            <App />
+          </RateAppProvider>
+        </CandidateContext.Provider>
+      );
+    }
+    usePortalConfigStore.setState({
+      portalConfig: { ...makeDefaultPortalConfig(), ...COLOMBIA },
+      isReady: true,
+      isFetching: false,
+    });
+    const { unmount } = renderWithProviders(
+      <DialogProvider>
+        <Switchable />
+      </DialogProvider>,
+      { portalId: PortalId.Colombia },
+    );
+    await waitFor(() => expect(spies.topics).toHaveBeenCalledWith(PortalId.Colombia));
+    act(() => moveTo(PortalId.Mexico, SIGNED_OUT));
+    act(() => moveTo(PortalId.Mexico, SIGNED_IN));
+    await waitFor(() => expect(spies.topics).toHaveBeenCalledWith(PortalId.Mexico));
     unmount();
   });
 

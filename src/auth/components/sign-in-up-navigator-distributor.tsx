@@ -9,6 +9,7 @@ import { DetailScreenOrigin } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 import {
+  navigateFromRoot,
   NavIds,
   OfferSearchNavigationName,
   ProfileNavigationName,
@@ -56,7 +57,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
   const [candidate, { logout, clear }] = useCandidate();
   const [, { openModal, openDetail }] = useModalizeFlow();
   const { applyOffer } = usePostLoginActions();
-  const [advisor, { manageFollow }] = useAdvisor();
+  const [advisor, { manageFollow, getCompanyData }] = useAdvisor();
   const queryClient = useQueryClient();
   const { status } = candidate;
 
@@ -64,6 +65,10 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
   latest.current = { route, navigation, advisor, openModal, openDetail, applyOffer };
   const manageFollowRef = useRef(manageFollow);
   manageFollowRef.current = manageFollow;
+  const getCompanyDataRef = useRef(getCompanyData);
+  getCompanyDataRef.current = getCompanyData;
+  // The company whose follow asked for the sign-in: the holder drops it once someone signs in.
+  const followed = useRef(advisor.advisorCompanyData);
 
   const previousStatus = useRef(status);
   useEffect(() => {
@@ -104,7 +109,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
       }
       if (params.navigationAfterAuth) {
         const { navigationName, params: next } = params.navigationAfterAuth;
-        setTimeout(() => nav.navigate(navigationName, next), NAVIGATE_AFTER_AUTH_DELAY_MS);
+        setTimeout(() => navigateFromRoot(nav, navigationName, next), NAVIGATE_AFTER_AUTH_DELAY_MS);
         return;
       }
       if (params.offerToReport) {
@@ -118,12 +123,10 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
       }
       if (params.comesFromFollowing) {
         setTimeout(() => {
-          void manageFollowRef
-            .current(nav)
-            .catch((error: unknown) =>
-              Log.warning('sign-in: follow after sign-in failed', { error: String(error) }),
-            );
-          const data = latest.current.advisor.advisorCompanyData;
+          const data = followed.current ?? latest.current.advisor.advisorCompanyData;
+          void followAfterSignIn(data?.companyId).catch((error: unknown) =>
+            Log.warning('sign-in: follow after sign-in failed', { error: String(error) }),
+          );
           nav.navigate(RootNavigationName.Advisors, {
             companyId: data?.companyId === undefined ? undefined : String(data.companyId),
             companyName: data?.companyName,
@@ -145,6 +148,12 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
       }, NAVIGATE_AFTER_AUTH_DELAY_MS);
     }
   }, [status, queryClient]);
+
+  // The follow acts on the company as loaded for the candidate now signed in.
+  async function followAfterSignIn(companyId: string | number | undefined) {
+    if (companyId !== undefined) await getCompanyDataRef.current(companyId);
+    await manageFollowRef.current(latest.current.navigation);
+  }
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(() => {

@@ -70,6 +70,7 @@ export function renderSignInTree(screen: ComponentType, options: SignInTreeOptio
     addPhoto: jest.fn((_option) => Promise.resolve()),
     removePhoto: jest.fn(),
     uploadPhotos: jest.fn(() => Promise.resolve(true)),
+    afterUnfollow: jest.fn((_companyId, _followId) => Promise.resolve()),
     clear: jest.fn(),
     clearPhotos: jest.fn(),
   };

@@ -10,6 +10,7 @@ import { Button, type GlyphName, NewIcon } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { useAdvisor } from '../advisor-provider';
+import { sameCompany } from '../advisor-reducer';
 import { type CompanyBlockData, type CompanyDetailProps } from '../company-block';
 import { useCompanyActions } from '../use-company-actions';
 
@@ -159,7 +160,7 @@ export function CompanyDetail({
 
   // The page holder, when it holds this company, knows the follow state best: the page and the
   // block then change together.
-  const holds = !!id && held?.companyId === id;
+  const holds = !!id && !!held && sameCompany(held.companyId, id);
   const currentFollowId = followIdOf(holds ? held.followerId : companyFollowerId);
   const following = !!currentFollowId;
 

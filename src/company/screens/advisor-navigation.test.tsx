@@ -138,6 +138,24 @@ describe('the company page', () => {
     expect(signedIn.sandbox.requests.filter((entry) => entry.path.includes('/v/i'))).toEqual([]);
   });
 
+  it("shows a held company whose id came as a number, under the route's name when its own is empty", async () => {
+    tree.renderCompanyScene({
+      scene: page.AdvisorNavigation,
+      tab: routes.AdvisorTabsNavigationName.Business,
+      state: {
+        advisorCompanyData: pageTree.makeCompany({ companyId: 101, companyName: '' }),
+        processingFollow: false,
+      },
+      params: { companyId: '101', companyName: 'Andina Software S.A.S.' },
+    });
+    await waitFor(() => expect(selectedTab()).toBe('La empresa'));
+    expect(screen.getByTestId(`${ID}.AdvisorHeader.Name`)).toHaveTextContent(
+      /^Andina Software S\.A\.S\./,
+    );
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(signedIn.sandbox.requests.filter((entry) => entry.path.includes('/v/i'))).toEqual([]);
+  });
+
   it.each([
     ['rate', 'Evaluar empresa', undefined],
     ['upload', 'AdvisorNavigation.Pressable', undefined],

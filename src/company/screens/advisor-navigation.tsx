@@ -48,6 +48,7 @@ import {
 } from '../advisor-animation';
 import { useAdvisorPageParts } from '../advisor-page-parts';
 import { useAdvisor } from '../advisor-provider';
+import { sameCompany } from '../advisor-reducer';
 import { type AdvisorCompanyData } from '../company-service';
 import { AdvisorAbout } from '../components/advisor-about';
 import { AdvisorPhotos } from '../components/advisor-photos';
@@ -165,18 +166,21 @@ export function AdvisorNavigation() {
   const selectedKey = useRef<AdvisorTabName | undefined>(undefined);
   const pendingInitialTab = useRef(true);
 
+  // The holder drops the company when the candidate or the portal changes: load it again then.
+  const dropped = company === undefined;
   useEffect(() => {
     pendingInitialTab.current = true;
-    if (!companyId || companyId === company?.companyId) return;
+    if (!companyId || sameCompany(companyId, company?.companyId)) return;
     advisor.clear();
     updateAdvisorFiltersAndSearch({ companyId });
     void advisor.getCompanyData(companyId);
-    // Only a change of the company or of the tab asked for opens the page anew.
+    // Only a change of the company or of the tab asked for, or a dropped company, opens the
+    // page anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [companyId, initialTab]);
+  }, [companyId, initialTab, dropped]);
 
   useEffect(() => {
-    if (!company || company.companyId !== companyId) return;
+    if (!company || !sameCompany(company.companyId, companyId)) return;
     const tabs = buildAdvisorTabs(company, literals);
     setRoutes(tabs);
     const wanted = pendingInitialTab.current ? initialTab : selectedKey.current;
@@ -226,7 +230,7 @@ export function AdvisorNavigation() {
 
   const minLabelWidth = width / (Platform.OS === 'ios' && routes.length > 3 ? 4.43 : 4.15);
   const tabWidth = getTabSize(routes.length, width);
-  const ready = routes.length > 0 && !!company && company.companyId === companyId;
+  const ready = routes.length > 0 && !!company && sameCompany(company.companyId, companyId);
 
   const renderScene = (tab: AdvisorTabRoute) => {
     const onScroll = getSceneScrollHandler(tab.key);
@@ -278,7 +282,7 @@ export function AdvisorNavigation() {
                 showLoading: signedIn && processingFollow,
               }}
               isCompanyVerified={company.isVerified || params?.isCompanyVerified === true}
-              companyName={company.companyName ?? params?.companyName}
+              companyName={company.companyName || params?.companyName}
               valuationAverage={company.valuationAverage}
               followButtonAction={() => void advisor.manageFollow(navigation)}
               goBack={onBack}

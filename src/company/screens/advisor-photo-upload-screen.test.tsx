@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -136,7 +136,7 @@ describe('the photo upload modal', () => {
     await waitFor(() => expect(screen.getByTestId('selected')).toHaveTextContent('c101:0'));
   });
 
-  it('confirms two photos in the plural; "Cancelar" keeps them, no longer removable', async () => {
+  it('confirms two photos in the plural; after "Cancelar" they are gone, and are not sent again', async () => {
     await openModal();
     await pick('oficina.png', 'empty');
     await waitFor(() => expect(tiles()).toHaveLength(1));
@@ -150,8 +150,11 @@ describe('the photo upload modal', () => {
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText(/subido correctamente/)).toBeNull());
     expect(screen.queryByTestId('closed')).toBeNull();
-    expect(tiles()).toHaveLength(2);
+    expect(tiles()).toHaveLength(0);
     expect(removeControls()).toHaveLength(0);
+    if (screen.queryByTestId(`${ID}.ActionContainer.Button`)) send();
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(uploads()).toHaveLength(2);
   });
 
   it('shows the red snackbar when the upload fails, keeping the photo for another try', async () => {

@@ -72,6 +72,7 @@ const IDLE_ACTIONS: AdvisorActions = {
   addPhoto: () => Promise.resolve(),
   removePhoto: () => undefined,
   uploadPhotos: () => Promise.resolve(false),
+  afterUnfollow: () => Promise.resolve(),
   clear: () => undefined,
   clearPhotos: () => undefined,
 };

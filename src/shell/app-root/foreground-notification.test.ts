@@ -22,6 +22,7 @@ describe('the foreground push handler', () => {
     server = await startLegacyApiServer({
       'POST /v1/kpi/n/r': { body: {} },
       'POST /v1/kpi/n/u': { body: {} },
+      'POST /v1/kpi/n/o': { body: {} },
     });
     notifications = require('@/notifications');
     errors = require('@/runtime/errors');
@@ -163,5 +164,24 @@ describe('the foreground push handler', () => {
     expect(
       server.requests.map((request) => [request.path, (request.json as { i: string }).i]),
     ).toEqual([['/v1/kpi/n/r', 'n9']]);
+  });
+
+  it('counts a push shown on screen and then pressed as received once, under its send id', async () => {
+    const data = {
+      typeId: '1',
+      portalId: '1',
+      sendId: 's-77',
+      title: 'Alertas',
+      message: 'Nuevas',
+      props: JSON.stringify({ id: '7001', notificationId: 'n-77', navigateScreen: 'AlertList' }),
+    };
+    await handler({ data });
+    await notifications.NotificationService.handleBackgroundNotification({
+      type: 1,
+      detail: { notification: { id: 'shown-77', data }, pressAction: { id: 'default' } },
+    });
+    await settle();
+    const received = server.requests.filter((request) => request.path === '/v1/kpi/n/r');
+    expect(received.map((request) => (request.json as { i: string }).i)).toEqual(['s-77']);
   });
 });

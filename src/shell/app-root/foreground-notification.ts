@@ -11,6 +11,7 @@ import {
   type PushData,
   readPushData,
   readPushProps,
+  receivedIdOf,
 } from '@/notifications';
 import { PortalId } from '@/runtime/data';
 import { BadNotificationTypeError, useErrorStore } from '@/runtime/errors';
@@ -124,14 +125,6 @@ export function createForegroundNotificationHandler({
       await displayNotificationOnForeground(message);
       checkNotificationToInteract(data);
       const typeId = parseInt(text(data.typeId), 10) as NotificationTypeEnum;
-      let notificationId = '';
-      if (
-        typeId === NotificationTypeEnum.RecentSearch ||
-        typeId === NotificationTypeEnum.RecentSearchGrouped
-      ) {
-        notificationId = text(data.id);
-      }
-      if (!notificationId) notificationId = text(readPushProps(data.props)?.notificationId);
       if (Number.isNaN(typeId)) {
         throw new BadNotificationTypeError(
           `foreground notification handler: type is not a number. type: ${safeJson(data.typeId)}, ` +
@@ -139,7 +132,12 @@ export function createForegroundNotificationHandler({
         );
       }
       const portalId = Number(data.portalId) || undefined;
-      await NotificationService.sendNotificationReceived(typeId, notificationId, portalId, data);
+      await NotificationService.sendNotificationReceived(
+        typeId,
+        receivedIdOf(data),
+        portalId,
+        data,
+      );
     } catch (error) {
       const code =
         error instanceof BadNotificationTypeError

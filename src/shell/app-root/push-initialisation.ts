@@ -26,10 +26,16 @@ export function canStartPush({ portalId, candidate }: Pick<PushStart, 'portalId'
   return portalId !== undefined && portalId > PortalId.Sin_Portal && known;
 }
 
+/** How a start went: whether the device token was read, and whether messaging failed to start. */
+export interface PushStartResult {
+  tokenRead: boolean;
+  messagingFailed: boolean;
+}
+
 /**
- * Starts push handling for the portal. Resolves to whether the device token was read: a
- * signed-out start without a token still starts the notification service, and the caller tries
- * the token again later.
+ * Starts push handling for the portal. A signed-out start without a token still starts the
+ * notification service, and the caller tries the token again later. The topics are the
+ * caller's to sync, for each portal a signed-in candidate uses, unless messaging failed.
  */
 export async function startPush({
   portalId,
@@ -37,7 +43,7 @@ export async function startPush({
   onForegroundNotification,
   navigatorRef,
   handleChangePortal,
-}: PushStart & { portalId: PortalId }): Promise<boolean> {
+}: PushStart & { portalId: PortalId }): Promise<PushStartResult> {
   const init = () =>
     NotificationService.init({ onForegroundNotification, navigatorRef, handleChangePortal });
   const { setNativeError } = useErrorStore.getState();
@@ -54,17 +60,16 @@ export async function startPush({
     } catch (error) {
       setNativeError(NotificationServiceError.FirebaseNotInit, error);
     }
-    return tokenRead;
+    return { tokenRead, messagingFailed: false };
   }
   try {
     await Promise.all([FirebaseService.init(portalId), init()]);
   } catch (error) {
     setNativeError(NotificationServiceError.FirebaseNotInit, error);
-    return true;
+    return { tokenRead: true, messagingFailed: true };
   }
   TokenService.tryRefreshToken(portalId, candidate).catch((error: unknown) =>
     setNativeError(CandidateProviderErrors.HandleTokenFailed, error),
   );
-  void NotificationService.handleTopics(portalId);
-  return true;
+  return { tokenRead: true, messagingFailed: false };
 }

@@ -33,7 +33,7 @@ interface PushFacts {
 
 /**
  * Push handling, started once per life of the app root when the portal and the sign-in state
- * are known; then the notification that launched the app, once push handling holds the
+ * are known; the topics of each portal a signed-in candidate uses; then the notification that launched the app, once push handling holds the
  * navigator; and, for a signed-out start that read no device token, another try whenever the
  * network comes back, until one reads it.
  */
@@ -48,6 +48,7 @@ export function usePushStart({
   const inProgress = useRef(false);
   const [pushInitDone, setPushInitDone] = useState(false);
   const [tokenRetryPending, setTokenRetryPending] = useState(false);
+  const [messagingFailed, setMessagingFailed] = useState(false);
   const { setNativeError } = useErrorActions();
 
   latest.portalId = portalId;
@@ -68,7 +69,10 @@ export function usePushStart({
     if (!canStartPush(start) || !portalId) return;
     inProgress.current = true;
     startPush({ ...start, portalId, onForegroundNotification, navigatorRef, handleChangePortal })
-      .then((tokenRead) => setTokenRetryPending(!tokenRead))
+      .then((result) => {
+        setTokenRetryPending(!result.tokenRead);
+        setMessagingFailed(result.messagingFailed);
+      })
       .catch((error: unknown) => Log.warning('push: start failed', String(error)))
       .finally(() => {
         inProgress.current = false;
@@ -83,6 +87,13 @@ export function usePushStart({
     navigatorRef,
     handleChangePortal,
   ]);
+
+  // A portal switch or a sign-in keeps the app root: the topics follow each portal a signed-in
+  // candidate uses. The service asks only for a portal other than the one it synced last.
+  useEffect(() => {
+    if (!pushInitDone || messagingFailed || !candidateId || !portalId) return;
+    void NotificationService.handleTopics(portalId);
+  }, [pushInitDone, messagingFailed, candidateId, portalId]);
 
   useEffect(() => {
     if (!pushInitDone || !hasNavigatorRef) return;
