@@ -1,6 +1,15 @@
 import { AttachCvKpiService } from '@/analytics';
 import { type PickedDocument } from '@/platform/document-picker';
-import { isAcceptedCvFileSize, TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
+import {
+  isAcceptedCvFileSize,
+  MIN_TEXT_FILESIZE,
+  TEXT_DOCUMENT_FORMATS,
+  type PortalId,
+} from '@/runtime/data';
+
+/** The text of a refused file too small to be a document. */
+export const CV_TOO_SMALL_TEXT =
+  'El archivo está vacío o es demasiado pequeño. Elige otro documento.';
 
 /** A document picked for upload. */
 export type PickedFile = PickedDocument;
@@ -8,6 +17,8 @@ export type PickedFile = PickedDocument;
 /** Why the file check refused a file. */
 export enum FileError {
   InvalidCvSize = 'InvalidCvSize',
+  /** Under the smallest size a real document has: nothing the "too large" text fits. */
+  CvTooSmall = 'CvTooSmall',
   InvalidCvFormat = 'InvalidCvFormat',
 }
 
@@ -36,7 +47,8 @@ export function ensureFileExtension(file: PickedFile): PickedFile {
 
 /**
  * Checks size and type against the portal's limit (`max` MiB, the default when none); a
- * refused file sends the attach-failure KPI. The type refusal wins over the size one.
+ * refused file sends the attach-failure KPI. A file under the smallest size has a refusal of its
+ * own, so it is never told it is too large. The type refusal wins over the size one.
  */
 export function getFileError(
   file: PickedFile,
@@ -44,7 +56,9 @@ export function getFileError(
   max?: number,
 ): FileError | undefined {
   let error: FileError | undefined;
-  if (file.size === undefined || !isAcceptedCvFileSize(file.size, max)) {
+  if (file.size !== undefined && file.size < MIN_TEXT_FILESIZE) {
+    error = FileError.CvTooSmall;
+  } else if (file.size === undefined || !isAcceptedCvFileSize(file.size, max)) {
     error = FileError.InvalidCvSize;
   }
   if (!isValidFormat(file.type)) error = FileError.InvalidCvFormat;

@@ -392,4 +392,20 @@ describe('ResumeProvider against the sandbox', () => {
     expect(errors.useErrorStore.getState().error.type).toBe(0);
     view.unmount();
   });
+
+  it('tells a 129-byte file apart from one too large', async () => {
+    const view = await mount();
+    picker.answers.push(pdfFile('diminuto.pdf', 129));
+    await act(async () => {
+      await expect(view.actions().attachNewCV()).rejects.toBeInstanceOf(errors.EmptyFileError);
+    });
+    expect(errors.useErrorStore.getState().error).toEqual(
+      expect.objectContaining({
+        type: candidateModule.ResumeProviderErrors.AttachEmptyFile,
+        message: candidateModule.CV_TOO_SMALL_TEXT,
+      }),
+    );
+    expect(view.state().isUploadingCv).toBe(false);
+    view.unmount();
+  });
 });
