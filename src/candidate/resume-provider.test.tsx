@@ -147,6 +147,22 @@ describe('ResumeProvider against the sandbox', () => {
     view.unmount();
   });
 
+  it('loads nothing again for a record back from a failed save, and loads for a changed one', async () => {
+    const view = await mount();
+    const loads = () =>
+      signedIn.sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/cv/resume')
+        .length;
+    const before = loads();
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.Updating }));
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.LoggedIn }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2_600)));
+    expect(loads()).toBe(before);
+
+    act(() => setCandidate({ name: 'Camila María' }));
+    await waitFor(() => expect(loads()).toBe(before + 1), { timeout: 4000 });
+    view.unmount();
+  }, 15_000);
+
   it('loads again after a reset, even when the reload is asked for within its interval', async () => {
     const view = await mount();
     act(() => {
