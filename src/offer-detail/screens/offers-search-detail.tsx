@@ -80,6 +80,13 @@ const sheet = createStyleSheet((theme) => ({
   loading: { flex: 1, justifyContent: 'center' },
 }));
 
+/**
+ * A page out of view is out of the browser's reach: Tab would otherwise walk through the buttons
+ * of the neighbours the pager keeps drawn beside the page in view.
+ */
+const outOfReach = (hidden: boolean) =>
+  (Platform.OS === 'web' && hidden ? { inert: true, 'aria-hidden': true } : {}) as object;
+
 /** The page index a horizontal offset settles on. */
 export function pageIndexOf(offsetX: number, width: number): number {
   return width > 0 ? Math.round(offsetX / width) : 0;
@@ -406,7 +413,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     [],
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<PagerOffer>) => {
+  const renderItem = ({ item, index }: ListRenderItemInfo<PagerOffer>) => {
     if (!item?.id) {
       setNativeError(
         OffersSearchDetailErrors.NoOfferOnRenderItem,
@@ -418,7 +425,10 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     storeOfferRenderTime(item.id);
     const isGone = getFailure(item.id) === 'gone';
     return (
-      <View style={[styles.page, pageHeight > 0 && { height: pageHeight }]}>
+      <View
+        style={[styles.page, pageHeight > 0 && { height: pageHeight }]}
+        {...outOfReach(index !== pageIndex)}
+      >
         {isGone ? (
           <NotFoundOffer offerId={item.id} portalConfig={portalConfig} />
         ) : (
@@ -459,6 +469,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           extraData={[
             getOffer,
             getFailure,
+            pageIndex,
             isApplying,
             getIfIsApplied,
             candidate.id,
