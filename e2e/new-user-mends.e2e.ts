@@ -9,6 +9,7 @@ import {
   enterSearchHome,
   fillSearchForm,
   openApp,
+  PORTAL_ROW,
   SEARCH_FORM_BUTTON,
   signInAsCandidate,
   TAB_BUTTON,
@@ -192,12 +193,44 @@ test('the company page reloads into the same company, and a failed load offers a
     assert.equal(await reviewsTab.getAttribute('aria-selected'), 'true');
     assert.equal(page.url(), address);
 
-    await page.route(/\/v1\/p\/1\/v\/i\?/, (route) => route.abort());
-    await page.reload();
-    await page.getByText('Reintentar', { exact: true }).first().waitFor({ timeout: 30_000 });
-    assertQuiet(app, FAILED_LOAD);
+    assertQuiet(app);
   } finally {
     await app.close();
+  }
+});
+
+test('a company page that fails to load offers a retry, and an unknown one says so', async () => {
+  const path = '/c_detail/c101/Empresa%3A%20acerca%20de';
+  let blocked = true;
+  const failing = await openApp(path, undefined, (page) =>
+    page.route(/\/v1\/p\/1\/v\/i\?/, (route) => (blocked ? route.abort() : route.continue())),
+  );
+  try {
+    const { page } = failing;
+    await page
+      .getByTestId(`${PORTAL_ROW}Colombia`)
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
+    const retry = await textInView(page, 'Reintentar');
+    blocked = false;
+    await page.mouse.click(retry.x, retry.y);
+    await page.getByText('Andina Software S.A.S.').first().waitFor({ timeout: 20_000 });
+    assertQuiet(failing, FAILED_LOAD);
+  } finally {
+    await failing.close();
+  }
+
+  const unknown = await openApp('/c_detail/c999/Empresa%3A%20acerca%20de');
+  try {
+    const { page } = unknown;
+    await page
+      .getByTestId(`${PORTAL_ROW}Colombia`)
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
+    await page.getByText('No hemos encontrado esta empresa').waitFor({ timeout: 30_000 });
+    assertQuiet(unknown, [/status of 404/]);
+  } finally {
+    await unknown.close();
   }
 });
 
