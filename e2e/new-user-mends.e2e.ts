@@ -202,9 +202,9 @@ test('the company page reloads into the same company, and a failed load offers a
 test('a company page that fails to load offers a retry, and an unknown one says so', async () => {
   const path = '/c_detail/c101/Empresa%3A%20acerca%20de';
   let blocked = true;
-  const failing = await openApp(path, undefined, (page) =>
-    page.route(/\/v1\/p\/1\/v\/i\?/, (route) => (blocked ? route.abort() : route.continue())),
-  );
+  const failing = await openApp(path, undefined, async (page) => {
+    await page.route(/\/v1\/p\/1\/v\/i\?/, (route) => (blocked ? route.abort() : route.continue()));
+  });
   try {
     const { page } = failing;
     await page
