@@ -10,6 +10,7 @@ import {
   fillSearchForm,
   openApp,
   PORTAL_ROW,
+  SANDBOX_URL,
   SEARCH_FORM_BUTTON,
   signInAsCandidate,
   TAB_BUTTON,
@@ -316,3 +317,26 @@ for (const viewport of [
     }
   });
 }
+
+test('with the identity server out of reach, the sign-in says so at once and opens no window', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    const windows: unknown[] = [];
+    page.on('popup', (opened) => windows.push(opened));
+    await page.context().route(`${new URL(SANDBOX_URL).origin}/**`, (route) => route.abort());
+    const started = Date.now();
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+    await page.getByText(/No hemos podido conectar con el servidor de acceso/).waitFor({
+      timeout: 10_000,
+    });
+    assert.ok(Date.now() - started < 10_000);
+    await page.getByText('Reintentar', { exact: true }).first().waitFor({ timeout: 5_000 });
+    assert.equal(await page.getByTestId('android:id/SignInUpOAuthWrapper').count(), 0);
+    assert.deepEqual(windows, []);
+    assertQuiet(app, [...FAILED_LOAD, /OAuth|tryAuthorize|identity server/]);
+  } finally {
+    await app.close();
+  }
+});

@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { OAuthClient, OAuthClientConfig, OAuthClientError, OAuthTokens } from './types';
+import { SERVER_UNREACHABLE } from './codes';
 import { WEB_REDIRECT_PATH } from './web-redirect';
 
 /** What the browser step gives back: the redirect URL on success, else why it ended. */
@@ -63,16 +64,41 @@ async function openSystemBrowser(authUrl: string, redirectUrl: string): Promise<
   }
 }
 
+/** How long the identity server has to answer before the sign-in is given up. */
+export const SERVER_CHECK_TIMEOUT_MS = 5_000;
+
+/**
+ * Whether the identity server answers at all, whatever it answers. The sign-in window is opened
+ * only then: over an unreachable server it would show the browser's own error page, and the app
+ * would wait until the user closed it.
+ */
+async function isServerReachable(endpoint: string, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    // An opaque answer is enough: only a network failure or the time-out says "unreachable".
+    await fetch(endpoint, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface ExpoOAuthClientOptions {
   /** The browser step; the system browser by default. */
   openAuthSession?: OpenAuthSession;
   redirectUrlFor?: (config: OAuthClientConfig) => string;
+  /** How long the identity server has to answer before the window would open. */
+  serverCheckTimeoutMs?: number;
 }
 
 /** The sign-in, refresh and revocation done with expo-auth-session. */
 export function createExpoOAuthClient({
   openAuthSession = openSystemBrowser,
   redirectUrlFor = defaultRedirectUrl,
+  serverCheckTimeoutMs = SERVER_CHECK_TIMEOUT_MS,
 }: ExpoOAuthClientOptions = {}): OAuthClient {
   return {
     async authorize(config) {
@@ -88,6 +114,9 @@ export function createExpoOAuthClient({
       });
       const discovery = config.serviceConfiguration;
       const authUrl = await request.makeAuthUrlAsync(discovery);
+      if (!(await isServerReachable(discovery.authorizationEndpoint, serverCheckTimeoutMs))) {
+        throw clientError('The identity server could not be reached', SERVER_UNREACHABLE);
+      }
       const result = await openAuthSession(authUrl, redirectUri);
       if (result.type !== 'success' || !('url' in result)) {
         throw clientError(`User cancelled flow (${result.type})`, result.type);
