@@ -84,6 +84,7 @@ async function searchFor(app: AppPage, typed: string, pick: string): Promise<voi
 
 /** No page error and no console error but those the test caused on purpose. */
 function assertQuiet(app: AppPage, expected: RegExp[] = []): void {
+  app.allow(...expected);
   const problems = app.problems.filter((problem) => !expected.some((p) => p.test(problem)));
   assert.deepEqual(problems, [], problems.join('\n'));
 }
@@ -328,9 +329,13 @@ test('with the identity server out of reach, the sign-in says so at once and ope
     await page.context().route(`${new URL(SANDBOX_URL).origin}/**`, (route) => route.abort());
     const started = Date.now();
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-    await page.getByText(/No hemos podido conectar con el servidor de acceso/).waitFor({
-      timeout: 10_000,
-    });
+    await page
+      .getByText(/No hemos podido conectar con el servidor de acceso/)
+      .waitFor({ timeout: 10_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: '/tmp/m84/oauth.png' });
+        throw error;
+      });
     assert.ok(Date.now() - started < 10_000);
     await page.getByText('Reintentar', { exact: true }).first().waitFor({ timeout: 5_000 });
     assert.equal(await page.getByTestId('android:id/SignInUpOAuthWrapper').count(), 0);

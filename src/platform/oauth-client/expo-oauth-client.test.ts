@@ -9,7 +9,7 @@ import type { OAuthClientConfig } from './types';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer({ 'HEAD /connect/authorize': { status: 400 } });
+  server = await startTestServer({ 'GET /.well-known/openid-configuration': { body: {} } });
 });
 
 afterAll(() => server.close());
@@ -41,7 +41,7 @@ describe('the sign-in window', () => {
     ['a server that refuses the connection', async () => `http://127.0.0.1:${await closedPort()}`],
     ['a server that answers nothing in time', () => Promise.resolve(`${server.url}/slow`)],
   ])('never opens for %s, and the sign-in fails as unreachable', async (_name, base) => {
-    server.route('HEAD /slow/connect/authorize', { status: 200, delay: 2_000 });
+    server.route('GET /slow/.well-known/openid-configuration', { body: {}, delay: 2_000 });
     const openAuthSession = jest.fn();
     const client = createExpoOAuthClient({
       openAuthSession,

@@ -72,18 +72,38 @@ export const SERVER_CHECK_TIMEOUT_MS = 5_000;
  * only then: over an unreachable server it would show the browser's own error page, and the app
  * would wait until the user closed it.
  */
-async function isServerReachable(endpoint: string, timeoutMs: number): Promise<boolean> {
+async function isServerReachable(config: OAuthClientConfig, timeoutMs: number): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     // An opaque answer is enough: only a network failure or the time-out says "unreachable".
-    await fetch(endpoint, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
+    await fetch(discoveryAddressOf(config), { mode: 'no-cors', signal: controller.signal });
     return true;
   } catch {
     return false;
   } finally {
     clearTimeout(timer);
   }
+}
+
+const AUTHORIZE_PATH = '/connect/authorize';
+
+function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
+}
+
+/**
+ * The discovery document beside the authorization endpoint, which answers a plain read: the
+ * endpoint itself would answer a bare request with an error the browser reports.
+ */
+function discoveryAddressOf(config: OAuthClientConfig): string {
+  const { authorizationEndpoint } = config.serviceConfiguration;
+  const base = authorizationEndpoint.endsWith(AUTHORIZE_PATH)
+    ? authorizationEndpoint.slice(0, -AUTHORIZE_PATH.length)
+    : withoutTrailingSlashes(config.issuer);
+  return `${base}/.well-known/openid-configuration`;
 }
 
 export interface ExpoOAuthClientOptions {
@@ -114,7 +134,7 @@ export function createExpoOAuthClient({
       });
       const discovery = config.serviceConfiguration;
       const authUrl = await request.makeAuthUrlAsync(discovery);
-      if (!(await isServerReachable(discovery.authorizationEndpoint, serverCheckTimeoutMs))) {
+      if (!(await isServerReachable(config, serverCheckTimeoutMs))) {
         throw clientError('The identity server could not be reached', SERVER_UNREACHABLE);
       }
       const result = await openAuthSession(authUrl, redirectUri);
