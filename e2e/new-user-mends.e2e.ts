@@ -331,11 +331,7 @@ test('with the identity server out of reach, the sign-in says so at once and ope
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
     await page
       .getByText(/No hemos podido conectar con el servidor de acceso/)
-      .waitFor({ timeout: 10_000 })
-      .catch(async (error: unknown) => {
-        await page.screenshot({ path: '/tmp/m84/oauth.png' });
-        throw error;
-      });
+      .waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - started < 10_000);
     await page.getByText('Reintentar', { exact: true }).first().waitFor({ timeout: 5_000 });
     assert.equal(await page.getByTestId('android:id/SignInUpOAuthWrapper').count(), 0);

@@ -74,13 +74,24 @@ export const SERVER_CHECK_TIMEOUT_MS = 5_000;
  */
 async function isServerReachable(config: OAuthClientConfig, timeoutMs: number): Promise<boolean> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer settles the check by itself: a request that is dropped on the way may never settle.
+  const timedOut = new Promise<boolean>((settle) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      settle(false);
+    }, timeoutMs);
+  });
+  // An opaque answer is enough: only a network failure or the time-out says "unreachable".
+  const answered = fetch(discoveryAddressOf(config), {
+    mode: 'no-cors',
+    signal: controller.signal,
+  }).then(
+    () => true,
+    () => false,
+  );
   try {
-    // An opaque answer is enough: only a network failure or the time-out says "unreachable".
-    await fetch(discoveryAddressOf(config), { mode: 'no-cors', signal: controller.signal });
-    return true;
-  } catch {
-    return false;
+    return await Promise.race([answered, timedOut]);
   } finally {
     clearTimeout(timer);
   }
