@@ -83,8 +83,10 @@ async function isServerReachable(config: OAuthClientConfig, timeoutMs: number): 
     }, timeoutMs);
   });
   // An opaque answer is enough: only a network failure or the time-out says "unreachable".
+  // Never from the browser's cache: the document read at start-up would answer for the server.
   const answered = fetch(discoveryAddressOf(config), {
     mode: 'no-cors',
+    cache: 'no-store',
     signal: controller.signal,
   }).then(
     () => true,
