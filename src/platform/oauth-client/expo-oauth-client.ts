@@ -82,10 +82,10 @@ async function isServerReachable(config: OAuthClientConfig, timeoutMs: number): 
       settle(false);
     }, timeoutMs);
   });
-  // An opaque answer is enough: only a network failure or the time-out says "unreachable".
+  // Any answer is enough: only a network failure or the time-out says "unreachable". The app reads
+  // the same document at start-up, so the server lets the app's origin read it.
   // Never from the browser's cache: the document read at start-up would answer for the server.
   const answered = fetch(discoveryAddressOf(config), {
-    mode: 'no-cors',
     cache: 'no-store',
     signal: controller.signal,
   }).then(
