@@ -326,7 +326,13 @@ test('with the identity server out of reach, the sign-in says so at once and ope
     await enterSearchHome(page);
     const windows: unknown[] = [];
     page.on('popup', (opened) => windows.push(opened));
-    await page.context().route(`${new URL(SANDBOX_URL).origin}/**`, (route) => route.abort());
+    // The sandbox by any of its names: the identity server's documents name it by its address.
+    const port = new URL(SANDBOX_URL).port;
+    await page
+      .context()
+      .route(new RegExp(`^https?://(localhost|127\\.0\\.0\\.1):${port}/`), (route) =>
+        route.abort(),
+      );
     const started = Date.now();
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
     await page
