@@ -70,6 +70,11 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
     await (await cardOf(page, OFFER_TITLE)).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    // Aplicar takes presses once the offer is drawn.
+    await page
+      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     // The offer's three killer questions, one at a time over the progress bar.
     await (await inView(page, `${DETAIL}.OfferDetail.ActionButton.Button`)).click();

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -28,7 +29,7 @@ export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for.
+ * about identity headers a browser has no value for, and React names its developer tools.
  */
 const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
 
@@ -39,12 +40,30 @@ export interface AppPage {
   page: Page;
   /** Uncaught page errors, console errors less the expected ones, and failing warnings. */
   problems: string[];
+  /**
+   * Console errors this test causes on purpose (a request it makes fail, the failure the app then
+   * logs): the check after the test leaves them out.
+   */
+  allow(...patterns: RegExp[]): void;
   /** Settles at the first uncaught page error; never if there is none. */
   crashed: Promise<Error>;
   close(): Promise<void>;
 }
 
 let browser: Browser | undefined;
+
+/** The pages the running test opened; each is checked once the test is over. */
+let opened: { problems: string[]; allowed: RegExp[] }[] = [];
+
+// Every test fails on an uncaught page error or a console error it did not declare.
+afterEach(() => {
+  const checked = opened;
+  opened = [];
+  const unexpected = checked.flatMap(({ problems, allowed }) =>
+    problems.filter((problem) => !allowed.some((pattern) => pattern.test(problem))),
+  );
+  assert.deepEqual(unexpected, [], `the page logged errors:\n  ${unexpected.join('\n  ')}`);
+});
 
 async function getBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
@@ -81,6 +100,8 @@ export async function openApp(
   const page = await context.newPage();
   await prepare?.(page);
   const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  opened.push({ problems, allowed });
   let crash: (error: Error) => void = () => undefined;
   const crashed = new Promise<Error>((resolve) => (crash = resolve));
   page.on('pageerror', (error) => {
@@ -98,7 +119,13 @@ export async function openApp(
     }
   });
   await page.goto(new URL(path, APP_URL).toString());
-  return { page, problems, crashed, close: () => context.close() };
+  return {
+    page,
+    problems,
+    allow: (...patterns) => void allowed.push(...patterns),
+    crashed,
+    close: () => context.close(),
+  };
 }
 
 /**

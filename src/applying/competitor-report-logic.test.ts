@@ -4,6 +4,7 @@ import { es } from '@/i18n/dictionaries/es';
 import {
   accomplishedShare,
   buildReportLiterals,
+  candidateCountText,
   countBands,
   filterTitle,
   getAdequacyGroup,
@@ -62,6 +63,16 @@ describe('requirement shares', () => {
   });
 });
 
+describe('band counts', () => {
+  it.each([
+    [0, '0 candidatos'],
+    [1, '1 candidato'],
+    [2, '2 candidatos'],
+  ])('%p applicants read %p', (count, text) => {
+    expect(candidateCountText(count)).toBe(text);
+  });
+});
+
 describe('requirement titles', () => {
   it.each([
     ['18-30', 'Entre 18 y 30 años'],
@@ -87,8 +98,9 @@ describe('requirement titles', () => {
     [FilterTypes.Experience, '-1', texts.experiencesLiterals[0]],
     [FilterTypes.Experience, '0', texts.experiencesLiterals[0]],
     [FilterTypes.Experience, '1', texts.experiencesLiterals[1]],
-    [FilterTypes.Experience, '3', texts.experiencesLiterals[2]],
-    [FilterTypes.Experience, 'x', texts.experiencesLiterals[2]],
+    [FilterTypes.Experience, '3', '3 años de experiencia'],
+    [FilterTypes.Experience, '3-5', '3 años de experiencia'],
+    [FilterTypes.Experience, 'x', ''],
     [FilterTypes.Salary, '0', texts.salaryLiterals[0]],
     [FilterTypes.Salary, '', texts.salaryLiterals[0]],
     [FilterTypes.Salary, '2500', `Menos de $ ${(2500).toLocaleString()}`],

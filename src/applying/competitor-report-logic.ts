@@ -106,9 +106,15 @@ export function experienceTitle(
   texts: ReportLiterals['experiencesLiterals'],
 ): string {
   const years = leadingInteger(value);
-  if (years === -1 || years === 0) return texts[0];
+  if (years === undefined) return '';
+  if (years <= 0) return texts[0];
   if (years === 1) return texts[1];
-  return texts[2];
+  return `${years} ${texts[2]}`;
+}
+
+/** How many applicants a band holds, the noun agreeing with the number. */
+export function candidateCountText(count: number): string {
+  return count === 1 ? '1 candidato' : `${count} candidatos`;
 }
 
 export function salaryTitle(value: unknown, texts: ReportLiterals['salaryLiterals']): string {

@@ -1,7 +1,16 @@
 import { FileError } from '@/domain/enums/file-error';
 import { AttachCvKpiService } from '@/analytics';
 import { type PickedDocument } from '@/platform/document-picker';
-import { isAcceptedCvFileSize, TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
+import {
+  isAcceptedCvFileSize,
+  MIN_TEXT_FILESIZE,
+  TEXT_DOCUMENT_FORMATS,
+  type PortalId,
+} from '@/runtime/data';
+
+/** The text of a refused file too small to be a document. */
+export const CV_TOO_SMALL_TEXT =
+  'El archivo está vacío o es demasiado pequeño. Elige otro documento.';
 
 /** A document picked for upload. */
 export type PickedFile = PickedDocument;
@@ -33,7 +42,8 @@ export function ensureFileExtension(file: PickedFile): PickedFile {
 
 /**
  * Checks size and type against the portal's limit (`max` MiB, the default when none); a
- * refused file sends the attach-failure KPI. The type refusal wins over the size one.
+ * refused file sends the attach-failure KPI. A file under the smallest size has a refusal of its
+ * own, so it is never told it is too large. The type refusal wins over the size one.
  */
 export function getFileError(
   file: PickedFile,
@@ -41,7 +51,9 @@ export function getFileError(
   max?: number,
 ): FileError | undefined {
   let error: FileError | undefined;
-  if (file.size === undefined || !isAcceptedCvFileSize(file.size, max)) {
+  if (file.size !== undefined && file.size < MIN_TEXT_FILESIZE) {
+    error = FileError.CvTooSmall;
+  } else if (file.size === undefined || !isAcceptedCvFileSize(file.size, max)) {
     error = FileError.InvalidCvSize;
   }
   if (!isValidFormat(file.type)) error = FileError.InvalidCvFormat;

@@ -60,7 +60,9 @@ describe('CV files', () => {
   });
 
   it.each([
-    [129, PDF, undefined, 'InvalidCvSize'],
+    [129, PDF, undefined, 'CvTooSmall'],
+    [0, PDF, 5, 'CvTooSmall'],
+    [129, 'image/png', 5, 'InvalidCvFormat'],
     [130, PDF, undefined, undefined],
     [5 * MIB, PDF, 5, undefined],
     [5 * MIB + 1, PDF, 5, 'InvalidCvSize'],

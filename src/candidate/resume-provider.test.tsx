@@ -147,6 +147,22 @@ describe('ResumeProvider against the sandbox', () => {
     view.unmount();
   });
 
+  it('loads nothing again for a record back from a failed save, and loads for a changed one', async () => {
+    const view = await mount();
+    const loads = () =>
+      signedIn.sandbox.requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/cv/resume')
+        .length;
+    const before = loads();
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.Updating }));
+    act(() => setCandidate({ status: candidateModule.CandidateStatus.LoggedIn }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2_600)));
+    expect(loads()).toBe(before);
+
+    act(() => setCandidate({ name: 'Camila María' }));
+    await waitFor(() => expect(loads()).toBe(before + 1), { timeout: 4000 });
+    view.unmount();
+  }, 15_000);
+
   it('loads again after a reset, even when the reload is asked for within its interval', async () => {
     const view = await mount();
     act(() => {
@@ -390,6 +406,22 @@ describe('ResumeProvider against the sandbox', () => {
       await expect(view.actions().attachNewCV()).rejects.toThrow('document picker cancelled');
     });
     expect(errors.useErrorStore.getState().error.type).toBe(0);
+    view.unmount();
+  });
+
+  it('tells a 129-byte file apart from one too large', async () => {
+    const view = await mount();
+    picker.answers.push(pdfFile('diminuto.pdf', 129));
+    await act(async () => {
+      await expect(view.actions().attachNewCV()).rejects.toBeInstanceOf(errors.EmptyFileError);
+    });
+    expect(errors.useErrorStore.getState().error).toEqual(
+      expect.objectContaining({
+        type: candidateModule.ResumeProviderErrors.AttachEmptyFile,
+        message: candidateModule.CV_TOO_SMALL_TEXT,
+      }),
+    );
+    expect(view.state().isUploadingCv).toBe(false);
     view.unmount();
   });
 });

@@ -20,7 +20,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { useThrottle } from '@/runtime/state';
 import { useLiterals } from '@/i18n';
 
-import { CandidateStatus } from './candidate';
+import { type Candidate, CandidateStatus } from './candidate';
 import { useCandidate } from './candidate-provider';
 import type { ExperienceRequest, FormationRequest } from './cv-section-records';
 import {
@@ -289,13 +289,20 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
     dispatchRef.current({ type: ResumeActionType.SetMaxCvSize, size: cvl || undefined });
   }, [cvl]);
 
-  // Each change of the candidate record loads the resume again, once the changes settle.
+  // Each change of the candidate record loads the resume again, once the changes settle. A record
+  // back from a failed save or upload holds nothing new: a reload would only hide that failure.
+  const previousRecord = useRef(candidate);
   useEffect(() => {
+    const previous = previousRecord.current;
+    previousRecord.current = candidate;
     if (candidate.status === CandidateStatus.LoggedOut) {
       dispatchRef.current({ type: ResumeActionType.Logout });
       return undefined;
     }
     if (candidate.status !== CandidateStatus.LoggedIn) return undefined;
+    if (previous.status === CandidateStatus.Updating && sameButStatus(previous, candidate)) {
+      return undefined;
+    }
     const timer = setTimeout(() => void throttledRefresh(), LOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, [candidate, throttledRefresh]);
@@ -327,4 +334,11 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
 /** The resume and its actions; only below `ResumeProvider`. */
 export function useResume(): ResumePair {
   return useContext(ResumeContext);
+}
+
+/** Whether two candidate records differ in nothing but their status. */
+function sameButStatus(one: Candidate, other: Candidate): boolean {
+  const keys = new Set([...Object.keys(one), ...Object.keys(other)] as (keyof Candidate)[]);
+  keys.delete('status');
+  return [...keys].every((key) => one[key] === other[key]);
 }

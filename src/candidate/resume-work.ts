@@ -16,7 +16,13 @@ import { createKeyedThrottle, type ThrottleOutcome } from '@/runtime/state';
 import { type Literals } from '@/i18n';
 
 import { type Candidate, type CandidateActions } from './candidate';
-import { ensureFileExtension, FileError, getFileError, type PickedFile } from './cv-file-checks';
+import {
+  CV_TOO_SMALL_TEXT,
+  ensureFileExtension,
+  FileError,
+  getFileError,
+  type PickedFile,
+} from './cv-file-checks';
 import {
   deleteAttachedCV,
   deleteExperience,
@@ -509,6 +515,11 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
     const follow = answers();
     follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: true });
     const refused = getFileError(file, portal, limit);
+    if (refused === FileError.CvTooSmall) {
+      follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
+      SnackbarService.show(CV_TOO_SMALL_TEXT, SnackbarColor.WarningColor);
+      throw new EmptyFileError(CV_TOO_SMALL_TEXT);
+    }
     if (refused) {
       follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
       const isFormat = refused === FileError.InvalidCvFormat;

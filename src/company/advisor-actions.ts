@@ -66,6 +66,7 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
     dispatch(runtime, { type: AdvisorActionsType.RefreshSalaries });
   }
   const generation = held.current.generation;
+  dispatch(runtime, { type: AdvisorActionsType.SetLoadFailure, payload: undefined });
   const [summary, metadata] = await Promise.allSettled([
     Promise.resolve().then(() =>
       getAdvisorCompanyDetail(portalOf(portal), asked, signedIn.id ?? ''),
@@ -76,8 +77,18 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
   const { state: now, literals: texts } = latest.current;
   const company = summary.status === 'fulfilled' ? summary.value : undefined;
   if (!company) {
-    const error: unknown = summary.status === 'rejected' ? summary.reason : undefined;
-    setNativeError(AdvisorProviderErrors.GetCompanyData, error, texts.error_getting_company_data);
+    const failed = summary.status === 'rejected';
+    if (failed) {
+      setNativeError(
+        AdvisorProviderErrors.GetCompanyData,
+        summary.reason,
+        texts.error_getting_company_data,
+      );
+    }
+    dispatch(runtime, {
+      type: AdvisorActionsType.SetLoadFailure,
+      payload: { companyId: asked, kind: failed ? 'failed' : 'notFound' },
+    });
     return;
   }
   let companyMetadata: AdvisorCompanyMetadata;

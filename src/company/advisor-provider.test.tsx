@@ -116,7 +116,7 @@ describe('the company page holder', () => {
   const requested = (path: string, method = 'GET') =>
     signedIn.sandbox.requests.filter((entry) => entry.path === path && entry.method === method);
 
-  it('loads a company with its about texts, and reports what does not load', async () => {
+  it('loads a company with its about texts, reports what does not load, and marks an unknown one', async () => {
     const advisor = renderAdvisor();
     await advisor.run((actions) => actions.getCompanyData('c101'));
     expect(advisor.now()).toMatchObject({
@@ -136,7 +136,9 @@ describe('the company page holder', () => {
     await advisor.run((actions) => actions.getCompanyData('c999'));
     expect(advisor.now().advisorCompanyData).toBeUndefined();
     expect(advisor.now().processingFollow).toBe(true);
-    expect(codes).toEqual([20_060_006, 10_060_001]);
+    // An unknown company is a page of its own, not a failure to report.
+    expect(advisor.now().loadFailure).toEqual({ companyId: 'c999', kind: 'notFound' });
+    expect(codes).toEqual([20_060_006]);
     advisor.view.unmount();
   });
 

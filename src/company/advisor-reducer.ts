@@ -1,6 +1,7 @@
 import {
   type AdvisorCompanyMetadata,
   advisorInitialState,
+  type AdvisorLoadFailure,
   type AdvisorState,
   initialSalaries,
   type PhotoProgress,
@@ -23,6 +24,8 @@ export enum AdvisorActionsType {
   UpdatePhoto = 10,
   /** Drops the photos whose upload was accepted, by the picker result they carry. */
   RemoveUploadedPhotos = 11,
+  /** Why the summary asked for could not be shown; none while it loads again. */
+  SetLoadFailure = 12,
 }
 
 export type AdvisorAction =
@@ -47,7 +50,8 @@ export type AdvisorAction =
       type: AdvisorActionsType.UpdatePhoto;
       payload: { photo: UserPhoto; current: number; total: number };
     }
-  | { type: AdvisorActionsType.RemoveUploadedPhotos; payload: readonly PickedPhoto[] };
+  | { type: AdvisorActionsType.RemoveUploadedPhotos; payload: readonly PickedPhoto[] }
+  | { type: AdvisorActionsType.SetLoadFailure; payload: AdvisorLoadFailure | undefined };
 
 /** Company ids come as text or as numbers: the same company either way. */
 export const sameCompany = (a: CompanyId | undefined, b: CompanyId | undefined) =>
@@ -92,7 +96,9 @@ export function advisorReducer(state: AdvisorState, action: AdvisorAction): Advi
         userPhotos: state.userPhotos.filter((photo) => photo.key !== action.payload),
       };
     case AdvisorActionsType.SetCompanyData:
-      return { ...state, ...action.payload, processingFollow: false };
+      return { ...state, ...action.payload, processingFollow: false, loadFailure: undefined };
+    case AdvisorActionsType.SetLoadFailure:
+      return { ...state, loadFailure: action.payload };
     case AdvisorActionsType.SetFollowCompany: {
       const company = state.advisorCompanyData;
       if (!company || !sameCompany(company.companyId, action.payload.companyId)) return state;

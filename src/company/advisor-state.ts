@@ -52,6 +52,14 @@ export interface AdvisorState {
   /** True while a follow change runs, and from a clear until company data is stored. */
   processingFollow: boolean;
   companyMetadata: AdvisorCompanyMetadata;
+  /** Why the company asked for last has no summary: none such, or its load failed. */
+  loadFailure?: AdvisorLoadFailure;
+}
+
+/** A company whose summary could not be shown. */
+export interface AdvisorLoadFailure {
+  companyId: string;
+  kind: 'notFound' | 'failed';
 }
 
 export const initialSalaries: AdvisorSalaries = Object.freeze({

@@ -68,6 +68,15 @@ describe('company services', () => {
     await expect(storage.PersistedBaseService.get('advisor..1.c101.')).resolves.toBeUndefined();
   });
 
+  it('gives nothing for a company the server does not know, and fails when the request does', async () => {
+    server.route('GET /v1/p/1/v/i', { status: 404, body: { error: 'no_company' } });
+    await expect(service.getAdvisorCompanyDetail(1, 'c-none', '')).resolves.toBeUndefined();
+    server.route('GET /v1/p/1/v/i', { status: 503, body: '' });
+    await expect(service.getAdvisorCompanyDetail(1, 'c-down', '')).rejects.toThrow(/status 503/);
+    server.route('GET /v1/p/1/v/i', { drop: true });
+    await expect(service.getAdvisorCompanyDetail(1, 'c-down', '')).rejects.toThrow();
+  });
+
   it('rewrites the cached follow without making the record fresh again', async () => {
     server.route('GET /v1/p/1/v/i', { body: { ...SUMMARY, ic: 'c7', fid: 0 } });
     await expect(service.getAdvisorCompanyDetail(1, 'c7', '2001')).resolves.toMatchObject({

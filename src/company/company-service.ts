@@ -207,7 +207,10 @@ function parseStoredSummary(data: unknown): AdvisorCompanyData | undefined {
 const summaryKey = (portalId: PortalId, companyId: CompanyId, candidateId: string) =>
   `advisor..${portalId}.${companyId}.${candidateId}`;
 
-/** The company summary, from a 15-minute cache first; nothing on a bad reply. */
+/**
+ * The company summary, from a 15-minute cache first; nothing when the server has no such company
+ * (not found, or an empty reply). Fails when the request itself failed.
+ */
 export async function getAdvisorCompanyDetail(
   portalId: PortalId,
   companyId: CompanyId,
@@ -219,8 +222,11 @@ export async function getAdvisorCompanyDetail(
   const response = await getInstance(portalId).get(
     `/v1/p/${portalId}/v/i?ic=${enc(companyId)}&im=&caid=${enc(candidateId)}`,
   );
-  if (response.error !== false || response.status !== ApiResponseStatus.Ok) return undefined;
-  if (!isRecord(response.data)) return undefined;
+  if (response.status === ApiResponseStatus.NotFound) return undefined;
+  if (response.status !== ApiResponseStatus.Ok) {
+    throw new Error(`company summary: status ${response.status}`);
+  }
+  if (response.error !== false || !isRecord(response.data)) return undefined;
   const company = toAdvisorCompanyData(response.data, companyId);
   writeCompanyCache(cacheKey, company);
   return company;

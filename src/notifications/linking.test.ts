@@ -65,6 +65,33 @@ describe('linking table', () => {
     if (params) expect(route?.params).toEqual(params);
   });
 
+  it('writes the company page as its root route alone, and reads it back', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'TabNavRoot' },
+        {
+          name: 'AdvisorRoot',
+          params: { companyId: 'C-9', companyName: 'Andina', initialTab: 'Empresa' },
+          state: {
+            routes: [
+              {
+                name: 'AdvisorTabViewRoot',
+                params: { companyId: 'C-9', companyName: 'Andina', initialTab: 'Empresa' },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const address = pathOf(state);
+    expect(address).toBe('/c_detail/C-9/Empresa');
+    expect(resolve(address)).toMatchObject({
+      name: 'AdvisorRoot',
+      params: { companyId: 'C-9', initialTab: 'Empresa' },
+    });
+  });
+
   it('puts the initial screens beneath a linked one', () => {
     expect(chain('/alerts/a_detail/123')).toEqual([
       'TabNavRoot',

@@ -12,6 +12,7 @@ import {
   ApplicationNavigationName,
   OfferSearchNavigationName,
   ProfileNavigationName,
+  AdvisorRootStackNames,
   RootNavigationName,
   SignUpNavigationName,
   TabNavigationName,
@@ -109,12 +110,34 @@ function addressableParams(params: object | undefined): object | undefined {
   return Object.fromEntries(kept);
 }
 
+/** The parameters of the company page's address, which a reload reads back. */
+const ADVISOR_PATH_PARAMS: readonly string[] = ['companyId', 'initialTab'];
+
+/**
+ * The company page's address is its root route's alone, "/c_detail/<id>/<tab>": the page inside
+ * its stack would add its own name and the company's name as a query, which the link table does
+ * not read back. A page further in its stack keeps its own address.
+ */
+function companyPageRoute(route: AnyState['routes'][number]): AnyState['routes'][number] {
+  const nested = route.state;
+  const focused = nested?.routes[nested.index ?? nested.routes.length - 1];
+  if (focused && focused.name !== AdvisorRootStackNames.AdvisorTabview) return route;
+  const params = Object.fromEntries(
+    Object.entries(route.params ?? {}).filter(([name]) => ADVISOR_PATH_PARAMS.includes(name)),
+  );
+  const { state: _nested, ...rest } = route;
+  return { ...rest, params };
+}
+
 function addressableState(state: AnyState): AnyState {
-  const routes = state.routes.map((route) => ({
-    ...route,
-    params: addressableParams(namedRecords(route.name, route.params)),
-    ...(route.state ? { state: addressableState(route.state) } : {}),
-  }));
+  const routes = state.routes.map((route) => {
+    if (route.name === RootNavigationName.Advisors) return companyPageRoute(route);
+    return {
+      ...route,
+      params: addressableParams(namedRecords(route.name, route.params)),
+      ...(route.state ? { state: addressableState(route.state) } : {}),
+    };
+  });
   return { ...state, routes } as AnyState;
 }
 

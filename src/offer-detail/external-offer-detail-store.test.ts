@@ -14,6 +14,7 @@ beforeAll(async () => {
     'GET /offer/bare/l/j': {
       body: { o: { eoi: 'bare', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
     },
+    'GET /offer/P1O013/l/j': { drop: true },
   });
   ({ ExternalOfferDetailStore: store, emissionPeriodMs } =
     require('./external-offer-detail-store') as typeof Store);
@@ -69,6 +70,26 @@ describe('ExternalOfferDetailStore', () => {
     await fetch('P1O060');
     expect(asked('P1O060') - before).toBe(2);
     expect(store.getSnapshot().has('P1O060')).toBe(false);
+  });
+
+  it('tells a gone offer from a failed fetch, and fetches a failed one again on a retry', async () => {
+    await fetch('P1O060');
+    await fetch('P1O059');
+    await fetch('P1O013', 'c-store', host.url);
+    expect(Object.fromEntries(store.getFailures())).toEqual({
+      P1O060: 'gone',
+      P1O059: 'gone',
+      P1O013: 'failed',
+    });
+
+    const held = store.getFailures();
+    await store.retry(1, 'P1O013', 'c-store', sandbox.url, false);
+    expect(store.getSnapshot().get('P1O013')).toMatchObject({ id: 'P1O013' });
+    expect(store.getFailures().has('P1O013')).toBe(false);
+    expect(store.getFailures()).not.toBe(held);
+
+    store.cancelAllFetch();
+    expect(store.getFailures().size).toBe(0);
   });
 
   it('calls the newest listener first, and not one added during the round', () => {

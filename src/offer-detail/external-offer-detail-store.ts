@@ -5,8 +5,12 @@ import { type NormalizedOffer, type PortalId } from '@/runtime/data';
 
 import { OfferDetailCancelTokens } from './offer-detail-cancel-tokens';
 import { tryGetJob } from './offer-detail-service';
+import { OfferGoneError } from './offers-search-detail-errors';
 
 type Listener = () => void;
+
+/** Why an offer's detail is not in the store: the host has no such offer, or the fetch failed. */
+export type OfferDetailFailure = 'gone' | 'failed';
 
 /** How often arrivals are announced: arrivals within one period give one announcement. */
 export function emissionPeriodMs(os: string, isSlowDevice: boolean): number {
@@ -18,6 +22,7 @@ export function emissionPeriodMs(os: string, isSlowDevice: boolean): number {
 const EMISSION_PERIOD_MS = emissionPeriodMs(Platform.OS, IS_SLOW_DEVICE);
 
 let indexedOffers: ReadonlyMap<string, NormalizedOffer> = new Map();
+let failedOffers: ReadonlyMap<string, OfferDetailFailure> = new Map();
 let queuedDetailIds: string[] = [];
 // One record per registration, so that removing one leaves another of the same listener.
 let listeners: { listener: Listener }[] = [];
@@ -37,8 +42,8 @@ export const ExternalOfferDetailStore = {
 
   /**
    * Fetches the offer's detail into the store, unless it is there with a description or being
-   * fetched. An offer that could not be had stays queued, so it is not asked for again until
-   * `cancelAllFetch`. Fails only when the host answered without a body.
+   * fetched. An offer that could not be had stays queued with its failure, so it is not asked
+   * for again until `retry` or `cancelAllFetch`. Never fails.
    */
   async fetchDetails(
     portalId: PortalId,
@@ -52,20 +57,37 @@ export const ExternalOfferDetailStore = {
     if (queuedDetailIds.includes(offerId)) return;
     const controller = OfferDetailCancelTokens.create(offerId);
     queuedDetailIds = [...queuedDetailIds, offerId];
-    // The signal goes with the call: a cancel during the disk read still reaches the request.
-    const offer = await tryGetJob(
-      portalId,
-      offerId,
-      candidateId,
-      isApplied ?? false,
-      cdnHost,
-      offerOldEndpoint ?? false,
-      undefined,
-      undefined,
-      controller.signal,
-    );
-    if (!offer) return;
+    let offer: NormalizedOffer | undefined;
+    let failure: OfferDetailFailure = 'failed';
+    try {
+      // The signal goes with the call: a cancel during the disk read still reaches the request.
+      offer = await tryGetJob(
+        portalId,
+        offerId,
+        candidateId,
+        isApplied ?? false,
+        cdnHost,
+        offerOldEndpoint ?? false,
+        undefined,
+        undefined,
+        controller.signal,
+      );
+    } catch (error) {
+      if (error instanceof OfferGoneError) failure = 'gone';
+    }
+    if (controller.signal.aborted) return;
+    if (!offer) {
+      OfferDetailCancelTokens.release(offerId, controller);
+      failedOffers = new Map(failedOffers).set(offerId, failure);
+      ExternalOfferDetailStore.emitChange();
+      return;
+    }
     indexedOffers = new Map(indexedOffers).set(offer.id, offer);
+    if (failedOffers.has(offerId)) {
+      const rest = new Map(failedOffers);
+      rest.delete(offerId);
+      failedOffers = rest;
+    }
     // A fetch of the same offer started after a cancel keeps its own token and place.
     if (OfferDetailCancelTokens.release(offerId, controller)) {
       queuedDetailIds = queuedDetailIds.filter((id) => id !== offerId);
@@ -73,9 +95,36 @@ export const ExternalOfferDetailStore = {
     ExternalOfferDetailStore.emitChange();
   },
 
-  /** Empties the queue and cancels every fetch under way. */
+  /** Forgets the offer's failure and fetches it again. */
+  retry(
+    portalId: PortalId,
+    offerId: string,
+    candidateId?: string,
+    cdnHost?: string,
+    offerOldEndpoint?: boolean,
+    isApplied?: boolean,
+  ): Promise<void> {
+    if (failedOffers.has(offerId)) {
+      const rest = new Map(failedOffers);
+      rest.delete(offerId);
+      failedOffers = rest;
+      queuedDetailIds = queuedDetailIds.filter((id) => id !== offerId);
+      ExternalOfferDetailStore.emitChange();
+    }
+    return ExternalOfferDetailStore.fetchDetails(
+      portalId,
+      offerId,
+      candidateId,
+      cdnHost,
+      offerOldEndpoint,
+      isApplied,
+    );
+  },
+
+  /** Empties the queue, forgets the failures and cancels every fetch under way. */
   cancelAllFetch(): void {
     queuedDetailIds = [];
+    if (failedOffers.size) failedOffers = new Map();
     OfferDetailCancelTokens.cancelAll();
   },
 
@@ -128,4 +177,7 @@ export const ExternalOfferDetailStore = {
   getSnapshot: (): ReadonlyMap<string, NormalizedOffer> => {
     return indexedOffers;
   },
+
+  /** The offers whose detail could not be had, and why; a new map after each change. */
+  getFailures: (): ReadonlyMap<string, OfferDetailFailure> => failedOffers,
 };

@@ -80,10 +80,10 @@ describe('getNormalizedCdnOffer', () => {
 
   it.each<[string, Doc, (offer: NormalizedOffer) => unknown, unknown]>([
     [
-      'three "<br />" become three line breaks, "<br>" stays',
-      withOffer({ ld: 'a<br />b<br />c<br />d<br>e' }),
+      'every form of "<br>" in any case becomes a line break',
+      withOffer({ ld: 'a<br />b<br>c<br/>d<BR>e<Br />f<br  >g' }),
       (offer) => offer.description,
-      'a\nb\nc\nd<br>e',
+      'a\nb\nc\nd\ne\nf\ng',
     ],
     [
       'ages 18 and 35',

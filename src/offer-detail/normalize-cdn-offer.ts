@@ -69,7 +69,8 @@ function scalar(value: unknown): string | number | boolean | undefined {
   return typeof value === 'string' || typeof value === 'boolean' ? value : num(value);
 }
 
-const LINE_BREAK_TAG = '<br />';
+/** A line-break tag in an offer's text, in any case: `<br>`, `<br/>`, `<br />`. */
+const LINE_BREAK_TAG = /<br\s*\/?>/gi;
 
 function ageText(min: number | undefined, max: number | undefined): string | undefined {
   const hasMin = min !== undefined && min !== 0;
@@ -199,7 +200,7 @@ export function getNormalizedCdnOffer(document: unknown): NormalizedOffer {
     title: text(o.ltr) ?? '',
     companyId: text(c.eci) ?? '',
     companyName: text(o.cn) ?? '',
-    description: (text(o.ld) ?? '').split(LINE_BREAK_TAG).join('\n'),
+    description: (text(o.ld) ?? '').replace(LINE_BREAK_TAG, '\n'),
     companyRating: companyRatingOf(v),
     totalRatings: (v && num(v.tv)) || 0,
     contractDuration: text(o.lsj) ?? '',

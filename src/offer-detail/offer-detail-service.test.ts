@@ -2,20 +2,20 @@ import { startTestServer, type TestServer } from '@test/http-server';
 import { startSandboxAsLegacyApi, type Sandbox } from '@test/sandbox';
 
 import type * as Firebase from '@/platform/firebase/fake';
-import type * as Errors from '@/runtime/errors';
 import type * as Storage from '@/runtime/storage';
 
 import type * as Cache from './offer-detail-cache';
 import type * as Service from './offer-detail-service';
 import type * as Store from './external-offer-detail-store';
 import type * as Services from './offer-detail-services';
+import type * as DetailErrors from './offers-search-detail-errors';
 
 let sandbox: Sandbox;
 let host: TestServer;
 let service: typeof Service;
 let cache: typeof Cache;
 let storage: (typeof Storage)['JsonStorageService'];
-let errors: typeof Errors;
+let detailErrors: typeof DetailErrors;
 let store: (typeof Store)['ExternalOfferDetailStore'];
 let firebase: (typeof Firebase)['fakeFirebase'];
 let fetches: (typeof Services)['OfferDetailFetches'];
@@ -36,7 +36,7 @@ beforeAll(async () => {
   service = require('./offer-detail-service') as typeof Service;
   cache = require('./offer-detail-cache') as typeof Cache;
   storage = (require('@/runtime/storage') as typeof Storage).JsonStorageService;
-  errors = require('@/runtime/errors') as typeof Errors;
+  detailErrors = require('./offers-search-detail-errors') as typeof DetailErrors;
   store = (require('./external-offer-detail-store') as typeof Store).ExternalOfferDetailStore;
   firebase = (require('@/platform/firebase/fake') as typeof Firebase).fakeFirebase;
   fetches = (require('./offer-detail-services') as typeof Services).OfferDetailFetches;
@@ -66,7 +66,7 @@ function clockAt(now: number) {
 }
 
 describe('tryGetJob', () => {
-  it('turns every offer of the sandbox into its detail, and none for the broken ones', async () => {
+  it('turns every offer of the sandbox into its detail, none for a broken one, and a gone one for a missing one', async () => {
     const ids = Array.from(
       { length: 60 },
       (_, index) => `P1O${String(index + 1).padStart(3, '0')}`,
@@ -82,9 +82,12 @@ describe('tryGetJob', () => {
       });
     }
     expect(byId.get('P1O058')).toEqual({ status: 'fulfilled', value: undefined });
-    expect(byId.get('P1O060')).toEqual({ status: 'fulfilled', value: undefined });
-    const empty = byId.get('P1O059');
-    expect(empty?.status === 'rejected' && empty.reason).toBeInstanceOf(errors.RequestAbortError);
+    for (const id of ['P1O059', 'P1O060']) {
+      const gone = byId.get(id);
+      expect(gone?.status === 'rejected' && gone.reason).toBeInstanceOf(
+        detailErrors.OfferGoneError,
+      );
+    }
 
     const first = byId.get('P1O001');
     expect(first?.status === 'fulfilled' && first.value).toMatchObject({
@@ -94,7 +97,7 @@ describe('tryGetJob', () => {
     });
     // A body-less answer is never cached: the next read asks again.
     const count = countAsked('P1O059');
-    await expect(read('P1O059', 'c-all')).rejects.toBeInstanceOf(errors.RequestAbortError);
+    await expect(read('P1O059', 'c-all')).rejects.toBeInstanceOf(detailErrors.OfferGoneError);
     expect(count()).toBe(1);
   });
 

@@ -18,6 +18,7 @@ import { RequestAbortError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
 import { getNormalizedCdnOffer } from './normalize-cdn-offer';
+import { OfferGoneError } from './offers-search-detail-errors';
 import { OfferDetailCancelTokens } from './offer-detail-cancel-tokens';
 import {
   DEFAULT_DISK_CACHE_MS,
@@ -69,6 +70,9 @@ export async function fetchCdnJob(
 ): Promise<NormalizedOffer> {
   const url = `${host}/offer/${encodeUrlText(offerId)}/l/j?ipo=${portalId}&iapo=${APP_ID}`;
   const response = await getInstance(portalId).get<unknown>(url, {}, options);
+  if (response.status === ApiResponseStatus.NotFound) {
+    throw new OfferGoneError(`Offer not found: ${describe(url, portalId, offerId)}`);
+  }
   if (response.status !== ApiResponseStatus.Ok) {
     throw new Error(
       response.error ||
@@ -77,7 +81,7 @@ export async function fetchCdnJob(
   }
   const data = response.data;
   if (data === undefined || data === null || data === '') {
-    throw new RequestAbortError(`Abort request: ${describe(url, portalId, offerId)}`);
+    throw new OfferGoneError(`Offer without a document: ${describe(url, portalId, offerId)}`);
   }
   try {
     return getNormalizedCdnOffer(typeof data === 'string' ? JSON.parse(data) : data);
@@ -96,7 +100,7 @@ function isCancellation(error: unknown, signal: AbortSignal | undefined): boolea
 
 /**
  * The offer from the portal's content host (or the build's own); none when it can't be had.
- * Fails only when the request was answered without a body or cancelled.
+ * Fails only with `OfferGoneError` when the host has no such offer, or when cancelled.
  */
 export async function fetchJob(
   portalId: PortalId,
@@ -109,7 +113,7 @@ export async function fetchJob(
     if (!host) throw new Error('no offer-detail host in this build');
     return await fetchCdnJob(host, portalId, offerId, signal ? { signal } : {});
   } catch (error) {
-    if (isCancellation(error, signal)) throw error;
+    if (isCancellation(error, signal) || error instanceof OfferGoneError) throw error;
     Log.debug('Could not retrieve job from CDN');
     FirebaseService.recordError(asError(error), `Could not retrieve job from CDN ${String(error)}`);
     return undefined;
@@ -148,8 +152,9 @@ async function readDisk(key: string, offerId: string, diskCacheMs: number) {
 
 /**
  * The detail of one offer: from memory (30 s after a fetch, for good after a disk read), from
- * the disk (10 minutes), else from the content host. None when it can't be had; fails only with
- * `RequestAbortError`, when the host answered without a body.
+ * the disk (10 minutes), else from the content host. None when it can't be had (an outage, a
+ * broken document); fails with `OfferGoneError` when the host has no such offer, and with
+ * `RequestAbortError` when cancelled.
  */
 export async function tryGetJob(
   portalId: PortalId,
@@ -195,7 +200,7 @@ export async function tryGetJob(
     rememberEntry(key, { ...entry, expiresAt: entry.date + memCacheMs });
     return job;
   } catch (error) {
-    if (error instanceof RequestAbortError) throw error;
+    if (error instanceof RequestAbortError || error instanceof OfferGoneError) throw error;
     FirebaseService.recordError(
       asError(error),
       `FETCH OFFER ERROR: Could not retrieve offer from API. OfferId: ${jobId} PortalId: ${portalId} Error: ${String(error)}`,

@@ -1,6 +1,6 @@
 import { type NormalizedOffer } from '@/runtime/data';
 
-import type { ExternalOfferDetailStore } from './external-offer-detail-store';
+import type { ExternalOfferDetailStore, OfferDetailFailure } from './external-offer-detail-store';
 import type { tryGetJob as TryGetJob } from './offer-detail-service';
 
 type Store = typeof ExternalOfferDetailStore;
@@ -27,6 +27,11 @@ export const OfferDetailFetches = {
     storeAsked = true;
     return work().then((loaded) => loaded.ExternalOfferDetailStore.fetchDetails(...args));
   },
+  /** Forgets the offer's failure and fetches it again. */
+  retry: (...args: Parameters<Store['retry']>): Promise<void> => {
+    storeAsked = true;
+    return work().then((loaded) => loaded.ExternalOfferDetailStore.retry(...args));
+  },
   cancelAllFetch: (): void => {
     if (storeAsked) void work().then((loaded) => loaded.ExternalOfferDetailStore.cancelAllFetch());
   },
@@ -38,7 +43,9 @@ export const OfferDetailFetches = {
 };
 
 const NO_DETAILS: ReadonlyMap<string, NormalizedOffer> = new Map();
+const NO_FAILURES: ReadonlyMap<string, OfferDetailFailure> = new Map();
 let snapshot = NO_DETAILS;
+let failures = NO_FAILURES;
 const readers = new Set<() => void>();
 let bound = false;
 
@@ -48,10 +55,11 @@ function bindSnapshots(): void {
   void work().then(({ ExternalOfferDetailStore: store }) => {
     const announce = () => {
       snapshot = store.getSnapshot();
+      failures = store.getFailures();
       [...readers].forEach((reader) => reader());
     };
     store.subscribe(announce);
-    if (store.getSnapshot() !== snapshot) announce();
+    if (store.getSnapshot() !== snapshot || store.getFailures() !== failures) announce();
   });
 }
 
@@ -68,4 +76,6 @@ export const OfferDetailSnapshots = {
     };
   },
   getSnapshot: (): ReadonlyMap<string, NormalizedOffer> => snapshot,
+  /** The offers whose detail could not be had, and why. */
+  getFailures: (): ReadonlyMap<string, OfferDetailFailure> => failures,
 };

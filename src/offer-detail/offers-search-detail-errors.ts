@@ -1,4 +1,4 @@
-import { ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
+import { createErrorFactory, ErrorCodesOffset, getErrorRanges } from '@/runtime/errors';
 
 export const OffersSearchDetailErrorRanges = getErrorRanges(ErrorCodesOffset.OFFERS_SEARCH_DETAIL);
 
@@ -18,3 +18,6 @@ export enum OffersSearchDetailErrors {
   /** The related offers of an offer could not be loaded. */
   NoRelateds = warning.start + 1,
 }
+
+/** The content host has no such offer: it answered "not found", or with no document at all. */
+export const OfferGoneError = createErrorFactory('OfferGoneError');

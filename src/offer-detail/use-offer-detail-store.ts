@@ -6,6 +6,7 @@ import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type NormalizedOffer, type OfferItem, type Order } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
+import type { OfferDetailFailure } from './external-offer-detail-store';
 import { OfferDetailSnapshots } from './offer-detail-services';
 import {
   createNeighbourPrefetch,
@@ -15,16 +16,25 @@ import {
 
 const PREFETCH_TIMINGS = prefetchTimings(Platform.OS, IS_SLOW_DEVICE);
 
-/** Reads the store's details by offer id; the screen draws again after each announcement. */
+/**
+ * Reads the store's details, and why one could not be had, by offer id; the screen draws again
+ * after each announcement.
+ */
 export function useIndexedOfferFromExternalStore(): {
   getOffer: (offerId: string) => NormalizedOffer | undefined;
+  getFailure: (offerId: string) => OfferDetailFailure | undefined;
 } {
   const offers = useSyncExternalStore(
     OfferDetailSnapshots.subscribe,
     OfferDetailSnapshots.getSnapshot,
   );
+  const failures = useSyncExternalStore(
+    OfferDetailSnapshots.subscribe,
+    OfferDetailSnapshots.getFailures,
+  );
   const getOffer = useCallback((offerId: string) => offers.get(offerId), [offers]);
-  return { getOffer };
+  const getFailure = useCallback((offerId: string) => failures.get(offerId), [failures]);
+  return { getOffer, getFailure };
 }
 
 /** The pager's current page, and the prefetch of its neighbours' details after each change. */

@@ -19,11 +19,13 @@ describe('the query store', () => {
   let category: typeof CategoryStore;
   let errors: typeof Errors;
   let render: typeof Render;
+  let outage = true;
 
   beforeAll(async () => {
     server = await startLegacyApiServer({
       'POST /v1/portal/1/suggest': (request) => {
         const text = new URLSearchParams(request.body).get('suggest') ?? '';
+        if (text === 'outage' && outage) return { drop: true };
         // "slow" answers after the next text has settled and been answered.
         return {
           delay: text === 'slow' ? 700 : 0,
@@ -109,6 +111,20 @@ describe('the query store', () => {
     await waitFor(() => expect(errors.useErrorStore.getState().error.type).toBe(20_080_001), WAIT);
     expect(errors.useErrorStore.getState().error.message).toBeUndefined();
     expect(result.current.options).toEqual([]);
+  });
+
+  it('says the suggestions failed, and asks again on a retry', async () => {
+    const { result } = renderSearch();
+    act(() => result.current.updateQuery('outage'));
+    await waitFor(() => expect(result.current.failed).toBe(true), WAIT);
+    expect(result.current.options).toEqual([]);
+
+    outage = false;
+    act(() => result.current.retry());
+    expect(result.current.failed).toBe(false);
+    await waitFor(() => expect(result.current.options[0]?.title).toBe('outage job'), WAIT);
+    expect(asked()).toEqual(['outage', 'outage']);
+    expect(result.current.failed).toBe(false);
   });
 
   it('writes a picked title 300 ms after the pick, over text typed meanwhile', async () => {

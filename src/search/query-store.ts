@@ -31,6 +31,10 @@ const NO_OPTIONS: readonly QuerySuggestion[] = Object.freeze([]);
 interface SearchStoreState {
   /** A query-suggestion request is pending. */
   isLoading: boolean;
+  /** The suggestions of the settled query could not be had. */
+  failed: boolean;
+  /** Counts the retries asked for: each new value asks for the suggestions again. */
+  attempt: number;
   /** The text of the "what" field. */
   query: string;
   /** The suggestions for the settled query. */
@@ -42,11 +46,15 @@ interface SearchStoreState {
   resetValues: () => void;
   setSelectedItem: (item: QuerySuggestion) => void;
   setLoading: (flag: boolean) => void;
+  setFailed: (flag: boolean) => void;
+  retry: () => void;
 }
 
 /** The "what" field of the whole app: one text, its suggestions and the picked one. */
 export const useSeachStore = create<SearchStoreState>()((set) => ({
   isLoading: false,
+  failed: false,
+  attempt: 0,
   query: '',
   options: NO_OPTIONS,
   selectedItem: EMPTY_QUERY_SUGGESTION,
@@ -59,6 +67,8 @@ export const useSeachStore = create<SearchStoreState>()((set) => ({
   },
   setSelectedItem: (selectedItem) => set({ selectedItem }),
   setLoading: (isLoading) => set({ isLoading }),
+  setFailed: (failed) => set({ failed }),
+  retry: () => set((state) => ({ failed: false, attempt: state.attempt + 1 })),
 }));
 
 // The form, the query screen and the result list may all be mounted and settle on the same text:
@@ -96,21 +106,26 @@ export function typeQuery(query: string): void {
 export function useSearch() {
   const [portalId] = usePortal();
   const { setNativeError } = useErrorActions();
-  const { query, options, selectedItem, updateQuery, resetValues } = useSeachStore(
-    useShallow((state) => ({
-      query: state.query,
-      options: state.options,
-      selectedItem: state.selectedItem,
-      updateQuery: state.updateQuery,
-      resetValues: state.resetValues,
-    })),
-  );
+  const { query, options, selectedItem, updateQuery, resetValues, failed, attempt, retry } =
+    useSeachStore(
+      useShallow((state) => ({
+        query: state.query,
+        options: state.options,
+        selectedItem: state.selectedItem,
+        updateQuery: state.updateQuery,
+        resetValues: state.resetValues,
+        failed: state.failed,
+        attempt: state.attempt,
+        retry: state.retry,
+      })),
+    );
   const settled = useDebouncedValue(query, QUERY_SETTLE_MS);
   const latest = useRef(settled);
   latest.current = settled;
 
   useEffect(() => {
-    const { setOptions, setLoading } = useSeachStore.getState();
+    const { setOptions, setLoading, setFailed } = useSeachStore.getState();
+    setFailed(false);
     if (settled.length < QUERY_SUGGEST_MIN_LENGTH || portalId === undefined) {
       setOptions(NO_OPTIONS);
       setLoading(false);
@@ -127,12 +142,13 @@ export function useSearch() {
           if (!isCurrent()) return;
           setNativeError(InputSuggestErrors.FetchFailed, error);
           setOptions(NO_OPTIONS);
+          setFailed(true);
         },
       )
       .finally(() => {
         if (isCurrent()) setLoading(false);
       });
-  }, [portalId, setNativeError, settled]);
+  }, [portalId, setNativeError, settled, attempt]);
 
   const onSelect = useCallback((item: QuerySuggestion) => {
     const store = useSeachStore.getState();
@@ -141,5 +157,5 @@ export function useSearch() {
     setTimeout(() => useSeachStore.getState().updateQuery(item.title), SELECTED_TITLE_DELAY_MS);
   }, []);
 
-  return { query, options, selectedItem, updateQuery, resetValues, onSelect };
+  return { query, options, selectedItem, updateQuery, resetValues, onSelect, failed, retry };
 }

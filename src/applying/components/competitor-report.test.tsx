@@ -101,13 +101,13 @@ describe('the competitor report', () => {
     expect(await screen.findByText('10 profesionales postulados')).toBeTruthy();
     const counts = [0, 1, 2, 3, 4].map(
       (band) =>
-        within(screen.getByTestId(`${ID}.band:${band}`)).getByText(/candidatos$/).props
+        within(screen.getByTestId(`${ID}.band:${band}`)).getByText(/candidatos?$/).props
           .children as string,
     );
     expect(counts).toEqual([
-      '1 candidatos',
+      '1 candidato',
       '2 candidatos',
-      '1 candidatos',
+      '1 candidato',
       '2 candidatos',
       '2 candidatos',
     ]);

@@ -29,6 +29,7 @@ import {
   BAND_TITLES,
   BANDS,
   buildReportLiterals,
+  candidateCountText,
   CompetitorsReportScreenErrors,
   countBands,
   filterTitle,
@@ -352,7 +353,7 @@ export function CompetitorReportScreen({ item, testID }: CompetitorReportScreenP
               <View style={[styles.disc, { backgroundColor: colors[band] }]} />
               <Text style={styles.bandText}>{BAND_TITLES[band]}</Text>
             </View>
-            <Text style={styles.bandText}>{`${counts[band]} candidatos`}</Text>
+            <Text style={styles.bandText}>{candidateCountText(counts[band])}</Text>
           </View>
         ))}
       </View>

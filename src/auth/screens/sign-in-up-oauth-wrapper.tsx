@@ -6,11 +6,13 @@ import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { BROWSER_NOT_FOUND, OAuthService, type AccessTokenClaims } from '@/runtime/auth';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
-import { useErrorActions } from '@/runtime/errors';
+import { SERVER_UNREACHABLE } from '@/platform/oauth-client';
+import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { RETRY_TEXT } from '@/ui/atoms';
 import { FullScreenLoader, TEST_PREFIX } from '@/ui/theme';
 import { RootNavigationName } from '@/routes';
 
@@ -42,6 +44,10 @@ function describeFailure(error: Error & { code?: unknown }): string {
  * The sign-in screen. It signs in through the browser once per instance; a new user goes on to
  * the sign-up steps, everyone else to the post-login router.
  */
+/** What a sign-in says when the identity server does not answer. */
+export const SIGN_IN_UNREACHABLE_TEXT =
+  'No hemos podido conectar con el servidor de acceso. Comprueba tu conexión e inténtalo de nuevo.';
+
 export function SignInUpOAuthWrapper() {
   const route = useRoute<SignInUpScreenProps['route']>();
   const navigation = useNavigation<SignInUpScreenProps['navigation']>();
@@ -141,6 +147,17 @@ export function SignInUpOAuthWrapper() {
       OAuthService.finishAuthProcess();
       if (nav.canGoBack()) nav.goBack();
       if (reason.includes(USER_CANCELLED)) return;
+      if (failure.code === SERVER_UNREACHABLE) {
+        // The window never opened: the user is told at once, and may try again from here.
+        const { route: current } = latest.current;
+        SnackbarService.show(
+          SIGN_IN_UNREACHABLE_TEXT,
+          SnackbarColor.CriticalColor,
+          RETRY_TEXT,
+          () => nav.navigate(RootNavigationName.SignInUp, current.params),
+        );
+        return;
+      }
       const report = () => {
         FirebaseService.recordError(
           failure,

@@ -20,7 +20,8 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
-import { ArrowBack, Button, NewIcon, Screen } from '@/ui/atoms';
+import { ArrowBack, Button, LoadFailedPage, NewIcon, Screen } from '@/ui/atoms';
+import { NotFound } from '@/ui/cards';
 import { useBottomTabAnimation } from '@/ui/chrome';
 import { ScrollableTabBar, TabPager } from '@/ui/sheets';
 import {
@@ -139,6 +140,9 @@ export function getTabSize(
 
 type Navigation = NavigationProp<ParamListBase>;
 
+/** The page of a company the server does not know. */
+export const COMPANY_NOT_FOUND_TEXT = 'No hemos encontrado esta empresa';
+
 /** The company page: its header, the follow and rate buttons, and its tabs. */
 export function AdvisorNavigation() {
   const literals = useLiterals();
@@ -153,7 +157,8 @@ export function AdvisorNavigation() {
   const portalId = portal ?? PortalId.Sin_Portal;
   const [candidate] = useCandidate();
   const signedIn = !!candidate.id;
-  const [{ advisorCompanyData: company, processingFollow }, advisor] = useAdvisor();
+  const [{ advisorCompanyData: company, processingFollow, loadFailure }, advisor] = useAdvisor();
+  const failure = loadFailure?.companyId === companyId ? loadFailure : undefined;
   const { updateAdvisorFiltersAndSearch, AdvisorOfferList } = useAdvisorPageParts();
   const { routes, setRoutes, index, setIndex, translateY, getSceneScrollHandler } =
     useAdvisorAnimation();
@@ -326,6 +331,17 @@ export function AdvisorNavigation() {
             />
           </Animated.View>
         </View>
+      ) : failure?.kind === 'failed' ? (
+        <LoadFailedPage
+          onRetry={() => void advisor.getCompanyData(companyId)}
+          testID={ADVISOR_NAVIGATION_TEST_ID}
+        />
+      ) : failure?.kind === 'notFound' ? (
+        <NotFound
+          title={COMPANY_NOT_FOUND_TEXT}
+          subtitle=""
+          testID={getTestId('NotFound', ADVISOR_NAVIGATION_TEST_ID)}
+        />
       ) : (
         <View style={styles.spinner}>
           <ActivityIndicator

@@ -15,6 +15,8 @@ export interface ActionButtonProps {
   applyLiteral: string;
   reapplyLiteral: string;
   isApplying: boolean;
+  /** Until the offer is drawn: nothing to apply to yet. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function ActionButton({
   applyLiteral,
   reapplyLiteral,
   isApplying,
+  disabled = false,
   testID,
 }: ActionButtonProps) {
   const { styles } = useStyles(sheet);
@@ -41,6 +44,7 @@ export function ActionButton({
       text={isApplied ? reapplyLiteral : applyLiteral}
       onPress={onPress}
       showLoading={isApplying}
+      disabled={disabled}
       containerStyle={styles.button}
       testID={getTestId('ActionButton', testID)}
     />

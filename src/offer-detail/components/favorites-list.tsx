@@ -186,7 +186,11 @@ export function FavoritesList({ testID, isFromDelete = false }: FavoritesListPro
         />
       );
       if (isFromDelete) return card;
-      return <BlueHeaderContainer hideBlueInListItem={index > 0}>{card}</BlueHeaderContainer>;
+      return (
+        <BlueHeaderContainer inList hideBlueInListItem={index > 0}>
+          {card}
+        </BlueHeaderContainer>
+      );
     },
     [
       applicationOf,

@@ -204,19 +204,24 @@ describe('MemoizedOfferDetail', () => {
     jest.useFakeTimers();
     const view = show({ memo: true, offerSelected: RECORD, apply: first });
     expect(screen.getByText('Café')).toBeOnTheScreen();
+    // Nothing to apply to before the detail is drawn.
+    expect(screen.getByTestId(APPLY)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(APPLY));
+    act(() => jest.runOnlyPendingTimers());
+    expect(first).not.toHaveBeenCalled();
+
+    view.rerender(tree({ memo: true, offerSelected: DETAIL, apply: first }));
+    expect(screen.getByText('Café del Valle')).toBeOnTheScreen();
+    expect(screen.getByText(DETAIL.description)).toBeOnTheScreen();
 
     view.rerender(
-      tree({ memo: true, offerSelected: { ...RECORD, companyName: 'Otra' }, apply: latest }),
+      tree({ memo: true, offerSelected: { ...DETAIL, companyName: 'Otra' }, apply: latest }),
     );
-    expect(screen.getByText('Café')).toBeOnTheScreen();
+    expect(screen.getByText('Café del Valle')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId(APPLY));
     act(() => jest.runOnlyPendingTimers());
     expect(first).not.toHaveBeenCalled();
     expect(latest).toHaveBeenCalledTimes(1);
-
-    view.rerender(tree({ memo: true, offerSelected: DETAIL, apply: latest }));
-    expect(screen.getByText('Café del Valle')).toBeOnTheScreen();
-    expect(screen.getByText(DETAIL.description)).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });

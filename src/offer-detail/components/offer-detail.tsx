@@ -21,7 +21,7 @@ import { usePortalMetadata } from '@/runtime/portal-config';
 import { AnalyticsService } from '@/analytics';
 import { type Literals } from '@/i18n';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
-import { getOfferTimeAgo, NewIcon, Screen } from '@/ui/atoms';
+import { getOfferTimeAgo, LoadFailedPage, NewIcon, Screen } from '@/ui/atoms';
 
 import { OfferDetailFetches } from '../offer-detail-services';
 import { OfferTypeId } from '../favorite-hidden-records';
@@ -101,6 +101,9 @@ export interface OfferDetailProps {
   goToReportOffer: () => void;
   goToApplication: () => void;
   goBack?: () => void;
+  /** The detail could not be had: the page shows the failure and its retry. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -138,6 +141,8 @@ export function OfferDetail({
   goToReportOffer,
   goToApplication,
   goBack,
+  loadFailed = false,
+  onRetry,
   testID,
 }: OfferDetailProps) {
   const { theme, styles } = useStyles(sheet);
@@ -278,6 +283,7 @@ export function OfferDetail({
             applyLiteral={literals.button_apply}
             reapplyLiteral={literals.reapply_button}
             isApplying={isApplying}
+            disabled={!isLoaded}
             testID={prefix}
           />
           {!isFromApplications && parseStringBoolean(portalConfig.add_fav) ? (
@@ -322,84 +328,88 @@ export function OfferDetail({
         footer={footer}
         testID={prefix}
       >
-        <View style={styles.content}>
-          <OfferTitle label={offer.title} textNote={offer.textNote} isLoaded={isLoaded} />
-          <OfferCompany
-            id={offer.companyId}
-            name={offer.companyName}
-            rating={offer.companyRating}
-            evaluations={offer.totalRatings}
-            isVerified={offer.isCompanyVerified}
-            goToAdvisor={openCompany}
-            literals={companyLiterals}
-            testID={prefix}
-          />
-          <OfferSummary
-            location={offer.locationName}
-            workplaceType={offer.workplaceType}
-            contractType={offer.contractType}
-            contractDuration={offer.contractDuration}
-            salary={salaryText}
-          />
-          <OfferTexts
-            literals={literals}
-            description={offer.description}
-            requirements={isLoaded ? offer.requirements : undefined}
-          />
-          {showSkills ? (
-            <OfferSkills
-              portalId={portalId}
-              isCandidateLogged={isSignedIn}
-              offerSkills={offer.skills}
-              literals={skillLiterals}
-            />
-          ) : null}
-          {dateText ? <Text style={styles.date}>{dateText}</Text> : null}
-          <View style={styles.links}>
-            {isSignedIn ? (
-              <PressableText
-                text={literals.notify_me_with_similar_offers}
-                Icon={<NewIcon iconName="alerts" size={14} color={theme.text.link} />}
-                disabled={disabled}
-                onPress={() => void createAlertFromOffer()}
-                testID={getTestId('OfferDetail:alert.Pressable', testID)}
-              />
-            ) : null}
-            {parseStringBoolean(portalConfig.report_offer) ? (
-              <PressableText
-                text={literals.report_offer}
-                Icon={<NewIcon iconName="report" size={13} color={theme.text.link} />}
-                onPress={goToReportOffer}
-                testID={getTestId('OfferDetail:report.Pressable', testID)}
-              />
-            ) : null}
-            {isSignedIn &&
-            parseStringBoolean(portalConfig.hide_offer) &&
-            !isFromApplications &&
-            !isFromFavorites ? (
-              <PressableText
-                text={literals.hide_offer}
-                Icon={<NewIcon iconName="ocultar" size={15} color={theme.text.link} />}
-                onPress={hidden.goToHideOffer}
-                testID={getTestId('OfferDetail:hide.Pressable', testID)}
-              />
-            ) : null}
-          </View>
-          {showCompanyBlock ? (
-            <CompanyBlock
-              goToAdvisor={goToAdvisor}
+        {loadFailed && !isLoaded ? (
+          <LoadFailedPage onRetry={onRetry ?? noop} testID={prefix} />
+        ) : (
+          <View style={styles.content}>
+            <OfferTitle label={offer.title} textNote={offer.textNote} isLoaded={isLoaded} />
+            <OfferCompany
               id={offer.companyId}
-              companyData={offer.companyData}
               name={offer.companyName}
-              portalId={portalId}
-              followerId={followerId}
-              literals={literals}
-              companyLogoCdnHost={portalConfig.ssu}
+              rating={offer.companyRating}
+              evaluations={offer.totalRatings}
+              isVerified={offer.isCompanyVerified}
+              goToAdvisor={openCompany}
+              literals={companyLiterals}
               testID={prefix}
             />
-          ) : null}
-          <View style={styles.bottomSpace} />
-        </View>
+            <OfferSummary
+              location={offer.locationName}
+              workplaceType={offer.workplaceType}
+              contractType={offer.contractType}
+              contractDuration={offer.contractDuration}
+              salary={salaryText}
+            />
+            <OfferTexts
+              literals={literals}
+              description={offer.description}
+              requirements={isLoaded ? offer.requirements : undefined}
+            />
+            {showSkills ? (
+              <OfferSkills
+                portalId={portalId}
+                isCandidateLogged={isSignedIn}
+                offerSkills={offer.skills}
+                literals={skillLiterals}
+              />
+            ) : null}
+            {dateText ? <Text style={styles.date}>{dateText}</Text> : null}
+            <View style={styles.links}>
+              {isSignedIn ? (
+                <PressableText
+                  text={literals.notify_me_with_similar_offers}
+                  Icon={<NewIcon iconName="alerts" size={14} color={theme.text.link} />}
+                  disabled={disabled}
+                  onPress={() => void createAlertFromOffer()}
+                  testID={getTestId('OfferDetail:alert.Pressable', testID)}
+                />
+              ) : null}
+              {parseStringBoolean(portalConfig.report_offer) ? (
+                <PressableText
+                  text={literals.report_offer}
+                  Icon={<NewIcon iconName="report" size={13} color={theme.text.link} />}
+                  onPress={goToReportOffer}
+                  testID={getTestId('OfferDetail:report.Pressable', testID)}
+                />
+              ) : null}
+              {isSignedIn &&
+              parseStringBoolean(portalConfig.hide_offer) &&
+              !isFromApplications &&
+              !isFromFavorites ? (
+                <PressableText
+                  text={literals.hide_offer}
+                  Icon={<NewIcon iconName="ocultar" size={15} color={theme.text.link} />}
+                  onPress={hidden.goToHideOffer}
+                  testID={getTestId('OfferDetail:hide.Pressable', testID)}
+                />
+              ) : null}
+            </View>
+            {showCompanyBlock ? (
+              <CompanyBlock
+                goToAdvisor={goToAdvisor}
+                id={offer.companyId}
+                companyData={offer.companyData}
+                name={offer.companyName}
+                portalId={portalId}
+                followerId={followerId}
+                literals={literals}
+                companyLogoCdnHost={portalConfig.ssu}
+                testID={prefix}
+              />
+            ) : null}
+            <View style={styles.bottomSpace} />
+          </View>
+        )}
       </OfferSheetPage>
     </Screen>
   );
@@ -407,13 +417,15 @@ export function OfferDetail({
 
 const ALERT_REFUSED_TEXT = 'Ha ocurrido un error al crear la alerta.';
 
+const noop = () => undefined;
+
 function hasCompanyData(offer: DetailOffer): boolean {
   return 'companyData' in offer && !!offer.companyData;
 }
 
 type PageActions = Pick<
   OfferDetailProps,
-  'apply' | 'goToAdvisor' | 'goToReportOffer' | 'goToApplication' | 'goBack'
+  'apply' | 'goToAdvisor' | 'goToReportOffer' | 'goToApplication' | 'goBack' | 'onRetry'
 >;
 
 const descriptionLength = (offer: DetailOffer) =>
@@ -423,12 +435,13 @@ const MemoPage = memo(
   OfferDetail,
   (previous, next) =>
     descriptionLength(previous.offerSelected) === descriptionLength(next.offerSelected) &&
-    previous.isApplying === next.isApplying,
+    previous.isApplying === next.isApplying &&
+    previous.loadFailed === next.loadFailed,
 );
 
 /**
- * A page of the pager: drawn again only when the offer's description length or the applying state
- * changes, so the store's announcements and the screen's own changes leave the other pages be.
+ * A page of the pager: drawn again only when the offer's description length, the applying state
+ * or its load failure changes, so the store's announcements and the screen's own changes leave the other pages be.
  * Its actions still run with the latest props it was given.
  */
 export function MemoizedOfferDetail(props: OfferDetailProps) {
@@ -441,6 +454,7 @@ export function MemoizedOfferDetail(props: OfferDetailProps) {
       goToReportOffer: () => latest.current.goToReportOffer(),
       goToApplication: () => latest.current.goToApplication(),
       goBack: () => latest.current.goBack?.(),
+      onRetry: () => latest.current.onRetry?.(),
     }),
     [],
   );

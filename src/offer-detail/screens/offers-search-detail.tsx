@@ -36,6 +36,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
+import { LoadFailedPage } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   type ModalNavigationScreenNames,
@@ -46,8 +47,8 @@ import {
 import { NotFoundOffer } from '../components/not-found-offer';
 import { MemoizedOfferDetail, OfferDetail } from '../components/offer-detail';
 import { CANCEL_DEBOUNCED_FUNCTION_CALLS } from '../neighbour-prefetch';
-import { tryGetJob } from '../offer-detail-services';
-import { OffersSearchDetailErrors } from '../offers-search-detail-errors';
+import { OfferDetailFetches, tryGetJob } from '../offer-detail-services';
+import { OfferGoneError, OffersSearchDetailErrors } from '../offers-search-detail-errors';
 import { getCurrencyString } from '../portal-currency';
 import { useDetailFlows } from '../use-detail-flows';
 import { useKinesisOfferView } from '../use-kinesis-offer-view';
@@ -78,6 +79,13 @@ const sheet = createStyleSheet((theme) => ({
   page: { width: NormalizedMetrics.window.width, flex: 1 },
   loading: { flex: 1, justifyContent: 'center' },
 }));
+
+/**
+ * A page out of view is out of the browser's reach: Tab would otherwise walk through the buttons
+ * of the neighbours the pager keeps drawn beside the page in view.
+ */
+const outOfReach = (hidden: boolean) =>
+  (Platform.OS === 'web' && hidden ? { inert: true, 'aria-hidden': true } : {}) as object;
 
 /** The page index a horizontal offset settles on. */
 export function pageIndexOf(offsetX: number, width: number): number {
@@ -112,12 +120,15 @@ export function OffersSearchDetail({ navigation, route }: Props) {
   const [, { closeModal }] = useModalizeFlow();
   const detail = useOfferSearchDetail(tabKey, params.offerDetailIndex, params.offer);
   const { offers, offerRequired, setOfferRequired, initialIndex, actions } = detail;
-  const { getOffer } = useIndexedOfferFromExternalStore();
+  const { getOffer, getFailure } = useIndexedOfferFromExternalStore();
   const prefetch = useLoadDetailOfferBasedOnIndex(initialIndex, tabKey, offers, isFromList);
   const incrementSwipeCount = useOfferDetailSwipeCount(initialIndex);
   const { storeOfferRenderTime, sendEventAndUpdateTime } = useKinesisOfferView(params);
   const flows = useDetailFlows(params);
   const [notFound, setNotFound] = useState(false);
+  // A failed fetch of the offer opened by id, and the retries asked for since.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const swipedIds = useRef<string[]>([]);
   const currencyString = useMemo(() => getCurrencyString(portalId), [portalId]);
 
@@ -193,8 +204,10 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           if (closesOnFailure) {
             closeModal();
             setNativeError(OffersSearchDetailErrors.NoOfferRetrieved, error, LOAD_FAILED_TEXT);
-          } else {
+          } else if (error instanceof OfferGoneError) {
             setNotFound(true);
+          } else {
+            setLoadFailed(true);
           }
         },
       );
@@ -214,6 +227,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     modelVersion,
     shouldApplyPerfectMatch,
     isFromPerfectMatch,
+    attempt,
   ]);
 
   // The sheet shows an earlier application over this screen by handing it that offer: the
@@ -374,6 +388,8 @@ export function OffersSearchDetail({ navigation, route }: Props) {
   );
 
   const isApplying = applying.isApplying;
+  const retryPage = (offerId: string) =>
+    void OfferDetailFetches.retry(portalId, offerId, candidate.id, odc, oefov === 'true');
   const pageProps = (record: PagerOffer) => {
     const shown = getOffer(record.id) ?? record;
     const applied = appliedInfoOf(record.id);
@@ -397,6 +413,8 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       goToAdvisor: flows.goToAdvisor,
       apply: () =>
         flows.apply(record, appliedInfoOf(record.id), { modelVersion, isFromPerfectMatch }),
+      loadFailed: getFailure(record.id) === 'failed',
+      onRetry: () => retryPage(record.id),
       testID: TEST_ID,
     };
   };
@@ -408,7 +426,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     [],
   );
 
-  const renderItem = ({ item }: ListRenderItemInfo<PagerOffer>) => {
+  const renderItem = ({ item, index }: ListRenderItemInfo<PagerOffer>) => {
     if (!item?.id) {
       setNativeError(
         OffersSearchDetailErrors.NoOfferOnRenderItem,
@@ -418,9 +436,17 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       return null;
     }
     storeOfferRenderTime(item.id);
+    const isGone = getFailure(item.id) === 'gone';
     return (
-      <View style={[styles.page, pageHeight > 0 && { height: pageHeight }]}>
-        <MemoizedOfferDetail {...pageProps(item)} />
+      <View
+        style={[styles.page, pageHeight > 0 && { height: pageHeight }]}
+        {...outOfReach(index !== pageIndex)}
+      >
+        {isGone ? (
+          <NotFoundOffer offerId={item.id} portalConfig={portalConfig} />
+        ) : (
+          <MemoizedOfferDetail {...pageProps(item)} />
+        )}
       </View>
     );
   };
@@ -453,11 +479,32 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           onViewableItemsChanged={onViewableItemsChanged}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          extraData={[getOffer, isApplying, getIfIsApplied, candidate.id, literals, pageHeight]}
+          extraData={[
+            getOffer,
+            getFailure,
+            pageIndex,
+            isApplying,
+            getIfIsApplied,
+            candidate.id,
+            literals,
+            pageHeight,
+          ]}
           onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
           onScroll={Platform.OS === 'web' ? onScroll : undefined}
           scrollEventThrottle={16}
         />
+      </View>
+    );
+  }
+
+  const retryOpened = () => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  };
+  if (loadFailed && !offerRequired) {
+    return (
+      <View style={styles.frame} testID={TEST_ID}>
+        <LoadFailedPage onRetry={retryOpened} testID={TEST_ID} />
       </View>
     );
   }
@@ -478,6 +525,8 @@ export function OffersSearchDetail({ navigation, route }: Props) {
         offerSelected={getOffer(offerRequired.id) ?? offerRequired}
         screenOrigin={origin}
         goBack={() => navigation.goBack()}
+        loadFailed={loadFailed}
+        onRetry={retryOpened}
       />
     </View>
   );

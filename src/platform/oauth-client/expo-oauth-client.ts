@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
 import type { OAuthClient, OAuthClientConfig, OAuthClientError, OAuthTokens } from './types';
+import { SERVER_UNREACHABLE } from './codes';
 import { WEB_REDIRECT_PATH } from './web-redirect';
 
 /** What the browser step gives back: the redirect URL on success, else why it ended. */
@@ -63,16 +64,74 @@ async function openSystemBrowser(authUrl: string, redirectUrl: string): Promise<
   }
 }
 
+/** How long the identity server has to answer before the sign-in is given up. */
+export const SERVER_CHECK_TIMEOUT_MS = 5_000;
+
+/**
+ * Whether the identity server answers at all, whatever it answers. The sign-in window is opened
+ * only then: over an unreachable server it would show the browser's own error page, and the app
+ * would wait until the user closed it.
+ */
+async function isServerReachable(config: OAuthClientConfig, timeoutMs: number): Promise<boolean> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The timer settles the check by itself: a request that is dropped on the way may never settle.
+  const timedOut = new Promise<boolean>((settle) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      settle(false);
+    }, timeoutMs);
+  });
+  // Any answer is enough: only a network failure or the time-out says "unreachable". The app reads
+  // the same document at start-up, so the server lets the app's origin read it.
+  // Never from the browser's cache: the document read at start-up would answer for the server.
+  const answered = fetch(discoveryAddressOf(config), {
+    cache: 'no-store',
+    signal: controller.signal,
+  }).then(
+    () => true,
+    () => false,
+  );
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const AUTHORIZE_PATH = '/connect/authorize';
+
+function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end -= 1;
+  return text.slice(0, end);
+}
+
+/**
+ * The discovery document beside the authorization endpoint, which answers a plain read: the
+ * endpoint itself would answer a bare request with an error the browser reports.
+ */
+function discoveryAddressOf(config: OAuthClientConfig): string {
+  const { authorizationEndpoint } = config.serviceConfiguration;
+  const base = authorizationEndpoint.endsWith(AUTHORIZE_PATH)
+    ? authorizationEndpoint.slice(0, -AUTHORIZE_PATH.length)
+    : withoutTrailingSlashes(config.issuer);
+  return `${base}/.well-known/openid-configuration`;
+}
+
 export interface ExpoOAuthClientOptions {
   /** The browser step; the system browser by default. */
   openAuthSession?: OpenAuthSession;
   redirectUrlFor?: (config: OAuthClientConfig) => string;
+  /** How long the identity server has to answer before the window would open. */
+  serverCheckTimeoutMs?: number;
 }
 
 /** The sign-in, refresh and revocation done with expo-auth-session. */
 export function createExpoOAuthClient({
   openAuthSession = openSystemBrowser,
   redirectUrlFor = defaultRedirectUrl,
+  serverCheckTimeoutMs = SERVER_CHECK_TIMEOUT_MS,
 }: ExpoOAuthClientOptions = {}): OAuthClient {
   return {
     async authorize(config) {
@@ -88,6 +147,9 @@ export function createExpoOAuthClient({
       });
       const discovery = config.serviceConfiguration;
       const authUrl = await request.makeAuthUrlAsync(discovery);
+      if (!(await isServerReachable(config, serverCheckTimeoutMs))) {
+        throw clientError('The identity server could not be reached', SERVER_UNREACHABLE);
+      }
       const result = await openAuthSession(authUrl, redirectUri);
       if (result.type !== 'success' || !('url' in result)) {
         throw clientError(`User cancelled flow (${result.type})`, result.type);

@@ -5,6 +5,7 @@ import type { OAuthClient } from './types';
 
 export type * from './types';
 export type { ExpoOAuthClientOptions, OpenAuthSession } from './expo-oauth-client';
+export { SERVER_UNREACHABLE } from './codes';
 export { WEB_REDIRECT_PATH } from './web-redirect';
 
 /**

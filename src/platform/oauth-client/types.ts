@@ -37,7 +37,8 @@ export interface OAuthTokens {
 /**
  * Failures carry a `message`, and a `code` where one is known: a cancelled or dismissed sign-in
  * has a message containing "User cancelled", a refused refresh the message "invalid_grant", and
- * a missing browser a code containing "browser_not_found".
+ * a missing browser a code containing "browser_not_found", and an identity server that does not
+ * answer the code `SERVER_UNREACHABLE` (the sign-in window then never opens).
  */
 export interface OAuthClientError extends Error {
   code?: string;

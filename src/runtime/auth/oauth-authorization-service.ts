@@ -125,7 +125,12 @@ export class OAuthAuthorizationService {
       if (error.code?.includes(BROWSER_NOT_FOUND)) {
         return { error: new Error(BROWSER_NOT_FOUND) };
       }
-      Log.error('OAuthAuthorizationService.tryAuthorize  ERROR: ', error.message);
+      // A sign-in the user left is no fault: it is only noted.
+      if (error.message.includes('User cancelled')) {
+        Log.info('OAuthAuthorizationService.tryAuthorize: cancelled', error.message);
+      } else {
+        Log.error('OAuthAuthorizationService.tryAuthorize  ERROR: ', error.message);
+      }
       void this.store.getState().clearAuthState();
       return { error };
     }

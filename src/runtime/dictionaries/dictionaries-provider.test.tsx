@@ -103,6 +103,23 @@ describe('useDictionaries', () => {
     ]);
   });
 
+  it('skips an empty slot among the lists asked for, without reporting it', async () => {
+    const { fetcher, proxy } = setUp();
+    function WithEmptySlot() {
+      const map = useDictionaries(null as unknown as DictionaryParams, CATEGORY_DIC_PARAMS);
+      const list = map[buildDictionaryKey(CATEGORY_DIC_PARAMS, PortalId.Colombia)];
+      return <Text>{list ? list.map((item) => item.value).join('+') : '-'}</Text>;
+    }
+    render(
+      <Frame proxy={proxy} online portalId={PortalId.Colombia}>
+        <WithEmptySlot />
+      </Frame>,
+    );
+    expect(await screen.findByText('d15p1')).toBeOnTheScreen();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(useErrorStore.getState().error.type).toBe(0);
+  });
+
   it('loads nothing for cities without a region', async () => {
     const { fetcher, view } = setUp();
     render(view(true, PortalId.Colombia, [{ ...CITY_DIC_PARAMS, dependantKey: '' }]));

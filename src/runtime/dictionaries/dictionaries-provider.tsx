@@ -149,14 +149,16 @@ export function useDictionaries(...params: (DictionaryParams | undefined)[]): Di
     const asked = JSON.parse(signature) as (DictionaryParams | null)[];
     const wanted: Wanted[] = [];
     for (const one of asked) {
+      // An empty slot asks for nothing: a screen that needs a list only in some cases.
+      if (!one) continue;
       let key: string;
       try {
-        key = buildDictionaryKey(one ?? undefined, portalId);
+        key = buildDictionaryKey(one, portalId);
       } catch (error) {
         setNativeError(DictionaryProviderErrors.NotFetched, error);
         continue;
       }
-      if (!key || key in map || !one) continue;
+      if (!key || key in map) continue;
       wanted.push({ key, queryText: dictionaryQueryText(makeDictionaryQuery(one, portalId)) });
     }
     const taken: (Wanted & { entry: Promise<DictionaryItem[]> })[] = [];

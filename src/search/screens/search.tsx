@@ -22,7 +22,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ArrowBack, NewIcon } from '@/ui/atoms';
+import { ArrowBack, LoadFailedPage, NewIcon } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { removeEmojis } from '@/ui/inputs';
 import {
@@ -154,7 +154,7 @@ function SearchContent() {
   const { theme, styles } = useStyles(sheet);
   const [portalId = PortalId.Sin_Portal] = usePortal();
   const { portalConfig } = usePortalMetadata();
-  const { query, options, updateQuery, onSelect, resetValues } = useSearch();
+  const { query, options, updateQuery, onSelect, resetValues, failed, retry } = useSearch();
   const [{ searches }] = useRecentSearches();
   const [currentParams] = useOfferSearchParams();
   const { category, setCategory } = useCategorySearch();
@@ -280,7 +280,9 @@ function SearchContent() {
             </Pressable>
           ) : null}
         </View>
-        {showSuggestions ? (
+        {showSuggestions && failed ? (
+          <LoadFailedPage onRetry={retry} testID={`${TEST_PREFIX}Search.Suggestions`} />
+        ) : showSuggestions ? (
           <QueryModalList
             options={options}
             onSelect={onSelectItem}

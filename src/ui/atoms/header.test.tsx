@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { WordMarkSvg } from '@/ui/pictures';
 import { darkTheme, lightTheme, themeStore } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
@@ -50,6 +51,15 @@ describe('Header', () => {
   ] as const)('%s: writes the status bar', (_, theme, props, expected) => {
     renderWithProviders(<Header center="Ofertas" {...props} />, { theme });
     expect(statusBar()).toEqual(expected);
+  });
+
+  it.each([
+    ['on the light surface in the title colour', 'light', {}, lightTheme.text.base],
+    ['in brand mode in white', 'light', { blueBackground: true }, lightTheme.text.white],
+    ['in the dark theme in white', 'dark', {}, darkTheme.text.white],
+  ] as const)('letters the logo %s', (_, theme, props, colour) => {
+    renderWithProviders(<Header testID="Home" {...props} />, { theme });
+    expect(screen.UNSAFE_getByType(WordMarkSvg).props.letterColor).toBe(colour);
   });
 
   it('in brand mode draws a white title', () => {

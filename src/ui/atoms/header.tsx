@@ -12,7 +12,7 @@ import {
   Text,
 } from '@/ui/theme';
 
-import { DarkLogoSvg } from '@/ui/pictures';
+import { WordMarkSvg } from '@/ui/pictures';
 
 const SLOT_HEIGHT = NormalizedMetrics[55];
 const SLOT_PADDING = NormalizedMetrics.marginSize / 3 + NormalizedMetrics[4];
@@ -63,7 +63,10 @@ export interface HeaderProps {
   center?: ReactNode;
   /** Second line under a text title. */
   subtitle?: string;
-  /** What an empty centre shows; the white logo when absent. */
+  /**
+   * What an empty centre shows; when absent, the word mark lettered like the title: white over the
+   * brand colour or in the dark theme, the theme's title colour on a light surface.
+   */
   logo?: ReactNode;
   left?: ReactNode;
   right?: ReactNode;
@@ -130,7 +133,13 @@ export function Header({
   } else {
     content = (
       <View style={[styles.element, styles.logo]} testID={getTestId('Logo', centreId)}>
-        {logo ?? <DarkLogoSvg />}
+        {logo ?? (
+          <WordMarkSvg
+            letterColor={
+              barStyle === BarStyleEnum.lightContent ? theme.text.white : theme.text.base
+            }
+          />
+        )}
       </View>
     );
   }

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
+  CV_TOO_SMALL_TEXT,
   FileError,
   type ParsedCv,
   ResumeProviderErrors,
@@ -53,6 +54,7 @@ export const ParserFailureTexts = Object.freeze({
   unreadable: 'No se ha podido leer el archivo. Por favor, inténtalo de nuevo.',
   size: 'El tamaño es superior al permitido. Por favor, inténtalo de nuevo.',
   format: 'El formato del archivo no es válido. Por favor, inténtalo de nuevo.',
+  tooSmall: CV_TOO_SMALL_TEXT,
 });
 
 /** The personal-data values a parse fills. */
@@ -67,6 +69,7 @@ function failureTextOf(error: unknown): string | undefined {
     return ParserFailureTexts.unreadable;
   }
   if (error === FileError.InvalidCvSize) return ParserFailureTexts.size;
+  if (error === FileError.CvTooSmall) return ParserFailureTexts.tooSmall;
   if (error === FileError.InvalidCvFormat) return ParserFailureTexts.format;
   return undefined;
 }
