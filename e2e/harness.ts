@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
+import { setTimeout as delay } from 'node:timers/promises';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -25,6 +33,8 @@ export const TAB_BUTTON = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
 export const SEARCH_HOME = 'OffersSearchHome';
 /** Test id of the close cross of the dark-theme promo sheet over the search home. */
 export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
+/** The dark-theme promo's stored "seen" flag, as the app's key-value store keeps it in a browser. */
+const THEME_PROMO_SEEN_KEY = 'mmkv.default\\theme_banner';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
@@ -42,6 +52,42 @@ export interface AppPage {
   /** Settles at the first uncaught page error; never if there is none. */
   crashed: Promise<Error>;
   close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /**
+   * Leaves the first-visit dark-theme sheet unseen, for a test of the sheet itself: it then rises
+   * over the search home once the home has read its flag. Otherwise the app starts with the sheet
+   * seen, so that it never rises over a screen a test is using and takes its clicks.
+   */
+  themePromo?: boolean;
+}
+
+/** The requests of a browser context, for telling when its pages have gone idle. */
+interface Traffic {
+  inFlight: Set<Request>;
+  /** Requests started so far. */
+  started: number;
+}
+
+/** Browser contexts whose app starts with the dark-theme sheet already seen. */
+const themePromoSeen = new WeakSet<BrowserContext>();
+const traffic = new WeakMap<BrowserContext, Traffic>();
+
+function watchTraffic(context: BrowserContext): Traffic {
+  let watched = traffic.get(context);
+  if (watched) return watched;
+  const inFlight = new Set<Request>();
+  const current: Traffic = { inFlight, started: 0 };
+  context.on('request', (request) => {
+    inFlight.add(request);
+    current.started += 1;
+  });
+  context.on('requestfinished', (request) => inFlight.delete(request));
+  context.on('requestfailed', (request) => inFlight.delete(request));
+  watched = current;
+  traffic.set(context, watched);
+  return watched;
 }
 
 let browser: Browser | undefined;
@@ -67,17 +113,30 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /**
- * Opens the app at a path in a fresh browser profile (empty storage: a first start), against a
- * sandbox reset to its fixtures. `prepare` runs on the page before the app loads, for routes that
- * stand in for a failing back-end.
+ * Opens the app at a path in a fresh browser profile (a first start: empty storage but for the
+ * dark-theme sheet's flag, see `OpenAppOptions`), against a sandbox reset to its fixtures.
+ * `prepare` runs on the page before the app loads, for routes that stand in for a failing
+ * back-end.
  */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
   prepare?: (page: Page) => Promise<void>,
+  options: OpenAppOptions = {},
 ): Promise<AppPage> {
   await resetSandbox();
   const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
+  watchTraffic(context);
+  if (!options.themePromo) {
+    await context.addInitScript(
+      ([key, origin]) => {
+        if (window.location.origin === origin && window.localStorage.getItem(key) === null)
+          window.localStorage.setItem(key, 'true');
+      },
+      [THEME_PROMO_SEEN_KEY, new URL(APP_URL).origin] as const,
+    );
+    themePromoSeen.add(context);
+  }
   const page = await context.newPage();
   await prepare?.(page);
   const problems: string[] = [];
@@ -120,9 +179,11 @@ export async function waitForScreen(app: AppPage, testId: string, timeout: numbe
 
 /**
  * Closes the dark-theme promo that covers the search home (and its tab bar) on a first start.
- * It waits for the sheet: the promo shows as soon as the home has read its stored flag.
+ * It waits for the sheet: the promo shows as soon as the home has read its stored flag. In an app
+ * opened with the sheet seen (the default of `openApp`) there is nothing to close.
  */
 export async function closeThemePromo(page: Page, timeout = 20_000): Promise<void> {
+  if (themePromoSeen.has(page.context())) return;
   const close = page.getByTestId(THEME_PROMO_CLOSE);
   await close.waitFor({ timeout });
   await close.click();
@@ -179,4 +240,172 @@ export async function signInAsCandidate(page: Page): Promise<void> {
   await window.getByLabel('Contraseña').fill(SANDBOX_CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}
+
+/** Frames in a row without a change that make a moving element, or a whole page, count as still. */
+const STILL_FRAMES = 6;
+/** How often `waitUntil` looks again. */
+const POLL_MS = 50;
+
+/**
+ * Waits until `check` holds, looking again every few milliseconds: for a state only the test
+ * sees, such as the answers it has collected. Fails with `what` once `timeout` ms have passed.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 20_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) assert.fail(`e2e: still waiting for ${what} after ${timeout} ms`);
+    await delay(POLL_MS);
+  }
+}
+
+/** Races a wait inside the page against a time limit: a page whose clock is paused never ends it. */
+async function withinTime<T>(wait: Promise<T>, timeout: number, what: string): Promise<T> {
+  const limit = new AbortController();
+  try {
+    return await Promise.race([
+      wait,
+      delay(timeout, undefined, { signal: limit.signal }).then(() =>
+        assert.fail(`e2e: ${what} after ${timeout} ms`),
+      ),
+    ]);
+  } finally {
+    limit.abort();
+    wait.catch(() => undefined);
+  }
+}
+
+/** Whether boxes of the same elements are where they were: nothing has moved. */
+type Place = string;
+
+/**
+ * Waits until the element is inside the window and has stopped moving: a sheet or dialog that
+ * slides or fades in is at rest. Its backdrop takes the clicks of a test that acts too early.
+ */
+export async function waitForRest(target: Locator, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) assert.fail(`e2e: ${String(target)} never came to rest in the window`);
+    await target.waitFor({ timeout: left });
+    // False when the element was drawn anew meanwhile: the next look finds the new one.
+    const still = target.evaluate(
+      (element, frames) =>
+        new Promise<boolean>((resolve) => {
+          let last: Place = '';
+          let count = 0;
+          const look = () => {
+            if (!element.isConnected) return resolve(false);
+            const box = element.getBoundingClientRect();
+            const inside = box.height > 0 && box.bottom > 0 && box.bottom <= window.innerHeight + 1;
+            const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
+            count = inside && place === last ? count + 1 : 0;
+            last = place;
+            if (count >= frames) resolve(true);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      STILL_FRAMES,
+      { timeout: left },
+    );
+    if (await withinTime(still, left, `${String(target)} never came to rest in the window`)) return;
+  }
+}
+
+/**
+ * Waits until a closing sheet or dialog has left: each element the locator finds is gone, hidden,
+ * or below the window, and still. What lay under it then takes clicks again.
+ */
+export async function waitForGone(target: Locator, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) assert.fail(`e2e: ${String(target)} never left the window`);
+    // True once the elements found now have left and stayed away; a new one is found next time.
+    const gone = target.evaluateAll(
+      (elements, frames) =>
+        new Promise<boolean>((resolve) => {
+          let last: Place = '';
+          let count = 0;
+          const look = () => {
+            const boxes = elements
+              .filter((element) => element.isConnected)
+              .map((element) => element.getBoundingClientRect());
+            const away = boxes.every(
+              (box) => box.height === 0 || box.width === 0 || box.top >= window.innerHeight,
+            );
+            const place = boxes.map((box) => `${box.left} ${box.top}`).join(';');
+            count = away && place === last ? count + 1 : 0;
+            last = place;
+            if (count >= frames) resolve(boxes.length === elements.length);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      STILL_FRAMES,
+    );
+    if (await withinTime(gone, left, `${String(target)} never left the window`)) {
+      const stayed = await target.evaluateAll((elements) =>
+        elements.some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.width > 0 && box.top < window.innerHeight;
+        }),
+      );
+      if (!stayed) return;
+    }
+  }
+}
+
+/**
+ * Waits until the page is idle: no request of its browser context in flight and nothing on the
+ * page changed for a few frames in a row, with no request started meanwhile. For checking that
+ * something did not happen (no second upload, no sheet): what was going to happen has by then.
+ */
+export async function waitForIdle(page: Page, timeout = 20_000): Promise<void> {
+  const watched = watchTraffic(page.context());
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) {
+      const urls = [...watched.inFlight].map((request) => request.url());
+      assert.fail(`e2e: the page never went idle; in flight: ${urls.join(', ') || 'nothing'}`);
+    }
+    const startedBefore = watched.started;
+    const quiet = page.evaluate(
+      (frames) =>
+        new Promise<void>((resolve) => {
+          let changed = false;
+          let count = 0;
+          const observer = new MutationObserver(() => (changed = true));
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+          const look = () => {
+            count = changed ? 0 : count + 1;
+            changed = false;
+            if (count >= frames) {
+              observer.disconnect();
+              resolve();
+            } else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+      STILL_FRAMES,
+    );
+    await withinTime(quiet, left, 'the page never stopped changing');
+    if (watched.inFlight.size === 0 && watched.started === startedBefore) return;
+    await waitUntil(
+      () => watched.inFlight.size === 0,
+      'the requests in flight',
+      deadline - Date.now(),
+    );
+  }
 }

@@ -33,7 +33,8 @@ function isDropped(args) {
 
 /** A call as the console would have printed it, written at once: its values may change later. */
 function render(method, args) {
-  if (method === 'assert') return args[0] ? undefined : `console.assert: ${format(...args.slice(1))}`;
+  if (method === 'assert')
+    return args[0] ? undefined : `console.assert: ${format(...args.slice(1))}`;
   if (method === 'groupEnd') return undefined;
   return `console.${method}: ${format(...args)}`;
 }
