@@ -222,6 +222,17 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
   );
 }
 
+/**
+ * Presses a tab of the tab bar (by its route name) and waits until the tab is the selected one
+ * and its screen has settled.
+ */
+export async function selectTab(page: Page, tab: string, timeout = 20_000): Promise<void> {
+  const button = `${TAB_BUTTON}${tab}.Pressable`;
+  await page.getByTestId(button).click({ timeout });
+  await page.locator(`[data-testid="${button}"][aria-selected="true"]`).waitFor({ timeout });
+  await waitForIdle(page, timeout);
+}
+
 /** The search form's button that starts the search. */
 export const SEARCH_FORM_BUTTON = 'HomeSearchForm.Search.Button';
 
@@ -279,9 +290,6 @@ async function withinTime<T>(wait: Promise<T>, timeout: number, what: string): P
   }
 }
 
-/** Whether boxes of the same elements are where they were: nothing has moved. */
-type Place = string;
-
 /**
  * Waits until the element is inside the window and has stopped moving: a sheet or dialog that
  * slides or fades in is at rest. Its backdrop takes the clicks of a test that acts too early.
@@ -294,22 +302,22 @@ export async function waitForRest(target: Locator, timeout = 20_000): Promise<vo
     await target.waitFor({ timeout: left });
     // False when the element was drawn anew meanwhile: the next look finds the new one.
     const still = target.evaluate(
-      (element, frames) =>
-        new Promise<boolean>((resolve) => {
-          let last: Place = '';
-          let count = 0;
-          const look = () => {
-            if (!element.isConnected) return resolve(false);
-            const box = element.getBoundingClientRect();
-            const inside = box.height > 0 && box.bottom > 0 && box.bottom <= window.innerHeight + 1;
-            const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
-            count = inside && place === last ? count + 1 : 0;
-            last = place;
-            if (count >= frames) resolve(true);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
+      async (element, frames) => {
+        // No named functions in here: the page runs this text as it is, without the helpers the
+        // test's compiler adds around them.
+        let last = '';
+        let count = 0;
+        while (count < frames) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (!element.isConnected) return false;
+          const box = element.getBoundingClientRect();
+          const inside = box.height > 0 && box.bottom > 0 && box.bottom <= window.innerHeight + 1;
+          const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
+          count = inside && place === last ? count + 1 : 0;
+          last = place;
+        }
+        return true;
+      },
       STILL_FRAMES,
       { timeout: left },
     );
@@ -327,28 +335,25 @@ export async function waitForGone(target: Locator, timeout = 20_000): Promise<vo
     const left = deadline - Date.now();
     if (left <= 0) assert.fail(`e2e: ${String(target)} never left the window`);
     // True once the elements found now have left and stayed away; a new one is found next time.
-    const gone = target.evaluateAll(
-      (elements, frames) =>
-        new Promise<boolean>((resolve) => {
-          let last: Place = '';
-          let count = 0;
-          const look = () => {
-            const boxes = elements
-              .filter((element) => element.isConnected)
-              .map((element) => element.getBoundingClientRect());
-            const away = boxes.every(
-              (box) => box.height === 0 || box.width === 0 || box.top >= window.innerHeight,
-            );
-            const place = boxes.map((box) => `${box.left} ${box.top}`).join(';');
-            count = away && place === last ? count + 1 : 0;
-            last = place;
-            if (count >= frames) resolve(boxes.length === elements.length);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-      STILL_FRAMES,
-    );
+    const gone = target.evaluateAll(async (elements, frames) => {
+      let last = '';
+      let count = 0;
+      let found = elements.length;
+      while (count < frames) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const boxes = elements
+          .filter((element) => element.isConnected)
+          .map((element) => element.getBoundingClientRect());
+        found = boxes.length;
+        const away = boxes.every(
+          (box) => box.height === 0 || box.width === 0 || box.top >= window.innerHeight,
+        );
+        const place = boxes.map((box) => `${box.left} ${box.top}`).join(';');
+        count = away && place === last ? count + 1 : 0;
+        last = place;
+      }
+      return found === elements.length;
+    }, STILL_FRAMES);
     if (await withinTime(gone, left, `${String(target)} never left the window`)) {
       const stayed = await target.evaluateAll((elements) =>
         elements.some((element) => {
@@ -363,7 +368,7 @@ export async function waitForGone(target: Locator, timeout = 20_000): Promise<vo
 
 /**
  * Waits until the page is idle: no request of its browser context in flight and nothing on the
- * page changed for a few frames in a row, with no request started meanwhile. For checking that
+ * page changed or animated for a few frames in a row, with no request started meanwhile. For checking that
  * something did not happen (no second upload, no sheet): what was going to happen has by then.
  */
 export async function waitForIdle(page: Page, timeout = 20_000): Promise<void> {
@@ -376,30 +381,32 @@ export async function waitForIdle(page: Page, timeout = 20_000): Promise<void> {
       assert.fail(`e2e: the page never went idle; in flight: ${urls.join(', ') || 'nothing'}`);
     }
     const startedBefore = watched.started;
-    const quiet = page.evaluate(
-      (frames) =>
-        new Promise<void>((resolve) => {
-          let changed = false;
-          let count = 0;
-          const observer = new MutationObserver(() => (changed = true));
-          observer.observe(document, {
-            subtree: true,
-            childList: true,
-            attributes: true,
-            characterData: true,
-          });
-          const look = () => {
-            count = changed ? 0 : count + 1;
-            changed = false;
-            if (count >= frames) {
-              observer.disconnect();
-              resolve();
-            } else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-      STILL_FRAMES,
-    );
+    const quiet = page.evaluate(async (frames) => {
+      let changed = false;
+      let count = 0;
+      const observer = new MutationObserver(() => (changed = true));
+      observer.observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      while (count < frames) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        // A CSS animation or transition changes no attribute while it runs; one without end (a
+        // spinner) would never let the page count as idle, so it does not count.
+        const animating = document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
+        count = changed || animating ? 0 : count + 1;
+        changed = false;
+      }
+      observer.disconnect();
+    }, STILL_FRAMES);
     await withinTime(quiet, left, 'the page never stopped changing');
     if (watched.inFlight.size === 0 && watched.started === startedBefore) return;
     await waitUntil(
