@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   closeBrowser,
@@ -12,6 +12,9 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
+  scrollAndSettle,
+  waitUntil,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -29,14 +32,16 @@ const APPLICATION = 'android:id/ApplicationDetailScreen';
 async function inView(page: Page, testId: string) {
   const all = page.getByTestId(testId);
   const width = page.viewportSize()?.width ?? 0;
-  for (let tries = 0; tries < 40; tries += 1) {
+  let found: Locator | undefined;
+  await waitUntil(async () => {
     for (let index = 0; index < (await all.count()); index += 1) {
       const box = await all.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x < width && box.width > 0) return all.nth(index);
+      if (box && box.x >= 0 && box.x < width && box.width > 0) found = all.nth(index);
+      if (found) return true;
     }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`no ${testId} in view`);
+    return false;
+  }, `a ${testId} in view`);
+  return found!;
 }
 
 async function searchDevelopers(page: Page): Promise<void> {
@@ -51,8 +56,7 @@ async function cardOf(page: Page, title: string) {
   await page.getByTestId(CARD).first().waitFor({ state: 'attached', timeout: 20_000 });
   await page.getByTestId(`${LIST}.OfferList`).hover();
   for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await scrollAndSettle(page, 300);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
@@ -145,7 +149,7 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await waitForScreen(app, `${LIST}.OfferList`, 20_000);
     await (await cardOf(page, OFFER_TITLE)).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    await waitForIdle(page);
     const bars = page.locator(`[data-testid="${DETAIL}.OfferDetail.ActionButton.Button"]`);
     for (let index = 0; index < (await bars.count()); index += 1) {
       const box = await bars.nth(index).boundingBox();

@@ -223,6 +223,15 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
 }
 
 /**
+ * Turns the mouse wheel over what lies under the pointer, then waits for the page to settle: the
+ * list has moved and drawn its new rows, and fetched its next page if it asked for one.
+ */
+export async function scrollAndSettle(page: Page, deltaY: number): Promise<void> {
+  await page.mouse.wheel(0, deltaY);
+  await waitForIdle(page);
+}
+
+/**
  * Presses a tab of the tab bar (by its route name) and waits until the tab is the selected one
  * and its screen has settled.
  */
@@ -260,16 +269,20 @@ const POLL_MS = 50;
 
 /**
  * Waits until `check` holds, looking again every few milliseconds: for a state only the test
- * sees, such as the answers it has collected. Fails with `what` once `timeout` ms have passed.
+ * sees, such as the answers it has collected. Fails with `what` (a function: read at that moment)
+ * once `timeout` ms have passed.
  */
 export async function waitUntil(
   check: () => boolean | Promise<boolean>,
-  what: string,
+  what: string | (() => string),
   timeout = 20_000,
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   while (!(await check())) {
-    if (Date.now() > deadline) assert.fail(`e2e: still waiting for ${what} after ${timeout} ms`);
+    if (Date.now() > deadline) {
+      const named = typeof what === 'string' ? what : what();
+      assert.fail(`e2e: still waiting for ${named} after ${timeout} ms`);
+    }
     await delay(POLL_MS);
   }
 }

@@ -3,7 +3,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, PORTAL_ROW, waitForScreen, type AppPage } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  waitForScreen,
+  type AppPage,
+  scrollAndSettle,
+} from './harness';
 
 after(closeBrowser);
 
@@ -26,8 +34,7 @@ async function chooseMexico(app: AppPage): Promise<void> {
 async function scrollUntil(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true });
   for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
+    await scrollAndSettle(page, 1200);
   }
   await target.waitFor({ timeout: 10_000 });
 }

@@ -13,6 +13,8 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
+  scrollAndSettle,
+  waitUntil,
 } from './harness';
 
 after(closeBrowser);
@@ -97,19 +99,10 @@ async function cardOf(page: Page, title: string) {
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().hover();
   for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await scrollAndSettle(page, 300);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(what);
 }
 
 /** Swipes the pager one page on, as a horizontal wheel turn over it. */

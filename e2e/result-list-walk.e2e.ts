@@ -11,6 +11,8 @@ import {
   openApp,
   SEARCH_FORM_BUTTON,
   SEARCH_HOME,
+  scrollAndSettle,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -189,8 +191,7 @@ test('the list header never lets cards show through it, and Tab leaves the close
     await searchDevelopers(page);
 
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(800);
+    await scrollAndSettle(page, 300);
     const throughHeader = await page.evaluate(
       ({ query, place, card }) => {
         const fields = [query, place].map((id) => document.querySelector(`[data-testid="${id}"]`));
@@ -220,7 +221,7 @@ test('the list header never lets cards show through it, and Tab leaves the close
     assert.deepEqual(throughHeader, []);
 
     for (let press = 0; press < 4; press += 1) await page.keyboard.press('Tab');
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     const sortSheet = await page.evaluate(() => {
       const update = document.querySelector(
         '[data-testid="android:id/OrderFilterScreen.update.Button"]',
