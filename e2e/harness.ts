@@ -304,7 +304,7 @@ async function withinTime<T>(wait: Promise<T>, timeout: number, what: string): P
 }
 
 /**
- * Waits until the element is inside the window and has stopped moving: a sheet or dialog that
+ * Waits until the element shows in the window and has stopped moving: a sheet or dialog that
  * slides or fades in is at rest. Its backdrop takes the clicks of a test that acts too early.
  */
 export async function waitForRest(target: Locator, timeout = 20_000): Promise<void> {
@@ -324,7 +324,7 @@ export async function waitForRest(target: Locator, timeout = 20_000): Promise<vo
           await new Promise((resolve) => requestAnimationFrame(resolve));
           if (!element.isConnected) return false;
           const box = element.getBoundingClientRect();
-          const inside = box.height > 0 && box.bottom > 0 && box.bottom <= window.innerHeight + 1;
+          const inside = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
           const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
           count = inside && place === last ? count + 1 : 0;
           last = place;
