@@ -224,11 +224,12 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
 
 /**
  * Turns the mouse wheel over what lies under the pointer, then waits for the page to settle: the
- * list has moved and drawn its new rows, and fetched its next page if it asked for one.
+ * list has moved and drawn its new rows. A page it fetched may still be on its way (a test may
+ * hold one back).
  */
-export async function scrollAndSettle(page: Page, deltaY: number): Promise<void> {
+export async function scrollAndSettle(page: Page, deltaY: number, timeout = 20_000): Promise<void> {
   await page.mouse.wheel(0, deltaY);
-  await waitForIdle(page);
+  await waitForStillPage(page, timeout);
 }
 
 /**
@@ -379,6 +380,37 @@ export async function waitForGone(target: Locator, timeout = 20_000): Promise<vo
   }
 }
 
+/** Waits until nothing on the page has changed or animated for a few frames in a row. */
+async function waitForStillPage(page: Page, timeout: number): Promise<void> {
+  const quiet = page.evaluate(async (frames) => {
+    let changed = false;
+    let count = 0;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    while (count < frames) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // A CSS animation or transition changes no attribute while it runs; one without end (a
+      // spinner) would never let the page count as idle, so it does not count.
+      const animating = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        );
+      count = changed || animating ? 0 : count + 1;
+      changed = false;
+    }
+    observer.disconnect();
+  }, STILL_FRAMES);
+  await withinTime(quiet, timeout, 'the page never stopped changing');
+}
+
 /**
  * Waits until the page is idle: no request of its browser context in flight and nothing on the
  * page changed or animated for a few frames in a row, with no request started meanwhile. For checking that
@@ -394,33 +426,7 @@ export async function waitForIdle(page: Page, timeout = 20_000): Promise<void> {
       assert.fail(`e2e: the page never went idle; in flight: ${urls.join(', ') || 'nothing'}`);
     }
     const startedBefore = watched.started;
-    const quiet = page.evaluate(async (frames) => {
-      let changed = false;
-      let count = 0;
-      const observer = new MutationObserver(() => (changed = true));
-      observer.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      while (count < frames) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        // A CSS animation or transition changes no attribute while it runs; one without end (a
-        // spinner) would never let the page count as idle, so it does not count.
-        const animating = document
-          .getAnimations()
-          .some(
-            (animation) =>
-              animation.playState === 'running' &&
-              animation.effect?.getTiming().iterations !== Infinity,
-          );
-        count = changed || animating ? 0 : count + 1;
-        changed = false;
-      }
-      observer.disconnect();
-    }, STILL_FRAMES);
-    await withinTime(quiet, left, 'the page never stopped changing');
+    await waitForStillPage(page, left);
     if (watched.inFlight.size === 0 && watched.started === startedBefore) return;
     await waitUntil(
       () => watched.inFlight.size === 0,

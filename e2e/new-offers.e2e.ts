@@ -11,6 +11,7 @@ import {
   waitForScreen,
   type AppPage,
   scrollAndSettle,
+  closeThemePromo,
 } from './harness';
 
 after(closeBrowser);
@@ -61,8 +62,7 @@ test('a saved search with new offers opens them from the home, pages to the end 
   try {
     const { page } = app;
     await chooseMexico(app);
-    const closeTheme = page.locator('[data-testid$="CloseButton"]').first();
-    await closeTheme.click({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     const row = page
       .locator('[data-testid$="RecentSearchesListItem.Pressable"]')
