@@ -13,6 +13,7 @@ import {
   SEARCH_HOME,
   scrollAndSettle,
   waitForIdle,
+  waitForRest,
 } from './harness';
 
 after(closeBrowser);
@@ -118,18 +119,19 @@ test('a reloaded result list shows the same search: its query, its place and its
     await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
 
     await page.locator('[data-testid*="FilterItem.Lugar de trabajo.Pressable"]').first().click();
-    await page.getByTestId(`${FILTER_SCREEN}:filter.Button`).waitFor({ timeout: 10_000 });
+    await waitForRest(page.getByTestId(`${FILTER_SCREEN}:filter.Button`));
     await page.getByLabel('Remoto', { exact: true }).click();
     await page.getByTestId(`${FILTER_SCREEN}:filter.Button`).click();
     await page.waitForURL(/workplaceTypeIds=2/, { timeout: 10_000 });
     const address = new URL(page.url());
     assert.equal(address.searchParams.get('query'), 'Desarrollador');
     assert.equal(address.searchParams.get('locationIds'), '9');
+    // Between the two lists there may be no card at all.
     await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(`[data-testid="${card}"]`)].every((node) =>
-          node.textContent?.includes('Remoto'),
-        ),
+      (card) => {
+        const cards = [...document.querySelectorAll(`[data-testid="${card}"]`)];
+        return cards.length > 0 && cards.every((node) => node.textContent?.includes('Remoto'));
+      },
       CARD,
       { timeout: 10_000 },
     );
