@@ -93,13 +93,19 @@ const isTaken = (offerId: string) => {
 const isCall = (response: Response, path: string) =>
   response.request().method() === 'POST' && new URL(response.url()).pathname === path;
 
-/** The card of an offer, scrolled to: the list draws only the cards near the screen. */
+/**
+ * The card of an offer, scrolled to inside the window: the list draws only the cards near the
+ * screen, some of them above or below it, and recycles those as it scrolls.
+ */
 async function cardOf(page: Page, title: string) {
   // A card is labelled by its title, then its other facts.
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().hover();
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await scrollAndSettle(page, 300);
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const box = (await card.count()) > 0 ? await card.first().boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) break;
+    await scrollAndSettle(page, box && box.y < 0 ? -300 : 300);
   }
   await card.scrollIntoViewIfNeeded();
   return card;
