@@ -12,9 +12,9 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
-  scrollAndSettle,
   waitUntil,
   waitForIdle,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -55,9 +55,7 @@ async function cardOf(page: Page, title: string) {
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().waitFor({ state: 'attached', timeout: 20_000 });
   await page.getByTestId(`${LIST}.OfferList`).hover();
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await scrollAndSettle(page, 300);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }

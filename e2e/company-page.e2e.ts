@@ -17,6 +17,7 @@ import {
   scrollAndSettle,
   waitUntil,
   waitForIdle,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -49,9 +50,7 @@ async function inView(page: Page, testId: string): Promise<Locator> {
 async function firstCardOf(page: Page, company: string): Promise<Locator> {
   const card = page.locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]`).first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await scrollAndSettle(page, 300);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }

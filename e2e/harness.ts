@@ -233,6 +233,21 @@ export async function scrollAndSettle(page: Page, deltaY: number, timeout = 20_0
 }
 
 /**
+ * Scrolls the list under the pointer, down or back up, until the target lies inside the window. A
+ * recycling list draws a few rows above and below the window and hands their places to others as
+ * it moves: a row found only in the page may be gone by the time it is pressed.
+ */
+export async function scrollIntoWindow(page: Page, target: Locator, step = 300): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await scrollAndSettle(page, box && box.y < 0 ? -step : step);
+  }
+  assert.fail(`e2e: ${String(target)} never came inside the window`);
+}
+
+/**
  * Presses a tab of the tab bar (by its route name) and waits until the tab is the selected one
  * and its screen has settled.
  */

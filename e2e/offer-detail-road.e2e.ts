@@ -13,8 +13,8 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
-  scrollAndSettle,
   waitUntil,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -101,12 +101,7 @@ async function cardOf(page: Page, title: string) {
   // A card is labelled by its title, then its other facts.
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().hover();
-  const height = page.viewportSize()?.height ?? 0;
-  for (let tries = 0; tries < 60; tries += 1) {
-    const box = (await card.count()) > 0 ? await card.first().boundingBox() : null;
-    if (box && box.y >= 0 && box.y + box.height <= height) break;
-    await scrollAndSettle(page, box && box.y < 0 ? -300 : 300);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }
