@@ -17,7 +17,6 @@ import {
   scrollAndSettle,
   waitUntil,
   waitForIdle,
-  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -50,7 +49,9 @@ async function inView(page: Page, testId: string): Promise<Locator> {
 async function firstCardOf(page: Page, company: string): Promise<Locator> {
   const card = page.locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]`).first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  await scrollIntoWindow(page, card);
+  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
+    await scrollAndSettle(page, 300);
+  }
   await card.scrollIntoViewIfNeeded();
   return card;
 }

@@ -235,7 +235,8 @@ export async function scrollAndSettle(page: Page, deltaY: number, timeout = 20_0
 /**
  * Scrolls the list under the pointer, down or back up, until the target lies inside the window. A
  * recycling list draws a few rows above and below the window and hands their places to others as
- * it moves: a row found only in the page may be gone by the time it is pressed.
+ * it moves: a row found only in the page may be gone by the time it is pressed. The target names
+ * one row: the first of several rows is another one once the list has moved.
  */
 export async function scrollIntoWindow(page: Page, target: Locator, step = 300): Promise<void> {
   const height = page.viewportSize()?.height ?? 0;
