@@ -17,6 +17,7 @@ import {
   scrollAndSettle,
   waitUntil,
   waitForIdle,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -45,13 +46,16 @@ async function inView(page: Page, testId: string): Promise<Locator> {
   return found!;
 }
 
-/** The first card of the company's offers, scrolled to: the list draws only the cards near the screen. */
+/**
+ * The first card of the company's offers not applied to, scrolled inside the window: the list
+ * draws only the cards near the screen. An applied card may open the pager on another offer.
+ */
 async function firstCardOf(page: Page, company: string): Promise<Locator> {
-  const card = page.locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]`).first();
+  const card = page
+    .locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]:not([aria-label$=", Aplicada"])`)
+    .first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await scrollAndSettle(page, 300);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }
