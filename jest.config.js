@@ -3,6 +3,8 @@ const preset = require('jest-expo/jest-preset');
 /** @type {import('jest').Config} */
 const app = {
   ...preset,
+  // The preset's React Native environment, keeping what a test logs until it fails.
+  testEnvironment: '<rootDir>/test/native-environment.js',
   // Ours first: it keeps Node's own fetch before React Native's setup replaces it.
   setupFiles: ['<rootDir>/test/setup-keep-fetch.js', ...preset.setupFiles],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv || []), '<rootDir>/test/setup.ts'],
@@ -38,6 +40,8 @@ const DATE_TESTS = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A green run prints its summary alone; see test/quiet-reporter.js.
+  reporters: ['<rootDir>/test/quiet-reporter.js', 'summary'],
   projects: [
     { ...app, displayName: 'app' },
     {

@@ -13,8 +13,12 @@ import {
   PORTAL_ROW,
   SEARCH_FORM_BUTTON,
   SEARCH_HOME,
+  selectTab,
   TAB_BUTTON,
   type AppPage,
+  waitForGone,
+  waitForIdle,
+  waitForRest,
 } from './harness';
 
 after(closeBrowser);
@@ -41,27 +45,12 @@ class Audit {
 
 /** Waits until the sheet's element is inside the window and the sheet has stopped moving. */
 async function sheetShows(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return !!box && box.bottom > 0 && box.bottom <= window.innerHeight;
-    },
-    testId,
-    { timeout: 10_000 },
-  );
-  await page.waitForTimeout(300);
+  await waitForRest(page.getByTestId(testId));
 }
 
-/** Waits until the sheet's element has left the window. */
+/** Waits until the sheet's element has left the window and the sheet has stopped moving. */
 async function sheetGone(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return !box || box.top >= window.innerHeight;
-    },
-    testId,
-    { timeout: 10_000 },
-  );
+  await waitForGone(page.getByTestId(testId));
 }
 
 /** A 390 × 844 window zoomed to 200 %: the app keeps the sizes it started with. */
@@ -197,10 +186,7 @@ test('a tab left for another is out of the Tab order and the accessibility tree'
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     await closeThemePromo(page);
-    for (const tab of ['Favorites', 'Alerts', 'OfferSearch']) {
-      await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
-      await page.waitForTimeout(500);
-    }
+    for (const tab of ['Favorites', 'Alerts', 'OfferSearch']) await selectTab(page, tab);
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 10_000 });
     assert.deepEqual(await blockingViolations(page), []);
     // The gated tabs' "Acceder" buttons stay drawn under the home; none may take focus.
@@ -232,7 +218,7 @@ test('the new-offers screen has no critical or serious axe violation and reflows
     assert.deepEqual(await blockingViolations(page), []);
 
     await page.setViewportSize(ZOOMED);
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     assert.deepEqual(await pastTheSides(page), []);
   } finally {
     await app.close();
@@ -248,10 +234,10 @@ test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     await closeThemePromo(page);
     await signInNewUser(app);
-    await page.waitForTimeout(500);
+    await waitForRest(page.getByTestId('AccountVerifyModal.box0'));
     await audit.check('code sheet');
     await page.setViewportSize(ZOOMED);
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     assert.deepEqual(await pastTheSides(page), [], 'the code sheet at 200 %');
     await page.setViewportSize({ width: 390, height: 844 });
     const digits = await page
@@ -289,7 +275,7 @@ test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %
     );
     await audit.check('personal-data step with its errors');
     await page.setViewportSize(ZOOMED);
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     assert.deepEqual(await pastTheSides(page), [], 'the personal-data step at 200 %');
   } finally {
     await app.close();
@@ -312,7 +298,7 @@ test('on the result list Tab starts on a visible control, and the sort sheet ope
       const stop = await focused(page);
       assert.ok(stop.visible, `Tab stop ${press + 1} is hidden: ${stop.testId} ${stop.name}`);
     }
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     assert.equal(
       await page.evaluate((id) => {
         const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
@@ -389,7 +375,7 @@ test('zoomed to 200 %, the result list and its sheets keep every text and contro
     const { page } = app;
     await toResultList(page);
     await page.setViewportSize(ZOOMED);
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     assert.deepEqual(await pastTheSides(page), [], 'the result list');
 
     await page.locator('[data-testid*="FilterItem.Filtros.Pressable"]').first().click();

@@ -12,6 +12,7 @@ import {
   waitForScreen,
   signInAsCandidate,
   TAB_BUTTON,
+  scrollAndSettle,
 } from './harness';
 
 after(closeBrowser);
@@ -46,8 +47,7 @@ async function scrollNoting(
 ): Promise<void> {
   for (let step = 0; step < 60 && !(await done()); step += 1) {
     for (const [id, text] of await drawnCards(page)) seen.set(id, text);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await scrollAndSettle(page, 400);
   }
   for (const [id, text] of await drawnCards(page)) seen.set(id, text);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './axe';
 import {
@@ -13,6 +13,9 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
+  waitUntil,
+  waitForIdle,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -30,14 +33,16 @@ const APPLICATION = 'android:id/ApplicationDetailScreen';
 async function inView(page: Page, testId: string) {
   const all = page.getByTestId(testId);
   const width = page.viewportSize()?.width ?? 0;
-  for (let tries = 0; tries < 40; tries += 1) {
+  let found: Locator | undefined;
+  await waitUntil(async () => {
     for (let index = 0; index < (await all.count()); index += 1) {
       const box = await all.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x < width && box.width > 0) return all.nth(index);
+      if (box && box.x >= 0 && box.x < width && box.width > 0) found = all.nth(index);
+      if (found) return true;
     }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`no ${testId} in view`);
+    return false;
+  }, `a ${testId} in view`);
+  return found!;
 }
 
 async function searchDevelopers(page: Page): Promise<void> {
@@ -51,10 +56,7 @@ async function cardOf(page: Page, title: string) {
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().waitFor({ state: 'attached', timeout: 20_000 });
   await page.getByTestId(`${LIST}.OfferList`).hover();
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }
@@ -151,7 +153,7 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await waitForScreen(app, `${LIST}.OfferList`, 20_000);
     await (await cardOf(page, OFFER_TITLE)).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(1500);
+    await waitForIdle(page);
     const bars = page.locator(`[data-testid="${DETAIL}.OfferDetail.ActionButton.Button"]`);
     for (let index = 0; index < (await bars.count()); index += 1) {
       const box = await bars.nth(index).boundingBox();

@@ -14,6 +14,10 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
+  scrollAndSettle,
+  waitUntil,
+  waitForIdle,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -30,24 +34,28 @@ const REVIEW_TEXT = 'Un lugar con buenos proyectos, compañeros atentos y horari
 async function inView(page: Page, testId: string): Promise<Locator> {
   const all = page.getByTestId(testId);
   const width = page.viewportSize()?.width ?? 0;
-  for (let tries = 0; tries < 40; tries += 1) {
+  let found: Locator | undefined;
+  await waitUntil(async () => {
     for (let index = 0; index < (await all.count()); index += 1) {
       const box = await all.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x < width) return all.nth(index);
+      if (box && box.x >= 0 && box.x < width) found = all.nth(index);
+      if (found) return true;
     }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`no ${testId} in view`);
+    return false;
+  }, `a ${testId} in view`);
+  return found!;
 }
 
-/** The first card of the company's offers, scrolled to: the list draws only the cards near the screen. */
+/**
+ * The first card of the company's offers not applied to, scrolled inside the window: the list
+ * draws only the cards near the screen. An applied card may open the pager on another offer.
+ */
 async function firstCardOf(page: Page, company: string): Promise<Locator> {
-  const card = page.locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]`).first();
+  const card = page
+    .locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]:not([aria-label$=", Aplicada"])`)
+    .first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
 }
@@ -109,14 +117,6 @@ function reviewPages(page: Page): number[] {
   return counts;
 }
 
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 60; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(what);
-}
-
 const answered = (page: Page, method: string, path: RegExp) =>
   page.waitForResponse(
     (response) =>
@@ -153,13 +153,12 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await reviews.getByTestId('AdvisorRatings.AdvisorEvaluation').first().waitFor();
     await reviews.hover();
     await waitUntil(async () => {
-      await page.mouse.wheel(0, 1500);
+      await scrollAndSettle(page, 1500);
       return pages.length === 2;
     }, 'the next reviews arrive on scrolling');
     assert.deepEqual(pages, [20, 15]);
     // Back to the top, where the company header shows again.
-    await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(800);
+    await scrollAndSettle(page, -20_000);
 
     // The header's follow button: the sandbox drops the follow, a second press follows again.
     const follow = page.getByTestId(`${PAGE}.AdvisorHeader.Follow.Button`);
@@ -178,14 +177,12 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     const offers = page.getByTestId(`${PAGE}.Scene:Empresa: ofertas`);
     const dateChip = offers.getByText('Fecha', { exact: true });
     await dateChip.waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(800);
+    await waitForIdle(page);
     assert.ok(await isUncovered(dateChip), 'the chips show under the company header');
     await offers.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(800);
+    await scrollAndSettle(page, 600);
     assert.ok(await isUncovered(dateChip), 'the chips stick below the tab bar');
-    await page.mouse.wheel(0, -20_000);
-    await page.waitForTimeout(800);
+    await scrollAndSettle(page, -20_000);
 
     // A photo of the gallery, uploaded.
     await page.getByRole('tab', { name: 'Fotos' }).click();
@@ -219,7 +216,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await search.fill('Analista de pruebas');
     await search.press('Enter');
     await search.waitFor({ state: 'detached', timeout: 5_000 });
-    await page.waitForTimeout(600);
+    await waitForIdle(page);
     assert.ok(await summary.isVisible(), 'the form is still open');
     assert.equal(await summary.inputValue(), 'Buen lugar para crecer');
     assert.equal(
@@ -232,7 +229,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
       .getByTestId(`${FORM}.position.InputSuggest.InputModalListItem`)
       .getByText('Desarrollador web', { exact: true })
       .click({ timeout: 10_000 });
-    await page.waitForTimeout(600);
+    await waitForIdle(page);
     await page.getByTestId(`${FORM}:current.ToggleSwitch`).click();
     await page.getByTestId(`${FORM}.start.InputDate`).click();
     const picker = page.getByTestId(`${FORM}.start.InputDatePicker`);

@@ -10,6 +10,7 @@ import {
   openApp,
   waitForScreen,
   signInAsCandidate,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -21,8 +22,6 @@ const FORM = 'android:id/AddExperience.AddingExperience';
 /** The profile tab opens the sandbox's sign-in window; the candidate signs in there. */
 
 /** A sheet's closing slide, with room to spare. */
-const SHEET_CLOSING_MS = 500;
-
 /** How far the closed sheets reach into the window: each is moved down by the window's height. */
 async function closedSheetsReach(page: Page): Promise<number> {
   return page.evaluate(() => {
@@ -83,7 +82,7 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     await page.getByTestId(`${SHEET}.save.Button`).click();
     await about.getByText('57-3109876543', { exact: true }).waitFor({ timeout: 15_000 });
     await secondPhone.waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(SHEET_CLOSING_MS);
+    await waitForIdle(page);
     assert.equal(await closedSheetsReach(page), 0, 'a closed sheet shows over the page');
 
     // A current job, from the experience section's add link.

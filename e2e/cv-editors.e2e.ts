@@ -5,7 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/ui/atoms/glyph-map';
 
-import { APP_URL, closeBrowser, enterSearchHome, openApp, TAB_BUTTON } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  TAB_BUTTON,
+  waitForIdle,
+} from './harness';
 
 after(closeBrowser);
 
@@ -14,8 +21,6 @@ const CANDIDATE = { login: 'candidata@sandbox.velmora.test', password: 'sandbox-
 const FORMATION = 'android:id/AddFormation.AddingFormation';
 const LANGUAGES = 'android:id/AddLanguage';
 const SKILLS = 'android:id/AddSkill.Skills';
-/** The list of a selector or suggest field slides out before the next one opens. */
-const MODAL_CLOSING_MS = 600;
 const CLOSE_GLYPH = String.fromCodePoint(glyphMap.close);
 
 /** Choose Colombia, press "Menú", sign in, and open the CV by its address. */
@@ -35,7 +40,8 @@ async function openCv(page: Page): Promise<void> {
 async function pick(page: Page, field: string, row: string): Promise<void> {
   await page.getByTestId(field).first().click();
   await page.getByText(row, { exact: true }).last().click();
-  await page.waitForTimeout(MODAL_CLOSING_MS);
+  // The list slides out before the next one opens.
+  await waitForIdle(page);
 }
 
 /** Types in an open suggest list and picks the suggestion `name`. */
@@ -45,7 +51,7 @@ async function suggest(page: Page, field: string, typed: string, name: string): 
     .getByTestId(`${field}.InputSuggest.InputModalListItem`)
     .getByText(name, { exact: true })
     .click({ timeout: 10_000 });
-  await page.waitForTimeout(MODAL_CLOSING_MS);
+  await waitForIdle(page);
 }
 
 /** The chips of a list, by their texts, each with whether it shows its close mark. */

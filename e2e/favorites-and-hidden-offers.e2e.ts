@@ -10,6 +10,7 @@ import {
   TAB_BUTTON,
   type AppPage,
   signInAsCandidate,
+  scrollAndSettle,
 } from './harness';
 
 after(closeBrowser);
@@ -100,8 +101,7 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
     const hasPage = (number: string) => pages.some((read) => read.page === number);
     await page.getByTestId(hiddenCard('P1O037')).hover();
     for (let tries = 0; tries < 80 && !hasPage('2'); tries += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
+      await scrollAndSettle(page, 300);
       await note();
     }
     assert.deepEqual(
@@ -113,8 +113,7 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
     );
     const last = page.getByTestId(hiddenCard('P1O058'));
     for (let tries = 0; tries < 30 && !(await last.isVisible()); tries += 1) {
-      await page.mouse.wheel(0, 300);
-      await page.waitForTimeout(150);
+      await scrollAndSettle(page, 300);
     }
     await note();
     assert.equal(seen.size, 22, 'the second page appends the last 2');

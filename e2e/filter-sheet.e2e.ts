@@ -9,6 +9,7 @@ import {
   openApp,
   SEARCH_FORM_BUTTON,
   enterSearchHome,
+  waitForRest,
 } from './harness';
 
 after(closeBrowser);
@@ -54,6 +55,7 @@ async function sheetShows(page: Page, testId: string): Promise<void> {
     testId,
     { timeout: 10_000 },
   );
+  await waitForRest(page.getByTestId(testId).first());
 }
 
 /** Waits until the list's first cards are those titles, in that order. */

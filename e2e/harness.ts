@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach } from 'node:test';
+import { setTimeout as delay } from 'node:timers/promises';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -26,6 +34,8 @@ export const TAB_BUTTON = 'android:id/AnimatedBottomTabNav.BottomTabElement:';
 export const SEARCH_HOME = 'OffersSearchHome';
 /** Test id of the close cross of the dark-theme promo sheet over the search home. */
 export const THEME_PROMO_CLOSE = 'OffersSearchHome.ThemePromo.CloseButton';
+/** The dark-theme promo's stored "seen" flag, as the app's key-value store keeps it in a browser. */
+const THEME_PROMO_SEEN_KEY = 'mmkv.default\\theme_banner';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
@@ -48,6 +58,42 @@ export interface AppPage {
   /** Settles at the first uncaught page error; never if there is none. */
   crashed: Promise<Error>;
   close(): Promise<void>;
+}
+
+export interface OpenAppOptions {
+  /**
+   * Leaves the first-visit dark-theme sheet unseen, for a test of the sheet itself: it then rises
+   * over the search home once the home has read its flag. Otherwise the app starts with the sheet
+   * seen, so that it never rises over a screen a test is using and takes its clicks.
+   */
+  themePromo?: boolean;
+}
+
+/** The requests of a browser context, for telling when its pages have gone idle. */
+interface Traffic {
+  inFlight: Set<Request>;
+  /** Requests started so far. */
+  started: number;
+}
+
+/** Browser contexts whose app starts with the dark-theme sheet already seen. */
+const themePromoSeen = new WeakSet<BrowserContext>();
+const traffic = new WeakMap<BrowserContext, Traffic>();
+
+function watchTraffic(context: BrowserContext): Traffic {
+  let watched = traffic.get(context);
+  if (watched) return watched;
+  const inFlight = new Set<Request>();
+  const current: Traffic = { inFlight, started: 0 };
+  context.on('request', (request) => {
+    inFlight.add(request);
+    current.started += 1;
+  });
+  context.on('requestfinished', (request) => inFlight.delete(request));
+  context.on('requestfailed', (request) => inFlight.delete(request));
+  watched = current;
+  traffic.set(context, watched);
+  return watched;
 }
 
 let browser: Browser | undefined;
@@ -86,17 +132,30 @@ export async function resetSandbox(): Promise<void> {
 }
 
 /**
- * Opens the app at a path in a fresh browser profile (empty storage: a first start), against a
- * sandbox reset to its fixtures. `prepare` runs on the page before the app loads, for routes that
- * stand in for a failing back-end.
+ * Opens the app at a path in a fresh browser profile (a first start: empty storage but for the
+ * dark-theme sheet's flag, see `OpenAppOptions`), against a sandbox reset to its fixtures.
+ * `prepare` runs on the page before the app loads, for routes that stand in for a failing
+ * back-end.
  */
 export async function openApp(
   path = '/',
   viewport = { width: 390, height: 844 },
   prepare?: (page: Page) => Promise<void>,
+  options: OpenAppOptions = {},
 ): Promise<AppPage> {
   await resetSandbox();
   const context: BrowserContext = await (await getBrowser()).newContext({ viewport });
+  watchTraffic(context);
+  if (!options.themePromo) {
+    await context.addInitScript(
+      ([key, origin]) => {
+        if (window.location.origin === origin && window.localStorage.getItem(key) === null)
+          window.localStorage.setItem(key, 'true');
+      },
+      [THEME_PROMO_SEEN_KEY, new URL(APP_URL).origin] as const,
+    );
+    themePromoSeen.add(context);
+  }
   const page = await context.newPage();
   await prepare?.(page);
   const problems: string[] = [];
@@ -147,9 +206,11 @@ export async function waitForScreen(app: AppPage, testId: string, timeout: numbe
 
 /**
  * Closes the dark-theme promo that covers the search home (and its tab bar) on a first start.
- * It waits for the sheet: the promo shows as soon as the home has read its stored flag.
+ * It waits for the sheet: the promo shows as soon as the home has read its stored flag. In an app
+ * opened with the sheet seen (the default of `openApp`) there is nothing to close.
  */
 export async function closeThemePromo(page: Page, timeout = 20_000): Promise<void> {
+  if (themePromoSeen.has(page.context())) return;
   const close = page.getByTestId(THEME_PROMO_CLOSE);
   await close.waitFor({ timeout });
   await close.click();
@@ -188,6 +249,43 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
   );
 }
 
+/**
+ * Turns the mouse wheel over what lies under the pointer, then waits for the page to settle: the
+ * list has moved and drawn its new rows. A page it fetched may still be on its way (a test may
+ * hold one back).
+ */
+export async function scrollAndSettle(page: Page, deltaY: number, timeout = 20_000): Promise<void> {
+  await page.mouse.wheel(0, deltaY);
+  await waitForStillPage(page, timeout);
+}
+
+/**
+ * Scrolls the list under the pointer, down or back up, until the target lies inside the window. A
+ * recycling list draws a few rows above and below the window and hands their places to others as
+ * it moves: a row found only in the page may be gone by the time it is pressed. The target names
+ * one row: the first of several rows is another one once the list has moved.
+ */
+export async function scrollIntoWindow(page: Page, target: Locator, step = 300): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 60; tries += 1) {
+    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await scrollAndSettle(page, box && box.y < 0 ? -step : step);
+  }
+  assert.fail(`e2e: ${String(target)} never came inside the window`);
+}
+
+/**
+ * Presses a tab of the tab bar (by its route name) and waits until the tab is the selected one
+ * and its screen has settled.
+ */
+export async function selectTab(page: Page, tab: string, timeout = 20_000): Promise<void> {
+  const button = `${TAB_BUTTON}${tab}.Pressable`;
+  await page.getByTestId(button).click({ timeout });
+  await page.locator(`[data-testid="${button}"][aria-selected="true"]`).waitFor({ timeout });
+  await waitForIdle(page, timeout);
+}
+
 /** The search form's button that starts the search. */
 export const SEARCH_FORM_BUTTON = 'HomeSearchForm.Search.Button';
 
@@ -206,4 +304,177 @@ export async function signInAsCandidate(page: Page): Promise<void> {
   await window.getByLabel('Contraseña').fill(SANDBOX_CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}
+
+/** Frames in a row without a change that make a moving element, or a whole page, count as still. */
+const STILL_FRAMES = 6;
+/** How often `waitUntil` looks again. */
+const POLL_MS = 50;
+
+/**
+ * Waits until `check` holds, looking again every few milliseconds: for a state only the test
+ * sees, such as the answers it has collected. Fails with `what` (a function: read at that moment)
+ * once `timeout` ms have passed.
+ */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  what: string | (() => string),
+  timeout = 20_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) {
+      const named = typeof what === 'string' ? what : what();
+      assert.fail(`e2e: still waiting for ${named} after ${timeout} ms`);
+    }
+    await delay(POLL_MS);
+  }
+}
+
+/** Races a wait inside the page against a time limit: a page whose clock is paused never ends it. */
+async function withinTime<T>(wait: Promise<T>, timeout: number, what: string): Promise<T> {
+  const limit = new AbortController();
+  try {
+    return await Promise.race([
+      wait,
+      delay(timeout, undefined, { signal: limit.signal }).then(() =>
+        assert.fail(`e2e: ${what} after ${timeout} ms`),
+      ),
+    ]);
+  } finally {
+    limit.abort();
+    wait.catch(() => undefined);
+  }
+}
+
+/**
+ * Waits until the element shows in the window and has stopped moving: a sheet or dialog that
+ * slides or fades in is at rest. Its backdrop takes the clicks of a test that acts too early.
+ */
+export async function waitForRest(target: Locator, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) assert.fail(`e2e: ${String(target)} never came to rest in the window`);
+    await target.waitFor({ timeout: left });
+    // False when the element was drawn anew meanwhile: the next look finds the new one.
+    const still = target.evaluate(
+      async (element, frames) => {
+        // No named functions in here: the page runs this text as it is, without the helpers the
+        // test's compiler adds around them.
+        let last = '';
+        let count = 0;
+        while (count < frames) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (!element.isConnected) return false;
+          const box = element.getBoundingClientRect();
+          const inside = box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+          const place = `${box.left} ${box.top} ${box.width} ${box.height}`;
+          count = inside && place === last ? count + 1 : 0;
+          last = place;
+        }
+        return true;
+      },
+      STILL_FRAMES,
+      { timeout: left },
+    );
+    if (await withinTime(still, left, `${String(target)} never came to rest in the window`)) return;
+  }
+}
+
+/**
+ * Waits until a closing sheet or dialog has left: each element the locator finds is gone, hidden,
+ * or below the window, and still. What lay under it then takes clicks again.
+ */
+export async function waitForGone(target: Locator, timeout = 20_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) assert.fail(`e2e: ${String(target)} never left the window`);
+    // True once the elements found now have left and stayed away; a new one is found next time.
+    const gone = target.evaluateAll(async (elements, frames) => {
+      let last = '';
+      let count = 0;
+      let found = elements.length;
+      while (count < frames) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const boxes = elements
+          .filter((element) => element.isConnected)
+          .map((element) => element.getBoundingClientRect());
+        found = boxes.length;
+        const away = boxes.every(
+          (box) => box.height === 0 || box.width === 0 || box.top >= window.innerHeight,
+        );
+        const place = boxes.map((box) => `${box.left} ${box.top}`).join(';');
+        count = away && place === last ? count + 1 : 0;
+        last = place;
+      }
+      return found === elements.length;
+    }, STILL_FRAMES);
+    if (await withinTime(gone, left, `${String(target)} never left the window`)) {
+      const stayed = await target.evaluateAll((elements) =>
+        elements.some((element) => {
+          const box = element.getBoundingClientRect();
+          return box.height > 0 && box.width > 0 && box.top < window.innerHeight;
+        }),
+      );
+      if (!stayed) return;
+    }
+  }
+}
+
+/** Waits until nothing on the page has changed or animated for a few frames in a row. */
+async function waitForStillPage(page: Page, timeout: number): Promise<void> {
+  const quiet = page.evaluate(async (frames) => {
+    let changed = false;
+    let count = 0;
+    const observer = new MutationObserver(() => (changed = true));
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    while (count < frames) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      // A CSS animation or transition changes no attribute while it runs; one without end (a
+      // spinner) would never let the page count as idle, so it does not count.
+      const animating = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        );
+      count = changed || animating ? 0 : count + 1;
+      changed = false;
+    }
+    observer.disconnect();
+  }, STILL_FRAMES);
+  await withinTime(quiet, timeout, 'the page never stopped changing');
+}
+
+/**
+ * Waits until the page is idle: no request of its browser context in flight and nothing on the
+ * page changed or animated for a few frames in a row, with no request started meanwhile. For checking that
+ * something did not happen (no second upload, no sheet): what was going to happen has by then.
+ */
+export async function waitForIdle(page: Page, timeout = 20_000): Promise<void> {
+  const watched = watchTraffic(page.context());
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const left = deadline - Date.now();
+    if (left <= 0) {
+      const urls = [...watched.inFlight].map((request) => request.url());
+      assert.fail(`e2e: the page never went idle; in flight: ${urls.join(', ') || 'nothing'}`);
+    }
+    const startedBefore = watched.started;
+    await waitForStillPage(page, left);
+    if (watched.inFlight.size === 0 && watched.started === startedBefore) return;
+    await waitUntil(
+      () => watched.inFlight.size === 0,
+      'the requests in flight',
+      deadline - Date.now(),
+    );
+  }
 }

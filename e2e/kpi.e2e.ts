@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, PORTAL_ROW, enterSearchHome } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  enterSearchHome,
+  waitUntil,
+  waitForIdle,
+} from './harness';
 
 after(closeBrowser);
 
@@ -27,11 +34,9 @@ test('choosing a country on a first start counts one organic app start', async (
     assert.deepEqual(kpis, []);
     await enterSearchHome(page);
 
-    for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(() => statuses.length > 0, 'the app start count', 10_000);
     // Later starts of the same run must not count again.
-    await page.waitForTimeout(1_500);
+    await waitForIdle(page);
     assert.deepEqual(kpis, ['1002']);
     assert.deepEqual(statuses, [200]);
   } finally {

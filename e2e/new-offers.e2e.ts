@@ -3,7 +3,16 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_URL, closeBrowser, openApp, PORTAL_ROW, waitForScreen, type AppPage } from './harness';
+import {
+  APP_URL,
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  waitForScreen,
+  type AppPage,
+  scrollAndSettle,
+  closeThemePromo,
+} from './harness';
 
 after(closeBrowser);
 
@@ -26,8 +35,7 @@ async function chooseMexico(app: AppPage): Promise<void> {
 async function scrollUntil(page: Page, text: string): Promise<void> {
   const target = page.getByText(text, { exact: true });
   for (let step = 0; step < 40 && !(await target.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
+    await scrollAndSettle(page, 1200);
   }
   await target.waitFor({ timeout: 10_000 });
 }
@@ -54,8 +62,7 @@ test('a saved search with new offers opens them from the home, pages to the end 
   try {
     const { page } = app;
     await chooseMexico(app);
-    const closeTheme = page.locator('[data-testid$="CloseButton"]').first();
-    await closeTheme.click({ timeout: 20_000 });
+    await closeThemePromo(page);
 
     const row = page
       .locator('[data-testid$="RecentSearchesListItem.Pressable"]')

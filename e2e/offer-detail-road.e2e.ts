@@ -13,6 +13,8 @@ import {
   TAB_BUTTON,
   waitForScreen,
   signInAsCandidate,
+  waitUntil,
+  scrollIntoWindow,
 } from './harness';
 
 after(closeBrowser);
@@ -91,25 +93,17 @@ const isTaken = (offerId: string) => {
 const isCall = (response: Response, path: string) =>
   response.request().method() === 'POST' && new URL(response.url()).pathname === path;
 
-/** The card of an offer, scrolled to: the list draws only the cards near the screen. */
+/**
+ * The card of an offer, scrolled to inside the window: the list draws only the cards near the
+ * screen, some of them above or below it, and recycles those as it scrolls.
+ */
 async function cardOf(page: Page, title: string) {
   // A card is labelled by its title, then its other facts.
   const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
   await page.getByTestId(CARD).first().hover();
-  for (let tries = 0; tries < 40 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
-  }
+  await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-async function waitUntil(check: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(what);
 }
 
 /** Swipes the pager one page on, as a horizontal wheel turn over it. */

@@ -12,6 +12,7 @@ import {
   waitForScreen,
   enterSearchHome,
   type AppPage,
+  scrollAndSettle,
 } from './harness';
 
 after(closeBrowser);
@@ -58,8 +59,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   assert.equal(listed.size < 36, true, 'the list draws only the cards near the screen');
   await cards.first().hover();
   for (let tries = 0; tries < 60 && listed.size < 36; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    await scrollAndSettle(page, 300);
     await noteCards();
   }
   assert.equal(listed.size, 36, 'every offer of both pages is listed once');

@@ -11,6 +11,7 @@ import {
   SEARCH_FORM_BUTTON,
   TAB_BUTTON,
   type AppPage,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -168,7 +169,7 @@ test('signed in, in favourites and a search, no personal field is left in clear 
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();
     await page.waitForURL(/\/app\/o_grid/, { timeout: 20_000 });
-    await page.waitForTimeout(1_500);
+    await waitForIdle(page);
 
     assertNothingOf(PERSONAL, await readLeftBehind(page, consoleLines));
     // The record is kept all the same: a reload is still signed in with it.
@@ -198,7 +199,7 @@ test('the mailed code and its token are never left in clear text', async () => {
     await page
       .getByTestId('AccountVerifyModal.box0')
       .waitFor({ state: 'detached', timeout: 10_000 });
-    await page.waitForTimeout(1_000);
+    await waitForIdle(page);
 
     assertNothingOf(
       [VERIFICATION_TOKEN, new RegExp(`uc/${CODE}|uc%2F${CODE}|code=${CODE}`)],
@@ -220,7 +221,7 @@ test('a session that ends while a list is shown leaves none of the record in mem
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();
     await page.waitForURL(/\/app\/o_grid/, { timeout: 20_000 });
-    await page.waitForTimeout(2_500);
+    await waitForIdle(page);
 
     // The session ends as a refused refresh ends it: the gateway answers 401, the token
     // endpoint refuses the refresh token.
@@ -239,7 +240,7 @@ test('a session that ends while a list is shown leaves none of the record in mem
       undefined,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(1_500);
+    await waitForIdle(page);
 
     const heap = await heapTexts(page);
     for (const field of PERSONAL) {

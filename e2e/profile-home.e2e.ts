@@ -11,6 +11,7 @@ import {
   SEARCH_HOME,
   TAB_BUTTON,
   signInAsCandidate,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -61,7 +62,7 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     await page
       .getByText('Falta información importante en tu HdV', { exact: true })
       .waitFor({ timeout: 5_000 });
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     await expectAccessible(page, 'the candidate home with its presentation prompt');
     const abandons = countRequests(page, '/api/v1/kpi/skills/abandonRecommendedSkills');
     const removals = countRequests(page, '/api/v1/kpi/skills/removeRecommendedSkill');

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  TAB_BUTTON,
+  waitUntil,
+  waitForIdle,
+} from './harness';
 
 after(closeBrowser);
 
@@ -34,10 +42,8 @@ test('a signed-in start joins the topics of its portal, once, with no error show
     assert.deepEqual(topics, []);
 
     await page.reload();
-    for (let waited = 0; waited < 20_000 && topics.length === 0; waited += 100) {
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(1_000);
+    await waitUntil(() => topics.length > 0, 'the topics answer');
+    await waitForIdle(page);
     assert.deepEqual(topics, [{ status: 200, body: ['Kestrova', 'ofertas-co'] }]);
     assert.deepEqual(app.problems, []);
   } finally {

@@ -18,11 +18,10 @@ test('once a country is chosen the recent searches are read from the sandbox and
     assert.equal(response.status(), 200);
     assert.equal(new URL(response.url()).searchParams.get('p'), '1');
     assert.deepEqual(await response.json(), []);
-    await page.waitForFunction(() => window.localStorage.length > 0);
-    const stored = await page.evaluate(() =>
-      Object.keys(window.localStorage).find((key) => key.endsWith('apiRecentSearches')),
+    // The recent searches are kept on the phone.
+    await page.waitForFunction(() =>
+      Object.keys(window.localStorage).some((key) => key.endsWith('apiRecentSearches')),
     );
-    assert.ok(stored, 'the recent searches are kept on the phone');
   } finally {
     await app.close();
   }

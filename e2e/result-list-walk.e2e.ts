@@ -11,6 +11,9 @@ import {
   openApp,
   SEARCH_FORM_BUTTON,
   SEARCH_HOME,
+  scrollAndSettle,
+  waitForIdle,
+  waitForRest,
 } from './harness';
 
 after(closeBrowser);
@@ -116,18 +119,19 @@ test('a reloaded result list shows the same search: its query, its place and its
     await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
 
     await page.locator('[data-testid*="FilterItem.Lugar de trabajo.Pressable"]').first().click();
-    await page.getByTestId(`${FILTER_SCREEN}:filter.Button`).waitFor({ timeout: 10_000 });
+    await waitForRest(page.getByTestId(`${FILTER_SCREEN}:filter.Button`));
     await page.getByLabel('Remoto', { exact: true }).click();
     await page.getByTestId(`${FILTER_SCREEN}:filter.Button`).click();
     await page.waitForURL(/workplaceTypeIds=2/, { timeout: 10_000 });
     const address = new URL(page.url());
     assert.equal(address.searchParams.get('query'), 'Desarrollador');
     assert.equal(address.searchParams.get('locationIds'), '9');
+    // Between the two lists there may be no card at all.
     await page.waitForFunction(
-      (card) =>
-        [...document.querySelectorAll(`[data-testid="${card}"]`)].every((node) =>
-          node.textContent?.includes('Remoto'),
-        ),
+      (card) => {
+        const cards = [...document.querySelectorAll(`[data-testid="${card}"]`)];
+        return cards.length > 0 && cards.every((node) => node.textContent?.includes('Remoto'));
+      },
       CARD,
       { timeout: 10_000 },
     );
@@ -189,8 +193,7 @@ test('the list header never lets cards show through it, and Tab leaves the close
     await searchDevelopers(page);
 
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(800);
+    await scrollAndSettle(page, 300);
     const throughHeader = await page.evaluate(
       ({ query, place, card }) => {
         const fields = [query, place].map((id) => document.querySelector(`[data-testid="${id}"]`));
@@ -220,7 +223,7 @@ test('the list header never lets cards show through it, and Tab leaves the close
     assert.deepEqual(throughHeader, []);
 
     for (let press = 0; press < 4; press += 1) await page.keyboard.press('Tab');
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     const sortSheet = await page.evaluate(() => {
       const update = document.querySelector(
         '[data-testid="android:id/OrderFilterScreen.update.Button"]',

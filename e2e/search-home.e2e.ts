@@ -13,6 +13,7 @@ import {
   TAB_BUTTON,
   THEME_PROMO_CLOSE,
   enterSearchHome,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -20,7 +21,7 @@ after(closeBrowser);
 const LIST_PATH = /\/app\/o_grid/;
 
 test('a first start shows the first-visit home with the guest buttons and the theme sheet once', async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', undefined, undefined, { themePromo: true });
   try {
     const { page } = app;
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
@@ -46,8 +47,9 @@ test('a first start shows the first-visit home with the guest buttons and the th
     // Shown once per installation: a reload finds the flag.
     await page.goto(new URL('/app/g_home', APP_URL).toString());
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    await waitForIdle(page);
     assert.equal(await page.getByTestId(THEME_PROMO_CLOSE).count(), 0);
+    assert.equal(await page.getByLabel('Pásate al lado oscuro').count(), 0);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();

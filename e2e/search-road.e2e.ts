@@ -8,6 +8,7 @@ import {
   PORTAL_ROW,
   SEARCH_HOME,
   waitForScreen,
+  waitUntil,
 } from './harness';
 
 after(closeBrowser);
@@ -60,9 +61,7 @@ test('a search from the home: a picked suggestion and a region reach the job sea
     await page.getByTestId('HomeSearchForm.Search.Button').click();
     await page.waitForURL(LIST_PATH, { timeout: 20_000 });
 
-    for (let waited = 0; waited < 10_000 && created.length === 0; waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(() => created.length > 0, 'the saved search');
     const search = jobSearches.at(-1);
     assert.ok(search, 'the job search was asked');
     assert.equal(search.searchParams.get('query'), 'Desarrollador');

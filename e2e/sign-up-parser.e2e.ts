@@ -4,7 +4,15 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, PORTAL_ROW, SEARCH_HOME, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  PORTAL_ROW,
+  SEARCH_HOME,
+  TAB_BUTTON,
+  waitForIdle,
+  waitUntil,
+} from './harness';
 
 after(closeBrowser);
 
@@ -15,14 +23,12 @@ const FIELD = 'SignUpPersonalData';
 const CARD = 'android:id/SignUpFormations';
 const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 
-/** A closing list hands the focus back to its field a moment later. */
-const MODAL_CLOSING_MS = 600;
-
 /** Opens a selector and picks the row with the text. */
 async function pick(page: Page, selector: string, row: string | RegExp): Promise<void> {
   await page.getByTestId(`${selector}.InputSelector`).click();
   await page.getByText(row).last().click();
-  await page.waitForTimeout(MODAL_CLOSING_MS);
+  // The closing list hands the focus back to its field once it has left.
+  await waitForIdle(page);
 }
 
 test('a new user fills the profile from a parsed CV and lands on the profile tab', async () => {
@@ -77,7 +83,7 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByTestId(`${FIELD}:zipCode.InputSuggest`).click();
     await page.keyboard.type('1101');
     await page.getByText('110111 - Bogotá, D.C.').click({ timeout: 10_000 });
-    await page.waitForTimeout(MODAL_CLOSING_MS);
+    await waitForIdle(page);
 
     // The education without an end date opens as studies under way, and saves as it is.
     await page.getByTestId(`${CARD}.education:parsedItem.0.ParserResumeItem`).click();
@@ -94,9 +100,10 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByTestId(`${PARSER}:continue.Button`).click();
 
     await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });
-    for (let waited = 0; waited < 5_000 && !kpis.includes('4013'); waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      () => kpis.includes('4013'),
+      () => `the KPI 4013 (sent: ${kpis.join(', ')})`,
+    );
     assert.deepEqual(saved.sort(), [
       '/api/v1/cv/form Colegio San José',
       '/api/v1/cv/form Universidad Nacional',

@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { closeBrowser, openApp, SANDBOX_URL, TAB_BUTTON, enterSearchHome } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  SANDBOX_URL,
+  TAB_BUTTON,
+  enterSearchHome,
+  waitUntil,
+} from './harness';
 
 after(closeBrowser);
 
@@ -154,9 +161,10 @@ test('a new user signs up: verification, personal data, education, experience, p
     assert.match(cv, /Café del Valle/);
     assert.match(cv, /Inglés - Básico/);
 
-    for (let waited = 0; waited < 5_000 && !kpis.includes('4011'); waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      () => kpis.includes('4011'),
+      () => `the KPI 4011 (sent: ${kpis.join(', ')})`,
+    );
     assert.ok(kpis.includes('4011'), `KPIs sent: ${kpis.join(', ')}`);
     // The sign-up route has no page of its own in page analytics: its view is dropped with one
     // error line, the only one this road may log.

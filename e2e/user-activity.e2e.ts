@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { closeBrowser, openApp, TAB_BUTTON, enterSearchHome } from './harness';
+import {
+  closeBrowser,
+  openApp,
+  TAB_BUTTON,
+  enterSearchHome,
+  selectTab,
+  waitUntil,
+  waitForIdle,
+} from './harness';
 
 after(closeBrowser);
 
@@ -10,7 +18,8 @@ const ACTIVITY = '/v2/tracking/activity';
 const isActivity = (url: string) => new URL(url).pathname === ACTIVITY;
 
 test('walking the tabs with an hourly activity interval uploads the activity once', async () => {
-  const app = await openApp('/');
+  // The page's own clock, so that the pacing can pass in a moment.
+  const app = await openApp('/', undefined, (page) => page.clock.install());
   try {
     const { page } = app;
     const statuses: number[] = [];
@@ -22,16 +31,13 @@ test('walking the tabs with an hourly activity interval uploads the activity onc
     await enterSearchHome(page);
 
     for (const tab of ['Applications', 'Favorites', 'Alerts', 'Profile', 'OfferSearch']) {
-      await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
-      await page.waitForTimeout(1_200);
+      await selectTab(page, tab);
     }
-    for (let waited = 0; waited < 10_000 && statuses.length === 0; waited += 100) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(() => statuses.length > 0, 'the activity upload');
     // Past the 5 s pacing, a further walk must not upload again within the hour.
-    await page.waitForTimeout(5_500);
-    await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
-    await page.waitForTimeout(1_500);
+    await page.clock.fastForward(5_500);
+    await selectTab(page, 'Alerts');
+    await waitForIdle(page);
     assert.deepEqual(statuses, [200]);
   } finally {
     await app.close();
@@ -50,15 +56,10 @@ test('a page left open uploads the activity again after the hourly interval; a r
       }
     });
     const walk = async (tabs: string[]) => {
-      for (const tab of tabs) {
-        await page.getByTestId(`${TAB_BUTTON}${tab}.Pressable`).click();
-        await page.waitForTimeout(1_200);
-      }
+      for (const tab of tabs) await selectTab(page, tab);
     };
     const uploads = async (count: number) => {
-      for (let waited = 0; waited < 10_000 && statuses.length < count; waited += 100) {
-        await page.waitForTimeout(100);
-      }
+      await waitUntil(() => statuses.length >= count, `activity upload ${count}`);
       return statuses.length;
     };
     await enterSearchHome(page);
@@ -72,7 +73,7 @@ test('a page left open uploads the activity again after the hourly interval; a r
     await page.reload();
     await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).waitFor({ timeout: 30_000 });
     await walk(['Alerts', 'OfferSearch']);
-    await page.waitForTimeout(1_500);
+    await waitForIdle(page);
     assert.deepEqual(statuses, [200, 200]);
   } finally {
     await app.close();

@@ -18,12 +18,16 @@ const SAFE_AREA_METRICS = {
 
 /**
  * A fresh cache per test: no retries, so a failing request fails at once. Failed queries are
- * reported by their `meta`, as in the app.
+ * reported by their `meta`, as in the app. Nothing is collected: a collection is a timer of five
+ * minutes that outlives the test and keeps its worker from exiting.
  */
 export function makeTestQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: makeQueryCache(),
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
   });
 }
 

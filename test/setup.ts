@@ -27,16 +27,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   ...require('@gorhom/bottom-sheet/mock'),
 }));
 
-// The dev settings point every host at the sandbox's default port, where `npm start` may be
-// running. Port 0 takes no connection: a test that needs a server starts its own and points the
-// host there, and one that forgets meets a refused connection, never a live sandbox.
+// The dev settings point every host at the sandbox's default port on localhost, where `npm start`
+// may be running. Port 0 takes no connection: a test that needs a server starts its own and points
+// the host there, and one that forgets meets a refused connection, never a live sandbox.
 jest.mock('expo-constants', () => {
   const appJson = require('../app.json');
   const text: string = require('node:fs').readFileSync(
     require('node:path').join(__dirname, '../config/dev.json'),
     'utf8',
   );
-  const settings = JSON.parse(text.split('http://localhost:4010').join('http://localhost:0'));
+  const settings = JSON.parse(text.replace(/http:\/\/localhost:\d+/g, 'http://localhost:0'));
   const expoConfig = { ...appJson.expo, extra: { velmora: settings } };
   return {
     __esModule: true,

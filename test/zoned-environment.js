@@ -3,9 +3,9 @@
 // the copy of the environment Jest hands the test, never the clock; the environment runs in the
 // worker itself, where the assignment resets the zone of Date and Intl. It puts the previous zone
 // back at teardown, since the worker then runs test files of other projects.
-const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
+const NativeEnvironment = require('./native-environment');
 
-module.exports = class ZonedEnvironment extends ReactNativeEnv {
+module.exports = class ZonedEnvironment extends NativeEnvironment {
   constructor(config, context) {
     super(config, context);
     this.previousZone = process.env.TZ;

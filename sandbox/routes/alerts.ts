@@ -2,6 +2,7 @@ import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
 import { companyCard } from './companies';
+import type { FollowStore, SandboxFollow } from './follows';
 import { offersOfPortal, type PortalOffer } from './jobs';
 import { FORBIDDEN, gatewayCandidate, header, isRecord, json, legacyCandidate } from './profile';
 
@@ -34,22 +35,8 @@ interface AlertFixture {
   matches: MatchesFixture;
 }
 
-/** One company a candidate follows on one portal. */
-export interface SandboxFollow {
-  candidate: string;
-  portal: number;
-  fid: number;
-  cid: string;
-  mid: string;
-  /** New offers of the company since the candidate last looked. */
-  tno?: number;
-}
-
 interface AlertsFixture {
   alerts: AlertFixture[];
-  follows: SandboxFollow[];
-  /** Companies whose follow and unfollow always fail, for the app's failure path. */
-  followFailures: string[];
   /** An alert id whose deletion and matches fail. */
   failingAlertId: string;
   /** An offer the server makes no alert of (400), as it refuses an unknown one. */
@@ -326,13 +313,6 @@ export function registerAlertRoutes(router: SandboxRouter): void {
   router.get('/api/v1/candidate/alert/:alertId/matches', matches);
 }
 
-/** The follows of every candidate, from the fixture; changes live until the next reset. */
-export interface FollowStore {
-  followIdOf(candidate: string, portal: number, companyId: string): number | undefined;
-}
-
-const FIRST_NEW_FOLLOW_ID = 9500;
-
 function followOf(
   json: unknown,
 ): { caid: string; cid: string; mid: string; p: number } | undefined {
@@ -369,45 +349,22 @@ function followRow(follow: SandboxFollow, origin: string): Record<string, unknow
  * Following and unfollowing companies and the list of followed companies, on the gateway and its
  * legacy paths. A follow of a company already followed answers its follow id again.
  */
-export function registerFollowRoutes(router: SandboxRouter): FollowStore {
-  let follows: SandboxFollow[] = [];
-  let nextId = FIRST_NEW_FOLLOW_ID;
-  const reset = () => {
-    follows = structuredClone(fixture().follows);
-    nextId = FIRST_NEW_FOLLOW_ID;
-  };
-  reset();
-  router.onReset(reset);
-  const fails = (companyId: string) => fixture().followFailures.includes(companyId);
-
+export function registerFollowRoutes(router: SandboxRouter, follows: FollowStore): void {
   const follow = (candidate: string | undefined, request: SandboxRequest): SandboxReply => {
     if (!candidate) return UNAUTHORIZED;
     const body = followOf(request.json);
     if (!body) return { status: 400, body: { error: 'invalid_follow' } };
     if (body.caid !== candidate) return { status: 403, body: { error: 'another_candidate' } };
-    if (fails(body.cid)) return FAILED;
-    const held = follows.find(
-      (entry) => entry.candidate === candidate && entry.portal === body.p && entry.cid === body.cid,
-    );
-    if (held) return { body: held.fid };
-    const fid = nextId++;
-    follows.push({ candidate, portal: body.p, fid, cid: body.cid, mid: body.mid });
-    return { body: fid };
+    if (follows.fails(body.cid)) return FAILED;
+    return { body: follows.follow(candidate, body.p, body.cid, body.mid) };
   };
 
   const unfollow = (candidate: string | undefined, request: SandboxRequest): SandboxReply => {
     if (!candidate) return UNAUTHORIZED;
     const { followId, companyId, portal } = request.params;
-    if (fails(companyId ?? '')) return FAILED;
-    const index = follows.findIndex(
-      (entry) =>
-        entry.candidate === candidate &&
-        String(entry.fid) === followId &&
-        entry.cid === companyId &&
-        (portal === undefined || String(entry.portal) === portal),
-    );
-    if (index < 0) return { status: 404, body: { error: 'no_follow' } };
-    follows.splice(index, 1);
+    if (follows.fails(companyId ?? '')) return FAILED;
+    if (!follows.unfollow(candidate, followId ?? '', companyId ?? '', portal))
+      return { status: 404, body: { error: 'no_follow' } };
     return { body: {} };
   };
 
@@ -421,7 +378,7 @@ export function registerFollowRoutes(router: SandboxRouter): FollowStore {
     const named = request.params.candidate;
     if (named !== undefined && named !== candidate) return FORBIDDEN;
     const rows = follows
-      .filter((entry) => entry.candidate === candidate && entry.portal === portal)
+      .followsOf(candidate, portal)
       .map((entry) => followRow(entry, request.origin));
     const page = pageOf(
       rows,
@@ -453,12 +410,4 @@ export function registerFollowRoutes(router: SandboxRouter): FollowStore {
   router.delete('/v1/p/:portal/f/:followId/c/:companyId/d', (request) =>
     unfollow(legacyCandidate(request), request),
   );
-
-  return {
-    followIdOf: (candidate, portal, companyId) =>
-      follows.find(
-        (entry) =>
-          entry.candidate === candidate && entry.portal === portal && entry.cid === companyId,
-      )?.fid,
-  };
 }

@@ -1,7 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import type { FollowStore } from './alerts';
+import type { FollowStore } from './follows';
 import { gatewayCandidate, isRecord, json, legacyCandidate, UNAUTHORIZED } from './profile';
 
 interface SalaryCategory {

@@ -10,6 +10,7 @@ import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerFavoriteRoutes } from './favorites';
+import { createFollowStore } from './follows';
 import { registerHealthRoutes } from './health';
 import { registerJobRoutes, type JobRouteOptions } from './jobs';
 import { registerLatestSearchRoutes } from './latest-search';
@@ -57,7 +58,9 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCvRoutes(router);
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
-  registerCompanyRoutes(router, registerFollowRoutes(router));
+  const follows = createFollowStore(router);
+  registerFollowRoutes(router, follows);
+  registerCompanyRoutes(router, follows);
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
   registerChatRoutes(router);

@@ -48,7 +48,12 @@ describe('useCreateByOffer against the sandbox', () => {
   beforeEach(() => {
     signedIn.sandbox.reset();
     // The hook's own retry rule; no wait between attempts.
-    client = new QueryClient({ defaultOptions: { mutations: { retryDelay: 0 } } });
+    client = new QueryClient({
+      defaultOptions: {
+        queries: { gcTime: Infinity },
+        mutations: { retryDelay: 0, gcTime: Infinity },
+      },
+    });
     errors.useErrorStore.getState().clean();
     reports = [];
     unsubscribe = errors.useErrorStore.subscribe((state) => reports.push(state.error));

@@ -65,7 +65,10 @@ describe('the favourite and hide actions against the sandbox', () => {
     const cache = require('@/runtime/cache') as typeof Cache;
     client = new QueryClient({
       queryCache: cache.makeQueryCache(),
-      defaultOptions: { queries: { retry: false }, mutations: { retryDelay: 0 } },
+      defaultOptions: {
+        queries: { retry: false, gcTime: Infinity },
+        mutations: { retryDelay: 0, gcTime: Infinity },
+      },
     });
     candidate = SIGNED_IN;
     flow = { closeModal: jest.fn(), closeAndNavigate: jest.fn() };

@@ -21,11 +21,7 @@ import {
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useRateApp } from '@/settings';
-import {
-  ModalNavigationScreenNames,
-  type ModalStackParamList,
-  useModalizeFlow,
-} from '@/routes';
+import { ModalNavigationScreenNames, type ModalStackParamList, useModalizeFlow } from '@/routes';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { OfferListSkeleton } from '@/ui/cards';
 import { ModalizeHeader } from '@/ui/sheet-header';

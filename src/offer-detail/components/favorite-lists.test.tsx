@@ -67,7 +67,10 @@ describe('the favourites and hidden-offers lists', () => {
     const cache = require('@/runtime/cache') as typeof Cache;
     client = new QueryClient({
       queryCache: cache.makeQueryCache(),
-      defaultOptions: { queries: { retry: false }, mutations: { retryDelay: 0 } },
+      defaultOptions: {
+        queries: { retry: false, gcTime: Infinity },
+        mutations: { retryDelay: 0, gcTime: Infinity },
+      },
     });
     openDetail = jest.fn();
     applyOffer = jest.fn();

@@ -1,6 +1,6 @@
 import { NAVIGATION_MESSAGE_TYPE, readNavigationMessage } from './navigation-message';
 
-const ORIGIN = 'http://localhost:4010';
+const ORIGIN = 'https://candidato.example.test';
 const frame = { name: 'candidate frame' };
 const message = (overrides: Partial<{ origin: string; source: unknown; data: unknown }> = {}) => ({
   origin: ORIGIN,

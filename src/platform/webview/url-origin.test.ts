@@ -4,7 +4,7 @@ describe('originOf', () => {
   it.each([
     ['https://Candidate.Example/p?x=1', 'https://candidate.example'],
     ['https://candidate.example:443/p', 'https://candidate.example'],
-    ['http://localhost:4010/appdesigncv', 'http://localhost:4010'],
+    ['http://localhost:8443/appdesigncv', 'http://localhost:8443'],
     ['http://[::1]:8080/', 'http://[::1]:8080'],
     ['https://candidate.example@evil.test/', 'https://evil.test'],
     ['https://evil.test\\@candidate.example/', 'https://evil.test'],

@@ -43,7 +43,7 @@ describe('the build environment chosen from the application id', () => {
   });
 
   it.each([
-    ['http://localhost:4010', '-l', EnvironmentType.Dev],
+    ['http://localhost', '-l', EnvironmentType.Dev],
     ['https://vm-api.example.test', '-v', EnvironmentType.Dev],
     ['https://qa.example.test', '-q', EnvironmentType.Unknown],
   ])('reads %s as %s', (url, suffix, environment) => {

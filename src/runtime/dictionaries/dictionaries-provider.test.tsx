@@ -193,6 +193,30 @@ describe('useDictionaries', () => {
     }
   });
 
+  it('leaves no retry timer behind for a list that fails after the tree is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      let fail: (error: Error) => void = () => undefined;
+      const fetcher = jest.fn(() => new Promise<never>((_resolve, reject) => (fail = reject)));
+      const view = render(
+        <Frame proxy={new DictionariesProxyTable(fetcher)} online portalId={PortalId.Colombia}>
+          <Reader params={[CATEGORY_DIC_PARAMS]} portalId={PortalId.Colombia} />
+        </Frame>,
+      );
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      view.unmount();
+      const timers = jest.spyOn(global, 'setTimeout');
+      await act(() => {
+        fail(new Error('down'));
+        return Promise.resolve();
+      });
+      expect(timers).not.toHaveBeenCalled();
+      timers.mockRestore();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('gives an empty map while the portal is unknown', async () => {
     const { fetcher, view } = setUp();
     render(view(true, undefined, BOTH));

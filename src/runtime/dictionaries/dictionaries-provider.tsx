@@ -78,6 +78,8 @@ export function DictionariesProvider({
   const retryTimer = useRef<{ id: ReturnType<typeof setTimeout>; at: number } | undefined>(
     undefined,
   );
+  // A load that ends after the tree is gone must not leave a retry timer behind.
+  const unmounted = useRef(false);
 
   const retryNow = useCallback(() => {
     clearTimeout(retryTimer.current?.id);
@@ -88,6 +90,7 @@ export function DictionariesProvider({
   }, [proxy]);
 
   const scheduleRetry = useCallback((delayMs: number) => {
+    if (unmounted.current) return;
     const at = Date.now() + delayMs;
     if (retryTimer.current && retryTimer.current.at <= at) return;
     clearTimeout(retryTimer.current?.id);
@@ -98,7 +101,13 @@ export function DictionariesProvider({
     retryTimer.current = { id, at };
   }, []);
 
-  useEffect(() => () => clearTimeout(retryTimer.current?.id), []);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+      clearTimeout(retryTimer.current?.id);
+    };
+  }, []);
 
   useEffect(() => {
     if (isConnected === true && wasConnected.current === false) retryNow();

@@ -1,6 +1,6 @@
 import { getAuthenticatedSource } from './authenticated-source';
 
-const HOST = 'http://localhost:4010';
+const HOST = 'https://candidato.example.test';
 
 describe('getAuthenticatedSource', () => {
   it.each([

@@ -15,7 +15,7 @@ import { getActionHandlers } from './candidate-web-view-protocol';
 import { CandidateWebView, type CandidateWebViewProps } from './candidate-web-view';
 import { CandidateWebViewResultCode } from './candidate-web-view-types';
 
-const HOST = 'http://localhost:4010';
+const HOST = 'https://candidato.example.test';
 const KPIS = { tryOpenWebview: 101, closeWebView: 102, webviewError: 103 };
 
 interface SessionRecord {
