@@ -7,6 +7,7 @@ import { registerCandidateWebRoutes } from './candidate-web';
 import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
+import { registerEmployabilityRoutes } from './employability';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerFavoriteRoutes } from './favorites';
 import { registerHealthRoutes } from './health';
@@ -51,7 +52,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
-  registerCvRoutes(router);
+  registerEmployabilityRoutes(router, registerCvRoutes(router));
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
   registerCompanyRoutes(router, registerFollowRoutes(router));

@@ -1,4 +1,16 @@
 export { SkillsTestStyles } from './skills-test-styles';
 export * from './skill-test-provider';
-export { useInvalidateEmploymentIndex } from './use-invalidate-employment-index';
+export {
+  employmentIndexQueryKey,
+  useInvalidateEmploymentIndex,
+} from './use-invalidate-employment-index';
 export { EmploymentLevel } from './employment-level';
+export {
+  bindCareerPort,
+  type CareerCandidate,
+  type CareerCandidateHolder,
+  type CareerPort,
+  type CareerResumeSkill,
+  type CareerResumeSkills,
+} from './career-port';
+export * from './employment-index';

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useMemo } from 'react';
 
 import {
   analyticsPortBinding,
@@ -24,7 +24,10 @@ import {
   bindCandidateVerificationListener,
   CandidateStatus,
   getPersistedCandidate,
+  useCandidate,
+  useResume,
 } from '@/candidate';
+import { bindCareerPort, type CareerCandidateHolder, type CareerResumeSkills } from '@/career';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
@@ -87,6 +90,29 @@ function ApplyingOfferCard(props: ApplyingOfferCardProps) {
   return createElement(useOfferCards().OfferListItem, props);
 }
 
+/** The signed-in candidate as the career tools see it. */
+function useCareerCandidate(): CareerCandidateHolder {
+  const [candidate, actions] = useCandidate();
+  return useMemo(
+    () => ({
+      candidate,
+      update: (changes) => actions.update({ ...candidate, ...changes }),
+      setCandidateEmployability: (percent, level) =>
+        actions.setCandidateEmployability(percent, level),
+    }),
+    [candidate, actions],
+  );
+}
+
+/** The resume's skills as the career tools see them. */
+function useCareerResumeSkills(): CareerResumeSkills {
+  const [resume, actions] = useResume();
+  return useMemo(
+    () => ({ s: resume.s, addSkill: (skill) => actions.addSkill(skill) }),
+    [resume.s, actions],
+  );
+}
+
 /** The newest alert of the candidate, read afresh from the server. */
 async function newestAlertId(candidateId: string): Promise<string | undefined> {
   const id = (await AlertService.getAlerts(candidateId, 1)).data[0]?.id;
@@ -147,6 +173,10 @@ export function bindAppPorts(): void {
     },
     useNewSearch,
     InputSuggest: AlertsInputSuggest,
+  });
+  bindCareerPort({
+    useCareerCandidate: () => useCareerCandidate(),
+    useResumeSkills: () => useCareerResumeSkills(),
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {

@@ -1,0 +1,65 @@
+/**
+ * What the career tools use of the features above them (the candidate, the resume). Those
+ * features import this one, so it comes through this port, which the entry binds before
+ * anything is drawn. Each member is bound on its own; binding one again replaces it.
+ */
+
+/** The candidate fields the career tools read. */
+export interface CareerCandidate {
+  id?: string;
+  curriculumId?: string;
+  /** The CV title. */
+  tittleAdd?: string;
+  desiredPosition?: { key?: string | number; value?: string };
+}
+
+export interface CareerCandidateHolder {
+  candidate: CareerCandidate;
+  /** Saves the candidate with these fields changed; resolves true once saved. */
+  update: (changes: Pick<CareerCandidate, 'tittleAdd'>) => Promise<boolean>;
+  /** Copies the employment index's percentage and level into the candidate record. */
+  setCandidateEmployability: (percent: number, level: number) => void;
+}
+
+/** A skill of the candidate's CV. */
+export interface CareerResumeSkill {
+  /** The skill's title. */
+  t: string;
+}
+
+export interface CareerResumeSkills {
+  s: readonly CareerResumeSkill[];
+  /** Adds a skill to the CV; resolves true once saved. */
+  addSkill: (skill: { id: string; t: string }) => Promise<boolean>;
+}
+
+export interface CareerPort {
+  /** A hook: called at every drawing of the component that uses it. */
+  useCareerCandidate: () => CareerCandidateHolder;
+  /** A hook: the resume's skills and the action adding one. */
+  useResumeSkills: () => CareerResumeSkills;
+}
+
+const NO_CANDIDATE: CareerCandidateHolder = {
+  candidate: {},
+  update: () => Promise.resolve(false),
+  setCandidateEmployability: () => undefined,
+};
+
+const NO_SKILLS: CareerResumeSkills = { s: [], addSkill: () => Promise.resolve(false) };
+
+let port: CareerPort = {
+  useCareerCandidate: () => NO_CANDIDATE,
+  useResumeSkills: () => NO_SKILLS,
+};
+
+/** Binds the parts given; binding one again replaces its earlier binding. */
+export function bindCareerPort(next: Partial<CareerPort>): void {
+  port = { ...port, ...next };
+}
+
+/** The signed-in candidate and its actions, as the bound hook gives them. */
+export const useCareerCandidate = (): CareerCandidateHolder => port.useCareerCandidate();
+
+/** The resume's skills and the action adding one, as the bound hook gives them. */
+export const useResumeSkills = (): CareerResumeSkills => port.useResumeSkills();
