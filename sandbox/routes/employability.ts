@@ -47,7 +47,13 @@ function withResumeSkills(index: StoredIndex, held: ReadonlySet<string>): Stored
     const met = index.candidateEmployabilityIndex[kind] ?? [];
     return {
       missing: asked.filter((skill) => !held.has(nameOf(skill))),
-      met: [...met, ...asked.filter((skill) => held.has(nameOf(skill)))],
+      // What the CV meets shows in front.
+      met: [
+        ...met,
+        ...asked
+          .filter((skill) => held.has(nameOf(skill)))
+          .map((skill) => (typeof skill === 'string' ? skill : { ...skill, showInFront: true })),
+      ],
     };
   };
   const hard = split('hardSkills');

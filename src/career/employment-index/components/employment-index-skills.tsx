@@ -153,6 +153,8 @@ export function EmploymentIndexSkills({
   const sheetRef = useRef<BottomSheet>(null);
   const saving = useRef(new Set<string>());
   const [, setSavingCount] = useState(0);
+  // An open sheet stays while the user looks at it, even once a new answer has no hidden skill.
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   const add = useCallback(
     (skill: { id: string; name: string }) => {
@@ -202,9 +204,13 @@ export function EmploymentIndexSkills({
   const { front, hasHidden } = frontSkills(skills);
   const openSheet = () => sheetRef.current?.expand();
   const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+  const onSheetChange = useCallback((index: number) => setSheetOpen(index >= 0), []);
 
   return (
-    <View style={[styles.block, hideBottomBorder && styles.noBorder]}>
+    <View
+      style={[styles.block, hideBottomBorder && styles.noBorder]}
+      testID={getTestId('EmploymentIndexSkills', testID)}
+    >
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       <View style={styles.chips}>
@@ -221,9 +227,14 @@ export function EmploymentIndexSkills({
           </Pressable>
         ) : null}
       </View>
-      {hasHidden ? (
+      {hasHidden || sheetOpen ? (
         <Portal>
-          <CustomBottomSheet ref={sheetRef} enableDynamicSizing accessibilityLabel={title}>
+          <CustomBottomSheet
+            ref={sheetRef}
+            enableDynamicSizing
+            onChange={onSheetChange}
+            accessibilityLabel={title}
+          >
             <SkillsModal
               skills={skills}
               closeModal={closeSheet}

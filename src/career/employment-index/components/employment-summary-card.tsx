@@ -17,7 +17,8 @@ const sheet = createStyleSheet((theme) => ({
   },
   sentence: { flex: 1, color: theme.text.base, fontSize: NormalizedMetrics[15] },
   bold: { fontWeight: 'bold' },
-  high: { fontWeight: 'bold', color: theme.green },
+  // The palette's green is too light for text on the card.
+  high: { fontWeight: 'bold', color: theme.text.success },
   strip: {
     textAlign: 'center',
     fontWeight: 'bold',
