@@ -4,6 +4,7 @@ import { registerAlertRoutes, registerFollowRoutes } from './alerts';
 import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
+import { registerCareerPathRoutes } from './career-path';
 import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
@@ -58,4 +59,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerCompanyRoutes(router, registerFollowRoutes(router));
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
+  registerCareerPathRoutes(router);
 }

@@ -12,5 +12,8 @@ export {
   type CareerPort,
   type CareerResumeSkill,
   type CareerResumeSkills,
+  type CareerNewSearch,
+  type CareerOfferCardProps,
+  type CareerRelevanceList,
 } from './career-port';
 export * from './employment-index';

@@ -27,7 +27,12 @@ import {
   useCandidate,
   useResume,
 } from '@/candidate';
-import { bindCareerPort, type CareerCandidateHolder, type CareerResumeSkills } from '@/career';
+import {
+  bindCareerPort,
+  type CareerCandidateHolder,
+  type CareerRelevanceList,
+  type CareerResumeSkills,
+} from '@/career';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
 import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
 import {
@@ -38,7 +43,14 @@ import {
   searchSuggestedOffers,
   tryGetJob,
 } from '@/offer-detail';
-import { bindOfferDetailPort, getRelatedOffers, OfferSeenService, useOfferCards } from '@/offers';
+import {
+  bindOfferDetailPort,
+  DEFAULT_OFFER_LIST_TAB,
+  getRelatedOffers,
+  OfferSeenService,
+  useLocalOfferList,
+  useOfferCards,
+} from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
@@ -113,6 +125,12 @@ function useCareerResumeSkills(): CareerResumeSkills {
   );
 }
 
+/** The offer lists' relevance list as the career tools see it. */
+function useCareerRelevanceList(): CareerRelevanceList {
+  const { offers, isFetching } = useLocalOfferList(DEFAULT_OFFER_LIST_TAB);
+  return useMemo(() => ({ offers, isFetching }), [offers, isFetching]);
+}
+
 /** The newest alert of the candidate, read afresh from the server. */
 async function newestAlertId(candidateId: string): Promise<string | undefined> {
   const id = (await AlertService.getAlerts(candidateId, 1)).data[0]?.id;
@@ -177,6 +195,8 @@ export function bindAppPorts(): void {
   bindCareerPort({
     useCareerCandidate: () => useCareerCandidate(),
     useResumeSkills: () => useCareerResumeSkills(),
+    useNewSearch: () => useNewSearch(),
+    useRelevanceList: () => useCareerRelevanceList(),
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {
