@@ -10,6 +10,7 @@ import {
   NormalizedMetrics,
   TEST_PREFIX,
   Text,
+  THEME_DARK,
   useStyles,
 } from '@/ui/theme';
 import { ProfileNavigationName } from '@/routes';
@@ -45,8 +46,9 @@ function CardIcon({
   background: string;
 }) {
   const { styles, theme } = useStyles(sheet);
+  const box = theme.__name === THEME_DARK ? theme.backgroundAlternative : background;
   return (
-    <View style={[styles.iconBox, { backgroundColor: background }]}>
+    <View style={[styles.iconBox, { backgroundColor: box }]}>
       <NewIcon iconName={glyph} size={NormalizedMetrics[size]} color={theme.careerPath.iconColor} />
     </View>
   );

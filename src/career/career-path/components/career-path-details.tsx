@@ -76,7 +76,7 @@ export function CareerPathDetails({
   const literals = useLiterals();
   const { portalConfig } = usePortalMetadata();
   const { handleNewSearch } = useCareerNewSearch();
-  const [, { openDetail }] = useModalizeFlow();
+  const [flow, { openDetail, closeModal: closeFlow }] = useModalizeFlow();
   const [emptyOffers, setEmptyOffers] = useState(false);
   const { profession } = data;
 
@@ -100,12 +100,18 @@ export function CareerPathDetails({
     openDetail({ offerId, offerDetailIndex: 0, screenOrigin: DetailScreenOrigin.IS_FROM_RELATED });
   };
   const related = portalConfig.cptro;
+  // The back key closes an offer opened over the sheet first, then the sheet.
+  const onBackKey = () => {
+    if (flow.isOpen.current) closeFlow();
+    closeModal();
+  };
   const id = getTestId('CareerPathDetails', testID);
 
   return (
     <>
       <ModalizeScrollComponent
         type={ModalizeScrollComponentType.ScrollView}
+        closeModal={onBackKey}
         testID={getTestId('CareerPathDetails.ScrollView', testID)}
       >
         <ModalizeHeader closeModal={closeModal} />
