@@ -169,7 +169,15 @@ function storedDate(value: unknown): string | undefined {
  * gateway paths and their legacy fallbacks. Each sandbox run starts from the fixture and keeps
  * its changes in memory.
  */
-export function registerCvRoutes(router: SandboxRouter): void {
+/** What other route families read of the CVs the sandbox holds. */
+export interface ResumeReader {
+  /** The curriculum id of the candidate's CV; none for a candidate without one. */
+  curriculumOf(candidate: string): string | undefined;
+  /** The titles of the skills the candidate's CV holds now. */
+  skillNames(candidate: string): string[];
+}
+
+export function registerCvRoutes(router: SandboxRouter): ResumeReader {
   const resumes = new Map<string, StoredResume>();
   let nextId = 100;
   router.onReset(() => {
@@ -562,4 +570,9 @@ export function registerCvRoutes(router: SandboxRouter): void {
       return DONE;
     }),
   );
+
+  return {
+    curriculumOf: (candidate) => resumeOf(candidate)?.curriculumId,
+    skillNames: (candidate) => (resumeOf(candidate)?.skills ?? []).map((skill) => skill.t),
+  };
 }

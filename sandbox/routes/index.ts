@@ -5,9 +5,11 @@ import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
 import { registerCandidateWebRoutes } from './candidate-web';
 import { registerChatRoutes } from './chat';
+import { registerCareerPathRoutes } from './career-path';
 import { registerCompanyRoutes } from './companies';
 import { registerCvRoutes } from './cv';
 import { registerDictionaryRoutes } from './dictionaries';
+import { registerEmployabilityRoutes } from './employability';
 import { registerDictionarySuggestRoutes } from './dictionary-suggest';
 import { registerFavoriteRoutes } from './favorites';
 import { createFollowStore } from './follows';
@@ -55,7 +57,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
   registerOffersMatchRoutes(router);
-  registerCvRoutes(router);
+  registerEmployabilityRoutes(router, registerCvRoutes(router));
   registerSignUpRoutes(router);
   registerAlertRoutes(router);
   const follows = createFollowStore(router);
@@ -66,4 +68,5 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerChatRoutes(router);
   registerSettingsRoutes(router);
   registerQuizRoutes(router);
+  registerCareerPathRoutes(router);
 }

@@ -111,7 +111,7 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
   const { portalConfig } = usePortalMetadata();
   const literals = useLiterals();
   const [resumeError, { setError, setNativeError }] = useError(ResumeProviderErrorRanges);
-  const invalidate = useInvalidateEmploymentIndex(candidate.id);
+  const { invalidateEmploymentIndex: invalidate } = useInvalidateEmploymentIndex(candidate);
   const csd = parseStringBoolean(portalConfig.csd);
   const cvl = typeof portalConfig.cvl === 'number' && portalConfig.cvl > 0 ? portalConfig.cvl : 0;
 

@@ -19,5 +19,20 @@ export {
   type SkillsTestResultBlock,
   type SkillsTestVisibility,
 } from './skills-test/skills-test-service';
-export { useInvalidateEmploymentIndex } from './use-invalidate-employment-index';
+export {
+  employmentIndexQueryKey,
+  useInvalidateEmploymentIndex,
+} from './use-invalidate-employment-index';
 export { EmploymentLevel } from './employment-level';
+export {
+  bindCareerPort,
+  type CareerCandidate,
+  type CareerCandidateHolder,
+  type CareerPort,
+  type CareerResumeSkill,
+  type CareerResumeSkills,
+  type CareerNewSearch,
+  type CareerOfferCardProps,
+  type CareerRelevanceList,
+} from './career-port';
+export * from './employment-index';

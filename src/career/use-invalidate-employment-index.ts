@@ -3,13 +3,22 @@ import { useCallback } from 'react';
 
 import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 
-/** Marks the cached employment index of the candidate as stale, so its screen loads it again. */
-export function useInvalidateEmploymentIndex(candidateId: string | undefined): () => void {
+/** The cache key of a candidate's employment index. */
+export const employmentIndexQueryKey = (candidateId: string | undefined) =>
+  [getUniqueQueryKey(QueryKeys.EmploymentIndex, candidateId)] as const;
+
+/**
+ * Marks the cached employment index of the candidate as stale: an open index screen loads it
+ * again at once, a closed one at its next opening. Without a candidate id it does nothing.
+ */
+export function useInvalidateEmploymentIndex(candidate?: { id?: string } | null): {
+  invalidateEmploymentIndex: () => void;
+} {
   const client = useQueryClient();
-  return useCallback(() => {
+  const candidateId = candidate?.id;
+  const invalidateEmploymentIndex = useCallback(() => {
     if (!candidateId) return;
-    void client.invalidateQueries({
-      queryKey: [getUniqueQueryKey(QueryKeys.EmploymentIndex, candidateId)],
-    });
+    void client.invalidateQueries({ queryKey: employmentIndexQueryKey(candidateId) });
   }, [client, candidateId]);
+  return { invalidateEmploymentIndex };
 }

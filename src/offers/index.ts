@@ -32,3 +32,4 @@ export type {
   OfferSummaryProps,
   OfferTapRecord,
 } from './components/cards';
+export { DEFAULT_OFFER_LIST_TAB } from './offer-list-reducer';

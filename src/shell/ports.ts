@@ -32,11 +32,16 @@ import {
   CandidateStatus,
   getPersistedCandidate,
   useCandidate,
+  useResume,
   validatePasswordComplexityOrDie,
 } from '@/candidate';
 import {
+  bindCareerPort,
   bindSkillsTestPort,
+  type CareerCandidateHolder,
   type CareerLoggedViewProps,
+  type CareerRelevanceList,
+  type CareerResumeSkills,
   type CareerWebViewCandidate,
   type SkillsTestCandidate,
 } from '@/career';
@@ -50,7 +55,14 @@ import {
   searchSuggestedOffers,
   tryGetJob,
 } from '@/offer-detail';
-import { bindOfferDetailPort, getRelatedOffers, OfferSeenService, useOfferCards } from '@/offers';
+import {
+  bindOfferDetailPort,
+  DEFAULT_OFFER_LIST_TAB,
+  getRelatedOffers,
+  OfferSeenService,
+  useLocalOfferList,
+  useOfferCards,
+} from '@/offers';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
@@ -148,6 +160,35 @@ function CareerLoggedView(props: CareerLoggedViewProps) {
   return createElement(LoggedView, props);
 }
 
+/** The signed-in candidate as the career tools see it. */
+function useCareerCandidate(): CareerCandidateHolder {
+  const [candidate, actions] = useCandidate();
+  return useMemo(
+    () => ({
+      candidate,
+      update: (changes) => actions.update({ ...candidate, ...changes }),
+      setCandidateEmployability: (percent, level) =>
+        actions.setCandidateEmployability(percent, level),
+    }),
+    [candidate, actions],
+  );
+}
+
+/** The resume's skills as the career tools see them. */
+function useCareerResumeSkills(): CareerResumeSkills {
+  const [resume, actions] = useResume();
+  return useMemo(
+    () => ({ s: resume.s, addSkill: (skill) => actions.addSkill(skill) }),
+    [resume.s, actions],
+  );
+}
+
+/** The offer lists' relevance list as the career tools see it. */
+function useCareerRelevanceList(): CareerRelevanceList {
+  const { offers, isFetching } = useLocalOfferList(DEFAULT_OFFER_LIST_TAB);
+  return useMemo(() => ({ offers, isFetching }), [offers, isFetching]);
+}
+
 /** The newest alert of the candidate, read afresh from the server. */
 async function newestAlertId(candidateId: string): Promise<string | undefined> {
   const id = (await AlertService.getAlerts(candidateId, 1)).data[0]?.id;
@@ -208,6 +249,12 @@ export function bindAppPorts(): void {
     },
     useNewSearch,
     InputSuggest: AlertsInputSuggest,
+  });
+  bindCareerPort({
+    useCareerCandidate: () => useCareerCandidate(),
+    useResumeSkills: () => useCareerResumeSkills(),
+    useNewSearch: () => useNewSearch(),
+    useRelevanceList: () => useCareerRelevanceList(),
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {

@@ -54,7 +54,7 @@ export function ProfessionalProfileScreen() {
   const [portalId = PortalId.Sin_Portal] = usePortal();
   const [candidate, { update }] = useCandidate();
   const { setNativeError } = useErrorActions();
-  const invalidateEmploymentIndex = useInvalidateEmploymentIndex(candidate.id);
+  const { invalidateEmploymentIndex } = useInvalidateEmploymentIndex(candidate);
   const [situations] = useDictionaryItems(EMPLOYMENT_STATUS_DIC_PARAMS);
 
   const [form, setForm] = useState<ProfessionalProfileForm>(() => formOfCandidate(candidate));

@@ -59,7 +59,7 @@ export function DialogProvider({ suggestInput, children }: DialogProviderProps) 
           statusBarTranslucent
           hardwareAccelerated
           animationType="none"
-          onRequestClose={actions.close}
+          onRequestClose={data.onBackKey ?? actions.close}
           aria-label={data.title}
         >
           <View style={styles.outside}>

@@ -37,6 +37,8 @@ export interface DialogData {
   extraButtonAction?: DialogAction;
   /** When present the close icon runs only this and leaves the dialog to it. */
   onCloseModal?: () => void;
+  /** Run by the system back key instead of just putting the dialog down. */
+  onBackKey?: () => void;
   /** Raised from a screen shown as a full-screen modal: on iOS that screen's `CustomDialogModal` draws it. */
   isInsideModal?: boolean;
 }

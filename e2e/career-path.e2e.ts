@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { expectAccessible } from './axe';
+import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+
+after(closeBrowser);
+
+const HOME_BOX = 'android:id/CandidateHome.careerPath.BoxMenuItem.Pressable';
+const SCREEN = 'android:id/CareerPathScreen';
+const PROMPT_CLOSE = 'android:id/DialogProvider.DialogModalContent:close';
+
+test('the career path home: its three ways, its navigation event and the way back', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const events: Record<string, unknown>[] = [];
+    page.on('request', (request: Request) => {
+      if (request.method() !== 'POST') return;
+      if (!/\/v1\/kinesis\/Candidate\/Navigation/.test(request.url())) return;
+      events.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
+    });
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+
+    // The home's prompt for the missing presentation comes first; it is not this road.
+    await page
+      .getByText('Falta información importante en tu HdV', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    await page.getByTestId(PROMPT_CLOSE).click();
+    await page.getByTestId(HOME_BOX).click();
+
+    await page
+      .getByText('Explora tus opciones para conseguir tus metas profesionales', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await page.getByRole('heading', { name: 'Planificador de carrera' }).waitFor();
+    for (const card of [
+      '¿Cuál es tu siguiente paso?',
+      'Consigue tus metas más ambiciosas',
+      'Explora todas las alterantivas',
+    ]) {
+      await page.getByText(card, { exact: true }).waitFor();
+    }
+    await expectAccessible(page, 'the career path home');
+    const deadline = Date.now() + 10_000;
+    while (!events.some((body) => body.Page === 'CareerPath') && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    const event = events.find((body) => body.Page === 'CareerPath');
+    assert.equal(event?.SearchWord, 'Desarrolladora de software');
+
+    await page.getByTestId(`${SCREEN}.ArrowBack`).click();
+    await page.getByText('Mi área', { exact: true }).waitFor();
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
