@@ -21,6 +21,7 @@ function renderSheet(modalVisible: boolean) {
     checkNotificationToInteract: jest.fn(),
   };
   const state: RateAppState = {
+    isInitialized: true,
     modalVisible,
     canShowModal: true,
     alreadyRated: false,
