@@ -155,6 +155,19 @@ describe('rate-app state holder', () => {
       },
     );
 
+    it.each([
+      ['a text', 'rated'],
+      ['a time as text', { alreadyRated: false, doNotShowMore: false, lastTimeShown: 'ayer' }],
+      ['a flag as text', { alreadyRated: 'true', doNotShowMore: false, lastTimeShown: 1 }],
+    ])('a stored record holding %s counts as a first start', async (_, record) => {
+      await storage.PersistedBaseService.set(KEY, record);
+      const view = await start();
+      expect(pair[0]).toMatchObject({ alreadyRated: false, doNotShowMore: false });
+      expect((await stored())?.lastTimeShown).toBe(pair[0].lastTimeShown);
+      expect(pair[0].lastTimeShown).toBeGreaterThanOrEqual(NOW);
+      view.unmount();
+    });
+
     it.each([['TRUE'], ['1']])('irae %p keeps the prompt off', async (irae) => {
       await storeRecord({ alreadyRated: false, doNotShowMore: false, lastTimeShown: 1 });
       const view = await start({ irae });
