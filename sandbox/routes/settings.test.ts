@@ -73,6 +73,23 @@ describe('sandbox settings routes', () => {
   });
 
   it.each([
+    ['a text, stars and a version', { m: 'Más filtros', r: 2, v: '4.0.3-399' }, 200],
+    ['500 characters', { m: 'x'.repeat(500), r: 5, v: '1' }, 200],
+    ['an empty text', { m: '', r: 2, v: '1' }, 400],
+    ['501 characters', { m: 'x'.repeat(501), r: 2, v: '1' }, 400],
+    ['no stars', { m: 'a', r: 0, v: '1' }, 400],
+    ['six stars', { m: 'a', r: 6, v: '1' }, 400],
+    ['stars as text', { m: 'a', r: '2', v: '1' }, 400],
+    ['no version', { m: 'a', r: 2 }, 400],
+  ])('answers feedback with %s by %i', async (_name, body, status) => {
+    const answer = await axios.post(`${sandbox.url}/v1/complaintsapp`, JSON.stringify(body), {
+      headers: { 'Content-Type': 'application/json' },
+      validateStatus: () => true,
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it.each([
     ['a push type without a switch', 'POST', '/api/v1/user/sett/7?enable=1', 400],
     ['no enable flag', 'POST', '/api/v1/user/sett/4', 400],
     ['another user’s legacy read', 'GET', '/v2/p/1/u/1003/c/2003/s', 401],

@@ -167,6 +167,16 @@ export function registerSettingsRoutes(router: SandboxRouter): void {
     return { body: {} };
   });
 
+  // The feedback after a low rating: a text of 1 to 500 characters, 1 to 5 stars, the app version.
+  router.post('/v1/complaintsapp', (request) => {
+    const body = request.json as { m?: unknown; r?: unknown; v?: unknown } | undefined;
+    const { m, r, v } = body ?? {};
+    const validText = typeof m === 'string' && m.length >= 1 && m.length <= 500;
+    const validStars = typeof r === 'number' && Number.isInteger(r) && r >= 1 && r <= 5;
+    const validVersion = typeof v === 'string' && v.length > 0;
+    return validText && validStars && validVersion ? { body: {} } : BAD_REQUEST;
+  });
+
   // Texts by key: the portal's, or none for a key it lacks.
   router.get('/v1/p/:portal/k/:keys', (request) => {
     const portal = request.params.portal ?? '';

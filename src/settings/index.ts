@@ -7,13 +7,8 @@ export {
   type RateAppStorageData,
 } from './rate-app-service';
 export { AppUpdateModalErrors } from './app-update-modal-errors';
-export { default as AppUpdateModal, type AppUpdateModalProps } from './components/app-update-modal';
-export { default as RateModal, type RateModalProps } from './components/rate-modal';
-export {
-  default as VersionUpdateModal,
-  type VersionUpdateModalProps,
-} from './components/version-update-modal';
 export * from './rate-app-provider';
+export * from './rate-app-errors';
 export {
   getConfiguration,
   modifyEmail,

@@ -1,14 +1,15 @@
 import { KpiService, RateAppKpis } from '@/analytics';
-import { ContentType, getInstance } from '@/runtime/api';
+import { ContentType, velmoraApiService } from '@/runtime/api';
 import { APP_COMPLETE_VERSION } from '@/runtime/config';
-import { getCurrentPortalId, PersistedBaseService } from '@/runtime/storage';
 import { type PortalId } from '@/runtime/data';
+import { Log } from '@/runtime/logging';
+import { PersistedBaseService } from '@/runtime/storage';
 
 /** What the phone remembers of the rate-app prompt. */
 export interface RateAppStorageData {
   alreadyRated: boolean;
   doNotShowMore: boolean;
-  /** Milliseconds since 1970; 0 when never shown. */
+  /** Milliseconds since 1970: the last answer, or the first start. */
   lastTimeShown: number;
   lastRating?: number;
 }
@@ -20,6 +21,7 @@ export const RateAppNotificationTypeMatch: readonly number[] = Object.freeze([
 
 const HOUR_MS = 3_600_000;
 const DEFAULT_DELAY_HOURS = 48;
+const MAX_MESSAGE_LENGTH = 500;
 
 const RATING_KPIS: readonly RateAppKpis[] = [
   RateAppKpis.WITH_1_STARS,
@@ -45,20 +47,39 @@ export class RateAppKpiService extends KpiService {
   }
 }
 
-function isStorageData(value: unknown): value is RateAppStorageData {
-  return typeof value === 'object' && value !== null && 'lastTimeShown' in value;
+/** The stored record as this version reads it; anything else counts as none stored. */
+function toStorageData(value: unknown): RateAppStorageData | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { alreadyRated, doNotShowMore, lastTimeShown, lastRating } = value as Record<
+    string,
+    unknown
+  >;
+  if (typeof alreadyRated !== 'boolean' || typeof doNotShowMore !== 'boolean') return undefined;
+  if (typeof lastTimeShown !== 'number' || !Number.isFinite(lastTimeShown)) return undefined;
+  return {
+    alreadyRated,
+    doNotShowMore,
+    lastTimeShown,
+    ...(typeof lastRating === 'number' ? { lastRating } : {}),
+  };
 }
 
 export class RateAppServiceClass {
   readonly _storageKey = '@VLRateApp';
 
   async getStorageData(): Promise<RateAppStorageData | undefined> {
-    const stored = await PersistedBaseService.get(this._storageKey);
-    return isStorageData(stored) ? stored : undefined;
+    return toStorageData(await PersistedBaseService.get(this._storageKey));
   }
 
   async setStorageData(data: RateAppStorageData): Promise<void> {
     await PersistedBaseService.set(this._storageKey, data);
+  }
+
+  /** Starts the write of a new record; a failure is logged, never reported to the user. */
+  private write(data: RateAppStorageData): void {
+    this.setStorageData(data).catch((error: unknown) =>
+      Log.error('rate app: answer not stored', String(error)),
+    );
   }
 
   getUpdatedStorageData(): RateAppStorageData {
@@ -73,7 +94,7 @@ export class RateAppServiceClass {
     delayPerConfig?: string;
   }): boolean {
     if (!lastTimeShown) return true;
-    const hours = parseInt(delayPerConfig ?? '', 10);
+    const hours = parseInt(delayPerConfig?.trim() ?? '', 10);
     const delay = (Number.isNaN(hours) ? DEFAULT_DELAY_HOURS : hours) * HOUR_MS;
     return Date.now() > lastTimeShown + delay;
   }
@@ -84,24 +105,27 @@ export class RateAppServiceClass {
 
   showMeLater(portalId: PortalId): void {
     RateAppKpiService.sendShowLater(portalId);
-    void this.setStorageData(this.getUpdatedStorageData());
+    this.write(this.getUpdatedStorageData());
   }
 
   doNotShowMore(portalId: PortalId): void {
     RateAppKpiService.sendDoNotShowMore(portalId);
-    void this.setStorageData({ ...this.getUpdatedStorageData(), doNotShowMore: true });
+    this.write({ ...this.getUpdatedStorageData(), doNotShowMore: true });
   }
 
   onRating(portalId: PortalId, stars: number): void {
     RateAppKpiService.sendRating(portalId, stars);
-    void this.setStorageData({
+    this.write({
       ...this.getUpdatedStorageData(),
       alreadyRated: true,
       lastRating: stars,
     });
   }
 
-  /** Sends the user's feedback; rejects unless the server answers 2xx. */
+  /**
+   * Sends the user's feedback after a low rating; the candidate's ids go only when signed in.
+   * Resolves on a 2xx answer and rejects on any other, a time-out or no answer.
+   */
   async sendRateMessage({
     email,
     message,
@@ -115,19 +139,12 @@ export class RateAppServiceClass {
   }): Promise<void> {
     const body = {
       ...(email ? { e: email } : {}),
-      m: message.trim().slice(0, 500),
+      m: message.trim().slice(0, MAX_MESSAGE_LENGTH),
       r: rating,
       ...(userId ? { u: userId } : {}),
       v: APP_COMPLETE_VERSION,
     };
-    const response = await getInstance(getCurrentPortalId() ?? 0).post(
-      '/v1/complaintsapp',
-      body,
-      ContentType.JSON,
-    );
-    if (Math.floor(response.status / 100) !== 2) {
-      throw new Error(`rate message not sent, status ${response.status}`);
-    }
+    await velmoraApiService.post('/v1/complaintsapp', body, ContentType.JSON);
   }
 }
 

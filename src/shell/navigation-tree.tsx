@@ -32,7 +32,7 @@ import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { FilterScreen, OrderFilterScreen } from '@/search/screens';
-import { RateModal, VersionUpdateModal } from '@/settings';
+import { RateModal, VersionUpdateModal } from '@/settings/screens';
 import { type RootNavigationRef } from '@/routes';
 import { createStyleSheet, TEST_PREFIX, useStatusBar, useStyles } from '@/ui/theme';
 import { bindToastHost, toastConfig } from '@/ui/toasts';

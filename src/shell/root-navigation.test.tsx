@@ -130,7 +130,7 @@ describe('root navigation', () => {
 
     afterEach(() => setConfig({ shouldUpdate: undefined, mustUpdate: undefined }));
 
-    it('a dismissed optional prompt stays away for its portal and comes back on another', async () => {
+    it('a dismissed optional prompt stays away for its portal, comes back on another and on its own again', async () => {
       setConfig({ shouldUpdate: 'true', mustUpdate: 'false' });
       const view = renderRoot(data.PortalId.Colombia);
       expect(await screen.findByText('Nueva versión disponible')).toBeOnTheScreen();
@@ -138,6 +138,8 @@ describe('root navigation', () => {
       expect(screen.queryByTestId('AppUpdateModal')).toBeNull();
 
       act(() => choosePortal(data.PortalId.Mexico));
+      expect(await screen.findByText('Nueva versión disponible')).toBeOnTheScreen();
+      act(() => choosePortal(data.PortalId.Colombia));
       expect(await screen.findByText('Nueva versión disponible')).toBeOnTheScreen();
       view.unmount();
     });

@@ -128,6 +128,7 @@ function renderContainer({
   let candidate = candidateOf(status);
   const rateApp = [
     {
+      isInitialized: true,
       modalVisible: false,
       canShowModal,
       alreadyRated: false,

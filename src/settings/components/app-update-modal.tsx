@@ -106,6 +106,9 @@ export default function AppUpdateModal({
   return (
     <View
       style={[styles.overlay, { width: window.width, height: window.height + BOTTOM_TAB_HEIGHT }]}
+      role="alertdialog"
+      aria-modal
+      aria-label={title}
       testID="AppUpdateModal"
     >
       <View style={[styles.card, { maxWidth: window.width - CARD_MARGIN }]}>

@@ -21,6 +21,7 @@ function renderSheet(modalVisible: boolean) {
     checkNotificationToInteract: jest.fn(),
   };
   const state: RateAppState = {
+    isInitialized: true,
     modalVisible,
     canShowModal: true,
     alreadyRated: false,
@@ -47,7 +48,8 @@ describe('rate-app sheet', () => {
     ['the dimmed area', 'rate.backdrop', 'showMeLater', []],
   ] as const)('a tap on %s answers through the state holder', (_, testID, action, args) => {
     const { view, actions } = renderSheet(true);
-    fireEvent.press(screen.getByTestId(testID));
+    // The dimmed area is a pointer target only, hidden from assistive tools.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(actions[action]).toHaveBeenCalledWith(...args);
     view.unmount();
   });

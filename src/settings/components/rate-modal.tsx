@@ -79,10 +79,13 @@ export default function RateModal({ literals, testID }: RateModalProps) {
       onShow={() => setRating(0)}
     >
       <View style={styles.frame} testID={testID}>
+        {/* A pointer target only: the answer buttons below say the same to assistive tools. */}
         <Pressable
           style={styles.backdrop}
           onPress={showMeLater}
-          accessibilityLabel={literals.ask_later}
+          accessible={false}
+          focusable={false}
+          aria-hidden
           testID={testID ? `${testID}.backdrop` : undefined}
         />
         <View style={styles.sheet}>
