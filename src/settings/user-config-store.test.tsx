@@ -182,11 +182,18 @@ describe('the account settings on the server and on the phone', () => {
     ])('a record %s ms old leads to %s further reads', async (age, further) => {
       await read();
       expect(reads).toBe(1);
-      m.store.useUserConfigStore.setState({ cacheTime: Date.now() - age });
-      await read();
-      expect(reads).toBe(1 + further);
-      await read('2001', '1001', true);
-      expect(reads).toBe(2 + further);
+      // The clock stands still between setting the age and reading it, however busy the machine.
+      const now = Date.now();
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+      try {
+        m.store.useUserConfigStore.setState({ cacheTime: now - age });
+        await read();
+        expect(reads).toBe(1 + further);
+        await read('2001', '1001', true);
+        expect(reads).toBe(2 + further);
+      } finally {
+        clock.mockRestore();
+      }
     });
 
     it('starts one read for three calls while it is in flight', async () => {

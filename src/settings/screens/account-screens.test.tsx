@@ -231,12 +231,11 @@ describe('the account screens', () => {
       const before = changes();
       fireEvent.press(screen.getByTestId(`${ID}.Button`));
       fireEvent.press(screen.getByTestId(`${ID}.Button`));
-      await act(async () => {
-        release();
-        await new Promise((resolve) => setTimeout(resolve, 200));
-      });
+      act(() => release());
+      await waitFor(() =>
+        expect(snackbar).toHaveBeenCalledWith('La clave actual no es correcta', 'red'),
+      );
       expect(changes()).toBe(before + 1);
-      expect(snackbar).toHaveBeenCalledWith('La clave actual no es correcta', 'red');
       expect(screen.getByTestId(`${ID}.current.InputPassword.Input`).props.value).toBe(
         'not-the-password',
       );
