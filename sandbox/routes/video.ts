@@ -44,6 +44,9 @@ const text = (body: string, status = 200): SandboxReply => ({
 export function registerVideoRoutes(router: SandboxRouter): VideoPresentationState {
   const stored = perCandidate<StoredVideo>(router, () => ({}));
   const origins = new Map<string, string>();
+  /** The names stored now, whoever's: only they are served. */
+  const names = new Set<string>();
+  router.onReset(() => names.clear());
   const urlOf = (candidate: string, name: string) =>
     `${origins.get(candidate) ?? ''}/files/presentation/${name}`;
 
@@ -68,6 +71,9 @@ export function registerVideoRoutes(router: SandboxRouter): VideoPresentationSta
         return text('file and thumbnail expected', 400);
       }
       const name = `video-${candidate}-${stored.next()}.mp4`;
+      const old = stored.of(candidate).name;
+      if (old) names.delete(old);
+      names.add(name);
       origins.set(candidate, request.origin);
       Object.assign(stored.of(candidate), { name, visible: true });
       return text(urlOf(candidate, name));
@@ -89,16 +95,18 @@ export function registerVideoRoutes(router: SandboxRouter): VideoPresentationSta
   router.delete(
     `${PRESENTATION}/remove`,
     gatewayCall((candidate) => {
+      const old = stored.of(candidate).name;
+      if (old) names.delete(old);
       Object.assign(stored.of(candidate), { name: '', visible: false });
       return { body: {} };
     }),
   );
 
   const serve = (name: string | undefined): SandboxReply => {
-    if (name && /^video-\d+-\d+\.jpg$/.test(name)) {
+    if (name?.endsWith('.jpg') && names.has(name.replace(/\.jpg$/, '.mp4'))) {
       return { headers: { 'content-type': 'image/jpeg' }, body: stillFixture() };
     }
-    if (!name || !STORED_NAME.test(name)) return text('', 404);
+    if (!name || !STORED_NAME.test(name) || !names.has(name)) return text('', 404);
     return { headers: { 'content-type': 'video/webm' }, body: videoFixture() };
   };
   router.get('/files/presentation/:name', (request) => serve(request.params.name));

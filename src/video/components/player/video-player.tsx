@@ -76,10 +76,7 @@ export function VideoPlayer({
   const id = getTestId('VideoPlayer', testID);
 
   const uri = recordedMedia?.path ?? videoPath;
-  const source = useMemo<MediaSource>(
-    () => ({ uri, headers: { 'User-Agent': userAgent } }),
-    [uri],
-  );
+  const source = useMemo<MediaSource>(() => ({ uri, headers: { 'User-Agent': userAgent } }), [uri]);
   const poster = useMemo<MediaSource | undefined>(
     () => (recordedMedia || !thumbnailPath ? undefined : { uri: thumbnailPath, headers }),
     [recordedMedia, thumbnailPath, headers],
