@@ -177,19 +177,19 @@ export class OAuthKpiService extends KpiService {
 
 /** The video presentation's numbers: onboarding shown, a take started or thrown away, a failed load. */
 export class VideoPresentationKpisService extends KpiService {
-  static sendVideoOnboardingKpi(portalId: PortalId): void {
+  static sendVideoOnboardingKpi(portalId: PortalId | undefined): void {
     KpiService.sendKpi(portalId, VideoPresentationKpiActions.VIDEO_ONBOARDING);
   }
 
-  static sendRecordVideoKpi(portalId: PortalId): void {
+  static sendRecordVideoKpi(portalId: PortalId | undefined): void {
     KpiService.sendKpi(portalId, VideoPresentationKpiActions.RECORD_VIDEO);
   }
 
-  static sendRerecordVideoKpi(portalId: PortalId): void {
+  static sendRerecordVideoKpi(portalId: PortalId | undefined): void {
     KpiService.sendKpi(portalId, VideoPresentationKpiActions.RERECORD_VIDEO);
   }
 
-  static sendDownloadVideoErrorKpi(portalId: PortalId): void {
+  static sendDownloadVideoErrorKpi(portalId: PortalId | undefined): void {
     KpiService.sendKpi(portalId, VideoPresentationKpiActions.DOWNLOAD_VIDEO_ERROR);
   }
 }

@@ -40,7 +40,7 @@ const SLIDES: readonly Slide[] = [
 
 export interface VideoOnboardingProps {
   onFinish: () => void;
-  portalId: PortalId;
+  portalId: PortalId | undefined;
   testID?: string;
 }
 

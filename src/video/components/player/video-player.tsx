@@ -45,7 +45,7 @@ export interface VideoPlayerProps {
   /** Request headers of the poster image. */
   headers?: Record<string, string>;
   onVideoEndLoad?: () => void;
-  portalId: PortalId;
+  portalId: PortalId | undefined;
   /** The stored video's URL, for a download when its stream fails. */
   videoPresentationUrl?: string;
   testID?: string;

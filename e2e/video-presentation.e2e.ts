@@ -1,0 +1,65 @@
+import { after, test } from 'node:test';
+
+import { expectAccessible } from './axe';
+import { closeBrowser, enterSearchHome, openApp, signInAsCandidate, TAB_BUTTON } from './harness';
+
+after(closeBrowser);
+
+const SCREEN = 'android:id/VideoPresentationScreen';
+
+test('the video presentation: permissions, onboarding, a take, its upload, visibility and deletion', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    // Colombia has no video presentation.
+    await enterSearchHome(page, 'México');
+    await signInAsCandidate(page);
+
+    await page.getByText('Video presentación', { exact: true }).first().click();
+    const allow = page.getByTestId('PermissionsContainer');
+    await allow.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the camera and microphone permissions');
+    await allow.click();
+
+    await page.getByText('Prepárate para brillar', { exact: true }).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the video onboarding');
+    await page.getByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`).click();
+
+    const capture = page.getByTestId(`${SCREEN}.CaptureButton`);
+    await capture.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the camera recorder');
+    await capture.click();
+    for (const count of ['3', '2', '1']) {
+      await page.getByText(count, { exact: true }).waitFor({ timeout: 5_000 });
+    }
+    await page.getByText('01:00', { exact: true }).waitFor({ timeout: 10_000 });
+    await capture.click();
+    await page.getByText('Video finalizado', { exact: true }).first().waitFor({ timeout: 10_000 });
+    const save = page.getByTestId(`${SCREEN}.CameraRecorder:save`);
+    await save.waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the preview of the take');
+    await save.click();
+
+    await page
+      .getByText('Video presentación visible para los reclutadores', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    await page.getByTestId(`${SCREEN}:on`).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the presentation video');
+
+    await page.getByTestId(`${SCREEN}.Options`).click();
+    await page.getByText('Editar videopresentación', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the options sheet');
+    await page.getByText('Eliminar video', { exact: true }).click();
+    await page
+      .getByText('No tienes ningún video de presentación', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await page.getByText('Grabar video', { exact: true }).waitFor();
+    await expectAccessible(page, 'the presentation without a video');
+
+    await page.getByTestId(`${SCREEN}.ArrowBack`).click();
+    await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).waitFor();
+  } finally {
+    await app.close();
+  }
+});
