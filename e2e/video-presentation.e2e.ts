@@ -1,5 +1,7 @@
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectAccessible } from './axe';
 import { closeBrowser, enterSearchHome, openApp, signInAsCandidate, TAB_BUTTON } from './harness';
 
@@ -7,8 +9,29 @@ after(closeBrowser);
 
 const SCREEN = 'android:id/VideoPresentationScreen';
 
+/**
+ * A first visit: the browser's fake devices are granted without a prompt, so until the app asks
+ * for them the permission query answers as a browser that was never asked.
+ */
+async function neverAskedBefore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let asked = false;
+    const devices = navigator.mediaDevices;
+    const open = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = (constraints) => {
+      asked = true;
+      return open(constraints);
+    };
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      !asked && ['camera', 'microphone'].includes(descriptor.name)
+        ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+        : query(descriptor);
+  });
+}
+
 test('the video presentation: permissions, onboarding, a take, its upload, visibility and deletion', async () => {
-  const app = await openApp('/');
+  const app = await openApp('/', undefined, neverAskedBefore);
   try {
     const { page } = app;
     // Colombia has no video presentation.
@@ -35,7 +58,7 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
     await page.getByText('01:00', { exact: true }).waitFor({ timeout: 10_000 });
     await capture.click();
     await page.getByText('Video finalizado', { exact: true }).first().waitFor({ timeout: 10_000 });
-    const save = page.getByTestId(`${SCREEN}.CameraRecorder:save`);
+    const save = page.getByTestId(`${SCREEN}.CameraRecorder:save.Button`);
     await save.waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the preview of the take');
     await save.click();
@@ -43,7 +66,7 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
     await page
       .getByText('Video presentación visible para los reclutadores', { exact: true })
       .waitFor({ timeout: 30_000 });
-    await page.getByTestId(`${SCREEN}:on`).waitFor({ timeout: 10_000 });
+    await page.getByTestId(`${SCREEN}:on.ToggleSwitch`).waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'the presentation video');
 
     await page.getByTestId(`${SCREEN}.Options`).click();
@@ -59,6 +82,9 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
     await page.getByTestId(`${SCREEN}.ArrowBack`).click();
     await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).waitFor();
+  } catch (error) {
+    await app.page.screenshot({ path: '/tmp/video-e2e.png' });
+    throw error;
   } finally {
     await app.close();
   }
