@@ -53,9 +53,14 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
     await expectAccessible(page, 'the camera recorder');
     await capture.click();
     for (const count of ['3', '2', '1']) {
-      await page.getByText(count, { exact: true }).waitFor({ timeout: 5_000 });
+      await page
+        .getByTestId('CountdownText')
+        .getByText(count, { exact: true })
+        .waitFor({ timeout: 5_000 });
     }
     await page.getByText('01:00', { exact: true }).waitFor({ timeout: 10_000 });
+    // A take of a couple of seconds, so that it holds frames to play and to make a still of.
+    await page.getByText('00:58', { exact: true }).waitFor({ timeout: 10_000 });
     await capture.click();
     await page.getByText('Video finalizado', { exact: true }).first().waitFor({ timeout: 10_000 });
     const save = page.getByTestId(`${SCREEN}.CameraRecorder:save.Button`);

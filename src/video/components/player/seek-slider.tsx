@@ -48,8 +48,11 @@ export function SeekSlider(props: SeekSliderProps) {
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: Math.round(maximumValue), now: Math.round(value) }}
+      role="slider"
+      aria-label="Posición del video"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(maximumValue)}
+      aria-valuenow={Math.round(value)}
       style={{ flex: 1, marginHorizontal: 10, height: 30, justifyContent: 'center' }}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       {...responder.panHandlers}

@@ -57,7 +57,7 @@ export function VideoControls({
           <Pressable
             testID={getTestId('VideoControls.Pressable:Play', testID)}
             accessibilityRole="button"
-            accessibilityLabel="play"
+            accessibilityLabel="Reproducir"
             onPress={play}
             style={styles.bigPlay}
           >
@@ -73,7 +73,7 @@ export function VideoControls({
         <Pressable
           testID={getTestId('VideoControls.Pressable:PlayPause', testID)}
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'pause' : 'play'}
+          accessibilityLabel={playing ? 'Pausar' : 'Reproducir'}
           onPress={playing ? pause : play}
           style={styles.barButton}
         >

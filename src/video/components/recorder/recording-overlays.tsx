@@ -81,6 +81,7 @@ export function CountdownText({ visible = true }: { visible?: boolean }) {
   if (!visible || count <= 0) return null;
   return (
     <Animated.View
+      testID="CountdownText"
       style={[
         styles.countdown,
         {
