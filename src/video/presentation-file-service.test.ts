@@ -146,6 +146,16 @@ describe('presentation files', () => {
     await expect(presentation.deleteVideoPresentation()).resolves.toBe(true);
   });
 
+  it('drops the documents copies of a stored video and its thumbnail, and nothing else', async () => {
+    await files.copyFile('cache/take.mp4', 'documents/video-2001-1.mp4');
+    await files.copyFile('cache/still.jpg', 'documents/video-2001-1.jpg');
+    await service.removeVideoPresentationCopies('https://h.test/presentation/..');
+    await service.removeVideoPresentationCopies(STORED);
+    expect(await files.exists('documents/video-2001-1.mp4')).toBe(false);
+    expect(await files.exists('documents/video-2001-1.jpg')).toBe(false);
+    expect(await files.exists('cache/take.mp4')).toBe(true);
+  });
+
   it('keeps no file of a download that was not answered 200', async () => {
     const missing = `${signedIn.sandbox.url}/files/presentation/video-9-9.mp4`;
     await expect(service.downloadVideoPresentation(missing, 'video-9-9.mp4')).rejects.toThrow(
