@@ -18,6 +18,7 @@ import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 
 import { useCameraErrorStore } from '../camera-error-store';
+import { maxDurationOf } from '../components/recorder/camera-recorder';
 import * as files from '../presentation-file-service';
 import * as presentation from '../presentation-service';
 import { useVideoMediaStore } from '../video-media-store';
@@ -74,6 +75,16 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+it.each([
+  ['90', 90],
+  ['', undefined],
+  ['0', undefined],
+  ['abc', undefined],
+  [undefined, undefined],
+])('takes the portal limit %p as %p seconds', (text, seconds) => {
+  expect(maxDurationOf(text)).toBe(seconds);
 });
 
 describe('video recording screen', () => {
