@@ -75,6 +75,8 @@ jest.mock('@/platform/clipboard', () => require('@/platform/clipboard/fake'));
 jest.mock('@/platform/system-alert', () => require('@/platform/system-alert/fake'));
 jest.mock('@/platform/url-opener', () => require('@/platform/url-opener/fake'));
 jest.mock('@/platform/share', () => require('@/platform/share/fake'));
+jest.mock('@/platform/video-player', () => require('@/platform/video-player/fake'));
+jest.mock('@/platform/camera', () => require('@/platform/camera/fake'));
 
 beforeEach(() => {
   require('@/platform/firebase/fake').fakeFirebase.reset();

@@ -3,6 +3,7 @@ import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
+import type { VideoPresentationState } from './video';
 
 interface CandidateFixture {
   /** The legacy "Auth-Token" of the candidate's user. */
@@ -83,7 +84,10 @@ function savedAddress(stored: unknown, form: URLSearchParams, portal: string) {
  * bearer token this sandbox signed; the legacy paths by the user's "Auth-Token". Changes live as
  * long as the sandbox runs.
  */
-export function registerCandidateRoutes(router: SandboxRouter): void {
+export function registerCandidateRoutes(
+  router: SandboxRouter,
+  video?: VideoPresentationState,
+): void {
   const fromFixture = () =>
     structuredClone(loadFixture<{ candidates: CandidateFixture[] }>('candidates').candidates);
   let candidates = fromFixture();
@@ -115,6 +119,11 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
 
   const isCandidate = (value: CandidateFixture | SandboxReply): value is CandidateFixture =>
     'record' in value;
+  /** The record as read: its presentation video follows the upload routes. */
+  const shown = (candidate: CandidateFixture) => ({
+    ...candidate.record,
+    ...video?.fieldsOf(candidate.record.id),
+  });
 
   const save = (
     candidate: CandidateFixture,
@@ -171,7 +180,7 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   // Gateway.
   router.get('/api/v1/candidate', (request) => {
     const candidate = bearerCandidate(request);
-    return isCandidate(candidate) ? { body: candidate.record } : candidate;
+    return isCandidate(candidate) ? { body: shown(candidate) } : candidate;
   });
   router.post('/api/v1/candidate', (request) => {
     const candidate = bearerCandidate(request);
@@ -192,12 +201,12 @@ export function registerCandidateRoutes(router: SandboxRouter): void {
   router.get('/v4/p/:portal/u/:user', (request) => {
     const candidate = tokenCandidate(request);
     if (!candidate || candidate.record.userId !== request.params.user) return UNAUTHORIZED;
-    return { body: candidate.record };
+    return { body: shown(candidate) };
   });
   router.get('/v4/p/:portal/candidates/:candidate', (request) => {
     const candidate = tokenCandidate(request);
     if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
-    return { body: candidate.record };
+    return { body: shown(candidate) };
   });
   router.post('/v4/candidates', (request) => {
     const candidate = tokenCandidate(request);

@@ -28,6 +28,7 @@ import { registerQuizRoutes } from './quiz';
 import { registerSuggestRoutes } from './suggest';
 import { registerSignUpRoutes } from './sign-up';
 import { registerTrackingRoutes } from './tracking';
+import { registerVideoRoutes } from './video';
 
 export interface RouteContext {
   /** The origin the app reaches the sandbox at, known once it listens. */
@@ -52,7 +53,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerJobRoutes(router, context.jobs);
   registerOfferDetailRoutes(router, context.jobs);
   registerProfileRoutes(router);
-  registerCandidateRoutes(router);
+  registerCandidateRoutes(router, registerVideoRoutes(router));
   registerFavoriteRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);

@@ -86,6 +86,7 @@ export {
   LOGOUT_AFTER_REFRESH_KPI,
   LOGOUT_KPI,
   OAuthKpiService,
+  VideoPresentationKpisService,
 } from './kpi-senders';
 export { LaunchOriginService } from './launch-origin-service';
 export {

@@ -3,7 +3,12 @@ import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
 import { CrashlyticsService } from './crashlytics-service';
-import { AppStartKpiActions, AttachCVKpiActions, JobOfferKpis } from './kpi-actions';
+import {
+  AppStartKpiActions,
+  AttachCVKpiActions,
+  JobOfferKpis,
+  VideoPresentationKpiActions,
+} from './kpi-actions';
 import { KpiService } from './kpi-service';
 import {
   LaunchOrigin,
@@ -167,5 +172,24 @@ export class OAuthKpiService extends KpiService {
     const action = fromRefresh ? LOGOUT_AFTER_REFRESH_KPI : LOGOUT_KPI;
     CrashlyticsService.logEvent(`Logout KPI: ${action}`);
     KpiService.sendKpi(portalId, action);
+  }
+}
+
+/** The video presentation's numbers: onboarding shown, a take started or thrown away, a failed load. */
+export class VideoPresentationKpisService extends KpiService {
+  static sendVideoOnboardingKpi(portalId: PortalId | undefined): void {
+    KpiService.sendKpi(portalId, VideoPresentationKpiActions.VIDEO_ONBOARDING);
+  }
+
+  static sendRecordVideoKpi(portalId: PortalId | undefined): void {
+    KpiService.sendKpi(portalId, VideoPresentationKpiActions.RECORD_VIDEO);
+  }
+
+  static sendRerecordVideoKpi(portalId: PortalId | undefined): void {
+    KpiService.sendKpi(portalId, VideoPresentationKpiActions.RERECORD_VIDEO);
+  }
+
+  static sendDownloadVideoErrorKpi(portalId: PortalId | undefined): void {
+    KpiService.sendKpi(portalId, VideoPresentationKpiActions.DOWNLOAD_VIDEO_ERROR);
   }
 }

@@ -92,16 +92,16 @@ describe('root stack', () => {
     const { ref, view } = renderStack();
     await screen.findByTestId('OffersSearchHome');
     act(() => ref.navigate(R.VideoPresentation, { url: 'file://v.mp4' }));
-    act(() => useVideoMediaStore.setState({ mediaUri: 'file://v.mp4', isLoaded: true }));
+    act(() => useVideoMediaStore.setState({ videoPath: 'file://v.mp4', videoLoaded: true }));
 
     act(() => {
       if (resets) ref.dispatch(StackActions.replace(R.TabNav));
       else ref.goBack();
     });
     act(() => jest.advanceTimersByTime(VIDEO_STORE_RESET_DELAY_MS - 1));
-    expect(useVideoMediaStore.getState().mediaUri).toBe('file://v.mp4');
+    expect(useVideoMediaStore.getState().videoPath).toBe('file://v.mp4');
     act(() => jest.advanceTimersByTime(1));
-    expect(useVideoMediaStore.getState().mediaUri).toBe(resets ? undefined : 'file://v.mp4');
+    expect(useVideoMediaStore.getState().videoPath).toBe(resets ? '' : 'file://v.mp4');
     view.unmount();
   });
 

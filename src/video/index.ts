@@ -1,6 +1,9 @@
-export { useVideoMediaStore, type CameraPosition, type VideoMediaState } from './video-media-store';
 export {
-  CAMERA_ERROR_STORE_KEY,
-  useCameraErrorStore,
-  type CameraErrorState,
-} from './camera-error-store';
+  initialVideoMediaState,
+  useVideoMediaStore,
+  type CameraPosition,
+  type RecordedVideo,
+  type VideoMediaState,
+} from './video-media-store';
+export { useCameraErrorStore, type CameraErrorState } from './camera-error-store';
+export { VideoPresentationErrors, VideoRecordingScreenRange } from './video-presentation-errors';

@@ -17,6 +17,8 @@ export interface FakeFiles extends FilesFacility {
   localFiles: Map<string, string>;
   /** Paths handed to `openFile`. */
   opened: string[];
+  /** Puts a file at `path`, as a download or the camera would. */
+  putFile(path: string, content?: string): void;
 }
 
 export function createFakeFiles(): FakeFiles {
@@ -74,6 +76,25 @@ export function createFakeFiles(): FakeFiles {
     openFile(path) {
       fake.opened.push(path);
       return saved.has(path) ? Promise.resolve() : Promise.reject(new Error(`No file at ${path}`));
+    },
+    putFile(path, content = 'file') {
+      saved.set(path, new Blob([content]));
+    },
+    exists: (path) => Promise.resolve(saved.has(path)),
+    copyFile(from, to) {
+      const blob = saved.get(from);
+      if (!blob) return Promise.reject(new Error(`No file at ${from}`));
+      saved.set(to, blob);
+      return Promise.resolve();
+    },
+    fileSize(path) {
+      const blob = saved.get(path);
+      return blob ? Promise.resolve(blob.size) : Promise.reject(new Error(`No file at ${path}`));
+    },
+    makeVideoThumbnail(videoPath) {
+      const path = `cache/thumbnail-of-${videoPath.slice(videoPath.lastIndexOf('/') + 1)}.jpg`;
+      saved.set(path, new Blob(['jpeg']));
+      return Promise.resolve({ path, width: 720, height: 1280 });
     },
   };
   return fake;

@@ -97,4 +97,15 @@ describe('files (browser implementation)', () => {
   it('reads a local file as base64', async () => {
     await expect(files.readFileAsBase64('data:text/plain,abc')).resolves.toBe(btoa('abc'));
   });
+
+  it('copies a local file, knows its size and whether it is kept', async () => {
+    await files.copyFile('data:video/webm;base64,AAECAw==', 'cache/copy.webm');
+    expect(await files.exists('cache/copy.webm')).toBe(true);
+    expect(await files.fileSize('cache/copy.webm')).toBe(4);
+    await files.removeFile('cache/copy.webm');
+    expect(await files.exists('cache/copy.webm')).toBe(false);
+    await expect(files.makeVideoThumbnail('cache/none.webm')).rejects.toBeInstanceOf(
+      BlobTransferError,
+    );
+  });
 });

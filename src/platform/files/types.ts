@@ -90,6 +90,22 @@ export interface FilesFacility {
    * browser's own download of it on the web.
    */
   openFile(path: string): Promise<void>;
+  /** Whether a file is kept at `path`. */
+  exists(path: string): Promise<boolean>;
+  /** Copies a local file (a saved path, or an address of a local file) to `to`, replacing one. */
+  copyFile(from: string, to: string): Promise<void>;
+  /** The size of a local file in bytes. */
+  fileSize(path: string): Promise<number>;
+  /** Saves a still of a local video (its first frame) as a JPEG image. */
+  makeVideoThumbnail(videoPath: string): Promise<VideoThumbnail>;
+}
+
+/** A still image made of a video. */
+export interface VideoThumbnail {
+  /** The local image file. */
+  path: string;
+  width: number;
+  height: number;
 }
 
 export const FILE_REFERENCE_PREFIX = 'velmora-file://';

@@ -16,6 +16,7 @@ import {
   type BlobResponse,
   type BlobUploadRequest,
   type TransferProgress,
+  type VideoThumbnail,
 } from './types';
 
 // The browser's transfers: loaded with the first upload, download or file read.
@@ -38,7 +39,10 @@ export function offerToBrowser(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(href), OBJECT_URL_LIFETIME_MS);
 }
 
-async function readLocalFile(uri: string): Promise<Blob> {
+/** A local file: one a download or copy saved in this run, else an address the browser reads. */
+export async function readLocalFile(uri: string, saved?: Map<string, Blob>): Promise<Blob> {
+  const kept = saved?.get(uri);
+  if (kept) return kept;
   try {
     const response = await fetch(uri);
     if (!response.ok) throw new Error(`status ${response.status}`);
@@ -51,9 +55,9 @@ async function readLocalFile(uri: string): Promise<Blob> {
   }
 }
 
-async function partBody(part: BlobPart): Promise<Blob | string> {
+async function partBody(part: BlobPart, saved?: Map<string, Blob>): Promise<Blob | string> {
   if (isFileReference(part.data)) {
-    const blob = await readLocalFile(part.data.slice(FILE_REFERENCE_PREFIX.length));
+    const blob = await readLocalFile(part.data.slice(FILE_REFERENCE_PREFIX.length), saved);
     return part.type ? new Blob([blob], { type: part.type }) : blob;
   }
   if (part.filename !== undefined) {
@@ -65,13 +69,14 @@ async function partBody(part: BlobPart): Promise<Blob | string> {
 async function buildBody(
   parts: BlobPart[],
   headers: Record<string, string>,
+  saved?: Map<string, Blob>,
 ): Promise<{ body: FormData | Blob | string; headers: Record<string, string> }> {
   if (!isMultipart(headers) && parts.length === 1 && parts[0]) {
-    return { body: await partBody(parts[0]), headers };
+    return { body: await partBody(parts[0], saved), headers };
   }
   const form = new FormData();
   for (const part of parts) {
-    const value = await partBody(part);
+    const value = await partBody(part, saved);
     if (typeof value === 'string') form.append(part.name, value);
     else form.append(part.name, value, part.filename ?? part.name);
   }
@@ -213,8 +218,11 @@ async function readWithProgress(
   return new Blob(chunks, type ? { type } : undefined);
 }
 
-export async function upload(request: BlobUploadRequest): Promise<BlobResponse> {
-  const built = await buildBody(request.parts, request.headers);
+export async function upload(
+  request: BlobUploadRequest,
+  saved?: Map<string, Blob>,
+): Promise<BlobResponse> {
+  const built = await buildBody(request.parts, request.headers, saved);
   return typeof XMLHttpRequest === 'undefined' || request.refuseRedirects
     ? uploadWithFetch(request, built.body, built.headers)
     : uploadWithXhr(request, built.body, built.headers);
@@ -252,7 +260,59 @@ export async function download(
   );
 }
 
-export async function readFileAsBase64(uri: string): Promise<string> {
-  const blob = await readLocalFile(uri);
+export async function readFileAsBase64(uri: string, saved?: Map<string, Blob>): Promise<string> {
+  const blob = await readLocalFile(uri, saved);
   return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}
+
+const THUMBNAIL_TIMEOUT_MS = 10_000;
+
+/** Draws the first frame of a local video on a canvas and keeps it, as a JPEG, in `saved`. */
+export async function makeVideoThumbnail(
+  videoPath: string,
+  saved: Map<string, Blob>,
+  target: string,
+): Promise<VideoThumbnail> {
+  if (typeof document === 'undefined') {
+    throw new BlobTransferError('No page to draw a video frame on', 'file');
+  }
+  const kept = saved.get(videoPath);
+  const src = kept ? URL.createObjectURL(kept) : videoPath;
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  video.playsInline = true;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new BlobTransferError('No video frame in time', 'timeout')),
+        THUMBNAIL_TIMEOUT_MS,
+      );
+      video.onloadeddata = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      video.onerror = () => {
+        clearTimeout(timer);
+        reject(new BlobTransferError(`Cannot read video: ${videoPath}`, 'file'));
+      };
+      video.src = src;
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth || 1;
+    canvas.height = video.videoHeight || 1;
+    canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const image = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new BlobTransferError('No frame', 'file'))),
+        'image/jpeg',
+        0.8,
+      ),
+    );
+    saved.set(target, image);
+    return { path: target, width: canvas.width, height: canvas.height };
+  } finally {
+    video.removeAttribute('src');
+    if (kept) URL.revokeObjectURL(src);
+  }
 }

@@ -1,6 +1,241 @@
-import { RoutePlaceholder } from '@/ui/atoms';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The video presentation player. Shows its route until the screen is built. */
-export function PresentationVideoScreen() {
-  return <RoutePlaceholder />;
+import { VideoPresentationKpisService } from '@/analytics';
+import { useCandidate } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { ContentType } from '@/runtime/api';
+import { useErrorActions } from '@/runtime/errors';
+import { apiGatewayService } from '@/runtime/gateway';
+import { usePortal } from '@/runtime/portal';
+import { RootNavigationName, TabNavigationName, type RootStackParamList } from '@/routes';
+import { ArrowBack, Button, LoadingSpinner, NewIcon, Screen } from '@/ui/atoms';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
+import { ErrorBoundedComponent } from '@/ui/cards';
+import { ToggleSwitch } from '@/ui/inputs';
+import { NormalizedMetrics, TEST_PREFIX, Text, useStyles } from '@/ui/theme';
+
+import { OptionsModal } from '../components/options-modal';
+import { VideoPlayer } from '../components/player/video-player';
+import { removeVideoPresentationCopies } from '../presentation-file-service';
+import {
+  deleteVideoPresentation,
+  updateVideoPresentationVisibility,
+} from '../presentation-service';
+import { useVideoMediaStore } from '../video-media-store';
+import { VideoPresentationErrors } from '../video-presentation-errors';
+
+const TEST_ID = `${TEST_PREFIX}VideoPresentationScreen`;
+const SHEET_POINTS = [1, 280];
+export const DELETE_FAILED_TEXT = 'Error eliminando la video presentación';
+export const VISIBILITY_FAILED_TEXT = 'Error actualizando la visibilidad de la video presentación';
+
+type Route = RouteProp<RootStackParamList, (typeof RootNavigationName)['VideoPresentation']>;
+
+function PresentationVideoBody() {
+  const literals = useLiterals();
+  const { theme } = useStyles();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<Route>();
+  const url = typeof params?.url === 'string' ? params.url : '';
+  const screenOrigin = typeof params?.screenOrigin === 'string' ? params.screenOrigin : undefined;
+  const [candidate, candidateActions] = useCandidate();
+  const [portalId] = usePortal();
+  const { setNativeError } = useErrorActions();
+  const videoPath = useVideoMediaStore((state) => state.videoPath);
+  const videoLoaded = useVideoMediaStore((state) => state.videoLoaded);
+  const thumbnailPath = useVideoMediaStore((state) => state.thumbnailPath);
+  const thumbnailLoaded = useVideoMediaStore((state) => state.thumbnailLoaded);
+  const visible = candidate.videoPresentationVisible === true;
+  const [switchOn, setSwitchOn] = useState(visible);
+  const [sheetMounted, setSheetMounted] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+
+  useEffect(() => {
+    if (!url) return;
+    const store = useVideoMediaStore.getState();
+    store.loadThumbnail(url);
+    // Failures are reported by the store; the poster stays and the player tries what it holds.
+    store.getS3VideoUrl(url).catch(() => undefined);
+  }, [url]);
+
+  useEffect(() => setSwitchOn(visible), [visible]);
+
+  const posterHeaders = useMemo(
+    () =>
+      apiGatewayService.fileUploadApi.getAuthorizedRequestHeaders(
+        undefined,
+        ContentType.JSON,
+        thumbnailPath,
+      ),
+    [thumbnailPath],
+  );
+
+  const openOptionsModal = () => {
+    setSheetMounted(true);
+    sheet.current?.expand();
+  };
+  const closeModal = () => sheet.current?.close();
+
+  const onRecordAgain = () => {
+    navigation.navigate(RootNavigationName.VideoRecording);
+    candidateActions.setVideoPresentationVisibility(true);
+    useVideoMediaStore.getState().removeRecordedMedia();
+    closeModal();
+    VideoPresentationKpisService.sendRerecordVideoKpi(portalId);
+  };
+
+  const onDeleteVideo = async () => {
+    closeModal();
+    setDeleting(true);
+    const stored = candidate.videoPresentation ?? '';
+    try {
+      await deleteVideoPresentation();
+      await removeVideoPresentationCopies(stored);
+      candidateActions.setVideoPresentation('');
+      candidateActions.setVideoPresentationVisibility(true);
+      setDeleting(false);
+      useVideoMediaStore.getState().deleteVideo();
+    } catch (error) {
+      setNativeError(VideoPresentationErrors.DeleteFailed, error, DELETE_FAILED_TEXT);
+      setDeleting(false);
+    }
+  };
+
+  const setVisibility = async (next: boolean) => {
+    setSwitchOn(next);
+    try {
+      await updateVideoPresentationVisibility(next);
+      candidateActions.setVideoPresentationVisibility(next);
+    } catch (error) {
+      setNativeError(VideoPresentationErrors.SetVisibilityFailed, error, VISIBILITY_FAILED_TEXT);
+      setSwitchOn(visible);
+    }
+  };
+
+  const leave = () =>
+    navigation.dispatch({
+      type: 'REPLACE',
+      payload: {
+        name: RootNavigationName.TabNav,
+        params: {
+          screen: TabNavigationName.Profile,
+          params: screenOrigin ? { screen: screenOrigin } : undefined,
+        },
+      },
+    });
+
+  let body;
+  if (deleting) body = <LoadingSpinner color={theme.primary} />;
+  else if (!videoPath && videoLoaded) {
+    body = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>{literals.no_video_presentation_yet}</Text>
+        <Button text={literals.record_video} onPress={onRecordAgain} testID={TEST_ID} />
+      </View>
+    );
+  } else if (thumbnailPath || thumbnailLoaded || videoLoaded) {
+    body = (
+      <View>
+        <View style={[styles.visibility, { backgroundColor: theme.subcard.background }]}>
+          <Text style={styles.visibilityText}>
+            {literals.presentation_video_visible_for_recruiters}
+          </Text>
+          <ToggleSwitch
+            isOn={switchOn}
+            onToggle={(next) => void setVisibility(next)}
+            accessibilityLabel={literals.presentation_video_visible_for_recruiters}
+            testID={`${TEST_ID}:${switchOn ? 'on' : 'off'}`}
+          />
+        </View>
+        <VideoPlayer
+          headers={posterHeaders}
+          videoPresentationUrl={url}
+          portalId={portalId}
+          style={[styles.player, { height: NormalizedMetrics.window.height / 1.6 }]}
+          testID={TEST_ID}
+        />
+      </View>
+    );
+  } else body = <LoadingSpinner color={theme.primary} />;
+
+  return (
+    <Screen
+      dependencies={[]}
+      headerProps={{
+        left: <ArrowBack onBack={leave} color={theme.icon.color} testID={TEST_ID} />,
+        center: <Text accessibilityRole="header">{literals.presentation_video}</Text>,
+        right: (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={literals.edit_video_presentacion}
+            hitSlop={20}
+            onPress={openOptionsModal}
+            style={styles.options}
+            testID={`${TEST_ID}.Options`}
+          >
+            <NewIcon iconName="edit" color={theme.icon.color} />
+          </Pressable>
+        ),
+      }}
+    >
+      <View style={styles.body}>{body}</View>
+      <Portal>
+        <CustomBottomSheet
+          ref={sheet}
+          snapPoints={SHEET_POINTS}
+          index={-1}
+          enablePanDownToClose={false}
+          accessibilityLabel={literals.edit_video_presentacion}
+        >
+          {sheetMounted ? (
+            <OptionsModal
+              closeModal={closeModal}
+              onRecordAgain={onRecordAgain}
+              onDeleteVideo={() => void onDeleteVideo()}
+              literals={{
+                edit: literals.edit_video_presentacion,
+                recordAgain: literals.rerecord,
+                delete: literals.delete_video,
+              }}
+              testID={TEST_ID}
+            />
+          ) : null}
+        </CustomBottomSheet>
+      </Portal>
+    </Screen>
+  );
 }
+
+/** The stored video with its visibility switch, and the sheet to record it again or delete it. */
+export function PresentationVideoScreen() {
+  return <ErrorBoundedComponent Component={PresentationVideoBody} childProps={{}} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 15 },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  emptyText: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  visibility: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 15,
+    paddingBottom: 20,
+  },
+  visibilityText: { fontSize: 14, flex: 1 },
+  player: { borderRadius: 12, overflow: 'hidden', marginTop: -10, flex: 0 },
+  options: { marginRight: 5 },
+});

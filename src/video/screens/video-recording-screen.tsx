@@ -1,6 +1,197 @@
-import { RoutePlaceholder } from '@/ui/atoms';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Video presentation recording. Shows its route until the screen is built. */
-export function VideoRecordingScreen() {
-  return <RoutePlaceholder />;
+import { CrashlyticsService } from '@/analytics';
+import { useCandidate } from '@/candidate';
+import { useLiterals } from '@/i18n';
+import { useErrorActions } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { usePortal } from '@/runtime/portal';
+import { RootNavigationName, TabNavigationName, type RootStackParamList } from '@/routes';
+import { ArrowBack, Screen } from '@/ui/atoms';
+import { ErrorBoundedComponent } from '@/ui/cards';
+import { useDialog } from '@/ui/dialog';
+import { TEST_PREFIX, Text } from '@/ui/theme';
+
+import { VideoOnboarding } from '../components/onboarding/video-onboarding';
+import { CameraRecorder } from '../components/recorder/camera-recorder';
+import { PermissionsContainer } from '../components/recording/permissions-container';
+import { UploadProgressBar } from '../components/recording/upload-progress-bar';
+import { useCameraPermissions } from '../components/recording/use-camera-permissions';
+import {
+  DEFAULT_VIDEO_FILE_NAME,
+  getVideoPresentationFileNameFromUrl,
+  removeVideoPresentationCopies,
+  saveVideoPresentationOnDevice,
+  uploadVideoPresentation,
+} from '../presentation-file-service';
+import { useVideoMediaStore } from '../video-media-store';
+import { VideoPresentationErrors } from '../video-presentation-errors';
+
+export enum VideoUploadStatus {
+  Empty = 0,
+  Uploading = 1,
+  Uploaded = 2,
+  UploadError = 3,
+  UploadCancelled = 4,
 }
+
+const TEST_ID = `${TEST_PREFIX}VideoPresentationScreen`;
+export const UPLOAD_FAILED_TEXT = 'Se produjo un error en la carga, vuelve a intentarlo';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function VideoRecordingBody() {
+  const literals = useLiterals();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [candidate, candidateActions] = useCandidate();
+  const [portalId] = usePortal();
+  const { setNativeError } = useErrorActions();
+  const [, dialog] = useDialog();
+  const { requestPermissions, arePermissionsAccepted, isRequestingPermissions } =
+    useCameraPermissions();
+  const [onboarding, setOnboarding] = useState(arePermissionsAccepted);
+  const [status, setStatus] = useState(VideoUploadStatus.Empty);
+  const [isUploading, setUploading] = useState(false);
+  const [percent, setPercent] = useState(0);
+  const uploading = useRef(false);
+
+  useEffect(() => {
+    if (arePermissionsAccepted) setOnboarding(true);
+  }, [arePermissionsAccepted]);
+
+  const leave = () => {
+    useVideoMediaStore.getState().setRecordedMedia(null);
+    if (navigation.getState()?.routes[0]?.name === RootNavigationName.TabNav) {
+      navigation.dispatch({
+        type: 'REPLACE',
+        payload: {
+          name: RootNavigationName.TabNav,
+          params: { screen: TabNavigationName.Profile },
+        },
+      });
+    } else navigation.goBack();
+  };
+
+  const onBack = () => {
+    if (!useVideoMediaStore.getState().recordedMedia) return leave();
+    dialog.show({
+      title: '¿Estás seguro de que quieres salir?',
+      text: 'Se perderá la grabación actual',
+      okButtonText: literals.accept,
+      okAction: leave,
+      koButtonText: literals.cancel,
+    });
+  };
+
+  const upload = async (path: string) => {
+    if (!path || uploading.current) return;
+    uploading.current = true;
+    setUploading(true);
+    const previous = candidate.videoPresentation ?? '';
+    try {
+      const result = await uploadVideoPresentation(
+        path,
+        (sent, total) => setPercent(total > 0 ? (sent / total) * 100 : 0),
+        DEFAULT_VIDEO_FILE_NAME,
+      );
+      // An older take kept under a server name must never play for this one.
+      await removeVideoPresentationCopies(previous);
+      await removeVideoPresentationCopies(result.url);
+      candidateActions.setVideoPresentation(result.url);
+      candidateActions.setVideoPresentationVisibility(true);
+      navigation.reset({
+        index: 0,
+        routes: [{ name: RootNavigationName.VideoPresentation, params: { url: path } }],
+      });
+      setStatus(VideoUploadStatus.Empty);
+      const serverFilename = getVideoPresentationFileNameFromUrl(result.url);
+      if (!serverFilename) {
+        Log.error('Wrong serverFilename', { serverFilename });
+        return;
+      }
+      try {
+        await saveVideoPresentationOnDevice(path, serverFilename, result.thumbnail);
+      } catch (error) {
+        // The video is stored; only the local copy failed, which the next showing downloads.
+        Log.error('saveVideoPresentationOnDevice: ', messageOf(error));
+        CrashlyticsService.tryReportError({
+          type: VideoPresentationErrors.UploadError,
+          nativeError: error,
+          message: messageOf(error),
+        });
+      }
+    } catch (error) {
+      setStatus(VideoUploadStatus.UploadError);
+      setNativeError(
+        VideoPresentationErrors.UploadFailed,
+        new Error(
+          `Failed to upload video presentation, error: ${JSON.stringify(messageOf(error))}`,
+        ),
+        UPLOAD_FAILED_TEXT,
+      );
+    } finally {
+      uploading.current = false;
+      setUploading(false);
+      setPercent(0);
+    }
+  };
+
+  let body;
+  if (!arePermissionsAccepted) {
+    body = (
+      <View style={styles.center}>
+        <PermissionsContainer
+          onPressAllow={() => void requestPermissions()}
+          literalDescription={literals.accept_camera_microphone_permissions}
+          literalButton={literals.allow_access}
+          isLoading={isRequestingPermissions}
+          testID="PermissionsContainer"
+        />
+      </View>
+    );
+  } else if (onboarding) {
+    body = (
+      <VideoOnboarding onFinish={() => setOnboarding(false)} portalId={portalId} testID={TEST_ID} />
+    );
+  } else {
+    body = (
+      <View style={styles.fill}>
+        <CameraRecorder
+          goBack={leave}
+          onConfirmRecording={(path) => void upload(path)}
+          isUploading={isUploading}
+          isActive={
+            !isUploading &&
+            (status === VideoUploadStatus.Empty || status === VideoUploadStatus.UploadError)
+          }
+          testID={TEST_ID}
+        />
+        {isUploading && <UploadProgressBar percent={percent} />}
+      </View>
+    );
+  }
+
+  return (
+    <Screen
+      dependencies={[]}
+      headerProps={{
+        left: <ArrowBack onBack={onBack} testID={TEST_ID} />,
+        center: <Text accessibilityRole="header">{literals.presentation_video}</Text>,
+      }}
+    >
+      {body}
+    </Screen>
+  );
+}
+
+/** Permissions, then the onboarding, then the camera; Save uploads the take. */
+export function VideoRecordingScreen() {
+  return <ErrorBoundedComponent Component={VideoRecordingBody} childProps={{}} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { VideoPresentationKpisService } from '@/analytics';
+import { deviceInfo } from '@/platform/device-info';
+import {
+  VideoView,
+  type MediaSource,
+  type VideoErrorEvent,
+  type VideoLoadEvent,
+  type VideoPlayerHandle,
+} from '@/platform/video-player';
+import { readTextSetting } from '@/runtime/config';
+import type { PortalId } from '@/runtime/data';
+import { useErrorActions } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
+import { getTestId } from '@/ui/theme';
+
+import { useVideoMediaStore } from '../../video-media-store';
+import { VideoPresentationErrors } from '../../video-presentation-errors';
+import { VideoControls } from './video-controls';
+
+export const VIDEO_LOAD_FAILED_TEXT =
+  'Se ha producido un error recuperando el video, inténtelo de nuevo';
+
+/** The streamed copies' host: a failure there is retried with a downloaded copy, once. */
+export function objectStorageHost(): string {
+  return readTextSetting('objectStorageHost') ?? '';
+}
+
+/** The device's user agent, read once per run. */
+let userAgent = '';
+void deviceInfo.getUserAgent().then(
+  (text) => {
+    userAgent = text;
+  },
+  () => undefined,
+);
+
+export interface VideoPlayerProps {
+  repeat?: boolean;
+  customControls?: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Request headers of the poster image. */
+  headers?: Record<string, string>;
+  onVideoEndLoad?: () => void;
+  portalId: PortalId | undefined;
+  /** The stored video's URL, for a download when its stream fails. */
+  videoPresentationUrl?: string;
+  testID?: string;
+}
+
+/** Plays the take just recorded, else the store's video, under its poster; never by itself. */
+export function VideoPlayer({
+  repeat = false,
+  customControls = true,
+  children,
+  style,
+  headers,
+  onVideoEndLoad,
+  portalId,
+  videoPresentationUrl,
+  testID,
+}: VideoPlayerProps) {
+  const videoPath = useVideoMediaStore((state) => state.videoPath);
+  const thumbnailPath = useVideoMediaStore((state) => state.thumbnailPath);
+  const recordedMedia = useVideoMediaStore((state) => state.recordedMedia);
+  const { setNativeError } = useErrorActions();
+  const player = useRef<VideoPlayerHandle | null>(null);
+  const reloaded = useRef(false);
+  const [isLoading, setLoading] = useState(true);
+  const [currentTime, setCurrentTime] = useState(0);
+  const [duration, setDuration] = useState(0);
+  const [ready, setReady] = useState(Platform.OS === 'ios');
+  const id = getTestId('VideoPlayer', testID);
+
+  const uri = recordedMedia?.path ?? videoPath;
+  const source = useMemo<MediaSource>(() => ({ uri, headers: { 'User-Agent': userAgent } }), [uri]);
+  const poster = useMemo<MediaSource | undefined>(
+    () => (recordedMedia || !thumbnailPath ? undefined : { uri: thumbnailPath, headers }),
+    [recordedMedia, thumbnailPath, headers],
+  );
+
+  useEffect(() => {
+    const view = player.current;
+    view?.pause();
+    return () => {
+      view?.seek(0);
+      view?.pause();
+    };
+  }, []);
+
+  useEffect(() => {
+    Log.debug('Playback source: ', JSON.stringify(source));
+    Log.debug('Thumbnail path: ', thumbnailPath);
+  }, [source, thumbnailPath]);
+
+  const onLoad = (event: VideoLoadEvent) => {
+    setLoading(false);
+    onVideoEndLoad?.();
+    player.current?.pause();
+    if (event.duration !== undefined && event.naturalSize) {
+      const { width, height, orientation } = event.naturalSize;
+      Log.debug(
+        `Video loaded. Size: ${width}x${height} (${orientation}, ${event.duration} seconds)`,
+      );
+      setDuration(event.duration);
+    } else {
+      Log.debug(`Image loaded. Size: ${event.image?.width ?? 0}x${event.image?.height ?? 0}`);
+    }
+  };
+
+  const onError = (event: VideoErrorEvent) => {
+    onVideoEndLoad?.();
+    const host = objectStorageHost();
+    const streamed = !!host && videoPath.includes(host);
+    if (streamed && videoPresentationUrl && !reloaded.current) {
+      reloaded.current = true;
+      void useVideoMediaStore.getState().loadVideo(videoPresentationUrl);
+      return;
+    }
+    const description = JSON.stringify(event.error.localizedDescription ?? null);
+    setNativeError(
+      VideoPresentationErrors.VideoLoadFailed,
+      new Error(`Failed to load presentation video data, error: ${description}`),
+      VIDEO_LOAD_FAILED_TEXT,
+    );
+    VideoPresentationKpisService.sendDownloadVideoErrorKpi(portalId);
+  };
+
+  return (
+    <View testID={id} style={[styles.frame, style, { opacity: ready || thumbnailPath ? 1 : 0 }]}>
+      <VideoView
+        ref={player}
+        source={source}
+        poster={poster}
+        repeat={repeat}
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        onError={onError}
+        onProgress={(event) => setCurrentTime(event.currentTime)}
+        onReadyForDisplay={() => setReady(true)}
+      />
+      {customControls && (
+        <VideoControls
+          videoRef={player}
+          duration={duration}
+          currentTime={currentTime}
+          isLoading={isLoading}
+          testID={id}
+        />
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
