@@ -196,6 +196,8 @@ export const FileDownloadService = {
           headers: withToken ? { [AUTH_TOKEN_HEADER]: token } : {},
           timeoutMs: DOWNLOAD_TIMEOUT_MS,
           onProgress,
+          // The file is the candidate's: it comes from the host asked, or it does not come.
+          refuseRedirects: true,
           ...(Platform.OS === 'android'
             ? { systemDownload: { title: fullName, description: DOWNLOAD_DESCRIPTION } }
             : {}),
