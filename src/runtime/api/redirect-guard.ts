@@ -67,7 +67,9 @@ export function refuseRedirectsWithToken(config: InternalAxiosRequestConfig): vo
   config.env = { ...config.env, fetch: fetchRefusingRedirects };
 }
 
-const isRedirectStatus = (status: number) => status === 0 || (status >= 300 && status < 400);
+/** A 3xx that sends elsewhere, or the browser's opaque redirect (0); a 304 only says "unchanged". */
+const isRedirectStatus = (status: number) =>
+  status === 0 || (status >= 300 && status < 400 && status !== 304);
 
 function refusal(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
   Log.warning('request: a redirect was not followed, the request carries a token', {
