@@ -9,6 +9,7 @@ import {
   getEnvironmentType,
   getHostnameWithEnvironmentSuffix,
   isProduction,
+  withoutTrailingSlashes,
 } from '@/runtime/config';
 import {
   InvalidDataError,
@@ -123,7 +124,7 @@ export function mayReceiveDownloadToken(
     return false;
   }
   const candidateOrigin = candidateHost
-    ? originOf(getHostnameWithEnvironmentSuffix(candidateHost.replace(/\/+$/, '')))
+    ? originOf(getHostnameWithEnvironmentSuffix(withoutTrailingSlashes(candidateHost)))
     : undefined;
   return (candidateOrigin !== undefined && target.origin === candidateOrigin) || isOwnApiUrl(url);
 }

@@ -12,6 +12,7 @@ import {
   getEnvironmentType,
   getHostnameWithEnvironmentSuffix,
   readTextSetting,
+  withoutTrailingSlashes,
 } from '@/runtime/config';
 import { type NormalizedOffer, type PortalId } from '@/runtime/data';
 import { RequestAbortError } from '@/runtime/errors';
@@ -52,7 +53,8 @@ function builtInHost(): string | undefined {
   if (environment === EnvironmentType.Dev || environment === EnvironmentType.Unknown) {
     return undefined;
   }
-  const host = readTextSetting('offerDetailHost')?.replace(/\/+$/, '');
+  const setting = readTextSetting('offerDetailHost');
+  const host = setting === undefined ? undefined : withoutTrailingSlashes(setting);
   return host ? getHostnameWithEnvironmentSuffix(host) : undefined;
 }
 
