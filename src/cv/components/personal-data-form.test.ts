@@ -277,3 +277,13 @@ describe('the saved record', () => {
     expect(record.desiredPosition).toEqual({ key: '12', value: 'Desarrolladora' });
   });
 });
+
+describe('a stored record of odd types', () => {
+  it.each([[[573001234567]], ['57-3001234567'], [[null, {}]]])(
+    'phones %j open the form, empty there',
+    (phoneNumbers) => {
+      const form = formOf({ phoneNumbers } as unknown as Partial<Candidate>);
+      expect([form.phoneNumber.value, form.phoneNumber2.value]).toEqual(['', '']);
+    },
+  );
+});

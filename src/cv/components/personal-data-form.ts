@@ -69,8 +69,8 @@ const field = <T>(value: T): FieldState<T> => ({ value, error: '' });
 const NO_DIAL_CODE: DialCode = Object.freeze({ p: '', dc: '', dcc: '' });
 
 /** A stored phone, "57-3001234567", as its dial code and number; a missing piece is "". */
-export function splitPhone(phone: string | undefined): { prefix: DialCode; number: string } {
-  const [p = '', number = ''] = (phone ?? '').split('-');
+export function splitPhone(phone: unknown): { prefix: DialCode; number: string } {
+  const [p = '', number = ''] = (typeof phone === 'string' ? phone : '').split('-');
   return { prefix: { ...NO_DIAL_CODE, p }, number };
 }
 
@@ -104,7 +104,7 @@ export function formOfCandidate(
   identificationTypeItems: readonly DictionaryItem[],
   countryItems: readonly DictionaryItem[],
 ): PersonalDataFormState {
-  const [first, second] = candidate.phoneNumbers ?? [];
+  const [first, second] = Array.isArray(candidate.phoneNumbers) ? candidate.phoneNumbers : [];
   const main = splitPhone(first);
   const extra = splitPhone(second);
   const address = candidate.address;
