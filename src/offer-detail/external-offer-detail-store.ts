@@ -63,7 +63,7 @@ export const ExternalOfferDetailStore = {
       undefined,
       undefined,
       controller.signal,
-    );
+    ).catch(() => undefined);
     if (!offer) return;
     indexedOffers = new Map(indexedOffers).set(offer.id, offer);
     // A fetch of the same offer started after a cancel keeps its own token and place.

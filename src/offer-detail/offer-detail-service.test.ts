@@ -66,14 +66,14 @@ function clockAt(now: number) {
 }
 
 describe('tryGetJob', () => {
-  it('turns every offer of the sandbox into its detail, and none for the broken ones', async () => {
+  it('turns every offer of the sandbox into its detail, and none for a gone one', async () => {
     const ids = Array.from(
       { length: 60 },
       (_, index) => `P1O${String(index + 1).padStart(3, '0')}`,
     );
     const results = await Promise.allSettled(ids.map((id) => read(id, 'c-all')));
     const byId = new Map(ids.map((id, index) => [id, results[index]]));
-    const broken = { P1O058: 'no salary summary', P1O059: 'empty body', P1O060: 'not found' };
+    const broken = { P1O058: 'no salary summary', P1O059: 'empty body', P1O060: 'gone' };
     for (const [id, result] of byId) {
       if (id in broken) continue;
       expect(result).toMatchObject({
@@ -81,7 +81,8 @@ describe('tryGetJob', () => {
         value: { id, companyId: expect.any(String) },
       });
     }
-    expect(byId.get('P1O058')).toEqual({ status: 'fulfilled', value: undefined });
+    // A document without its salary summary still gives the offer; only a gone one gives none.
+    expect(byId.get('P1O058')).toMatchObject({ status: 'fulfilled', value: { id: 'P1O058' } });
     expect(byId.get('P1O060')).toEqual({ status: 'fulfilled', value: undefined });
     const empty = byId.get('P1O059');
     expect(empty?.status === 'rejected' && empty.reason).toBeInstanceOf(errors.RequestAbortError);
@@ -182,13 +183,25 @@ describe('tryGetJob', () => {
     expect(host.requests.filter((request) => request.path === '/offer/slow/l/j')).toHaveLength(1);
   });
 
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+  ])('rejects on %s, where a gone offer gives none', async (_case, reply) => {
+    host.route('GET /offer/broken/l/j', reply);
+    host.route('GET /offer/gone/l/j', { status: 404, body: { error: 'unknown_offer' } });
+    await expect(service.tryGetJob(1, 'broken', 'c-fail', false, host.url)).rejects.toThrow();
+    await expect(service.tryGetJob(1, 'gone', 'c-fail', false, host.url)).resolves.toBeUndefined();
+  });
+
   it('fails at once in a development build without a content host, and reports it', async () => {
     const count = countAsked('P1O008');
-    await expect(service.tryGetJob(1, 'P1O008', 'c-dev', false, '')).resolves.toBeUndefined();
+    await expect(service.tryGetJob(1, 'P1O008', 'c-dev', false, '')).rejects.toThrow(
+      'no offer-detail host in this build',
+    );
     expect(count()).toBe(0);
     expect(firebase.records.errors.map((record) => record.error.message)).toEqual([
       'no offer-detail host in this build',
-      'Error getting job without data: P1O008, portalId: 1',
+      'no offer-detail host in this build',
     ]);
   });
 });

@@ -15,7 +15,7 @@ import {
   withoutTrailingSlashes,
 } from '@/runtime/config';
 import { type NormalizedOffer, type PortalId } from '@/runtime/data';
-import { RequestAbortError } from '@/runtime/errors';
+import { createErrorFactory, RequestAbortError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 
 import { getNormalizedCdnOffer } from './normalize-cdn-offer';
@@ -35,6 +35,11 @@ interface MemoryEntry extends OfferDetailEntry {
 }
 
 const memoryCache = new Map<string, MemoryEntry>();
+
+/** The content host answered that it has no such offer: it is no longer active. */
+export const OfferGoneError = createErrorFactory('OfferGoneError');
+
+const GONE_STATUSES: readonly number[] = [ApiResponseStatus.NotFound, 410];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -71,6 +76,9 @@ export async function fetchCdnJob(
 ): Promise<NormalizedOffer> {
   const url = `${host}/offer/${encodeUrlText(offerId)}/l/j?ipo=${portalId}&iapo=${APP_ID}`;
   const response = await getInstance(portalId).get<unknown>(url, {}, options);
+  if (GONE_STATUSES.includes(response.status)) {
+    throw new OfferGoneError(`${describe(url, portalId, offerId)}: no such offer`);
+  }
   if (response.status !== ApiResponseStatus.Ok) {
     throw new Error(
       response.error ||
@@ -97,8 +105,8 @@ function isCancellation(error: unknown, signal: AbortSignal | undefined): boolea
 }
 
 /**
- * The offer from the portal's content host (or the build's own); none when it can't be had.
- * Fails only when the request was answered without a body or cancelled.
+ * The offer from the portal's content host (or the build's own); none when the host says it has
+ * no such offer. Any other failure rejects.
  */
 export async function fetchJob(
   portalId: PortalId,
@@ -112,9 +120,10 @@ export async function fetchJob(
     return await fetchCdnJob(host, portalId, offerId, signal ? { signal } : {});
   } catch (error) {
     if (isCancellation(error, signal)) throw error;
+    if (error instanceof OfferGoneError) return undefined;
     Log.debug('Could not retrieve job from CDN');
     FirebaseService.recordError(asError(error), `Could not retrieve job from CDN ${String(error)}`);
-    return undefined;
+    throw error;
   }
 }
 
@@ -150,8 +159,8 @@ async function readDisk(key: string, offerId: string, diskCacheMs: number) {
 
 /**
  * The detail of one offer: from memory (30 s after a fetch, for good after a disk read), from
- * the disk (10 minutes), else from the content host. None when it can't be had; fails only with
- * `RequestAbortError`, when the host answered without a body.
+ * the disk (10 minutes), else from the content host. None when the offer is no longer active;
+ * any failure to have it rejects (`RequestAbortError` when the host answered without a body).
  */
 export async function tryGetJob(
   portalId: PortalId,
@@ -188,9 +197,8 @@ export async function tryGetJob(
   try {
     const job = await fetchJob(portalId, cdnHost, jobId, signal);
     if (!job) {
-      const text = `Error getting job without data: ${jobId}, portalId: ${portalId}`;
-      Log.error(text);
-      throw new Error(text);
+      Log.info('offer detail: the offer is no longer active', { jobId, portalId });
+      return undefined;
     }
     const entry = { date: Date.now(), job };
     writeOfferDetail(diskKey, entry, diskCacheMs);
@@ -198,10 +206,12 @@ export async function tryGetJob(
     return job;
   } catch (error) {
     if (error instanceof RequestAbortError) throw error;
+    // A cancelled read has nothing to show and nothing to report.
+    if (isCancellation(error, signal)) return undefined;
     FirebaseService.recordError(
       asError(error),
       `FETCH OFFER ERROR: Could not retrieve offer from API. OfferId: ${jobId} PortalId: ${portalId} Error: ${String(error)}`,
     );
-    return undefined;
+    throw error;
   }
 }

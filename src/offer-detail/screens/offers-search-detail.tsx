@@ -37,6 +37,7 @@ import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { LoadFailedPage } from '@/ui/atoms';
 import {
   type ModalNavigationScreenNames,
   type ModalStackParamList,
@@ -118,6 +119,9 @@ export function OffersSearchDetail({ navigation, route }: Props) {
   const { storeOfferRenderTime, sendEventAndUpdateTime } = useKinesisOfferView(params);
   const flows = useDetailFlows(params);
   const [notFound, setNotFound] = useState(false);
+  // A fetch that failed (not an offer that is gone) offers to fetch again.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const swipedIds = useRef<string[]>([]);
   const currencyString = useMemo(() => getCurrencyString(portalId), [portalId]);
 
@@ -155,49 +159,51 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       origin === DetailScreenOrigin.IS_FROM_APPLICATIONS,
       odc,
       oefov === 'true',
-    )
-      .then((offer) => {
+    ).then(
+      (offer) => {
+        if (!live) return;
         if (!offer?.id) {
-          throw new Error(
-            `OffersSearchDetail received no offer or it is invalid: ${JSON.stringify(offer)}`,
-          );
-        }
-        return offer;
-      })
-      .then(
-        (offer) => {
-          if (!live) return;
-          setOfferRequired(offer);
-          const link = DeepLinkService.lastLinkOpened;
-          if (link) {
-            // One link puts its search behind the sheet at most once: the first detail fetched
-            // after it takes it, whether or not that detail has a search to put there.
-            DeepLinkService.lastLinkOpened = undefined;
-            if (!(
-              DeepLinkService.isSemanticUrl(link) && !DeepLinkService.getOfferDetailFromUrl(link)
-            )) {
-              latest.current.flows.runGridStep(offer);
-            }
-          }
-          if (isFromPerfectMatch) latest.current.flows.runGridStep(offer);
-          if (shouldApplyPerfectMatch) {
-            latest.current.flows.apply(offer, appliedInfoOf(offer.id), {
-              modelVersion,
-              isFromPerfectMatch,
-              shouldApplyPerfectMatch,
-            });
-          }
-        },
-        (error: unknown) => {
-          if (!live) return;
+          // The host has no such offer: it is no longer active.
           if (closesOnFailure) {
             closeModal();
-            setNativeError(OffersSearchDetailErrors.NoOfferRetrieved, error, LOAD_FAILED_TEXT);
+            const gone = new Error(`OffersSearchDetail: no offer ${offerId}`);
+            setNativeError(OffersSearchDetailErrors.NoOfferRetrieved, gone, LOAD_FAILED_TEXT);
           } else {
             setNotFound(true);
           }
-        },
-      );
+          return;
+        }
+        setOfferRequired(offer);
+        const link = DeepLinkService.lastLinkOpened;
+        if (link) {
+          // One link puts its search behind the sheet at most once: the first detail fetched
+          // after it takes it, whether or not that detail has a search to put there.
+          DeepLinkService.lastLinkOpened = undefined;
+          if (!(
+            DeepLinkService.isSemanticUrl(link) && !DeepLinkService.getOfferDetailFromUrl(link)
+          )) {
+            latest.current.flows.runGridStep(offer);
+          }
+        }
+        if (isFromPerfectMatch) latest.current.flows.runGridStep(offer);
+        if (shouldApplyPerfectMatch) {
+          latest.current.flows.apply(offer, appliedInfoOf(offer.id), {
+            modelVersion,
+            isFromPerfectMatch,
+            shouldApplyPerfectMatch,
+          });
+        }
+      },
+      (error: unknown) => {
+        if (!live) return;
+        if (closesOnFailure) {
+          closeModal();
+          setNativeError(OffersSearchDetailErrors.NoOfferRetrieved, error, LOAD_FAILED_TEXT);
+        } else {
+          setLoadFailed(true);
+        }
+      },
+    );
     return () => {
       live = false;
     };
@@ -214,6 +220,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     modelVersion,
     shouldApplyPerfectMatch,
     isFromPerfectMatch,
+    attempt,
   ]);
 
   // The sheet shows an earlier application over this screen by handing it that offer: the
@@ -424,6 +431,14 @@ export function OffersSearchDetail({ navigation, route }: Props) {
       </View>
     );
   };
+
+  if (loadFailed) {
+    const retry = () => {
+      setLoadFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <LoadFailedPage onRetry={retry} testID={TEST_ID} />;
+  }
 
   if (notFound && nfod !== 'true') {
     return <NotFoundOffer offerId={offerId ?? ''} portalConfig={portalConfig} />;
