@@ -152,7 +152,25 @@ export type CheckLiterals = Pick<
   | 'required'
   | 'incorrect_format'
   | 'max_phone_length'
+  | 'max_num_characters'
 >;
+
+/** The longest name or surname the form takes. */
+export const MAX_NAME_LENGTH = 100;
+
+/** Letters by their category that draw nothing: the Hangul fillers. */
+const INVISIBLE_LETTERS: ReadonlySet<string> = new Set(['\u115f', '\u1160', '\u3164', '\uffa0']);
+
+/**
+ * Whether a name holds a letter one can see: blanks, zero-width and direction marks and other
+ * invisible characters alone are no name.
+ */
+export function hasVisibleLetter(text: string): boolean {
+  for (const char of text) {
+    if (!INVISIBLE_LETTERS.has(char) && /\p{L}/u.test(char)) return true;
+  }
+  return false;
+}
 
 /** The fields whose messages a failed check rewrites; gender and nationality keep theirs. */
 const CHECKED_FIELDS = [
@@ -201,10 +219,15 @@ export function checkPersonalData(
     focus ??= target;
   };
 
-  if (isBlank(state.name.value)) fail('name', literals.error_input_empty_or_incorrect_name, 'name');
-  if (isBlank(state.surname.value)) {
+  const tooLong = literals.max_num_characters.replace('%s', String(MAX_NAME_LENGTH));
+  const name = state.name.value;
+  if (isBlank(name) || !hasVisibleLetter(name)) {
+    fail('name', literals.error_input_empty_or_incorrect_name, 'name');
+  } else if (name.length > MAX_NAME_LENGTH) fail('name', tooLong, 'name');
+  const surname = state.surname.value;
+  if (isBlank(surname) || !hasVisibleLetter(surname)) {
     fail('surname', literals.error_edit_personal_info_input_empty_surname, 'surname');
-  }
+  } else if (surname.length > MAX_NAME_LENGTH) fail('surname', tooLong, 'surname');
   if (rules.editsPosition && !state.position.value.value) {
     fail('position', literals.error_message_suggest_empty_job_position);
   }
