@@ -82,6 +82,8 @@ test('no send path carries a token to another host, directly or through a redire
     await app.page.getByText(/^sent \d+ /).waitFor({ timeout: 90_000 });
     const line = (await state.textContent()) ?? '';
     assert.match(line, /chart token false$/);
+    // Every CV download through a redirect failed, with the web view's token kept home.
+    assert.match(line, / cv refused 6\/6 /);
 
     // The probe's requests reached the other host, by every spelling that leaves the base.
     assert.ok(foreign.seen.length >= 20, `only ${foreign.seen.length} requests arrived`);
@@ -99,10 +101,15 @@ test('no send path carries a token to another host, directly or through a redire
     }
     const sent = JSON.stringify(foreign.seen);
     assert.ok(!sent.includes('PROBE-LEGACY-TOKEN') && !sent.includes('PROBE-ACCESS-TOKEN'));
+    assert.ok(!sent.includes('PROBE-WEBVIEW-TOKEN'));
 
     // The redirecting host is one of the app's: its calls carried the tokens, on every path.
     const withToken = own.seen.filter((request) => request.headers['auth-token']);
     assert.ok(withToken.length >= 40, `only ${withToken.length} calls reached the own host`);
+    const downloads = own.seen.filter(
+      (request) => request.headers['auth-token'] === 'PROBE-WEBVIEW-TOKEN',
+    );
+    assert.equal(downloads.length, 6);
     assert.ok(
       own.seen.some((request) => request.url.startsWith('/r302/')) &&
         own.seen.some((request) => request.url.startsWith('/r307/')),

@@ -214,6 +214,25 @@ describe('the candidate applications holder', () => {
     holder.view.unmount();
   });
 
+  it.each([
+    ['answered', undefined, [true, true]],
+    ['failed', 'remove' as const, [false, false]],
+  ])('a removal asked twice while it runs sends one DELETE (%s)', async (_case, fails, outcome) => {
+    const holder = renderHolder();
+    await act(() => holder.actions().initialize());
+    if (fails) failing.add(fails);
+    delayMs = 50;
+    let outcomes: boolean[] = [];
+    await act(async () => {
+      const first = holder.actions().remove('M2001-02');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      outcomes = await Promise.all([first, holder.actions().remove('M2001-02')]);
+    });
+    expect(outcomes).toEqual(outcome);
+    expect(received.remove).toBe(1);
+    holder.view.unmount();
+  });
+
   it('continues after a removal from the number held, and stops once a page adds none', async () => {
     const { data } = load();
     const holder = renderHolder();

@@ -4,11 +4,13 @@ import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 
 import {
+  AppliedStatusIdEnum,
   type ApplicationOverview,
   type ApplicationsPage,
   type ApplicationsQuery,
   type CandidateApplication,
   type CompetitorReport,
+  type CompetitorReportFilter,
 } from './applications-records';
 import { type ApplicationsState } from './applications-state';
 
@@ -30,12 +32,82 @@ export function buildGetParameters(
   return { page, itemsPerPage, sortField, candidateStatusId, paging };
 }
 
-/** A server item without an id is dropped: it could be neither shown, deleted nor compared. */
-function toApplication(value: unknown): CandidateApplication | undefined {
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const optionalTextOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+const finiteOr = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+const PROCESS_STATUSES: readonly unknown[] = Object.values(AppliedStatusIdEnum);
+
+/**
+ * An item read field by field: one without an id is dropped (it could be neither shown, deleted
+ * nor compared), a field of another type reads as empty.
+ */
+export function toApplication(value: unknown): CandidateApplication | undefined {
   if (!isRecord(value)) return undefined;
-  const { id } = value;
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  return { ...value, id: String(id) } as unknown as CandidateApplication;
+  const id = optionalTextOf(value.id);
+  if (id === undefined || id === '') return undefined;
+  const application: CandidateApplication = {
+    id,
+    jobOfferId: textOf(value.jobOfferId),
+    title: textOf(value.title),
+    companyName: textOf(value.companyName),
+    location: textOf(value.location),
+    applicationDate: typeof value.applicationDate === 'string' ? value.applicationDate : '',
+    candidateProcessId: PROCESS_STATUSES.includes(value.candidateProcessId)
+      ? (value.candidateProcessId as AppliedStatusIdEnum)
+      : AppliedStatusIdEnum.Unset,
+    totalApplied: finiteOr(value.totalApplied, 0),
+  };
+  if (typeof value.statusId === 'string' || typeof value.statusId === 'number') {
+    application.statusId = value.statusId;
+  }
+  for (const key of ['cvName', 'cvId', 'clDescription', 'idConversation'] as const) {
+    const text = optionalTextOf(value[key]);
+    if (text !== undefined) application[key] = text;
+  }
+  return application;
+}
+
+function toReportFilter(value: unknown): CompetitorReportFilter | undefined {
+  if (!isRecord(value) || typeof value.id !== 'number' || !Number.isInteger(value.id)) {
+    return undefined;
+  }
+  const filter: CompetitorReportFilter = {
+    id: value.id,
+    numberOfCandidatesWithFilter: finiteOr(value.numberOfCandidatesWithFilter, 0),
+    numberOfCandidatesWithoutFilter: finiteOr(value.numberOfCandidatesWithoutFilter, 0),
+    isFilterAccomplished: value.isFilterAccomplished === true,
+  };
+  const text = optionalTextOf(value.value);
+  if (text !== undefined) filter.value = text;
+  return filter;
+}
+
+/** A report read by type: a row that does not read is left out, a missing number reads as 0. */
+export function toCompetitorReport(value: Record<string, unknown>): CompetitorReport {
+  const status = isRecord(value.applicationStatus) ? value.applicationStatus : {};
+  const percentages = Array.isArray(value.candidatesAdequacyPercentage)
+    ? value.candidatesAdequacyPercentage.filter(
+        (item): item is number => typeof item === 'number' && Number.isFinite(item),
+      )
+    : [];
+  const filters = Array.isArray(value.filters)
+    ? value.filters
+        .map(toReportFilter)
+        .filter((item): item is CompetitorReportFilter => item !== undefined)
+    : [];
+  const report: CompetitorReport = {
+    applicationStatus: { adequacyPercentage: finiteOr(status.adequacyPercentage, 0) },
+    candidatesAdequacyPercentage: percentages,
+    filters,
+  };
+  if (value.chartInterval !== undefined) report.chartInterval = value.chartInterval;
+  return report;
 }
 
 /**
@@ -107,7 +179,7 @@ export async function getCompetitorReport(
   candidateId: string,
   applicationId: string,
 ): Promise<CompetitorReport> {
-  const response = await getInstance(portalId).get<CompetitorReport>(
+  const response = await getInstance(portalId).get<unknown>(
     `/v1/candidates/${segment(candidateId)}/applications/${segment(applicationId)}/reports/`,
   );
   const ids = `portalId ${portalId}, cid ${candidateId}, id ${applicationId}`;
@@ -115,5 +187,5 @@ export async function getCompetitorReport(
     throw new Error(response.error || `invalid status ${response.status} for ${ids}`);
   }
   if (!isRecord(response.data)) throw new Error(`invalid (no) data for ${ids}`);
-  return response.data;
+  return toCompetitorReport(response.data);
 }

@@ -43,6 +43,8 @@ export interface ApplicationsHolder {
 export function createApplicationsWork(holder: ApplicationsHolder) {
   const apply = (action: ApplicationsAction) =>
     holder.commit(applicationsReducer(holder.state(), action));
+  /** Removals under way, by application id. */
+  const removals = new Map<string, Promise<boolean>>();
 
   /** Dispatches an answer only while the session it was asked for lasts. */
   const answers = () => {
@@ -180,8 +182,19 @@ export function createApplicationsWork(holder: ApplicationsHolder) {
     }
   }
 
-  /** True once the server has deleted it; a failure is reported and leaves the item. */
-  async function remove(applicationId: string): Promise<boolean> {
+  /**
+   * True once the server has deleted it; a failure is reported and leaves the item. A removal of
+   * an application already being removed is that same removal: one request each.
+   */
+  function remove(applicationId: string): Promise<boolean> {
+    const running = removals.get(applicationId);
+    if (running) return running;
+    const removal = removeNow(applicationId).finally(() => removals.delete(applicationId));
+    removals.set(applicationId, removal);
+    return removal;
+  }
+
+  async function removeNow(applicationId: string): Promise<boolean> {
     const known = ids();
     const answer = answers();
     const { unexpected_error } = holder.context().literals;

@@ -17,6 +17,9 @@ import {
   type ApplyOptions,
   type ApplyResult,
   type IApplyingInfo,
+  type KillerAnswerOption,
+  type KillerQuestionData,
+  KillerQuestionType,
   type KillerQuestionSet,
 } from './applying-records';
 
@@ -30,6 +33,53 @@ function hasBody(data: unknown): boolean {
 
 /** Offer and application ids come from links and push payloads: never raw in a path. */
 const segment = (value: string | number | undefined) => encodeURIComponent(String(value ?? ''));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function toAnswerOption(value: unknown): KillerAnswerOption | undefined {
+  if (!isRecord(value)) return undefined;
+  const encryptedId = textOf(value.encryptedId);
+  if (encryptedId === '') return undefined;
+  return {
+    encryptedId,
+    answer: textOf(value.answer),
+    encryptedScore: textOf(value.encryptedScore),
+  };
+}
+
+/** A question read by type; the keys the app does not read go back to the server unchanged. */
+function toKillerQuestion(value: unknown): KillerQuestionData | undefined {
+  if (!isRecord(value)) return undefined;
+  const options = Array.isArray(value.lst_kqd) ? value.lst_kqd : [];
+  return {
+    ...value,
+    title: textOf(value.title),
+    id_killer_question_type:
+      value.id_killer_question_type === KillerQuestionType.Closed
+        ? KillerQuestionType.Closed
+        : KillerQuestionType.Open,
+    lst_kqd: options
+      .map(toAnswerOption)
+      .filter((option): option is KillerAnswerOption => option !== undefined),
+  };
+}
+
+/** The question set read by type: a question or an option that does not read is left out. */
+export function toKillerQuestionSet(value: Record<string, unknown>): KillerQuestionSet {
+  const questions = Array.isArray(value.killerQuestions) ? value.killerQuestions : [];
+  return {
+    id: textOf(value.id),
+    title: textOf(value.title),
+    killerQuestions: questions
+      .map(toKillerQuestion)
+      .filter((question): question is KillerQuestionData => question !== undefined),
+  };
+}
 
 /**
  * Applies to an offer. A refusal the server explains resolves `SomethingHappens` with its text;
@@ -102,7 +152,7 @@ export async function getKillerQuestions(
   if (!portalId || !offerId) {
     throw new Error(`invalid params for portalId ${portalId}, offerId ${offerId}`);
   }
-  const response = await getInstance(portalId).get<KillerQuestionSet>(
+  const response = await getInstance(portalId).get<unknown>(
     `/v1/jobs/${segment(offerId)}/questions?fields=KillerQuestions,Title,Id`,
   );
   if (!isOk(response.status)) {
@@ -111,12 +161,12 @@ export async function getKillerQuestions(
         `invalid status ${response.status} for portalId ${portalId}, offerId ${offerId}`,
     );
   }
-  if (!response.data) {
+  if (!isRecord(response.data)) {
     throw new Error(
-      `invalid data (${JSON.stringify(response)}) for portalId ${portalId}, offerId ${offerId}`,
+      `invalid data (status ${response.status}) for portalId ${portalId}, offerId ${offerId}`,
     );
   }
-  return response.data;
+  return toKillerQuestionSet(response.data);
 }
 
 export async function getNumApplications(): Promise<number> {
@@ -130,10 +180,6 @@ export async function incNumApplications(): Promise<void> {
 
 export async function clearNumApplications(): Promise<void> {
   await PersistedBaseService.set(STORAGE_APPLICATIONS_SUM, 0);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const idText = (value: unknown) =>

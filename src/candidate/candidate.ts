@@ -32,7 +32,7 @@ export interface CandidateAddress {
 
 /**
  * The server's candidate record plus the session's own fields. Server fields are kept as they
- * arrive; only `id` and `userId` are checked when a stored record is read back.
+ * arrive, each known field read by its type when a stored or fetched record is read.
  */
 export interface Candidate {
   status: CandidateStatus;
@@ -195,16 +195,86 @@ export enum CandidateProviderErrors {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
+type FieldKind = 'text' | 'flag' | 'number' | 'record' | 'textOrNumber' | 'textList';
+
+/** The type each known field must have; a field of another type is left out of the record. */
+const FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
+  curriculumId: 'text',
+  name: 'text',
+  surname: 'text',
+  contactName: 'text',
+  email: 'text',
+  photo: 'text',
+  birthDate: 'text',
+  nin: 'text',
+  tittleAdd: 'text',
+  shortDescription: 'text',
+  longDescription: 'text',
+  videoPresentation: 'text',
+  webviewAuthToken: 'text',
+  mailVerified: 'flag',
+  videoPresentationVisible: 'flag',
+  isExternalAuth: 'flag',
+  isNew: 'flag',
+  tripleTestDone: 'flag',
+  minimumSalary: 'number',
+  employmentStatusId: 'number',
+  nationality: 'number',
+  statusId: 'number',
+  productId: 'number',
+  cvPercentageCompleted: 'number',
+  progressValue: 'number',
+  employabilityIndex: 'number',
+  percentLevelId: 'number',
+  ninTypeId: 'textOrNumber',
+  address: 'record',
+  desiredPosition: 'record',
+  phoneNumbers: 'textList',
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The field as the record may hold it, or undefined when it has another type. */
+function fieldOf(kind: FieldKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return isText(value) ? value : undefined;
+    case 'flag':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    case 'textOrNumber':
+      return isText(value) || (typeof value === 'number' && Number.isFinite(value))
+        ? value
+        : undefined;
+    case 'record':
+      return isRecord(value) ? value : undefined;
+    case 'textList':
+      return Array.isArray(value) ? value.filter(isText) : undefined;
+  }
+}
+
 /**
  * A stored or fetched record as the session may hold it: a record whose `id` and `userId`, when
- * present, are texts. Anything else is no candidate.
+ * present, are texts; anything else is no candidate. Each known field of another type than its
+ * own is left out (a birth date edited in this session may be a date); unknown fields pass.
  */
 export function readCandidateRecord(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const record = value as Record<string, unknown>;
-  if (record.id !== undefined && record.id !== null && !isText(record.id)) return undefined;
-  if (record.userId !== undefined && record.userId !== null && !isText(record.userId)) {
+  if (!isRecord(value)) return undefined;
+  if (value.id !== undefined && value.id !== null && !isText(value.id)) return undefined;
+  if (value.userId !== undefined && value.userId !== null && !isText(value.userId)) {
     return undefined;
+  }
+  const record: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const kind = Object.hasOwn(FIELD_KINDS, key) ? FIELD_KINDS[key] : undefined;
+    if (kind === undefined || field === null) {
+      record[key] = field;
+      continue;
+    }
+    const read = key === 'birthDate' && field instanceof Date ? field : fieldOf(kind, field);
+    if (read !== undefined) record[key] = read;
   }
   return record;
 }

@@ -204,6 +204,39 @@ describe('FileDownloadService', () => {
       expect(elsewhere.requests[0]?.headers['auth-token']).toBeUndefined();
     });
 
+    it.each([
+      [302, 'absolute'],
+      [307, 'absolute'],
+      [302, 'protocol-relative'],
+      [307, 'hop'],
+    ])(
+      'a %i to another host (%s) fails, sends no token there and saves nothing',
+      async (status, how) => {
+        setOS('android');
+        const snackbar = jest.spyOn(errors.SnackbarService, 'show');
+        const foreign = new URL(elsewhere.url).host;
+        const location =
+          how === 'absolute'
+            ? `http://${foreign}/cv.pdf`
+            : how === 'protocol-relative'
+              ? `//${foreign}/cv.pdf`
+              : '/hop.pdf';
+        candidateWeb.route('GET /moved.pdf', { status, headers: { location } });
+        candidateWeb.route('GET /hop.pdf', {
+          status,
+          headers: { location: `http://${foreign}/cv.pdf` },
+        });
+        const before = elsewhere.requests.length;
+        await expect(
+          download({ url: `${candidateWeb.url}/moved.pdf`, filename: 'movido' }),
+        ).rejects.toThrow('refused a redirect');
+        expect(elsewhere.requests.slice(before)).toEqual([]);
+        expect(candidateWeb.requests.at(-1)?.headers['auth-token']).toBe('wv-token');
+        expect(files.getSavedFile('downloads/movido.pdf')).toBeUndefined();
+        expect(snackbar).not.toHaveBeenCalled();
+      },
+    );
+
     it.each(['javascript:alert(1)', 'file:///etc/passwd', 'cv.pdf'])(
       'refuses the address %s before any request',
       async (url) => {

@@ -9,6 +9,7 @@ import {
   getEnvironmentType,
   getHostnameWithEnvironmentSuffix,
   isProduction,
+  withoutTrailingSlashes,
 } from '@/runtime/config';
 import {
   InvalidDataError,
@@ -123,7 +124,7 @@ export function mayReceiveDownloadToken(
     return false;
   }
   const candidateOrigin = candidateHost
-    ? originOf(getHostnameWithEnvironmentSuffix(candidateHost.replace(/\/+$/, '')))
+    ? originOf(getHostnameWithEnvironmentSuffix(withoutTrailingSlashes(candidateHost)))
     : undefined;
   return (candidateOrigin !== undefined && target.origin === candidateOrigin) || isOwnApiUrl(url);
 }
@@ -196,6 +197,8 @@ export const FileDownloadService = {
           headers: withToken ? { [AUTH_TOKEN_HEADER]: token } : {},
           timeoutMs: DOWNLOAD_TIMEOUT_MS,
           onProgress,
+          // The file is the candidate's: it comes from the host asked, or it does not come.
+          refuseRedirects: true,
           ...(Platform.OS === 'android'
             ? { systemDownload: { title: fullName, description: DOWNLOAD_DESCRIPTION } }
             : {}),

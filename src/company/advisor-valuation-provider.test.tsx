@@ -110,36 +110,42 @@ describe('the company reviews holder', () => {
     reviews.view.unmount();
   });
 
-  it('counts two votes within a second once, sends nothing for the same vote, and moves both counters on a switch', async () => {
+  it('counts votes on two reviews within a second each, drops a second vote on one, and moves both counters on a switch', async () => {
     const reviews = renderReviews();
     await reviews.open('c101');
     const owner = { portalId: 1, candidateId: '2001' };
+    const before = (id: string) => review(reviews.now().valuations, id) as Record<string, number>;
+    const counts = Object.fromEntries(
+      ['c101-r1', 'c101-r2'].map((id) => [id, before(id).totalPositiveEvaluations]),
+    );
     later();
+    let outcomes: boolean[] = [];
     await act(async () => {
-      reviews.actions().setUsefulValuation('c101-r1', true);
-      reviews.actions().setUsefulValuation('c101-r2', true);
+      outcomes = await Promise.all([
+        reviews.actions().setUsefulValuation('c101-r1', true),
+        reviews.actions().setUsefulValuation('c101-r2', true),
+        reviews.actions().setUsefulValuation('c101-r2', false),
+      ]);
       await settled();
     });
-    await waitFor(() =>
-      expect(review(reviews.now().valuations, 'c101-r1')).toMatchObject({
-        totalPositiveEvaluations: 1,
-        totalNegativeEvaluations: 0,
-      }),
-    );
-    expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(1);
-    await expect(useful.UsefulRatingsService.isRatingUseful(owner, 'c101-r2')).resolves.toBe(
-      undefined,
-    );
+    expect(outcomes).toEqual([true, true, false]);
+    for (const id of ['c101-r1', 'c101-r2']) {
+      expect(before(id).totalPositiveEvaluations).toBe((counts[id] ?? 0) + 1);
+      await expect(useful.UsefulRatingsService.isRatingUseful(owner, id)).resolves.toBe(true);
+    }
+    expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(2);
 
     later();
     await act(async () => {
-      reviews.actions().setUsefulValuation('c101-r1', true);
+      await expect(reviews.actions().setUsefulValuation('c101-r1', true)).resolves.toBe(true);
       await settled();
     });
-    expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(1);
+    expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(2);
 
     later();
-    act(() => reviews.actions().setUsefulValuation('c101-r1', false));
+    act(() => {
+      void reviews.actions().setUsefulValuation('c101-r1', false);
+    });
     await waitFor(() =>
       expect(review(reviews.now().valuations, 'c101-r1')).toMatchObject({
         totalPositiveEvaluations: 0,
@@ -155,7 +161,9 @@ describe('the company reviews holder', () => {
     const first = renderReviews(candidate('2001', '1001'));
     await first.open('c101');
     later();
-    act(() => first.actions().setUsefulValuation('c101-r3', true));
+    act(() => {
+      void first.actions().setUsefulValuation('c101-r3', true);
+    });
     await waitFor(() => expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(1));
     first.view.unmount();
 
@@ -166,7 +174,9 @@ describe('the company reviews holder', () => {
     const second = renderReviews(candidate('2003', '1003'));
     await second.open('c101');
     later();
-    act(() => second.actions().setUsefulValuation('c101-r3', true));
+    act(() => {
+      void second.actions().setUsefulValuation('c101-r3', true);
+    });
     await waitFor(() => expect(requested('/api/v1/v/setuseful', 'POST')).toHaveLength(2));
     second.view.unmount();
   });

@@ -25,7 +25,8 @@ export interface AdvisorValuationListActions {
   report: (valuationId: CompanyId, reasonId: CompanyId, masterId: CompanyId | undefined) => void;
   setReportingValuationId: (valuationId: CompanyId) => void;
   /** Records the candidate's vote; the same vote again sends nothing. */
-  setUsefulValuation: (valuationId: CompanyId, isUseful: boolean) => void;
+  /** Whether the vote stands: the card shows it only then. */
+  setUsefulValuation: (valuationId: CompanyId, isUseful: boolean) => Promise<boolean>;
 }
 
 export type AdvisorValuationListPair = readonly [
@@ -97,7 +98,7 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
         else void companyServices().then((loaded) => loaded.startReporting(runtime, valuationId));
       },
       setUsefulValuation: (valuationId, isUseful) =>
-        void companyServices().then((loaded) => loaded.voteUseful(runtime, valuationId, isUseful)),
+        companyServices().then((loaded) => loaded.voteUseful(runtime, valuationId, isUseful)),
     }),
     [runtime],
   );

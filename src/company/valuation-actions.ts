@@ -132,17 +132,18 @@ function reportNow(
   }
 }
 
+/** Sends a vote; whether it stands (sent, or already the stored one). */
 async function voteNow(
   { latest, setState, setNativeError }: ValuationRuntime,
   valuationId: CompanyId,
   isUseful: boolean,
-) {
+): Promise<boolean> {
   const { portalId: portal, candidate: signedIn, literals: texts } = latest.current;
   try {
     if (portal === undefined) throw new Error('No portal chosen');
     const owner = { portalId: portal, candidateId: signedIn.id ?? '' };
     const vote = await recordUsefulVote(owner, signedIn.userId ?? '', valuationId, isUseful);
-    if (vote === 'unchanged') return;
+    if (vote === 'unchanged') return true;
     setState((value) => ({
       ...value,
       valuations: value.valuations.map((valuation) =>
@@ -151,12 +152,14 @@ async function voteNow(
           : valuation,
       ),
     }));
+    return true;
   } catch (error) {
     setNativeError(
       AdvisorValuationsProviderErrors.SetUsefulValuationFailed,
       error,
       texts.unexpected_error,
     );
+    return false;
   }
 }
 
@@ -172,7 +175,8 @@ function makeThrottles() {
     paginate: throttle(paginateNow),
     report: throttle(reportNow),
     startReporting: throttle(startReportingNow),
-    vote: throttle(voteNow),
+    /** Votes are throttled review by review: a vote on one review never drops one on another. */
+    votes: new Map<string, ReturnType<typeof throttle<Parameters<typeof voteNow>>>>(),
   };
 }
 
@@ -200,5 +204,19 @@ export const report = (
 export const startReporting = (runtime: ValuationRuntime, valuationId: CompanyId) =>
   void throttlesOf(runtime).startReporting(runtime, valuationId);
 
-export const voteUseful = (runtime: ValuationRuntime, valuationId: CompanyId, isUseful: boolean) =>
-  void throttlesOf(runtime).vote(runtime, valuationId, isUseful);
+/** Votes on a review; whether the vote stands. One dropped by the review's throttle does not. */
+export function voteUseful(
+  runtime: ValuationRuntime,
+  valuationId: CompanyId,
+  isUseful: boolean,
+): Promise<boolean> {
+  const { votes } = throttlesOf(runtime);
+  const key = String(valuationId);
+  let throttled = votes.get(key);
+  if (!throttled) {
+    throttled = throttle(voteNow);
+    votes.set(key, throttled);
+  }
+  const outcome = throttled(runtime, valuationId, isUseful);
+  return outcome.ran ? (outcome.result as Promise<boolean>) : Promise.resolve(false);
+}

@@ -37,6 +37,15 @@ describe('spaceCurrencySymbol', () => {
   ])('%j becomes %j', (text, spaced) => {
     expect(spaceCurrencySymbol(text)).toBe(spaced);
   });
+
+  it.each([
+    ['signs and a stop before the digits', `${'-'.repeat(50_000)}x1`],
+    ['letters between digits', `1${'a'.repeat(50_000)}1`],
+  ])('takes one pass over 50,000 %s', (_case, text) => {
+    const started = performance.now();
+    spaceCurrencySymbol(text);
+    expect(performance.now() - started).toBeLessThan(10);
+  });
 });
 
 describe('currency', () => {

@@ -95,6 +95,10 @@ function memberOf(portalId: number): keyof typeof PortalId | undefined {
     : undefined;
 }
 
+const SIGNS = '-+\u2212';
+
+const isDigit = (char: string) => char >= '0' && char <= '9';
+
 /**
  * Puts a space between the currency symbol and the digits, before and after them, unless white
  * space (including the no-break kinds) already separates them. A sign touching the digits stays
@@ -103,12 +107,17 @@ function memberOf(portalId: number): keyof typeof PortalId | undefined {
 export function spaceCurrencySymbol(text: string): string {
   const first = text.search(/[0-9]/);
   if (first < 0) return text;
-  const [, symbol = '', sign = ''] = /^(.*?)([-+\u2212]*)$/.exec(text.slice(0, first)) ?? [];
+  // Walked from the ends, so that a long text costs one pass.
+  let signStart = first;
+  while (signStart > 0 && SIGNS.includes(text.charAt(signStart - 1))) signStart -= 1;
+  const symbol = text.slice(0, signStart);
+  const sign = text.slice(signStart, first);
   let spaced = text;
   if (symbol !== '' && !/\s$/.test(symbol)) {
     spaced = `${symbol} ${sign}${text.slice(first)}`;
   }
-  const afterLast = spaced.search(/[^0-9]*$/);
+  let afterLast = spaced.length;
+  while (afterLast > 0 && !isDigit(spaced.charAt(afterLast - 1))) afterLast -= 1;
   const trailing = spaced.slice(afterLast);
   if (trailing !== '' && !/^\s/.test(trailing)) {
     spaced = `${spaced.slice(0, afterLast)} ${trailing}`;

@@ -1,3 +1,5 @@
+import { startSandbox, type Sandbox } from '@test/sandbox';
+
 import { type NormalizedOffer } from '@/runtime/data';
 
 import { getNormalizedCdnOffer } from './normalize-cdn-offer';
@@ -147,15 +149,94 @@ describe('getNormalizedCdnOffer', () => {
     expect(read(getNormalizedCdnOffer(document))).toEqual(expected);
   });
 
+  it.each<[string, Doc, (offer: NormalizedOffer) => unknown, unknown]>([
+    ['a rating block without rc', withCompany({ v: { tv: 3 } }), (o) => o.companyRating, 0],
+    [
+      'a rating block without a star',
+      withCompany({ v: { ...RATINGS, rc: { ad: 1, sle: {} } } }),
+      (o) => [o.companyRating, o.companyData.ratings?.star5],
+      [1, undefined],
+    ],
+    [
+      'no salary summary',
+      makeDocument({ s: { si: [] } }),
+      (o) => o.companyData.totalSalaries,
+      undefined,
+    ],
+    ['benefits without their groups', withCompany({ b: {} }), (o) => o.companyData.benefits, []],
+    ['no company', makeDocument({ c: undefined }), (o) => [o.id, o.companyId], ['X1', '']],
+    [
+      'a salary group without figures',
+      makeDocument({ s: { lsms: { to: 1 }, si: [{ c: 'x' }, null] } }),
+      (o) => o.companyData.salaries,
+      [],
+    ],
+    [
+      'a review that is no record',
+      makeDocument({ e: { cl: [null, 5, { c: 'Cajero' }] } }),
+      (o) => o.companyData.evaluations?.map((review) => review.position),
+      ['Cajero'],
+    ],
+  ])('leaves out %s and keeps the offer', (_name, document, read, expected) => {
+    expect(read(getNormalizedCdnOffer(document))).toEqual(expected);
+  });
+
   it.each<[string, unknown]>([
-    ['a rating block without rc', withCompany({ v: { tv: 3 } })],
-    ['a rating block without a star', withCompany({ v: { ...RATINGS, rc: { ad: 1, sle: {} } } })],
-    ['no salary summary', makeDocument({ s: { si: [] } })],
-    ['benefits without their groups', withCompany({ b: {} })],
     ['no offer id', withOffer({ eoi: '' })],
-    ['no company', makeDocument({ c: undefined })],
+    ['an offer id of another type', withOffer({ eoi: { id: 1 } })],
+    ['no offer', makeDocument({ o: undefined })],
     ['a text', 'not a document'],
   ])('refuses %s', (_name, document) => {
     expect(() => getNormalizedCdnOffer(document)).toThrow();
+  });
+});
+
+/** Every path below the top of a document, with its value. */
+function pathsOf(value: unknown, at: (string | number)[] = []): (string | number)[][] {
+  if (typeof value !== 'object' || value === null) return [at];
+  const entries = Array.isArray(value)
+    ? value.map((item, index) => [index, item] as const)
+    : Object.entries(value);
+  return [at, ...entries.flatMap(([key, item]) => pathsOf(item, [...at, key]))];
+}
+
+function withFault(document: unknown, path: (string | number)[], fault: unknown): unknown {
+  const copy = structuredClone(document) as Record<string | number, unknown>;
+  let parent = copy;
+  for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
+  parent[path[path.length - 1] ?? ''] = fault;
+  return copy;
+}
+
+describe('a one-fault table over the sandbox document', () => {
+  let sandbox: Sandbox;
+  let document: unknown;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+    const answer = await fetch(`${sandbox.url}/offer/P1O002/l/j?ipo=1&iapo=21`);
+    const body = (await answer.json()) as unknown;
+    document = typeof body === 'string' ? JSON.parse(body) : body;
+  });
+  afterAll(() => sandbox.close());
+
+  it('every block nulled or retyped outside the offer id still gives the offer', () => {
+    const paths = pathsOf(document).filter(
+      (path) =>
+        path.length > 0 &&
+        !(path.length <= 2 && path[0] === 'o' && (path.length === 1 || path[1] === 'eoi')),
+    );
+    expect(paths.length).toBeGreaterThan(40);
+    const refused: string[] = [];
+    for (const path of paths) {
+      for (const fault of [null, 7, 'x', [], {}, [null]]) {
+        try {
+          expect(getNormalizedCdnOffer(withFault(document, path, fault)).id).toBe('P1O002');
+        } catch {
+          refused.push(`${path.join('.')} = ${JSON.stringify(fault)}`);
+        }
+      }
+    }
+    expect(refused).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   type OfferSkill,
 } from '@/runtime/data';
 import { InvalidDataError } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
 
 // The offer document of the content host: `o` the offer, `c` the company, `e` its reviews, `s`
 // its salaries and `sk` the skills, each with the host's compact member names.
@@ -19,6 +20,12 @@ const isRecord = (value: unknown): value is Doc =>
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
+/** A block of the document that does not read is left out, and said so in the log. */
+function leftOut(path: string): undefined {
+  Log.warning('offer document: a block that does not read is left out', { path });
+  return undefined;
+}
+
 /** A member the document can't do without; its absence makes the whole document unusable. */
 function required(parent: Doc, key: string, path: string): Doc {
   const value = parent[key];
@@ -26,20 +33,20 @@ function required(parent: Doc, key: string, path: string): Doc {
   return value;
 }
 
-function optionalRecord(parent: Doc, key: string, path: string): Doc | undefined {
-  const value = parent[key];
+function optionalRecord(parent: Doc | undefined, key: string, path: string): Doc | undefined {
+  const value = parent?.[key];
   if (isMissing(value)) return undefined;
-  if (!isRecord(value)) throw new InvalidDataError(`offer document with a bad ${path}`);
-  return value;
+  return isRecord(value) ? value : leftOut(path);
 }
 
-function optionalList(parent: Doc, key: string, path: string): Doc[] | undefined {
-  const value = parent[key];
+/** The records of a list; entries of another kind are left out one by one. */
+function optionalList(parent: Doc | undefined, key: string, path: string): Doc[] | undefined {
+  const value = parent?.[key];
   if (isMissing(value)) return undefined;
-  if (!Array.isArray(value) || !value.every(isRecord)) {
-    throw new InvalidDataError(`offer document with a bad ${path}`);
-  }
-  return value;
+  if (!Array.isArray(value)) return leftOut(path);
+  const records = value.filter(isRecord);
+  if (records.length < value.length) leftOut(`${path}[]`);
+  return records;
 }
 
 function text(value: unknown): string | undefined {
@@ -95,14 +102,14 @@ export function getNormalizedRequirementsFromCdn(o: Doc): OfferRequirementsInfo 
   };
 }
 
-/** The rating block `c.v`; every part of it must be there. */
+/** The rating block `c.v`; a part that does not read is left out. */
 export function getNormalizedRatingsCdn(v: Doc): CompanyRatingInfo {
-  const rc = required(v, 'rc', 'c.v.rc');
-  const sle = required(rc, 'sle', 'c.v.rc.sle');
-  const star = (n: number) => num(required(sle, `s${n}`, `c.v.rc.sle.s${n}`).p);
-  const average = (key: string) => num(required(v, key, `c.v.${key}`).ad);
+  const rc = optionalRecord(v, 'rc', 'c.v.rc');
+  const sle = optionalRecord(rc, 'sle', 'c.v.rc.sle');
+  const star = (n: number) => num(optionalRecord(sle, `s${n}`, `c.v.rc.sle.s${n}`)?.p);
+  const average = (key: string) => num(optionalRecord(v, key, `c.v.${key}`)?.ad);
   return {
-    evaluation: num(rc.ad),
+    evaluation: num(rc?.ad),
     evaluations: num(v.tv),
     star5: star(5),
     star4: star(4),
@@ -131,8 +138,10 @@ export function getNormalizedEvaluationCdn(review: Doc): OfferCompanyValuation {
   };
 }
 
-export function getNormalizedSalariesCdn(category: Doc): OfferSalaryCategory {
-  const gs = required(category, 'gs', 's.si.gs');
+/** A salary group; one without its figures is left out. */
+export function getNormalizedSalariesCdn(category: Doc): OfferSalaryCategory | undefined {
+  const gs = optionalRecord(category, 'gs', 's.si.gs');
+  if (!gs) return leftOut('s.si.gs');
   return {
     categoryName: text(category.c),
     total: num(category.tsn),
@@ -141,31 +150,35 @@ export function getNormalizedSalariesCdn(category: Doc): OfferSalaryCategory {
   };
 }
 
-function benefitsOf(c: Doc): OfferBenefitGroup[] {
+function benefitsOf(c: Doc | undefined): OfferBenefitGroup[] {
   const b = optionalRecord(c, 'b', 'c.b');
-  if (!b) return [];
-  const groups = optionalList(b, 'pbc', 'c.b.pbc');
-  if (!groups) throw new InvalidDataError('offer document without c.b.pbc');
+  const groups = optionalList(b, 'pbc', 'c.b.pbc') ?? [];
   return groups.map((group) => ({
     title: text(group.d),
     benefits: optionalList(group, 'cb', 'c.b.pbc.cb')?.flatMap((item) => text(item.bd) ?? []),
   }));
 }
 
-export function getNormalizedCompanyDataCdn(c: Doc, e: Doc, s: Doc): OfferCompanyData {
+export function getNormalizedCompanyDataCdn(
+  c: Doc | undefined,
+  e: Doc | undefined,
+  s: Doc | undefined,
+): OfferCompanyData {
   const v = optionalRecord(c, 'v', 'c.v');
-  const lsms = required(s, 'lsms', 's.lsms');
+  const lsms = optionalRecord(s, 'lsms', 's.lsms');
   return {
-    companyName: text(c.cn),
-    details: text(c.dc),
+    companyName: text(c?.cn),
+    details: text(c?.dc),
     benefits: benefitsOf(c),
     ratings: v && getNormalizedRatingsCdn(v),
     totalEvaluations: (v && num(v.tv)) || 0,
     evaluations: (optionalList(e, 'cl', 'e.cl') ?? []).map(getNormalizedEvaluationCdn),
-    totalSalaries: num(lsms.to),
-    salaries: optionalList(s, 'si', 's.si')?.map(getNormalizedSalariesCdn),
-    companyLogo: text(c.lp),
-    masterId: typeof c.mi === 'string' ? c.mi : num(c.mi),
+    totalSalaries: num(lsms?.to),
+    salaries: optionalList(s, 'si', 's.si')?.flatMap(
+      (category) => getNormalizedSalariesCdn(category) ?? [],
+    ),
+    companyLogo: text(c?.lp),
+    masterId: typeof c?.mi === 'string' ? c.mi : num(c?.mi),
   };
 }
 
@@ -180,32 +193,34 @@ function skillsOf(document: Doc): OfferSkill[] {
 }
 
 function companyRatingOf(v: Doc | undefined): number {
-  if (!v) return 0;
-  return num(required(v, 'rc', 'c.v.rc').ad) || 0;
+  return num(optionalRecord(v, 'rc', 'c.v.rc')?.ad) || 0;
 }
 
-/** The offer detail of a content-host document; throws `InvalidDataError` on a bad document. */
+/**
+ * The offer detail of a content-host document. Only the offer and its id are needed: without
+ * them it throws `InvalidDataError`; any other block that does not read is left out.
+ */
 export function getNormalizedCdnOffer(document: unknown): NormalizedOffer {
   if (!isRecord(document)) throw new InvalidDataError('offer document is no record');
   const o = required(document, 'o', 'o');
-  const c = required(document, 'c', 'c');
-  const e = required(document, 'e', 'e');
-  const s = required(document, 's', 's');
+  const c = optionalRecord(document, 'c', 'c');
+  const e = optionalRecord(document, 'e', 'e');
+  const s = optionalRecord(document, 's', 's');
   const id = text(o.eoi);
   if (!id) throw new InvalidDataError('offer document without o.eoi');
   const v = optionalRecord(c, 'v', 'c.v');
-  const companyName = text(c.cn);
+  const companyName = text(c?.cn);
   return {
     id,
     title: text(o.ltr) ?? '',
-    companyId: text(c.eci) ?? '',
+    companyId: text(c?.eci) ?? '',
     companyName: text(o.cn) ?? '',
     description: (text(o.ld) ?? '').replace(LINE_BREAK_TAG, '\n'),
     companyRating: companyRatingOf(v),
     totalRatings: (v && num(v.tv)) || 0,
     contractDuration: text(o.lsj) ?? '',
     contractType: text(o.lset) ?? '',
-    isCompanyVerified: companyName ? (flag(c.icv) ?? false) : false,
+    isCompanyVerified: companyName ? (flag(c?.icv) ?? false) : false,
     locationName: [text(o.c), text(o.l)].filter(Boolean).join(', '),
     offerUrl: text(o.ur),
     publicationDate: text(o.pt),

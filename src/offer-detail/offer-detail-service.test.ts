@@ -66,25 +66,26 @@ function clockAt(now: number) {
 }
 
 describe('tryGetJob', () => {
-  it('turns every offer of the sandbox into its detail, none for a broken one, and a gone one for a missing one', async () => {
+  it('turns every offer of the sandbox into its detail, one without its odd block too, and a gone one for a missing one', async () => {
     const ids = Array.from(
       { length: 60 },
       (_, index) => `P1O${String(index + 1).padStart(3, '0')}`,
     );
     const results = await Promise.allSettled(ids.map((id) => read(id, 'c-all')));
     const byId = new Map(ids.map((id, index) => [id, results[index]]));
-    const broken = { P1O058: 'no salary summary', P1O059: 'empty body', P1O060: 'not found' };
+    const gone = { P1O059: 'empty body', P1O060: 'not found' };
     for (const [id, result] of byId) {
-      if (id in broken) continue;
+      if (id in gone) continue;
       expect(result).toMatchObject({
         status: 'fulfilled',
         value: { id, companyId: expect.any(String) },
       });
     }
-    expect(byId.get('P1O058')).toEqual({ status: 'fulfilled', value: undefined });
-    for (const id of ['P1O059', 'P1O060']) {
-      const gone = byId.get(id);
-      expect(gone?.status === 'rejected' && gone.reason).toBeInstanceOf(
+    // A salary block that does not read costs that block, not the offer.
+    expect(byId.get('P1O058')).toMatchObject({ value: { id: 'P1O058' } });
+    for (const id of Object.keys(gone)) {
+      const result = byId.get(id);
+      expect(result?.status === 'rejected' && result.reason).toBeInstanceOf(
         detailErrors.OfferGoneError,
       );
     }

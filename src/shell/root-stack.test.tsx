@@ -156,4 +156,17 @@ describe('root stack', () => {
       }
     },
   );
+
+  it.each(['personal_data', 'education', 'experience', 'cv_parser'])(
+    'the sign-up step %s, signed out, shows the call to sign in',
+    async (step) => {
+      const { ref, view } = renderStack({ status: CandidateStatus.LoggedOut });
+      await screen.findByTestId('OffersSearchHome');
+      act(() => openLink(ref, `/sign_up/${step}`));
+      expect(
+        await screen.findByTestId('android:id/SignedInOnly.NotAccessView.Button'),
+      ).toBeOnTheScreen();
+      view.unmount();
+    },
+  );
 });

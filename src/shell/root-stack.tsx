@@ -67,7 +67,7 @@ function useRootScreens(): RootScreen[] {
       { name: R.SignInUp, getComponent: () => SignInUpOAuthWrapper },
       { name: R.RememberPass, getComponent: () => RememberPassword },
       { name: R.LegalDetail, getComponent: () => LegalDetailScreen },
-      { name: R.SignUpProcess, getComponent: () => SignUpProcessScreen },
+      { name: R.SignUpProcess, getComponent: () => signedInOnly(SignUpProcessScreen) },
       {
         name: R.SkillTest,
         getComponent: () => SkillsTestPreScreen,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FileDownloadService } from '@/candidate';
 import {
   apiGatewayClient,
   fileUploadClient,
@@ -27,6 +28,17 @@ function redirectsOf(ownHost: string): string[] {
 }
 
 type Send = () => Promise<unknown>;
+
+const NOTICES = { android: { toast: 'probe' }, ios: { title: 'probe', message: 'probe' } };
+
+/** CV downloads with the web view's token from each address; how many of them failed. */
+async function refusedDownloads(urls: string[]): Promise<number> {
+  const client = FileDownloadService.getClient('PROBE-WEBVIEW-TOKEN', NOTICES);
+  const outcomes = await Promise.allSettled(
+    urls.map((url) => client.download({ url, filename: 'probe', extension: '.pdf' })),
+  );
+  return outcomes.filter((outcome) => outcome.status === 'rejected').length;
+}
 
 function sendsTo(urls: string[]): Send[] {
   const legacy = getInstance(PortalId.Colombia);
@@ -71,9 +83,13 @@ export function SendPathsProbe() {
       setSecureApiAuthorizationHeader('PROBE-ACCESS-TOKEN');
       const sends = sendsTo([...escapesTo(host), ...(ownHost ? redirectsOf(ownHost) : [])]);
       await Promise.all(sends.map((send) => send().catch(() => undefined)));
+      const downloads = ownHost ? redirectsOf(ownHost) : [];
+      const refused = await refusedDownloads(downloads);
       const chart = getInstance(PortalId.Colombia).chartSource(`@${host}/x`);
       const chartCarriesToken = 'Auth-Token' in chart.headers;
-      setLine(`sent ${sends.length} chart token ${String(chartCarriesToken)}`);
+      setLine(
+        `sent ${sends.length} cv refused ${refused}/${downloads.length} chart token ${String(chartCarriesToken)}`,
+      );
     })();
   }, []);
   return (

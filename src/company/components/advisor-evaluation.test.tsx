@@ -99,6 +99,16 @@ describe('the review card', () => {
     expect(screen.queryByText('A mejorar')).toBeNull();
   });
 
+  it('a vote that does not stand goes back to the answer before, and may be sent again', async () => {
+    const setIsUseful = jest.fn(() => Promise.resolve(false));
+    renderCard({ setIsUseful });
+    await readDone(read);
+    fireEvent.press(answer('yes'));
+    await waitFor(() => expect(selected()).toEqual([]));
+    fireEvent.press(answer('yes'));
+    expect(setIsUseful).toHaveBeenCalledTimes(2);
+  });
+
   it.each([true, false])(
     'without the vote row has no report link either (showReport %s)',
     (showReport) => {

@@ -77,7 +77,8 @@ export type AdvisorEvaluationItem = Partial<
 export interface AdvisorEvaluationProps {
   item: AdvisorEvaluationItem;
   reportValuation?: (valuationId: CompanyId) => void;
-  setIsUseful?: (valuationId: CompanyId, isUseful: boolean) => void;
+  /** Whether the vote stands; the selection goes back when it does not. */
+  setIsUseful?: (valuationId: CompanyId, isUseful: boolean) => Promise<boolean> | void;
   /** Draws the report link; true by default. */
   showReport?: boolean;
   /** Draws the vote row; true by default. */
@@ -168,8 +169,17 @@ export function AdvisorEvaluation({
 
   const vote = (answer: UsefulVoteState.YES | UsefulVoteState.NO) => {
     if (selection === answer || !hasId || !isCandidateLogged || !setIsUseful) return;
-    setIsUseful(valuationId, answer === UsefulVoteState.YES);
+    const before = selection;
     setAnswered({ id: valuationId, vote: answer });
+    void Promise.resolve(setIsUseful(valuationId, answer === UsefulVoteState.YES)).then(
+      (stands) => {
+        if (stands === false) {
+          setAnswered((now) =>
+            now.id === valuationId && now.vote === answer ? { id: valuationId, vote: before } : now,
+          );
+        }
+      },
+    );
   };
   const report = () => {
     if (hasId && reportValuation) reportValuation(valuationId);

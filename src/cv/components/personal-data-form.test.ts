@@ -157,6 +157,34 @@ describe('checking the form', () => {
       'position',
       es.error_message_suggest_empty_job_position,
     ],
+    [
+      'a name of zero-width and direction marks only',
+      { name: '\u200b\u200d\u2066\u202e\ufeff' },
+      {},
+      'name',
+      es.error_input_empty_or_incorrect_name,
+    ],
+    [
+      'a surname of invisible characters only',
+      { surname: '\u3164\u00ad\u2800 \u180e' },
+      {},
+      'surname',
+      es.error_edit_personal_info_input_empty_surname,
+    ],
+    [
+      'a name over 100 characters',
+      { name: 'a'.repeat(101) },
+      {},
+      'name',
+      'El número máximo de caracteres es de 100',
+    ],
+    [
+      'a surname over 100 characters',
+      { surname: 'Sandoval'.repeat(13) },
+      {},
+      'surname',
+      'El número máximo de caracteres es de 100',
+    ],
   ])('%s fails', (_, values, rules, field, message) => {
     const result = check(edited(values), rules);
     expect(result.valid).toBe(false);
@@ -165,6 +193,11 @@ describe('checking the form', () => {
 
   it.each<[string, Parameters<typeof edited>[0], Partial<PersonalDataRules>]>([
     ['a phone with a sign and blanks', { phoneNumber: ' +300123 ' }, {}],
+    [
+      'names of 100 characters with marks',
+      { name: 'Jose\u0301'.repeat(20), surname: 'Ñ'.repeat(100) },
+      {},
+    ],
     [
       'no position where the profile editor owns it',
       { position: EMPTY_DIC_KEY },
@@ -276,4 +309,14 @@ describe('the saved record', () => {
     expect(record).toMatchObject({ ninTypeId: 3, nationality: 2, gender: GenderType.Other });
     expect(record.desiredPosition).toEqual({ key: '12', value: 'Desarrolladora' });
   });
+});
+
+describe('a stored record of odd types', () => {
+  it.each([[[573001234567]], ['57-3001234567'], [[null, {}]]])(
+    'phones %j open the form, empty there',
+    (phoneNumbers) => {
+      const form = formOf({ phoneNumbers } as unknown as Partial<Candidate>);
+      expect([form.phoneNumber.value, form.phoneNumber2.value]).toEqual(['', '']);
+    },
+  );
 });

@@ -69,8 +69,8 @@ const field = <T>(value: T): FieldState<T> => ({ value, error: '' });
 const NO_DIAL_CODE: DialCode = Object.freeze({ p: '', dc: '', dcc: '' });
 
 /** A stored phone, "57-3001234567", as its dial code and number; a missing piece is "". */
-export function splitPhone(phone: string | undefined): { prefix: DialCode; number: string } {
-  const [p = '', number = ''] = (phone ?? '').split('-');
+export function splitPhone(phone: unknown): { prefix: DialCode; number: string } {
+  const [p = '', number = ''] = (typeof phone === 'string' ? phone : '').split('-');
   return { prefix: { ...NO_DIAL_CODE, p }, number };
 }
 
@@ -104,7 +104,7 @@ export function formOfCandidate(
   identificationTypeItems: readonly DictionaryItem[],
   countryItems: readonly DictionaryItem[],
 ): PersonalDataFormState {
-  const [first, second] = candidate.phoneNumbers ?? [];
+  const [first, second] = Array.isArray(candidate.phoneNumbers) ? candidate.phoneNumbers : [];
   const main = splitPhone(first);
   const extra = splitPhone(second);
   const address = candidate.address;
@@ -152,7 +152,25 @@ export type CheckLiterals = Pick<
   | 'required'
   | 'incorrect_format'
   | 'max_phone_length'
+  | 'max_num_characters'
 >;
+
+/** The longest name or surname the form takes. */
+export const MAX_NAME_LENGTH = 100;
+
+/** Letters by their category that draw nothing: the Hangul fillers. */
+const INVISIBLE_LETTERS: ReadonlySet<string> = new Set(['\u115f', '\u1160', '\u3164', '\uffa0']);
+
+/**
+ * Whether a name holds a letter one can see: blanks, zero-width and direction marks and other
+ * invisible characters alone are no name.
+ */
+export function hasVisibleLetter(text: string): boolean {
+  for (const char of text) {
+    if (!INVISIBLE_LETTERS.has(char) && /\p{L}/u.test(char)) return true;
+  }
+  return false;
+}
 
 /** The fields whose messages a failed check rewrites; gender and nationality keep theirs. */
 const CHECKED_FIELDS = [
@@ -201,10 +219,15 @@ export function checkPersonalData(
     focus ??= target;
   };
 
-  if (isBlank(state.name.value)) fail('name', literals.error_input_empty_or_incorrect_name, 'name');
-  if (isBlank(state.surname.value)) {
+  const tooLong = literals.max_num_characters.replace('%s', String(MAX_NAME_LENGTH));
+  const name = state.name.value;
+  if (isBlank(name) || !hasVisibleLetter(name)) {
+    fail('name', literals.error_input_empty_or_incorrect_name, 'name');
+  } else if (name.length > MAX_NAME_LENGTH) fail('name', tooLong, 'name');
+  const surname = state.surname.value;
+  if (isBlank(surname) || !hasVisibleLetter(surname)) {
     fail('surname', literals.error_edit_personal_info_input_empty_surname, 'surname');
-  }
+  } else if (surname.length > MAX_NAME_LENGTH) fail('surname', tooLong, 'surname');
   if (rules.editsPosition && !state.position.value.value) {
     fail('position', literals.error_message_suggest_empty_job_position);
   }

@@ -241,6 +241,22 @@ describe('OffersSearchDetail, one offer', () => {
     view.unmount();
   });
 
+  it('a fetch that fails shows an error with "Reintentar", which fetches again', async () => {
+    let asked = 0;
+    host.route('GET /offer/FLAKY/l/j', async () => {
+      asked += 1;
+      if (asked === 1) return { status: 500, body: {} };
+      const answer = await fetch(`${sandbox.url}/offer/P1O021/l/j?ipo=1`);
+      return { body: (await answer.json()) as object };
+    });
+    const { view } = renderDetail({ ...FROM_LINK, offerId: 'FLAKY' }, {});
+    fireEvent.press(await screen.findByText('Reintentar'));
+    expect(await screen.findByText(/ 21$/)).toBeOnTheScreen();
+    expect(screen.queryByText('Esta oferta ya no está activa')).toBeNull();
+    expect(asked).toBe(2);
+    view.unmount();
+  });
+
   it('drops a late failure of an offer the screen no longer shows', async () => {
     usePortalConfigStore.getState().setConfigValue('nfod', 'true');
     const { view, sheetRef } = renderDetail({ ...FROM_LINK, offerId: 'SLOW' }, {});

@@ -100,70 +100,99 @@ describe('token headers stay on the API hosts', () => {
     }
   });
 
-  describe('when an API host redirects to another host', () => {
-    const os = Platform.OS;
-    beforeAll(() => {
-      for (const status of [302, 307]) {
-        server.route(`* /r${status}/absolute`, () => ({
-          status,
-          headers: { location: `${other.url}/x` },
-        }));
-        server.route(`* /r${status}/relative`, () => ({
-          status,
-          headers: { location: `//${otherHost}/x` },
-        }));
-        // A hop on the API host itself, then on to the other host.
-        server.route(`* /r${status}/hop`, () => ({
-          status,
-          headers: { location: `/r${status}/absolute` },
-        }));
-      }
-    });
-    beforeEach(() => {
-      Platform.OS = 'web';
-    });
-    afterEach(() => {
-      Platform.OS = os;
-    });
-
-    const redirects = [302, 307].flatMap((status) =>
-      ['absolute', 'relative', 'hop'].map((target) => `/r${status}/${target}`),
-    );
-
-    it('no client follows it with a token, and the call fails as a transport failure', async () => {
-      const client = new api.VelmoraApiService(server.url, api.APIInstance.APIGATEWAY);
-      client.addHeader('Authorization', 'Bearer ACCESS');
-      const legacy = api.getInstance(5);
-      for (const path of redirects) {
-        const failures = [
-          await client.get(path).catch((error: unknown) => error),
-          await client.post(path, { a: 1 }).catch((error: unknown) => error),
-          await client.delete(path).catch((error: unknown) => error),
-        ];
-        for (const failure of failures) {
-          expect([path, (failure as { code?: string }).code]).toEqual([path, api.REDIRECT_REFUSED]);
-          expect(api.getHttpFailureKind(failure)).toBe(api.HttpFailureKind.Network);
+  // Under Node, "android" and "ios" take the path a phone takes: no browser, the HTTP library's
+  // own choice of transport.
+  describe.each(['web', 'android', 'ios'] as const)(
+    '%s: when an API host redirects to another host',
+    (platform) => {
+      const os = Platform.OS;
+      beforeAll(() => {
+        for (const status of [302, 307]) {
+          server.route(`* /r${status}/absolute`, () => ({
+            status,
+            headers: { location: `${other.url}/x` },
+          }));
+          server.route(`* /r${status}/relative`, () => ({
+            status,
+            headers: { location: `//${otherHost}/x` },
+          }));
+          // A hop on the API host itself, then on to the other host.
+          server.route(`* /r${status}/hop`, () => ({
+            status,
+            headers: { location: `/r${status}/absolute` },
+          }));
         }
-        const answers = [
-          await legacy.get(path),
-          await legacy.post(path, 'a=1'),
-          await legacy.put(path, 'a=1'),
-        ];
-        expect(answers.map((answer) => answer.status)).toEqual([1024, 1024, 1024]);
-      }
-      expect(other.requests).toEqual([]);
-    });
+      });
+      beforeEach(() => {
+        Platform.OS = platform;
+      });
+      afterEach(() => {
+        Platform.OS = os;
+      });
 
-    it('blob transfers with a token fail on it and never reach the other host', async () => {
-      const client = new api.VelmoraApiService(server.url, api.APIInstance.FILEUPLOADAPI);
-      client.addHeader('Authorization', 'Bearer ACCESS');
-      const legacy = api.getInstance(5);
-      for (const path of redirects) {
-        await expect(client.getBlob(`${server.url}${path}`, 'f.pdf')).rejects.toThrow(/redirect/);
-        await expect(client.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(/redirect/);
-        await expect(legacy.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(/redirect/);
-      }
-      expect(other.requests).toEqual([]);
-    });
-  });
+      const redirects = [302, 307].flatMap((status) =>
+        ['absolute', 'relative', 'hop'].map((target) => `/r${status}/${target}`),
+      );
+
+      it('no client follows it with a token, and the call fails as a transport failure', async () => {
+        const client = new api.VelmoraApiService(server.url, api.APIInstance.APIGATEWAY);
+        client.addHeader('Authorization', 'Bearer ACCESS');
+        const legacy = api.getInstance(5);
+        for (const path of redirects) {
+          const failures = [
+            await client.get(path).catch((error: unknown) => error),
+            await client.post(path, { a: 1 }).catch((error: unknown) => error),
+            await client.delete(path).catch((error: unknown) => error),
+          ];
+          for (const failure of failures) {
+            expect([path, (failure as { code?: string }).code]).toEqual([
+              path,
+              api.REDIRECT_REFUSED,
+            ]);
+            expect(api.getHttpFailureKind(failure)).toBe(api.HttpFailureKind.Network);
+          }
+          const answers = [
+            await legacy.get(path),
+            await legacy.post(path, 'a=1'),
+            await legacy.put(path, 'a=1'),
+          ];
+          expect(answers.map((answer) => answer.status)).toEqual([1024, 1024, 1024]);
+        }
+        expect(other.requests).toEqual([]);
+      });
+
+      it('blob transfers with a token fail on it and never reach the other host', async () => {
+        const client = new api.VelmoraApiService(server.url, api.APIInstance.FILEUPLOADAPI);
+        client.addHeader('Authorization', 'Bearer ACCESS');
+        const legacy = api.getInstance(5);
+        for (const path of redirects) {
+          await expect(client.getBlob(`${server.url}${path}`, 'f.pdf')).rejects.toThrow(/redirect/);
+          await expect(client.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(
+            /redirect/,
+          );
+          await expect(legacy.postBlob(path, [{ name: 'a', data: 'b' }])).rejects.toThrow(
+            /redirect/,
+          );
+        }
+        expect(other.requests).toEqual([]);
+      });
+
+      it('a fetch that follows anyway still fails the call, with no answer of the other host', async () => {
+        const realFetch = globalThis.fetch;
+        const following = jest
+          .spyOn(globalThis, 'fetch')
+          .mockImplementation((input, init) => realFetch(input, { ...init, redirect: 'follow' }));
+        try {
+          const client = new api.VelmoraApiService(server.url, api.APIInstance.APIGATEWAY);
+          client.addHeader('Authorization', 'Bearer ACCESS');
+          const failure = await client.get('/r302/absolute').catch((error: unknown) => error);
+          expect((failure as { code?: string }).code).toBe(api.REDIRECT_REFUSED);
+          expect(following).toHaveBeenCalled();
+        } finally {
+          following.mockRestore();
+          other.requests.length = 0;
+        }
+      });
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import { EnvironmentType, getEnvironmentType, readTextSetting } from '@/runtime/config';
+import {
+  EnvironmentType,
+  getEnvironmentType,
+  readTextSetting,
+  withoutTrailingSlashes,
+} from '@/runtime/config';
 
 /** The hosts each build environment sends to, read from the build settings. */
 export type ApiHostKind = 'gateway' | 'upload' | 'public';
@@ -10,7 +15,7 @@ const ENVIRONMENT_SETTING: Partial<Record<EnvironmentType, string>> = {
 };
 
 function trimmed(url: string | undefined): string | undefined {
-  return url ? url.replace(/\/+$/, '') : undefined;
+  return url ? withoutTrailingSlashes(url) : undefined;
 }
 
 /** None for development and unknown builds: those clients take the legacy host instead. */

@@ -1,5 +1,4 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Platform } from 'react-native';
 
 import { Log } from '@/runtime/logging';
 
@@ -11,13 +10,36 @@ import { maskPathForLog } from './log-masking';
 export const REDIRECT_REFUSED = 'ERR_REDIRECT_REFUSED';
 
 /**
- * Where a request can be told to hand a redirect back instead of following it: the browser's
- * fetch (an opaque redirect) and Node's (the 3xx answer). XMLHttpRequest, and the native
- * networking of a phone, follow every redirect with the headers they were given.
+ * Where a request can be told to hand a redirect back instead of following it: a fetch (the
+ * browser's answers an opaque redirect, others the 3xx answer). XMLHttpRequest follows every
+ * redirect with the headers it was given, so token requests never go through it, on any platform.
  */
 function canRefuseRedirects(): boolean {
-  return Platform.OS === 'web' && typeof fetch === 'function';
+  return typeof fetch === 'function';
 }
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The fetch of a token request: it asks for redirects to be handed back and fails the call when
+ * the answer still comes from another origin than the one asked (a fetch that follows whatever
+ * it is told), so another host's answer never reaches the caller.
+ */
+const fetchRefusingRedirects: typeof fetch = async (input, init) => {
+  const asked = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const response = await globalThis.fetch(input, { ...init, redirect: 'manual' });
+  const answered = response.url ? originOf(response.url) : undefined;
+  if (response.redirected || (answered !== undefined && answered !== originOf(asked))) {
+    throw refusalWithoutConfig();
+  }
+  return response;
+};
 
 /** Whether headers hold a token header with a value. */
 export function carriesToken(headers: Readonly<Record<string, unknown>>): boolean {
@@ -42,9 +64,12 @@ export function refuseRedirectsWithToken(config: InternalAxiosRequestConfig): vo
   if (!mustRefuseRedirects(httpLibrary().AxiosHeaders.from(config.headers).toJSON(true))) return;
   config.adapter = 'fetch';
   config.maxRedirects = 0;
+  config.env = { ...config.env, fetch: fetchRefusingRedirects };
 }
 
-const isRedirectStatus = (status: number) => status === 0 || (status >= 300 && status < 400);
+/** A 3xx that sends elsewhere, or the browser's opaque redirect (0); a 304 only says "unchanged". */
+const isRedirectStatus = (status: number) =>
+  status === 0 || (status >= 300 && status < 400 && status !== 304);
 
 function refusal(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
   Log.warning('request: a redirect was not followed, the request carries a token', {
@@ -56,6 +81,14 @@ function refusal(config: InternalAxiosRequestConfig, request: unknown): AxiosErr
     config,
     request,
   );
+}
+
+/** The refusal raised inside the fetch, which the library hands on with its code. */
+function refusalWithoutConfig(): Error {
+  Log.warning('request: an answer came from another origin, the request carries a token');
+  return Object.assign(new Error('Redirect not followed: the request carries a token'), {
+    code: REDIRECT_REFUSED,
+  });
 }
 
 /** The answer of a request that refused redirects, failed when it is one (the browser's status 0). */

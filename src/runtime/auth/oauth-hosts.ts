@@ -1,4 +1,4 @@
-import { EnvironmentType, readTextSetting } from '@/runtime/config';
+import { EnvironmentType, readTextSetting, withoutTrailingSlashes } from '@/runtime/config';
 
 const SETTING_OF: Partial<Record<EnvironmentType, string>> = {
   [EnvironmentType.Release]: 'apiHosts.secure.release',
@@ -7,7 +7,7 @@ const SETTING_OF: Partial<Record<EnvironmentType, string>> = {
 };
 
 function trimmed(url: string | undefined): string | undefined {
-  return url ? url.replace(/\/+$/, '') : undefined;
+  return url ? withoutTrailingSlashes(url) : undefined;
 }
 
 /** The identity server of an environment; development and unknown builds have none. */

@@ -28,6 +28,7 @@ export {
   type LegacyHosts,
   type VelmoraSettings,
 } from './settings';
+export { withoutTrailingSlashes } from './trailing-slashes';
 export {
   IS_SLOW_DEVICE,
   NO_SHADOW_VIEWS,

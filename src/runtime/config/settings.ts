@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { withoutTrailingSlashes } from './trailing-slashes';
 
 /** The legacy REST API hosts: HTTPS origins without a trailing slash. */
 export interface LegacyHosts {
@@ -55,7 +56,7 @@ function requiredText(source: Record_, path: string): string {
   const value = readTextSetting(path, source);
   // A build without its hosts can't talk to anything: stop at load with a clear message.
   if (!value) throw new Error(`settings: "${path}" is missing from the build configuration`);
-  return value.replace(/\/+$/, '');
+  return withoutTrailingSlashes(value);
 }
 
 export function parseSettings(source: Record_): VelmoraSettings {

@@ -22,12 +22,25 @@ export function foldForSearch(text: string): string {
     .toLowerCase();
 }
 
+/** `text` without its parenthesised parts and the blanks before each, in one pass. */
+export function withoutParenthesised(text: string): string {
+  let kept = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('(', from);
+    const close = open < 0 ? -1 : text.indexOf(')', open + 1);
+    if (close < 0) return kept + text.slice(from);
+    kept += text.slice(from, open).trimEnd();
+    from = close + 1;
+  }
+}
+
 function row(code: string, name: string, p: string, portal?: PortalId): PhonePrefix {
   const prefix: PhonePrefix = {
     dc: `${name} (+${p})`,
     dcc: `${code} (+${p})`,
     p,
-    searchText: foldForSearch(name.replace(/\s*\([^)]*\)/g, '')),
+    searchText: foldForSearch(withoutParenthesised(name)),
   };
   if (portal !== undefined) prefix.portal = portal;
   return Object.freeze(prefix);

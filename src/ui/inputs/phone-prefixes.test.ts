@@ -6,6 +6,7 @@ import {
   PhonePrefixes,
   storedPrefixes,
 } from './phone-prefixes';
+import { withoutParenthesised } from './phone-prefix-table';
 
 const names = (rows: readonly { dc: string }[]) =>
   rows.map((row) => row.dc.replace(/ \(\+\d+\)$/, ''));
@@ -90,5 +91,24 @@ describe('findAllMatchingByName', () => {
 
   it('gives every row for an empty query', () => {
     expect(findAllMatchingByName(list, '')).toBe(list);
+  });
+});
+
+describe('withoutParenthesised', () => {
+  it.each([
+    ['Congo (Rep. Dem.)', 'Congo'],
+    ['Islas (A) y (B) del Sur', 'Islas y del Sur'],
+    ['Corea (del (Sur)) x', 'Corea) x'],
+    ['Sin cierre (abierto', 'Sin cierre (abierto'],
+  ])('%s gives %s', (name, kept) => {
+    expect(withoutParenthesised(name)).toBe(kept);
+    expect(withoutParenthesised(name)).toBe(name.replace(/\s*\([^)]*\)/g, ''));
+  });
+
+  it('takes one pass over 50,000 opening brackets', () => {
+    const started = performance.now();
+    withoutParenthesised('('.repeat(50_000));
+    withoutParenthesised(`${' '.repeat(50_000)}(x)`);
+    expect(performance.now() - started).toBeLessThan(10);
   });
 });

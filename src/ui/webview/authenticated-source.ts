@@ -1,4 +1,4 @@
-import { getHostnameWithEnvironmentSuffix } from '@/runtime/config';
+import { getHostnameWithEnvironmentSuffix, withoutTrailingSlashes } from '@/runtime/config';
 import { getUrlParams } from '@/ui/atoms';
 
 /** What the web view loads: the page address and the candidate's web-view token. */
@@ -9,7 +9,7 @@ export interface AuthenticatedSource {
 
 /** The environment's form of the candidate host ("beta-" or "pre-" in front on such builds). */
 export function getCandidateHost(hostWithProtocol: string): string {
-  return getHostnameWithEnvironmentSuffix(hostWithProtocol.replace(/\/+$/, ''));
+  return getHostnameWithEnvironmentSuffix(withoutTrailingSlashes(hostWithProtocol));
 }
 
 /**
