@@ -105,7 +105,7 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
   }
   dispatch(runtime, {
     type: AdvisorActionsType.SetCompanyData,
-    payload: { advisorCompanyData: company, companyMetadata },
+    payload: { advisorCompanyData: company, companyMetadata, companyPortalId: portalOf(portal) },
   });
 }
 
