@@ -172,6 +172,7 @@ export async function manageFollow(runtime: AdvisorRuntime): Promise<boolean> {
     const followerId = await latest.current.followCompany.mutateAsync({
       companyId,
       masterId: company.masterId,
+      companyName: company.companyName,
     });
     if (followerId === undefined) settle();
     else {

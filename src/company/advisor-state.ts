@@ -98,6 +98,8 @@ export const noSalaries = (): HeldCompany['salaries'] => ({
 export interface FollowVariables {
   companyId: CompanyId;
   masterId: CompanyId;
+  /** Kept with the follow in the followed companies, where offers find it by name. */
+  companyName?: string;
 }
 
 export interface UnfollowVariables {
