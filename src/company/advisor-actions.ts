@@ -105,7 +105,7 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
   }
   dispatch(runtime, {
     type: AdvisorActionsType.SetCompanyData,
-    payload: { advisorCompanyData: company, companyMetadata },
+    payload: { advisorCompanyData: company, companyMetadata, companyPortalId: portalOf(portal) },
   });
 }
 
@@ -172,6 +172,7 @@ export async function manageFollow(runtime: AdvisorRuntime): Promise<boolean> {
     const followerId = await latest.current.followCompany.mutateAsync({
       companyId,
       masterId: company.masterId,
+      companyName: company.companyName,
     });
     if (followerId === undefined) settle();
     else {

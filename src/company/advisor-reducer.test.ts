@@ -60,6 +60,7 @@ describe('advisorReducer photos', () => {
       payload: {
         advisorCompanyData: company,
         companyMetadata: {},
+        companyPortalId: 1,
       },
     });
     const other = advisorReducer(held, {

@@ -1,3 +1,5 @@
+import { type PortalId } from '@/runtime/data';
+
 import {
   type AdvisorCompanyMetadata,
   advisorInitialState,
@@ -38,7 +40,11 @@ export type AdvisorAction =
   | { type: AdvisorActionsType.RemovePhoto; payload: string }
   | {
       type: AdvisorActionsType.SetCompanyData;
-      payload: { advisorCompanyData: AdvisorCompanyData; companyMetadata: AdvisorCompanyMetadata };
+      payload: {
+        advisorCompanyData: AdvisorCompanyData;
+        companyMetadata: AdvisorCompanyMetadata;
+        companyPortalId: PortalId;
+      };
     }
   | {
       type: AdvisorActionsType.SetFollowCompany;

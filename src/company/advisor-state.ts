@@ -1,6 +1,7 @@
 import { type UseMutationResult } from '@tanstack/react-query';
 
 import { type PhotoPickerAnswer } from '@/candidate';
+import { type PortalId } from '@/runtime/data';
 
 import { type CompanyApiRatings, type CompanyDetails } from './company-metadata-service';
 import {
@@ -48,6 +49,8 @@ export interface AdvisorCompanyMetadata {
 export interface AdvisorState {
   salaries: AdvisorSalaries;
   advisorCompanyData?: AdvisorCompanyData;
+  /** The portal the company's summary was loaded from; its reviews are that portal's. */
+  companyPortalId?: PortalId;
   userPhotos: UserPhoto[];
   /** True while a follow change runs, and from a clear until company data is stored. */
   processingFollow: boolean;
@@ -95,6 +98,8 @@ export const noSalaries = (): HeldCompany['salaries'] => ({
 export interface FollowVariables {
   companyId: CompanyId;
   masterId: CompanyId;
+  /** Kept with the follow in the followed companies, where offers find it by name. */
+  companyName?: string;
 }
 
 export interface UnfollowVariables {

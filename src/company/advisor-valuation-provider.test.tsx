@@ -6,6 +6,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type * as CandidateModule from '@/candidate';
 import type * as Kv from '@/platform/kv';
 import type * as Errors from '@/runtime/errors';
+import type * as Portal from '@/runtime/portal';
 
 import type * as Provider from './advisor-provider';
 import type * as Valuations from './advisor-valuation-provider';
@@ -59,9 +60,11 @@ describe('the company reviews holder', () => {
   function renderReviews(signedInCandidate: CandidateModule.Candidate = candidate('2001', '1001')) {
     let advisor: Provider.AdvisorPair | undefined;
     let reviews: Valuations.AdvisorValuationListPair | undefined;
+    let portal: Portal.PortalPair | undefined;
     const Probe = () => {
       advisor = provider.useAdvisor();
       reviews = valuations.useAdvisorValuationList();
+      portal = (require('@/runtime/portal') as typeof Portal).usePortal();
       return null;
     };
     const view = render.renderWithProviders(
@@ -81,7 +84,8 @@ describe('the company reviews holder', () => {
       });
       await waitFor(() => expect(reviews![0].isLoading).toBe(false));
     };
-    return { view, now: () => reviews![0], actions: () => reviews![1], open };
+    const switchPortal = (portalId: number) => act(() => portal![1](portalId));
+    return { view, now: () => reviews![0], actions: () => reviews![1], open, switchPortal };
   }
 
   const requested = (path: string, method = 'GET') =>
@@ -204,6 +208,21 @@ describe('the company reviews holder', () => {
     act(() => reviews.actions().report('c101-r4', 3, 'm102'));
     await waitFor(() => expect(codes).toEqual([20_310_001, 20_310_001]));
     show.mockRestore();
+    reviews.view.unmount();
+  });
+
+  it('asks no other portal for the held company’s reviews after a portal change', async () => {
+    const reviews = renderReviews();
+    await reviews.open('c101');
+    expect(reviews.now().total).toBe(35);
+
+    reviews.switchPortal(0);
+    reviews.switchPortal(2);
+    await act(settled);
+    expect(requested('/v2/p/0/v/r')).toHaveLength(0);
+    expect(requested('/v2/p/2/v/r')).toHaveLength(0);
+    expect(reviews.now()).toMatchObject({ total: 0, valuations: [], isLoading: false });
+    expect(codes).toEqual([]);
     reviews.view.unmount();
   });
 });

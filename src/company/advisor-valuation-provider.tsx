@@ -61,7 +61,9 @@ export function AdvisorValuationProvider({ children }: { children?: ReactNode })
   const { setNativeError } = useErrorActions();
   const [state, setState] = useState<AdvisorValuationListState>(initialValuations);
 
-  const rawCompanyId = advisor.advisorCompanyData?.companyId;
+  // A company held from another portal has no reviews here: the new portal is never asked for it.
+  const rawCompanyId =
+    advisor.companyPortalId === portalId ? advisor.advisorCompanyData?.companyId : undefined;
   const companyId = rawCompanyId === undefined || rawCompanyId === '' ? undefined : rawCompanyId;
   const companyKey = companyId === undefined ? '' : `${portalId}.${companyId}`;
 

@@ -1,24 +1,16 @@
 import { type QueryClient } from '@tanstack/react-query';
 
 import { type Candidate } from '@/candidate';
-import { getUniqueQueryKey, QueryKeys } from '@/runtime/cache';
 import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 
 import { followCompany } from './company-follow-service';
 import { type CompanyId, updateCachedFollowerId } from './company-service';
-
-/**
- * The cached followed-companies pages, as far as this feature edits them; every other field of
- * a page and of an entry is kept as it is.
- */
-interface FollowedCompaniesCache {
-  pages: { data: { followId?: CompanyId }[] }[];
-}
-
-const followedCompaniesKey = (candidateId: string | undefined) => [
-  getUniqueQueryKey(QueryKeys.FollowedCompanies, candidateId),
-];
+import {
+  addFollowedCompany,
+  type FollowedCompaniesCache,
+  followedCompaniesKey,
+} from './followed-companies-cache';
 
 /** The follow id a follow answers with; an empty answer is none. */
 function followIdOf(data: unknown): CompanyId | undefined {
@@ -76,14 +68,33 @@ async function rememberInSummary(
   );
 }
 
-/** After a follow: the cached summary shows it, and the followed-companies list is fetched again. */
+/** What a follow was made for, to be written into the followed companies. */
+export interface FollowedCompany {
+  companyId: CompanyId;
+  masterId?: CompanyId;
+  companyName?: string;
+}
+
+/**
+ * After a follow: the followed companies hold the new entry at once, so every offer of the
+ * company shows the follow; the cached summary shows it too, and the list is fetched again.
+ */
 export async function followed(
   queryClient: QueryClient,
   portalId: PortalId | undefined,
   candidateId: string | undefined,
-  companyId: CompanyId,
+  company: FollowedCompany,
   followId: CompanyId | undefined,
 ): Promise<void> {
+  const { companyId, masterId, companyName } = company;
+  if (followId !== undefined) {
+    addFollowedCompany(queryClient, candidateId, {
+      followId,
+      companyId,
+      ...(masterId === undefined || masterId === '' ? {} : { masterId }),
+      ...(companyName ? { companyName } : {}),
+    });
+  }
   await rememberInSummary(portalId, candidateId, companyId, followId);
   void invalidateFollowedCompaniesQuery(queryClient, candidateId);
 }

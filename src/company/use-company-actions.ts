@@ -24,11 +24,11 @@ export function useCompanyActions(followerId?: CompanyId) {
     mutationFn: async ({ companyId, masterId }: FollowVariables) =>
       (await companyServices()).followForCandidate(candidate, companyId, masterId),
     retry: false,
-    onSuccess: async (followId, { companyId }) => {
+    onSuccess: async (followId, company) => {
       setCompanyFollowerId(followId);
       await (
         await companyServices()
-      ).followed(queryClient, portalId, candidateId, companyId, followId);
+      ).followed(queryClient, portalId, candidateId, company, followId);
     },
   });
 

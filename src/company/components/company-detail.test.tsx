@@ -5,6 +5,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as CandidateModule from '@/candidate';
 import type * as I18n from '@/i18n';
+import type * as Cache from '@/runtime/cache';
 import type * as Errors from '@/runtime/errors';
 
 import type * as Provider from '../advisor-provider';
@@ -186,6 +187,55 @@ describe('the company block of an offer', () => {
     fireEvent.press(follow());
     await waitFor(() => expect(follow()).toHaveTextContent('Dejar de seguir'));
     expect(requested('POST', '/api/v1/follower')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no list of followed companies is cached', undefined, 1],
+    [
+      'the list holds another company',
+      { pages: [{ data: [{ followId: 9101, companyId: 'c101' }], total: 1 }], pageParams: [1] },
+      2,
+    ],
+  ])('shows one follow in every offer of the company when %s', async (_name, cached, total) => {
+    const queryClient = render.makeTestQueryClient();
+    const key = [
+      (require('@/runtime/cache') as typeof Cache).getUniqueQueryKey('followedCompanies', '2001'),
+    ];
+    if (cached) queryClient.setQueryData(key, cached);
+    const Blocks = () => {
+      const literals = i18n.useLiterals();
+      return ['OfferA', 'OfferB'].map((testID) => (
+        <detail.CompanyDetail
+          key={testID}
+          id="c104"
+          name="Puerto Sur"
+          companyData={{ masterId: 'm104' }}
+          goToAdvisor={jest.fn()}
+          portalId={1}
+          literals={literals}
+          testID={testID}
+        />
+      ));
+    };
+    render.renderWithProviders(
+      <session.CandidateContext.Provider value={[CANDIDATE(), session.NO_CANDIDATE_ACTIONS]}>
+        <Blocks />
+      </session.CandidateContext.Provider>,
+      { portalId: 1, queryClient },
+    );
+    const button = (testID: string) => screen.getByTestId(`${testID}.CompanyDetail.Button`);
+    fireEvent.press(button('OfferA'));
+    await waitFor(() => expect(button('OfferA')).toHaveTextContent('Dejar de seguir'));
+    expect(button('OfferB')).toHaveTextContent('Dejar de seguir');
+    expect(requested('POST', '/api/v1/follower')).toHaveLength(1);
+    const list = queryClient.getQueryData<{ pages: { data: unknown[]; total: number }[] }>(key);
+    expect(list?.pages[0]?.total).toBe(total);
+    expect(list?.pages[0]?.data[0]).toMatchObject({ companyId: 'c104', companyName: 'Puerto Sur' });
+
+    fireEvent.press(button('OfferB'));
+    await waitFor(() => expect(button('OfferA')).toHaveTextContent('+ Seguir'));
+    expect(button('OfferB')).toHaveTextContent('+ Seguir');
+    expect(requested('DELETE', '/api/v1/follower/')).toHaveLength(1);
   });
 
   it('unfollows a company followed at mount, and a later press follows', async () => {

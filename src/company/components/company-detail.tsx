@@ -12,6 +12,7 @@ import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from 
 import { useAdvisor } from '../advisor-provider';
 import { sameCompany } from '../advisor-reducer';
 import { type CompanyBlockData, type CompanyDetailProps } from '../company-block';
+import { useCachedFollowId } from '../followed-companies-cache';
 import { useCompanyActions } from '../use-company-actions';
 
 import { AdvisorEvaluation } from './advisor-evaluation';
@@ -158,10 +159,14 @@ export function CompanyDetail({
   const [loading, setLoading] = useState(false);
   const prefix = getTestId('CompanyDetail', testID);
 
+  // The followed companies tell every offer of a company the same follow; without a cached list
+  // the block keeps what it was given and what it changed itself.
+  const cachedFollowId = useCachedFollowId(candidate.id, id, name);
   // The page holder, when it holds this company, knows the follow state best: the page and the
   // block then change together.
   const holds = !!id && !!held && sameCompany(held.companyId, id);
-  const currentFollowId = followIdOf(holds ? held.followerId : companyFollowerId);
+  const ownFollowId = cachedFollowId ?? companyFollowerId;
+  const currentFollowId = followIdOf(holds ? held.followerId : ownFollowId);
   const following = !!currentFollowId;
 
   const {
@@ -205,6 +210,7 @@ export function CompanyDetail({
         const followId = await followCompany.mutateAsync({
           companyId: id,
           masterId: masterId ?? '',
+          companyName: name,
         });
         if (!followId) failed();
       }

@@ -167,7 +167,10 @@ export function renderCompanyScene({
     </NavigationContainer>
   );
   const holders = state ? (
-    <FixedCompany initial={state} onHold={(next) => (hold = next)}>
+    <FixedCompany
+      initial={{ companyPortalId: portalId, ...state }}
+      onHold={(next) => (hold = (value) => next({ companyPortalId: portalId, ...value }))}
+    >
       <AdvisorValuationProvider>{navigator}</AdvisorValuationProvider>
     </FixedCompany>
   ) : (
