@@ -113,11 +113,17 @@ export function SlowText({
 
   useEffect(() => {
     if (titleLength < title.length) {
-      const timer = setInterval(() => setTitleLength((length) => length + 1), speed);
+      const timer = setInterval(
+        () => setTitleLength((length) => Math.min(length + 1, title.length)),
+        speed,
+      );
       return () => clearInterval(timer);
     }
     if (descriptionLength < description.length) {
-      const timer = setInterval(() => setDescriptionLength((length) => length + 1), speed);
+      const timer = setInterval(
+        () => setDescriptionLength((length) => Math.min(length + 1, description.length)),
+        speed,
+      );
       return () => clearInterval(timer);
     }
     if (!printed.current) {
@@ -181,10 +187,13 @@ export function ProfesssionPathDetail({
       {data.slice(0, index + 1).map((step, at) => (
         <ProfessionalPathContainer key={at}>
           {at < index ? (
-            <>
-              <Text style={styles.stepTitle}>{step.title}</Text>
-              <Text style={styles.stepText}>{step.description}</Text>
-            </>
+            // A step passed over for want of a title shows its description only in the full view.
+            step.title ? (
+              <>
+                <Text style={styles.stepTitle}>{step.title}</Text>
+                <Text style={styles.stepText}>{step.description}</Text>
+              </>
+            ) : null
           ) : step.title ? (
             <SlowText
               speed={SLOW_TEXT_SPEED_MS}
