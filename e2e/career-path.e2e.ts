@@ -87,10 +87,24 @@ test('the next step around the photo, its details sheet, and a plan for a dream 
       .getByText('Ofertas de Desarrollador Full Stack', { exact: true })
       .waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the next profession sheet');
-    await page.getByTestId('ModalizeHeader.CloseButton').last().click();
-    await page.getByText('Plan de carrera para', { exact: true }).waitFor({ state: 'hidden' });
+    // The first offer opens over the result list of the profession's search.
+    await page
+      .locator('[data-testid$="CareerPathRelatedOffers.OfferListItem.Pressable"]:visible')
+      .first()
+      .click();
+    await page
+      .locator('[data-testid^="android:id/OffersSearchDetail"]:visible')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('android:id/OffersSearchList.OfferListItem.Pressable').first().waitFor();
+    await page.locator('[data-testid$="ModalizeHeader.CloseButton"]:visible').first().click();
+    await page
+      .locator('[data-testid^="android:id/OffersSearchDetail"]:visible')
+      .first()
+      .waitFor({ state: 'hidden' });
 
-    await page.getByTestId('android:id/NextStepCareerPathScreen.ArrowBack').click();
+    await page.getByText('Menú', { exact: true }).click();
+    await page.getByTestId(HOME_BOX).click();
     await page.getByText('Comenzar', { exact: true }).click();
     const field = 'android:id/AlternativeCareerPathScreen.InputSuggest';
     await page.getByTestId(field).first().click();
