@@ -58,3 +58,80 @@ test('the career path home: its three ways, its navigation event and the way bac
     await app.close();
   }
 });
+
+test('the next step around the photo, its details sheet, and a plan for a dream job', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page
+      .getByText('Falta información importante en tu HdV', { exact: true })
+      .waitFor({ timeout: 10_000 });
+    await page.getByTestId(PROMPT_CLOSE).click();
+    await page.getByTestId(HOME_BOX).click();
+    await page.getByText('Saber más', { exact: true }).click();
+
+    for (const profession of ['Desarrollador Full Stack', 'Desarrollador Móvil React Native']) {
+      await page.getByText(profession, { exact: true }).waitFor({ timeout: 20_000 });
+    }
+    assert.equal(await page.getByText('+ info', { exact: true }).count(), 2);
+    assert.equal(await page.getByText(/\/mes/).count(), 2);
+    await page.getByText('78%', { exact: true }).waitFor();
+    await expectAccessible(page, 'the next-step screen');
+
+    await page.getByText('Desarrollador Full Stack', { exact: true }).click();
+    await page.getByText('Plan de carrera para', { exact: true }).waitFor();
+    await page.getByText('2-3 años', { exact: true }).waitFor();
+    await page
+      .getByText('Ofertas de Desarrollador Full Stack', { exact: true })
+      .waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the next profession sheet');
+    // The first offer opens over the result list of the profession's search.
+    await page
+      .locator('[data-testid$="CareerPathRelatedOffers.OfferListItem.Pressable"]:visible')
+      .first()
+      .click();
+    await page
+      .locator('[data-testid^="android:id/OffersSearchDetail"]:visible')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId('android:id/OffersSearchList.OfferListItem.Pressable').first().waitFor();
+    await page.locator('[data-testid$="ModalizeHeader.CloseButton"]:visible').first().click();
+    await page
+      .locator('[data-testid^="android:id/OffersSearchDetail"]:visible')
+      .first()
+      .waitFor({ state: 'hidden' });
+
+    await page.getByText('Menú', { exact: true }).click();
+    await page.getByTestId(HOME_BOX).click();
+    await page.getByText('Comenzar', { exact: true }).click();
+    const field = 'android:id/AlternativeCareerPathScreen.InputSuggest';
+    await page.getByTestId(field).first().click();
+    const search = page.getByPlaceholder('Busca el trabajo de tus sueños').last();
+    await search.fill('ana');
+    await page.getByText('Analista contable', { exact: true }).first().click();
+    await page.getByText('Auxiliar contable', { exact: true }).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the alternative plan');
+    await page.getByText('Terminar', { exact: true }).click();
+    await page.getByText('125 salarios', { exact: true }).waitFor();
+    await page.getByText('Ver más ofertas', { exact: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('android:id/AlternativeCareerPathScreen.AlternativeCareerModal.CloseButton')
+      .click();
+    await page.getByText('Terminar', { exact: true }).waitFor({ state: 'hidden' });
+    await page.getByText('125 salarios', { exact: true }).waitFor({ state: 'hidden' });
+
+    await page.getByTestId(field).first().click();
+    await search.fill('xyz');
+    await search.press('Enter');
+    await page.getByText('Información importante', { exact: true }).waitFor({ timeout: 20_000 });
+    await page
+      .getByText(/^Lo sentimos, pero aún no tenemos un plan de carrera para xyz\./)
+      .waitFor();
+    await expectAccessible(page, 'the alternative search screen with its dialog');
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

@@ -8,6 +8,10 @@ interface CareerPathFixture {
   failing: string;
   /** The answers of the next-professions service, by the profession asked about. */
   next: Record<string, Record<string, unknown>>;
+  /** The professions list the target is picked from. */
+  professions: { profession: string; idprofession: number }[];
+  /** The plans of the alternatives service, by the target profession. */
+  alternatives: Record<string, Record<string, unknown>>;
 }
 
 /**
@@ -23,5 +27,22 @@ export function registerCareerPathRoutes(router: SandboxRouter): void {
     const { failing, next } = loadFixture<CareerPathFixture>('career-path');
     if (body.profession.trim().toLowerCase() === failing) return json({ error: 'down' }, 500);
     return json(next[body.profession] ?? { professionnorm: '', profession: body.profession });
+  });
+
+  router.get('/v1/careerpath/list', () => {
+    const { professions } = loadFixture<CareerPathFixture>('career-path');
+    return json({ professioninfo: professions });
+  });
+
+  router.post('/v1/careerpath/alternatives', (request) => {
+    const body = request.json;
+    if (!isRecord(body) || typeof body.profession !== 'string') {
+      return json({ error: 'invalid_body' }, 400);
+    }
+    const { failing, alternatives } = loadFixture<CareerPathFixture>('career-path');
+    if (body.profession.trim().toLowerCase() === failing) return json({ error: 'down' }, 500);
+    return json(
+      alternatives[body.profession] ?? { professionnorm: '', profession: body.profession },
+    );
   });
 }

@@ -1,4 +1,5 @@
 import { type ComponentType } from 'react';
+import { type ImageSourcePropType } from 'react-native';
 
 import { type OfferItem, type PortalId } from '@/runtime/data';
 
@@ -15,6 +16,8 @@ export interface CareerCandidate {
   /** The CV title. */
   tittleAdd?: string;
   desiredPosition?: { key?: string | number; value?: string };
+  /** The address of the candidate's photo; empty when there is none. */
+  photo?: string;
 }
 
 export interface CareerCandidateHolder {
@@ -79,6 +82,8 @@ export interface CareerPort {
   useRelevanceList: () => CareerRelevanceList;
   /** The offer lists' card; the navigation tree binds it, so it stays out of the start. */
   OfferCard: ComponentType<CareerOfferCardProps>;
+  /** The candidate's photo, or the app's picture for a candidate without one. */
+  getCandidatePhoto: (candidate: Pick<CareerCandidate, 'photo'>) => ImageSourcePropType;
 }
 
 const NO_CANDIDATE: CareerCandidateHolder = {
@@ -98,6 +103,7 @@ let port: CareerPort = {
   useNewSearch: () => NO_SEARCH,
   useRelevanceList: () => NO_LIST,
   OfferCard: () => null,
+  getCandidatePhoto: (candidate) => ({ uri: candidate.photo ?? '' }),
 };
 
 /** Binds the parts given; binding one again replaces its earlier binding. */
@@ -119,3 +125,8 @@ export const useCareerRelevanceList = (): CareerRelevanceList => port.useRelevan
 
 /** The offer lists' card, as bound now. */
 export const careerOfferCard = (): ComponentType<CareerOfferCardProps> => port.OfferCard;
+
+/** The candidate's photo, or the app's picture for a candidate without one. */
+export const getCareerCandidatePhoto = (
+  candidate: Pick<CareerCandidate, 'photo'>,
+): ImageSourcePropType => port.getCandidatePhoto(candidate);

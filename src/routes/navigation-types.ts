@@ -190,10 +190,18 @@ export type ProfileStackParamList = {
 } & {
   [K in P['SignInUp']]: RootStackParamList[R['SignInUp']];
 } & {
+  /** The horizon shown: 1 within two to three years, 2 within five to ten. */
+  [K in P['NextStepCareerPath']]: { nextStepType?: number } | undefined;
+} & {
   [
     K in Exclude<
       P[keyof P],
-      P['MyCV'] | P['ExperienceAdd'] | P['FormationAdd'] | P['SkillAdd'] | P['SignInUp']
+      | P['MyCV']
+      | P['ExperienceAdd']
+      | P['FormationAdd']
+      | P['SkillAdd']
+      | P['SignInUp']
+      | P['NextStepCareerPath']
     >
   ]: LooseParams;
 };

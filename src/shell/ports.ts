@@ -31,6 +31,7 @@ import {
   bindCandidateVerificationListener,
   CandidateStatus,
   getPersistedCandidate,
+  getCandidatePhoto,
   useCandidate,
   useResume,
   validatePasswordComplexityOrDie,
@@ -255,6 +256,7 @@ export function bindAppPorts(): void {
     useResumeSkills: () => useCareerResumeSkills(),
     useNewSearch: () => useNewSearch(),
     useRelevanceList: () => useCareerRelevanceList(),
+    getCandidatePhoto: (candidate) => getCandidatePhoto(candidate),
   });
   bindNotificationsPort({
     getPersistedCandidate: async () => {

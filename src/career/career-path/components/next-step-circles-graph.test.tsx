@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { PortalId } from '@/runtime/data';
+import { renderWithProviders } from '@test/render';
+
+import { CareerPathMovementType, type NextProfession } from '../career-path-service';
+
+import { generateCircleData, NextStepCirclesGraph } from './next-step-circles-graph';
+
+const next = (profession: string, salary = 1000): NextProfession => ({
+  profession,
+  idProfession: profession,
+  successProbability: 40,
+  salary,
+  movementType: CareerPathMovementType.Soon,
+});
+
+describe('generateCircleData', () => {
+  it.each([
+    [0, []],
+    [1, ['270deg']],
+    [4, ['270deg', '360deg', '450deg', '540deg']],
+  ])('places %d circles clockwise from straight above', (count, angles) => {
+    const placed = generateCircleData(count, 100, false);
+    expect(placed.map((circle) => circle.angle)).toEqual(angles);
+    expect(placed.map((circle) => circle.negativeAngle)).toEqual(angles.map((a) => `-${a}`));
+  });
+
+  it('keeps the small ring further out from its circles than the big one', () => {
+    expect(generateCircleData(1, 50, true)[0]?.distance).toBe(75);
+    expect(generateCircleData(1, 50, false)[0]?.distance).toBe(56);
+  });
+});
+
+describe('NextStepCirclesGraph', () => {
+  it('shows salary per month and "+ info", only "+ info" without a salary, and opens a tap', () => {
+    const open = jest.fn();
+    renderWithProviders(
+      <NextStepCirclesGraph
+        photo={{ uri: '' }}
+        openMoreInfoModal={open}
+        data={[next('Analista', 2000), next('Auditor', 0)]}
+        portalId={PortalId.Colombia}
+        testID="G"
+      />,
+    );
+    expect(screen.getAllByText('+ info')).toHaveLength(2);
+    expect(screen.getAllByText(/\/mes/)).toHaveLength(1);
+    expect(screen.getAllByText('40%')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Auditor'));
+    expect(open).toHaveBeenCalledWith('Auditor');
+  });
+
+  it('draws only the photo without professions', () => {
+    renderWithProviders(
+      <NextStepCirclesGraph
+        photo={{ uri: '' }}
+        openMoreInfoModal={jest.fn()}
+        data={[]}
+        portalId={PortalId.Colombia}
+        testID="G"
+      />,
+    );
+    expect(screen.queryAllByTestId(/CirclesRing.Pressable/)).toHaveLength(0);
+  });
+});
