@@ -26,7 +26,7 @@ const sheet = createStyleSheet((theme) => ({
   logo: LOGO,
   actions: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
   applyArea: { flex: 1 },
-  appliedText: { color: theme.turquoise, fontWeight: '600' },
+  appliedText: { color: theme.text.applied, fontWeight: '600' },
   heart: {
     width: HEART,
     height: HEART,
