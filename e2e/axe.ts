@@ -3,6 +3,17 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+/** The rules checked: WCAG 2.2 at levels A and AA, with axe's best practices. */
+const RULE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+];
+
 /** What a screen may not have: the impacts that keep someone from using it. */
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
@@ -22,7 +33,7 @@ function describe(violation: {
 
 /** The critical and serious axe-core violations of what the page shows now, one line per rule. */
 export async function blockingViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   return results.violations
     .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
     .map(describe);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/ui/atoms/glyph-map';
 
+import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -68,11 +69,14 @@ test('the CV editors: an education under way, a language, and two skills', async
   try {
     const { page } = app;
     await openCv(page);
+    await expectAccessible(page, 'the CV');
 
     // An education under way: the area of study shows for a university, not for a technician.
     await page.getByText('Añadir formación', { exact: true }).click();
     await pick(page, `${FORMATION}.InputSelector`, 'Universidad');
     await page.getByText('Área de estudio', { exact: true }).waitFor({ timeout: 5_000 });
+    assert.equal(await page.title(), 'Formación · Velmora');
+    await expectAccessible(page, 'the education editor');
     await pick(page, `${FORMATION}.InputSelector`, 'Técnico');
     assert.equal(await page.getByText('Área de estudio', { exact: true }).count(), 0);
     await page.getByTestId(`${FORMATION}.Input`).fill('SENA');
@@ -100,6 +104,7 @@ test('the CV editors: an education under way, a language, and two skills', async
       ['Español - Avanzado', true],
       ['Inglés - Básico', true],
     ]);
+    await expectAccessible(page, 'the languages editor');
     await page.getByTestId(`${LANGUAGES}.LanguageEditor.Button`).click();
     await suggest(page, `${LANGUAGES}.LanguageAdding`, 'fra', 'Francés');
     await pick(page, `${LANGUAGES}.LanguageAdding.InputSelector`, 'Intermedio');
@@ -113,6 +118,7 @@ test('the CV editors: an education under way, a language, and two skills', async
     await suggest(page, SKILLS, 'lider', 'Liderazgo');
     const interpersonal = page.getByTestId(`${SKILLS}.group_1`);
     await interpersonal.getByText('Liderazgo', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the skills editor');
     await page.getByTestId(`${SKILLS}.InputSuggest`).click();
     const search = page.getByTestId(`${SKILLS}.InputSuggest.InputHeaderSearch`);
     await search.fill('Panadería');

@@ -1,5 +1,10 @@
 import { es } from '@/i18n/dictionaries/es';
-import { OfferSearchNavigationName, TabNavigationName } from '@/routes';
+import {
+  AlertNavigationName,
+  OfferSearchNavigationName,
+  ProfileNavigationName,
+  TabNavigationName,
+} from '@/routes';
 
 import { screenPageTitle } from './screen-titles';
 
@@ -12,6 +17,18 @@ describe('the page title', () => {
       undefined,
       route(OfferSearchNavigationName.List),
       'Ofertas de empleo · Velmora',
+    ],
+    [
+      'an editor of the CV',
+      undefined,
+      route(ProfileNavigationName.ExperienceAdd),
+      'Experiencia profesional · Velmora',
+    ],
+    [
+      'the matches of an alert',
+      undefined,
+      route(AlertNavigationName.Matches),
+      'Ofertas de la alerta · Velmora',
     ],
     [
       'the title its navigator gives',

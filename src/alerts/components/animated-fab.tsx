@@ -58,7 +58,7 @@ export function AnimatedFAB({ text, onPress, testID }: AnimatedFABProps) {
         style={({ pressed }) => [styles.touch, pressed && PRESSED]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="FAB button container"
+        accessibilityLabel={text}
         testID={getTestId('AnimatedFAB.Pressable', testID)}
       >
         <NewIcon iconName="alerts" color={theme.text.white} size={NormalizedMetrics[18]} />

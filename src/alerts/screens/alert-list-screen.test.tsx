@@ -262,10 +262,12 @@ describe('the alert list', () => {
     expect(within(headerButton()).getByText('Cancelar')).toBeTruthy();
   });
 
-  it('opens the alert form from its button', async () => {
+  it('opens the alert form from its button, named by its text', async () => {
     renderList([alert(1)], []);
     await showRows();
-    fireEvent.press(screen.getByTestId('android:id/AlertList.AnimatedFAB.Pressable'));
+    const create = screen.getByTestId('android:id/AlertList.AnimatedFAB.Pressable');
+    expect(create.props.accessibilityLabel).toBe('Crear alerta');
+    fireEvent.press(create);
     expect(await screen.findByTestId(`landing:${FORM}`, {}, WAIT)).toBeTruthy();
   });
 });

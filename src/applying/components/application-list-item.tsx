@@ -101,11 +101,13 @@ export const ApplicationListItem = memo(function ApplicationListItem({
   const art = step === undefined ? undefined : STEP_ART[step];
   const toneColor = {
     blueSecondary: theme.blueSecondary,
-    turquoise: theme.turquoise,
+    turquoise: theme.text.applied,
     inactive: theme.text.inactive,
   };
   const applied = Number(item.totalApplied) || 0;
   const applicants = `${applied} ${(applied < 2 ? candidateText : candidatesText).toLowerCase()}`;
+  const status = step === undefined ? '' : `${applicationLiterals[step] ?? ''} ${timeAgo}`.trim();
+  const name = [item.title, item.companyName, status].filter(Boolean).join(', ');
 
   return (
     <AnimatedRemovalViewWrapper
@@ -116,7 +118,7 @@ export const ApplicationListItem = memo(function ApplicationListItem({
         <DelayedTouchableNativeFeedback
           rippleColor={theme.ripple}
           onPress={navigateToApplicationDetail}
-          accessibilityLabel={item.title}
+          accessibilityLabel={name}
           style={styles.touch}
           testID={getTestId('ApplicationListItem.Pressable', testID)}
         >

@@ -160,6 +160,7 @@ export function KillerQuestion({
         <InputTextArea
           maxLength={MAX_INPUT_LENGTH}
           placeholder=""
+          accessibilityLabel={killerQuestion.title}
           autofocus
           numberOfLines={6}
           inputHeight={NormalizedMetrics[110]}

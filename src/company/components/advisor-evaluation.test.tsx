@@ -57,10 +57,7 @@ function renderCard(
 
 const answer = (name: 'yes' | 'no') => screen.getByTestId(`T.AdvisorEvaluation.${name}`);
 const selected = () =>
-  (['yes', 'no'] as const).filter((name) => {
-    const state = answer(name).props.accessibilityState as { selected?: boolean } | undefined;
-    return state?.selected === true;
-  });
+  (['yes', 'no'] as const).filter((name) => answer(name).props['aria-pressed'] === true);
 
 /** Lets the stored-vote read of the card finish. */
 const readDone = async (read: jest.SpyInstance) => {
@@ -88,6 +85,7 @@ describe('the review card', () => {
     expect(screen.getByText('Recomienda trabajar aquí')).toBeOnTheScreen();
     expect(answer('yes')).toHaveTextContent('Sí3');
     expect(answer('no')).toHaveTextContent('No1');
+    expect(answer('yes').props.accessibilityLabel).toBe('Útil: sí, 3');
   });
 
   it('leaves out the recommendation and the empty points', () => {

@@ -92,6 +92,9 @@ export interface AdvisorEvaluationProps {
 
 const hasText = (text: string | undefined): text is string => Boolean(text);
 
+/** What a vote on a review says, ahead of the answer. */
+const USEFUL = 'Útil';
+
 interface OpinionButtonProps {
   text: string;
   onPress: () => void;
@@ -107,8 +110,8 @@ function OpinionButton({ text, onPress, isSelected, total, testID }: OpinionButt
     <Pressable
       onPress={onPress}
       role="button"
-      aria-selected={isSelected}
-      accessibilityLabel={`${text} ${total ?? 0}`}
+      aria-pressed={isSelected}
+      accessibilityLabel={`${USEFUL}: ${text.toLowerCase()}, ${total ?? 0}`}
       style={({ pressed }) => [
         styles.answer,
         isSelected ? styles.answerSelected : null,

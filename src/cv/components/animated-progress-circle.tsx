@@ -36,7 +36,7 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics[10],
     paddingVertical: NormalizedMetrics[1],
     borderRadius: NormalizedMetrics[20],
-    backgroundColor: theme.green,
+    backgroundColor: theme.badge.success,
   },
   number: { color: theme.text.white, fontSize: NormalizedMetrics[15], fontWeight: '700' },
   percent: { color: theme.text.white, fontSize: NormalizedMetrics[13] },

@@ -354,6 +354,7 @@ export function PersonalDataInfo({
                   options={documentTypes}
                   value={state.identificationType.value.value}
                   placeholder={literals.type}
+                  accessibilityLabel={literals.identification_type}
                   hideOuterLabel
                   error={state.identificationType.error}
                   onFocus={blurTextInputs}

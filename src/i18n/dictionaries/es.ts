@@ -49,6 +49,7 @@ export const es: Literals = {
   age: 'Edad: ',
   AI_will_do_the_rest: 'La IA se encargará del resto',
   alert_created_successfully: 'Alerta creada correctamente',
+  alert_matches: 'Ofertas de la alerta',
   alerts_disabled: 'Alertas desactivadas',
   alerts_not_access_message: 'Para poder ver sus alertas es necesario que acceda a su cuenta',
   all: 'Todas',
@@ -66,6 +67,7 @@ export const es: Literals = {
   appearance: 'Apariencia',
   application_email_verification:
     'Si quieres postularte a vacantes debes antes verificar tu correo ',
+  application_detail: 'Detalle de la postulación',
   application_filter_age_title_less_than: 'Menos de',
   application_filter_age_without_requisite: 'Sin requisito de edad',
   application_filter_chart_title: 'Su rango de adecuación es del:',

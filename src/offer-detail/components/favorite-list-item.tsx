@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, View } from 'react-native';
 
-import { useLiterals } from '@/i18n';
 import { useOfferCards } from '@/offers';
 import { type PortalId } from '@/runtime/data';
 import { Button, DelayedTouchableNativeFeedback, getTimeAgo, NewIcon } from '@/ui/atoms';
@@ -11,6 +10,9 @@ import { type FavoriteOffer } from '../favorite-hidden-records';
 
 const LOGO = { width: NormalizedMetrics[65], height: NormalizedMetrics[45] };
 const HEART = NormalizedMetrics[36];
+
+/** What the filled heart does, ahead of the offer it is on. */
+const REMOVE_FAVORITE = 'Quitar de favoritos';
 
 const sheet = createStyleSheet((theme) => ({
   card: {
@@ -26,7 +28,7 @@ const sheet = createStyleSheet((theme) => ({
   logo: LOGO,
   actions: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
   applyArea: { flex: 1 },
-  appliedText: { color: theme.turquoise, fontWeight: '600' },
+  appliedText: { color: theme.text.applied, fontWeight: '600' },
   heart: {
     width: HEART,
     height: HEART,
@@ -82,7 +84,6 @@ function FavoriteListItemView({
   testID,
 }: FavoriteListItemProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
-  const texts = useLiterals();
   const { OfferTitle, OfferCompany } = useOfferCards();
   if (!offerItem) return null;
 
@@ -140,7 +141,8 @@ function FavoriteListItemView({
           style={styles.heart}
           onPress={() => removeFavorite(offerItem)}
           accessibilityRole="button"
-          accessibilityLabel={texts.saved_in_my_favorites}
+          aria-pressed
+          accessibilityLabel={`${REMOVE_FAVORITE}: ${offerItem.title}`}
           hitSlop={NormalizedMetrics[8]}
           testID={getTestId('FavoriteListItem.Favorite', testID)}
         >

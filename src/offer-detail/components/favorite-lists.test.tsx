@@ -206,7 +206,12 @@ describe('the favourites and hidden-offers lists', () => {
       expect(screen.getByText('Tienda')).toBeTruthy();
       expect(screen.queryByTestId('T.FavoriteListItem.Logo')).toBeNull();
       expect(screen.queryByText('Aplicar')).toBeNull();
-      fireEvent.press(screen.getByTestId('T.FavoriteListItem.Favorite'));
+      const heart = screen.getByTestId('T.FavoriteListItem.Favorite');
+      expect(heart.props).toMatchObject({
+        accessibilityLabel: 'Quitar de favoritos: Cajero',
+        'aria-pressed': true,
+      });
+      fireEvent.press(heart);
       expect(removeFavorite).toHaveBeenCalledWith(offer);
     });
   });

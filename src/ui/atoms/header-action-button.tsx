@@ -13,6 +13,14 @@ import { NormalizedMetrics, useStyles, type MetricIndex } from '@/ui/theme';
 import { type GlyphName } from './glyph-map';
 import NewIcon from './new-icon';
 
+/** The least box of a button a pointer aims at, in CSS pixels, with its icon centred. */
+const TARGET: ViewStyle = {
+  minWidth: 24,
+  minHeight: 24,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 /** Touch margin around every header icon button. */
 export const HIT_SLOP = {
   left: NormalizedMetrics[14],
@@ -60,12 +68,12 @@ export default function HeaderActionButton({
   if (IS_SLOW_DEVICE) {
     return (
       <TouchableWithoutFeedback {...touchable}>
-        <View style={style}>{icon}</View>
+        <View style={[TARGET, style]}>{icon}</View>
       </TouchableWithoutFeedback>
     );
   }
   return (
-    <TouchableOpacity {...touchable} style={style}>
+    <TouchableOpacity {...touchable} style={[TARGET, style]}>
       {icon}
     </TouchableOpacity>
   );

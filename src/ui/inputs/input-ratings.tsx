@@ -20,6 +20,9 @@ export interface InputRatingsProps {
   testID?: string;
 }
 
+/** What a star says it gives: "1 estrella", "2 estrellas"… */
+export const starsName = (stars: number) => `${stars} ${stars === 1 ? 'estrella' : 'estrellas'}`;
+
 /** A title above five stars; a tap lights the stars up to the one tapped and reports the count. */
 export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: InputRatingsProps) {
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
@@ -30,7 +33,7 @@ export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: 
   return (
     <View>
       <Text style={[L.evaluationTitle, titleStyle]}>{title}</Text>
-      <View style={styles.row}>
+      <View style={styles.row} role="radiogroup" aria-label={title}>
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const stars = index + 1;
           const on = stars <= lit;
@@ -41,9 +44,9 @@ export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: 
                 setLit(stars);
                 onRate?.(stars);
               }}
-              accessibilityRole="button"
-              accessibilityLabel={String(stars)}
-              aria-pressed={on}
+              role="radio"
+              aria-label={starsName(stars)}
+              aria-checked={stars === lit}
               style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
               testID={getTestId(`InputRatingsStar${stars}`, testID)}
             >

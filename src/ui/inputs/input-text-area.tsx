@@ -74,6 +74,8 @@ export interface InputTextAreaProps {
   autofocus?: boolean;
   labelText?: string;
   labelStyle?: StyleProp<TextStyle>;
+  /** The field's name where no label shows; else the label names it, never the placeholder. */
+  accessibilityLabel?: string;
   error?: string;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   /** Added to the outer box. */
@@ -113,6 +115,7 @@ export function InputTextArea({
   autofocus,
   labelText,
   labelStyle,
+  accessibilityLabel,
   error = '',
   onSubmitEditing,
   textAreaStyle,
@@ -168,7 +171,8 @@ export function InputTextArea({
           onSubmitEditing={onSubmitEditing}
           style={[styles.field, { fontSize }]}
           testID={testID}
-          accessibilityLabel={placeholder}
+          accessibilityLabel={accessibilityLabel || labelText || placeholder}
+          aria-invalid={!!error}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);

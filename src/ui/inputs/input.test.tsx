@@ -155,4 +155,28 @@ describe('InputTextArea', () => {
     expect(screen.getByTestId('f.InputTextAreaHint')).toHaveTextContent('máximo 200 caracteres');
     expect(area().props.maxLength).toBe(200);
   });
+
+  it.each([
+    [
+      'its label over its placeholder',
+      { labelText: 'Funciones', placeholder: 'Ej: ventas' },
+      'Funciones',
+    ],
+    [
+      'its own name over both',
+      { accessibilityLabel: '¿Por qué?', labelText: 'L', placeholder: 'P' },
+      '¿Por qué?',
+    ],
+    ['its placeholder when nothing else names it', { placeholder: 'Ej: ventas' }, 'Ej: ventas'],
+  ])('is named by %s', (_case, props, name) => {
+    renderWithProviders(<InputTextArea testID="f" {...props} />);
+    expect(area().props.accessibilityLabel).toBe(name);
+  });
+
+  it('is marked invalid only while it shows an error', () => {
+    const view = renderWithProviders(<InputTextArea testID="f" error="Obligatorio" />);
+    expect(area().props['aria-invalid']).toBe(true);
+    view.rerender(<InputTextArea testID="f" />);
+    expect(area().props['aria-invalid']).toBe(false);
+  });
 });

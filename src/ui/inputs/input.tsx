@@ -41,7 +41,16 @@ const sheet = createStyleSheet((theme) => ({
   extraMessage: { borderColor: theme.orangeInfo },
   error: { borderColor: theme.redKo },
   valid: { borderColor: theme.input.borderValid, backgroundColor: theme.input.backgroundValid },
-  clear: { position: 'absolute', right: NormalizedMetrics[12], alignSelf: 'center' },
+  // At least 24 CSS pixels square, the least a pointer is asked to hit.
+  clear: {
+    position: 'absolute',
+    right: NormalizedMetrics[12],
+    alignSelf: 'center',
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   errorBadge: { alignSelf: 'flex-start' },
 }));
 

@@ -44,10 +44,17 @@ describe('InputRatings', () => {
     renderWithProviders(<InputRatings title="Valora" rating={2} onRate={onRate} testID="r" />);
     expect(screen.getByText('Valora')).toBeOnTheScreen();
     const star = (n: number) => screen.getByTestId(`r.InputRatingsStar${n}`);
-    expect([1, 2, 3].map((n) => star(n).props['aria-pressed'])).toEqual([true, true, false]);
+    const checked = (n: number) =>
+      (star(n).props.accessibilityState as { checked?: boolean } | undefined)?.checked;
+    expect([1, 2, 3].map((n) => checked(n))).toEqual([false, true, false]);
+    expect([1, 5].map((n) => star(n).props.accessibilityLabel as string)).toEqual([
+      '1 estrella',
+      '5 estrellas',
+    ]);
 
     fireEvent.press(star(4));
     expect(onRate).toHaveBeenCalledWith(4);
-    expect(star(4).props['aria-pressed']).toBe(true);
+    expect(checked(4)).toBe(true);
+    expect(checked(2)).toBe(false);
   });
 });

@@ -46,7 +46,7 @@ export const BaseColors = {
   skyBlue: '#3F9EEB',
   emberRed: '#A8282D',
   grayInactive: '#95a2bb',
-  neutralGray: '#6a7077',
+  neutralGray: '#62686f',
   blackBase: '#313944',
   secondaryGray: '#283d5d',
 } as const;

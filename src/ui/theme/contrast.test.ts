@@ -1,4 +1,4 @@
-import { darkTheme, lightTheme, type Theme } from './themes';
+import { ADEQUACY_COLORS, darkTheme, lightTheme, type Theme } from './themes';
 
 /** WCAG's relative luminance of a three- or six-digit colour. */
 function luminance(colour: string): number {
@@ -32,6 +32,16 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['the "applied" mark on a card', (t) => [t.text.applied, t.card.background]],
   ['the completed share of the CV on a card', (t) => [t.text.success, t.card.background]],
   ['an orange notice on a sheet', (t) => [t.text.orangeInfo, t.modalScreenBackground]],
+  ["the CV ring's percentage", (t) => [t.text.white, t.badge.success]],
+  ['"Aplicado hace…" on a favourite', (t) => [t.text.applied, t.card.background]],
+  ['a switch\'s "Sí/No" when off', (t) => [t.text.white, t.toggle.backgroundOff]],
+  ['a switch\'s "Sí/No" when on', (t) => [t.text.white, t.primary]],
+  ['a hint on a light blue surface', (t) => [t.text.inactive, t.subcard.background]],
+  ['a placeholder on a light blue field', (t) => [t.input.placeholder, t.chip.background]],
+  ...([0, 1, 2, 3, 4, 5] as const).map((band): [string, (theme: Theme) => [string, string]] => [
+    `the report's percentage badge in band ${band}`,
+    (t) => [t.text.white, ADEQUACY_COLORS(t)[band]],
+  ]),
 ];
 
 describe('text contrast', () => {

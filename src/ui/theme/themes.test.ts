@@ -20,10 +20,10 @@ function slotValue(record: object, path: string): unknown {
 const COLOUR = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba\([^)]*\)|transparent)$/;
 
 describe('palettes', () => {
-  it('hold the same 67 slots and 157 values, in the same order, all well-formed colours', () => {
+  it('hold the same 67 slots and 158 values, in the same order, all well-formed colours', () => {
     expect(Object.keys(lightTheme)).toHaveLength(67);
     const paths = slotPaths(lightTheme);
-    expect(paths).toHaveLength(157);
+    expect(paths).toHaveLength(158);
     expect(slotPaths(darkTheme)).toEqual(paths);
     for (const theme of [lightTheme, darkTheme]) {
       for (const path of paths.filter((p) => p !== '__name')) {
@@ -64,20 +64,22 @@ describe('palettes', () => {
     }
   });
 
-  it('gives band colours of which 2, 4 and 5 ignore the theme', () => {
+  it('gives band colours of which only the first follows the theme', () => {
     expect(ADEQUACY_COLORS(lightTheme)).toEqual({
       0: '#0D3878',
       1: '#005DA9',
       2: '#167aa4',
-      3: '#58baa8',
-      4: '#1fa44a',
-      5: '#1fa44a',
+      3: '#257a6b',
+      4: '#3d7a22',
+      5: '#3d7a22',
     });
-    expect(ADEQUACY_COLORS(darkTheme)).toMatchObject({
+    expect(ADEQUACY_COLORS(darkTheme)).toEqual({
       0: '#1458BC',
+      1: '#005DA9',
       2: '#167aa4',
-      4: '#1fa44a',
-      5: '#1fa44a',
+      3: '#257a6b',
+      4: '#3d7a22',
+      5: '#3d7a22',
     });
     expect(checkboxTintColors(darkTheme)).toEqual({ true: '#1458BC', false: '#536173' });
   });

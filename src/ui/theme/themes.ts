@@ -89,6 +89,8 @@ const light = {
     text: B.blackBase,
     textLight: B.snowWhite,
     border: B.snowWhite,
+    /** Behind white text that reads as good news, such as the CV's completed share. */
+    success: B.greenDeep,
   },
   /** An error drawn as white text on red: the field errors, what a parsed entry lacks. */
   errorBadge: { background: B.emberRed, text: B.snowWhite },
@@ -203,7 +205,7 @@ const light = {
     invalidBackground: '#fef9eb',
     invalidIcon: B.yellowBold,
   },
-  toggle: { backgroundOff: B.mistyBlue },
+  toggle: { backgroundOff: B.steelGray },
   chart: { background: B.iceMist, barBackground: B.cloudHaze },
 };
 
@@ -297,6 +299,7 @@ export const darkTheme: Theme = {
     text: B.blackBase,
     textLight: B.blackBase,
     border: B.mistyBlue,
+    success: B.greenDeep,
   },
   errorBadge: { background: B.emberRed, text: B.snowWhite },
   evaluations: {
@@ -407,7 +410,7 @@ export const darkTheme: Theme = {
     invalidBackground: '#4f4d45',
     invalidIcon: '#ffb166',
   },
-  toggle: { backgroundOff: B.mistyBlue },
+  toggle: { backgroundOff: B.steelGray },
   chart: { background: B.abyssBlue, barBackground: B.twilightShadow },
 };
 
@@ -421,15 +424,15 @@ export function checkboxTintColors(theme: Theme): { true: string; false: string 
 
 /**
  * Colours of the adequacy bands 0 to 5. Band 5 is reached only by 100 per cent and shares band 4's
- * colour.
+ * colour. The report's badge draws white text on them, so each is dark enough for it.
  */
 export function ADEQUACY_COLORS(theme: Theme): Record<0 | 1 | 2 | 3 | 4 | 5, string> {
   return {
     0: theme.primary,
-    1: theme.blueSecondary,
+    1: B.blueSecondaryLight,
     2: '#167aa4',
-    3: theme.turquoise,
-    4: '#1fa44a',
-    5: '#1fa44a',
+    3: B.turquoiseDeep,
+    4: B.greenDeep,
+    5: B.greenDeep,
   };
 }

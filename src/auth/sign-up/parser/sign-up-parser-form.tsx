@@ -166,6 +166,7 @@ export function SignUpParserForm({
                 options={identificationTypeItems}
                 value={identificationType.value.value}
                 placeholder={literals.type}
+                accessibilityLabel={literals.identification_type}
                 hideOuterLabel
                 onFocus={blurTextFields}
                 onChangeText={getChangeHandler(F.identificationType)}
