@@ -135,9 +135,9 @@ describe('an apply with killer questions', () => {
     await waitFor(() => expect(screen.getByTestId(KILLERS)).toBeTruthy());
     fireEvent.changeText(screen.getByTestId(KILLERS), '4 años');
     fireEvent.press(screen.getByTestId(`${KILLERS}.Button`));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Sí' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Sí' }));
     fireEvent.press(screen.getByTestId(`${KILLERS}.Button`));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Intermedio' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Intermedio' }));
     fireEvent.press(screen.getByTestId(`${KILLERS}.Button`));
 
     const cvButton = () => screen.getByTestId(`${HEADER}.CV.CVCoverLetterSelector.Pressable`);

@@ -1,5 +1,6 @@
 import { Pressable, View, type TextProps } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import { NewIcon } from '@/ui/atoms';
 import {
   checkboxTintColors,
@@ -17,6 +18,8 @@ export interface CheckboxTextProps {
   onPress: (isChecked: boolean) => void;
   numberOfLines?: number;
   lineBreakMode?: TextProps['lineBreakMode'];
+  /** A radio where the row is one choice of a group. */
+  role?: 'checkbox' | 'radio';
   testID?: string;
 }
 
@@ -46,15 +49,18 @@ export function CheckboxText({
   onPress,
   numberOfLines = 7,
   lineBreakMode,
+  role = 'checkbox',
   testID,
 }: CheckboxTextProps) {
   const { styles, theme } = useStyles(sheet);
   const tint = checkboxTintColors(theme)[isChecked ? 'true' : 'false'];
+  const press = () => onPress(!isChecked);
   return (
     <Pressable
-      onPress={() => onPress(!isChecked)}
+      onPress={press}
+      {...spaceToPress(press)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      role="checkbox"
+      role={role}
       aria-checked={isChecked}
       aria-label={text}
       testID={getTestId('CheckboxText.Pressable', testID)}

@@ -79,6 +79,7 @@ export function KillerQuestionOption({
     <CheckboxText
       isChecked={isChecked}
       text={item.answer}
+      role="radio"
       onPress={(next) => {
         setIsChecked(next);
         onSelected(item.answer, item.encryptedId, item.encryptedScore, next);

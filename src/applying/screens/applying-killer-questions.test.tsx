@@ -117,7 +117,7 @@ describe('the killer questions of an offer', () => {
 
   const button = () => screen.getByTestId(`${PAGE}.Button`);
   const next = () => fireEvent.press(button());
-  const option = (text: string) => screen.getByRole('checkbox', { name: text });
+  const option = (text: string) => screen.getByRole('radio', { name: text });
   const counter = () => screen.getByText(/^\d+\/\d+$/).props.children as string;
   const required = () => screen.queryByRole('alert');
   const back = () =>

@@ -221,6 +221,9 @@ export function AccountVerifyModal({ route }: Props) {
                   value={code[index]}
                   keyboardType="number-pad"
                   inputMode="numeric"
+                  autoComplete="one-time-code"
+                  textContentType="oneTimeCode"
+                  autoFocus={index === 0}
                   onChangeText={(text) => onBoxChange(index, text)}
                   onPressIn={index === 0 ? paste : undefined}
                   accessibilityLabel={literals.code_digit_label

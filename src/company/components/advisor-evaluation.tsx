@@ -242,7 +242,7 @@ export function AdvisorEvaluation({
           <Visible when={showReport}>
             <Pressable
               onPress={report}
-              role="link"
+              role="button"
               hitSlop={10}
               testID={getTestId('AdvisorEvaluation.Pressable', testID)}
             >

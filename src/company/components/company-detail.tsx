@@ -124,7 +124,7 @@ function TabLink({ text, onPress, testID }: { text: string; onPress: () => void;
     <Pressable
       onPress={onPress}
       hitSlop={LINK_HIT_SLOP}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={text}
       style={({ pressed }) => pressed && styles.pressed}
       testID={testID}

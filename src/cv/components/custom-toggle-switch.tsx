@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import { createStyleSheet, lightTheme, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const DEFAULT_SIZE = 16;
@@ -80,6 +81,7 @@ export function CustomToggleSwitch({
   return (
     <Pressable
       onPress={toggle}
+      {...spaceToPress(toggle)}
       role="switch"
       aria-checked={!!isOn}
       accessibilityLabel={accessibilityLabel}

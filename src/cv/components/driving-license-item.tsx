@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { spaceToPress } from '@/ui/a11y';
 import { createStyleSheet, FontSize, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 const sheet = createStyleSheet((theme) => ({
@@ -33,6 +34,7 @@ export function DrivingLicenseItem({ text, onPress, isSelected, testID }: Drivin
   return (
     <Pressable
       onPress={onPress}
+      {...spaceToPress(onPress)}
       role="checkbox"
       aria-checked={isSelected}
       accessibilityLabel={text}

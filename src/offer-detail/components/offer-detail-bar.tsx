@@ -11,7 +11,7 @@ const sheet = createStyleSheet((theme) => ({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: NormalizedMetrics.window.width,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  useWindowDimensions,
   View,
   type ViewToken,
 } from 'react-native';
@@ -36,8 +37,9 @@ import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useLiterals } from '@/i18n';
+import { useFocusReturn } from '@/ui/a11y';
 import { LoadFailedPage } from '@/ui/atoms';
-import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   type ModalNavigationScreenNames,
   type ModalStackParamList,
@@ -46,6 +48,7 @@ import {
 
 import { NotFoundOffer } from '../components/not-found-offer';
 import { MemoizedOfferDetail, OfferDetail } from '../components/offer-detail';
+import { OfferPagerBar } from '../components/offer-pager-bar';
 import { CANCEL_DEBOUNCED_FUNCTION_CALLS } from '../neighbour-prefetch';
 import { OfferDetailFetches, tryGetJob } from '../offer-detail-services';
 import { OfferGoneError, OffersSearchDetailErrors } from '../offers-search-detail-errors';
@@ -76,7 +79,7 @@ const BATCHING_MS = Platform.OS === 'ios' ? (IS_SLOW_DEVICE ? 450 : 200) : 450;
 
 const sheet = createStyleSheet((theme) => ({
   frame: { flex: 1, backgroundColor: theme.modalScreenBackground },
-  page: { width: NormalizedMetrics.window.width, flex: 1 },
+  page: { flex: 1 },
   loading: { flex: 1, justifyContent: 'center' },
 }));
 
@@ -98,6 +101,7 @@ export function pageIndexOf(offsetX: number, width: number): number {
  */
 export function OffersSearchDetail({ navigation, route }: Props) {
   const params = route.params;
+  useFocusReturn();
   const { offerId, tabKey, modelVersion, isFromPerfectMatch, shouldApplyPerfectMatch } = params;
   const origin = detailScreenOriginOf(params);
   const isFromList = origin === DetailScreenOrigin.IS_FROM_LIST;
@@ -249,9 +253,23 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     return () => clearTimeout(timer);
   }, [offerToReport]);
 
+  // Pages take the window's width as it is now: a zoomed or narrowed window reflows them.
+  const { width } = useWindowDimensions();
+  const pageWidth = useRef(width);
+  pageWidth.current = width;
+  const pagerRef = useRef<FlatList<PagerOffer>>(null);
+  const shownIndex = useRef(0);
+
   // A pending apply resumes only on the page of the offer it was made for.
   const [pageIndex, setPageIndex] = useState(initialIndex);
   const shownOffer = isListMode ? offers[pageIndex] : offerRequired;
+  shownIndex.current = pageIndex;
+  // A new width moves every page: the shown one is brought back in view.
+  useEffect(() => {
+    if (shownIndex.current > 0) {
+      pagerRef.current?.scrollToIndex({ index: shownIndex.current, animated: false });
+    }
+  }, [width]);
   const { isPendingApply } = applying;
   const { offerSearchParams } = detail;
   useEffect(() => {
@@ -309,7 +327,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
   const onPageSettled = useCallback(
     (offsetX: number) => {
       const { offers: list, origin: from, portalId: portalNow, candidate: who } = latest.current;
-      const index = pageIndexOf(offsetX, NormalizedMetrics.window.width);
+      const index = pageIndexOf(offsetX, pageWidth.current);
       const offer = list[index];
       if (!offer) {
         setNativeError(
@@ -439,7 +457,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
     const isGone = getFailure(item.id) === 'gone';
     return (
       <View
-        style={[styles.page, pageHeight > 0 && { height: pageHeight }]}
+        style={[styles.page, { width }, pageHeight > 0 && { height: pageHeight }]}
         {...outOfReach(index !== pageIndex)}
       >
         {isGone ? (
@@ -456,10 +474,23 @@ export function OffersSearchDetail({ navigation, route }: Props) {
   }
 
   if (isListMode) {
-    const width = NormalizedMetrics.window.width;
+    const goToPage = (index: number) => {
+      pagerRef.current?.scrollToIndex({ index, animated: false });
+      onPageSettled(index * width);
+    };
     return (
       <View style={styles.frame}>
+        {Platform.OS === 'web' && offers.length > 1 ? (
+          <OfferPagerBar
+            index={pageIndex}
+            total={offers.length}
+            onPrevious={() => goToPage(pageIndex - 1)}
+            onNext={() => goToPage(pageIndex + 1)}
+            testID={TEST_ID}
+          />
+        ) : null}
         <FlatList
+          ref={pagerRef}
           testID={TEST_ID}
           onLayout={onListLayout}
           data={offers}
@@ -488,6 +519,7 @@ export function OffersSearchDetail({ navigation, route }: Props) {
             candidate.id,
             literals,
             pageHeight,
+            width,
           ]}
           onMomentumScrollEnd={Platform.OS === 'web' ? undefined : onMomentumScrollEnd}
           onScroll={Platform.OS === 'web' ? onScroll : undefined}

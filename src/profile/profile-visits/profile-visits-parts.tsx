@@ -129,7 +129,7 @@ export function CompanyItem({
       {textOf(item.companyId) && offersCount ? (
         <Pressable
           style={styles.offers}
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={onOffersPress}
           testID={getTestId('offers', testID)}
         >
@@ -199,7 +199,7 @@ export function ProfileVisitsList({
         ) : (
           <Text
             style={styles.more}
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={fetchMore}
             testID={getTestId('seeMore', testID)}
           >

@@ -9,13 +9,13 @@ export interface LinkButtonProps {
   testID?: string;
 }
 
-/** A pressable text. */
+/** A pressable text: an action, so a button that Enter and Space press. */
 export function LinkButton({ value, textStyle, onPress, testID }: LinkButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole="button"
       accessibilityLabel={value}
       style={({ pressed }) => pressed && PRESSED}
     >

@@ -1,5 +1,5 @@
 import { LegendList, type LegendListProps, type LegendListRef } from '@legendapp/list/react-native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -22,6 +22,8 @@ import {
 } from '@/ui/theme';
 
 import { NewIcon } from '@/ui/atoms';
+
+import { attachListKeyboardWalk } from './list-keyboard-walk';
 
 const FAB_HIDDEN_OFFSET = 180;
 
@@ -50,6 +52,14 @@ const sheet = createStyleSheet((theme) => ({
 /** On the web the list draws its own scrolling element, which takes the test id as a data attribute. */
 const listTestId = (testID: string | undefined): { testID?: string } =>
   Platform.OS === 'web' ? ({ 'data-testid': testID } as { testID?: string }) : { testID };
+
+/** A drawn row on the web, marked with its index for the keyboard's walk through the rows. */
+function KeyboardRow({ index, children }: { index: number; children: ReactNode }) {
+  return <View {...({ dataSet: { [ROW_DATA_KEY]: index } } as object)}>{children}</View>;
+}
+
+/** The `dataSet` key that comes out as the row attribute. */
+const ROW_DATA_KEY = 'listRow';
 
 /** The handle of the interactive list: scrolling to an offset, an index or the end. */
 export type InteractiveListRef = LegendListRef;
@@ -87,6 +97,33 @@ export default function BottomBarInteractiveFlatlist<T>({
   const { width, height } = useWindowDimensions();
   const estimatedListSize = useMemo(() => ({ width, height }), [width, height]);
   const listRef = useRef<LegendListRef | null>(null);
+  const rootRef = useRef<View | null>(null);
+  const rowCount = useRef(0);
+  rowCount.current = props.data?.length ?? 0;
+  const pages = useRef(false);
+  pages.current = !!props.onEndReached;
+
+  // The browser's Tab would follow the recycled slots, not the rows: walk the rows by index.
+  useEffect(() => {
+    const scroller = (rootRef.current as unknown as HTMLElement | null)?.firstElementChild;
+    if (Platform.OS !== 'web' || !(scroller instanceof HTMLElement)) return undefined;
+    return attachListKeyboardWalk(scroller, {
+      count: () => rowCount.current,
+      mayGrow: () => pages.current,
+      scrollToEnd: () => void listRef.current?.scrollToEnd({ animated: false }),
+      scrollToIndex: (index) => void listRef.current?.scrollToIndex({ index, animated: false }),
+    });
+  }, []);
+  const { renderItem } = props;
+  const keyboardRenderItem = useMemo(
+    () =>
+      Platform.OS === 'web' && renderItem
+        ? (info: Parameters<NonNullable<typeof renderItem>>[0]) => (
+            <KeyboardRow index={info.index}>{renderItem(info)}</KeyboardRow>
+          )
+        : renderItem,
+    [renderItem],
+  );
 
   const setRef = useCallback(
     (list: LegendListRef | null) => {
@@ -171,12 +208,13 @@ export default function BottomBarInteractiveFlatlist<T>({
   ]);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} ref={rootRef}>
       <LegendList<T>
         // The window until the list has measured itself, so that the first frame has its rows.
         estimatedListSize={estimatedListSize}
         {...props}
         {...listTestId(testID)}
+        renderItem={keyboardRenderItem}
         ref={setRef}
         onScroll={handleScroll}
         onMomentumScrollEnd={onScrollEnd}
