@@ -11,7 +11,7 @@ import {
   openApp,
   PORTAL_ROW,
   SANDBOX_URL,
-  scrollIntoWindow,
+  scrollAndSettle,
   SEARCH_FORM_BUTTON,
   signInAsCandidate,
   TAB_BUTTON,
@@ -38,12 +38,27 @@ async function cardOf(page: Page, title: string, company = ''): Promise<Locator>
   const label = company ? `[aria-label*=", ${company},"]` : `[aria-label^="${title},"]`;
   const card = page.locator(`[data-testid="${CARD}"]${label}`).first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  await scrollIntoWindow(page, card);
-  // A page of offers fetched on the way redraws the list and hands the rows new cards: once it
-  // has, the card is sought again.
-  await waitForIdle(page);
-  await scrollIntoWindow(page, card);
-  return card;
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 60; tries += 1) {
+    // The list hands its rows to other cards as it moves or redraws: a card found a moment ago
+    // may have none, and is then sought again.
+    const box =
+      (await card.count()) > 0
+        ? await card.boundingBox({ timeout: 1_000 }).catch(() => null)
+        : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) {
+      // A page of offers fetched on the way redraws the list: the card must still be there after.
+      await waitForIdle(page);
+      const after =
+        (await card.count()) > 0
+          ? await card.boundingBox({ timeout: 1_000 }).catch(() => null)
+          : null;
+      if (after && after.y >= 0 && after.y + after.height <= height) return card;
+      continue;
+    }
+    await scrollAndSettle(page, box && box.y < 0 ? -300 : 300);
+  }
+  assert.fail(`e2e: the card of ${title || company} never came inside the window`);
 }
 
 /** Of the elements matched, the one inside the window: the pager draws its neighbours. */
