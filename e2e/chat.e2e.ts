@@ -81,9 +81,9 @@ test('the chats: the list with its counts, a conversation, a sent and a refused 
     );
     assert.equal(await firstRowBadges.count(), 0);
     // The refused message's answer and its report are the only errors written.
-    const unexpected = app.problems.filter(
-      (line) => !/status of 500|setNativeError: {2}\{"type":20390003/.test(line),
-    );
+    const refused = /status of 500|setNativeError: {2}\{"type":20390003/;
+    app.allow(refused);
+    const unexpected = app.problems.filter((line) => !refused.test(line));
     assert.deepEqual(unexpected, []);
   } finally {
     await app.close();

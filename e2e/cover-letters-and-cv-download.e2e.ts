@@ -104,6 +104,7 @@ async function writeAndSave(page: Page, title: string, text: string) {
 /** The page's problems but those of the save the sandbox refuses on purpose. */
 function failOnProblems(app: AppPage) {
   const refusedSave = /status of 500|"type":20400003/;
+  app.allow(refusedSave);
   const problems = app.problems.filter((problem) => !refusedSave.test(problem));
   assert.deepEqual(problems, [], problems.join('\n'));
 }

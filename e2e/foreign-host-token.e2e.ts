@@ -77,6 +77,9 @@ test('no send path carries a token to another host, directly or through a redire
   const app = await openApp(
     `/kit/send-paths?foreign=${encodeURIComponent(foreign.host)}&own=${encodeURIComponent(own.host)}`,
   );
+  // The redirecting host answers what it does not redirect with a 404, and every redirect of
+  // a call with a token is refused and logged.
+  app.allow(/status of 404/, /Network fetching error .*"code":"ERR_REDIRECT_REFUSED"/);
   try {
     const state = app.page.getByTestId('sendPathsProbe.state');
     await app.page.getByText(/^sent \d+ /).waitFor({ timeout: 90_000 });

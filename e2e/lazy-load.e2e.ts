@@ -32,10 +32,7 @@ test('screens whose code fails to load show the error page, and "Reintentar" ope
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     assert.equal(await retry.count(), 0);
     // The refused fetches are the browser's own lines; nothing else went wrong.
-    const unexpected = app.problems.filter(
-      (problem) => !/Failed to load resource: net::ERR_FAILED/.test(problem),
-    );
-    assert.deepEqual(unexpected, []);
+    app.allow(/Failed to load resource: net::ERR_FAILED/);
   } finally {
     await app.close();
   }

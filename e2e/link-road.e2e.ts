@@ -60,6 +60,8 @@ test('a link to an alert opens its matches by address, over the alert list and w
     // Once the candidate's alerts are loaded, a link to an alert that is not among them leaves
     // for the alert list.
     await alertList;
+    // The unknown alert's matches are asked for, and the sandbox has none.
+    app.allow(/status of 404/);
     await page.evaluate(
       "history.pushState(null, '', '/alerts/a_detail/9999'); dispatchEvent(new PopStateEvent('popstate'));",
     );

@@ -130,6 +130,8 @@ test('an offers-match link shows its matches, the separator and the alternatives
 
 test('an offers-match link whose selection fails shows the error page', async () => {
   const app = await openApp('/');
+  // The sandbox refuses this selection.
+  app.allow(/status of 500/, /Error getting offers by om/);
   try {
     await chooseMexico(app);
     await app.page.goto(new URL('/app/o_match/error?om=error', APP_URL).toString());

@@ -11,10 +11,13 @@ import {
   openApp,
   PORTAL_ROW,
   SANDBOX_URL,
+  scrollAndSettle,
   SEARCH_FORM_BUTTON,
   signInAsCandidate,
   TAB_BUTTON,
+  waitForIdle,
   waitForScreen,
+  waitUntil,
   type AppPage,
 } from './harness';
 
@@ -35,25 +38,45 @@ async function cardOf(page: Page, title: string, company = ''): Promise<Locator>
   const label = company ? `[aria-label*=", ${company},"]` : `[aria-label^="${title},"]`;
   const card = page.locator(`[data-testid="${CARD}"]${label}`).first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
-  for (let tries = 0; tries < 60 && (await card.count()) === 0; tries += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 60; tries += 1) {
+    // The list hands its rows to other cards as it moves or redraws: a card found a moment ago
+    // may have none, and is then sought again.
+    const box =
+      (await card.count()) > 0
+        ? await card.boundingBox({ timeout: 1_000 }).catch(() => null)
+        : null;
+    if (box && box.y >= 0 && box.y + box.height <= height) {
+      // A page of offers fetched on the way redraws the list: the card must still be there after.
+      await waitForIdle(page);
+      const after =
+        (await card.count()) > 0
+          ? await card.boundingBox({ timeout: 1_000 }).catch(() => null)
+          : null;
+      if (after && after.y >= 0 && after.y + after.height <= height) return card;
+      continue;
+    }
+    await scrollAndSettle(page, box && box.y < 0 ? -300 : 300);
   }
-  await card.scrollIntoViewIfNeeded();
-  return card;
+  assert.fail(`e2e: the card of ${title || company} never came inside the window`);
 }
 
 /** Of the elements matched, the one inside the window: the pager draws its neighbours. */
 async function inView(page: Page, all: Locator): Promise<Locator> {
   const width = page.viewportSize()?.width ?? 0;
-  for (let tries = 0; tries < 40; tries += 1) {
-    for (let index = 0; index < (await all.count()); index += 1) {
-      const box = await all.nth(index).boundingBox();
-      if (box && box.x >= 0 && box.x < width) return all.nth(index);
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error('none in view');
+  let found: Locator | undefined;
+  await waitUntil(
+    async () => {
+      for (let index = 0; index < (await all.count()); index += 1) {
+        const box = await all.nth(index).boundingBox();
+        if (box && box.x >= 0 && box.x < width) found = all.nth(index);
+        if (found) return true;
+      }
+      return false;
+    },
+    `one of ${String(all)} in view`,
+  );
+  return found!;
 }
 
 /** The centre of the first text node in the window reading `text`, once there is one. */
@@ -114,7 +137,8 @@ test('an offer that is gone shows so, and a failed one its retry with Aplicar of
     const windows: unknown[] = [];
     page.on('popup', (opened) => windows.push(opened));
     await apply.click();
-    await page.waitForTimeout(1_000);
+    // What the press was going to start (a window, its requests) has started once it is idle.
+    await waitForIdle(page);
     assert.deepEqual(windows, []);
     assert.ok(await page.getByTestId(DETAIL).isVisible());
 
@@ -256,8 +280,9 @@ test('a personal-data save that fails says so and keeps the sheet with its edits
     await page
       .getByText('Se ha producido un error guardando, inténtelo de nuevo')
       .waitFor({ timeout: 15_000 });
-    // Long enough for a reload of the resume, which would put its own message over the save's.
-    await page.waitForTimeout(3_000);
+    // A reload of the resume would put its own message over the save's: it has come by the time
+    // the page is idle.
+    await waitForIdle(page);
     assert.equal(
       await page.getByText('Parece que no hemos podido recuperar la información').count(),
       0,
@@ -283,7 +308,7 @@ for (const viewport of [
       await page.getByTestId(`${TAB_BUTTON}Favorites.Pressable`).click();
       const cards = page.locator(`[data-testid$=".FavoriteListItem.Pressable"]`);
       await cards.nth(1).waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(500);
+      await waitForIdle(page);
       const faults = await page.evaluate((list) => {
         const found: string[] = [];
         let index = 0;

@@ -234,6 +234,11 @@ test('a session that ends while a list is shown leaves none of the record in mem
         body: JSON.stringify({ error: 'invalid_grant' }),
       }),
     );
+    app.allow(
+      /status of 40[01]/,
+      /tryRefresh: refresh failed invalid_grant/,
+      /setNativeError: .*status code 401 \(GET \/api\/v1\/candidate 401\)/,
+    );
     await foreground(page);
     await page.waitForFunction(
       () => window.localStorage.getItem('mmkv.default\\candidate')?.includes('loggedOut'),

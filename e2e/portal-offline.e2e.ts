@@ -15,8 +15,15 @@ const backEndDown = async (page: Page) => {
   await page.route(BACK_END, (route) => route.abort('failed'));
 };
 
+/** What the page logs of the refused back-end: the browser's lines and the failed dictionaries. */
+const BACK_END_REFUSED = [
+  /Failed to load resource: net::ERR_FAILED/,
+  /Unresolved dicts: .*ERR_NETWORK/,
+];
+
 test('first start with the back-end down: a retry loads the countries once it is back', async () => {
   const app = await openApp('/', undefined, backEndDown);
+  app.allow(...BACK_END_REFUSED);
   try {
     const { page } = app;
     const retry = page.getByText('Reintentar', { exact: true });
@@ -38,6 +45,7 @@ test('first start with the back-end down: a retry loads the countries once it is
 
 test('first start with the back-end down: the countries load by themselves on reconnection', async () => {
   const app = await openApp('/', undefined, backEndDown);
+  app.allow(...BACK_END_REFUSED);
   try {
     const { page } = app;
     await page.getByText('Reintentar', { exact: true }).waitFor({ timeout: 20_000 });

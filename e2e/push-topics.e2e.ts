@@ -38,9 +38,13 @@ test('a signed-in start joins the topics of its portal, once, with no error show
     await window.getByLabel('Contraseña').fill(USER.password);
     await window.getByRole('button', { name: 'Entrar' }).click();
     await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
-    // Signed out at start: the topics wait for a start with the candidate.
-    assert.deepEqual(topics, []);
+    // The sign-in keeps the app running: the topics follow the candidate at once, once.
+    await waitUntil(() => topics.length > 0, 'the topics answer after the sign-in');
+    await waitForIdle(page);
+    assert.deepEqual(topics, [{ status: 200, body: ['Kestrova', 'ofertas-co'] }]);
 
+    // A start with the candidate signed in joins them again, once.
+    topics.length = 0;
     await page.reload();
     await waitUntil(() => topics.length > 0, 'the topics answer');
     await waitForIdle(page);

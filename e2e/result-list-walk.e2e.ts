@@ -48,6 +48,10 @@ test('a failed search shows the error page, whose "Reintentar" lists the offers 
     await enterSearchHome(page, 'México');
     await searchDevelopers(page);
     await page.route(JOBS, (route) => route.abort());
+    app.allow(
+      /Failed to load resource: net::ERR_FAILED/,
+      /setNativeError: .*\/v3\/jobs.*ERR_NETWORK/,
+    );
     await page.goBack();
     await atSearchHome(page);
 
@@ -248,7 +252,9 @@ test('every screen opened by address has a way back, and the page is in Spanish'
     const { page } = app;
     await enterSearchHome(page, 'México');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
-    // A placeholder, the login gate of a signed-in screen, the offers-match error page.
+    // A placeholder, the login gate of a signed-in screen, the offers-match error page (whose
+    // selection the sandbox refuses).
+    app.allow(/status of 500/, /Error getting offers by om/);
     for (const path of ['/g_legal/privacy', '/chats/c-42', '/app/o_match/x?om=error']) {
       await page.goto(new URL(path, APP_URL).toString());
       await page.getByRole('button', { name: 'Volver', exact: true }).click({ timeout: 20_000 });

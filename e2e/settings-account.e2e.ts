@@ -11,6 +11,7 @@ import {
   PORTAL_ROW,
   SEARCH_HOME,
   signInAsCandidate,
+  waitForRest,
 } from './harness';
 
 after(closeBrowser);
@@ -71,12 +72,15 @@ test('the account screens: a new e-mail and a new password', async () => {
 });
 
 test('signed out: the settings, the legal texts and a link to the privacy policy', async () => {
-  const app = await openApp('/');
+  // The first-visit dark-theme sheet leads to the settings by its "Configurar".
+  const app = await openApp('/', undefined, undefined, { themePromo: true });
   try {
     const { page } = app;
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
-    await page.getByText('Configurar', { exact: true }).click({ timeout: 20_000 });
+    const configure = page.getByText('Configurar', { exact: true });
+    await waitForRest(configure);
+    await configure.click();
     await page
       .getByTestId('android:id/LoggedOutConfiguration:version.ConfigurationTextRow.Pressable')
       .waitFor({ timeout: 20_000 });

@@ -66,6 +66,8 @@ test('the skills test results, their visibility, and the psychometric test page'
     const frame = page.frameLocator('iframe');
     await frame.getByRole('heading', { name: 'Test Mirvala' }).waitFor({ timeout: 15_000 });
     await expectAccessible(page, 'the psychometric test page');
+    // The test page ends in failure on purpose, and the app reports it.
+    app.allow(/setNativeError: .*result code not OK/);
     await frame.getByRole('button', { name: 'Fallar' }).click();
     await page.getByText('Mi área', { exact: true }).waitFor();
     await page.getByText(ERROR_TEXT).waitFor({ timeout: 10_000 });
