@@ -40,16 +40,16 @@ test('a first start shows the first-visit home with the guest buttons and the th
     await closeThemePromo(page);
     assert.equal(await page.getByText('Pásate al lado oscuro').count(), 0);
 
-    // Sign-in starts at the sign-in route.
-    await page.getByRole('button', { name: 'Acceder' }).click();
-    await page.waitForURL((url) => !url.pathname.startsWith('/app/g_home'), { timeout: 10_000 });
-
     // Shown once per installation: a reload finds the flag.
     await page.goto(new URL('/app/g_home', APP_URL).toString());
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 30_000 });
     await waitForIdle(page);
     assert.equal(await page.getByTestId(THEME_PROMO_CLOSE).count(), 0);
     assert.equal(await page.getByLabel('Pásate al lado oscuro').count(), 0);
+
+    // Sign-in starts at the sign-in route.
+    await page.getByRole('button', { name: 'Acceder' }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/app/g_home'), { timeout: 10_000 });
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
