@@ -4,13 +4,19 @@ import { after, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+import {
+  closeBrowser,
+  closePresentationPrompt,
+  enterSearchHome,
+  openApp,
+  signInAsCandidate,
+  waitUntil,
+} from './harness';
 
 after(closeBrowser);
 
 const HOME_BOX = 'android:id/CandidateHome.careerPath.BoxMenuItem.Pressable';
 const SCREEN = 'android:id/CareerPathScreen';
-const PROMPT_CLOSE = 'android:id/DialogProvider.DialogModalContent:close';
 
 test('the career path home: its three ways, its navigation event and the way back', async () => {
   const app = await openApp('/');
@@ -26,10 +32,7 @@ test('the career path home: its three ways, its navigation event and the way bac
     await signInAsCandidate(page);
 
     // The home's prompt for the missing presentation comes first; it is not this road.
-    await page
-      .getByText('Falta información importante en tu HdV', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    await page.getByTestId(PROMPT_CLOSE).click();
+    await closePresentationPrompt(page);
     await page.getByTestId(HOME_BOX).click();
 
     await page
@@ -44,10 +47,11 @@ test('the career path home: its three ways, its navigation event and the way bac
       await page.getByText(card, { exact: true }).waitFor();
     }
     await expectAccessible(page, 'the career path home');
-    const deadline = Date.now() + 10_000;
-    while (!events.some((body) => body.Page === 'CareerPath') && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-    }
+    await waitUntil(
+      () => events.some((body) => body.Page === 'CareerPath'),
+      'the career path navigation event',
+      10_000,
+    );
     const event = events.find((body) => body.Page === 'CareerPath');
     assert.equal(event?.SearchWord, 'Desarrolladora de software');
 
@@ -65,10 +69,7 @@ test('the next step around the photo, its details sheet, and a plan for a dream 
     const { page } = app;
     await enterSearchHome(page);
     await signInAsCandidate(page);
-    await page
-      .getByText('Falta información importante en tu HdV', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    await page.getByTestId(PROMPT_CLOSE).click();
+    await closePresentationPrompt(page);
     await page.getByTestId(HOME_BOX).click();
     await page.getByText('Saber más', { exact: true }).click();
 

@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+import {
+  closeBrowser,
+  closePresentationPrompt,
+  enterSearchHome,
+  openApp,
+  signInAsCandidate,
+} from './harness';
 
 after(closeBrowser);
 
@@ -10,7 +16,6 @@ const SCREEN = 'android:id/EmploymentIndexScreen';
 const SECTION = `${SCREEN}.EmploymentIndexSkillsSection`;
 const MISSING_HARD = `${SECTION}:missing.hard`;
 const MET_HARD = `${SECTION}:fullfilled.hard.EmploymentIndexSkills`;
-const PROMPT_CLOSE = 'android:id/DialogProvider.DialogModalContent:close';
 /** The background of a chip the CV meets. */
 const MET_BACKGROUND = 'rgb(235, 245, 230)';
 
@@ -22,10 +27,7 @@ test('the employment index: its summary, its boxes, and a skill added from the f
     await signInAsCandidate(page);
 
     // The home's prompt for the missing presentation comes first; it is not this road.
-    await page
-      .getByText('Falta información importante en tu HdV', { exact: true })
-      .waitFor({ timeout: 10_000 });
-    await page.getByTestId(PROMPT_CLOSE).click();
+    await closePresentationPrompt(page);
     await page.getByText('Índice de empleabilidad', { exact: true }).click();
 
     await page

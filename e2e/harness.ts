@@ -311,6 +311,17 @@ export async function signInAsCandidate(page: Page): Promise<void> {
   await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Closes the candidate home's prompt for the missing presentation, which the sandbox candidate
+ * meets about a second after the home shows; for roads that go on past the home.
+ */
+export async function closePresentationPrompt(page: Page): Promise<void> {
+  await page
+    .getByText('Falta información importante en tu HdV', { exact: true })
+    .waitFor({ timeout: 10_000 });
+  await page.getByTestId('android:id/DialogProvider.DialogModalContent:close').click();
+}
+
 /** Frames in a row without a change that make a moving element, or a whole page, count as still. */
 const STILL_FRAMES = 6;
 /** How often `waitUntil` looks again. */
