@@ -63,7 +63,12 @@ test('the rate sheet opens on the home once allowed; two stars ask what to impro
     await page.getByRole('button', { name: 'En otro momento' }).waitFor();
     await expectAccessible(page, 'rate sheet');
 
-    await page.getByTestId('android:id/RootNavigation.star2').click();
+    // The stars are a radio group named by the question, chosen from the keyboard too.
+    const stars = page.getByRole('dialog', { name: QUESTION }).getByRole('radiogroup', {
+      name: QUESTION,
+    });
+    await stars.getByRole('radio', { name: '2 estrellas' }).focus();
+    await page.keyboard.press('Space');
     await page.getByText('¿Qué podemos mejorar?', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText(QUESTION, { exact: true }).waitFor({ state: 'detached' });
     await expectAccessible(page, 'feedback dialog');

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page, Route } from 'playwright-core';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, expectFocusedError } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -29,6 +29,9 @@ const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
 const APPLICATIONS = 'android:id/ApplicationListContainer.ApplicationList';
 const APPLICATION = 'android:id/ApplicationDetailScreen';
+const KILLER = 'android:id/ApplyingKillerQuestions.KillerQuestions';
+// The sandbox offer's first killer question, an open one.
+const QUESTION_1 = '¿Cuántos años de experiencia tienes con React?';
 
 /** The first element with this test id that lies inside the window. */
 async function inView(page: Page, testId: string) {
@@ -84,11 +87,29 @@ test('an apply with killer questions shows in the applications, whose detail rem
     app.allow(/status of 400/);
     await (await inView(page, `${DETAIL}.OfferDetail.ActionButton.Button`)).click();
     await page.getByText('1/3').waitFor({ timeout: 20_000 });
+    const answer = page.getByRole('textbox', { name: QUESTION_1 });
+    await answer.waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the first killer question');
+    // An empty answer is refused: focus goes back to the field, which the reminder describes.
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Obligatorio').first().waitFor({ timeout: 10_000 });
-    await page.getByRole('textbox').last().fill('Tres años');
+    await expectFocusedError(page, KILLER, 'Obligatorio');
+    await expectAccessible(page, 'the first killer question with its reminder');
+    await answer.fill('Tres años');
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('2/3').waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'a killer question of options');
+    // Without a choice the group is refused and focus goes to its first option.
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Obligatorio').first().waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.getAttribute('role') === 'radio' &&
+        document.activeElement.closest('[role="radiogroup"]')?.getAttribute('aria-invalid') ===
+          'true',
+      undefined,
+      { timeout: 5_000 },
+    );
     await page.getByText('Sí', { exact: true }).click();
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('3/3').waitFor({ timeout: 10_000 });
@@ -104,8 +125,14 @@ test('an apply with killer questions shows in the applications, whose detail rem
     // The rating prompt the first apply brings is turned down, and stays down.
     const later = page.getByText('En otro momento');
     await later.waitFor({ timeout: 10_000 });
+    const rateDialog = page.getByRole('dialog', {
+      name: 'Valora tu experiencia, tu opinión nos interesa',
+    });
+    await rateDialog.getByRole('radio', { name: '5 estrellas' }).waitFor();
+    await expectAccessible(page, 'the rate prompt');
     await later.click();
     await later.waitFor({ state: 'hidden', timeout: 5_000 });
+    await expectAccessible(page, 'the success sheet');
     // Its close button takes the sheet down, so the list under it takes taps again.
     await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
     await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });

@@ -44,3 +44,32 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const violations = await blockingViolations(page);
   assert.deepEqual(violations, [], `${screen}: critical or serious axe rules fail`);
 }
+
+/** What has keyboard focus now: its test id, whether it is marked invalid, and what describes it. */
+export async function focusedField(
+  page: Page,
+): Promise<{ testId: string | null; invalid: boolean; description: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const ids = active?.getAttribute('aria-describedby') ?? '';
+    return {
+      testId: active?.getAttribute('data-testid') ?? null,
+      invalid: active?.getAttribute('aria-invalid') === 'true',
+      description: ids
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ')
+        .trim(),
+    };
+  });
+}
+
+/** Waits until focus is on the control with this test id, marked invalid and described by `error`. */
+export async function expectFocusedError(page: Page, testId: string, error: string): Promise<void> {
+  await page
+    .waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId, {
+      timeout: 5_000,
+    })
+    .catch(() => undefined);
+  assert.deepEqual(await focusedField(page), { testId, invalid: true, description: error });
+}

@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Locator, Page, Response } from 'playwright-core';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, expectFocusedError } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -207,6 +207,22 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     await page.getByText('Evaluar empresa').click();
     const summary = page.getByTestId(`${FORM}.InputTextArea:summary`);
     await summary.waitFor({ timeout: 15_000 });
+    await page.getByRole('dialog', { name: /has trabajado en Andina Software/ }).waitFor();
+    await page.getByRole('textbox', { name: 'Resumen de la evaluación', exact: true }).waitFor();
+    await expectAccessible(page, 'the rating form');
+    // Sent empty, the form is refused and focus goes to its first field in error.
+    await page.getByTestId(`${FORM}.Button`).click();
+    await expectFocusedError(page, `${FORM}.InputTextArea:summary`, 'Obligatorio');
+    await expectAccessible(page, 'the rating form with its errors');
+    // A star row is a radio group named by its title, chosen from the keyboard.
+    const general = page.getByRole('radiogroup', { name: 'Evaluación general de la empresa' });
+    const fourStars = general.getByRole('radio', { name: '4 estrellas' });
+    await fourStars.focus();
+    await page.keyboard.press('Space');
+    await waitUntil(
+      async () => (await fourStars.getAttribute('aria-checked')) === 'true',
+      'Space chooses the focused star',
+    );
     await summary.fill('Buen lugar para crecer');
     await page.getByTestId(`${FORM}.InputTextArea:description`).fill(REVIEW_TEXT.slice(0, 50));
     // Enter in the job title's list takes the typed title and leaves the form open.

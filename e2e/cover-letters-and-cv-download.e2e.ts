@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, expectFocusedError } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -124,8 +125,17 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
     // The section's title opens the documents manager with both ways to a new letter.
     await page.getByTestId(`${CV}.coverLetters.CandidateCVContainer:title`).click();
     await page.getByText('Crea tu carta con IA', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the documents manager');
     await page.getByText('Escribe tu carta', { exact: true }).click();
     await page.getByRole('heading', { name: 'Carta de presentación' }).waitFor({ timeout: 20_000 });
+    await page
+      .getByRole('textbox', { name: 'Título de la carta (sólo visible por ti)', exact: true })
+      .waitFor();
+    await expectAccessible(page, 'the cover-letter editor');
+    // Saved empty, the letter is refused and focus goes to its title.
+    await page.getByText('Guardar', { exact: true }).click();
+    await expectFocusedError(page, `${EDITOR}:title`, 'Obligatorio');
+    await expectAccessible(page, 'the cover-letter editor with its error');
     // While the title has the focus the button reads "Siguiente", which hands it to the text.
     await page.getByTestId(`${EDITOR}:title`).click();
     await page.getByText('Siguiente', { exact: true }).click();
@@ -174,6 +184,7 @@ test('a letter written by hand is saved, a refused one keeps its text, and the A
     const body = page.getByTestId(`${EDITOR}:description`);
     await body.waitFor({ timeout: 20_000 });
     assert.match(await body.inputValue(), /^Estimado equipo de selección:/);
+    await expectAccessible(page, 'the cover letter the AI wrote');
     assert.equal(await page.getByTestId(`${EDITOR}:title`).inputValue(), '');
     const ai = await writeAndSave(page, 'Carta IA', await body.inputValue());
     assert.equal(ai.originId, 2);

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, expectFocusedError } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -79,6 +80,8 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     await secondPhone.waitFor({ timeout: 10_000 });
     // Typed while the sheet still slides in: the browser must not leave its frame scrolled.
     await secondPhone.fill('3109876543');
+    await waitForIdle(page);
+    await expectAccessible(page, 'the personal data editor');
     await page.getByTestId(`${SHEET}.save.Button`).click();
     await about.getByText('57-3109876543', { exact: true }).waitFor({ timeout: 15_000 });
     await secondPhone.waitFor({ state: 'detached', timeout: 10_000 });
@@ -88,6 +91,14 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     // A current job, from the experience section's add link.
     await page.getByText('Añadir experiencia', { exact: true }).click();
     await waitForScreen(app, `${FORM}:position.InputSuggest`, 20_000);
+    await expectAccessible(page, 'the experience editor');
+    // Sent empty, the form is refused and focus goes to its first field in error.
+    await page.getByTestId(`${FORM}.Add.Button`).click();
+    await expectFocusedError(page, `${FORM}:position.InputSuggest`, 'Obligatorio');
+    await expectAccessible(page, 'the experience editor with its errors');
+    await page
+      .getByRole('textbox', { name: 'Funciones y logros del cargo', exact: true })
+      .waitFor();
     await suggest(page, `${FORM}:position`, 'Cajero');
     await suggest(page, `${FORM}:companyName`, 'desa', 'Desarrollos Andinos S.A.S.');
     await page.getByTestId(`${FORM}.InputSelector`).click();

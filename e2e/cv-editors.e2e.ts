@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { glyphMap } from '../src/ui/atoms/glyph-map';
 
-import { expectAccessible } from './axe';
+import { expectAccessible, expectFocusedError } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -73,6 +73,9 @@ test('the CV editors: an education under way, a language, and two skills', async
 
     // An education under way: the area of study shows for a university, not for a technician.
     await page.getByText('Añadir formación', { exact: true }).click();
+    // Sent empty, the form is refused and focus goes to its first field in error.
+    await page.getByTestId(`${FORMATION}.Add.Button`).click();
+    await expectFocusedError(page, `${FORMATION}.InputSelector`, 'Obligatorio');
     await pick(page, `${FORMATION}.InputSelector`, 'Universidad');
     await page.getByText('Área de estudio', { exact: true }).waitFor({ timeout: 5_000 });
     assert.equal(await page.title(), 'Formación · Velmora');

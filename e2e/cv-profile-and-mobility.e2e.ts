@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible, expectFocusedError } from './axe';
 import { APP_URL, closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
 
 after(closeBrowser);
@@ -42,6 +43,10 @@ test('the professional profile refuses a salary with a separator and saves the n
       timeout: 20_000,
     });
     const description = page.getByTestId(`${PROFILE}:description`);
+    await page
+      .getByRole('textbox', { name: 'Descripción breve de tu perfil profesional', exact: true })
+      .waitFor({ timeout: 10_000 });
+    await expectAccessible(page, 'the professional profile editor');
     await description.fill('Desarrolladora móvil con cinco años en React Native.');
     await page.getByTestId(`${PROFILE}:preferences.InputSelector`).click();
     await page.getByText('Independiente', { exact: true }).click();
@@ -49,6 +54,8 @@ test('the professional profile refuses a salary with a separator and saves the n
     await salary.fill('1.500');
     await page.getByText('Guardar', { exact: true }).click();
     await page.getByText('Formato incorrecto').waitFor({ timeout: 10_000 });
+    await expectFocusedError(page, `${PROFILE}:salary`, 'Formato incorrecto');
+    await expectAccessible(page, 'the professional profile editor with its error');
 
     await salary.fill('1500000');
     const sent = saves(page, '/api/v1/candidate');
@@ -95,6 +102,7 @@ test('the mobility editor gives up the licences and saves the own vehicle', asyn
     });
     // The stored licence B1 is chosen, so "No tengo" is not.
     await page.getByRole('checkbox', { name: 'B1', checked: true }).waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the mobility editor');
     await page.getByRole('checkbox', { name: 'No tengo' }).click();
     await page.getByRole('checkbox', { name: 'No tengo', checked: true }).waitFor();
     await page.getByRole('switch', { name: 'Vehículo propio' }).click();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { ScrollView, TextInput } from 'react-native';
 
 import { useCandidateRef, useCoverLetters } from '@/candidate';
 import { useSkillTest } from '@/career';
@@ -14,6 +14,7 @@ import {
 } from '@/runtime/data';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 
 import { CoverLetterSubmitKind } from './cover-letter-editor-values';
 import { useAICoverLetter } from './use-ai-cover-letter';
@@ -94,6 +95,7 @@ export function useCoverLetterEditor(routeParams: unknown) {
   const [saveAsTemplate, setSaveAsTemplate] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid<ScrollView>();
   const bodyRef = useRef<TextInput | null>(null);
   const shown = useRef(true);
   // The writes of an attach that went through: a retry after a refusal sends only the others, so
@@ -170,10 +172,12 @@ export function useCoverLetterEditor(routeParams: unknown) {
     if (busyRef.current) return;
     if (!isTitleHidden && !title.value.trim()) {
       setTitle((field) => ({ ...field, error: literals.required }));
+      focusFirstInvalid();
       return;
     }
     if (!body.value.trim()) {
       setBody((field) => ({ ...field, error: literals.required }));
+      focusFirstInvalid();
       return;
     }
     busyRef.current = true;
@@ -195,6 +199,8 @@ export function useCoverLetterEditor(routeParams: unknown) {
     saveAsTemplate,
     busy,
     bodyRef,
+    /** Goes on the form's view: a refused submit moves focus to its field in error. */
+    formRef,
     isAIMode,
     isWaitingForAI: isAIMode && (loading || !aiSettled),
     isTitleHidden,

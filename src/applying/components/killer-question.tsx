@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { Button, Visible } from '@/ui/atoms';
-import { InputTextArea } from '@/ui/inputs';
+import { InputTextArea, useFieldError } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import {
@@ -125,6 +126,11 @@ export function KillerQuestion({
   const [working, setWorking] = useState<KillerAnswer>(() => storedAnswerOf(killerQuestion));
   const [showRequired, setShowRequired] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
+  const required = showRequired ? literals.required : undefined;
+  // One reminder under either kind of answer, which the field or the group is described by.
+  const requiredError = useFieldError(required);
+  const isOpen = killerQuestion.id_killer_question_type === KillerQuestionType.Open;
   const prefix = getTestId('KillerQuestions', testID);
 
   // The button comes back whenever no request runs: after an answer, and after an attempt that
@@ -136,6 +142,7 @@ export function KillerQuestion({
   const accept = () => {
     if (!isAnswered(killerQuestion, working)) {
       setShowRequired(true);
+      focusFirstInvalid();
       return;
     }
     setShowRequired(false);
@@ -153,11 +160,11 @@ export function KillerQuestion({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} ref={formRef}>
       <Text style={styles.title} role="heading">
         {killerQuestion.title}
       </Text>
-      {killerQuestion.id_killer_question_type === KillerQuestionType.Open ? (
+      {isOpen ? (
         <InputTextArea
           maxLength={MAX_INPUT_LENGTH}
           placeholder=""
@@ -167,10 +174,11 @@ export function KillerQuestion({
           inputHeight={NormalizedMetrics[110]}
           value={working.answer}
           onChangeText={(answer) => setWorking((held) => ({ ...held, answer }))}
+          errorShownApart={required ? requiredError.errorId : undefined}
           testID={prefix}
         />
       ) : (
-        <View role="radiogroup" aria-label={killerQuestion.title}>
+        <View role="radiogroup" aria-label={killerQuestion.title} {...requiredError.controlProps}>
           {optionsOf(killerQuestion).map((option) => (
             <KillerQuestionOption
               key={option.encryptedId}
@@ -183,7 +191,7 @@ export function KillerQuestion({
         </View>
       )}
       <Visible when={showRequired}>
-        <Text style={styles.required} role="alert">
+        <Text style={styles.required} nativeID={requiredError.errorId} role="alert">
           {literals.required}
         </Text>
       </Visible>

@@ -12,6 +12,7 @@ import {
 import { buildDictionaryKey, type DictionaryItem, useDictionaries } from '@/runtime/dictionaries';
 import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { Button } from '@/ui/atoms';
 import { useDialog } from '@/ui/dialog';
 import {
@@ -124,6 +125,7 @@ export function AdvisorRatingForm({
     topOffset: NormalizedMetrics[45],
   });
 
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
   const [form, setForm] = useState<RatingFormState>(() => initialRatingForm());
   const [earlier, setEarlier] = useState<UserRating>();
   const [loading, setLoading] = useState(false);
@@ -194,6 +196,7 @@ export function AdvisorRatingForm({
         intervalDateError: errors.intervalDateError,
       }));
       if (errors.description) scrollViewRef.current?.scrollTo({ y: 0, animated: true });
+      focusFirstInvalid();
       publishingRef.current = false;
       setPublishing(false);
       Log.info('company rating: form not valid', { companyId });
@@ -230,8 +233,13 @@ export function AdvisorRatingForm({
   const endError = form.endDate.screenValue ? '' : form.intervalDateError;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={close}>
-      <View style={styles.modal} testID={prefix}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={literals.has_worked_or_working.replace('%s', companyName)}
+    >
+      <View style={styles.modal} ref={formRef} testID={prefix}>
         {loading ? (
           <FullScreenLoader testID={getTestId('Loader', prefix)} />
         ) : (
@@ -259,6 +267,7 @@ export function AdvisorRatingForm({
               <ScrollableInputTextArea
                 inputId="summary"
                 getScrollProps={getInputProps}
+                accessibilityLabel={literals.evaluation_summary}
                 inputHeight={NormalizedMetrics[45]}
                 placeholder={literals.evaluation_placeholder}
                 value={form.summary.value}
@@ -324,6 +333,7 @@ export function AdvisorRatingForm({
                 <ScrollableInputTextArea
                   inputId="description"
                   getScrollProps={getInputProps}
+                  accessibilityLabel={literals.your_review}
                   inputHeight={NormalizedMetrics[100]}
                   placeholder={literals.write_your_personal_review}
                   value={form.description.value}
@@ -355,6 +365,7 @@ export function AdvisorRatingForm({
                 <ScrollableInputTextArea
                   inputId="remarks"
                   getScrollProps={getInputProps}
+                  accessibilityLabel={literals.company_highlights}
                   inputHeight={NormalizedMetrics[45]}
                   placeholder={literals.company_highlights_placeholder}
                   value={form.remarks}
@@ -367,6 +378,7 @@ export function AdvisorRatingForm({
                 <ScrollableInputTextArea
                   inputId="improvements"
                   getScrollProps={getInputProps}
+                  accessibilityLabel={literals.company_improvements}
                   inputHeight={NormalizedMetrics[45]}
                   placeholder={literals.company_improvements_placeholder}
                   value={form.improvements}
@@ -379,6 +391,7 @@ export function AdvisorRatingForm({
                 <Text style={L.sectionTitle}>{literals.job_title}</Text>
                 <InputSuggest
                   placeholder={literals.job_title_placeholder}
+                  accessibilityLabel={literals.job_title}
                   dictionaryId={DictionaryByPortalEnum.ProfessionsActiveWithShowInSearch}
                   portalId={portalId}
                   maxLength={JOB_TITLE_MAX_LENGTH}
@@ -462,6 +475,7 @@ export function AdvisorRatingForm({
                 <ScrollableInputTextArea
                   inputId="salary"
                   getScrollProps={getInputProps}
+                  accessibilityLabel={literals.salary_monthly}
                   inputHeight={NormalizedMetrics[45]}
                   placeholder={literals.salary_monthly_placeholder}
                   value={form.salary === 0 ? '' : String(form.salary)}

@@ -14,6 +14,7 @@ import {
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { Button, OSeparator } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
@@ -136,6 +137,7 @@ export function AddingExperience({
   const [state, setState] = useState<ExperienceFormState>(EMPTY_EXPERIENCE_FORM);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
   const stateRef = useRef(state);
   stateRef.current = state;
   const savingRef = useRef(false);
@@ -245,6 +247,7 @@ export function AddingExperience({
         location: { ...current.location, error: errors.location },
         intervalDateError: errors.intervalDateError,
       }));
+      focusFirstInvalid();
       return;
     }
     savingRef.current = true;
@@ -310,7 +313,7 @@ export function AddingExperience({
       {isFromSignUp && isOpenEntry ? (
         <DeleteFormationExperienceButton onPress={askToDelete} testID={id(':remove')} />
       ) : null}
-      <View style={styles.form}>
+      <View style={styles.form} ref={formRef}>
         {showNoExperienceLink ? (
           <>
             <Button

@@ -14,6 +14,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { Button } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
@@ -130,6 +131,7 @@ export function AddingFormation({
     STUDY_STATUS_DIC_PARAMS,
   );
   const [state, setState] = useState<FormationFormState>(EMPTY_FORMATION_STATE);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
   const [currentlyStudying, setCurrentlyStudying] = useState(false);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -252,6 +254,7 @@ export function AddingFormation({
     if (!checked.valid) {
       savingRef.current = false;
       setSaving(false);
+      focusFirstInvalid();
       return;
     }
     const saved = await setUserFormation(
@@ -327,7 +330,7 @@ export function AddingFormation({
       {isFromSignUp && isOpenEntry ? (
         <DeleteFormationExperienceButton onPress={askToDelete} testID={`${id}:remove`} />
       ) : null}
-      <View style={styles.form}>
+      <View style={styles.form} ref={formRef}>
         <InputSelector
           options={studyLevels}
           value={state.studyLevel.value.value}

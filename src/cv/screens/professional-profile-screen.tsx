@@ -14,6 +14,7 @@ import {
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { ArrowBack, Button, Screen } from '@/ui/atoms';
 import { EnableKeyboard, Input, InputSelector, InputTextArea, SuggestField } from '@/ui/inputs';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
@@ -59,6 +60,7 @@ export function ProfessionalProfileScreen() {
 
   const [form, setForm] = useState<ProfessionalProfileForm>(() => formOfCandidate(candidate));
   const [saving, setSaving] = useState(false);
+  const { formRef: fieldsRef, focusFirstInvalid } = useFocusFirstInvalid<ScrollView>();
   const savingRef = useRef(false);
   const formRef = useRef(form);
   formRef.current = form;
@@ -90,6 +92,7 @@ export function ProfessionalProfileScreen() {
     const checked = checkProfessionalProfile(formRef.current, literals);
     if (!checked.valid) {
       setForm(checked.form);
+      focusFirstInvalid();
       return;
     }
     savingRef.current = true;
@@ -124,6 +127,7 @@ export function ProfessionalProfileScreen() {
     >
       <EnableKeyboard style={styles.flex}>
         <ScrollView
+          ref={fieldsRef}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"

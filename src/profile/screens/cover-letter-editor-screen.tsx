@@ -76,6 +76,7 @@ export function CoverLetterEditorScreen() {
   const form = (
     <EnableKeyboard style={styles.flex} offset={KEYBOARD_OFFSET}>
       <ScrollView
+        ref={editor.formRef}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         bounces={false}

@@ -111,6 +111,7 @@ function sourceOf({
 export function InputSuggestComponent({
   placeholder,
   labelText,
+  accessibilityLabel,
   labelStyle,
   hideOuterLabel,
   hideIcon = false,
@@ -185,7 +186,7 @@ export function InputSuggestComponent({
         <Pressable
           onPress={openList}
           accessibilityRole="button"
-          accessibilityLabel={controlName(labelText || placeholder, value)}
+          accessibilityLabel={controlName(accessibilityLabel || labelText || placeholder, value)}
           {...fieldError.controlProps}
           testID={getTestId(INPUT_SUGGEST, testID)}
         >

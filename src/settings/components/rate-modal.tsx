@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import { type Literals } from '@/i18n';
+import { spaceToPress } from '@/ui/a11y';
+import { starsName } from '@/ui/inputs';
 import {
   createStyleSheet,
   NormalizedMetrics,
@@ -77,6 +79,7 @@ export default function RateModal({ literals, testID }: RateModalProps) {
       visible={modalVisible}
       onRequestClose={showMeLater}
       onShow={() => setRating(0)}
+      aria-label={literals.do_you_like_velmora}
     >
       <View style={styles.frame} testID={testID}>
         {/* A pointer target only: the answer buttons below say the same to assistive tools. */}
@@ -93,13 +96,15 @@ export default function RateModal({ literals, testID }: RateModalProps) {
             <VLLogoSvg width={NormalizedMetrics[70]} height={NormalizedMetrics[70]} />
           </View>
           <Text style={styles.question}>{literals.do_you_like_velmora}</Text>
-          <View style={styles.stars}>
+          <View style={styles.stars} role="radiogroup" aria-label={literals.do_you_like_velmora}>
             {STARS.map((stars) => (
               <Pressable
                 key={stars}
                 onPress={() => rate(stars)}
-                accessibilityRole="button"
-                accessibilityLabel={String(stars)}
+                {...spaceToPress(() => rate(stars))}
+                role="radio"
+                aria-label={starsName(stars)}
+                aria-checked={stars === rating}
                 testID={testID ? `${testID}.star${stars}` : undefined}
               >
                 <RateStar

@@ -1,17 +1,20 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ScrollView, type View } from 'react-native';
+
+import { tabbableIn } from './hold-focus';
 
 /**
  * After a failed submit, moves keyboard focus to the first control of the form marked invalid
- * (`aria-invalid`), which a screen reader then reads with its error. `formRef` goes on the form's
- * view; `focusFirstInvalid` is called once the failed check has set its errors. Only the browser
+ * (`aria-invalid`), which a screen reader then reads with its error. A group marked invalid (a
+ * radio group) gives focus to its chosen control, or else its first. `formRef` goes on the form's
+ * view or scroll view (a page element in the browser either way); `focusFirstInvalid` is called once the failed check has set its errors. Only the browser
  * is moved: a phone's screen reader reads the errors as the user meets them.
  */
-export function useFocusFirstInvalid(): {
-  formRef: RefObject<View | null>;
+export function useFocusFirstInvalid<Form extends View | ScrollView = View>(): {
+  formRef: RefObject<Form | null>;
   focusFirstInvalid: () => void;
 } {
-  const formRef = useRef<View>(null);
+  const formRef = useRef<Form>(null);
   const [failures, setFailures] = useState(0);
   const focusFirstInvalid = useCallback(() => setFailures((count) => count + 1), []);
 
@@ -20,7 +23,16 @@ export function useFocusFirstInvalid(): {
     if (failures === 0 || Platform.OS !== 'web') return;
     const form = formRef.current;
     if (typeof HTMLElement === 'undefined' || !(form instanceof HTMLElement)) return;
-    form.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+    const invalid = form.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (!invalid) return;
+    if (invalid.tabIndex >= 0) {
+      invalid.focus();
+      return;
+    }
+    const controls = tabbableIn(invalid);
+    (
+      controls.find((control) => control.getAttribute('aria-checked') === 'true') ?? controls[0]
+    )?.focus();
   }, [failures]);
 
   return { formRef, focusFirstInvalid };

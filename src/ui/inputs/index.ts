@@ -33,7 +33,7 @@ export {
   type InputIntervalDateProps,
   type IntervalDateValue,
 } from './input-date';
-export { InputRatings, type InputRatingsProps } from './input-ratings';
+export { InputRatings, type InputRatingsProps, starsName } from './input-ratings';
 export { RatingStars, starFill, type RatingStarsProps } from './rating-stars';
 export {
   PhonePrefixes,

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, View, type StyleProp, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { spaceToPress } from '@/ui/a11y';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { STAR_COUNT, STAR_PATH, STAR_VIEWBOX } from './star-shape';
@@ -23,7 +24,10 @@ export interface InputRatingsProps {
 /** What a star says it gives: "1 estrella", "2 estrellas"… */
 export const starsName = (stars: number) => `${stars} ${stars === 1 ? 'estrella' : 'estrellas'}`;
 
-/** A title above five stars; a tap lights the stars up to the one tapped and reports the count. */
+/**
+ * A title above five stars, a radio group named by the title; a tap lights the stars up to the
+ * one tapped and reports the count. In the browser each star is a Tab stop chosen by Space.
+ */
 export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: InputRatingsProps) {
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const [lit, setLit] = useState(rating);
@@ -37,13 +41,15 @@ export function InputRatings({ title, titleStyle, rating = 0, onRate, testID }: 
         {Array.from({ length: STAR_COUNT }, (_, index) => {
           const stars = index + 1;
           const on = stars <= lit;
+          const choose = () => {
+            setLit(stars);
+            onRate?.(stars);
+          };
           return (
             <Pressable
               key={stars}
-              onPress={() => {
-                setLit(stars);
-                onRate?.(stars);
-              }}
+              onPress={choose}
+              {...spaceToPress(choose)}
               role="radio"
               aria-label={starsName(stars)}
               aria-checked={stars === lit}

@@ -20,6 +20,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 
+import { useFieldError } from './field-error';
 import { removeEmojis } from './text-patterns';
 import { useValidColouring } from './use-valid-colouring';
 import { Visible } from '@/ui/atoms';
@@ -77,6 +78,11 @@ export interface InputTextAreaProps {
   /** The field's name where no label shows; else the label names it, never the placeholder. */
   accessibilityLabel?: string;
   error?: string;
+  /**
+   * The id of an error text the form draws apart from the field (under a group of fields):
+   * the field is then marked invalid and described by it.
+   */
+  errorShownApart?: string;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   /** Added to the outer box. */
   textAreaStyle?: StyleProp<ViewStyle>;
@@ -117,6 +123,7 @@ export function InputTextArea({
   labelStyle,
   accessibilityLabel,
   error = '',
+  errorShownApart,
   onSubmitEditing,
   textAreaStyle,
   selection,
@@ -135,6 +142,7 @@ export function InputTextArea({
   );
   const { valid, afterBlur } = useValidColouring({ showInputValidation, isValid, error });
   const hint = textAreaHint(maxLength, minLength, !!error);
+  const fieldError = useFieldError(error || undefined);
 
   return (
     <View testID={getTestId('InputTextAreaContainer', testID)}>
@@ -172,7 +180,9 @@ export function InputTextArea({
           style={[styles.field, { fontSize }]}
           testID={testID}
           accessibilityLabel={accessibilityLabel || labelText || placeholder}
-          aria-invalid={!!error}
+          {...(errorShownApart
+            ? { 'aria-invalid': true, 'aria-describedby': errorShownApart }
+            : fieldError.controlProps)}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -190,6 +200,7 @@ export function InputTextArea({
           <Text
             numberOfLines={2}
             style={styles.error_text}
+            nativeID={fieldError.errorId}
             testID={getTestId('InputTextAreaError', testID)}
           >
             {error}

@@ -194,7 +194,7 @@ export function Input({
           placeholder={placeholder}
           style={fieldStyle}
           testID={testID}
-          accessibilityLabel={placeholder ?? labelText}
+          accessibilityLabel={fieldProps.accessibilityLabel ?? (labelText || placeholder)}
           onFocus={() => {
             setFocused(true);
             onFocus?.();

@@ -11,6 +11,8 @@ export { type CustomEndpoint, CustomEndpointType } from '@/runtime/data';
 export interface SuggestFieldDisplayProps {
   placeholder?: string;
   labelText?: string;
+  /** The field's name where its label is drawn apart from it; else the label, or the placeholder. */
+  accessibilityLabel?: string;
   labelStyle?: StyleProp<TextStyle>;
   hideOuterLabel?: boolean;
   /** No search glyph at the field's left. */
