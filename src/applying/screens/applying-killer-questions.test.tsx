@@ -149,6 +149,34 @@ describe('the killer questions of an offer', () => {
     view.unmount();
   });
 
+  it('marks a refused answer invalid and described by the reminder: the field named by its question, or the group', async () => {
+    const { view } = renderQuestions();
+    await loaded();
+    /** The reminder's text, when `control` is marked invalid and described by it. */
+    const reminderOf = (control: { props: Record<string, unknown> }) => {
+      if (control.props['aria-invalid'] !== true) return null;
+      const reminder = screen.getByRole('alert');
+      expect(control.props['aria-describedby']).toBe(reminder.props.nativeID);
+      return reminder.props.children as string;
+    };
+    const field = () =>
+      screen.getByLabelText('¿Cuántos años de experiencia tienes con React?', { exact: true });
+    expect(reminderOf(field())).toBeNull();
+    next();
+    expect(reminderOf(field())).toBe('Obligatorio');
+
+    fireEvent.changeText(field(), '3 años');
+    next();
+    const group = () =>
+      screen.getByLabelText('¿Tienes disponibilidad para trabajar en Bogotá?', { exact: true });
+    expect(reminderOf(group())).toBeNull();
+    next();
+    expect(reminderOf(group())).toBe('Obligatorio');
+    fireEvent.press(option('Sí'));
+    expect(reminderOf(group())).toBeNull();
+    view.unmount();
+  });
+
   it('keeps one choice per question: A then B leaves B, and unticking B leaves none', async () => {
     const { view } = renderQuestions();
     await loaded();

@@ -135,6 +135,26 @@ describe('the company rating form', () => {
     expect(await screen.findAllByText('Obligatorio')).toHaveLength(4);
     expect(screen.getByText('El número mínimo de caracteres es de 50')).toBeTruthy();
     expect(published()).toHaveLength(0);
+
+    // Each text field is named by the title above it, not by its "Ej: …" placeholder; one in
+    // error is marked so and described by its error.
+    const fields = [
+      ['Resumen de la evaluación', 'summary'],
+      ['Tu evaluación', 'description'],
+      ['Qué destacarías de la empresa', 'remarks'],
+      ['Qué mejorarías de la empresa', 'improvements'],
+      ['Salario (mensual)', 'salary'],
+    ];
+    expect(
+      fields.map(([label]) => screen.getByLabelText(label!, { exact: true }).props.testID),
+    ).toEqual(fields.map(([, name]) => `${ID}.InputTextArea:${name}`));
+    const summary = screen.getByTestId(`${ID}.InputTextArea:summary`);
+    const error = screen.getByTestId(`${ID}.InputTextArea:summary.InputTextAreaError`);
+    expect(summary.props).toMatchObject({
+      'aria-invalid': true,
+      'aria-describedby': error.props.nativeID,
+    });
+    expect(error).toHaveTextContent('Obligatorio');
   });
 
   it('keeps the form and its input when the server refuses the review', async () => {

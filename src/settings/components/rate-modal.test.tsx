@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -51,6 +51,23 @@ describe('rate-app sheet', () => {
     // The dimmed area is a pointer target only, hidden from assistive tools.
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(actions[action]).toHaveBeenCalledWith(...args);
+    view.unmount();
+  });
+
+  it('is named by its question, whose stars are a radio group of "1 estrella" to "5 estrellas"', () => {
+    const { view, actions } = renderSheet(true);
+    const named = screen.getAllByLabelText('Valora tu experiencia', { exact: true });
+    const group = named.find((element) => element.props.role === 'radiogroup')!;
+    expect(named.length).toBe(2);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((star) => star.props.accessibilityLabel as string),
+    ).toEqual(['1 estrella', '2 estrellas', '3 estrellas', '4 estrellas', '5 estrellas']);
+    fireEvent.press(screen.getByRole('radio', { name: '4 estrellas' }));
+    expect(actions.onRating).toHaveBeenCalledWith(4);
+    expect(screen.getByRole('radio', { name: '4 estrellas' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 estrellas' })).not.toBeChecked();
     view.unmount();
   });
 

@@ -6,7 +6,7 @@ import { tabbableIn } from './hold-focus';
 /**
  * After a failed submit, moves keyboard focus to the first control of the form marked invalid
  * (`aria-invalid`), which a screen reader then reads with its error. A group marked invalid (a
- * radio group) gives focus to its chosen control, or else its first. `formRef` goes on the form's
+ * radio group) gives focus to its first control. `formRef` goes on the form's
  * view or scroll view (a page element in the browser either way); `focusFirstInvalid` is called once the failed check has set its errors. Only the browser
  * is moved: a phone's screen reader reads the errors as the user meets them.
  */
@@ -25,14 +25,7 @@ export function useFocusFirstInvalid<Form extends View | ScrollView = View>(): {
     if (typeof HTMLElement === 'undefined' || !(form instanceof HTMLElement)) return;
     const invalid = form.querySelector<HTMLElement>('[aria-invalid="true"]');
     if (!invalid) return;
-    if (invalid.tabIndex >= 0) {
-      invalid.focus();
-      return;
-    }
-    const controls = tabbableIn(invalid);
-    (
-      controls.find((control) => control.getAttribute('aria-checked') === 'true') ?? controls[0]
-    )?.focus();
+    (invalid.tabIndex >= 0 ? invalid : tabbableIn(invalid)[0])?.focus();
   }, [failures]);
 
   return { formRef, focusFirstInvalid };

@@ -50,6 +50,15 @@ describe('Input', () => {
     expect(screen.queryByTestId('f.InputOuterLabel')).toBeNull();
   });
 
+  it.each([
+    ['its label over its placeholder', { labelText: 'Salario mínimo', placeholder: 'Ej: 900' }],
+    ['its own name over both', { accessibilityLabel: 'Salario mínimo', placeholder: 'Ej: 900' }],
+    ['its placeholder when nothing else names it', { placeholder: 'Salario mínimo' }],
+  ])('is named by %s', (_case, props) => {
+    renderWithProviders(<Input testID="f" hideOuterLabel {...props} />);
+    expect(field().props.accessibilityLabel).toBe('Salario mínimo');
+  });
+
   it('shows the clear glyph, labelled in Spanish, even for an empty text', () => {
     const onClear = jest.fn();
     renderWithProviders(<Input testID="f" value="" onClear={onClear} rightIcon="select" />);
@@ -173,10 +182,16 @@ describe('InputTextArea', () => {
     expect(area().props.accessibilityLabel).toBe(name);
   });
 
-  it('is marked invalid only while it shows an error', () => {
+  it('is marked invalid and described by its error only while it shows one, its own or apart', () => {
     const view = renderWithProviders(<InputTextArea testID="f" error="Obligatorio" />);
+    const described = () => area().props['aria-describedby'] as string | undefined;
     expect(area().props['aria-invalid']).toBe(true);
+    expect(described()).toBe(screen.getByTestId('f.InputTextAreaError').props.nativeID);
     view.rerender(<InputTextArea testID="f" />);
-    expect(area().props['aria-invalid']).toBe(false);
+    expect(area().props['aria-invalid']).toBeUndefined();
+    expect(described()).toBeUndefined();
+    view.rerender(<InputTextArea testID="f" errorShownApart="reminder" />);
+    expect([area().props['aria-invalid'], described()]).toEqual([true, 'reminder']);
+    expect(screen.queryByTestId('f.InputTextAreaError')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { lightTheme as theme } from '@/ui/theme';
@@ -56,5 +56,34 @@ describe('InputRatings', () => {
     expect(onRate).toHaveBeenCalledWith(4);
     expect(checked(4)).toBe(true);
     expect(checked(2)).toBe(false);
+  });
+
+  it('is a radio group named by its title, whose stars Space chooses in the browser', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      const onRate = jest.fn();
+      renderWithProviders(<InputRatings title="Valora" onRate={onRate} testID="r" />);
+      const group = screen.getByLabelText('Valora', { exact: true });
+      expect(group.props.role).toBe('radiogroup');
+      const stars = within(group).getAllByRole('radio');
+      expect(stars.map((star) => star.props.accessibilityLabel as string)).toEqual([
+        '1 estrella',
+        '2 estrellas',
+        '3 estrellas',
+        '4 estrellas',
+        '5 estrellas',
+      ]);
+      expect(stars.some((star) => star.props.accessibilityState?.checked)).toBe(false);
+
+      fireEvent(screen.getByRole('radio', { name: '3 estrellas' }), 'keyDown', {
+        key: ' ',
+        preventDefault: jest.fn(),
+      });
+      expect(onRate).toHaveBeenCalledWith(3);
+      expect(screen.getByRole('radio', { name: '3 estrellas' })).toBeChecked();
+    } finally {
+      Platform.OS = os;
+    }
   });
 });
