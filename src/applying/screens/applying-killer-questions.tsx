@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { ApplyTimingEvent, useApplyTimingStore } from '@/analytics';
 import { useCandidate } from '@/candidate';
+import { useLiterals } from '@/i18n';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import {
@@ -59,7 +60,15 @@ const sheet = createStyleSheet((theme) => ({
 
 /** The progress through the questions: `current` of `total`, from 1. */
 export function KillerQuestionsProgressBar({ total, current }: { total: number; current: number }) {
-  return <LoaderProgressBar progress={current} total={total} testID={`${SCREEN_ID}.Progress`} />;
+  const literals = useLiterals();
+  return (
+    <LoaderProgressBar
+      progress={current}
+      total={total}
+      accessibilityLabel={literals.killer_questions_title}
+      testID={`${SCREEN_ID}.Progress`}
+    />
+  );
 }
 
 /**

@@ -14,10 +14,11 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics[15],
     paddingVertical: NormalizedMetrics[10],
   },
-  text: { color: theme.text.white, fontSize: FontSize.input, textAlign: 'center' },
+  // Dark text: white on the orange falls short of a readable contrast.
+  text: { color: theme.text.black, fontSize: FontSize.input, textAlign: 'center' },
 }));
 
-/** An orange notice with its text centred in white. */
+/** An orange notice with its text centred. */
 export function WarningBox({ text, testID }: WarningBoxProps) {
   const { styles } = useStyles(sheet);
   return (

@@ -9,6 +9,8 @@ export interface LoaderProgressBarProps {
   paddingValue?: number;
   /** Absent means 100: `progress` is then a percentage. */
   total?: number;
+  /** What the bar counts, its name for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -35,6 +37,7 @@ export function LoaderProgressBar({
   progress,
   paddingValue = 0,
   total = 100,
+  accessibilityLabel,
   testID,
 }: LoaderProgressBarProps) {
   const { styles } = useStyles(sheet);
@@ -46,6 +49,7 @@ export function LoaderProgressBar({
       style={styles.container}
       testID={testID}
       role="progressbar"
+      aria-label={accessibilityLabel}
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={progress || 0}

@@ -32,6 +32,7 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['the "applied" mark on a card', (t) => [t.text.applied, t.card.background]],
   ['the completed share of the CV on a card', (t) => [t.text.success, t.card.background]],
   ['an orange notice on a sheet', (t) => [t.text.orangeInfo, t.modalScreenBackground]],
+  ['the text of an orange warning box', (t) => [t.text.black, t.orangeInfo]],
   ["the CV ring's percentage", (t) => [t.text.white, t.badge.success]],
   ['"Aplicado hace…" on a favourite', (t) => [t.text.applied, t.card.background]],
   ['a switch\'s "Sí/No" when off', (t) => [t.text.white, t.toggle.backgroundOff]],
