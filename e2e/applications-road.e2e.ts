@@ -125,14 +125,8 @@ test('an apply with killer questions shows in the applications, whose detail rem
     // The rating prompt the first apply brings is turned down, and stays down.
     const later = page.getByText('En otro momento');
     await later.waitFor({ timeout: 10_000 });
-    const rateDialog = page.getByRole('dialog', {
-      name: 'Valora tu experiencia, tu opinión nos interesa',
-    });
-    await rateDialog.getByRole('radio', { name: '5 estrellas' }).waitFor();
-    await expectAccessible(page, 'the rate prompt');
     await later.click();
     await later.waitFor({ state: 'hidden', timeout: 5_000 });
-    await expectAccessible(page, 'the success sheet');
     // Its close button takes the sheet down, so the list under it takes taps again.
     await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
     await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });

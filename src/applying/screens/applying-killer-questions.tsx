@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApplyTimingEvent, useApplyTimingStore } from '@/analytics';
 import { useCandidate } from '@/candidate';
@@ -12,7 +12,7 @@ import {
   type ModalStackParamList,
   useModalizeFlow,
 } from '@/routes';
-import { ArrowBack, LoaderProgressBar } from '@/ui/atoms';
+import { ArrowBack, LoaderProgressBar, LoadingIndicator } from '@/ui/atoms';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import { ModalizeHeader } from '@/ui/sheet-header';
 import {
@@ -142,7 +142,7 @@ export function ApplyingKillerQuestions({ navigation, route }: Props) {
   }, [currentIndex, navigation]);
 
   const spinner = (
-    <ActivityIndicator
+    <LoadingIndicator
       size="large"
       color={theme.primary}
       style={styles.spinner}

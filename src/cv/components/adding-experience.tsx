@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { AnalyticsEvents, AnalyticsService } from '@/analytics';
 import { getExperience, ResumeProviderErrors, useCandidateRef, useResume } from '@/candidate';
@@ -15,7 +15,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { useErrorActions } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { useFocusFirstInvalid } from '@/ui/a11y';
-import { Button, OSeparator } from '@/ui/atoms';
+import { Button, LoadingIndicator, OSeparator } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
 import {
@@ -288,7 +288,7 @@ export function AddingExperience({
   if (loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={theme.primary} testID={id(':loading')} />
+        <LoadingIndicator size="large" color={theme.primary} testID={id(':loading')} />
       </View>
     );
   }

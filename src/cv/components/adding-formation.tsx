@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { AnalyticsEvents, AnalyticsService, sendCvFinishedEventIfNeeded } from '@/analytics';
 import { getFormation, ResumeProviderErrors, useCandidate, useResume } from '@/candidate';
@@ -15,7 +15,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { useFocusFirstInvalid } from '@/ui/a11y';
-import { Button } from '@/ui/atoms';
+import { Button, LoadingIndicator } from '@/ui/atoms';
 import { useHeaderProgressStore } from '@/ui/chrome';
 import { useDialog } from '@/ui/dialog';
 import {
@@ -292,7 +292,7 @@ export function AddingFormation({
 
   if (loading) {
     return (
-      <ActivityIndicator
+      <LoadingIndicator
         size="large"
         color={theme.primary}
         style={styles.loader}

@@ -1,7 +1,8 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverLettersStatus, type CoverLetterTemplate, useCoverLetters } from '@/candidate';
 import { useLiterals } from '@/i18n';
+import { LoadingIndicator } from '@/ui/atoms';
 import {
   createStyleSheet,
   FontSize,
@@ -55,7 +56,7 @@ export function AttachedCoverLettersList({
   return (
     <View style={style}>
       {status === CoverLettersStatus.Fetching ? (
-        <ActivityIndicator
+        <LoadingIndicator
           style={styles.spinner}
           color={theme.primary}
           testID={getTestId('loading', rowId)}

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type AttachedCv, useResume } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { LoadingStatus } from '@/runtime/data';
+import { LoadingIndicator } from '@/ui/atoms';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { ResumeItemType } from './cv-kinds';
@@ -71,7 +72,7 @@ export function AttachedCvList({
   if (resume.status === LoadingStatus.Initializing || resume.status === LoadingStatus.Modifying) {
     return (
       <View style={[styles.spinner, style]}>
-        <ActivityIndicator color={theme.primary} testID={getTestId('loading', rowId)} />
+        <LoadingIndicator color={theme.primary} testID={getTestId('loading', rowId)} />
       </View>
     );
   }
@@ -123,7 +124,7 @@ export function AttachedCvList({
         />
       ))}
       {isUploading ? (
-        <ActivityIndicator
+        <LoadingIndicator
           style={styles.spinner}
           color={theme.primary}
           testID={getTestId('uploading', rowId)}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AnalyticsEvents, AnalyticsService } from '@/analytics';
 import {
@@ -13,6 +13,7 @@ import { useLiterals } from '@/i18n';
 import { LoadingStatus, parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { ProfileNavigationName, RootNavigationName } from '@/routes';
+import { LoadingIndicator } from '@/ui/atoms';
 import { BottomBarInteractiveScrollView } from '@/ui/sheets';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
@@ -284,7 +285,7 @@ export function CandidateCVPage({
               testID={id('cvs')}
             >
               {resume.isUploadingCv ? (
-                <ActivityIndicator
+                <LoadingIndicator
                   style={styles.spinner}
                   color={theme.primary}
                   testID={id('cvs.uploading')}

@@ -79,8 +79,8 @@ export interface InputTextAreaProps {
   accessibilityLabel?: string;
   error?: string;
   /**
-   * The id of an error text the form draws apart from the field (under a group of fields):
-   * the field is then marked invalid and described by it.
+   * The id of an error text the form draws itself, in place of `error`: the field is then marked
+   * invalid and described by that text.
    */
   errorShownApart?: string;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
