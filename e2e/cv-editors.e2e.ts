@@ -76,6 +76,7 @@ test('the CV editors: an education under way, a language, and two skills', async
     // Sent empty, the form is refused and focus goes to its first field in error.
     await page.getByTestId(`${FORMATION}.Add.Button`).click();
     await expectFocusedError(page, `${FORMATION}.InputSelector`, 'Obligatorio');
+    await expectAccessible(page, 'the education editor with its errors');
     await pick(page, `${FORMATION}.InputSelector`, 'Universidad');
     await page.getByText('Área de estudio', { exact: true }).waitFor({ timeout: 5_000 });
     assert.equal(await page.title(), 'Formación · Velmora');
