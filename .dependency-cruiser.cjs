@@ -160,6 +160,17 @@ module.exports = {
       from: { path: '^src/shell/entry\\.ts$' },
       to: { path: '^src/domain/index\\.ts$', reachable: true },
     },
+    {
+      name: 'later-texts-stay-out-of-start-up',
+      comment:
+        'The texts only the screens read come with the navigation tree, which adds them before it draws (@/i18n/later-texts): the entry reaches neither them nor the whole dictionary (@/i18n/dictionaries/es, @/i18n/literal-key). A text that start-up code reads belongs in es-start.ts.',
+      severity: 'error',
+      from: { path: '^src/shell/entry\\.ts$' },
+      to: {
+        path: '^src/i18n/(?:later-texts|literal-key|dictionaries/es(?:-later)?)\\.ts$',
+        reachable: true,
+      },
+    },
   ],
   options: {
     // Packages are not checked: leaving them out keeps the run short.

@@ -30,10 +30,23 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const WEB_MODAL_CONTENT = path.join(__dirname, 'src', 'platform', 'modal', 'web-modal-content.tsx');
 const LIBRARY_MODAL =
   /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal[\\/]index\.js$/;
+// The animation library checks its worklets package's version in development builds only; its
+// check, with the version-range library it reads, would still ship in a release bundle unused.
+const WORKLETS_VERSION_CHECK = 'react-native-reanimated/scripts/validate-worklets-version';
+const RELEASE_WORKLETS_VERSION_CHECK = path.join(
+  __dirname,
+  'src',
+  'platform',
+  'animation',
+  'release-worklets-version-check.ts',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './ModalContent' && LIBRARY_MODAL.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: WEB_MODAL_CONTENT };
+  }
+  if (moduleName === WORKLETS_VERSION_CHECK && !context.dev) {
+    return { type: 'sourceFile', filePath: RELEASE_WORKLETS_VERSION_CHECK };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -101,6 +101,9 @@ beforeEach(() => {
   require('@/platform/share/fake').fakeShare.reset();
 });
 
+// The app has every text once the navigation tree is loaded; tests draw screens without it.
+require('@/i18n/later-texts').addLaterTexts();
+
 // The ports the entry binds at start-up, bound to the app's own services as the entry does; each
 // service loads on its first call, so a test still sets up its modules in its own order.
 {

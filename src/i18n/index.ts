@@ -1,4 +1,4 @@
-export { LiteralKey } from '@/i18n/literal-key';
+export type { LiteralKey } from '@/i18n/literal-keys';
 export type { LiteralOverrides, Literals } from '@/i18n/literals';
 export {
   BASE_LOCALE,

@@ -67,6 +67,49 @@ describe('LiteralRegistry', () => {
     },
   );
 
+  describe('texts added later', () => {
+    const LATER = { save: 'Guardar', send: 'Enviar' } as Partial<Literals>;
+    const later = (registry: LiteralRegistry) =>
+      registry.addTexts(LATER, { 'es-MX': { send: 'Mandar' }, 'es-CO': { save: '' } });
+
+    it('completes in place the dictionaries already served, each with its own wording', () => {
+      const registry = new LiteralRegistry(BASE, {
+        'es-MX': () => makeOverride({ city: 'Estado' }),
+        'es-CO': () => makeOverride({}),
+      });
+      const served = [registry.read(BASE_LOCALE), registry.read('es-MX'), registry.read('es-CO')];
+      expect(served.map((literals) => literals.send)).toEqual(['', '', '']);
+      later(registry);
+      expect([registry.read(BASE_LOCALE), registry.read('es-MX'), registry.read('es-CO')]).toEqual(
+        served,
+      );
+      expect(served.map((literals) => [literals.send, literals.save, literals.city])).toEqual([
+        ['Enviar', 'Guardar', 'Ciudad'],
+        ['Mandar', 'Guardar', 'Estado'],
+        ['Enviar', 'Guardar', 'Ciudad'],
+      ]);
+    });
+
+    it('gives an override first read after the addition its wording of the added texts', () => {
+      const registry = new LiteralRegistry(BASE, { 'es-MX': () => makeOverride({}) });
+      later(registry);
+      const mexico = registry.read('es-MX');
+      expect([mexico.send, mexico.save, mexico.accept]).toEqual(['Mandar', 'Guardar', 'Aceptar']);
+      expect(registry.read('es-CL').send).toBe('Enviar');
+    });
+
+    it('keeps the texts it has when the same part is added again or an added text repeats one', () => {
+      const registry = new LiteralRegistry(BASE);
+      later(registry);
+      later(registry);
+      registry.addTexts({ accept: 'Vale' });
+      expect([registry.read(BASE_LOCALE).accept, registry.read(BASE_LOCALE).save]).toEqual([
+        'Aceptar',
+        'Guardar',
+      ]);
+    });
+  });
+
   it('serves the app base dictionary under "es"', () => {
     expect(literalRegistry.read(BASE_LOCALE).and).toBe(es.and);
   });

@@ -12,6 +12,7 @@ import { chatToastConfig } from '@/chat';
 import { CompanyBlockContext } from '@/company';
 import { CompanyDetail } from '@/company/screens';
 import { useLiterals } from '@/i18n';
+import { addLaterTexts } from '@/i18n/later-texts';
 import { linking } from '@/notifications';
 import {
   OfferCardsContext,
@@ -43,6 +44,10 @@ import { ModalizeOfferFlow } from './modalize-flow/modalize-offer-flow';
 import { RootStack } from './root-stack';
 import { screenPageTitle } from './screen-titles';
 import { TrackingNavigationContainer } from './tracking-navigation-container';
+
+// The texts only the screens read come with this bundle: the dictionaries have them before any
+// screen is drawn.
+addLaterTexts();
 
 const OFFER_LIST_SHEETS: OfferListSheets = {
   FilterSheet: FilterScreen,

@@ -4,6 +4,7 @@ import { esCO } from '@/i18n/dictionaries/es-co';
 import { esEC } from '@/i18n/dictionaries/es-ec';
 import { esES } from '@/i18n/dictionaries/es-es';
 import { esGT } from '@/i18n/dictionaries/es-gt';
+import { LATER_OVERRIDES } from '@/i18n/dictionaries/es-later';
 import { esMX } from '@/i18n/dictionaries/es-mx';
 import { esPE } from '@/i18n/dictionaries/es-pe';
 import { literalRegistry } from '@/i18n/literal-registry';
@@ -11,14 +12,20 @@ import type { LiteralOverrides } from '@/i18n/literals';
 import { getPortalCode } from '@/i18n/portal-code';
 import { PortalId } from '@/runtime/data';
 
+// A country's whole wording: the texts start-up code reads and those that come with the screens.
+const whole = (code: string, atStart: LiteralOverrides): LiteralOverrides => ({
+  ...atStart,
+  ...LATER_OVERRIDES[code],
+});
+
 const OVERRIDES: [string, LiteralOverrides, number][] = [
-  ['es-MX', esMX, 34],
-  ['es-CO', esCO, 71],
-  ['es-PE', esPE, 14],
-  ['es-AR', esAR, 1],
-  ['es-EC', esEC, 1],
-  ['es-GT', esGT, 1],
-  ['es-ES', esES, 1],
+  ['es-MX', whole('es-MX', esMX), 34],
+  ['es-CO', whole('es-CO', esCO), 71],
+  ['es-PE', whole('es-PE', esPE), 14],
+  ['es-AR', whole('es-AR', esAR), 1],
+  ['es-EC', whole('es-EC', esEC), 1],
+  ['es-GT', whole('es-GT', esGT), 1],
+  ['es-ES', whole('es-ES', esES), 1],
 ];
 
 const literalsOf = (portalId: PortalId) => literalRegistry.read(getPortalCode(portalId));

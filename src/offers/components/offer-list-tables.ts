@@ -1,6 +1,6 @@
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { type OfferItem, Order, PAGE_SIZE } from '@/runtime/data';
-import { LiteralKey } from '@/i18n';
+import { LiteralKey } from '@/i18n/literal-key';
 import { AlertNavigationName, OrderedOfferListNames } from '@/routes';
 import { type OfferListState } from '../offer-list-reducer';
 
