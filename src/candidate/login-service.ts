@@ -1,10 +1,24 @@
 import { AnalyticsService } from '@/analytics';
+import { NotificationsKpiCredentialsService } from '@/notifications';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
-import { PERSISTENCE_KEY_CANDIDATE, type PortalId } from '@/runtime/data';
+import {
+  COMPANY_SUMMARY_KEY_PREFIX,
+  PERSISTENCE_KEY_CANDIDATE,
+  type PortalId,
+} from '@/runtime/data';
 import { Log } from '@/runtime/logging';
+import { JsonStorageService } from '@/runtime/storage';
 
 import { candidateStorage } from './candidate-storage';
 import { signOutOfSecureApi } from './secure-sign-out';
+
+/** Stored values that name the candidate outside the record; a failure is logged by the store. */
+function forgetCandidateTraces(): void {
+  for (const key of JsonStorageService.keysStartingWith(COMPANY_SUMMARY_KEY_PREFIX)) {
+    JsonStorageService.removeItem(key);
+  }
+  NotificationsKpiCredentialsService.forgetPushes();
+}
 
 /** The server's answer on an e-mail address; the session reads `isRegistered`. */
 export interface RegistrationRecord {
@@ -47,12 +61,14 @@ export class LoginService {
   }
 
   /**
-   * Forgets the analytics user and the stored candidate record and, unless told otherwise, signs
-   * out of the secure API; never fails.
+   * Forgets the analytics user, the stored candidate record and what else was stored of the
+   * candidate (the company summaries kept per candidate, the pushes' data) and, unless told
+   * otherwise, signs out of the secure API; never fails.
    */
   static async logout({
     revokeOAuthToken = true,
   }: { revokeOAuthToken?: boolean } = {}): Promise<void> {
+    forgetCandidateTraces();
     const results = await Promise.allSettled([
       AnalyticsService.clearUserId(),
       candidateStorage.remove(PERSISTENCE_KEY_CANDIDATE),
