@@ -1,7 +1,9 @@
 import { AnalyticsService } from '@/analytics';
 import { NotificationsKpiCredentialsService } from '@/notifications';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
+import { forgetUserConfigAccount } from '@/settings';
 import {
+  AI_SKILLS_INTERACTED_KEY_MARK,
   COMPANY_SUMMARY_KEY_PREFIX,
   PERSISTENCE_KEY_CANDIDATE,
   type PortalId,
@@ -14,10 +16,13 @@ import { signOutOfSecureApi } from './secure-sign-out';
 
 /** Stored values that name the candidate outside the record; a failure is logged by the store. */
 function forgetCandidateTraces(): void {
-  for (const key of JsonStorageService.keysStartingWith(COMPANY_SUMMARY_KEY_PREFIX)) {
-    JsonStorageService.removeItem(key);
-  }
+  const keys = JsonStorageService.keysStartingWith('').filter(
+    (key) =>
+      key.startsWith(COMPANY_SUMMARY_KEY_PREFIX) || key.includes(AI_SKILLS_INTERACTED_KEY_MARK),
+  );
+  for (const key of keys) JsonStorageService.removeItem(key);
   NotificationsKpiCredentialsService.forgetPushes();
+  forgetUserConfigAccount();
 }
 
 /** The server's answer on an e-mail address; the session reads `isRegistered`. */
@@ -62,8 +67,8 @@ export class LoginService {
 
   /**
    * Forgets the analytics user, the stored candidate record and what else was stored of the
-   * candidate (the company summaries kept per candidate, the pushes' data) and, unless told
-   * otherwise, signs out of the secure API; never fails.
+   * candidate (the company summaries and AI-skills marks kept per candidate, the pushes' data,
+   * the account's settings) and, unless told otherwise, signs out of the secure API; never fails.
    */
   static async logout({
     revokeOAuthToken = true,

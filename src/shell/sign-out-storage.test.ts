@@ -9,7 +9,9 @@ import type * as Company from '@/company/company-service';
 import type * as Kpi from '@/notifications/notifications-kpi-credentials-service';
 import type * as Kv from '@/platform/kv';
 import type * as SecureFake from '@/platform/secure-store/fake';
+import type * as AiSkills from '@/profile/ai-skills/ai-skills-service';
 import type * as Data from '@/runtime/data';
+import type * as Settings from '@/settings';
 
 /** Every clear key, and every clear value, that names `id` as a whole number. */
 function clearEntriesNaming(id: string): string[] {
@@ -37,7 +39,8 @@ describe('the storage after a session', () => {
     const ids = require('@/applying/application-ids-store') as typeof Applying;
     const secure = (require('@/platform/secure-store/fake') as typeof SecureFake).fakeSecureStore;
 
-    // A session: the record, the applied offers, a company page and a push.
+    // A session: the record, the applied offers, a company page, a push, the settings and the
+    // AI-skills window.
     await (
       require('@/candidate/candidate-storage') as typeof CandidateStorage
     ).candidateStorage.set(data.PERSISTENCE_KEY_CANDIDATE, {
@@ -57,6 +60,11 @@ describe('the storage after a session', () => {
     const { NotificationsKpiCredentialsService: kpi } =
       require('@/notifications/notifications-kpi-credentials-service') as typeof Kpi;
     kpi.setExtraParams('n-1', { typeId: '2', userId: candidateId, sendId: 's-1' });
+    const { userid: userId } = signedIn.user.claims;
+    const { useUserConfigStore } = require('@/settings') as typeof Settings;
+    await useUserConfigStore.getState().getConfigStatus(1, String(userId), candidateId);
+    const { AISkillsService } = require('@/profile/ai-skills/ai-skills-service') as typeof AiSkills;
+    await AISkillsService.setAlreadyInteracted(1, candidateId);
 
     const { keyValueStore } = require('@/platform/kv') as typeof Kv;
     const clearText = keyValueStore
@@ -70,6 +78,8 @@ describe('the storage after a session', () => {
         data.PERSISTENCE_KEY_CANDIDATE,
         `advisor..1.c101.${candidateId}`,
         '@VL_notificationsParamsHashmap',
+        '@velmora_user_config',
+        `1_@Velmora_ai_skills_interacted_${candidateId}`,
       ]),
     );
 

@@ -33,3 +33,9 @@ export const PERSISTENCE_KEY_APPLICATIONIDS_ENCRYPTED = '@VL_A_I';
  * follow id: the company feature writes them, and they go at sign-out.
  */
 export const COMPANY_SUMMARY_KEY_PREFIX = 'advisor..';
+/**
+ * In the key of the AI-skills window's "already answered" mark, between the portal and the
+ * candidate id ("{portalId}_@Velmora_ai_skills_interacted_{candidateId}"); the marks go at
+ * sign-out.
+ */
+export const AI_SKILLS_INTERACTED_KEY_MARK = '_@Velmora_ai_skills_interacted_';
