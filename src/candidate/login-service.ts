@@ -14,17 +14,6 @@ import { JsonStorageService } from '@/runtime/storage';
 import { candidateStorage } from './candidate-storage';
 import { signOutOfSecureApi } from './secure-sign-out';
 
-/** Stored values that name the candidate outside the record; a failure is logged by the store. */
-function forgetCandidateTraces(): void {
-  const keys = JsonStorageService.keysStartingWith('').filter(
-    (key) =>
-      key.startsWith(COMPANY_SUMMARY_KEY_PREFIX) || key.includes(AI_SKILLS_INTERACTED_KEY_MARK),
-  );
-  for (const key of keys) JsonStorageService.removeItem(key);
-  NotificationsKpiCredentialsService.forgetPushes();
-  forgetUserConfigAccount();
-}
-
 /** The server's answer on an e-mail address; the session reads `isRegistered`. */
 export interface RegistrationRecord {
   isRegistered?: boolean;
@@ -66,14 +55,28 @@ export class LoginService {
   }
 
   /**
-   * Forgets the analytics user, the stored candidate record and what else was stored of the
-   * candidate (the company summaries and AI-skills marks kept per candidate, the pushes' data,
-   * the account's settings) and, unless told otherwise, signs out of the secure API; never fails.
+   * Forgets what was stored of the candidate outside the record: the company summaries and
+   * AI-skills marks kept per candidate, the pushes' data and the account's settings. Run once
+   * the session has ended, when no screen reads them for the candidate any more; never fails
+   * (the stores log their own failures).
+   */
+  static forgetCandidateTraces(): void {
+    const keys = JsonStorageService.keysStartingWith('').filter(
+      (key) =>
+        key.startsWith(COMPANY_SUMMARY_KEY_PREFIX) || key.includes(AI_SKILLS_INTERACTED_KEY_MARK),
+    );
+    for (const key of keys) JsonStorageService.removeItem(key);
+    NotificationsKpiCredentialsService.forgetPushes();
+    forgetUserConfigAccount();
+  }
+
+  /**
+   * Forgets the analytics user and the stored candidate record and, unless told otherwise, signs
+   * out of the secure API; never fails.
    */
   static async logout({
     revokeOAuthToken = true,
   }: { revokeOAuthToken?: boolean } = {}): Promise<void> {
-    forgetCandidateTraces();
     const results = await Promise.allSettled([
       AnalyticsService.clearUserId(),
       candidateStorage.remove(PERSISTENCE_KEY_CANDIDATE),

@@ -84,7 +84,9 @@ describe('the storage after a session', () => {
     );
 
     const { LoginService } = require('@/candidate') as typeof Candidate;
+    // The two storage steps of a sign-out: the record, then what else named the candidate.
     await LoginService.logout({ revokeOAuthToken: false });
+    LoginService.forgetCandidateTraces();
 
     expect(clearEntriesNaming(candidateId)).toEqual([]);
   });
