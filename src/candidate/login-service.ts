@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/analytics';
 import { NotificationsKpiCredentialsService } from '@/notifications';
-import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { forgetUserConfigAccount } from '@/settings';
+import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import {
   AI_SKILLS_INTERACTED_KEY_MARK,
   COMPANY_SUMMARY_KEY_PREFIX,
