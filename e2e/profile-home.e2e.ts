@@ -30,6 +30,21 @@ async function withStoredPushToken(page: Page): Promise<void> {
   }, PUSH_TOKEN);
 }
 
+/**
+ * The keys of the page's storage whose key or clear value names `id` as a whole number; the
+ * encrypted store's values ("enc1:") are not clear text.
+ */
+function clearEntriesNaming(id: string): string[] {
+  const naming = new RegExp(`(?:^|\\D)${id}(?:\\D|$)`);
+  const found: string[] = [];
+  for (let index = 0; index < window.localStorage.length; index += 1) {
+    const key = window.localStorage.key(index) ?? '';
+    const value = window.localStorage.getItem(key) ?? '';
+    if (naming.test(key) || (!value.startsWith('enc1:') && naming.test(value))) found.push(key);
+  }
+  return found;
+}
+
 /** The requests the page sent to a path, counted from now on. */
 function countRequests(page: Page, path: string) {
   let count = 0;
@@ -139,6 +154,13 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
       { t: PUSH_TOKEN, o: PUSH_TOKEN, c: '2001' },
     );
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    // Nothing kept in the clear names the candidate once the session has ended.
+    await page
+      .waitForFunction(`(${clearEntriesNaming.toString()})('2001').length === 0`, undefined, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
+    assert.deepEqual(await page.evaluate(clearEntriesNaming, '2001'), []);
     const popup = page.waitForEvent('popup', { timeout: 20_000 });
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
     await (await popup).getByLabel('Correo').waitFor();

@@ -5,6 +5,7 @@ import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type { SandboxRouter } from '../../sandbox/router';
 
 import type * as CandidateModule from '@/candidate';
+import type * as SecureFake from '@/platform/secure-store/fake';
 import type * as Errors from '@/runtime/errors';
 import type * as Storage from '@/runtime/storage';
 
@@ -57,6 +58,8 @@ describe('applied-offer ids', () => {
     });
   });
   afterAll(() => signedIn.sandbox.close());
+
+  const secure = (require('@/platform/secure-store/fake') as typeof SecureFake).fakeSecureStore;
 
   beforeEach(() => {
     Object.assign(answers, { fail: false, delayMs: 0, requests: 0 });
@@ -185,8 +188,13 @@ describe('applied-offer ids', () => {
       applicationsIds: [],
       status: store.ApplicationIdStatus.Uninitialized,
     });
-    const stored = JSON.parse(storage.clientStorage.getItem(store.PERSISTENCE_KEY_APPLICATIONIDS)!);
-    expect(stored.state).toMatchObject({ applicationsIds: [], reloadingTime: 0 });
+    await waitFor(() =>
+      expect(JSON.parse(secure.entries.get('@VL_A_I')!).state).toMatchObject({
+        applicationsIds: [],
+        reloadingTime: 0,
+      }),
+    );
+    expect(storage.clientStorage.getItem(store.PERSISTENCE_KEY_APPLICATIONIDS)).toBeNull();
     signedOut.view.unmount();
 
     answers.delayMs = 200;
@@ -227,15 +235,30 @@ describe('applied-offer ids', () => {
         state: { applicationsIds: [{ jobOfferId: 'O-1' }, null], reloadingTime: 5, candidateId: 7 },
       }),
     ],
-  ])('starts empty from a stored copy that is %s', (_case, stored) => {
-    const { storage } = load();
-    storage.clientStorage.setItem('@VL_applicationIdsStore', stored);
-    jest.isolateModules(() => {
-      const { useApplicationIdsStore } = require('./application-ids-store') as typeof Store;
-      expect(useApplicationIdsStore.getState()).toMatchObject({
-        applicationsIds: [],
-        candidateId: '',
-      });
+  ])('starts empty from a stored copy that is %s', async (_case, stored) => {
+    const { store } = load();
+    secure.entries.set('@VL_A_I', stored);
+    await act(() => store.useApplicationIdsStore.persist.rehydrate());
+    expect(store.useApplicationIdsStore.getState()).toMatchObject({
+      applicationsIds: [],
+      candidateId: '',
     });
+  });
+
+  it('keeps the list only encrypted, and takes over and removes a copy kept in the clear', async () => {
+    const { store, storage } = load();
+    const reader = renderReaders(1);
+    await waitFor(() => expect(reader.pair()[0].status).toBe(store.ApplicationIdStatus.Loaded));
+    reader.view.unmount();
+    await waitFor(() => expect(secure.entries.get('@VL_A_I')).toContain('O-1'));
+    expect(storage.clientStorage.getItem('@VL_applicationIdsStore')).toBeNull();
+
+    const earlier = { applicationsIds: [SERVER_ITEMS[0]], reloadingTime: 5, candidateId: '2001' };
+    secure.entries.clear();
+    storage.clientStorage.setItem('@VL_applicationIdsStore', JSON.stringify({ state: earlier }));
+    await act(() => store.useApplicationIdsStore.persist.rehydrate());
+    expect(store.useApplicationIdsStore.getState()).toMatchObject(earlier);
+    expect(storage.clientStorage.getItem('@VL_applicationIdsStore')).toBeNull();
+    expect(secure.entries.get('@VL_A_I')).toContain('M-1');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
@@ -8,7 +8,7 @@ import {
   type ApplicationIdsState,
   ApplicationIdStatus,
   ApplicationStatusId,
-  PERSISTENCE_KEY_APPLICATIONIDS,
+  PERSISTENCE_KEY_APPLICATIONIDS_ENCRYPTED,
   type PortalId,
 } from '@/runtime/data';
 import {
@@ -20,8 +20,8 @@ import {
 } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { clientStorage } from '@/runtime/storage';
 
+import { applicationIdsStorage } from './application-ids-storage';
 import { getApplicationIds } from './applying-calls';
 
 export {
@@ -105,23 +105,26 @@ export const useApplicationIdsStore = create<ApplicationIdsStore>()(
     (set, get) => ({
       ...INITIAL,
       getStatus: () => get().status,
-      load: (items, candidateId) =>
+      // The stored copy is written in the background: the actions hand back no write.
+      load: (items, candidateId) => {
         set({
           applicationsIds: items,
           status: ApplicationIdStatus.Loaded,
           reloadingTime: Date.now() + APPLICATION_IDS_TRUST_MS,
           candidateId,
-        }),
-      add: (item) =>
+        });
+      },
+      add: (item) => {
         set((state) => ({
           applicationsIds: [...state.applicationsIds, item],
           status: ApplicationIdStatus.Loaded,
-        })),
+        }));
+      },
       clear: () => {
         generation += 1;
         set({ ...INITIAL });
       },
-      remove: (applicationId) =>
+      remove: (applicationId) => {
         set((state) => ({
           applicationsIds: state.applicationsIds.map((item) =>
             item.id === applicationId
@@ -130,7 +133,8 @@ export const useApplicationIdsStore = create<ApplicationIdsStore>()(
           ),
           status: ApplicationIdStatus.Loaded,
           reloadingTime: Date.now(),
-        })),
+        }));
+      },
       reapply: (applicationId) => {
         const { applicationsIds } = get();
         const at = applicationsIds.findIndex((item) => item.id === applicationId);
@@ -139,13 +143,19 @@ export const useApplicationIdsStore = create<ApplicationIdsStore>()(
         next[at] = { ...applicationsIds[at]!, isReapplicable: false };
         set({ applicationsIds: next, reloadingTime: Date.now() + APPLICATION_IDS_TRUST_MS });
       },
-      setModifyingStatus: () => set({ status: ApplicationIdStatus.Modifying }),
-      setLoadedStatus: () => set({ status: ApplicationIdStatus.Loaded }),
-      setErroredStatus: () => set({ status: ApplicationIdStatus.Error }),
+      setModifyingStatus: () => {
+        set({ status: ApplicationIdStatus.Modifying });
+      },
+      setLoadedStatus: () => {
+        set({ status: ApplicationIdStatus.Loaded });
+      },
+      setErroredStatus: () => {
+        set({ status: ApplicationIdStatus.Error });
+      },
     }),
     {
-      name: PERSISTENCE_KEY_APPLICATIONIDS,
-      storage: createJSONStorage(() => clientStorage),
+      name: PERSISTENCE_KEY_APPLICATIONIDS_ENCRYPTED,
+      storage: createJSONStorage(() => applicationIdsStorage),
       partialize: ({ applicationsIds, reloadingTime, candidateId }): Persisted => ({
         applicationsIds,
         reloadingTime,
@@ -238,6 +248,11 @@ const actions: ApplicationIdsActions = {
   reapply: (applicationId) => useApplicationIdsStore.getState().reapply(applicationId),
 };
 
+// The list is read back from the encrypted store after the first render.
+const hasHydrated = () => useApplicationIdsStore.persist.hasHydrated();
+const subscribeToHydration = (listener: () => void) =>
+  useApplicationIdsStore.persist.onFinishHydration(listener);
+
 export type ApplicationIdsPair = readonly [
   Pick<ApplicationIdsState, 'applicationsIds' | 'status'>,
   ApplicationIdsActions,
@@ -254,16 +269,17 @@ export function useApplicationIds(): ApplicationIdsPair {
   const [candidate] = useCandidate();
   const [portalId] = usePortal();
   const { setNativeError } = useErrorActions();
+  const hydrated = useSyncExternalStore(subscribeToHydration, hasHydrated);
 
   useEffect(() => {
-    if (!portalId) return;
+    if (!portalId || !hydrated) return;
     if (candidate.status === CandidateStatus.LoggedIn) {
       void loadApplicationIdsIfNeeded(candidate.id, portalId, setNativeError);
     } else if (candidate.status === CandidateStatus.LoggedOut) {
       const state = useApplicationIdsStore.getState();
       if (!isCleared(state)) state.clear();
     }
-  }, [candidate.status, candidate.id, portalId, setNativeError]);
+  }, [candidate.status, candidate.id, portalId, setNativeError, hydrated]);
 
   return useMemo(() => [{ applicationsIds, status }, actions] as const, [applicationsIds, status]);
 }

@@ -786,6 +786,19 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
 
   useReleaseRecordsAtSignOut(shown);
 
+  // Once every screen reads the signed-out record, what else was stored of the candidate goes:
+  // a read made for them any sooner would store it again.
+  const hadSession = useRef(false);
+  useEffect(() => {
+    if (shown.id) {
+      hadSession.current = true;
+      return;
+    }
+    if (!hadSession.current || shown.status !== CandidateStatus.LoggedOut) return;
+    hadSession.current = false;
+    LoginService.forgetCandidateTraces();
+  }, [shown]);
+
   const value = useMemo<CandidatePair>(() => [shown, actions], [shown, actions]);
   return <CandidateContext.Provider value={value}>{children}</CandidateContext.Provider>;
 }

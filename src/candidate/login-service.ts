@@ -1,7 +1,15 @@
 import { AnalyticsService } from '@/analytics';
+import { NotificationsKpiCredentialsService } from '@/notifications';
+import { forgetUserConfigAccount } from '@/settings';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
-import { PERSISTENCE_KEY_CANDIDATE, type PortalId } from '@/runtime/data';
+import {
+  AI_SKILLS_INTERACTED_KEY_MARK,
+  COMPANY_SUMMARY_KEY_PREFIX,
+  PERSISTENCE_KEY_CANDIDATE,
+  type PortalId,
+} from '@/runtime/data';
 import { Log } from '@/runtime/logging';
+import { JsonStorageService } from '@/runtime/storage';
 
 import { candidateStorage } from './candidate-storage';
 import { signOutOfSecureApi } from './secure-sign-out';
@@ -44,6 +52,22 @@ export class LoginService {
       throw new Error(`bad status ${answer.status} ${typeof answer.status}`);
     }
     return registrationOf(answer.data);
+  }
+
+  /**
+   * Forgets what was stored of the candidate outside the record: the company summaries and
+   * AI-skills marks kept per candidate, the pushes' data and the account's settings. Run once
+   * the session has ended, when no screen reads them for the candidate any more; never fails
+   * (the stores log their own failures).
+   */
+  static forgetCandidateTraces(): void {
+    const keys = JsonStorageService.keysStartingWith('').filter(
+      (key) =>
+        key.startsWith(COMPANY_SUMMARY_KEY_PREFIX) || key.includes(AI_SKILLS_INTERACTED_KEY_MARK),
+    );
+    for (const key of keys) JsonStorageService.removeItem(key);
+    NotificationsKpiCredentialsService.forgetPushes();
+    forgetUserConfigAccount();
   }
 
   /**

@@ -3,7 +3,7 @@ import { type AxiosResponse } from 'axios';
 import { type Candidate } from '@/candidate';
 import { ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { APP_ID } from '@/runtime/config';
-import { type PortalId, RatingRecommendEnum } from '@/runtime/data';
+import { COMPANY_SUMMARY_KEY_PREFIX, type PortalId, RatingRecommendEnum } from '@/runtime/data';
 import { InvalidDataError, InvalidResponseError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 
@@ -205,7 +205,7 @@ function parseStoredSummary(data: unknown): AdvisorCompanyData | undefined {
 }
 
 const summaryKey = (portalId: PortalId, companyId: CompanyId, candidateId: string) =>
-  `advisor..${portalId}.${companyId}.${candidateId}`;
+  `${COMPANY_SUMMARY_KEY_PREFIX}${portalId}.${companyId}.${candidateId}`;
 
 /**
  * The company summary, from a 15-minute cache first; nothing when the server has no such company

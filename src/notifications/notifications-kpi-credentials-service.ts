@@ -300,6 +300,15 @@ export class NotificationsKpiCredentials {
     this.storage.setItem(NOTIFICATIONS_CLEANUP_KEY, now);
   }
 
+  /**
+   * Forgets every push's record, in memory and stored: a push's data (the user it was sent to,
+   * its ids) does not outlive the session. The cleanup's day goes on as it was.
+   */
+  forgetPushes(): void {
+    this.records.clear();
+    this.storage.removeItem(NOTIFICATIONS_PARAMS_KEY);
+  }
+
   /** For tests: a fresh installation's state. */
   reset(): void {
     this.records.clear();

@@ -9,6 +9,7 @@ import type * as LocalFake from '@/platform/local-notifications/fake';
 import type * as SystemAlertFake from '@/platform/system-alert/fake';
 import type * as UrlOpenerFake from '@/platform/url-opener/fake';
 import type * as Logging from '@/runtime/logging';
+import type * as PortalConfig from '@/runtime/portal-config';
 import type * as Storage from '@/runtime/storage';
 
 import type * as DeepLinks from './deep-link-service';
@@ -389,6 +390,53 @@ describe('a press leads to its screen', () => {
 describe('a web push', () => {
   const webPush = (url?: string) =>
     withProps({ typeId: '17', portalId: '1' }, url === undefined ? {} : { url });
+
+  beforeEach(() => {
+    const config = require('@/runtime/portal-config') as typeof PortalConfig;
+    config.usePortalConfigStore.setState({
+      portalConfig: {
+        ...config.makeDefaultPortalConfig(),
+        httpHostName: 'https://www.example.com',
+        candidateHttpHostName: 'https://candidato.example.com',
+        apiHttpHostName: 'https://api.example.com',
+      },
+    });
+  });
+
+  it.each([
+    ['https://www.example.com/promo', true],
+    ['https://candidato.example.com/cv?x=1', true],
+    ['HTTPS://WWW.EXAMPLE.COM/Promo', true],
+    ['https://www.example.com:443/promo', true],
+    ['https://www.example.com:8443/promo', false],
+    ['http://www.example.com/promo', false],
+    ['https://evil.test/promo', false],
+    ['https://www.example.com.evil.test/promo', false],
+    ['https://evilwww.example.com/', false],
+    ['https://www.example.com@evil.test/', false],
+    ['https://evil.test\\@www.example.com/', false],
+    ['https://evil.test?@www.example.com/', false],
+    ['//www.example.com/promo', false],
+    [' https://www.example.com/promo', false],
+    ['https://www.ex%61mple.com/', false],
+    ['https://www.example.com./', false],
+    ['ftp://www.example.com/', false],
+    ['data:text/html,https://www.example.com', false],
+  ])('%s opens: %s', async (url, opens) => {
+    const press$ = press(webPush(url));
+    if (opens) await press$;
+    else await expect(press$).rejects.toThrow('no se puede abrir la página solicitada');
+    expect(urls.opened).toEqual(opens ? [url] : []);
+  });
+
+  it('says in the log why it refuses, without the address', async () => {
+    const log = jest.spyOn((require('@/runtime/logging') as typeof Logging).Log, 'warning');
+    await expect(press(webPush('https://evil.test/?token=secret'))).rejects.toThrow();
+    expect(log).toHaveBeenCalledWith('notification: web push page refused', {
+      reason: 'other-host',
+    });
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
+  });
 
   it("opens its page with the page's own origin, past the guard", async () => {
     analytics.KinesisEventParameters.setUtms({ source: 'earlier' });

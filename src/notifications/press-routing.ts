@@ -19,6 +19,7 @@ import { urlOpener } from '@/platform/url-opener';
 import { BUILD_NUMBER, IS_SLOW_DEVICE } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
+import { foreignAddressReason, portalOrigins, usePortalConfigStore } from '@/runtime/portal-config';
 import { getCurrentPortalId } from '@/runtime/storage';
 import {
   AdvisorTabsNavigationName,
@@ -303,13 +304,20 @@ function goToSignIn(type: T, { navigationName, params }: RouteNavigation): void 
   NotificationService.navigateToAuthScreen(target.navigationName, target.params);
 }
 
-const WEB_ADDRESS = /^https?:\/\/\S/i;
-
-/** A web push's page, in the browser; any other kind of address opens nothing. */
+/**
+ * A web push's page, in the browser. Only a page on one of the portal's own hosts opens: a push
+ * is outside input, and any other address (another host, another scheme) opens nothing.
+ */
 async function openWebPage(url: string, hasOwnCampaign: boolean): Promise<void> {
-  if (!WEB_ADDRESS.test(url.trim()) || !(await urlOpener.canOpenURL(url))) {
+  const refused = foreignAddressReason(
+    url,
+    portalOrigins(usePortalConfigStore.getState().portalConfig),
+  );
+  if (refused) {
+    Log.warning('notification: web push page refused', { reason: refused });
     throw new Error(WEB_PAGE_ERROR);
   }
+  if (!(await urlOpener.canOpenURL(url))) throw new Error(WEB_PAGE_ERROR);
   if (!hasOwnCampaign)
     KinesisEventParameters.setKinesisParamsFromUrl(url, undefined, { replace: true });
   await NotificationService.openLink(url);

@@ -26,6 +26,7 @@ export {
   type ConfigOptions,
 } from './use-config';
 export {
+  forgetUserConfigAccount,
   REQUEST_ENABLE_RECENTS_DELAY_MS,
   resetRequestEnableRecents,
   resetUserConfigStore,

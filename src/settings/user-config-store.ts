@@ -281,6 +281,20 @@ export const useUserConfigStore = create<UserConfigState>()(
   ),
 );
 
+/**
+ * The session ended: the account's settings and the candidate they were read for go, and a read
+ * still under way is dropped. Whether the device lets the app notify stays.
+ */
+export function forgetUserConfigAccount(): void {
+  readGeneration += 1;
+  useUserConfigStore.setState({
+    config: defaultUserConfiguration(),
+    cacheTime: undefined,
+    candidateId: '',
+    isfetching: false,
+  });
+}
+
 /** For tests: the app starts again, so the invitation may show once more. */
 export function resetRequestEnableRecents(): void {
   if (recentsTimer) clearTimeout(recentsTimer);

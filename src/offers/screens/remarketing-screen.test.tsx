@@ -164,6 +164,17 @@ describe('RemarketingScreen against the sandbox', () => {
     );
   });
 
+  it("writes at most a hundred characters of a link's search text", async () => {
+    const long = 'Desarrollador '.repeat(400);
+    renderRoute('OffersMatch', { encryptedOfferIds: 'x' }, `/app/o_match/x?om=x&q=${long}`);
+    await screen.findByTestId(`${ROW}OM-A3${CARD}`, {}, WAIT);
+    const shown = m.screen.capShownText(long);
+    expect(shown).toHaveLength(100);
+    expect(screen.getByText(`Nuevas vacantes para ${shown}`)).toBeOnTheScreen();
+    expect(screen.getByText(`Ya viste todas las novedades de ${shown}`)).toBeOnTheScreen();
+    expect(screen.queryByText(new RegExp(long.slice(0, 200)))).toBeNull();
+  });
+
   it('without matches draws every offer as an alternative, with no separator', async () => {
     m.port.bindOfferDetailPort({
       searchOffersByEncryptedIdList: () =>
@@ -200,5 +211,17 @@ describe('RemarketingScreen against the sandbox', () => {
     await waitFor(() =>
       expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['TabNavRoot']),
     );
+  });
+});
+
+describe('capShownText', () => {
+  it.each([
+    ['short', 'abc', 5, 'abc'],
+    ['exactly the limit', 'abcde', 5, 'abcde'],
+    ['over the limit', 'abcdefgh', 5, 'abcd…'],
+    ['a pair at the cut', 'abc😀defg', 5, 'abc…'],
+  ])('%s', (_label, text, max, shown) => {
+    const { capShownText } = require('./remarketing-screen') as typeof Screen;
+    expect(capShownText(text, max)).toBe(shown);
   });
 });

@@ -47,6 +47,17 @@ export function fillSearchText(template: string, search: string): string {
   return template.replace('%s', () => search);
 }
 
+/** The most of a link's search text the screen writes; a link can carry any amount. */
+export const SHOWN_SEARCH_MAX_LENGTH = 100;
+
+/** The text cut to `max` characters with an ellipsis, never through the middle of a pair. */
+export function capShownText(text: string, max = SHOWN_SEARCH_MAX_LENGTH): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 2);
+  const end = last >= 0xd800 && last <= 0xdbff ? max - 2 : max - 1;
+  return `${text.slice(0, end)}…`;
+}
+
 /** The last click of a row: matches count from the top, alternatives from the first of them. */
 export function remarketingLastClick(index: number, matches: number): string {
   return index < matches
@@ -74,6 +85,7 @@ export function RemarketingScreen() {
   const { offers, isFetching, fetchOffers, error, setSeen } = useRemarketingOffers(link);
   const { offersMatch, alternativeOffers } = offers;
   const search = link.query.q ?? '';
+  const shownSearch = capShownText(search);
   const place = link.query.prov ?? '';
 
   useEffect(() => {
@@ -118,7 +130,7 @@ export function RemarketingScreen() {
   const row = useOfferRowInputs('new');
   const canShowSeen = parseStringBoolean(portalConfig.offer_viewed_tag);
   const canShowApplied = parseStringBoolean(portalConfig.offer_applied_tag);
-  const separatorTitle = fillSearchText(literals.you_have_already_seen_all_offers, search);
+  const separatorTitle = fillSearchText(literals.you_have_already_seen_all_offers, shownSearch);
 
   const renderOffer = useCallback(
     ({ item, index }: { item: OfferItem; index: number }) => (
@@ -191,7 +203,7 @@ export function RemarketingScreen() {
           renderItem={renderOffer}
           ListHeaderComponent={
             route.name === OfferSearchNavigationName.OffersMatch ? (
-              <NewOfferListHeader title={search} literals={literals} />
+              <NewOfferListHeader title={shownSearch} literals={literals} />
             ) : null
           }
           ListFooterComponent={

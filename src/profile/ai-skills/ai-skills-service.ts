@@ -1,5 +1,5 @@
 import { apiGatewayService } from '@/runtime/gateway';
-import type { PortalId } from '@/runtime/data';
+import { AI_SKILLS_INTERACTED_KEY_MARK, type PortalId } from '@/runtime/data';
 import { PersistedBaseService } from '@/runtime/storage';
 
 /** The indicators of the AI skills window. */
@@ -33,7 +33,7 @@ export interface SaveRecommendedSkillsRequest {
 
 /** Where the window's "already answered" mark of one candidate on one portal is kept. */
 export const aiSkillsInteractedKey = (portalId: PortalId, candidateId: string) =>
-  `${portalId}_@Velmora_ai_skills_interacted_${candidateId}`;
+  `${portalId}${AI_SKILLS_INTERACTED_KEY_MARK}${candidateId}`;
 
 const KPI_PATH = '/api/v1/kpi/skills/';
 

@@ -24,5 +24,18 @@ export const IS_FIRST_END_REGISTER_ACTION_AFTER_INSTALL =
 export const ONBOARDING_PERSISTENCE = 'onboardingbyportal';
 /** Successful applications since the counter was last cleared, a JSON number. */
 export const STORAGE_APPLICATIONS_SUM = 'STORAGE_APPLICATIONS_SUM';
-/** The applied-offer ids with the time until which they are trusted. */
+/** Where earlier versions kept the applied-offer ids in the clear; emptied when the app starts. */
 export const PERSISTENCE_KEY_APPLICATIONIDS = '@VL_applicationIdsStore';
+/** The applied-offer ids with the time until which they are trusted, kept encrypted. */
+export const PERSISTENCE_KEY_APPLICATIONIDS_ENCRYPTED = '@VL_A_I';
+/**
+ * The company summaries, each keyed by portal, company and candidate and holding the candidate's
+ * follow id: the company feature writes them, and they go at sign-out.
+ */
+export const COMPANY_SUMMARY_KEY_PREFIX = 'advisor..';
+/**
+ * In the key of the AI-skills window's "already answered" mark, between the portal and the
+ * candidate id ("{portalId}_@Velmora_ai_skills_interacted_{candidateId}"); the marks go at
+ * sign-out.
+ */
+export const AI_SKILLS_INTERACTED_KEY_MARK = '_@Velmora_ai_skills_interacted_';

@@ -14,7 +14,7 @@ import { isProduction } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { isBaseError, NoError, useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { usePortalMetadata } from '@/runtime/portal-config';
+import { portalOrigins, usePortalMetadata } from '@/runtime/portal-config';
 import { analyticsPort } from '@/runtime/ports';
 import { createStyleSheet, NormalizedMetrics, useCurrentTheme, useStyles } from '@/ui/theme';
 
@@ -110,6 +110,7 @@ export function CandidateWebView({
     ? getCandidateHost(portalConfig.candidateHttpHostName)
     : '';
   const candidateOrigin = originOf(candidateHost);
+  const ownOrigins = useMemo(() => portalOrigins(portalConfig), [portalConfig]);
 
   const source = useMemo(
     () =>
@@ -140,6 +141,7 @@ export function CandidateWebView({
     literals,
     context: {
       candidateOrigin,
+      portalOrigins: ownOrigins,
       pageUrl: url,
       actionHandlers,
       onResult,

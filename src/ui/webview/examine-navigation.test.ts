@@ -1,4 +1,5 @@
 import { originOf } from '@/platform/webview';
+import { Log } from '@/runtime/logging';
 
 import {
   InvalidResultError,
@@ -21,6 +22,7 @@ const Code = CandidateWebViewResultCode;
 function makeContext(overrides: Partial<NavigationContext> = {}) {
   const context = {
     candidateOrigin: HOST,
+    portalOrigins: new Set([HOST, 'https://www.portal.co', 'http://127.0.0.1:8080']),
     pageUrl: '/appdesigncv',
     authToken: 'web-token',
     mayReceiveToken: (url: string) => originOf(url) === HOST,
@@ -64,18 +66,57 @@ describe('examineNavigation', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.example/x?result=1'],
-    ['a look-alike host', 'https://beta-candidato.example.evil.example/?result=1'],
-    ['user info before another host', `https://beta-candidato.example@evil.example/?result=1`],
-    ['the result in the path', `${HOST}/result=1/x`],
-    ['a relative text', '?result=1'],
-  ])('ignores a result from %s', (_label, url) => {
+    ['another host', 'https://evil.example/x?result=1', 'block'],
+    ['a look-alike host', 'https://beta-candidato.example.evil.example/?result=1', 'block'],
+    [
+      'user info before another host',
+      `https://beta-candidato.example@evil.example/?result=1`,
+      'block',
+    ],
+    ['the result in the path', `${HOST}/result=1/x`, 'load'],
+    ['a relative text', '?result=1', 'block'],
+  ])('ignores a result from %s', (_label, url, answer) => {
     const onClose = jest.fn();
     const onResult = jest.fn();
     const context = makeContext({ onResult, actionHandlers: getActionHandlers({ onClose }) });
-    expect(examineNavigation(url, context)).toBe('load');
+    expect(examineNavigation(url, context)).toBe(answer);
     expect(onClose).not.toHaveBeenCalled();
     expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [`${HOST}/appdesigncv`, 'load'],
+    ['https://www.portal.co/empleos', 'load'],
+    ['HTTPS://WWW.PORTAL.CO/empleos', 'load'],
+    ['https://www.portal.co:443/', 'load'],
+    ['http://127.0.0.1:8080/page', 'load'],
+    ['http://127.0.0.1:8081/page', 'block'],
+    ['http://127.0.0.1/page', 'block'],
+    ['https://www.portal.co:8443/', 'block'],
+    ['http://www.portal.co/', 'block'],
+    ['https://evil.com/', 'block'],
+    ['https://www.portal.co.evil.com/', 'block'],
+    ['https://evilwww.portal.co/', 'block'],
+    ['https://own@evil.com/', 'block'],
+    ['https://www.portal.co@evil.com/', 'block'],
+    ['https://evil.com@www.portal.co/', 'block'],
+    ['https://evil.com\\www.portal.co/', 'block'],
+    ['https://evil.com#@www.portal.co/', 'block'],
+    ['//www.portal.co/empleos', 'block'],
+    ['https://www.portal%2eco/', 'block'],
+    ['https://www.portal.co./', 'block'],
+    ['javascript:alert(1)//https://www.portal.co/', 'block'],
+    ['ftp://www.portal.co/', 'block'],
+    ['file:///etc/passwd', 'block'],
+  ])('loads %s: %s', (url, answer) => {
+    const log = jest.spyOn(Log, 'warning').mockReturnValue();
+    expect(examineNavigation(url, makeContext())).toBe(answer);
+    if (answer === 'block') {
+      expect(log).toHaveBeenCalledWith('candidate web view: navigation refused', {
+        reason: expect.any(String) as unknown,
+      });
+    }
+    log.mockRestore();
   });
 
   it('always examines the app-made load-failure navigation', () => {

@@ -1,4 +1,6 @@
 import { originOf, queryAndFragmentOf } from '@/platform/webview';
+import { Log } from '@/runtime/logging';
+import { foreignAddressReason } from '@/runtime/portal-config';
 
 import { InvalidResultError, UnknownResultError } from './candidate-web-view-errors';
 import {
@@ -30,6 +32,8 @@ export const NAVIGATION_REPEAT_MS = 2_000;
 export interface NavigationContext {
   /** Origin of the environment's candidate web host; results count only from there. */
   candidateOrigin: string | undefined;
+  /** Origins of the portal's own hosts: the frame loads no page elsewhere. */
+  portalOrigins: ReadonlySet<string>;
   /** The page path the screen opened. */
   pageUrl: string;
   actionHandlers?: CandidateWebViewActionHandlers;
@@ -89,15 +93,22 @@ function offer(
   }
 }
 
-function loadOrFollow(url: string, context: NavigationContext): NavigationAnswer {
+function loadOrFollow(url: string, context: NavigationContext, trusted: boolean): NavigationAnswer {
   if (url === context.pageUrl && offer(context, { url }, CandidateWebViewActionType.FollowLink))
     return 'block';
+  if (trusted) return 'load';
+  const refused = foreignAddressReason(url, context.portalOrigins);
+  if (refused) {
+    Log.warning('candidate web view: navigation refused', { reason: refused });
+    return 'block';
+  }
   return 'load';
 }
 
 /**
  * Decides whether the web view loads a navigation, handing any result it carries to the
- * screen. Never throws: a failing handler or `onResult` leaves the page as it is.
+ * screen. A page off the portal's own hosts is not loaded. Never throws: a failing handler or
+ * `onResult` leaves the page as it is.
  */
 export function examineNavigation(
   url: string,
@@ -112,9 +123,9 @@ export function examineNavigation(
       context.sendErrorKpi();
       context.report(error, context.unreadableResultText);
     }
-    return loadOrFollow(url, context);
+    return loadOrFollow(url, context, trusted);
   }
-  if (!result) return loadOrFollow(url, context);
+  if (!result) return loadOrFollow(url, context, trusted);
 
   if (result.resultCode === CandidateWebViewResultCode.DownloadFileWithoutClosing) {
     const { data } = result;
@@ -139,7 +150,7 @@ export function examineNavigation(
   } catch {
     // An `onResult` failure is the screen's own; the navigation goes on.
   }
-  return loadOrFollow(url, context);
+  return loadOrFollow(url, context, trusted);
 }
 
 /**
