@@ -144,7 +144,9 @@ function uploadWithXhr(
     };
     xhr.onabort = () => {
       settle();
-      reject(signal?.aborted ? cancelled('Upload') : new BlobTransferError('Upload aborted', 'network'));
+      reject(
+        signal?.aborted ? cancelled('Upload') : new BlobTransferError('Upload aborted', 'network'),
+      );
     };
     signal?.addEventListener('abort', onCancel, { once: true });
     xhr.send(body);
@@ -235,7 +237,10 @@ async function uploadWithFetch(
 }
 
 /** The answer's body; a cancel while it is read still ends the upload as cancelled. */
-async function readAnswerText(response: Response, signal: AbortSignal | undefined): Promise<string> {
+async function readAnswerText(
+  response: Response,
+  signal: AbortSignal | undefined,
+): Promise<string> {
   try {
     return await response.text();
   } catch (error) {
