@@ -1050,6 +1050,10 @@ export const es: Literals = {
   upload: 'Subir',
   upload_document: 'Subir documento',
   upload_new_cv: 'Cargar un nuevo CV',
+  upload_no_answer:
+    'No recibimos respuesta al subir el archivo. Revisa tu conexión e inténtalo de nuevo.',
+  upload_timed_out:
+    'La subida del archivo tardó demasiado y se detuvo. Revisa tu conexión e inténtalo de nuevo.',
   upload_your_cv: 'Sube tu CV',
   used_words: 'Palabras utilizadas',
   user_completed_text: '¡Tu perfil está completo!',
