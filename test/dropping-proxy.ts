@@ -19,8 +19,8 @@ export interface DroppingProxy {
   fault(method: string, path: string, fault: ProxyFault, times?: number): void;
   /** The faults met so far, as "METHOD path fault". */
   met: string[];
-  /** Every request seen, with its headers. */
-  seen: { method: string; path: string; headers: IncomingMessage['headers'] }[];
+  /** Every request seen, with its headers and the body the target answered, if it did. */
+  seen: { method: string; path: string; headers: IncomingMessage['headers']; answer?: string }[];
   close(): Promise<void>;
 }
 
@@ -56,7 +56,12 @@ export async function startDroppingProxy(): Promise<DroppingProxy> {
     void (async () => {
       const body = await readBody(incoming);
       const path = new URL(incoming.url ?? '/', 'http://proxy.local').pathname;
-      seen.push({ method: incoming.method ?? 'GET', path, headers: incoming.headers });
+      const entry: DroppingProxy['seen'][number] = {
+        method: incoming.method ?? 'GET',
+        path,
+        headers: incoming.headers,
+      };
+      seen.push(entry);
       const fault = takeFault(`${incoming.method ?? 'GET'} ${path}`);
       if (fault === 'hang') return;
       if (fault === 'drop-request') {
@@ -69,6 +74,7 @@ export async function startDroppingProxy(): Promise<DroppingProxy> {
       });
       upstream.on('response', (answer) => {
         void readBody(answer).then((answered) => {
+          entry.answer = answered.toString('utf8');
           if (fault === 'drop-answer') {
             incoming.socket.destroy();
             return;
