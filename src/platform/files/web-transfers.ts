@@ -230,21 +230,17 @@ async function uploadWithFetch(
     request.signal,
   );
   refuseRedirect(response, request.refuseRedirects, 'Upload');
-  const text = await readAnswerText(response, request.signal);
+  const text = await readAnswerText(response);
   const size = body instanceof Blob ? body.size : typeof body === 'string' ? body.length : 0;
   request.onProgress?.(size, size);
   return makeBlobResponse({ status: response.status, headers: headersOf(response.headers) }, text);
 }
 
-/** The answer's body; a cancel while it is read still ends the upload as cancelled. */
-async function readAnswerText(
-  response: Response,
-  signal: AbortSignal | undefined,
-): Promise<string> {
+/** The answer's body; one cut off midway is an answer lost like any other. */
+async function readAnswerText(response: Response): Promise<string> {
   try {
     return await response.text();
   } catch (error) {
-    if (signal?.aborted) throw cancelled('Upload');
     throw new BlobTransferError(
       `Upload failed: ${error instanceof Error ? error.message : String(error)}`,
       'network',
