@@ -70,7 +70,7 @@ function parseJson(text: string): unknown {
 
 /**
  * Uploads a CV document; the new attached CV record. `settings` carry the action's key (a
- * resend with it is stored once), a cancel signal and a shorter time-out.
+ * resend with it is stored once) and a cancel signal.
  */
 export async function uploadCv(file: PickedFile, settings?: UploadSettings): Promise<AttachedCv> {
   if (!file.fileCopyUri) throw new Error(UNREADABLE_FILE);

@@ -18,8 +18,6 @@ export interface UploadSettings {
   actionKey?: string;
   /** Ends the transfer at once when aborted. */
   signal?: AbortSignal;
-  /** Milliseconds in place of the 60 s an upload gets. */
-  timeoutMs?: number;
 }
 
 /** The headers an action key adds to a request. */

@@ -378,7 +378,7 @@ const legacyPortalClient: LegacyPortalClient = {
       method: 'POST',
       headers,
       parts,
-      timeoutMs: settings.timeoutMs ?? BLOB_TIMEOUT_MS,
+      timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
       refuseRedirects: mustRefuseRedirects(headers),
       signal: settings.signal,

@@ -287,7 +287,7 @@ export class VelmoraApiService {
       method: 'POST',
       headers: requestHeaders,
       parts: body,
-      timeoutMs: settings.timeoutMs ?? BLOB_TIMEOUT_MS,
+      timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
       refuseRedirects: mustRefuseRedirects(requestHeaders),
       signal: settings.signal,
