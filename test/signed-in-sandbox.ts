@@ -1,6 +1,7 @@
 import type * as Api from '@/runtime/api';
 import type * as Gateway from '@/runtime/gateway';
 
+import type { DroppingProxy } from './dropping-proxy';
 import { makeAccessToken } from './jwt';
 import type { SandboxOptions } from '../sandbox/server';
 
@@ -15,20 +16,25 @@ export interface SignedInSandbox {
 
 /**
  * Starts the sandbox, makes it the build's API host and signs the gateway and legacy clients in
- * as the first sandbox user at `portalId`; `routes` answer before the built-in ones. The host is read when `@/runtime/config` loads: call
- * this before that module loads in the test file, and `require` runtime modules after it.
+ * as the first sandbox user at `portalId`; `routes` answer before the built-in ones. With a
+ * `proxy`, every host the app calls is the proxy's, in front of the sandbox. The host is read when
+ * `@/runtime/config` loads: call this before that module loads in the test file, and `require`
+ * runtime modules after it.
  */
 export async function startSignedInSandbox(
   portalId = 1,
   routes?: SandboxOptions['routes'],
+  proxy?: DroppingProxy,
 ): Promise<SignedInSandbox> {
-  const sandbox = await startSandbox({ routes });
+  const sandbox = await startSandbox({ routes, publicOrigin: proxy?.url });
+  proxy?.setTarget(sandbox.url);
+  const host = proxy?.url ?? sandbox.url;
   const constants = (require('expo-constants') as { default: { expoConfig: ExpoConfigLike } })
     .default;
   constants.expoConfig.extra.velmora.legacyHosts = {
-    production: sandbox.url,
-    beta: sandbox.url,
-    pre: sandbox.url,
+    production: host,
+    beta: host,
+    pre: host,
   };
   const user = sandboxUsers()[0]!;
   const api = require('@/runtime/api') as typeof Api;

@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import {
   type CandidateHandler,
   gatewayCall,
@@ -256,13 +257,15 @@ export function registerApplicationRoutes(router: SandboxRouter): void {
   router.delete('/v1/candidates/:candidate/applications/:application', legacyCall(remove));
   router.get('/v1/candidates/:candidate/applications/:application/reports', legacyCall(report));
 
+  // A resend of one apply gets that apply's answer, not "Already applied.".
+  const keyed = createKeyedWrites(router);
   router.post(
     '/v2/jobs/apply/a/candidate/:candidate/jobOffer/:offer',
-    legacyCall(apply((body) => (isRecord(body) ? body.KillerQuestionsDTO : undefined))),
+    keyed(legacyCall(apply((body) => (isRecord(body) ? body.KillerQuestionsDTO : undefined)))),
   );
   router.post(
     '/v2/jobs/apply/candidate/:candidate/jobOffer/:offer',
-    legacyCall(apply((body) => body)),
+    keyed(legacyCall(apply((body) => body))),
   );
   router.get('/v2/jobs/applied/candidate/:candidate/jobOffer/:offer', legacyCall(applyInfo));
   router.post(

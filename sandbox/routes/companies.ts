@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import type { FollowStore } from './follows';
 import { gatewayCandidate, isRecord, json, legacyCandidate, UNAUTHORIZED } from './profile';
 
@@ -359,17 +360,27 @@ export function registerCompanyRoutes(router: SandboxRouter, follows: FollowStor
     return { headers: { 'content-type': 'image/svg+xml' }, body: photoSvg(index) };
   });
 
-  router.post('/v1/p/:portal/v/up', (request) => {
-    const company = companyOf(request.params.portal, request.query.get('ic'));
-    if (!company) return { status: 404, body: { error: 'no_company' } };
-    if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
-      return { status: 415, body: { error: 'multipart_expected' } };
-    }
-    const part = /name="cp"; filename="([^"]*)"/.exec(request.body);
-    if (!part) return { status: 400, body: { error: 'no_photo' } };
-    if (part[1] === FAILING_UPLOAD) return { status: 500, body: { error: 'failed' } };
-    return json({ uploaded: true });
+  const keyed = createKeyedWrites(router);
+  let uploadedPhotos = 0;
+  router.onReset(() => {
+    uploadedPhotos = 0;
   });
+  // Photos wait for moderation: they are counted, never listed.
+  router.post(
+    '/v1/p/:portal/v/up',
+    keyed((request) => {
+      const company = companyOf(request.params.portal, request.query.get('ic'));
+      if (!company) return { status: 404, body: { error: 'no_company' } };
+      if (!(request.headers['content-type'] ?? '').startsWith('multipart/form-data')) {
+        return { status: 415, body: { error: 'multipart_expected' } };
+      }
+      const part = /name="cp"; filename="([^"]*)"/.exec(request.body);
+      if (!part) return { status: 400, body: { error: 'no_photo' } };
+      if (part[1] === FAILING_UPLOAD) return { status: 500, body: { error: 'failed' } };
+      uploadedPhotos += 1;
+      return json({ uploaded: true, id: `ph-${uploadedPhotos}` });
+    }),
+  );
 
   router.get('/v2/p/:portal/v/r', (request) => {
     const company = companyOf(request.params.portal, request.query.get('ic'));

@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import {
   FORBIDDEN,
   GATEWAY_DOWN_HEADER,
@@ -520,17 +521,20 @@ export function registerCvRoutes(router: SandboxRouter): ResumeReader {
   const uploadedName = (request: SandboxRequest): string | undefined =>
     /name="file"; filename="([^"]*)"/.exec(request.body)?.[1];
 
+  const keyed = createKeyedWrites(router);
   router.post(
     '/api/v1/cv',
-    gateway((resume, request) => {
-      const name = uploadedName(request);
-      if (!name) return BAD_BODY;
-      const { refusedUploadName, refusedUploadMessage } = fixture();
-      if (name === refusedUploadName) return json({ e: true, em: refusedUploadMessage }, 400);
-      const file: CvFile = { i: newId('cvf'), n: name, ip: true, error: false, p: '' };
-      resume.files = [file, ...resume.files.map((held) => ({ ...held, ip: false }))];
-      return json(file);
-    }),
+    keyed(
+      gateway((resume, request) => {
+        const name = uploadedName(request);
+        if (!name) return BAD_BODY;
+        const { refusedUploadName, refusedUploadMessage } = fixture();
+        if (name === refusedUploadName) return json({ e: true, em: refusedUploadMessage }, 400);
+        const file: CvFile = { i: newId('cvf'), n: name, ip: true, error: false, p: '' };
+        resume.files = [file, ...resume.files.map((held) => ({ ...held, ip: false }))];
+        return json(file);
+      }),
+    ),
   );
   router.post('/api/v1/cv/parser', (request) => {
     if (!gatewayCandidate(request)) return UNAUTHORIZED;

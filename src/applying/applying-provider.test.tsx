@@ -8,6 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 import { AppState, type AppStateStatus, Text } from 'react-native';
 
+import type * as Proxy from '@test/dropping-proxy';
 import type * as Jwt from '@test/jwt';
 import type * as Render from '@test/render';
 import type * as SandboxModule from '@test/sandbox';
@@ -28,6 +29,7 @@ import type * as Dialog from '@/ui/dialog';
 import type * as IdsStore from './application-ids-store';
 import type * as Port from './applying-feature-port';
 import type * as Road from './applying-road';
+import type * as Service from './applying-service';
 import type * as Provider from './applying-provider';
 
 /** Offers whose apply the test answers itself, by the refusal text each stands for. */
@@ -42,9 +44,12 @@ const APPLIED_OFFER = 'P1O002';
 const FREE_OFFER = 'P1O020';
 /** An offer whose apply info the server fails to give. */
 const NO_INFO_OFFER = 'P1O022';
+/** An offer whose apply the server answers as one that keeps no action keys would. */
+const KEYLESS_OFFER = 'P1O023';
 
 describe('the apply flow', () => {
   let signedIn: SignedInSandbox;
+  let proxy: Proxy.DroppingProxy;
   /** Apply requests the sandbox received, by offer id. */
   let applies: string[] = [];
   let resetInner: () => void = () => undefined;
@@ -72,8 +77,10 @@ describe('the apply flow', () => {
       startSignedInSandbox: (
         portalId: number,
         routes: (router: SandboxRouter) => void,
+        proxy: Proxy.DroppingProxy,
       ) => Promise<SignedInSandbox>;
     };
+    proxy = await (require('@test/dropping-proxy') as typeof Proxy).startDroppingProxy();
     const { SandboxRouter } = require('@test/sandbox') as {
       SandboxRouter: new () => SandboxRouter;
     };
@@ -88,21 +95,29 @@ describe('the apply flow', () => {
       const found = inner.match(request.method, request.path)!;
       return found.handler({ ...request, params: found.params });
     };
-    signedIn = await startSignedInSandbox(1, (router) => {
-      router.post('/v2/jobs/apply/a/candidate/:candidate/jobOffer/:offer', (request) => {
-        const offerId = request.params.offer ?? '';
-        applies.push(offerId);
-        return REFUSALS[offerId] ?? through(request);
-      });
-      router.get(`/v2/jobs/applied/candidate/:candidate/jobOffer/${NO_INFO_OFFER}`, () => ({
-        status: 500,
-        body: 'down',
-      }));
-      router.get('/v2/jobs/applied/candidate/:candidate/jobOffer/:offer', through);
-      router.post('/v1/jobs/reapply/candidate/:candidate/jobOffer/:offer/match/:match', through);
-      router.get('/api/v1/applications/ids', through);
-      router.get('/v1/candidates/:candidate/applications/ids', through);
-    });
+    signedIn = await startSignedInSandbox(
+      1,
+      (router) => {
+        router.post('/v2/jobs/apply/a/candidate/:candidate/jobOffer/:offer', (request) => {
+          const offerId = request.params.offer ?? '';
+          applies.push(offerId);
+          if (offerId === KEYLESS_OFFER) {
+            const { 'idempotency-key': _key, ...headers } = request.headers;
+            return through({ ...request, headers });
+          }
+          return REFUSALS[offerId] ?? through(request);
+        });
+        router.get(`/v2/jobs/applied/candidate/:candidate/jobOffer/${NO_INFO_OFFER}`, () => ({
+          status: 500,
+          body: 'down',
+        }));
+        router.get('/v2/jobs/applied/candidate/:candidate/jobOffer/:offer', through);
+        router.post('/v1/jobs/reapply/candidate/:candidate/jobOffer/:offer/match/:match', through);
+        router.get('/api/v1/applications/ids', through);
+        router.get('/v1/candidates/:candidate/applications/ids', through);
+      },
+      proxy,
+    );
     m = {
       provider: require('./applying-provider'),
       port: require('./applying-feature-port'),
@@ -119,9 +134,13 @@ describe('the apply flow', () => {
       storage: require('@/runtime/storage'),
     };
   });
-  afterAll(() => signedIn.sandbox.close());
+  afterAll(async () => {
+    await signedIn.sandbox.close();
+    await proxy.close();
+  });
 
   beforeEach(async () => {
+    proxy.seen.length = 0;
     signedIn.sandbox.reset();
     resetInner();
     applies = [];
@@ -279,6 +298,49 @@ describe('the apply flow', () => {
     await waitFor(() => expect(flow.sheetRoute()?.name).toBe(APPLIED_OK));
     expect(applies).toEqual([FREE_OFFER]);
     flow.view.unmount();
+  });
+
+  describe('an apply whose answer was lost, applied again', () => {
+    const applyPath = (offerId: string) => `/v2/jobs/apply/a/candidate/2001/jobOffer/${offerId}`;
+    const sentKeys = (offerId: string) =>
+      proxy.seen
+        .filter((entry) => entry.path === applyPath(offerId))
+        .map((entry) => entry.headers['idempotency-key']);
+    const storedFor = async (offerId: string) => {
+      const service = require('./applying-service') as typeof Service;
+      const reply = await service.getApplicationIds('2001', 1);
+      return 'applicationIds' in reply
+        ? reply.applicationIds.items.filter((item) => item.jobOfferId === offerId)
+        : [];
+    };
+
+    it.each([
+      ['a server that keeps keys answers its first answer', FREE_OFFER],
+      ['"Already applied." from a server that keeps none is its success', KEYLESS_OFFER],
+    ])('resends its key: %s', async (_case, offerId) => {
+      const offer = { ...OFFER, id: offerId };
+      const flow = renderFlow();
+      proxy.fault('POST', applyPath(offerId), 'drop-answer');
+      act(() => flow.actions().applyOffer({ offer }));
+      await waitFor(() =>
+        expect(storedError()).toMatchObject({
+          type: m.provider.ApplyingProviderErrors.ApplyFailed,
+          message: 'Ha ocurrido un error al aplicar a la oferta',
+        }),
+      );
+      expect(flow.state()).toMatchObject({ isApplying: false });
+      expect(flow.sheetRoute()?.name).not.toBe(APPLIED_OK);
+
+      act(() => flow.actions().applyOffer({ offer }));
+      await waitFor(() => expect(flow.sheetRoute()?.name).toBe(APPLIED_OK));
+      const stored = await storedFor(offerId);
+      expect(stored).toHaveLength(1);
+      expect(flow.sheetRoute()?.params).toMatchObject({ applyId: stored[0]?.id });
+      const [first, again] = sentKeys(offerId);
+      expect(again).toBe(first);
+      expect(applies).toEqual([offerId, offerId]);
+      flow.view.unmount();
+    });
   });
 
   it('goes on with the ids it has when they keep loading', async () => {

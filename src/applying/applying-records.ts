@@ -28,6 +28,14 @@ export enum ApplyingResponseMessageResult {
   ErrorApplying = 'Error Applying',
 }
 
+/** An apply that got no answer (a dropped connection, a time-out): it may have been stored. */
+export class ApplyUnansweredError extends Error {
+  constructor(offerId: string) {
+    super(`Invalid data: the apply to offer ${offerId} got no answer`);
+    this.name = 'ApplyUnansweredError';
+  }
+}
+
 export interface ApplyResult {
   status: ApplyingResponseStatus;
   /** With `Ok` the new application's id; otherwise the server's explanation. */
@@ -82,6 +90,8 @@ export interface ApplyOptions {
   awk?: boolean;
   isFromPerfectMatch?: boolean;
   shouldApplyPerfectMatch?: boolean;
+  /** The key of the user's apply: a resend with it is stored once. */
+  actionKey?: string;
 }
 
 export type ApplicationIdsReply =

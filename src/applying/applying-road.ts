@@ -24,6 +24,7 @@ import {
   parseStringBoolean,
   type PortalId,
 } from '@/runtime/data';
+import { newActionKey } from '@/runtime/api';
 import { type ErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
@@ -37,8 +38,18 @@ import { type DialogActions } from '@/ui/dialog';
 
 import { ApplicationIdStatus } from './application-ids-store';
 import { ApplyingProviderErrors, APPLY_FAILED_TEXT } from './applying-errors';
-import { ApplyingResponseMessageResult, type ApplyResult } from './applying-records';
-import { getApplyInfo, incNumApplications, tryApply, tryReapply } from './applying-calls';
+import {
+  ApplyingResponseMessageResult,
+  type ApplyResult,
+  ApplyUnansweredError,
+} from './applying-records';
+import {
+  getApplicationIds,
+  getApplyInfo,
+  incNumApplications,
+  tryApply,
+  tryReapply,
+} from './applying-calls';
 import { type ApplyingState, type ApplyOfferParams, IsPendingApplyStatus } from './applying-state';
 import { type IsApplied } from './use-is-applied';
 
@@ -299,15 +310,30 @@ function alreadyApplied(context: ApplyingRoadContext, params: ApplyOfferParams):
   return true;
 }
 
+/**
+ * The key of each apply whose answer was lost, by candidate and offer: the next apply to that
+ * offer resends the same action with it, so a server that stored the first stores nothing more.
+ */
+const unansweredApplies = new Map<string, string>();
+
+/** What one send gave: the answer, if any, and whether it resent an apply that lost its answer. */
+interface SentApply {
+  result: ApplyResult | undefined;
+  resent: boolean;
+}
+
 async function send(
   context: ApplyingRoadContext,
   portalId: PortalId,
   params: ApplyOfferParams,
-): Promise<ApplyResult | undefined> {
+): Promise<SentApply> {
   const { offer } = params;
   context.write({ isApplying: true });
   context.registerTiming(offer.id, ApplyTimingEvent.FetchApplyStart, context.candidate.userId);
   void PerformanceMonitorService.stopCustomTrace(APPLY_TRACE);
+  const scope = `${portalId}|${context.candidate.id ?? ''}|${offer.id}`;
+  const lostKey = unansweredApplies.get(scope);
+  const actionKey = lostKey ?? newActionKey();
   let result: ApplyResult | undefined;
   try {
     result = await tryApply({
@@ -319,12 +345,27 @@ async function send(
       awk: parseStringBoolean(context.awk),
       isFromPerfectMatch: params.isFromPerfectMatch,
       shouldApplyPerfectMatch: params.shouldApplyPerfectMatch,
+      actionKey,
     });
+    unansweredApplies.delete(scope);
   } catch (error) {
+    if (error instanceof ApplyUnansweredError) unansweredApplies.set(scope, actionKey);
+    else unansweredApplies.delete(scope);
     context.errors.setNativeError(ApplyingProviderErrors.ApplyFailed, error);
   }
   context.registerTiming(offer.id, ApplyTimingEvent.FetchApplyEnd, context.candidate.userId);
-  return result;
+  return { result, resent: lostKey !== undefined };
+}
+
+/** The id of the candidate's application to an offer, from the server's list; none if absent. */
+async function applicationIdOf(
+  portalId: PortalId,
+  candidateId: string,
+  offerId: string,
+): Promise<string | undefined> {
+  const reply = await getApplicationIds(candidateId, portalId);
+  if (!('applicationIds' in reply)) return undefined;
+  return reply.applicationIds.items.find((item) => item.jobOfferId === offerId)?.id || undefined;
 }
 
 async function succeed(
@@ -401,9 +442,18 @@ export async function applyOffer(
   if (alreadyApplied(context, params)) return;
 
   try {
-    const result = await send(context, portalId, params);
+    const { result, resent } = await send(context, portalId, params);
     if (!result) throw new Error('No apply result');
     params.layoutCallback?.();
+    // The apply whose answer was lost was stored: "already applied" to its resend is its success.
+    const storedId =
+      resent && result.responseMessage === String(ApplyingResponseMessageResult.AlreadyApplied)
+        ? await applicationIdOf(portalId, candidate.id, offer.id)
+        : undefined;
+    if (storedId) {
+      await succeed(context, portalId, candidate.id, params, storedId);
+      return;
+    }
     if (result.status === ApplyingResponseStatus.SomethingHappens) {
       finishApplying(context);
       manageResultAndNavigate(context, params, result);

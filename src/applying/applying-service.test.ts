@@ -76,9 +76,14 @@ describe('applying service', () => {
     ['a dropped connection', { drop: true }],
   ])('throws "Invalid data" on %s', async (_case, reply) => {
     server.route('POST /v2/jobs/apply/a/candidate/c1/jobOffer/o3', reply);
-    await expect(
-      applying.tryApply({ portalId: 1, candidate: { id: 'c1' }, offer: { id: 'o3' } }),
-    ).rejects.toThrow('Invalid data');
+    const apply = applying.tryApply({ portalId: 1, candidate: { id: 'c1' }, offer: { id: 'o3' } });
+    await expect(apply).rejects.toThrow('Invalid data');
+    // Only an apply with no answer at all may have been stored.
+    const unanswered = await apply.then(
+      () => false,
+      (error: unknown) => error instanceof applying.ApplyUnansweredError,
+    );
+    expect(unanswered).toBe('drop' in reply);
   });
 
   it('hands back a refusal the server explains', async () => {

@@ -15,6 +15,7 @@ import {
   type ApplicationIdsReply,
   ApplyingResponseStatus,
   type ApplyOptions,
+  ApplyUnansweredError,
   type ApplyResult,
   type IApplyingInfo,
   type KillerAnswerOption,
@@ -83,7 +84,8 @@ export function toKillerQuestionSet(value: Record<string, unknown>): KillerQuest
 
 /**
  * Applies to an offer. A refusal the server explains resolves `SomethingHappens` with its text;
- * a 304 or a reply that carries nothing (a dropped connection too) throws "Invalid data".
+ * a 304 or a reply that carries nothing throws "Invalid data", and no answer at all (a dropped
+ * connection, a time-out) `ApplyUnansweredError`.
  */
 export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
   const { portalId, candidate, offer, killerAnswers, awk } = options;
@@ -101,8 +103,14 @@ export async function tryApply(options: ApplyOptions): Promise<ApplyResult> {
       ? { KillerQuestionsDTO: killerAnswers, kData }
       : { kData };
   Log.tracking('apply: sending', toLogJson(maskRequestBodyForLog(path, { kData, body })));
-  const response = await getInstance(portalId).post<unknown>(path, body, ContentType.JSON);
+  const response = await getInstance(portalId).post<unknown>(
+    path,
+    body,
+    ContentType.JSON,
+    options.actionKey,
+  );
   Log.tracking('apply: answered', { status: response.status, offerId: offer.id });
+  if (response.status === ApiResponseStatus.UnknownError) throw new ApplyUnansweredError(offer.id);
   if (response.status === ApiResponseStatus.NotModified || !hasBody(response.data)) {
     throw new Error('Invalid data');
   }

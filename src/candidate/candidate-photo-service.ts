@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { getInstance } from '@/runtime/api';
+import { getInstance, type UploadSettings } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { FileTypeError, UserCancelledError } from '@/runtime/errors';
 import { files, type BlobPart, type BlobResponse, type TransferProgress } from '@/platform/files';
@@ -67,6 +67,7 @@ export function createBlobDataPhoto(
   };
 }
 
+/** Uploads picked photos as one multipart body; `settings` carry the action's key. */
 export async function uploadPhotos(
   portalId: PortalId,
   path: string,
@@ -74,11 +75,18 @@ export async function uploadPhotos(
   onProgress?: TransferProgress,
   name?: string,
   contentType = 'multipart/form-data',
+  settings?: UploadSettings,
 ): Promise<BlobResponse> {
   const parts = answers
     .map((answer) => createBlobDataPhoto(answer, name))
     .filter((part): part is BlobPart => part !== undefined);
-  const response = await getInstance(portalId).postBlob(path, parts, onProgress, contentType);
+  const response = await getInstance(portalId).postBlob(
+    path,
+    parts,
+    onProgress,
+    contentType,
+    settings,
+  );
   const status = response.info().status;
   if (status !== 200) {
     throw new Error(

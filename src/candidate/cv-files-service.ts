@@ -1,5 +1,5 @@
 import { documentPicker } from '@/platform/document-picker';
-import { ContentType, getInstance, getWrappedBlobFile } from '@/runtime/api';
+import { ContentType, getInstance, getWrappedBlobFile, type UploadSettings } from '@/runtime/api';
 import { TEXT_DOCUMENT_FORMATS, type PortalId } from '@/runtime/data';
 import { CVFileError, EmptyFileError, InvalidDataError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
@@ -68,8 +68,11 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** Uploads a CV document; the new attached CV record. */
-export async function uploadCv(file: PickedFile): Promise<AttachedCv> {
+/**
+ * Uploads a CV document; the new attached CV record. `settings` carry the action's key (a
+ * resend with it is stored once) and a cancel signal.
+ */
+export async function uploadCv(file: PickedFile, settings?: UploadSettings): Promise<AttachedCv> {
   if (!file.fileCopyUri) throw new Error(UNREADABLE_FILE);
   const part = await getWrappedBlobFile(file.fileCopyUri, file.name ?? '', 'file');
   let status: number;
@@ -80,6 +83,7 @@ export async function uploadCv(file: PickedFile): Promise<AttachedCv> {
       [part],
       undefined,
       ContentType.MULTIPART_FORMDATA,
+      settings,
     );
     status = response.info().status;
     body = response.json() ?? (response.text() || undefined);

@@ -89,6 +89,7 @@ export const NO_RESUME_ACTIONS: ResumeActions = Object.freeze({
   removeSkill: noop,
   removeAttachedCV: noop,
   attachNewCV: rejectNoHolder,
+  cancelUpload: noop,
   logout: noop,
   reset: noop,
   refresh: noop,
@@ -252,6 +253,12 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
     [loadWork, maxCvSize],
   );
 
+  // Only a loaded work can have an upload running.
+  const cancelUpload = useCallback(
+    () => void work.current?.then((loaded) => loaded.cancelUpload(), noop),
+    [],
+  );
+
   const simple = useMemo(
     () => ({
       removeExperience: (id: string) =>
@@ -320,11 +327,20 @@ export function ResumeProvider({ children }: { children?: ReactNode }) {
       setUserExperience,
       setUserFormation,
       attachNewCV,
+      cancelUpload,
       refresh: () => void throttledRefresh(),
     }),
     // Rebuilt with every state, as readers expect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [simple, setUserExperience, setUserFormation, attachNewCV, throttledRefresh, state],
+    [
+      simple,
+      setUserExperience,
+      setUserFormation,
+      attachNewCV,
+      cancelUpload,
+      throttledRefresh,
+      state,
+    ],
   );
 
   const value = useMemo<ResumePair>(() => [state, actions], [state, actions]);

@@ -122,7 +122,11 @@ export function resumeProviderReducer(
     case ResumeActionType.SetStatus:
       return { ...state, status: action.status };
     case ResumeActionType.SetUploadingCV:
-      return { ...state, isUploadingCv: action.isLoadingCV };
+      return {
+        ...state,
+        isUploadingCv: action.isLoadingCV,
+        canCancelUpload: action.isLoadingCV && action.cancellable === true,
+      };
     case ResumeActionType.SetMaxCvSize:
       return { ...state, maxCvSize: action.size };
     case ResumeActionType.Logout:
@@ -206,6 +210,7 @@ export function resumeProviderReducer(
         cvf: state.cvf.filter((file) => file.i !== action.id),
         status: ready,
         isUploadingCv: false,
+        canCancelUpload: false,
       };
     case ResumeActionType.AddCV: {
       const others = state.cvf
@@ -216,10 +221,11 @@ export function resumeProviderReducer(
         cvf: [{ ...action.doc, ip: true }, ...others],
         status: ready,
         isUploadingCv: false,
+        canCancelUpload: false,
       };
     }
     case ResumeActionType.AttachCvFailed:
-      return { ...state, status: ready, isUploadingCv: false };
+      return { ...state, status: ready, isUploadingCv: false, canCancelUpload: false };
     case ResumeActionType.RemoveDefaultCV:
       return action.done
         ? { ...state, cvf: state.cvf.map((file) => ({ ...file, ip: false })), status: ready }

@@ -1,5 +1,7 @@
 import { AnalyticsEvents, AnalyticsService, AttachCvKpiService } from '@/analytics';
 import { isDocumentPickerCancel } from '@/platform/document-picker';
+import { BlobTransferError } from '@/platform/files';
+import { newActionKey } from '@/runtime/api';
 import { LoadingStatus, MAX_TEXT_DEFAULT_FILESIZE, PortalId } from '@/runtime/data';
 import {
   BadInputError,
@@ -12,6 +14,7 @@ import {
   SnackbarService,
   type ErrorActions,
 } from '@/runtime/errors';
+import { Log } from '@/runtime/logging';
 import { createKeyedThrottle, type ThrottleOutcome } from '@/runtime/state';
 import { type Literals } from '@/i18n';
 
@@ -107,7 +110,13 @@ export interface ResumeWork {
   setUserExperience: (request: ExperienceRequest) => Promise<boolean>;
   setUserFormation: (request: FormationRequest) => Promise<boolean>;
   attachNewCV: (maxCvSize: number | undefined) => Promise<AttachedCv>;
+  /** Ends the CV upload that is being sent, if one is. */
+  cancelUpload: () => void;
 }
+
+/** An upload that ended without an answer: the server may have stored the file all the same. */
+const isUnanswered = (error: unknown): error is BlobTransferError =>
+  error instanceof BlobTransferError && error.reason !== 'file';
 
 /**
  * The requests of the resume holder: what each action starts, the saves and the attaching of
@@ -508,8 +517,18 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
   const tooLargeText = (limit: number) =>
     holder.context().literals.file_too_long.replace('%s', String(limit));
 
-  /** Checks and uploads a picked file: the attach step. */
-  async function attachFile(file: PickedFile): Promise<AttachedCv> {
+  /** The cancel of the CV upload being sent. */
+  let runningUpload: AbortController | undefined;
+
+  /**
+   * Checks and uploads a picked file: the attach step. `actionKey` is the user's action's: a
+   * retry of that action passes it again.
+   */
+  async function attachFile(
+    file: PickedFile,
+    actionKey = newActionKey(),
+    isRetry = false,
+  ): Promise<AttachedCv> {
     const { portalId: portal, candidate: current, literals: texts, cvl: limit } = holder.context();
     if (!portal || !current.id) throw new Error('Portal or candidate not defined');
     const follow = answers();
@@ -531,8 +550,11 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
         ? new InvalidFormatError('Invalid file')
         : new FileTooLargeError('Invalid file');
     }
-    try {
-      const uploaded = await promiseOf(uploadThrottle(fileKey(file), () => uploadCv(file)));
+    const listed = new Set(holder.state().cvf.map((held) => held.i));
+    const sending = new AbortController();
+    runningUpload = sending;
+    follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: true, cancellable: true });
+    const stored = (uploaded: AttachedCv): AttachedCv => {
       AttachCvKpiService.sendAttachCv(portal);
       track(AnalyticsEvents.CV_DOCUMENT_UPLOADED);
       follow({
@@ -541,16 +563,76 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
       });
       follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
       return uploaded;
+    };
+    try {
+      const send = () => uploadCv(file, { actionKey, signal: sending.signal });
+      // A retry is asked for on purpose: no throttle holds it back as a repeat.
+      return stored(await (isRetry ? send() : promiseOf(uploadThrottle(fileKey(file), send))));
     } catch (error) {
-      follow({ type: ResumeActionType.AttachCvFailed });
-      follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
-      AttachCvKpiService.sendAttachCvApiFails(portal);
+      const cancelled = sending.signal.aborted;
+      if (cancelled) follow({ type: ResumeActionType.AttachCvFailed });
+      // Without an answer the file may be stored: the list says whether it is.
+      const found = isUnanswered(error) ? await findUploaded(file, listed) : undefined;
+      if (found) return stored(found);
+      if (!cancelled) {
+        follow({ type: ResumeActionType.AttachCvFailed });
+        follow({ type: ResumeActionType.SetUploadingCV, isLoadingCV: false });
+        AttachCvKpiService.sendAttachCvApiFails(portal);
+        if (isUnanswered(error)) offerRetry(file, actionKey, error);
+      }
       throw error;
+    } finally {
+      if (runningUpload === sending) runningUpload = undefined;
     }
   }
 
+  /** The file of this upload in the candidate's list, if the server stored it; else none. */
+  async function findUploaded(
+    file: PickedFile,
+    listed: ReadonlySet<string>,
+  ): Promise<AttachedCv | undefined> {
+    const { portalId: portal, candidate: current, csd } = holder.context();
+    try {
+      const resume = await getResume(
+        portal ?? PortalId.Sin_Portal,
+        current.id,
+        current.curriculumId,
+        csd,
+      );
+      return resume.cvf.find((held) => !listed.has(held.i) && held.n === file.name);
+    } catch (error) {
+      Log.warning('resume: the CV list was not read after an unanswered upload', {
+        error: String(error),
+      });
+      return undefined;
+    }
+  }
+
+  /**
+   * Tells that an upload got no answer, and offers to send it again as the same action: with
+   * the same key, a server that stored it after all stores it once.
+   */
+  function offerRetry(file: PickedFile, actionKey: string, error: BlobTransferError): void {
+    const { literals: texts, setNativeError: report } = holder.context();
+    report(ResumeProviderErrors.AttachCvFailed, error);
+    SnackbarService.show(
+      error.reason === 'timeout' ? texts.upload_timed_out : texts.upload_no_answer,
+      SnackbarColor.CriticalColor,
+      texts.retry,
+      () => {
+        attachFile(file, actionKey, true).catch((failure: unknown) =>
+          reportAttachFailure(
+            failure,
+            tooLargeText(holder.context().cvl || MAX_TEXT_DEFAULT_FILESIZE),
+          ),
+        );
+      },
+    );
+  }
+
   function reportAttachFailure(error: unknown, sizeText: string): void {
-    if (isDocumentPickerCancel(error)) return;
+    // A cancel is quiet; an unanswered upload was told where it ran, with its retry.
+    if (isDocumentPickerCancel(error) || isUnanswered(error)) return;
     const { literals: texts, setNativeError: report } = holder.context();
     if (error instanceof EmptyFileError) {
       report(ResumeProviderErrors.AttachEmptyFile, error, error.message);
@@ -585,5 +667,7 @@ export function createResumeWork(holder: ResumeHolder): ResumeWork {
     }
   }
 
-  return { startWork, setUserExperience, setUserFormation, attachNewCV };
+  const cancelUpload = () => runningUpload?.abort();
+
+  return { startWork, setUserExperience, setUserFormation, attachNewCV, cancelUpload };
 }

@@ -70,6 +70,8 @@ export interface Resume {
   status: LoadingStatus;
   /** A CV file is being uploaded or deleted. */
   isUploadingCv: boolean;
+  /** A CV file is being sent, and `cancelUpload` ends that. */
+  canCancelUpload: boolean;
   /** Largest file the picker accepts, in MiB; none lets every size through the picker. */
   maxCvSize?: number;
   mobility: ResumeMobility;
@@ -93,6 +95,7 @@ export const INITIAL_RESUME: Resume = Object.freeze({
   cvf: [],
   status: LoadingStatus.Uninitialized,
   isUploadingCv: false,
+  canCancelUpload: false,
   maxCvSize: MAX_TEXT_DEFAULT_FILESIZE,
   mobility: INITIAL_MOBILITY,
 });
@@ -149,7 +152,8 @@ export type ResumeAction =
   | { type: ResumeActionType.Get }
   | { type: ResumeActionType.Set; resume: Partial<Resume> }
   | { type: ResumeActionType.SetStatus; status: LoadingStatus }
-  | { type: ResumeActionType.SetUploadingCV; isLoadingCV: boolean }
+  /** `cancellable` while the file itself is sent. */
+  | { type: ResumeActionType.SetUploadingCV; isLoadingCV: boolean; cancellable?: boolean }
   | { type: ResumeActionType.SetMaxCvSize; size: number | undefined }
   | { type: ResumeActionType.Logout }
   | { type: ResumeActionType.AddExperience; experience: ExperienceRequest }
@@ -200,6 +204,8 @@ export interface ResumeActions {
   removeAttachedCV: (id: string) => void;
   /** Picks and uploads a CV file; rejects on cancel and on every failure. */
   attachNewCV: () => Promise<AttachedCv>;
+  /** Ends the CV upload that is being sent at once, quietly: a cancel shows no error. */
+  cancelUpload: () => void;
   logout: () => void;
   reset: () => void;
   /** Reloads the resume; at most once per 2,000 ms, a call within that time once it is over. */

@@ -2,6 +2,8 @@ import { type Dispatch, type SetStateAction } from 'react';
 
 import { type Candidate, takePhoto, uploadPhoto } from '@/candidate';
 import { type Literals } from '@/i18n';
+import { BlobTransferError } from '@/platform/files';
+import { newActionKey } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 import { type ErrorActions, UserCancelledError } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
@@ -224,6 +226,12 @@ export async function addPhoto(runtime: AdvisorRuntime, option: PhotoOptions): P
 }
 
 /**
+ * The action key of each picked photo whose upload got no answer: the next upload of that photo
+ * is a retry of the same action, so a server that stored it after all stores it once.
+ */
+const unansweredPhotoKeys = new WeakMap<PickedPhoto, string>();
+
+/**
  * Uploads every picked photo at once: true when all were accepted, false at the first refusal.
  * Rejects when no photo is picked.
  */
@@ -256,6 +264,8 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
     const leaveSelection = (uploaded: readonly PickedPhoto[]) =>
       dispatch(runtime, { type: AdvisorActionsType.RemoveUploadedPhotos, payload: uploaded });
     for (const photo of photos) {
+      const actionKey = unansweredPhotoKeys.get(photo.data) ?? newActionKey();
+      unansweredPhotoKeys.delete(photo.data);
       tryAddCompanyPhoto(
         portal,
         signedIn.id,
@@ -267,6 +277,7 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
             type: AdvisorActionsType.UpdatePhoto,
             payload: { photo, current, total },
           }),
+        actionKey,
       )
         .then(() => {
           accepted.push(photo.data);
@@ -274,6 +285,9 @@ export function uploadPhotos(runtime: AdvisorRuntime): Promise<boolean> {
           if (failed) leaveSelection([photo.data]);
         })
         .catch((error: unknown) => {
+          if (error instanceof BlobTransferError && error.reason !== 'file') {
+            unansweredPhotoKeys.set(photo.data, actionKey);
+          }
           if (failed) return;
           failed = true;
           setNativeError(AdvisorProviderErrors.AddPhotoFailed, error, texts.problem_with_server);

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type * as Proxy from '@test/dropping-proxy';
 import type * as Render from '@test/render';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type { SandboxRouter } from '../../sandbox/router';
@@ -30,6 +31,7 @@ describe('the company page holder', () => {
   let errors: typeof Errors;
   let routes: typeof Routes;
   let picker: (typeof ImagePickerFake)['fakeImagePicker'];
+  let proxy: Proxy.DroppingProxy;
   const codes: number[] = [];
   const slow = new Set<string>();
 
@@ -38,23 +40,29 @@ describe('the company page holder', () => {
       startSignedInSandbox: (
         portalId: number,
         extra: (router: SandboxRouter) => void,
+        proxy: Proxy.DroppingProxy,
       ) => Promise<SignedInSandbox>;
     };
+    proxy = await (require('@test/dropping-proxy') as typeof Proxy).startDroppingProxy();
     const wait = (id: string) => new Promise((done) => setTimeout(done, slow.has(id) ? 300 : 0));
-    signedIn = await startSignedInSandbox(1, (router) => {
-      router.get(`/v1/p/${RACE_PORTAL}/v/i`, async (request) => {
-        const id = request.query.get('ic') ?? '';
-        await wait(id);
-        return { body: raceSummary(id) };
-      });
-      router.get(`/v3/p/${RACE_PORTAL}/v/d`, () => ({ body: { resume: { l: 'Quito' } } }));
-      router.get(`/v2/p/${RACE_PORTAL}/v/s`, async (request) => {
-        const id = request.query.get('ic') ?? '';
-        await wait(id);
-        const row = { cat: id, cati: 1, car: `${id} row`, carId: 1, num: 1, m: 1, r: [] };
-        return { body: { Total: 21, Items: Array.from({ length: 20 }, () => row) } };
-      });
-    });
+    signedIn = await startSignedInSandbox(
+      1,
+      (router) => {
+        router.get(`/v1/p/${RACE_PORTAL}/v/i`, async (request) => {
+          const id = request.query.get('ic') ?? '';
+          await wait(id);
+          return { body: raceSummary(id) };
+        });
+        router.get(`/v3/p/${RACE_PORTAL}/v/d`, () => ({ body: { resume: { l: 'Quito' } } }));
+        router.get(`/v2/p/${RACE_PORTAL}/v/s`, async (request) => {
+          const id = request.query.get('ic') ?? '';
+          await wait(id);
+          const row = { cat: id, cati: 1, car: `${id} row`, carId: 1, num: 1, m: 1, r: [] };
+          return { body: { Total: 21, Items: Array.from({ length: 20 }, () => row) } };
+        });
+      },
+      proxy,
+    );
     render = require('@test/render');
     provider = require('./advisor-provider');
     state = require('./advisor-state');
@@ -64,8 +72,12 @@ describe('the company page holder', () => {
     picker = (require('@/platform/image-picker/fake') as typeof ImagePickerFake).fakeImagePicker;
     errors.useErrorStore.subscribe((store) => codes.push(store.error.type));
   });
-  afterAll(() => signedIn.sandbox.close());
+  afterAll(async () => {
+    await signedIn.sandbox.close();
+    await proxy.close();
+  });
   beforeEach(() => {
+    proxy.seen.length = 0;
     signedIn.sandbox.reset();
     signedIn.sandbox.requests.length = 0;
     codes.length = 0;
@@ -339,6 +351,42 @@ describe('the company page holder', () => {
     expect(advisor.now().userPhotos).toEqual([]);
     await expect(advisor.run((actions) => actions.uploadPhotos())).rejects.toThrow();
     expect(requested('/v1/p/1/v/up', 'POST')).toHaveLength(2);
+    advisor.view.unmount();
+  });
+
+  it('sends a photo whose answer was lost again with its key, so it is stored once', async () => {
+    const advisor = renderAdvisor();
+    await advisor.run((actions) => actions.getCompanyData('c101'));
+    const pick = (name: string) =>
+      picker.answers.push({
+        assets: [
+          {
+            uri: `${signedIn.sandbox.url}/files/photos/${name}`,
+            fileName: name,
+            width: 800,
+            height: 600,
+          },
+        ],
+      });
+    pick('oficina.png');
+    await advisor.run((actions) => actions.addPhoto(state.PhotoOptions.TakePhoto));
+    proxy.fault('POST', '/v1/p/1/v/up', 'drop-answer');
+    await expect(advisor.run((actions) => actions.uploadPhotos())).resolves.toBe(false);
+    await expect(advisor.run((actions) => actions.uploadPhotos())).resolves.toBe(true);
+    pick('equipo.png');
+    await advisor.run((actions) => actions.addPhoto(state.PhotoOptions.TakePhoto));
+    await expect(advisor.run((actions) => actions.uploadPhotos())).resolves.toBe(true);
+
+    const sent = proxy.seen.filter((entry) => entry.path === '/v1/p/1/v/up');
+    const [first, retry, next] = sent.map((entry) => entry.headers['idempotency-key']);
+    expect(sent).toHaveLength(3);
+    expect(retry).toBe(first);
+    expect(next).not.toBe(first);
+    expect(sent.map((entry) => JSON.parse(entry.answer ?? '{}') as unknown)).toEqual([
+      { uploaded: true, id: 'ph-1' },
+      { uploaded: true, id: 'ph-1' },
+      { uploaded: true, id: 'ph-2' },
+    ]);
     advisor.view.unmount();
   });
 

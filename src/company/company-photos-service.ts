@@ -51,7 +51,10 @@ export default async function tryGetCompanyPhotos(
   return photos;
 }
 
-/** Uploads one picked photo of the company; progress starts at one ninth before any byte. */
+/**
+ * Uploads one picked photo of the company; progress starts at one ninth before any byte. A
+ * resend with the same `actionKey` is stored once.
+ */
 export async function tryAddCompanyPhoto(
   portalId: PortalId,
   candidateId: string | undefined,
@@ -59,6 +62,7 @@ export async function tryAddCompanyPhoto(
   masterId: string | number,
   photo: PhotoPickerAnswer,
   onProgress?: TransferProgress,
+  actionKey?: string,
 ): Promise<BlobResponse> {
   onProgress?.(...FIRST_PROGRESS);
   const response = await uploadPhotos(
@@ -67,6 +71,8 @@ export async function tryAddCompanyPhoto(
     [photo],
     onProgress,
     'cp',
+    undefined,
+    { actionKey },
   );
   if (response.info().status !== 200) throw new Error('invalid data');
   return response;

@@ -960,6 +960,8 @@ export type LiteralKey =
   | 'upload'
   | 'upload_document'
   | 'upload_new_cv'
+  | 'upload_no_answer'
+  | 'upload_timed_out'
   | 'upload_your_cv'
   | 'used_words'
   | 'user_completed_text'

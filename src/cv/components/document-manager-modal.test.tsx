@@ -240,6 +240,20 @@ describe('DocumentManagerModal, CV files', () => {
     expect(screen.getByTestId(`${ID}.DocumentManagerModal.AttachedCvList.loading`)).toBeTruthy();
   });
 
+  it('offers "Cancelar" only while a file is being sent, and a press cancels it', () => {
+    const cancelUpload = jest.fn();
+    const files = [cv('1', { ip: true })];
+    const { rerenderWith } = renderManager({}, readyResume(files), { cancelUpload });
+    const cancelButton = () => screen.queryByRole('button', { name: es.cancel });
+    expect(cancelButton()).toBeNull();
+    rerenderWith(readyResume(files, { isUploadingCv: true, canCancelUpload: true }));
+    fireEvent.press(cancelButton()!);
+    expect(cancelUpload).toHaveBeenCalledTimes(1);
+    // A file being deleted shows the spinner alone.
+    rerenderWith(readyResume(files, { isUploadingCv: true }));
+    expect(cancelButton()).toBeNull();
+  });
+
   it('closes by its back arrow', () => {
     const { onClose } = renderManager();
     fireEvent.press(screen.getByTestId(`${ID}.ArrowBack`));

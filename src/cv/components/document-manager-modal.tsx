@@ -5,7 +5,7 @@ import { useLiterals } from '@/i18n';
 import { type CoverLetterEditorParams } from '@/runtime/data';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { ModalNavigationScreenNames, RootNavigationName } from '@/routes';
-import { ArrowBack, NewIcon, Screen } from '@/ui/atoms';
+import { ArrowBack, Button, NewIcon, Screen } from '@/ui/atoms';
 import { CustomDialogModal } from '@/ui/dialog';
 import {
   createStyleSheet,
@@ -147,10 +147,10 @@ function ManagerContent({
   offerTitle,
   matchId,
 }: ManagerContentProps) {
-  const { theme, styles } = useStyles(sheet);
+  const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   const literals = useLiterals();
   const { portalConfig } = usePortalMetadata();
-  const [resume, { attachNewCV }] = useResume();
+  const [resume, { attachNewCV, cancelUpload }] = useResume();
   const isCV = type === ModalDataType.CV;
   const listId = getTestId('DocumentManagerModal', testID);
 
@@ -267,6 +267,17 @@ function ManagerContent({
             />
           )}
         </CandidateCVContainer>
+        {isCV && resume.canCancelUpload ? (
+          <View style={styles.dontAttach}>
+            <Button
+              text={literals.cancel}
+              onPress={cancelUpload}
+              containerStyle={L.invertedButtonStyle}
+              textStyle={L.invertedButtonText}
+              testID={getTestId('cancelUpload', testID)}
+            />
+          </View>
+        ) : null}
         {isCV && removeApplicationCV ? (
           <View style={styles.dontAttach}>
             <DeleteAttachedCVButton

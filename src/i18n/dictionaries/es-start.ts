@@ -212,6 +212,10 @@ export const esStart = {
   update: 'Actualizar',
   upload: 'Subir',
   upload_document: 'Subir documento',
+  upload_no_answer:
+    'No recibimos respuesta al subir el archivo. Revisa tu conexión e inténtalo de nuevo.',
+  upload_timed_out:
+    'La subida del archivo tardó demasiado y se detuvo. Revisa tu conexión e inténtalo de nuevo.',
   what: 'Qué',
   what_studies_do_you_have: '¿Qué formación tienes?',
   will_be_attached_automatically: 'Se adjuntará %s automáticamente a tus postulaciones',

@@ -94,6 +94,42 @@ describe('files (browser implementation)', () => {
     ).rejects.toEqual(expect.any(BlobTransferError));
   });
 
+  describe('an upload the server never answers', () => {
+    const hang = { delay: 60_000, body: 'never' };
+    const uploadTo = (path: string, changes: Partial<Parameters<typeof files.upload>[0]>) =>
+      files.upload({
+        url: `${server.url}${path}`,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        parts: [{ name: 'file', filename: 'cv.txt', data: btoa('cv') }],
+        timeoutMs: 30_000,
+        ...changes,
+      });
+
+    it('ends at once on a cancel, as cancelled', async () => {
+      server.route('POST /hang', hang);
+      const controller = new AbortController();
+      const upload = uploadTo('/hang', { signal: controller.signal });
+      const started = Date.now();
+      while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+      controller.abort();
+      await expect(upload).rejects.toMatchObject({ reason: 'cancelled' });
+      expect(Date.now() - started).toBeLessThan(1_000);
+    });
+
+    it('ends at its time-out as timed out, and a cancelled signal sends nothing', async () => {
+      server.route('POST /hang', hang);
+      await expect(uploadTo('/hang', { timeoutMs: 100 })).rejects.toMatchObject({
+        reason: 'timeout',
+        message: 'Upload timed out after 100 ms',
+      });
+      const count = server.requests.length;
+      await expect(uploadTo('/hang', { signal: AbortSignal.abort() })).rejects.toMatchObject({
+        reason: 'cancelled',
+      });
+      expect(server.requests).toHaveLength(count);
+    });
+  });
+
   it('reads a local file as base64', async () => {
     await expect(files.readFileAsBase64('data:text/plain,abc')).resolves.toBe(btoa('abc'));
   });

@@ -42,6 +42,11 @@ export interface BlobUploadRequest {
    * being followed, so they never reach the host it names.
    */
   refuseRedirects?: boolean;
+  /**
+   * Ends the transfer at once when it aborts, whatever the time-out; it then fails with the
+   * reason "cancelled".
+   */
+  signal?: AbortSignal;
 }
 
 export interface BlobDownloadRequest {
@@ -110,11 +115,17 @@ export interface VideoThumbnail {
 
 export const FILE_REFERENCE_PREFIX = 'velmora-file://';
 
-/** Raised for a failed transfer (no answer, time-out, unreadable file). */
+/**
+ * Why a transfer failed: no answer in time, no answer at all, an unreadable local file, or a
+ * cancel by the caller's signal.
+ */
+export type BlobTransferFailure = 'timeout' | 'network' | 'file' | 'cancelled';
+
+/** Raised for a failed transfer (no answer, time-out, unreadable file, cancel). */
 export class BlobTransferError extends Error {
   constructor(
     message: string,
-    readonly reason: 'timeout' | 'network' | 'file',
+    readonly reason: BlobTransferFailure,
   ) {
     super(message);
     this.name = 'BlobTransferError';

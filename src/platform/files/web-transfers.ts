@@ -110,7 +110,14 @@ function uploadWithXhr(
   headers: Record<string, string>,
 ): Promise<BlobResponse> {
   return new Promise((resolve, reject) => {
+    const { signal } = request;
+    if (signal?.aborted) {
+      reject(cancelled('Upload'));
+      return;
+    }
     const xhr = new XMLHttpRequest();
+    const onCancel = () => xhr.abort();
+    const settle = () => signal?.removeEventListener('abort', onCancel);
     xhr.open(request.method ?? 'POST', request.url);
     xhr.timeout = request.timeoutMs;
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
@@ -118,41 +125,71 @@ function uploadWithXhr(
     if (onProgress) {
       xhr.upload.onprogress = (event) => onProgress(event.loaded, event.total);
     }
-    xhr.onload = () =>
+    xhr.onload = () => {
+      settle();
       resolve(
         makeBlobResponse(
           { status: xhr.status, headers: parseXhrHeaders(xhr.getAllResponseHeaders()) },
           xhr.responseText,
         ),
       );
-    xhr.ontimeout = () =>
-      reject(new BlobTransferError(`Upload timed out after ${request.timeoutMs} ms`, 'timeout'));
-    xhr.onerror = () => reject(new BlobTransferError('Upload failed: network error', 'network'));
-    xhr.onabort = () => reject(new BlobTransferError('Upload aborted', 'network'));
+    };
+    xhr.ontimeout = () => {
+      settle();
+      reject(timedOut('Upload', request.timeoutMs));
+    };
+    xhr.onerror = () => {
+      settle();
+      reject(new BlobTransferError('Upload failed: network error', 'network'));
+    };
+    xhr.onabort = () => {
+      settle();
+      reject(
+        signal?.aborted ? cancelled('Upload') : new BlobTransferError('Upload aborted', 'network'),
+      );
+    };
+    signal?.addEventListener('abort', onCancel, { once: true });
     xhr.send(body);
   });
 }
 
+function timedOut(what: string, timeoutMs: number): BlobTransferError {
+  return new BlobTransferError(`${what} timed out after ${timeoutMs} ms`, 'timeout');
+}
+
+function cancelled(what: string): BlobTransferError {
+  return new BlobTransferError(`${what} cancelled`, 'cancelled');
+}
+
+/** A fetch that fails after `timeoutMs`, or at once when the caller's `signal` aborts. */
 async function fetchWithTimeout(
   url: string,
   init: RequestInit,
   timeoutMs: number,
   what: string,
+  signal?: AbortSignal,
 ): Promise<Response> {
+  if (signal?.aborted) throw cancelled(what);
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timedOutNow = false;
+  const timer = setTimeout(() => {
+    timedOutNow = true;
+    controller.abort();
+  }, timeoutMs);
+  const onCancel = () => controller.abort();
+  signal?.addEventListener('abort', onCancel, { once: true });
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
-    if (controller.signal.aborted) {
-      throw new BlobTransferError(`${what} timed out after ${timeoutMs} ms`, 'timeout');
-    }
+    if (timedOutNow) throw timedOut(what, timeoutMs);
+    if (signal?.aborted) throw cancelled(what);
     throw new BlobTransferError(
       `${what} failed: ${error instanceof Error ? error.message : String(error)}`,
       'network',
     );
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onCancel);
   }
 }
 
@@ -190,12 +227,25 @@ async function uploadWithFetch(
     },
     request.timeoutMs,
     'Upload',
+    request.signal,
   );
   refuseRedirect(response, request.refuseRedirects, 'Upload');
-  const text = await response.text();
+  const text = await readAnswerText(response);
   const size = body instanceof Blob ? body.size : typeof body === 'string' ? body.length : 0;
   request.onProgress?.(size, size);
   return makeBlobResponse({ status: response.status, headers: headersOf(response.headers) }, text);
+}
+
+/** The answer's body; one cut off midway is an answer lost like any other. */
+async function readAnswerText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new BlobTransferError(
+      `Upload failed: ${error instanceof Error ? error.message : String(error)}`,
+      'network',
+    );
+  }
 }
 
 async function readWithProgress(

@@ -1,3 +1,4 @@
+export * from './action-keys';
 export * from './api-hosts';
 export * from './api-types';
 export * from './identity-headers';

@@ -7,6 +7,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getDeviceId } from '@/runtime/storage';
 
+import { actionKeyHeaders, type UploadSettings } from './action-keys';
 import { isOwnApiUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ApiResponseStatus, ContentType, type ApiResponse } from './api-types';
 import {
@@ -75,7 +76,13 @@ export interface LegacyPortalClient {
     params?: QueryParams,
     settings?: LegacyRequestSettings,
   ): Promise<ApiResponse<T>>;
-  post<T = unknown>(path: string, body?: unknown, contentType?: string): Promise<ApiResponse<T>>;
+  /** With `actionKey`, a resend of the same action is stored once (see `IDEMPOTENCY_KEY_HEADER`). */
+  post<T = unknown>(
+    path: string,
+    body?: unknown,
+    contentType?: string,
+    actionKey?: string,
+  ): Promise<ApiResponse<T>>;
   remove<T = unknown>(path: string, body?: unknown): Promise<ApiResponse<T>>;
   put<T = unknown>(path: string, body: unknown, contentType?: string): Promise<ApiResponse<T>>;
   postBlob(
@@ -83,6 +90,7 @@ export interface LegacyPortalClient {
     parts: BlobPart[],
     onProgress?: TransferProgress,
     contentType?: string,
+    settings?: UploadSettings,
   ): Promise<BlobResponse>;
   chartSource(url?: string, reload?: boolean): ImageSource;
   cleanBaseUrlFromUrl(url: string): string;
@@ -324,14 +332,16 @@ const legacyPortalClient: LegacyPortalClient = {
     return send('get', path, { params: params ?? {}, ...settings });
   },
 
-  post(path, body, contentType) {
+  post(path, body, contentType, actionKey) {
     Log.request(
       'POST',
       maskPathForLog(path),
       baseUrl,
       toLogJson(maskRequestBodyForLog(path, body)),
     );
-    return send('post', path, bodyOptions(body, contentType));
+    const options = bodyOptions(body, contentType);
+    const keyed = actionKeyHeaders(actionKey);
+    return send('post', path, { ...options, headers: { ...options.headers, ...keyed } });
   },
 
   put(path, body, contentType) {
@@ -351,7 +361,7 @@ const legacyPortalClient: LegacyPortalClient = {
     return send('delete', path, bodyOptions(body, ContentType.JSON));
   },
 
-  postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA) {
+  postBlob(path, parts, onProgress, contentType = ContentType.MULTIPART_FORMDATA, settings = {}) {
     Log.request('POST BLOB', maskPathForLog(path), describeParts(parts));
     const url = resolveRequestUrl(baseUrl, path);
     if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
@@ -360,6 +370,7 @@ const legacyPortalClient: LegacyPortalClient = {
       [IdentityHeaders.portal.plain]: String(cachedPortalClient?.portalId ?? ''),
       [IdentityHeaders.platform.plain]: PLATFORM_ID,
       'Content-Type': contentType,
+      ...actionKeyHeaders(settings.actionKey),
     };
     if (!isOwnApiUrl(url)) delete headers[AUTH_TOKEN_HEADER];
     return files.upload({
@@ -370,6 +381,7 @@ const legacyPortalClient: LegacyPortalClient = {
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
       refuseRedirects: mustRefuseRedirects(headers),
+      signal: settings.signal,
     });
   },
 

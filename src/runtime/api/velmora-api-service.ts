@@ -6,6 +6,7 @@ import { type PortalId } from '@/runtime/data';
 import { Log } from '@/runtime/logging';
 import { getCurrentPortalId, getDeviceId } from '@/runtime/storage';
 
+import { actionKeyHeaders, type UploadSettings } from './action-keys';
 import { isOwnApiUrl, joinUrl, registerApiHost, resolveRequestUrl } from './api-hosts';
 import { APIInstance, ContentType } from './api-types';
 import {
@@ -265,10 +266,15 @@ export class VelmoraApiService {
     onProgress?: TransferProgress,
     contentType?: string,
     headers?: Record<string, string>,
+    settings: UploadSettings = {},
   ): Promise<BlobResponse> {
     const url = resolveRequestUrl(this.baseURL, path);
     if (url === undefined) return Promise.reject(new Error(`Invalid upload URL: ${path}`));
-    const requestHeaders = this.getAuthorizedRequestHeaders(headers, contentType, url);
+    const requestHeaders = this.getAuthorizedRequestHeaders(
+      { ...headers, ...actionKeyHeaders(settings.actionKey) },
+      contentType,
+      url,
+    );
     Log.request(
       'POST BLOB',
       maskPathForLog(path),
@@ -284,6 +290,7 @@ export class VelmoraApiService {
       timeoutMs: BLOB_TIMEOUT_MS,
       onProgress,
       refuseRedirects: mustRefuseRedirects(requestHeaders),
+      signal: settings.signal,
     });
   }
 

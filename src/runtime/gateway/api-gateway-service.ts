@@ -24,6 +24,7 @@ import {
   VelmoraApiServiceErrors,
   wasSurelyNotSent,
   type ClassRequestSettings,
+  type UploadSettings,
   type VelmoraApiService,
 } from '@/runtime/api';
 import { INVALID_GRANT, OAuthService, SESSION_ENDED } from '@/runtime/auth';
@@ -442,10 +443,18 @@ export class ApiGatewayService {
     parts: BlobPart[],
     onProgress?: TransferProgress,
     contentType: string = ContentType.JSON,
+    settings: UploadSettings = {},
   ): Promise<BlobResponse> {
     const { url, fallbackUrl } = request;
     try {
-      const response = await this.apiGateway.postBlob(url, parts, onProgress, contentType);
+      const response = await this.apiGateway.postBlob(
+        url,
+        parts,
+        onProgress,
+        contentType,
+        undefined,
+        settings,
+      );
       const { status } = response.info();
       this.logSuccess('POST', url, `${parts.length} parts`, status);
       if (status > 299) {
@@ -475,7 +484,15 @@ export class ApiGatewayService {
       if (!uploadSurelyNotStored(error, status)) throw error;
       if (fallbackUrl) {
         try {
-          return await this.legacyApi.postBlob(fallbackUrl, parts, onProgress, contentType);
+          // The same action: its key goes along, so the legacy path stores it once too.
+          return await this.legacyApi.postBlob(
+            fallbackUrl,
+            parts,
+            onProgress,
+            contentType,
+            undefined,
+            settings,
+          );
         } catch {
           // Reported below as a missing fallback.
         }
