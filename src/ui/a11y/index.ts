@@ -16,3 +16,4 @@ export {
 } from './screen-focus';
 export { useScreenFocus } from './use-screen-focus';
 export { useEscapeKey } from './use-escape-key';
+export { comboboxProps, focusFirstOption, optionKeys } from './listbox-keys';
