@@ -17,3 +17,4 @@ export {
 export { useScreenFocus } from './use-screen-focus';
 export { useEscapeKey } from './use-escape-key';
 export { comboboxProps, focusFirstOption, optionKeys } from './listbox-keys';
+export { outOfReachWhen, useFocusClearOf } from './use-focus-clear-of';
