@@ -81,8 +81,8 @@ function openerInPlace(opener: Opener | undefined, scope: HTMLElement): HTMLElem
   const { element, testId } = opener;
   if (element.isConnected) return isOutOfReach(element) ? undefined : element;
   if (!testId) return undefined;
-  return [...scope.querySelectorAll<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`)].find(
-    (control) => !isOutOfReach(control),
+  return [...scope.querySelectorAll<HTMLElement>('[data-testid]')].find(
+    (control) => control.getAttribute('data-testid') === testId && !isOutOfReach(control),
   );
 }
 
