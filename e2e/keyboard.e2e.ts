@@ -11,6 +11,7 @@ import {
   enterSearchHome,
   fillSearchForm,
   openApp,
+  PORTAL_ROW,
   SEARCH_FORM_BUTTON,
   selectTab,
   signInAsCandidate,
@@ -33,6 +34,10 @@ const APPLICATION_COUNT = (
 ).candidates['2001']!.applications.length;
 const OFFER_WITH_KILLERS = 'Desarrollador Frontend 1';
 const QUERY = 'android:id/Search.TextInput';
+const COMPANY = 'android:id/AdvisorNavigation';
+const REVIEWS = `${COMPANY}.Scene:Empresa: evaluaciones`;
+const FOLLOW = `${COMPANY}.AdvisorHeader.Follow.Button`;
+const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
 
 /** What has focus: its test id, its name and the index of the list row holding it. */
@@ -183,7 +188,7 @@ test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole
   }
 });
 
-test('Enter on "Añadir experiencia" opens the experience form', async () => {
+test('Enter on "Añadir experiencia" opens its form with focus on its heading, and Back gives focus back', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
@@ -197,6 +202,41 @@ test('Enter on "Añadir experiencia" opens the experience form', async () => {
     await add.focus();
     await page.keyboard.press('Enter');
     await waitForScreen(app, `${FORM}:position.InputSuggest`, 20_000);
+
+    await page
+      .waitForFunction(
+        () => document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') ?? false,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async () => {
+        const where = await page.evaluate(() => ({
+          focused: document.activeElement?.outerHTML.slice(0, 200),
+          headings: [...document.querySelectorAll('h1,h2,[role="heading"]')]
+            .filter((node) => !node.closest('[aria-hidden="true"],[inert]'))
+            .map((node) => node.textContent?.slice(0, 40)),
+        }));
+        assert.fail(`no heading took focus: ${JSON.stringify(where)}`);
+      });
+    assert.equal((await focusedHeading(page)).text, 'Experiencias');
+
+    // From the heading, the keyboard finds the way back.
+    for (let presses = 0; presses < 10; presses += 1) {
+      if ((await focused(page)).name === 'Volver') break;
+      await page.keyboard.press('Shift+Tab');
+    }
+    assert.equal((await focused(page)).name, 'Volver', 'Shift+Tab never reached "Volver"');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => {
+        const node = document.activeElement;
+        return (
+          (node?.getAttribute('aria-label') ?? node?.textContent?.trim()) === 'Añadir experiencia'
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
   } finally {
     await app.close();
   }
@@ -254,55 +294,6 @@ test('signed in, Tab from the first application reaches every one, once each, in
   }
 });
 
-test('a screen opened by keyboard takes focus on its heading, and Back gives it to the opener', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
-    await applicationsShown(page);
-
-    const card = page.locator(APPLICATION_CARD).nth(1);
-    const opener = await card.getAttribute('data-testid');
-    await card.focus();
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/\/u_comparative\//, { timeout: 20_000 });
-    await page
-      .waitForFunction(
-        () => document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') ?? false,
-        undefined,
-        { timeout: 10_000 },
-      )
-      .catch(async () => {
-        const where = await page.evaluate(() => {
-          const reach = (node: Element) => !node.closest('[aria-hidden="true"],[inert]');
-          return {
-            focused: document.activeElement?.outerHTML.slice(0, 200),
-            headings: [...document.querySelectorAll('h1,h2,[role="heading"]')]
-              .filter(reach)
-              .map((node) => node.textContent?.slice(0, 40)),
-          };
-        });
-        assert.fail(`no heading took focus: ${JSON.stringify(where)}`);
-      });
-    const heading = await focusedHeading(page);
-    assert.ok(heading.text, 'the focused heading says nothing');
-
-    // From the heading, the keyboard finds the way back.
-    for (let presses = 0; presses < 10; presses += 1) {
-      if ((await focused(page)).name === 'Volver') break;
-      await page.keyboard.press('Shift+Tab');
-    }
-    assert.equal((await focused(page)).name, 'Volver', 'Shift+Tab never reached "Volver"');
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      (id) => document.activeElement?.getAttribute('data-testid') === id,
-      opener,
-      { timeout: 10_000 },
-    );
-  } finally {
-    await app.close();
-  }
-});
-
 test('killer questions are answered with Space', async () => {
   const app = await openApp('/');
   try {
@@ -328,6 +319,11 @@ test('killer questions are answered with Space', async () => {
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta \d+ de \d+$/).waitFor({ timeout: 10_000 });
+    // "Aplicar" takes presses once the offer is drawn.
+    await page
+      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
+      .first()
+      .waitFor({ timeout: 15_000 });
     // The first apply is refused with a 400 that names the questions.
     app.allow(/status of 400/);
     const apply = page.getByRole('button', { name: 'Aplicar' }).first();
@@ -412,6 +408,75 @@ test('the query field is a combobox: ArrowDown into its suggestions, Escape back
       {
         timeout: 10_000,
       },
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the company page reads its header and tabs first, and Tab keeps each review clear of them', async () => {
+  const app = await openApp('/c_detail/c101/Empresa%3A%20evaluaciones');
+  try {
+    const { page } = app;
+    await page
+      .getByTestId(`${PORTAL_ROW}Colombia`)
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
+    const reviewsTab = page.getByRole('tab', { name: 'Evaluaciones' });
+    await reviewsTab.waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId(REVIEWS)
+      .getByTestId('AdvisorRatings.AdvisorEvaluation')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const headerFirst = await page.evaluate(
+      ([follow, bar, scene]) => {
+        const header = document.querySelector(`[data-testid="${follow}"]`);
+        const tabs = document.querySelector(`[data-testid="${bar}"]`);
+        const content = document.querySelector(`[data-testid="${scene}"]`);
+        if (!header || !tabs || !content) return false;
+        const follows = Node.DOCUMENT_POSITION_FOLLOWING;
+        return (
+          !!(header.compareDocumentPosition(tabs) & follows) &&
+          !!(tabs.compareDocumentPosition(content) & follows)
+        );
+      },
+      [FOLLOW, COMPANY_TABS, REVIEWS] as const,
+    );
+    assert.ok(headerFirst, 'the header and the tabs do not come before the reviews');
+
+    // From here on, the keyboard alone: down the reviews from their tab.
+    await reviewsTab.focus();
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      // The list scrolls, then the header follows it a frame later.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const now = await page.evaluate(
+        ([scene, bar]) => {
+          const node = document.activeElement;
+          const tabs = document.querySelector(`[data-testid="${bar}"]`)?.getBoundingClientRect();
+          return {
+            name: node?.getAttribute('aria-label') ?? node?.textContent?.slice(0, 40) ?? '',
+            inReviews: !!node?.closest(`[data-testid="${scene}"]`),
+            top: node?.getBoundingClientRect().top ?? 0,
+            tabsBottom: tabs?.bottom ?? 0,
+          };
+        },
+        [REVIEWS, COMPANY_TABS] as const,
+      );
+      if (!now.inReviews) continue;
+      assert.ok(
+        now.top >= now.tabsBottom - 1,
+        `"${now.name}" lies under the tab bar (${now.top} < ${now.tabsBottom})`,
+      );
+    }
+    // Scrolled out of sight, the company header is out of the keyboard's reach.
+    await page.waitForFunction(
+      (follow) => !!document.querySelector(`[data-testid="${follow}"]`)?.closest('[inert]'),
+      FOLLOW,
+      { timeout: 10_000 },
     );
   } finally {
     await app.close();

@@ -1,3 +1,5 @@
+import { tabbableIn } from './tabbable';
+
 /** A navigator's state as far as focus needs it: its kind, and its routes with their own states. */
 export interface FocusNavigationState {
   type?: string;
@@ -65,7 +67,10 @@ export function focusQuietly(element: HTMLElement): void {
 
 /** Frames to wait for the new screen's heading, which a screen may draw once its data is in. */
 const HEADING_FRAMES = 120;
-/** Frames to wait for the opener to be back in reach before its screen's heading takes focus. */
+/**
+ * Frames to wait for the opener to be back in reach before its screen's heading takes focus, and
+ * for a heading before a screen's first control does.
+ */
 const OPENER_FRAMES = 30;
 /** Openers kept for screens still on a stack; a long road replaces screens it never leaves. */
 const MAX_OPENERS = 100;
@@ -156,7 +161,12 @@ export function createScreenFocus(getScope: () => HTMLElement | null): ScreenFoc
       if (change.kind === 'forward') {
         if (opener) openers.set(change.to, opener);
         if (openers.size > MAX_OPENERS) openers.delete(openers.keys().next().value as string);
-        watch(opener, headingIn);
+        // A screen without a heading still takes focus, on its first control, rather than lose it.
+        watch(
+          opener,
+          (scope, waited) =>
+            headingIn(scope) ?? (waited >= OPENER_FRAMES ? tabbableIn(scope)[0] : undefined),
+        );
         return;
       }
       const saved = openers.get(change.from);
