@@ -223,9 +223,9 @@ test('Enter on "Añadir experiencia" opens its form with focus on its heading, a
     // From the heading, the keyboard finds the way back.
     for (let presses = 0; presses < 10; presses += 1) {
       if ((await focused(page)).name === 'Volver') break;
-      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
     }
-    assert.equal((await focused(page)).name, 'Volver', 'Shift+Tab never reached "Volver"');
+    assert.equal((await focused(page)).name, 'Volver', 'Tab never reached "Volver"');
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       () => {
@@ -478,6 +478,43 @@ test('the company page reads its header and tabs first, and Tab keeps each revie
       FOLLOW,
       { timeout: 10_000 },
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the report page is named, and its "Cerrar" and Escape close it', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await selectTab(page, 'OfferSearch');
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+
+    // From here on, the keyboard alone.
+    for (const close of ['Escape', 'Cerrar'] as const) {
+      await page.getByTestId(CARD).first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+      const report = page.getByRole('button', { name: 'Denunciar oferta' }).first();
+      await report.waitFor({ timeout: 15_000 });
+      await report.focus();
+      await page.keyboard.press('Enter');
+
+      const frame = page.locator('iframe[title="Denunciar oferta"]');
+      await frame.waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Denunciar oferta' }).waitFor({ timeout: 10_000 });
+      if (close === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await page.getByRole('button', { name: 'Cerrar' }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await frame.waitFor({ state: 'detached', timeout: 10_000 });
+    }
   } finally {
     await app.close();
   }

@@ -98,6 +98,25 @@ describe('focus that follows the screens', () => {
     focus.dispose();
   });
 
+  it('keeps Tab out of a screen hidden under the top one, both ways', () => {
+    const focus = createScreenFocus(() => scope);
+    const unguard = focus.guardHiddenScreens();
+    screen('<button>Inicio</button>');
+    screen('<button>Estrellas</button>').setAttribute('aria-hidden', 'true');
+    screen('<h1>Experiencias</h1><button>Volver</button>');
+    const press = (name: string, shiftKey: boolean) => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey }));
+      [...document.querySelectorAll('button')].find((node) => node.textContent === name)!.focus();
+    };
+    press('Estrellas', false);
+    expect(focused()).toBe('Volver');
+    press('Estrellas', true);
+    expect(focused()).toBe('Inicio');
+    unguard();
+    press('Estrellas', false);
+    expect(focused()).toBe('Estrellas');
+  });
+
   it('leaves focus where the new screen put it, and waits for a heading drawn late', () => {
     const home = screen('<h1>Inicio</h1><button>Buscar</button>');
     home.querySelector('button')!.focus();

@@ -109,6 +109,12 @@ export interface ScreenFocus {
   beforeAction: () => void;
   /** The navigation tree has a new state. */
   afterStateChange: (state: FocusNavigationState | undefined) => void;
+  /**
+   * Keeps Tab out of the screens a stack keeps drawn under the top one, hidden from readers but
+   * still in the page's Tab order: focus that lands in one goes on to the next control in reach,
+   * the way Tab or Shift+Tab was going. Returns what stops it.
+   */
+  guardHiddenScreens: () => () => void;
   /** Stops what is waiting for a screen. */
   dispose: () => void;
 }
@@ -178,6 +184,34 @@ export function createScreenFocus(getScope: () => HTMLElement | null): ScreenFoc
           openerInPlace(saved, scope) ??
           (!saved || waited >= OPENER_FRAMES ? headingIn(scope) : undefined),
       );
+    },
+    guardHiddenScreens: () => {
+      const document = getScope()?.ownerDocument;
+      if (!document) return () => undefined;
+      let backwards = false;
+      const onKeyDown = (event: KeyboardEvent) => {
+        if (event.key === 'Tab') backwards = event.shiftKey;
+      };
+      const onFocusIn = (event: FocusEvent) => {
+        const scope = getScope();
+        const target = event.target;
+        if (!scope || !(target instanceof HTMLElement) || !scope.contains(target)) return;
+        const hidden = target.closest('[aria-hidden="true"]');
+        if (!hidden || !scope.contains(hidden)) return;
+        const stops = tabbableIn(scope);
+        const after = (stop: HTMLElement) =>
+          !!(target.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
+        const next = backwards
+          ? (stops.filter((stop) => !after(stop)).pop() ?? stops[stops.length - 1])
+          : (stops.find(after) ?? stops[0]);
+        next?.focus();
+      };
+      document.addEventListener('keydown', onKeyDown, true);
+      document.addEventListener('focusin', onFocusIn);
+      return () => {
+        document.removeEventListener('keydown', onKeyDown, true);
+        document.removeEventListener('focusin', onFocusIn);
+      };
     },
     dispose: () => cancelAnimationFrame(frame),
   };

@@ -22,6 +22,12 @@ export function useScreenFocus(): {
         })
       : undefined,
   );
-  useEffect(() => () => screenFocus?.dispose(), [screenFocus]);
+  useEffect(() => {
+    const unguard = screenFocus?.guardHiddenScreens();
+    return () => {
+      unguard?.();
+      screenFocus?.dispose();
+    };
+  }, [screenFocus]);
   return { scopeRef, screenFocus };
 }
