@@ -193,70 +193,73 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
     screenFocus?.start(navigatorRef.current?.getRootState());
   }, [navigatorRef, screenFocus]);
 
-  const handleStateChange = useCallback(
+  const handleStateChange = useCallback(() => {
+    if (!navigatorRef.current) return;
+    showTab?.();
+    const route = navigatorRef.getCurrentRoute();
+    const portal = portalId ?? PortalId.Sin_Portal;
+    if (Platform.OS === 'android' && !parseStringBoolean(portalConfig.icd)) {
+      clarity.setCurrentScreenName(route?.name ?? 'unknown');
+    }
+    const signedOut = candidate.status === CandidateStatus.LoggedOut;
+    if (route?.name === ProfileNavigationName.SignInUp && signedOut && OAuthService.isDisabled) {
+      AnalyticsService.trackScreenView(route.name, portal)?.catch(() =>
+        setError(TrackingNavigationErrors.TrackFailed),
+      );
+      return;
+    }
+    try {
+      AnalyticsService.trackScreenView(
+        route?.name ?? '(unknown)',
+        portal,
+        route?.params ?? {},
+        candidate.userId,
+      )?.catch(() => setError(TrackingNavigationErrors.TrackFailed));
+    } catch {
+      setError(TrackingNavigationErrors.TrackFailed);
+    }
+    if (route?.name === OfferSearchNavigationName.Home && rateApp.canShowModal) {
+      rateAppActions.show();
+    }
+    if (route?.name === ModalNavigationScreenNames.OfferDetail) {
+      try {
+        const events = offerDetailEvents(portal, candidate.userId, route.params);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          AnalyticsService.trackSeveralEvents(events);
+        }, OFFER_DETAIL_EVENTS_DELAY_MS);
+        timers.current.add(timer);
+      } catch {
+        setError(TrackingNavigationErrors.TrackSeveralFailed);
+      }
+    }
+    if (!(isSettled(candidate.status) && attemptActivity())) setActivityPending(true);
+  }, [
+    attemptActivity,
+    candidate.status,
+    candidate.userId,
+    navigatorRef,
+    portalConfig.icd,
+    portalId,
+    rateApp.canShowModal,
+    rateAppActions,
+    setError,
+    showTab,
+  ]);
+
+  const followScreens = useCallback(
     (state: NavigationState | undefined) => {
       screenFocus?.afterStateChange(state);
-      if (!navigatorRef.current) return;
-      showTab?.();
-      const route = navigatorRef.getCurrentRoute();
-      const portal = portalId ?? PortalId.Sin_Portal;
-      if (Platform.OS === 'android' && !parseStringBoolean(portalConfig.icd)) {
-        clarity.setCurrentScreenName(route?.name ?? 'unknown');
-      }
-      const signedOut = candidate.status === CandidateStatus.LoggedOut;
-      if (route?.name === ProfileNavigationName.SignInUp && signedOut && OAuthService.isDisabled) {
-        AnalyticsService.trackScreenView(route.name, portal)?.catch(() =>
-          setError(TrackingNavigationErrors.TrackFailed),
-        );
-        return;
-      }
-      try {
-        AnalyticsService.trackScreenView(
-          route?.name ?? '(unknown)',
-          portal,
-          route?.params ?? {},
-          candidate.userId,
-        )?.catch(() => setError(TrackingNavigationErrors.TrackFailed));
-      } catch {
-        setError(TrackingNavigationErrors.TrackFailed);
-      }
-      if (route?.name === OfferSearchNavigationName.Home && rateApp.canShowModal) {
-        rateAppActions.show();
-      }
-      if (route?.name === ModalNavigationScreenNames.OfferDetail) {
-        try {
-          const events = offerDetailEvents(portal, candidate.userId, route.params);
-          const timer = setTimeout(() => {
-            timers.current.delete(timer);
-            AnalyticsService.trackSeveralEvents(events);
-          }, OFFER_DETAIL_EVENTS_DELAY_MS);
-          timers.current.add(timer);
-        } catch {
-          setError(TrackingNavigationErrors.TrackSeveralFailed);
-        }
-      }
-      if (!(isSettled(candidate.status) && attemptActivity())) setActivityPending(true);
+      handleStateChange();
     },
-    [
-      attemptActivity,
-      candidate.status,
-      candidate.userId,
-      navigatorRef,
-      portalConfig.icd,
-      portalId,
-      rateApp.canShowModal,
-      rateAppActions,
-      screenFocus,
-      setError,
-      showTab,
-    ],
+    [handleStateChange, screenFocus],
   );
 
   return (
     <NavigationContainer<P>
       ref={navigatorRef}
       onReady={handleReady}
-      onStateChange={handleStateChange}
+      onStateChange={followScreens}
       {...containerProps}
     >
       <View ref={scopeRef} style={styles.screens}>
