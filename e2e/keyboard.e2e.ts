@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -9,7 +11,9 @@ import {
   enterSearchHome,
   fillSearchForm,
   openApp,
+  PORTAL_ROW,
   SEARCH_FORM_BUTTON,
+  selectTab,
   signInAsCandidate,
   waitForScreen,
 } from './harness';
@@ -21,6 +25,19 @@ const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
 const NEXT = `${DETAIL}.OfferPagerBar:next`;
 const CV = 'android:id/CandidateCV';
+const APPLICATION_CARD = '[data-testid$=".ApplicationListItem.Pressable"]';
+/** How many applications the sandbox's candidate lists. */
+const APPLICATION_COUNT = (
+  JSON.parse(readFileSync(join(__dirname, '../sandbox/fixtures/applications.json'), 'utf8')) as {
+    candidates: Record<string, { applications: unknown[] }>;
+  }
+).candidates['2001']!.applications.length;
+const OFFER_WITH_KILLERS = 'Desarrollador Frontend 1';
+const QUERY = 'android:id/Search.TextInput';
+const COMPANY = 'android:id/AdvisorNavigation';
+const REVIEWS = `${COMPANY}.Scene:Empresa: evaluaciones`;
+const FOLLOW = `${COMPANY}.AdvisorHeader.Follow.Button`;
+const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
 
 /** What has focus: its test id, its name and the index of the list row holding it. */
@@ -101,6 +118,23 @@ test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows t
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta 1 de \d+$/).waitFor({ timeout: 10_000 });
+    // The sheet's first focus is its title, and its dimmed backdrop is no stop of Tab.
+    await page.waitForFunction(
+      () =>
+        !!document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') &&
+        !!document.activeElement.closest('[role="dialog"]'),
+      undefined,
+      { timeout: 10_000 },
+    );
+    const backdrops = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[aria-label="Bottom sheet backdrop"]')].map(
+        (node) => node.tabIndex,
+      ),
+    );
+    assert.ok(
+      backdrops.every((tabIndex) => tabIndex < 0),
+      `a backdrop is in the Tab order: ${backdrops.join(' ')}`,
+    );
 
     for (let presses = 0; presses < 40; presses += 1) {
       await page.keyboard.press('Tab');
@@ -154,7 +188,7 @@ test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole
   }
 });
 
-test('Enter on "Añadir experiencia" opens the experience form', async () => {
+test('Enter on "Añadir experiencia" opens its form with focus on its heading, and Back gives focus back', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
@@ -168,6 +202,319 @@ test('Enter on "Añadir experiencia" opens the experience form', async () => {
     await add.focus();
     await page.keyboard.press('Enter');
     await waitForScreen(app, `${FORM}:position.InputSuggest`, 20_000);
+
+    await page
+      .waitForFunction(
+        () => document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') ?? false,
+        undefined,
+        { timeout: 10_000 },
+      )
+      .catch(async () => {
+        const where = await page.evaluate(() => ({
+          focused: document.activeElement?.outerHTML.slice(0, 200),
+          headings: [...document.querySelectorAll('h1,h2,[role="heading"]')]
+            .filter((node) => !node.closest('[aria-hidden="true"],[inert]'))
+            .map((node) => node.textContent?.slice(0, 40)),
+        }));
+        assert.fail(`no heading took focus: ${JSON.stringify(where)}`);
+      });
+    assert.equal((await focusedHeading(page)).text, 'Experiencias');
+
+    // From the heading, the keyboard finds the way back.
+    for (let presses = 0; presses < 10; presses += 1) {
+      if ((await focused(page)).name === 'Volver') break;
+      await page.keyboard.press('Tab');
+    }
+    assert.equal((await focused(page)).name, 'Volver', 'Tab never reached "Volver"');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => {
+        const node = document.activeElement;
+        return (
+          (node?.getAttribute('aria-label') ?? node?.textContent?.trim()) === 'Añadir experiencia'
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+/** The focused element, told as the heading of a screen when it is one. */
+function focusedHeading(page: Page) {
+  return page.evaluate(() => {
+    const node = document.activeElement;
+    const heading = !!node?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]');
+    return { heading, text: node?.textContent?.trim() ?? '' };
+  });
+}
+
+/** Signed in, on the applications tab, its first card drawn. */
+async function applicationsShown(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await selectTab(page, 'Applications');
+  await page.locator(APPLICATION_CARD).first().waitFor({ timeout: 20_000 });
+}
+
+test('signed in, Tab from the first application reaches every one, once each, in the order of the list', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await applicationsShown(page);
+
+    await page.locator(APPLICATION_CARD).first().focus();
+    const cards: { id: string; row: number }[] = [];
+    for (let presses = 0; presses < 300; presses += 1) {
+      const now = await focused(page);
+      if (now.testId.endsWith('.ApplicationListItem.Pressable')) {
+        if (cards.at(-1)?.row !== now.row) cards.push({ id: now.testId, row: now.row });
+      } else if (now.row < 0 && cards.length > 0) {
+        break;
+      }
+      await page.keyboard.press('Tab');
+    }
+    const reached = cards.map((card) => card.row).join(' ');
+    assert.equal(cards.length, APPLICATION_COUNT, `applications reached: ${reached}`);
+    assert.equal(
+      new Set(cards.map((card) => card.id)).size,
+      APPLICATION_COUNT,
+      'an application was reached twice',
+    );
+    const rows = cards.map((card) => card.row);
+    assert.deepEqual(
+      rows,
+      [...rows].sort((a, b) => a - b),
+      'applications were reached out of order',
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('killer questions are answered with Space', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await selectTab(page, 'OfferSearch');
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+
+    // From here on, the keyboard alone: Tab down the list to the offer.
+    await page.getByTestId(CARD).first().focus();
+    for (let presses = 0; presses < 200; presses += 1) {
+      const now = await focused(page);
+      if (now.testId === CARD && now.name.startsWith(`${OFFER_WITH_KILLERS},`)) break;
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(
+      (await focused(page)).name.startsWith(`${OFFER_WITH_KILLERS},`),
+      `Tab never reached "${OFFER_WITH_KILLERS}"`,
+    );
+    await page.keyboard.press('Enter');
+    await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+    await page.getByText(/^Oferta \d+ de \d+$/).waitFor({ timeout: 10_000 });
+    // "Aplicar" takes presses once the offer is drawn.
+    await page
+      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    // The first apply is refused with a 400 that names the questions.
+    app.allow(/status of 400/);
+    const apply = page.getByRole('button', { name: 'Aplicar' }).first();
+    await apply.waitFor({ timeout: 15_000 });
+    await apply.focus();
+    await page.keyboard.press('Enter');
+
+    await page.getByText('1/3').waitFor({ timeout: 20_000 });
+    await page.getByRole('textbox').last().focus();
+    await page.keyboard.type('Tres años');
+    await page.getByRole('button', { name: 'Continuar' }).focus();
+    await page.keyboard.press('Enter');
+
+    for (const [step, answer, next] of [
+      ['2/3', 'Sí', 'Continuar'],
+      ['3/3', 'Intermedio', 'Finalizar'],
+    ] as const) {
+      await page.getByText(step).waitFor({ timeout: 10_000 });
+      const option = page.getByRole('radio', { name: answer, exact: true });
+      await option.focus();
+      await page.keyboard.press('Space');
+      await page
+        .getByRole('radio', { name: answer, exact: true, checked: true })
+        .waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: next }).focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the query field is a combobox: ArrowDown into its suggestions, Escape back to it', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await page.getByRole('search', { name: '¿Qué empleo buscas?' }).click({ timeout: 20_000 });
+    const what = page.getByTestId('FakeTextInput.Input');
+    await what.waitFor({ timeout: 20_000 });
+
+    // From here on, the keyboard alone.
+    await what.focus();
+    await page.keyboard.type('d');
+    const field = page.getByTestId(QUERY);
+    await field.waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      QUERY,
+      {
+        timeout: 10_000,
+      },
+    );
+    assert.equal(await field.getAttribute('role'), 'combobox');
+    await page.keyboard.type('esa');
+    await page
+      .locator(`[data-testid="${QUERY}"][aria-expanded="true"]`)
+      .waitFor({ timeout: 10_000 });
+    const listId = (await field.getAttribute('aria-controls')) ?? '-';
+    const list = page.locator(`[id="${listId}"][role="listbox"]`);
+    await list.getByRole('option').first().waitFor({ timeout: 10_000 });
+
+    const option = () =>
+      page.evaluate(() => ({
+        role: document.activeElement?.getAttribute('role') ?? '',
+        name: document.activeElement?.getAttribute('aria-label') ?? '',
+      }));
+    await page.keyboard.press('ArrowDown');
+    const first = await option();
+    assert.equal(first.role, 'option', 'ArrowDown left focus off the suggestions');
+    assert.equal(first.name, await list.getByRole('option').first().getAttribute('aria-label'));
+    await page.keyboard.press('ArrowDown');
+    const second = await option();
+    assert.equal(second.role, 'option');
+    assert.notEqual(second.name, first.name, 'ArrowDown did not move to the next suggestion');
+
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      QUERY,
+      {
+        timeout: 10_000,
+      },
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the company page reads its header and tabs first, and Tab keeps each review clear of them', async () => {
+  const app = await openApp('/c_detail/c101/Empresa%3A%20evaluaciones');
+  try {
+    const { page } = app;
+    await page
+      .getByTestId(`${PORTAL_ROW}Colombia`)
+      .click({ timeout: 30_000 })
+      .catch(() => undefined);
+    const reviewsTab = page.getByRole('tab', { name: 'Evaluaciones' });
+    await reviewsTab.waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId(REVIEWS)
+      .getByTestId('AdvisorRatings.AdvisorEvaluation')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    const headerFirst = await page.evaluate(
+      ([follow, bar, scene]) => {
+        const header = document.querySelector(`[data-testid="${follow}"]`);
+        const tabs = document.querySelector(`[data-testid="${bar}"]`);
+        const content = document.querySelector(`[data-testid="${scene}"]`);
+        if (!header || !tabs || !content) return false;
+        const follows = Node.DOCUMENT_POSITION_FOLLOWING;
+        return (
+          !!(header.compareDocumentPosition(tabs) & follows) &&
+          !!(tabs.compareDocumentPosition(content) & follows)
+        );
+      },
+      [FOLLOW, COMPANY_TABS, REVIEWS] as const,
+    );
+    assert.ok(headerFirst, 'the header and the tabs do not come before the reviews');
+
+    // From here on, the keyboard alone: down the reviews from their tab.
+    await reviewsTab.focus();
+    for (let presses = 0; presses < 40; presses += 1) {
+      await page.keyboard.press('Tab');
+      // The list scrolls, then the header follows it a frame later.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const now = await page.evaluate(
+        ([scene, bar]) => {
+          const node = document.activeElement;
+          const tabs = document.querySelector(`[data-testid="${bar}"]`)?.getBoundingClientRect();
+          return {
+            name: node?.getAttribute('aria-label') ?? node?.textContent?.slice(0, 40) ?? '',
+            inReviews: !!node?.closest(`[data-testid="${scene}"]`),
+            top: node?.getBoundingClientRect().top ?? 0,
+            tabsBottom: tabs?.bottom ?? 0,
+          };
+        },
+        [REVIEWS, COMPANY_TABS] as const,
+      );
+      if (!now.inReviews) continue;
+      assert.ok(
+        now.top >= now.tabsBottom - 1,
+        `"${now.name}" lies under the tab bar (${now.top} < ${now.tabsBottom})`,
+      );
+    }
+    // Scrolled out of sight, the company header is out of the keyboard's reach.
+    await page.waitForFunction(
+      (follow) => !!document.querySelector(`[data-testid="${follow}"]`)?.closest('[inert]'),
+      FOLLOW,
+      { timeout: 10_000 },
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the report page is named, and its "Cerrar" and Escape close it', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await selectTab(page, 'OfferSearch');
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+
+    // From here on, the keyboard alone.
+    for (const close of ['Escape', 'Cerrar'] as const) {
+      await page.getByTestId(CARD).first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+      const report = page.getByRole('button', { name: 'Denunciar oferta' }).first();
+      await report.waitFor({ timeout: 15_000 });
+      await report.focus();
+      await page.keyboard.press('Enter');
+
+      const frame = page.locator('iframe[title="Denunciar oferta"]');
+      await frame.waitFor({ timeout: 20_000 });
+      await page.getByRole('heading', { name: 'Denunciar oferta' }).waitFor({ timeout: 10_000 });
+      if (close === 'Escape') {
+        await page.keyboard.press('Escape');
+      } else {
+        await page.getByRole('button', { name: 'Cerrar' }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await frame.waitFor({ state: 'detached', timeout: 10_000 });
+    }
   } finally {
     await app.close();
   }

@@ -14,7 +14,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import {
   AnalyticsEventParams,
@@ -40,6 +40,7 @@ import {
   OfferSearchNavigationName,
   ProfileNavigationName,
 } from '@/routes';
+import { useScreenFocus } from '@/ui/a11y';
 import { useBottomTabAnimation } from '@/ui/chrome';
 
 type ContainerProps = ComponentProps<typeof NavigationContainer>;
@@ -68,6 +69,8 @@ export function focusedRouteOf(state: AnyState | undefined): FocusedRoute | unde
   const nested = route.state;
   return focusedRouteOf(nested) ?? { name: route.name, params: route.params };
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });
 
 const OFFER_DETAIL_EVENTS_DELAY_MS = 1_000;
 const ACTIVITY_PACING_MS = 5_000;
@@ -99,7 +102,8 @@ function offerDetailEvents(
 /**
  * The navigation container of the root and of the offer sheet: on each change it reports the
  * screen, names it for session analytics, brings the tab bar back, offers the rate prompt on the
- * search home, sends the offer-detail events and uploads the user activity.
+ * search home, sends the offer-detail events and uploads the user activity. In the browser,
+ * keyboard focus follows its screens: to a new screen's heading, back to the opener on Back.
  */
 export function TrackingNavigationContainer<P extends ParamListBase>({
   innerRef,
@@ -114,6 +118,7 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
   const [rateApp, rateAppActions] = useRateApp();
   const { showTab } = useBottomTabAnimation();
   const { setError } = useErrorActions();
+  const { scopeRef, screenFocus } = useScreenFocus();
 
   const [notificationsDenied, setNotificationsDenied] = useState<boolean | undefined>(undefined);
   const [activityPending, setActivityPending] = useState(false);
@@ -176,9 +181,17 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
     };
   }, []);
 
+  useEffect(() => {
+    if (!screenFocus) return undefined;
+    return navigatorRef.addListener('__unsafe_action__', (event) => {
+      if (!event.data.noop) screenFocus.beforeAction();
+    });
+  }, [navigatorRef, screenFocus]);
+
   const handleReady = useCallback(() => {
     ready.current = true;
-  }, []);
+    screenFocus?.start(navigatorRef.current?.getRootState());
+  }, [navigatorRef, screenFocus]);
 
   const handleStateChange = useCallback(() => {
     if (!navigatorRef.current) return;
@@ -234,14 +247,24 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
     showTab,
   ]);
 
+  const followScreens = useCallback(
+    (state: NavigationState | undefined) => {
+      screenFocus?.afterStateChange(state);
+      handleStateChange();
+    },
+    [handleStateChange, screenFocus],
+  );
+
   return (
     <NavigationContainer<P>
       ref={navigatorRef}
       onReady={handleReady}
-      onStateChange={handleStateChange}
+      onStateChange={followScreens}
       {...containerProps}
     >
-      {children}
+      <View ref={scopeRef} style={styles.screens}>
+        {children}
+      </View>
     </NavigationContainer>
   );
 }

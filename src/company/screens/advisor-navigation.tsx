@@ -20,6 +20,7 @@ import { formatNumber, useLiterals } from '@/i18n';
 import { IS_SLOW_DEVICE } from '@/runtime/config';
 import { PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
+import { outOfReachWhen, useFocusClearOf } from '@/ui/a11y';
 import { ArrowBack, Button, LoadFailedPage, NewIcon, Screen } from '@/ui/atoms';
 import { NotFound } from '@/ui/cards';
 import { useBottomTabAnimation } from '@/ui/chrome';
@@ -160,14 +161,26 @@ export function AdvisorNavigation() {
   const [{ advisorCompanyData: company, processingFollow, loadFailure }, advisor] = useAdvisor();
   const failure = loadFailure?.companyId === companyId ? loadFailure : undefined;
   const { updateAdvisorFiltersAndSearch, AdvisorOfferList } = useAdvisorPageParts();
-  const { routes, setRoutes, index, setIndex, translateY, getSceneScrollHandler } =
-    useAdvisorAnimation();
+  const {
+    routes,
+    setRoutes,
+    index,
+    setIndex,
+    animatedY,
+    translateY,
+    headerHeight,
+    getSceneScrollHandler,
+  } = useAdvisorAnimation();
   const [{ isOpen }, { closeModal }] = useModalizeFlow();
   const { showTab, bottomTabTranslateY } = useBottomTabAnimation();
 
   const [uploadShown, setUploadShown] = useState(false);
   const [ratingShown, setRatingShown] = useState(false);
   const [renderAll, setRenderAll] = useState(false);
+  const [collapsed, setCollapsed] = useState(false);
+  const bodyRef = useRef<View>(null);
+  const coverRef = useRef<View>(null);
+  useFocusClearOf(bodyRef, coverRef);
   const selectedKey = useRef<AdvisorTabName | undefined>(undefined);
   const pendingInitialTab = useRef(true);
 
@@ -204,6 +217,12 @@ export function AdvisorNavigation() {
     );
     return () => clearTimeout(timer);
   }, []);
+
+  // Scrolled up out of sight, the company header is out of reach of Tab and of a reader.
+  useEffect(() => {
+    const id = animatedY.addListener(({ value }) => setCollapsed(value >= headerHeight - 1));
+    return () => animatedY.removeListener(id);
+  }, [animatedY, headerHeight]);
 
   const selected = index === undefined ? undefined : routes[index]?.key;
   const photosSelected = selected === Tabs.Photos;
@@ -271,28 +290,28 @@ export function AdvisorNavigation() {
       testID={getTestId('Screen', ADVISOR_NAVIGATION_TEST_ID)}
     >
       {ready ? (
-        <View style={styles.body}>
-          <TabPager
-            routes={routes}
-            index={index ?? 0}
-            renderScene={renderScene}
-            renderAll={renderAll}
-            testID={ADVISOR_NAVIGATION_TEST_ID}
-          />
-          <Animated.View style={[styles.headerBlock, { transform: [{ translateY }] }]}>
-            <AdvisorHeader
-              companyLogoUrl={company.companyLogo}
-              advisorHeaderProps={{
-                buttonText: company.followerId ? literals.un_follow : literals.follow,
-                showLoading: signedIn && processingFollow,
-              }}
-              isCompanyVerified={company.isVerified || params?.isCompanyVerified === true}
-              companyName={company.companyName || params?.companyName}
-              valuationAverage={company.valuationAverage}
-              followButtonAction={() => void advisor.manageFollow(navigation)}
-              goBack={onBack}
-              testID={ADVISOR_NAVIGATION_TEST_ID}
-            />
+        // The header and the tabs come first in the page, as they are read, though drawn over
+        // the tab's content.
+        <View style={styles.body} ref={bodyRef}>
+          <Animated.View
+            ref={coverRef}
+            style={[styles.headerBlock, { transform: [{ translateY }] }]}
+          >
+            <View {...outOfReachWhen(collapsed)}>
+              <AdvisorHeader
+                companyLogoUrl={company.companyLogo}
+                advisorHeaderProps={{
+                  buttonText: company.followerId ? literals.un_follow : literals.follow,
+                  showLoading: signedIn && processingFollow,
+                }}
+                isCompanyVerified={company.isVerified || params?.isCompanyVerified === true}
+                companyName={company.companyName || params?.companyName}
+                valuationAverage={company.valuationAverage}
+                followButtonAction={() => void advisor.manageFollow(navigation)}
+                goBack={onBack}
+                testID={ADVISOR_NAVIGATION_TEST_ID}
+              />
+            </View>
             <ScrollableTabBar
               routes={routes}
               index={index}
@@ -312,6 +331,13 @@ export function AdvisorNavigation() {
               testID={getTestId('TabBar', ADVISOR_NAVIGATION_TEST_ID)}
             />
           </Animated.View>
+          <TabPager
+            routes={routes}
+            index={index ?? 0}
+            renderScene={renderScene}
+            renderAll={renderAll}
+            testID={ADVISOR_NAVIGATION_TEST_ID}
+          />
           {photosSelected ? (
             <Pressable
               onPress={goToPhotoUpload}

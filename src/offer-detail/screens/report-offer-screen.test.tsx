@@ -1,11 +1,11 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KpiService } from '@/analytics';
 import { CandidateContext, CandidateStatus, NO_CANDIDATE_ACTIONS } from '@/candidate';
-import { navigate } from '@/platform/webview/fake';
+import { lastWebView, navigate } from '@/platform/webview/fake';
 import { PortalId } from '@/runtime/data';
 import { SnackbarService, useErrorStore } from '@/runtime/errors';
 import { usePortalConfigStore } from '@/runtime/portal-config';
@@ -64,6 +64,15 @@ describe('ReportOfferScreen', () => {
       screen.getByText(`${SITE}/appcomplaintoffer?oi=P1O021&c=2001&theme=light`),
     ).toBeOnTheScreen();
     expect(sentKpis(3893)).toBe(1);
+    view.unmount();
+  });
+
+  it('names the page in its header and its frame, and its "Cerrar" goes back', async () => {
+    const view = renderReport();
+    expect(screen.getByRole('header', { name: 'Denunciar oferta' })).toBeOnTheScreen();
+    expect(lastWebView().title).toBe('Denunciar oferta');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
     view.unmount();
   });
 

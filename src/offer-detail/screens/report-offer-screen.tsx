@@ -1,12 +1,13 @@
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { ReportOfferKpiActions } from '@/analytics';
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
-import { PlatformSafeAreaView } from '@/ui/atoms';
-import { createStyleSheet, useStyles } from '@/ui/theme';
+import { useEscapeKey } from '@/ui/a11y';
+import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
+import { createStyleSheet, getTestId, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   CandidateWebView,
   type CandidateWebViewResult,
@@ -15,6 +16,9 @@ import {
 import { type RootNavigationName, type RootStackParamList } from '@/routes';
 
 import { ReportOfferScreenErrors } from '../report-offer-errors';
+
+/** The test id of the report page's parts. */
+export const REPORT_OFFER_TEST_ID = `${TEST_PREFIX}ReportOffer`;
 
 type Route = RouteProp<RootStackParamList, typeof RootNavigationName.ReportOffer>;
 
@@ -33,7 +37,10 @@ export function getUrlWithOffer(offerId: string): string {
   return `/appcomplaintoffer?oi=${encodeURIComponent(offerId)}`;
 }
 
-/** The portal's form to report an offer; whatever it ends with, the app goes back. */
+/**
+ * The portal's form to report an offer under the app's header, which closes it ("Cerrar", or
+ * Escape in the browser); whatever the form ends with, the app goes back.
+ */
 export function ReportOfferScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<Route>();
@@ -41,6 +48,7 @@ export function ReportOfferScreen() {
   const literals = useLiterals();
   const [candidate, { tryFetchCandidate }] = useCandidate();
   const { setNativeError } = useErrorActions();
+  const focused = useIsFocused();
 
   const tryGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -52,6 +60,8 @@ export function ReportOfferScreen() {
       );
     }
   };
+
+  useEscapeKey(tryGoBack, focused);
 
   const onResult = ({ resultCode }: CandidateWebViewResult) => {
     tryGoBack();
@@ -85,12 +95,25 @@ export function ReportOfferScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
+      <Header
+        center={literals.report_offer}
+        right={
+          <HeaderActionButton
+            iconName="close"
+            onPress={tryGoBack}
+            accessibilityLabel={literals.Close}
+            testID={getTestId('Close', REPORT_OFFER_TEST_ID)}
+          />
+        }
+        testID={REPORT_OFFER_TEST_ID}
+      />
       <CandidateWebView
         url={getUrlWithOffer(typeof params?.offerId === 'string' ? params.offerId : '')}
         onResult={onResult}
         kpis={KPIS}
         literals={literals}
         session={session}
+        title={literals.report_offer}
       />
     </PlatformSafeAreaView>
   );

@@ -35,7 +35,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 }) satisfies WebViewComponent;
 
 const PageFrame = forwardRef<WebViewHandle, WebViewProps & { source: WebViewSource }>(
-  function PageFrame({ source, onShouldStartLoadWithRequest, onLoadEnd, style, testID }, ref) {
+  function PageFrame(
+    { source, onShouldStartLoadWithRequest, onLoadEnd, style, testID, title },
+    ref,
+  ) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     // The frame's first page; every later one is loaded by `openInFrame`.
     const [firstAddress] = useState(source.uri);
@@ -77,7 +80,7 @@ const PageFrame = forwardRef<WebViewHandle, WebViewProps & { source: WebViewSour
         <iframe
           ref={frame}
           src={firstAddress}
-          title="candidate-page"
+          title={title ?? 'candidate-page'}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
           onLoad={onLoadEnd}
         />

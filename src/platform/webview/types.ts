@@ -46,6 +46,8 @@ export interface WebViewProps {
   /** Android only: how the page is drawn. */
   androidLayerType?: 'none' | 'software' | 'hardware';
   testID?: string;
+  /** What the page is, for assistive technology (a browser frame's title). */
+  title?: string;
 }
 
 export type WebViewComponent = ForwardRefExoticComponent<

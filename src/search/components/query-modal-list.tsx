@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, Pressable, View, type ListRenderItem } from 'react-native';
 
+import { optionKeys } from '@/ui/a11y';
 import { NewIcon } from '@/ui/atoms';
 import { InputModalListItemText } from '@/ui/inputs';
 import {
@@ -26,6 +27,7 @@ const sheet = createStyleSheet((theme) => ({
   logo: { width: NormalizedMetrics[30], height: NormalizedMetrics[30] },
   texts: { flex: 1 },
   subtitle: { color: theme.text.inactive, fontSize: NormalizedMetrics[12] },
+  listBox: { flex: 1 },
 }));
 
 /** The logo host of a portal's company rows; empty when the portal names none. */
@@ -38,6 +40,8 @@ export interface QueryModalListItemProps {
   onPress: (item: QuerySuggestion) => void;
   query: string;
   companyLogoHost: string;
+  /** Escape on the row: focus goes back to the field. */
+  onEscape?: () => void;
   testID?: string;
 }
 
@@ -67,6 +71,7 @@ export const QueryModalListItem = memo(function QueryModalListItem({
   onPress,
   query,
   companyLogoHost,
+  onEscape,
   testID,
 }: QueryModalListItemProps) {
   const { styles } = useStyles(sheet);
@@ -74,8 +79,10 @@ export const QueryModalListItem = memo(function QueryModalListItem({
     <Pressable
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
-      accessibilityRole="button"
+      role="option"
+      aria-selected={false}
       accessibilityLabel={item.title}
+      {...(onEscape ? optionKeys(onEscape) : {})}
       testID={getTestId('QueryModalListItem.Pressable', testID)}
     >
       <View style={styles.icon}>
@@ -99,23 +106,39 @@ export interface QueryModalListProps {
   queryDisplayTypes: readonly QuerySuggestType[];
   query: string;
   companyLogoHost: string;
+  /** The list box's id, which the field names as what it controls. */
+  listId?: string;
+  /** What names the list box ("¿Qué trabajo buscas?"). */
+  label?: string;
+  /** Escape on a row: focus goes back to the field. */
+  onEscape?: () => void;
   testID?: string;
 }
+
+/** React Native names no list box role; the browser's is what a combobox points at. */
+const LIST_BOX = { role: 'listbox' } as object;
 
 const listContent = { paddingBottom: BOTTOM_TAB_HEIGHT };
 
 const keyOf = (item: QuerySuggestion, index: number) =>
   `QueryModalListItem${item.title || index}_${item.key}_${index}`;
 
-/** The suggestions of the kinds asked for; a tap reaches a row while the keyboard is up. */
+/**
+ * The suggestions of the kinds asked for, a list box of options; a tap reaches a row while the
+ * keyboard is up.
+ */
 export function QueryModalList({
   onSelect,
   options,
   queryDisplayTypes,
   query,
   companyLogoHost,
+  listId,
+  label,
+  onEscape,
   testID,
 }: QueryModalListProps) {
+  const { styles } = useStyles(sheet);
   const shown = useMemo(
     () => options.filter((item) => queryDisplayTypes.includes(item.type)),
     [options, queryDisplayTypes],
@@ -127,20 +150,23 @@ export function QueryModalList({
         onPress={onSelect}
         query={query}
         companyLogoHost={companyLogoHost}
+        onEscape={onEscape}
         testID={testID}
       />
     ),
-    [companyLogoHost, onSelect, query, testID],
+    [companyLogoHost, onEscape, onSelect, query, testID],
   );
   return (
-    <FlatList
-      data={shown}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      keyboardShouldPersistTaps="always"
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={listContent}
-      testID={getTestId('QueryModalList', testID)}
-    />
+    <View style={styles.listBox} nativeID={listId} {...LIST_BOX} aria-label={label}>
+      <FlatList
+        data={shown}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="always"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={listContent}
+        testID={getTestId('QueryModalList', testID)}
+      />
+    </View>
   );
 }

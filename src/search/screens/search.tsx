@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -22,6 +22,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { ErrorPrefixes } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { comboboxProps } from '@/ui/a11y';
 import { ArrowBack, LoadFailedPage, NewIcon } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { removeEmojis } from '@/ui/inputs';
@@ -172,6 +173,9 @@ function SearchContent() {
   );
   const companyLogoHost = companyLogoHostOf(portalConfig.ssu, portalId);
   const showSuggestions = !!queryDisplayTypes && query.length >= QUERY_SUGGEST_MIN_LENGTH;
+  const suggestionsId = `search-suggestions-${useId()}`;
+  const suggesting =
+    showSuggestions && !failed && options.some((item) => queryDisplayTypes.includes(item.type));
 
   const backSearch = useRef<BackSearchInput>({ query, pending, category, current: currentParams });
   backSearch.current = { query, pending, category, current: currentParams };
@@ -185,6 +189,8 @@ function SearchContent() {
       updateQueryAndGetNewSearch(request);
     });
   }, [navigation, setCategory, submitAtGoBack, updateQueryAndGetNewSearch]);
+
+  const backToField = () => input.current?.focus();
 
   const dismissKeyboard = () => {
     input.current?.blur();
@@ -266,6 +272,7 @@ function SearchContent() {
             returnKeyType="search"
             onSubmitEditing={goBackLater}
             accessibilityLabel={literals.what_job_are_you_looking_for}
+            {...comboboxProps(suggestionsId, suggesting)}
             testID={`${TEST_PREFIX}Search.TextInput`}
           />
           {query ? (
@@ -289,6 +296,9 @@ function SearchContent() {
             queryDisplayTypes={queryDisplayTypes}
             query={query}
             companyLogoHost={companyLogoHost}
+            listId={suggestionsId}
+            label={literals.what_job_are_you_looking_for}
+            onEscape={backToField}
           />
         ) : (
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="always">

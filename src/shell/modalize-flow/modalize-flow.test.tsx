@@ -319,7 +319,9 @@ describe('offer sheet host', () => {
     (theme, opacity) => {
       const rootProps = () =>
         screen.UNSAFE_getByType(BottomSheet).props as {
-          backdropComponent: (props: { style: object }) => { props: Record<string, unknown> };
+          backdropComponent: (props: { style: object }) => {
+            props: { children: { props: Record<string, unknown> } };
+          };
           style: Record<string, unknown>;
           animationConfigs: { duration: number };
         };
@@ -329,7 +331,8 @@ describe('offer sheet host', () => {
         </ModalizeFlowProvider>,
         { theme },
       );
-      expect(rootProps().backdropComponent({ style: {} }).props).toMatchObject({
+      // The dimming lies inside a layer that keeps it from readers and the keyboard.
+      expect(rootProps().backdropComponent({ style: {} }).props.children.props).toMatchObject({
         opacity,
         enableTouchThrough: true,
       });

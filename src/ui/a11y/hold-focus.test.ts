@@ -47,6 +47,22 @@ describe('holding focus in an opened layer', () => {
     expect(focused()).toBe('Ordenar');
   });
 
+  it('takes focus on the title first, and Shift+Tab from it goes round to the last control', () => {
+    layer('Ordenar');
+    button('Ordenar').focus();
+    const sheet = layer('Relevancia', 'Actualizar');
+    const title = document.createElement('h2');
+    title.textContent = 'Ordenar por';
+    title.getClientRects = () => [{}] as unknown as DOMRectList;
+    sheet.prepend(title);
+    const release = holdFocus(sheet);
+    expect(focused()).toBe('Ordenar por');
+    press('Tab', true);
+    expect(focused()).toBe('Actualizar');
+    release();
+    expect(focused()).toBe('Ordenar');
+  });
+
   it('closes on Escape only for the latest layer, and leaves a dialog over it alone', () => {
     layer('Abrir');
     button('Abrir').focus();

@@ -1,22 +1,7 @@
-/** What the browser's Tab moves through, less what is disabled, hidden or taken out by `inert`. */
-const TABBABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]',
-].join(',');
+import { focusQuietly, headingIn } from './screen-focus';
+import { tabbableIn } from './tabbable';
 
-/** The elements of a container that Tab reaches, in document order. */
-export function tabbableIn(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.closest('[inert],[aria-hidden="true"]') &&
-      element.getClientRects().length > 0,
-  );
-}
+export { tabbableIn } from './tabbable';
 
 /** The containers holding focus, the latest last: only the latest one acts. */
 const holders: HTMLElement[] = [];
@@ -34,8 +19,8 @@ export interface HoldFocusOptions {
 }
 
 /**
- * Holds keyboard focus inside an opened container (a sheet, a dialog): focus moves to its first
- * control, Tab and Shift+Tab wrap around inside it, focus that lands outside is brought back, and
+ * Holds keyboard focus inside an opened container (a sheet, a dialog): focus moves to its title
+ * (its first heading) or else its first control, Tab and Shift+Tab wrap around inside it, focus that lands outside is brought back, and
  * Escape calls `onEscape`. The returned release gives focus back to whatever held it before, when
  * that is still on the page and focus has not gone elsewhere meanwhile. A container held later
  * (a sheet over a sheet) holds focus until it is released; a dialog of its own over the container
@@ -46,13 +31,11 @@ export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
 
   const focusFirst = () => {
+    // Its title tells a reader what opened; the dimmed backdrop before it is no place for focus.
+    const title = headingIn(container);
     const [first] = tabbableIn(container);
-    const target = first ?? container;
-    if (target === container && !container.hasAttribute('tabindex')) {
-      container.setAttribute('tabindex', '-1');
-    }
     // The sheet may still be moving in: scrolling it into view would fight the animation.
-    target.focus({ preventScroll: true });
+    focusQuietly(title ?? first ?? container);
   };
 
   const isActive = () => holders[holders.length - 1] === container;
@@ -75,7 +58,11 @@ export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions
       return;
     }
     const outside = !(active instanceof Node) || !container.contains(active);
-    if (event.shiftKey && (outside || active === first)) {
+    // Focus on the title, before every control, goes back round to the last one too.
+    const beforeFirst =
+      active instanceof Node &&
+      !!(first.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_PRECEDING);
+    if (event.shiftKey && (outside || active === first || beforeFirst)) {
       event.preventDefault();
       last.focus();
     } else if (!event.shiftKey && (outside || active === last)) {

@@ -4,3 +4,17 @@ export { useHeldFocus } from './use-held-focus';
 export { useFocusReturn } from './use-focus-return';
 export { useFocusFirstInvalid } from './use-focus-first-invalid';
 export { pageTitle, useDocumentTitle } from './document-title';
+export {
+  createScreenFocus,
+  focusQuietly,
+  headingIn,
+  isOutOfReach,
+  stackChangeOf,
+  type FocusNavigationState,
+  type ScreenFocus,
+  type StackChange,
+} from './screen-focus';
+export { useScreenFocus } from './use-screen-focus';
+export { useEscapeKey } from './use-escape-key';
+export { comboboxProps, focusFirstOption, optionKeys } from './listbox-keys';
+export { outOfReachWhen, useFocusClearOf } from './use-focus-clear-of';

@@ -42,11 +42,14 @@ describe('CustomBottomSheet', () => {
       expect(props.snapPoints).toEqual([1, '80%']);
       expect(props.enablePanDownToClose).toBe(true);
       expect(props.style.backgroundColor).not.toBe('red');
-      const backdrop = props.backdropComponent({ style: {} });
-      expect(backdrop.props).toMatchObject({
+      // The dimming is out of the reader's and the keyboard's reach.
+      const layer = props.backdropComponent({ style: {} });
+      expect(layer.props['aria-hidden']).toBe(true);
+      expect(layer.props.children.props).toMatchObject({
         opacity,
         enableTouchThrough: true,
         accessible: false,
+        accessibilityRole: 'none',
       });
       unmount();
     },

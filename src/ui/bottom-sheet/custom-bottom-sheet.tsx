@@ -192,15 +192,20 @@ export function CustomBottomSheet({
     () => resolveSnapPoints(snapPoints, enableDynamicSizing),
     [snapPoints, enableDynamicSizing],
   );
+  // The dimming closes the sheet on a tap, but is no control of its own: Escape and the sheet's
+  // own buttons close it for the keyboard and a reader, so it is out of both their reach.
   const renderBackdrop = useCallback(
     (backdropProps: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...backdropProps}
-        accessible={false}
-        enableTouchThrough
-        opacity={opacity}
-        style={[backdropProps.style, { backgroundColor: backdropColor }]}
-      />
+      <View style={[StyleSheet.absoluteFill, styles.passThrough]} aria-hidden>
+        <BottomSheetBackdrop
+          {...backdropProps}
+          accessible={false}
+          accessibilityRole="none"
+          enableTouchThrough
+          opacity={opacity}
+          style={[backdropProps.style, { backgroundColor: backdropColor }]}
+        />
+      </View>
     ),
     [opacity, backdropColor],
   );

@@ -70,6 +70,8 @@ export interface CandidateWebViewProps {
   kpis: CandidateWebViewKpis;
   /** The signed-in candidate, handed over by the screen from the session. */
   session: CandidateWebViewSession;
+  /** What the page is, for assistive technology ("Denunciar oferta"). */
+  title?: string;
 }
 
 /** The load-error event as reported, read defensively: it comes from the page's engine. */
@@ -96,6 +98,7 @@ export function CandidateWebView({
   getWebViewRef,
   kpis,
   session,
+  title,
 }: CandidateWebViewProps) {
   const { styles } = useStyles(styleSheet);
   const [portalId = PortalId.Sin_Portal] = usePortal();
@@ -219,6 +222,7 @@ export function CandidateWebView({
           webviewDebuggingEnabled={!isProduction}
           androidLayerType="software"
           testID="candidateWebView.page"
+          title={title}
         />
       ) : null}
       {interactive ? null : (
