@@ -156,7 +156,7 @@ test('the search road has no critical or serious axe violation, its sheets inclu
     await what.waitFor({ timeout: 20_000 });
     await what.pressSequentially('d');
     await page.getByTestId('android:id/Search.TextInput').fill('desa');
-    const suggestion = page.getByLabel('Desarrollador', { exact: true });
+    const suggestion = page.getByLabel('Desarrollador, Cargo', { exact: true });
     await suggestion.waitFor({ timeout: 10_000 });
     await audit.check('query screen with suggestions');
     await suggestion.click();

@@ -242,7 +242,9 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
   const queryInput = page.getByTestId('android:id/Search.TextInput');
   await queryInput.waitFor({ timeout: 10_000 });
   await queryInput.fill(typed);
-  const suggestion = page.getByLabel(pick, { exact: true });
+  // A row is named by its title, then its kind ("Desarrollador, Cargo").
+  const escaped = pick.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const suggestion = page.getByLabel(new RegExp(`^${escaped}(, [^,]+)?$`));
   await suggestion.waitFor({ timeout: 10_000 });
   await suggestion.click();
   await page.waitForFunction(

@@ -289,7 +289,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
               text={literals.you_application_status}
               boldText={literals.you_application_status_bold}
             />
-            <View style={styles.steps}>
+            <View role="list" style={styles.steps}>
               {stepTexts.slice(0, STEP_COUNT).map((text, index) => (
                 <ApplicationStepItem
                   key={text || String(index)}

@@ -75,7 +75,7 @@ export const QueryModalListItem = memo(function QueryModalListItem({
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
       testID={getTestId('QueryModalListItem.Pressable', testID)}
     >
       <View style={styles.icon}>

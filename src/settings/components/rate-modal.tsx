@@ -77,6 +77,7 @@ export default function RateModal({ literals, testID }: RateModalProps) {
       visible={modalVisible}
       onRequestClose={showMeLater}
       onShow={() => setRating(0)}
+      aria-label={literals.do_you_like_velmora}
     >
       <View style={styles.frame} testID={testID}>
         {/* A pointer target only: the answer buttons below say the same to assistive tools. */}
