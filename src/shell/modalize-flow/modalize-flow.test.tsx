@@ -312,9 +312,8 @@ describe('offer sheet host', () => {
     view.unmount();
   });
 
-  it('is named after the step it shows: the offer, then its code check', async () => {
+  it('is named after the step it shows: the offer, then its code check', () => {
     const view = renderFlow(<Host />);
-    await act(async () => undefined);
     act(() => flow[1].openDetail({ offerId: '7' }));
     advance(80);
     const sheetName = () =>
