@@ -37,6 +37,7 @@ const SCREEN_TITLE_KEYS: Readonly<Record<string, LiteralKey>> = {
   [RootNavigationName.RememberPass]: 'text_remember_password',
   [RootNavigationName.LegalDetail]: 'text_search_legal_notice',
   [RootNavigationName.SkillTest]: 'quiz_toolbar_title',
+  [RootNavigationName.TripleTest]: 'mirvala_3d',
   [RootNavigationName.Conversations]: 'messaging',
   [RootNavigationName.Chat]: 'chat',
   [RootNavigationName.LoggedOutConfiguration]: 'configuration',

@@ -213,7 +213,9 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         left: back,
         center: (
           <View style={styles.headerTitle}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.subtitle}>{subtitle}</Text>
           </View>
         ),
