@@ -19,6 +19,7 @@ import {
   waitForGone,
   waitForIdle,
   waitForRest,
+  querySuggestion,
 } from './harness';
 
 after(closeBrowser);
@@ -156,7 +157,7 @@ test('the search road has no critical or serious axe violation, its sheets inclu
     await what.waitFor({ timeout: 20_000 });
     await what.pressSequentially('d');
     await page.getByTestId('android:id/Search.TextInput').fill('desa');
-    const suggestion = page.getByLabel('Desarrollador', { exact: true });
+    const suggestion = querySuggestion(page, 'Desarrollador');
     await suggestion.waitFor({ timeout: 10_000 });
     await audit.check('query screen with suggestions');
     await suggestion.click();

@@ -75,6 +75,8 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     await header.getByText('Nuevas vacantes para Desarrollador', { exact: true }).waitFor();
     await header.getByText('Bogotá', { exact: true }).waitFor();
     assert.equal(await page.getByTestId(TAB_BAR).count(), 0);
+    await page.locator(CARDS).first().waitFor({ timeout: 20_000 });
+    await expectAccessible(page, "an alert's matches");
 
     // The first page, while the second is held: 25 cards, the 12 new ones with their pill.
     const seen = new Map<string, string>();

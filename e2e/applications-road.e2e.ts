@@ -139,6 +139,8 @@ test('an apply with killer questions shows in the applications, whose detail rem
     const cardText = await card.innerText();
     assert.match(cardText, /Aplicado/);
     assert.match(cardText, /Ahora/);
+    await waitForIdle(page);
+    await expectAccessible(page, 'the applications');
     const cardId = (await card.getAttribute('data-testid')) ?? '';
     const applicationId = cardId.slice(`${APPLICATIONS}.`.length).split('.')[0] ?? '';
     assert.ok(applicationId, `the card names its application: ${cardId}`);
@@ -152,6 +154,15 @@ test('an apply with killer questions shows in the applications, whose detail rem
       });
     await page.getByText('Modifica tus documentos para esta postulación').waitFor();
     await page.getByText('Tu rango de adecuación').waitFor({ timeout: 20_000 });
+    // The stepper is a list of the four steps, the first one marked as where it stands.
+    const steps = page.getByRole('list').filter({ has: page.locator('[aria-current="step"]') });
+    assert.equal(await steps.getByRole('listitem').count(), 4);
+    assert.equal(
+      await page.locator('[aria-current="step"]').getAttribute('data-testid'),
+      `${APPLICATION}.ApplicationStepItem:0`,
+    );
+    await waitForIdle(page);
+    await expectAccessible(page, 'the application detail');
     // Its address names it, so a reload shows it again.
     assert.match(new URL(page.url()).pathname, new RegExp(`/u_comparative/${applicationId}$`));
     await page.reload();

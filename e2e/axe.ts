@@ -39,10 +39,58 @@ export async function blockingViolations(page: Page): Promise<string[]> {
     .map(describe);
 }
 
-/** Fails on any critical or serious axe-core violation of what the page shows now. */
+/** The app's name alone: what the browser tab reads for a screen with no title of its own. */
+const UNTITLED = 'Velmora';
+
+/**
+ * How the page shows what is on screen: its title, and the texts of the level-one headings and
+ * the count of main regions that are drawn (screens a stack keeps below are hidden).
+ */
+export async function screenStructure(page: Page): Promise<{
+  title: string;
+  headings: string[];
+  mains: number;
+  dialogs: number;
+  embedded: boolean;
+}> {
+  // A string, not a function: the test runner's transform would name an inner function with a
+  // helper that the page does not have.
+  return page.evaluate(`(() => {
+    const drawn = [...document.querySelectorAll('h1, [role="heading"][aria-level="1"], main, [role="main"], [aria-modal="true"]')]
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => element.getBoundingClientRect().width > 0 && element.getBoundingClientRect().height > 0);
+    return {
+      title: document.title,
+      headings: drawn.filter((element) => element.matches('h1, [role="heading"]')).map((heading) => heading.textContent ?? ''),
+      mains: drawn.filter((element) => element.matches('main, [role="main"]')).length,
+      dialogs: drawn.filter((element) => element.matches('[aria-modal="true"]')).length,
+      embedded: drawn.some((element) => element.matches('main, [role="main"]') && element.querySelector('iframe') !== null),
+    };
+  })()`);
+}
+
+/**
+ * Fails on any critical or serious axe-core violation of what the page shows now, and on a page
+ * without a title of its own. A screen, unless a sheet or dialog lies over it, has one main region
+ * and one level-one heading (none of its own when the main region frames a page).
+ */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const violations = await blockingViolations(page);
   assert.deepEqual(violations, [], `${screen}: critical or serious axe rules fail`);
+  const structure = await screenStructure(page);
+  const shape = JSON.stringify(structure);
+  assert.notEqual(
+    structure.title,
+    UNTITLED,
+    `${screen}: the page has a title of its own: ${shape}`,
+  );
+  if (structure.dialogs > 0) return;
+  // A page shown in a frame brings its own headings.
+  const headings = structure.embedded ? 1 : structure.headings.length;
+  assert.ok(
+    headings === 1 && structure.mains === 1,
+    `${screen}: one level-one heading and one main region: ${shape}`,
+  );
 }
 
 /** What has keyboard focus now: its test id, whether it is marked invalid, and what describes it. */

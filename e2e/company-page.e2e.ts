@@ -151,6 +151,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     assert.deepEqual(pages, [20]);
     const reviews = page.getByTestId(`${PAGE}.Scene:Empresa: evaluaciones`);
     await reviews.getByTestId('AdvisorRatings.AdvisorEvaluation').first().waitFor();
+    await expectAccessible(page, "the company's reviews");
     await reviews.hover();
     await waitUntil(async () => {
       await scrollAndSettle(page, 1500);
@@ -178,6 +179,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     const dateChip = offers.getByText('Fecha', { exact: true });
     await dateChip.waitFor({ timeout: 10_000 });
     await waitForIdle(page);
+    await expectAccessible(page, "the company's offers");
     assert.ok(await isUncovered(dateChip), 'the chips show under the company header');
     await offers.hover();
     await scrollAndSettle(page, 600);

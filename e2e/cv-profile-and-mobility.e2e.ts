@@ -97,7 +97,7 @@ test('the mobility editor gives up the licences and saves the own vehicle', asyn
     await signIn(page);
     await openCv(page);
     await openSection(page, 'mobility');
-    await page.getByRole('heading', { name: 'Desplazamiento y movilidad' }).waitFor({
+    await page.getByRole('heading', { name: 'Desplazamiento y movilidad', level: 1 }).waitFor({
       timeout: 20_000,
     });
     // The stored licence B1 is chosen, so "No tengo" is not.
@@ -119,7 +119,7 @@ test('the mobility editor gives up the licences and saves the own vehicle', asyn
       disabilityPercentage: 0,
       legalDisabilityCheck: false,
     });
-    await page.getByRole('heading', { name: 'Desplazamiento y movilidad' }).waitFor({
+    await page.getByRole('heading', { name: 'Desplazamiento y movilidad', level: 1 }).waitFor({
       state: 'detached',
       timeout: 10_000,
     });

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Response } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -11,6 +12,7 @@ import {
   type AppPage,
   signInAsCandidate,
   scrollAndSettle,
+  waitForIdle,
 } from './harness';
 
 after(closeBrowser);
@@ -23,6 +25,8 @@ const REMOVED = 'P1O020';
 const TO_APPLY = 'P1O021';
 
 const favoriteCard = (offerId: string) => `${FAVORITES}.${offerId}.FavoriteListItem.Pressable`;
+/** The whole card: its press target, its apply button or applied state, and its heart. */
+const favoriteItem = (offerId: string) => `${FAVORITES}.${offerId}.FavoriteListItem`;
 const hiddenCard = (offerId: string) => `${HIDDEN}.${offerId}.HiddenOfferListItem`;
 
 /** Choose Colombia, press "Menú" and sign in: the profile tab shows the candidate's home. */
@@ -61,9 +65,16 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
       await page.getByTestId(favoriteCard(offerId)).waitFor({ timeout: 20_000 });
     }
     assert.match(
-      (await page.getByTestId(favoriteCard(APPLIED)).innerText()) ?? '',
+      (await page.getByTestId(favoriteItem(APPLIED)).innerText()) ?? '',
       /Aplicado (ayer|hoy|hace .+)/,
     );
+    // "Aplicar" and the heart sit beside the card's press target, not inside it.
+    assert.equal(
+      await page.getByTestId(favoriteCard(TO_APPLY)).locator('button, [role="button"]').count(),
+      0,
+    );
+    await waitForIdle(page);
+    await expectAccessible(page, 'the favourites');
     assert.equal(
       await page.getByTestId(`${FAVORITES}.${APPLIED}.FavoriteListItem.Apply`).count(),
       0,
@@ -149,6 +160,8 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
       posts.some((url) => url.includes(TO_APPLY)),
       `the apply names ${TO_APPLY}: ${posts.join(', ')}`,
     );
+    await waitForIdle(page);
+    await expectAccessible(page, 'the apply success sheet with its suggested offers');
 
     failOnPageErrors(app);
   } finally {

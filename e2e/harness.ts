@@ -229,6 +229,14 @@ export async function enterSearchHome(page: Page, country = 'Colombia'): Promise
   await closeThemePromo(page);
 }
 
+/** A row of the query screen's suggestions, named by its title and then its kind. */
+export function querySuggestion(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page
+    .locator('[data-testid$="QueryModalListItem.Pressable"]')
+    .and(page.getByLabel(new RegExp(`^${escaped}(, [^,]+)?$`)));
+}
+
 /**
  * From the search home (theme sheet closed) to a filled search form: the search box opens the
  * form, whose first typed character opens the query screen; `typed` goes there and the
@@ -242,7 +250,7 @@ export async function fillSearchForm(page: Page, typed: string, pick: string): P
   const queryInput = page.getByTestId('android:id/Search.TextInput');
   await queryInput.waitFor({ timeout: 10_000 });
   await queryInput.fill(typed);
-  const suggestion = page.getByLabel(pick, { exact: true });
+  const suggestion = querySuggestion(page, pick);
   await suggestion.waitFor({ timeout: 10_000 });
   await suggestion.click();
   await page.waitForFunction(

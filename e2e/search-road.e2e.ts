@@ -9,6 +9,7 @@ import {
   SEARCH_HOME,
   waitForScreen,
   waitUntil,
+  querySuggestion,
 } from './harness';
 
 after(closeBrowser);
@@ -39,7 +40,7 @@ test('a search from the home: a picked suggestion and a region reach the job sea
     const queryInput = page.getByTestId('android:id/Search.TextInput');
     await queryInput.waitFor({ timeout: 10_000 });
     await queryInput.fill('desa');
-    const suggestion = page.getByLabel('Desarrollador', { exact: true });
+    const suggestion = querySuggestion(page, 'Desarrollador');
     await suggestion.waitFor({ timeout: 10_000 });
     await suggestion.click();
 

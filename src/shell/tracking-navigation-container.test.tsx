@@ -113,11 +113,13 @@ const events = (name: string) =>
 interface Setup {
   status?: CandidateModule.CandidateStatus;
   canShowModal?: boolean;
+  documentTitle?: { formatter: (options: unknown, route?: { name: string }) => string };
 }
 
 function renderContainer({
   status = candidateModule.CandidateStatus.LoggedIn,
   canShowModal = false,
+  documentTitle,
 }: Setup = {}) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const candidateOf = (current: CandidateModule.CandidateStatus) => ({
@@ -155,7 +157,7 @@ function renderContainer({
   );
   const tree = (
     <Wrapper>
-      <TrackingNavigationContainer innerRef={ref}>
+      <TrackingNavigationContainer innerRef={ref} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName={LOADING}>
           {[LOADING, HOME, LIST, DETAIL, SIGN_IN, CHAT].map((name) => (
             <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
@@ -210,6 +212,26 @@ describe('tracked navigation container', () => {
     expect(await activityRequests(1)).toBe(1);
     expect(server.requests[0]?.json).toMatchObject({ p: 1, c: 'c-7', u: '42', n: 1 });
     view.unmount();
+  });
+
+  it('in a browser names the page at every change of screen, though the screens share options', async () => {
+    Platform.OS = 'web';
+    const page = globalThis as { document?: { title: string } };
+    const before = page.document;
+    page.document = { title: '' };
+    try {
+      const { ref, view } = renderContainer({
+        documentTitle: { formatter: (_options, route) => `${route?.name ?? ''} · Velmora` },
+      });
+      await screen.findByText(LOADING);
+      await go(ref, HOME);
+      expect(page.document.title).toBe(`${HOME} · Velmora`);
+      await go(ref, LIST);
+      expect(page.document.title).toBe(`${LIST} · Velmora`);
+      view.unmount();
+    } finally {
+      page.document = before;
+    }
   });
 
   it('sends "first_offer" once per install and "view_item" each time, 1000 ms after the detail', async () => {

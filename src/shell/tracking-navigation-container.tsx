@@ -193,10 +193,21 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
     screenFocus?.start(navigatorRef.current?.getRootState());
   }, [navigatorRef, screenFocus]);
 
+  const { documentTitle } = containerProps;
   const handleStateChange = useCallback(() => {
     if (!navigatorRef.current) return;
     showTab?.();
     const route = navigatorRef.getCurrentRoute();
+    // The container names the page only when the focused screen's options change, and screens
+    // share their options: a new screen is named at every change of route.
+    if (
+      Platform.OS === 'web' &&
+      typeof document !== 'undefined' &&
+      documentTitle?.enabled !== false &&
+      documentTitle?.formatter
+    ) {
+      document.title = documentTitle.formatter(navigatorRef.getCurrentOptions(), route);
+    }
     const portal = portalId ?? PortalId.Sin_Portal;
     if (Platform.OS === 'android' && !parseStringBoolean(portalConfig.icd)) {
       clarity.setCurrentScreenName(route?.name ?? 'unknown');
@@ -237,6 +248,7 @@ export function TrackingNavigationContainer<P extends ParamListBase>({
   }, [
     attemptActivity,
     candidate.status,
+    documentTitle,
     candidate.userId,
     navigatorRef,
     portalConfig.icd,

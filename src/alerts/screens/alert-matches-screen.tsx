@@ -217,7 +217,11 @@ export function AlertMatches({ navigation, route }: AlertMatchesProps) {
   }
 
   const headerProps = {
-    center: <Text style={styles.title}>{literals.menu_action_my_alerts}</Text>,
+    center: (
+      <Text style={styles.title} accessibilityRole="header">
+        {literals.menu_action_my_alerts}
+      </Text>
+    ),
     left: <ArrowBack onBack={leave} syncBackhandler={false} testID={ALERT_MATCHES_TEST_ID} />,
   };
 

@@ -58,6 +58,20 @@ describe('the process stepper', () => {
     expect(metroSegments(top, bottom, index, status)).toEqual(segments);
   });
 
+  it.each([1, 3, 4])('at status %s marks its one current step among four list items', (status) => {
+    drawStepper(status);
+    const items = STEPS.map((_, index) => {
+      const props = screen.getByTestId(`Detail.ApplicationStepItem:${index}`).props as Record<
+        string,
+        unknown
+      >;
+      return [props.role, props['aria-current']];
+    });
+    expect(items).toEqual(
+      STEPS.map((_, index) => ['listitem', index === status - 1 ? 'step' : undefined]),
+    );
+  });
+
   it('in process: dates on the reached steps, the current one bold with its glyph and timeline', () => {
     drawStepper(3);
     expect(screen.getAllByText('Ayer')).toHaveLength(3);

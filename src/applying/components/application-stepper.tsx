@@ -190,6 +190,9 @@ export interface ApplicationStepItemProps {
   testID?: string;
 }
 
+// React Native's types leave out `aria-current`, which the web view passes to the page.
+const CURRENT_STEP = { 'aria-current': 'step' } as const;
+
 /** One row of the process stepper: its ball on the line, its status and, once reached, the date. */
 export function ApplicationStepItem({
   applicationStatus,
@@ -211,7 +214,12 @@ export function ApplicationStepItem({
   const prefix = getTestId(`ApplicationStepItem:${index}`, testID);
 
   return (
-    <View style={styles.step} testID={prefix}>
+    <View
+      role="listitem"
+      style={styles.step}
+      testID={prefix}
+      {...(isCurrentStep ? CURRENT_STEP : {})}
+    >
       <View style={styles.row}>
         <ApplicationStepItemMetroLine
           top={index === 0}

@@ -213,7 +213,9 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         left: back,
         center: (
           <View style={styles.headerTitle}>
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
             <Text style={styles.subtitle}>{subtitle}</Text>
           </View>
         ),
@@ -289,7 +291,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
               text={literals.you_application_status}
               boldText={literals.you_application_status_bold}
             />
-            <View style={styles.steps}>
+            <View role="list" style={styles.steps}>
               {stepTexts.slice(0, STEP_COUNT).map((text, index) => (
                 <ApplicationStepItem
                   key={text || String(index)}

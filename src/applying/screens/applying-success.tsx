@@ -166,7 +166,7 @@ export function ApplyingSuccess({ navigation, route }: Props) {
     return (
       <View>
         {index === 0 ? (
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {literals.interesting_offers}
           </Text>
         ) : null}

@@ -258,7 +258,7 @@ export function AdvisorRatingForm({
                   </Text>
                 </View>
               ) : null}
-              <Text style={styles.title} role="heading">
+              <Text style={styles.title} role="heading" aria-level={2}>
                 {literals.has_worked_or_working.replace('%s', companyName)}
               </Text>
               <Text style={styles.subtitle}>{literals.write_review_anonymously}</Text>

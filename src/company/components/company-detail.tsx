@@ -223,7 +223,7 @@ export function CompanyDetail({
 
   return (
     <View testID={prefix}>
-      <Text style={[L.sectionTitle, { textAlign: 'center' }]} role="heading">
+      <Text style={[L.sectionTitle, { textAlign: 'center' }]} role="heading" aria-level={2}>
         {`${literals.settings_about_us} ${name ?? ''}`}
       </Text>
       <View style={styles.card}>

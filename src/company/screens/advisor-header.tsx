@@ -74,7 +74,7 @@ export function AdvisorHeader({
         style={({ pressed }) => [styles.nameRow, pressed && styles.pressed]}
         testID={getTestId('Name', prefix)}
       >
-        <Text style={styles.name} numberOfLines={1} role="heading">
+        <Text style={styles.name} numberOfLines={1} role="heading" aria-level={2}>
           {companyName ?? ''}
         </Text>
         {isCompanyVerified ? (

@@ -99,7 +99,7 @@ describe('the company page', () => {
       parts: { updateAdvisorFiltersAndSearch },
     });
     expect(screen.getByTestId(`${ID}.ActivityIndicator`)).toBeTruthy();
-    await waitFor(() => expect(selectedTab()).toBe('Evaluaciones'));
+    await waitFor(() => expect(selectedTab()).toBe('35 Evaluaciones'));
     expect(updateAdvisorFiltersAndSearch).toHaveBeenCalledWith({ companyId: 'c101' });
     expect(screen.getByTestId(`${ID}.AdvisorHeader.Name`)).toHaveTextContent(
       /^Andina Software S\.A\.S\./,

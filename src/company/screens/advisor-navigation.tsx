@@ -317,7 +317,10 @@ export function AdvisorNavigation() {
               index={index}
               onTabPress={jumpTo}
               tabWidth={tabWidth}
-              labelOf={(tab) => tab.title}
+              // As it reads: the count above the title.
+              labelOf={(tab) =>
+                tab.counter ? `${formatNumber(portalId, tab.counter)} ${tab.title}` : tab.title
+              }
               renderLabel={(tab, focused) => (
                 <View style={[styles.label, { minWidth: Math.min(minLabelWidth, tabWidth) }]}>
                   {tab.counter ? (

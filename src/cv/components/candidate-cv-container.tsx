@@ -128,28 +128,31 @@ export function CandidateCVContainer({
       expandableBackground={expandableBackground ?? theme.subcard.background}
     >
       {title ? (
-        <Pressable
-          onPress={onPress}
-          hitSlop={TITLE_HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          style={({ pressed }) => [
-            styles.titleRow,
-            containerWithNoPadding && styles.titleRowInset,
-            pressed && PRESSED,
-          ]}
-          testID={getTestId('CandidateCVContainer:title', testID)}
-        >
-          <Text style={styles.title}>{title}</Text>
-          {actionIcon ? (
-            <NewIcon
-              iconName={actionIcon}
-              size={NormalizedMetrics[20]}
-              color={theme.icon.color}
-              testID={getTestId(`CandidateCVContainer:${actionIcon}`, testID)}
-            />
-          ) : null}
-        </Pressable>
+        // A section's title, and the button that edits or adds to it.
+        <View role="heading" aria-level={2}>
+          <Pressable
+            onPress={onPress}
+            hitSlop={TITLE_HIT_SLOP}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            style={({ pressed }) => [
+              styles.titleRow,
+              containerWithNoPadding && styles.titleRowInset,
+              pressed && PRESSED,
+            ]}
+            testID={getTestId('CandidateCVContainer:title', testID)}
+          >
+            <Text style={styles.title}>{title}</Text>
+            {actionIcon ? (
+              <NewIcon
+                iconName={actionIcon}
+                size={NormalizedMetrics[20]}
+                color={theme.icon.color}
+                testID={getTestId(`CandidateCVContainer:${actionIcon}`, testID)}
+              />
+            ) : null}
+          </Pressable>
+        </View>
       ) : null}
       {children}
       {addText ? (

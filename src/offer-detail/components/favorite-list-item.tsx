@@ -18,12 +18,21 @@ const sheet = createStyleSheet((theme) => ({
   card: {
     marginHorizontal: NormalizedMetrics[15],
     marginVertical: NormalizedMetrics[6],
-    padding: NormalizedMetrics[15],
-    gap: NormalizedMetrics[10],
   },
   cardInDelete: { flexDirection: 'row', alignItems: 'center' },
+  // The card's padding is the press target's, so a tap near the edge still opens the offer.
+  pressTarget: {
+    padding: NormalizedMetrics[15],
+    paddingBottom: NormalizedMetrics[10],
+    borderRadius: 15,
+  },
+  actionsBelow: {
+    paddingHorizontal: NormalizedMetrics[15],
+    paddingBottom: NormalizedMetrics[15],
+  },
+  actionsInDelete: { paddingRight: NormalizedMetrics[15] },
   heading: { flexDirection: 'row', gap: NormalizedMetrics[10] },
-  headingInDelete: { flex: 1 },
+  headingInDelete: { flex: 1, paddingBottom: NormalizedMetrics[15] },
   texts: { flex: 1, gap: NormalizedMetrics[4] },
   logo: LOGO,
   actions: { flexDirection: 'row', alignItems: 'center', gap: NormalizedMetrics[10] },
@@ -92,19 +101,24 @@ function FavoriteListItemView({
   const appliedAgo =
     `${literals.appliedText} ${getTimeAgo(applicationDate, timeZone).toLowerCase()}`.trim();
 
+  // The card's press target and its buttons are siblings: a button inside another reaches neither
+  // a screen reader nor a keyboard as itself.
   return (
-    <DelayedTouchableNativeFeedback
+    <View
       style={[
         LayoutStylesValue.floatingCardContainer,
         styles.card,
         isFromDelete && styles.cardInDelete,
       ]}
-      rippleColor={theme.ripple}
-      onPress={() => openDetail(offerItem)}
-      accessibilityLabel={offerItem.title}
-      testID={getTestId('FavoriteListItem.Pressable', testID)}
+      testID={getTestId('FavoriteListItem', testID)}
     >
-      <View style={[styles.heading, isFromDelete && styles.headingInDelete]}>
+      <DelayedTouchableNativeFeedback
+        style={[styles.heading, styles.pressTarget, isFromDelete && styles.headingInDelete]}
+        rippleColor={theme.ripple}
+        onPress={() => openDetail(offerItem)}
+        accessibilityLabel={offerItem.title}
+        testID={getTestId('FavoriteListItem.Pressable', testID)}
+      >
         <View style={styles.texts}>
           <OfferTitle title={offerItem.title} />
           <OfferCompany
@@ -122,8 +136,8 @@ function FavoriteListItemView({
             testID={getTestId('FavoriteListItem.Logo', testID)}
           />
         ) : null}
-      </View>
-      <View style={styles.actions}>
+      </DelayedTouchableNativeFeedback>
+      <View style={[styles.actions, isFromDelete ? styles.actionsInDelete : styles.actionsBelow]}>
         {isFromDelete ? null : (
           <View style={styles.applyArea}>
             {isApplied && !canApply ? (
@@ -153,7 +167,7 @@ function FavoriteListItemView({
           />
         </Pressable>
       </View>
-    </DelayedTouchableNativeFeedback>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode } from 'react';
 
 import type * as ListLayout from '@test/list-layout';
@@ -176,6 +176,42 @@ describe('the favourites and hidden-offers lists', () => {
       expect(screen.getByTestId('T.FavoriteListItem.Logo').props.source).toEqual({
         uri: 'https://logos.example/1/c1.svg',
       });
+    });
+
+    it('keeps "Aplicar" and the heart beside its press target, not inside it', () => {
+      const { FavoriteListItem } = require('./favorite-list-item') as typeof FavoriteItem;
+      const [openDetail, apply, removeFavorite] = [jest.fn(), jest.fn(), jest.fn()];
+      render.renderWithProviders(
+        <Providers>
+          <FavoriteListItem
+            offerItem={offer}
+            openDetail={openDetail}
+            apply={apply}
+            removeFavorite={removeFavorite}
+            literals={{
+              applyLiteral: 'Aplicar',
+              reapplyLiteral: 'Volver a aplicar',
+              appliedText: 'Aplicado',
+            }}
+            isApplied={false}
+            applicationDate=""
+            canApply={false}
+            testID={T}
+          />
+        </Providers>,
+      );
+      const card = screen.getByRole('button', { name: 'Cajero' });
+      const nested = within(card)
+        .queryAllByRole('button')
+        .filter((control) => control !== card);
+      expect(nested).toEqual([]);
+      fireEvent.press(screen.getByRole('button', { name: 'Aplicar' }));
+      expect(apply).toHaveBeenCalledWith(offer);
+      fireEvent.press(screen.getByRole('button', { name: 'Quitar de favoritos: Cajero' }));
+      expect(removeFavorite).toHaveBeenCalledWith(offer);
+      expect(openDetail).not.toHaveBeenCalled();
+      fireEvent.press(card);
+      expect(openDetail).toHaveBeenCalledWith(offer);
     });
 
     it('in the limit modal shows the title, the company and the heart only', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type OfferItem, PortalId } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
@@ -180,6 +180,21 @@ describe('the offer card', () => {
     screen.unmount();
     renderCard({ showDirectApply: false, onDirectApply });
     expect(screen.queryByTestId('DirectApplyButton')).toBeNull();
+  });
+
+  it('keeps the apply pill beside its press target, not inside it', () => {
+    const onDirectApply = jest.fn();
+    const { onTap, press } = renderCard({ showDirectApply: true, onDirectApply });
+    const card = screen.getByTestId('OfferListItem.Pressable');
+    const nested = within(card)
+      .queryAllByRole('button')
+      .filter((control) => control !== card);
+    expect(nested).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Aplicar' })).toBeTruthy();
+    expect(within(card).getByText('Desarrollador web')).toBeTruthy();
+    press();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onDirectApply).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from 'react';
-import { View } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type OfferItem, type PortalId } from '@/runtime/data';
 import { useLiterals } from '@/i18n';
@@ -86,11 +86,21 @@ const sheet = createStyleSheet((theme) => ({
   },
   factGap: { marginLeft: NormalizedMetrics[15] },
   factText: { color: theme.text.base, fontSize: NormalizedMetrics[11] },
+  // A card with its apply button: the press target and the button's row share the padding.
+  splitCard: { padding: 0 },
+  pressTarget: {
+    padding: NormalizedMetrics[15],
+    paddingBottom: 0,
+    borderTopLeftRadius: NormalizedMetrics[12],
+    borderTopRightRadius: NormalizedMetrics[12],
+  },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: NormalizedMetrics[8],
+    paddingTop: NormalizedMetrics[8],
+    paddingHorizontal: NormalizedMetrics[15],
+    paddingBottom: NormalizedMetrics[15],
   },
   age: { flex: 1, color: theme.text.inactive, fontSize: 14 },
   ageLine: { color: theme.text.inactive, fontSize: 14, marginTop: NormalizedMetrics[8] },
@@ -341,78 +351,85 @@ export function OfferListItem({
 
   const canDirectApply = showDirectApply && onDirectApply !== undefined && !isApplied;
 
-  return (
+  const content = (
+    <View style={styles.row}>
+      <View style={styles.content}>
+        {isHighlighted || isUrgent ? (
+          <Text style={styles.tag}>
+            {isHighlighted ? (
+              <Text style={styles.highlightedTag}>{tagLiterals.highlighted}</Text>
+            ) : null}
+            {isHighlighted && isUrgent ? '   ' : null}
+            {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
+          </Text>
+        ) : null}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </Text>
+        {companyName ? (
+          <Text style={styles.companyText} numberOfLines={2}>
+            {showRating ? (
+              <Text style={styles.rating} testID="OneStarRating">
+                {texts.rating}
+                <Text allowFontScaling={false} style={[styles.glyph, styles.starGlyph]}>
+                  {GLYPH.star}
+                </Text>
+                {'  '}
+              </Text>
+            ) : null}
+            {offerItem.isCompanyVerified ? (
+              <Text
+                allowFontScaling={false}
+                style={[styles.glyph, styles.verifiedGlyph]}
+                testID="OfferCompany.Verified"
+              >
+                {GLYPH.verified}
+              </Text>
+            ) : null}
+            <Text>{companyName}</Text>
+          </Text>
+        ) : null}
+        {companyName && locationName ? (
+          <Text style={styles.place} numberOfLines={2}>
+            {locationName}
+          </Text>
+        ) : null}
+        {facts}
+        {!showDirectApply && texts.age ? <Text style={styles.ageLine}>{texts.age}</Text> : null}
+      </View>
+      {badge}
+    </View>
+  );
+
+  const cardStyle = [LayoutStylesValue.cardContainer, isHighlighted && styles.highlighted];
+  const pressable = (style: StyleProp<ViewStyle>) => (
     <DelayedTouchableNativeFeedback
       rippleColor={theme.ripple}
       onPress={handlePress}
       accessibilityLabel={name}
       testID={getTestId('OfferListItem.Pressable', testID)}
-      style={[LayoutStylesValue.cardContainer, isHighlighted && styles.highlighted]}
+      style={style}
     >
-      <View style={styles.row}>
-        <View style={styles.content}>
-          {isHighlighted || isUrgent ? (
-            <Text style={styles.tag}>
-              {isHighlighted ? (
-                <Text style={styles.highlightedTag}>{tagLiterals.highlighted}</Text>
-              ) : null}
-              {isHighlighted && isUrgent ? '   ' : null}
-              {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
-            </Text>
-          ) : null}
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {title}
-          </Text>
-          {companyName ? (
-            <Text style={styles.companyText} numberOfLines={2}>
-              {showRating ? (
-                <Text style={styles.rating} testID="OneStarRating">
-                  {texts.rating}
-                  <Text allowFontScaling={false} style={[styles.glyph, styles.starGlyph]}>
-                    {GLYPH.star}
-                  </Text>
-                  {'  '}
-                </Text>
-              ) : null}
-              {offerItem.isCompanyVerified ? (
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.glyph, styles.verifiedGlyph]}
-                  testID="OfferCompany.Verified"
-                >
-                  {GLYPH.verified}
-                </Text>
-              ) : null}
-              <Text>{companyName}</Text>
-            </Text>
-          ) : null}
-          {companyName && locationName ? (
-            <Text style={styles.place} numberOfLines={2}>
-              {locationName}
-            </Text>
-          ) : null}
-          {facts}
-          {canDirectApply || showDirectApply ? (
-            <View style={styles.footer}>
-              {texts.age ? (
-                <Text style={styles.age}>{texts.age}</Text>
-              ) : (
-                <View style={styles.spacer} />
-              )}
-              <DirectApplyButton
-                isVisible={canDirectApply}
-                onPress={() => onDirectApply?.(offerItem)}
-                applyLiteral={literals.apply}
-                isLoading={isApplying}
-              />
-            </View>
-          ) : texts.age ? (
-            <Text style={styles.ageLine}>{texts.age}</Text>
-          ) : null}
-        </View>
-        {badge}
-      </View>
+      {content}
     </DelayedTouchableNativeFeedback>
+  );
+  if (!showDirectApply) return pressable(cardStyle);
+
+  // The apply button is the card's own control beside the press target, never inside it: a
+  // button within a button reaches neither a screen reader nor a keyboard as itself.
+  return (
+    <View style={[cardStyle, styles.splitCard]}>
+      {pressable(styles.pressTarget)}
+      <View style={styles.footer}>
+        {texts.age ? <Text style={styles.age}>{texts.age}</Text> : <View style={styles.spacer} />}
+        <DirectApplyButton
+          isVisible={canDirectApply}
+          onPress={() => onDirectApply?.(offerItem)}
+          applyLiteral={literals.apply}
+          isLoading={isApplying}
+        />
+      </View>
+    </View>
   );
 }
 

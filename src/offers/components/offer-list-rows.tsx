@@ -36,6 +36,8 @@ export interface ListHeaderTotalAndOrderProps {
   index: number;
   /** The order chip's label. */
   text: string;
+  /** The total heads the screen (1), or a section of a page headed by another title (2). */
+  headingLevel: 1 | 2;
   testID?: string;
 }
 
@@ -46,12 +48,18 @@ export function ListHeaderTotalAndOrder({
   openOrderFilter,
   index,
   text,
+  headingLevel,
   testID,
 }: ListHeaderTotalAndOrderProps) {
   const { theme, styles } = useStyles(sheet);
   return (
     <View style={styles.line}>
-      <Text style={styles.total} testID={getTestId('Header.Text', testID)}>
+      <Text
+        style={styles.total}
+        role="heading"
+        aria-level={headingLevel}
+        testID={getTestId('Header.Text', testID)}
+      >
         <Text style={styles.bold}>{formattedTotalOffers}</Text> {jobListTitle}
       </Text>
       <FilterItem

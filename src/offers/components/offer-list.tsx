@@ -333,10 +333,11 @@ export function OfferList({
         openOrderFilter={openOrderFilter}
         index={row}
         text={literals[orderKey]}
+        headingLevel={isCompanyMode ? 2 : 1}
         testID={testID}
       />
     ),
-    [formattedTotal, literals, openOrderFilter, orderKey, testID],
+    [formattedTotal, isCompanyMode, literals, openOrderFilter, orderKey, testID],
   );
 
   const { state: alertState, isShownAt: isAlertShownAt, create: createAlert } = alertRow;

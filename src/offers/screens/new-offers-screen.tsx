@@ -210,7 +210,11 @@ export function NewOffersScreen() {
   return (
     <Screen
       headerProps={{
-        center: <Text style={styles.title}>{literals.novelties}</Text>,
+        center: (
+          <Text style={styles.title} accessibilityRole="header">
+            {literals.novelties}
+          </Text>
+        ),
         left: <ArrowBack onBack={goBack} testID="NewOffersScreen" />,
       }}
       dependencies={[]}

@@ -75,16 +75,22 @@ export function ApplicationsOverview({
     ],
     ['finalist', AppliedStatusIdEnum.Finalist, literals.text_my_application_status_finalist_one],
   ];
+  const counts = boxes.map(([name, status, title]) => ({
+    name,
+    title,
+    count: countText(statusIdCount[status]),
+  }));
+  // Named by the counts it shows, so a spoken command of its visible text reaches it.
+  const stripName = counts.map(({ title, count }) => `${title} ${count}`.trim()).join(', ');
   const strip = (
     <Pressable
       onPress={goToApplications}
       accessibilityRole="button"
-      accessibilityLabel={literals.text_title_my_applications}
+      accessibilityLabel={stripName}
       style={styles.strip}
       testID={getTestId('ApplicationsOverview:counters', testID)}
     >
-      {boxes.map(([name, status, title]) => {
-        const count = countText(statusIdCount[status]);
+      {counts.map(({ name, title, count }) => {
         return (
           <View
             key={name}

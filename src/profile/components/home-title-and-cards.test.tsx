@@ -64,12 +64,15 @@ describe('CandidateHomeTitle', () => {
       'Perfil completado 72%',
     );
     expect(screen.getByTestId(`${ID}.CandidateHomeTitle:ring`)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId(`${ID}.CandidateHomeTitle.Pressable`));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Camila Sandoval Rojas, Cajera, Perfil completado 72%' }),
+    );
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without a completion has no ring and no completion line', () => {
     renderTitle({ percentage: 0 });
+    expect(screen.getByRole('button', { name: 'Camila Sandoval Rojas, Cajera' })).toBeTruthy();
     expect(screen.queryByTestId(`${ID}.CandidateHomeTitle:ring`)).toBeNull();
     expect(screen.queryByText(/Perfil completado/)).toBeNull();
   });
@@ -175,6 +178,10 @@ describe('ApplicationsOverview', () => {
     expect(count('finalist')).toHaveTextContent('1');
     expect(boldOf(count('finalist'))).toBe('700');
     expect(screen.queryByText('9')).toBeNull();
+    // Named by the counts it shows, a missing one by its title alone.
+    expect(
+      screen.getByRole('button', { name: 'Postulado 5, CV Visto 0, En proceso, Finalista 1' }),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`${ID}.ApplicationsOverview:counters`));
     fireEvent.press(screen.getByTestId(`${ID}.StackedCardContainer`));

@@ -39,6 +39,7 @@ describe('a suggestion row', () => {
       />,
       { theme },
     );
+    expect(screen.getByRole('option', { name: 'Desarrollador, Puesto' })).toBeTruthy();
     const colour = String(StyleSheet.flatten(screen.getByText('Puesto').props.style).color);
     expect(contrast(colour, colours.background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -81,7 +81,7 @@ export const QueryModalListItem = memo(function QueryModalListItem({
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
       role="option"
       aria-selected={false}
-      accessibilityLabel={item.title}
+      accessibilityLabel={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
       {...(onEscape ? optionKeys(onEscape) : {})}
       testID={getTestId('QueryModalListItem.Pressable', testID)}
     >

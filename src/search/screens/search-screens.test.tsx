@@ -222,7 +222,7 @@ describe('the search form and the query screen', () => {
     expect(screen.getByText('Vendedor')).toBeOnTheScreen();
     fireEvent.changeText(queryInput(), 'de');
     expect(screen.queryByText('Vendedor')).toBeNull();
-    expect(await screen.findByLabelText('Desarrollador', undefined, WAIT)).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Desarrollador, Cargo', undefined, WAIT)).toBeOnTheScreen();
   });
 
   it('opens a picked company on its offers tab and leaves the query empty', async () => {
@@ -231,7 +231,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.changeText(queryInput(), 'des');
-    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos', undefined, WAIT));
+    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos, Empresa', undefined, WAIT));
     const company = screen.getByTestId('placeholder:AdvisorRoot');
     expect(company).toHaveTextContent(/"companyId": "501"/);
     expect(company).toHaveTextContent(/"initialTab": "Empresa: ofertas"/);
@@ -281,7 +281,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.changeText(queryInput(), 'des');
-    fireEvent.press(await screen.findByLabelText('Desarrollo de software', undefined, WAIT));
+    fireEvent.press(await screen.findByLabelText('Desarrollo de software, Área', undefined, WAIT));
     await waitFor(
       () => expect(screen.queryByTestId('android:id/Search.TextInput')).toBeNull(),
       WAIT,

@@ -32,7 +32,7 @@ export function CandidateSettingContainer({
     <View testID={testID}>
       <SectionSeparator noLine={omitSectionLine}>
         {title ? (
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
         ) : null}

@@ -95,7 +95,7 @@ export function ChangeEmail() {
           editable={false}
           testID={`${ID}:email`}
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {literals.settings_modify_email}
         </Text>
         <Input

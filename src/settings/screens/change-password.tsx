@@ -149,7 +149,7 @@ export function ChangePassword() {
       testID={ID}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {literals.settings_modify_password}
         </Text>
         <InputPassword

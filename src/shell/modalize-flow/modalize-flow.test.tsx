@@ -14,6 +14,7 @@ import {
   type RootStackParamList,
   useModalizeFlow,
 } from '@/routes';
+import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { ModalizeHeader } from '@/ui/sheet-header';
 import { renderWithProviders } from '@test/render';
 
@@ -308,6 +309,19 @@ describe('offer sheet host', () => {
     act(() => report(sheetProps()));
     expect(flow[0].isOpen.current).toBe(false);
     expect(close).toHaveBeenCalledTimes(closeCalls);
+    view.unmount();
+  });
+
+  it('is named after the step it shows: the offer, then its code check', () => {
+    const view = renderFlow(<Host />);
+    act(() => flow[1].openDetail({ offerId: '7' }));
+    advance(80);
+    const sheetName = () =>
+      (screen.UNSAFE_getByType(CustomBottomSheet).props as { accessibilityLabel?: string })
+        .accessibilityLabel;
+    expect(sheetName()).toBe('Detalle de la oferta');
+    act(() => flow[1].openVerification({ verificationToken: 'v-1' }));
+    expect(sheetName()).toBe('Verifica tu cuenta');
     view.unmount();
   });
 

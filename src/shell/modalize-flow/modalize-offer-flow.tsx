@@ -1,7 +1,7 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useLiterals } from '@/i18n';
-import { useModalizeFlow } from '@/routes';
+import { type LiteralKey, useLiterals } from '@/i18n';
+import { ModalNavigationScreenNames as M, useModalizeFlow } from '@/routes';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, useStyles } from '@/ui/theme';
 
@@ -27,11 +27,29 @@ const stylesheet = createStyleSheet((theme) => ({
   special: { backgroundColor: 'transparent' },
 }));
 
+/** The sheet's name by the step it shows; the offer's detail names the others. */
+const SHEET_NAME_KEYS: Readonly<Partial<Record<string, LiteralKey>>> = {
+  [M.VerificationCodeScreen]: 'account_verify',
+  [M.Killers]: 'killer_questions_title',
+  [M.AppliedOk]: 'you_applied_successfully',
+  [M.CoverLetterEditor]: 'cover_letter',
+};
+
+export function sheetNameKey(routeName: string | undefined): LiteralKey {
+  return (routeName && SHEET_NAME_KEYS[routeName]) || 'offer_detail_sheet';
+}
+
 /** The bottom sheet every offer opens in, drawn above the root stack and the tab bar. */
 export function ModalizeOfferFlow() {
   const { styles } = useStyles(stylesheet);
   const literals = useLiterals();
-  const [{ bottomSheetRef, isSpecialScreen }, { closeModal }] = useModalizeFlow();
+  const [{ bottomSheetRef, isSpecialScreen, navigatorRef }, { closeModal }] = useModalizeFlow();
+  const [step, setStep] = useState<string | undefined>(undefined);
+
+  useEffect(
+    () => navigatorRef.addListener('state', () => setStep(navigatorRef.getCurrentRoute()?.name)),
+    [navigatorRef],
+  );
 
   const snapPoints = useMemo(
     () => [
@@ -74,7 +92,7 @@ export function ModalizeOfferFlow() {
       onAnimate={onAnimate}
       handleComponent={isSpecialScreen ? SpecialScreenHandleComponent : CommonHandleComponent}
       backgroundStyle={isSpecialScreen ? styles.special : styles.common}
-      accessibilityLabel={literals.offer_detail_sheet}
+      accessibilityLabel={literals[sheetNameKey(step)]}
     >
       <ModalizeNavigator />
     </CustomBottomSheet>

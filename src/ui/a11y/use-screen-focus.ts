@@ -15,7 +15,7 @@ export function useScreenFocus(): {
 } {
   const scopeRef = useRef<View>(null);
   const [screenFocus] = useState(() =>
-    Platform.OS === 'web' && typeof document !== 'undefined'
+    Platform.OS === 'web' && typeof HTMLElement !== 'undefined'
       ? createScreenFocus(() => {
           const node = scopeRef.current as unknown;
           return node instanceof HTMLElement ? node : null;

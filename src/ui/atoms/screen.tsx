@@ -229,7 +229,13 @@ export default function Screen({
       style={[styles.frame, { backgroundColor: safeAreaBackground }]}
     >
       <Header {...headerProps} backgroundColor={headerProps?.backgroundColor ?? bodyBackground} />
-      <View style={[styles.body, { backgroundColor: bodyBackground }]}>{body}</View>
+      {/* A sheet lies over a screen that has its main region already. */}
+      <View
+        role={isInsideBottomSheet ? undefined : 'main'}
+        style={[styles.body, { backgroundColor: bodyBackground }]}
+      >
+        {body}
+      </View>
     </SafeAreaView>
   );
 }

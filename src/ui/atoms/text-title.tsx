@@ -29,6 +29,7 @@ export function TextTitle({ title, style, testID }: TextTitleProps) {
       numberOfLines={3}
       ellipsizeMode="tail"
       role="heading"
+      aria-level={2}
       testID={testID}
     >
       {title ?? ''}

@@ -207,6 +207,8 @@ export function CandidateWebView({
   return (
     <KeyboardAvoidingView
       behavior="padding"
+      // A full page of its own: the screens that show it have nothing else.
+      role="main"
       style={[styles.container, containerStyle]}
       testID="candidateWebView"
     >

@@ -15,7 +15,7 @@ const sheet = createStyleSheet((theme) => ({
 export function SkillTestTitle({ text }: { text: string }) {
   const { styles } = useStyles(sheet);
   return (
-    <Text role="heading" style={styles.title}>
+    <Text role="heading" aria-level={2} style={styles.title}>
       {text}
     </Text>
   );

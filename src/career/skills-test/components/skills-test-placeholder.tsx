@@ -45,7 +45,7 @@ export default function SkillsTestPlaceholder({
   if (!literals) return <View />;
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
-      <Text role="heading" style={styles.title}>
+      <Text role="heading" aria-level={2} style={styles.title}>
         {literals.initialTitle}
       </Text>
       <Text style={styles.paragraph}>{literals.initialDescription}</Text>

@@ -30,7 +30,7 @@ export function SkillsTestQuestionHeader({ text, question }: SkillsTestQuestionH
     <View>
       <Text style={styles.counter}>{text}</Text>
       <View style={styles.titleBox}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {question}
         </Text>
       </View>

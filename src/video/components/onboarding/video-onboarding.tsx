@@ -93,7 +93,7 @@ export function VideoOnboarding({ onFinish, portalId, testID }: VideoOnboardingP
           />
         </View>
         <Animated.View style={[styles.texts, slideMove]}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
             {slide ? literals[slide.title] : ''}
           </Text>
           <Text style={styles.subtitle}>{slide ? literals[slide.subtitle] : ''}</Text>
