@@ -39,6 +39,8 @@ export interface WrapperOptions {
   theme?: ThemeName;
   /** The connectivity the tree sees; unknown (as before the first report) by default. */
   isConnected?: boolean;
+  /** The tree's dictionary fetches; a table of its own by default. */
+  dictionaries?: DictionariesProxyTable;
 }
 
 /**
@@ -71,9 +73,10 @@ export function TestProviders({
   portalId,
   theme,
   isConnected,
+  dictionaries,
 }: WrapperOptions & { children: ReactNode }) {
   // Each tree gets its own dictionary fetches, so one test's lists never reach another.
-  const [proxy] = useState(() => new DictionariesProxyTable());
+  const [proxy] = useState(() => dictionaries ?? new DictionariesProxyTable());
   return (
     <ThemeProvider theme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
