@@ -2,8 +2,7 @@
 // [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -14,6 +13,7 @@ import type * as Harness from '../e2e/harness';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
+import { bakedSandboxPort, exportApp } from './bench-export';
 import { freePort } from './e2e-runner';
 import { startStaticServer } from './static-server';
 
@@ -241,36 +241,6 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
-/** The sandbox port an earlier export was built for, read from its bundle. */
-function bakedSandboxPort(folder: string): number | undefined {
-  const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  if (!existsSync(scripts)) return undefined;
-  for (const file of readdirSync(scripts)) {
-    if (!file.endsWith('.js')) continue;
-    const found = /sandboxOrigin\\*"\s*:\s*\\*"http:\/\/localhost:(\d+)/.exec(
-      readFileSync(join(scripts, file), 'utf8'),
-    );
-    if (found) return Number(found[1]);
-  }
-  return undefined;
-}
-
-function exportApp(sandboxPort: number): void {
-  progress('exporting Velmora for the web');
-  // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    cwd: root,
-    stdio: ['ignore', process.stderr, process.stderr],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      SANDBOX_PORT: String(sandboxPort),
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
-
 /** Seen marks on every fourth offer, as if they had been opened on an earlier day. */
 function seenRecord(offers: number): string {
   const data: Record<string, number> = {};
@@ -330,7 +300,7 @@ async function main(): Promise<void> {
   else {
     if (values.reuse) progress('no earlier export in dist/ to reuse');
     sandboxPort = await freePort();
-    exportApp(sandboxPort);
+    exportApp(root, sandboxPort, progress);
   }
 
   const sandbox = await startSandbox({
