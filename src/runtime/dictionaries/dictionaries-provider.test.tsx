@@ -19,12 +19,7 @@ import {
   LOCALIZATION_DIC_PARAMS,
   type DictionaryParams,
 } from '@/runtime/data/dictionary-params';
-import {
-  buildDictionaryKey,
-  dictionaryQueryText,
-  type DictionaryQuery,
-  makeDictionaryQuery,
-} from './dictionary-service';
+import { buildDictionaryKey, type DictionaryQuery } from './dictionary-service';
 import { PortalId } from '@/runtime/data/portals';
 
 function connectivity(isConnected: boolean | null): IsConnectedValue {
@@ -93,19 +88,6 @@ describe('useDictionaries', () => {
     rerender(view(true, PortalId.Colombia, BOTH));
     expect(await screen.findByText('d2p1 | d15p1')).toBeOnTheScreen();
     expect(fetcher).toHaveBeenCalledTimes(2);
-  });
-
-  it('draws a list fetched before the reader in its first drawing, asking for it no more', async () => {
-    const { fetcher, proxy, view } = setUp();
-    const queryText = dictionaryQueryText(makeDictionaryQuery(CATEGORY_DIC_PARAMS, 1));
-    proxy.prefetch(queryText);
-    await proxy.get(queryText);
-    render(view(true, PortalId.Colombia, [CATEGORY_DIC_PARAMS]));
-    // No wait: the very first drawing has it.
-    expect(screen.getByText('d15p1')).toBeOnTheScreen();
-    await act(() => Promise.resolve());
-    expect(screen.getByText('d15p1')).toBeOnTheScreen();
-    expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
   it('fetches a dictionary shared by every portal once across portals', async () => {

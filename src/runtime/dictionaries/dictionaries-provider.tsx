@@ -223,29 +223,9 @@ export function useDictionaries(...params: (DictionaryParams | undefined)[]): Di
     setNativeError,
   ]);
 
-  // A list fetched before this reader drew (a prefetch, another screen) is drawn at once; the
-  // effect above puts it in the map as well.
-  const drawn = useMemo(() => {
-    if (!online || portalId === undefined || nothingAsked) return map;
-    const found: Record<string, DictionaryItem[]> = {};
-    for (const one of JSON.parse(signature) as (DictionaryParams | null)[]) {
-      if (!one) continue;
-      let key: string;
-      try {
-        key = buildDictionaryKey(one, portalId);
-      } catch {
-        continue;
-      }
-      if (!key || key in map) continue;
-      const list = proxy.loaded(dictionaryQueryText(makeDictionaryQuery(one, portalId)));
-      if (list) found[key] = list;
-    }
-    return Object.keys(found).length > 0 ? { ...map, ...found } : map;
-  }, [online, portalId, nothingAsked, signature, map, proxy]);
-
   if (!online) return map;
   if (portalId === undefined || nothingAsked) return EMPTY_MAP;
-  return drawn;
+  return map;
 }
 
 /**

@@ -23,8 +23,6 @@ export class DictionariesProxyTable {
   private readonly entries = new Map<string, Promise<DictionaryItem[]>>();
   private readonly failures = new Map<string, Failure>();
   private readonly reported = new Set<string>();
-  /** The lists of the fetches that have succeeded, to draw from without waiting for a promise. */
-  private readonly lists = new Map<string, DictionaryItem[]>();
   /** Fetches started ahead of any reader, until a reader takes them. */
   private readonly unclaimed = new Set<string>();
 
@@ -49,32 +47,21 @@ export class DictionariesProxyTable {
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
-    const started = this.fetcher(query).then(
-      (list) => {
-        this.lists.set(queryText, list);
-        return list;
-      },
-      (error: unknown) => {
-        this.entries.delete(queryText);
-        this.failures.set(queryText, {
-          count: (failure?.count ?? 0) + 1,
-          at: this.now(),
-        });
-        Log.warning('dictionaries: fetch failed', {
-          id: query.id,
-          portalId: query.portalId,
-          error: error instanceof Error ? error.message : String(error),
-        });
-        throw error;
-      },
-    );
+    const started = this.fetcher(query).catch((error: unknown) => {
+      this.entries.delete(queryText);
+      this.failures.set(queryText, {
+        count: (failure?.count ?? 0) + 1,
+        at: this.now(),
+      });
+      Log.warning('dictionaries: fetch failed', {
+        id: query.id,
+        portalId: query.portalId,
+        error: error instanceof Error ? error.message : String(error),
+      });
+      throw error;
+    });
     this.entries.set(queryText, started);
     return started;
-  }
-
-  /** The list of a query whose fetch has succeeded; undefined while it is under way or failed. */
-  loaded(queryText: string): DictionaryItem[] | undefined {
-    return this.entries.has(queryText) ? this.lists.get(queryText) : undefined;
   }
 
   /**
