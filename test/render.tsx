@@ -39,8 +39,6 @@ export interface WrapperOptions {
   theme?: ThemeName;
   /** The connectivity the tree sees; unknown (as before the first report) by default. */
   isConnected?: boolean;
-  /** The tree's dictionary fetches; a table of its own by default. */
-  dictionaries?: DictionariesProxyTable;
 }
 
 /**
@@ -73,10 +71,9 @@ export function TestProviders({
   portalId,
   theme,
   isConnected,
-  dictionaries,
 }: WrapperOptions & { children: ReactNode }) {
   // Each tree gets its own dictionary fetches, so one test's lists never reach another.
-  const [proxy] = useState(() => dictionaries ?? new DictionariesProxyTable());
+  const [proxy] = useState(() => new DictionariesProxyTable());
   return (
     <ThemeProvider theme={theme}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>

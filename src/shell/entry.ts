@@ -9,7 +9,6 @@ import { Log } from '@/runtime/logging';
 import { ThemeRegistration } from '@/ui/theme';
 
 import { AppContainer } from './app-container';
-import { prefetchAvailablePortals } from './portal-screen/use-available-portals';
 import { bindAppPorts } from './ports';
 
 /** The name the app registers its root component under. */
@@ -22,7 +21,6 @@ export const APP_REGISTRATION = Object.freeze({ name: 'RNVelmora', displayName: 
  */
 export function runEntry(): void {
   bindAppPorts();
-  prefetchAvailablePortals();
   completeBrowserSignIn();
   ThemeRegistration.register();
   facebookSdk.initializeSDK();

@@ -29,29 +29,6 @@ describe('DictionariesProxyTable', () => {
     expect(fetcher).toHaveBeenCalledWith(JSON.parse(QUERY));
   });
 
-  it('hands a prefetch to the first asker, and forgets one that failed before anyone asked', async () => {
-    const { table, fetcher } = setUp(['ok', 'fail', 'fail', 'ok']);
-    table.prefetch(QUERY);
-    const prefetched = table.get(QUERY);
-    table.prefetch(QUERY);
-    expect(await prefetched).toEqual([{ key: '2', value: 'x' }]);
-    expect(fetcher).toHaveBeenCalledTimes(1);
-
-    const OTHER = QUERY.replace('"id":2', '"id":3');
-    table.prefetch(OTHER);
-    await Promise.resolve();
-    await Promise.resolve();
-    // Nobody waited for the failed prefetch: the first ask fetches at once.
-    expect(table.retryDelay(OTHER)).toBe(0);
-    const joined = table.get(OTHER);
-    await settle(joined);
-    // A reader waited for this one: its failure counts as any other.
-    expect(table.retryDelay(OTHER)).toBe(DICTIONARY_RETRY_DELAY_MS);
-    table.prefetch(OTHER);
-    expect(table.get(OTHER)).toBeUndefined();
-    expect(fetcher).toHaveBeenCalledTimes(3);
-  });
-
   it('retries a failed fetch only after a growing delay, and three times at most', async () => {
     const { table, fetcher, advance } = setUp(['fail', 'fail', 'fail', 'ok']);
     await settle(table.get(QUERY));

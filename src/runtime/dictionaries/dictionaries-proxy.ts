@@ -23,8 +23,6 @@ export class DictionariesProxyTable {
   private readonly entries = new Map<string, Promise<DictionaryItem[]>>();
   private readonly failures = new Map<string, Failure>();
   private readonly reported = new Set<string>();
-  /** Fetches started ahead of any reader, until a reader takes them. */
-  private readonly unclaimed = new Set<string>();
 
   constructor(
     private readonly fetcher: Fetcher = fetchDictionary,
@@ -34,10 +32,7 @@ export class DictionariesProxyTable {
   /** The fetch of the query, started on first ask; undefined while a failed one may not retry. */
   get(queryText: string): Promise<DictionaryItem[]> | undefined {
     const entry = this.entries.get(queryText);
-    if (entry) {
-      this.unclaimed.delete(queryText);
-      return entry;
-    }
+    if (entry) return entry;
     if (this.retryDelay(queryText) !== 0) return undefined;
     const failure = this.failures.get(queryText);
 
@@ -62,24 +57,6 @@ export class DictionariesProxyTable {
     });
     this.entries.set(queryText, started);
     return started;
-  }
-
-  /**
-   * Starts the fetch of a query before any screen asks for it, so that the first reader finds it
-   * under way. A prefetch that fails before anyone has asked counts no try: the first reader's ask
-   * then fetches at once, as if there had been no prefetch.
-   */
-  prefetch(queryText: string): void {
-    if (this.entries.has(queryText) || this.failures.has(queryText)) return;
-    const started = this.get(queryText);
-    if (!started) return;
-    this.unclaimed.add(queryText);
-    started.then(
-      () => this.unclaimed.delete(queryText),
-      () => {
-        if (this.unclaimed.delete(queryText)) this.failures.delete(queryText);
-      },
-    );
   }
 
   /**

@@ -5,11 +5,9 @@ import { startLegacyApiServer } from '@test/api-server';
 import { type RouteReply, type TestServer } from '@test/http-server';
 
 import type * as Kv from '@/platform/kv';
-import type * as Dictionaries from '@/runtime/dictionaries';
 import type * as Theme from '@/ui/theme';
 import type * as Render from '@test/render';
 import type * as Screen from './portal-screen';
-import type * as Portals from './use-available-portals';
 
 const PORTALS = [
   { key: '1', value: 'Colombia' },
@@ -23,8 +21,6 @@ describe('portal screen', () => {
   let renderKit: typeof Render;
   let theme: typeof Theme;
   let kv: typeof Kv;
-  let portals: typeof Portals;
-  let dictionaries: typeof Dictionaries;
 
   beforeAll(async () => {
     server = await startLegacyApiServer({ 'GET /v1/dictionary': () => reply });
@@ -32,8 +28,6 @@ describe('portal screen', () => {
     renderKit = require('@test/render');
     theme = require('@/ui/theme');
     kv = require('@/platform/kv');
-    portals = require('./use-available-portals');
-    dictionaries = require('@/runtime/dictionaries');
   });
 
   afterAll(() => server.close());
@@ -49,14 +43,10 @@ describe('portal screen', () => {
       `android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:${value}`,
     );
 
-  function renderScreen(table?: InstanceType<typeof dictionaries.DictionariesProxyTable>) {
+  function renderScreen() {
     const queryClient = renderKit.makeTestQueryClient();
     const tree = (isConnected: boolean) => (
-      <renderKit.TestProviders
-        queryClient={queryClient}
-        isConnected={isConnected}
-        dictionaries={table}
-      >
+      <renderKit.TestProviders queryClient={queryClient} isConnected={isConnected}>
         <portalScreen.PortalScreen />
       </renderKit.TestProviders>
     );
@@ -92,25 +82,6 @@ describe('portal screen', () => {
     act(() => view.setConnected(true));
     expect(await screen.findByText('España')).toBeOnTheScreen();
     view.unmount();
-  });
-
-  it('finds the list asked for as the app started, with no second request', async () => {
-    reply = { body: PORTALS };
-    const asked = () => server.requests.filter((r) => r.path === '/v1/dictionary').length;
-    const before = asked();
-    const table = new dictionaries.DictionariesProxyTable();
-    portals.prefetchAvailablePortals(table);
-    const view = renderScreen(table);
-    expect(await screen.findByText('España')).toBeOnTheScreen();
-    expect(asked() - before).toBe(1);
-    view.unmount();
-
-    // A portal already chosen: the country list will not show, so it is not asked for.
-    const quiet = new dictionaries.DictionariesProxyTable();
-    const prefetch = jest.spyOn(quiet, 'prefetch');
-    kv.keyValueStore.set('portal', '37');
-    portals.prefetchAvailablePortals(quiet);
-    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('gives every row its flag, and draws the status bar in the brand colour', async () => {
