@@ -235,3 +235,37 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
     await app.close();
   }
 });
+
+test("an applied offer's card opens the pager on that offer, not on a neighbour", async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    const searched = searchedOffers(page);
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
+    await fillSearchForm(page, 'desa', 'Desarrollador');
+    await page.getByTestId(SEARCH_FORM_BUTTON).click();
+    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await page.getByTestId(CARD).nth(5).waitFor({ timeout: 20_000 });
+    // The first applied offer, one further down and the last of the first page's: the list has
+    // scrolled a little, then a lot, before the tap.
+    const taken = searched.filter((offer) => isTaken(offer.id));
+    assert.ok(taken.length > 2, 'the list has applied offers');
+    const applied = [taken[0]!, taken[Math.floor(taken.length / 2)]!, taken[taken.length - 1]!];
+    for (const offer of applied) {
+      const card = await cardOf(page, offer.title);
+      await card.click();
+      await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
+      await waitUntil(
+        async () => (await pageInView(page)).includes(offer.title),
+        `the tapped offer "${offer.title}" shows`,
+      );
+      // The neighbours' pages are out of reach: the one close button is the shown page's.
+      await page.getByRole('button', { name: 'Cerrar' }).click();
+      await page.getByTestId(DETAIL).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+  } finally {
+    await app.close();
+  }
+});

@@ -2,18 +2,19 @@
 // [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import type * as Harness from '../e2e/harness';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
+import { cardCostFigures, cardCosts, type CardCostFigures } from './bench-card-cost';
+import { bakedSandboxPort, exportApp } from './bench-export';
 import { freePort } from './e2e-runner';
 import { startStaticServer } from './static-server';
 
@@ -28,6 +29,9 @@ const SEEN_STORAGE_KEY = 'mmkv.default\\SEEN_OFFERS';
 const STALL_MS = 60_000;
 /** The length of one swipe. */
 const SWIPE_PX = 400;
+/** The swipes back up the list over which the cards' cost is traced. */
+const COST_SWIPES = 25;
+const COST_MARK = 'velmora-bench-card-cost';
 
 const progress = (line: string) => console.error(`bench:list: ${line}`);
 
@@ -48,6 +52,8 @@ interface ScrollResult {
   answered: Record<string, number>;
   /** Card label to the time it was first put in the DOM. */
   firstMounted: Record<string, number>;
+  /** The times the scroll reached the bottom of the rows drawn so far. */
+  reachedEnd: number[];
   /** The browser's long animation frames (over 50 ms) and the scripts that ran in them. */
   longFrames: LongFrame[];
   stalled: boolean;
@@ -193,6 +199,8 @@ function watchScroll(spec: ScrollSpec): void {
   let lastTop = scroller.scrollTop;
   let movedAt = started;
   let restingSince: number | undefined;
+  const reachedEnd: number[] = [];
+  let wasAtBottom = false;
   const step = (now: number) => {
     frames.push(now - last);
     last = now;
@@ -200,6 +208,8 @@ function watchScroll(spec: ScrollSpec): void {
     if (top > lastTop + 0.5) movedAt = now;
     lastTop = top;
     const atBottom = top >= scroller.scrollHeight - scroller.clientHeight - 1;
+    if (atBottom && !wasAtBottom) reachedEnd.push(now);
+    wasAtBottom = atBottom;
     const allAnswered = answered[String(spec.lastPage)] !== undefined;
     restingSince = atBottom && allAnswered ? (restingSince ?? now) : undefined;
     const stalled = now - movedAt > spec.stallMs;
@@ -212,6 +222,7 @@ function watchScroll(spec: ScrollSpec): void {
         requested,
         answered,
         firstMounted,
+        reachedEnd,
         longFrames,
         stalled: stalled && !allAnswered,
         startedAt: started,
@@ -241,34 +252,72 @@ function percentile(values: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]!;
 }
 
-/** The sandbox port an earlier export was built for, read from its bundle. */
-function bakedSandboxPort(folder: string): number | undefined {
-  const scripts = join(folder, '_expo', 'static', 'js', 'web');
-  if (!existsSync(scripts)) return undefined;
-  for (const file of readdirSync(scripts)) {
-    if (!file.endsWith('.js')) continue;
-    const found = /sandboxOrigin\\*"\s*:\s*\\*"http:\/\/localhost:(\d+)/.exec(
-      readFileSync(join(scripts, file), 'utf8'),
-    );
-    if (found) return Number(found[1]);
-  }
-  return undefined;
+/**
+ * Runs in the page: notes each card drawn (put in the page, or handed another offer by the
+ * recycling list) and makes the mark that ties a trace's clock to the page's; gives the mark's time.
+ */
+function watchCards(spec: { card: string; mark: string }): number {
+  const drawn: number[] = [];
+  (window as unknown as { __cardsDrawn: number[] }).__cardsDrawn = drawn;
+  const selector = `[data-testid="${spec.card}"]`;
+  new MutationObserver((records) => {
+    const now = performance.now();
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof Element && record.target.matches(selector)) drawn.push(now);
+        continue;
+      }
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.matches(selector)) drawn.push(now);
+        node.querySelectorAll(selector).forEach(() => drawn.push(now));
+      }
+    }
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-label'],
+  });
+  return performance.mark(spec.mark).startTime;
 }
 
-function exportApp(sandboxPort: number): void {
-  progress('exporting Velmora for the web');
-  // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
-    cwd: root,
-    stdio: ['ignore', process.stderr, process.stderr],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      SANDBOX_PORT: String(sandboxPort),
-    },
+/**
+ * Scrolls back up the list under a trace and works out what each card drawn on the way cost.
+ */
+async function measureCardCost(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  pacePxPerS: number,
+): Promise<CardCostFigures> {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'blink.user_timing'],
   });
-  if (result.status !== 0) throw new Error('the web export failed');
+  const markAt = await page.evaluate<number>(
+    `(() => { const __name = (fn) => fn; return (${watchCards.toString()})(${JSON.stringify({ card: CARD, mark: COST_MARK })}); })()`,
+  );
+  for (let swipe = 0; swipe < COST_SWIPES; swipe += 1) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: VIEWPORT.width / 2,
+      y: VIEWPORT.height * 0.4,
+      yDistance: SWIPE_PX,
+      speed: pacePxPerS,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  }
+  const drawn = await page.evaluate<number[]>(
+    () => (window as unknown as { __cardsDrawn: number[] }).__cardsDrawn,
+  );
+  const buffer = await browser.stopTracing();
+  const parsed = JSON.parse(buffer.toString('utf8')) as unknown;
+  const events = Array.isArray(parsed)
+    ? parsed
+    : ((parsed as { traceEvents?: unknown[] }).traceEvents ?? []);
+  return cardCostFigures(
+    cardCosts(events as Parameters<typeof cardCosts>[0], drawn, COST_MARK, markAt),
+  );
 }
 
 /** Seen marks on every fourth offer, as if they had been opened on an earlier day. */
@@ -330,7 +379,7 @@ async function main(): Promise<void> {
   else {
     if (values.reuse) progress('no earlier export in dist/ to reuse');
     sandboxPort = await freePort();
-    exportApp(sandboxPort);
+    exportApp(root, sandboxPort, progress);
   }
 
   const sandbox = await startSandbox({
@@ -437,6 +486,8 @@ async function main(): Promise<void> {
       );
       progress(`long frames of the scroll written to ${longFramesFile}`);
     }
+    progress(`scrolling back up under a trace, for what a card costs (${COST_SWIPES} swipes)`);
+    const cardCost = await measureCardCost(browser, page, cdp, pacePxPerS);
     const mounted = await page.evaluate(
       (card) => ({
         cards: document.querySelectorAll(`[data-testid="${card}"]`).length,
@@ -449,11 +500,19 @@ async function main(): Promise<void> {
     const heap = await cdp.send('Runtime.getHeapUsage');
 
     const toNextPage: number[] = [];
+    const endToNextPage: number[] = [];
+    let previousShown = result.startedAt;
     for (let number = 2; number <= lastPage; number += 1) {
       const asked = result.requested[String(number)];
       const title = firstTitles.get(String(number));
       const shown = title === undefined ? undefined : firstMountedAs(result.firstMounted, title);
-      if (asked !== undefined && shown !== undefined) toNextPage.push(shown - asked);
+      if (shown === undefined) continue;
+      if (asked !== undefined) toNextPage.push(shown - asked);
+      // The wait at the end: from the first time the scroll reached the bottom after the page
+      // before had come, to this page's first card; none when it came before the bottom.
+      const reached = result.reachedEnd.find((at) => at >= previousShown && at < shown);
+      endToNextPage.push(reached === undefined ? 0 : shown - reached);
+      previousShown = shown;
     }
     const frames = result.frames;
     console.log(
@@ -475,10 +534,16 @@ async function main(): Promise<void> {
         domNodes: mounted.domNodes,
         jsHeapMb: round(heap.usedSize / 1_048_576),
         endToNextPageCardMs: {
+          pages: endToNextPage.length,
+          median: round(percentile(endToNextPage, 0.5)),
+          worst: round(Math.max(0, ...endToNextPage)),
+        },
+        requestToNextPageCardMs: {
           pages: toNextPage.length,
           median: round(percentile(toNextPage, 0.5)),
           worst: round(Math.max(0, ...toNextPage)),
         },
+        cardCost,
         ...(errors.length ? { pageErrors: errors } : {}),
       }),
     );

@@ -248,7 +248,7 @@ export function bindAppPorts(): void {
       getByOfferId: (...args) => OfferSeenService.getByOfferId(...args),
       seeOffer: (...args) => OfferSeenService.seeOffer(...args),
     },
-    useNewSearch,
+    useNewSearch: () => useNewSearch(),
     InputSuggest: AlertsInputSuggest,
   });
   bindCareerPort({

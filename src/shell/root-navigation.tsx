@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
@@ -35,12 +35,26 @@ function PortalGate({ navigatorRef }: RootNavigationProps) {
   return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;
 }
 
-/** The portal selection; once it is up, the navigation tree is fetched for the choice to come. */
+/**
+ * The portal selection. The navigation tree is fetched for the choice to come once the country
+ * rows have been drawn: its code would otherwise run before them and hold the list back.
+ */
 function PortalSelection() {
+  const [rowsShown, setRowsShown] = useState(false);
+  const onRowsShown = useCallback(() => setRowsShown(true), []);
   useEffect(() => {
-    loadNavigationTree().catch(() => undefined);
-  }, []);
-  return <PortalScreen />;
+    if (!rowsShown) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows the rows has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadNavigationTree().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rowsShown]);
+  return <PortalScreen onRowsShown={onRowsShown} />;
 }
 
 export const _RootNavigation = PortalGate;

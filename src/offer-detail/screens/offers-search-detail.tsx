@@ -75,6 +75,12 @@ const VIEW_EVENT_DELAY_MS = 550;
 const VIEWABLE_EVENT_DELAY_MS = 500;
 const PAGED_SLOTS: readonly Order[] = [Order.Date, Order.Relevance, Order.Salary];
 const VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 1_000 };
+/**
+ * The pager draws the tapped page alone first, so that its title and apply button come up without
+ * waiting for the neighbours; it then keeps the page in view and one on each side drawn, enough for
+ * a swipe to land on a drawn page.
+ */
+const PAGER_WINDOW = { first: 1, perBatch: 1, kept: 3 };
 const BATCHING_MS = Platform.OS === 'ios' ? (IS_SLOW_DEVICE ? 450 : 200) : 450;
 
 const sheet = createStyleSheet((theme) => ({
@@ -500,9 +506,9 @@ export function OffersSearchDetail({ navigation, route }: Props) {
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={initialIndex < offers.length ? initialIndex : undefined}
           getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-          initialNumToRender={3}
-          maxToRenderPerBatch={4}
-          windowSize={21}
+          initialNumToRender={PAGER_WINDOW.first}
+          maxToRenderPerBatch={PAGER_WINDOW.perBatch}
+          windowSize={PAGER_WINDOW.kept}
           updateCellsBatchingPeriod={BATCHING_MS}
           onEndReachedThreshold={4}
           onEndReached={onEndReached}

@@ -22,13 +22,17 @@ export const mapOrderScreenNameKeys: Readonly<Record<Order, string>> = Object.fr
 /** Paging calls closer together than this are dropped. */
 export const PAGING_THROTTLE_MS = 400;
 
-/** How near the end of the list the next page is asked for, as a share of the visible length. */
+/**
+ * How near the end of the list the next page is asked for, as a share of the visible length: a
+ * screen and a half or two before it, so that the page has come and been drawn by the time a
+ * steady scroll gets there.
+ */
 export function endReachedThreshold(
   loaded: number,
   pageSize = PAGE_SIZE,
   isSlow = IS_SLOW_DEVICE,
 ): number {
-  const threshold = loaded > 5 * pageSize ? 0.6 : 0.4;
+  const threshold = loaded > 5 * pageSize ? 2 : 1.5;
   return isSlow ? threshold * 0.8 : threshold;
 }
 

@@ -265,10 +265,10 @@ describe('a failed request', () => {
 
 describe('paging and refreshing', () => {
   it.each([
-    [120, 24, false, 0.4],
-    [121, 24, false, 0.6],
-    [90, 18, true, 0.32],
-    [91, 18, true, 0.48],
+    [120, 24, false, 1.5],
+    [121, 24, false, 2],
+    [90, 18, true, 1.2],
+    [91, 18, true, 1.6],
   ])('asks for more at %s offers (pages of %s, slow %s) within %s', (loaded, size, slow, share) => {
     expect(endReachedThreshold(loaded, size, slow)).toBeCloseTo(share);
   });

@@ -14,7 +14,7 @@ export interface BootSplashOverlayProps {
 
 /**
  * The browser's splash: a loader over the whole app until `hide` is called, faded out when asked.
- * Drawn last, so it covers everything beneath it.
+ * Drawn last, so it covers everything beneath it until it is hidden.
  */
 export function BootSplashOverlay({ backgroundColor, indicatorColor }: BootSplashOverlayProps) {
   const visible = useSplashStore((state) => state.visible);
@@ -38,10 +38,11 @@ export function BootSplashOverlay({ backgroundColor, indicatorColor }: BootSplas
   }, [visible, fade, gone, opacity]);
 
   if (gone) return null;
+  // Fading out, it no longer holds the app back: presses reach the screen beneath at once.
   return (
     <Animated.View
       testID="BootSplash"
-      pointerEvents="auto"
+      pointerEvents={visible ? 'auto' : 'none'}
       style={[styles.overlay, { backgroundColor, opacity }]}
     >
       <ActivityIndicator size="large" color={indicatorColor} accessibilityLabel={LOADING_LABEL} />

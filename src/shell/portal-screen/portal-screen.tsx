@@ -19,8 +19,13 @@ import { useAvailablePortals } from './use-available-portals';
 
 const stylesheet = createStyleSheet({ frame: { flex: 1 } });
 
+export interface PortalScreenProps {
+  /** Told once the country rows are drawn. */
+  onRowsShown?: () => void;
+}
+
 /** Asks for a country portal; the root navigation shows it while none is chosen. */
-export function PortalScreen() {
+export function PortalScreen({ onRowsShown }: PortalScreenProps = {}) {
   const { theme, styles } = useStyles(stylesheet);
   const [portalId, setPortalId] = usePortal();
   const { entries, failed, retry } = useAvailablePortals();
@@ -39,6 +44,11 @@ export function PortalScreen() {
       Log.warning('portal screen: screen view failed', { error: String(error) }),
     );
   }, [portalId]);
+
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (hasRows) onRowsShown?.();
+  }, [hasRows, onRowsShown]);
 
   const onSelected = useCallback(
     (key: number) => {

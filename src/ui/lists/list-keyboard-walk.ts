@@ -49,6 +49,21 @@ export function attachListKeyboardWalk(
 ): () => void {
   let pending = 0;
   let cancelled = false;
+  // The row the focused control was in when it took focus. A recycling list may hand that slot
+  // another row while it holds focus (rows drawn again as a page arrives): Tab goes on from the
+  // row the user was on, not from the one the slot now shows.
+  let current: { element: EventTarget; index: number } | undefined;
+
+  const onFocusIn = (event: FocusEvent) => {
+    const row =
+      event.target instanceof HTMLElement
+        ? event.target.closest<HTMLElement>(`[${LIST_ROW_ATTRIBUTE}]`)
+        : null;
+    current =
+      row && list.contains(row)
+        ? { element: event.target!, index: Number(row.getAttribute(LIST_ROW_ATTRIBUTE)) }
+        : undefined;
+  };
 
   const later = (step: () => void) => {
     pending = requestAnimationFrame(() => {
@@ -99,14 +114,19 @@ export function attachListKeyboardWalk(
     if (edge && event.target !== edge && row.contains(edge)) return;
     event.preventDefault();
     cancelAnimationFrame(pending);
-    const index = Number(row.getAttribute(LIST_ROW_ATTRIBUTE));
+    const index =
+      current?.element === event.target
+        ? current.index
+        : Number(row.getAttribute(LIST_ROW_ATTRIBUTE));
     focusRow(back ? index - 1 : index + 1, back);
   };
 
   list.addEventListener('keydown', onKeyDown, true);
+  list.addEventListener('focusin', onFocusIn, true);
   return () => {
     cancelled = true;
     cancelAnimationFrame(pending);
     list.removeEventListener('keydown', onKeyDown, true);
+    list.removeEventListener('focusin', onFocusIn, true);
   };
 }

@@ -49,7 +49,11 @@ export function useStyles<S>(styleSheet?: StyleSheetDefinition<S>): UseStylesRes
     () => ({
       theme,
       styles: styleSheet?.resolve(theme),
-      LayoutStylesValue: LayoutStyles(theme),
+      // Built on the first read: a screen whose parts never read it (the country list, drawn
+      // before anything else) does not wait for the whole table.
+      get LayoutStylesValue() {
+        return LayoutStyles(theme);
+      },
     }),
     [theme, styleSheet],
   );

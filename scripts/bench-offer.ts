@@ -1,0 +1,252 @@
+// `npm run bench:offer -- [--runs N] [--cpu-throttle R] [--reuse | --dist DIR]`: opens offers of
+// a result list of the web export in headless Chromium, from a tap on a card to the offer's title
+// and its "Aplicar" usable, and prints one JSON line of figures on stdout; build output and
+// progress go to stderr. See bench/README.md.
+import { mkdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { startSandbox } from '../sandbox/server';
+
+import { bakedSandboxPort, exportApp } from './bench-export';
+import { freePort } from './e2e-runner';
+import { startStaticServer } from './static-server';
+
+const root = process.cwd();
+const VIEWPORT = { width: 390, height: 844 };
+const CARD = 'android:id/OffersSearchList.OfferListItem.Pressable';
+const DETAIL = 'android:id/OffersSearchDetail';
+const PAGE = `${DETAIL}.OfferDetail.ScrollView`;
+const APPLY_TEXT = 'Aplicar';
+const OPEN_TIMEOUT_MS = 30_000;
+
+const progress = (line: string) => console.error(`bench:offer: ${line}`);
+
+/** What the page-side probe is told; plain data, as it is handed to the page as JSON. */
+interface OpenSpec {
+  card: string;
+  detail: string;
+  page: string;
+  title: string;
+  apply: string;
+}
+
+/** Milliseconds since navigation start (`performance.now()` in the page). */
+interface OpenResult {
+  tap: number | null;
+  usable: number | null;
+  /** Offer pages in the page when the offer became usable. */
+  pages: number;
+  /** Elements inside the pager then. */
+  pagerNodes: number;
+}
+
+declare global {
+  interface Window {
+    __offerBench?: OpenResult;
+  }
+}
+
+/**
+ * Runs in the page before the tap: notes the card's `pointerdown`, then checks once per frame for
+ * the tapped offer's title and an enabled "Aplicar" that a tap at their centre would hit, as the
+ * start-up bench counts a screen usable.
+ */
+function watchOpen(spec: OpenSpec): void {
+  const result: OpenResult = { tap: null, usable: null, pages: 0, pagerNodes: 0 };
+  window.__offerBench = result;
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (result.tap === null && target?.closest(`[data-testid="${spec.card}"]`))
+        result.tap = performance.now();
+    },
+    { capture: true, once: true },
+  );
+  const hittable = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  };
+  const withText = (scope: Element, text: string): Element[] => {
+    const found: Element[] = [];
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode())
+      if (node.textContent?.trim() === text && node.parentElement) found.push(node.parentElement);
+    return found;
+  };
+  const frame = () => {
+    const pager =
+      result.tap === null ? null : document.querySelector(`[data-testid="${spec.detail}"]`);
+    if (pager) {
+      const title = withText(pager, spec.title).some(hittable);
+      const apply = withText(pager, spec.apply).some(
+        (element) => hittable(element) && !element.closest('[aria-disabled="true"],[disabled]'),
+      );
+      if (title && apply) {
+        result.usable = performance.now();
+        result.pages = pager.querySelectorAll(`[data-testid="${spec.page}"]`).length;
+        result.pagerNodes = pager.getElementsByTagName('*').length;
+        return;
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function openSource(spec: OpenSpec): string {
+  // tsx keeps function names by wrapping functions in __name(), which the page does not have.
+  return `(() => { const __name = (fn) => fn; (${watchOpen.toString()})(${JSON.stringify(spec)}); })()`;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+const round = (value: number, digits = 1) => Number(value.toFixed(digits));
+
+/** A first start to the search home, then the result list of "Desarrollador". */
+async function openList(page: Page): Promise<void> {
+  const { enterSearchHome, fillSearchForm, SEARCH_FORM_BUTTON } = await import('../e2e/harness');
+  await page.goto('/');
+  await enterSearchHome(page);
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+  await page.getByTestId(CARD).nth(4).waitFor({ timeout: OPEN_TIMEOUT_MS });
+}
+
+/** The titles of the first cards of the list, in its order. */
+async function cardTitles(page: Page, count: number): Promise<string[]> {
+  const labels = await page
+    .getByTestId(CARD)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  const titles = labels.map((label) => label.split(',')[0] ?? '').filter(Boolean);
+  if (titles.length < count) throw new Error(`only ${titles.length} cards to open`);
+  return titles.slice(0, count);
+}
+
+/** Taps the card of the offer titled `title` and times the offer it opens; closes it after. */
+async function openOffer(page: Page, title: string): Promise<OpenResult> {
+  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`).first();
+  await card.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    openSource({ card: CARD, detail: DETAIL, page: PAGE, title, apply: APPLY_TEXT }),
+  );
+  await card.click();
+  await page.waitForFunction(() => window.__offerBench?.usable != null, undefined, {
+    timeout: OPEN_TIMEOUT_MS,
+    polling: 50,
+  });
+  const result = (await page.evaluate(() => window.__offerBench))!;
+  await page.keyboard.press('Escape');
+  await page.getByTestId(DETAIL).waitFor({ state: 'detached', timeout: OPEN_TIMEOUT_MS });
+  return result;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      runs: { type: 'string', default: '5' },
+      'cpu-throttle': { type: 'string', default: '1' },
+      reuse: { type: 'boolean', default: false },
+      dist: { type: 'string' },
+    },
+  });
+  const runs = Number(values.runs);
+  const cpuThrottle = Number(values['cpu-throttle']);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
+  if (!(cpuThrottle >= 1)) throw new Error('--cpu-throttle takes a slow-down factor ≥ 1');
+
+  const dist = values.dist
+    ? resolve(process.env.INIT_CWD ?? root, values.dist)
+    : join(root, 'dist');
+  let sandboxPort = values.reuse || values.dist ? bakedSandboxPort(dist) : undefined;
+  if (values.dist && !sandboxPort) throw new Error(`no web export in ${dist}`);
+  if (sandboxPort) progress(`reusing ${dist}, built for a sandbox on ${sandboxPort}`);
+  else {
+    if (values.reuse) progress('no earlier export in dist/ to reuse');
+    sandboxPort = await freePort();
+    exportApp(root, sandboxPort, progress);
+  }
+
+  const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
+  const app = await startStaticServer(dist);
+  sandbox.allowAppOrigin(app.url);
+  // The browser tests' steps to the list read where the app and the sandbox run on load.
+  process.env.E2E_APP_URL = app.url;
+  process.env.E2E_SANDBOX_URL = sandbox.url;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.url });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    progress('opening the result list');
+    try {
+      await openList(page);
+    } catch (error) {
+      const shot = join(root, 'test-results', 'bench-offer-failure.png');
+      mkdirSync(dirname(shot), { recursive: true });
+      await page.screenshot({ path: shot }).catch(() => undefined);
+      throw new Error(
+        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
+        { cause: error },
+      );
+    }
+    const cdp = await context.newCDPSession(page);
+    if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+    // A different card each time, so that no detail is already in the cache.
+    const titles = await cardTitles(page, runs + 1);
+    progress('one opening to warm the sheet and its code (not counted)');
+    await openOffer(page, titles[0]!);
+    const samples: OpenResult[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      samples.push(await openOffer(page, titles[run + 1]!));
+      progress(`offers opened: ${run + 1} of ${runs}`);
+    }
+    const times = samples.map((sample) => sample.usable! - sample.tap!);
+    console.log(
+      JSON.stringify({
+        type: 'offerOpen',
+        runs,
+        cpuThrottle,
+        openIs: 'card tap to the offer title and an enabled "Aplicar" usable',
+        medianMs: round(median(times)),
+        worstMs: round(Math.max(...times)),
+        samplesMs: times.map((time) => round(time)),
+        pagesMounted: median(samples.map((sample) => sample.pages)),
+        pagerNodes: median(samples.map((sample) => sample.pagerNodes)),
+        ...(errors.length ? { pageErrors: errors } : {}),
+      }),
+    );
+    progress(`done: median ${round(median(times))} ms from tap to usable`);
+  } finally {
+    await browser.close();
+    await app.close();
+    await sandbox.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('bench:offer: failed:', error);
+    process.exit(1);
+  },
+);
