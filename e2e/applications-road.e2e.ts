@@ -125,8 +125,12 @@ test('an apply with killer questions shows in the applications, whose detail rem
     // The rating prompt the first apply brings is turned down, and stays down.
     const later = page.getByText('En otro momento');
     await later.waitFor({ timeout: 10_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the rating prompt over the success sheet');
     await later.click();
     await later.waitFor({ state: 'hidden', timeout: 5_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the success sheet');
     // Its close button takes the sheet down, so the list under it takes taps again.
     await (await inView(page, 'android:id/ApplyingSuccess.ModalizeHeader.CloseButton')).click();
     await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });
