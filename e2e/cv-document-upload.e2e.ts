@@ -3,12 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
   enterSearchHome,
   openApp,
   signInAsCandidate,
+  waitForIdle,
   waitUntil,
 } from './harness';
 
@@ -63,14 +65,19 @@ test('a CV upload that gets no answer is cancelled quietly, and one whose answer
     // The stored files list first; their section's title opens the manager.
     const files = page.getByTestId(`${CV}.cvs.CandidateCVContainer:title`);
     await page.getByText('cv-camila.pdf', { exact: true }).first().waitFor({ timeout: 30_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the CV');
     await files.click();
     await page.getByText('Subir documento', { exact: true }).waitFor({ timeout: 10_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the documents manager');
 
     // "Cancelar" shows while the file goes out, and ends the upload at once.
     await upload(page, 'colgado.pdf');
     const cancel = page.getByTestId(CANCEL);
     await cancel.waitFor({ timeout: 10_000 });
     await waitUntil(() => held.length === 1, 'the upload never left');
+    await expectAccessible(page, 'the documents manager with an upload under way');
     await cancel.click();
     await cancel.waitFor({ state: 'hidden', timeout: 2_000 });
     assert.equal(await page.getByText('colgado.pdf', { exact: true }).count(), 0);

@@ -35,7 +35,6 @@ import { WarningBox } from './warning-box';
 
 /** The band of the header's colour behind the upper half of the photo. */
 const BAND_HEIGHT = NormalizedMetrics[120];
-const UPLOADING_OPACITY = 0.85;
 const SKILL_CHIP_TEXT = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
 
 /** The candidate's CV files with the default one first, the others in the resume's order. */
@@ -67,7 +66,6 @@ const sheet = createStyleSheet((theme) => ({
     paddingTop: NormalizedMetrics[20],
     paddingBottom: NormalizedMetrics[20],
   },
-  uploading: { opacity: UPLOADING_OPACITY },
   warning: { gap: NormalizedMetrics[10] },
   spinner: { paddingVertical: NormalizedMetrics[15] },
 }));
@@ -127,7 +125,9 @@ export function CandidateCVPage({
 
   return (
     <BottomBarInteractiveScrollView bounces={false} testID={id('scroll')}>
-      <View style={resume.isUploadingCv && styles.uploading}>
+      {/* A file on its way marks the page busy; the page is not faded, which would take its
+          grey hints below a readable contrast, and the files section shows the spinner. */}
+      <View aria-busy={resume.isUploadingCv}>
         <View style={styles.band} />
         <View style={styles.sections}>
           <CandidateHomePhoto
