@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Request, Response } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   enterSearchHome,
@@ -149,6 +150,7 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
       async () => DESCRIPTIONS.test(await pageInView(page)),
       'the description arrives',
     );
+    await expectAccessible(page, 'the offer detail');
 
     // A swipe to the next offer tells of its view.
     await swipeOn(page);
@@ -211,7 +213,9 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
     const listAddress = page.url();
     await (await inView(page, `${DETAIL}.OfferDetail:report.Pressable`)).click();
     const form = page.frameLocator('iframe').first();
-    await form.getByText('Enviar denuncia').click({ timeout: 20_000 });
+    await form.getByText('Enviar denuncia').waitFor({ timeout: 20_000 });
+    await expectAccessible(page, 'the report page');
+    await form.getByText('Enviar denuncia').click();
     await form.getByText('Terminar').click({ timeout: 20_000 });
     await page
       .getByText('Gracias por ayudarnos a mejorar Velmora. Revisaremos la oferta lo antes posible.')
