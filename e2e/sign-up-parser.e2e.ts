@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   openApp,
@@ -69,6 +70,8 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByText('Falta por completar').waitFor();
     // The parsed phone carries dashes: it waits among the missing fields with its error.
     await page.getByText('Formato incorrecto').waitFor();
+    await waitForIdle(page);
+    await expectAccessible(page, 'the fields read from the CV');
 
     await pick(page, `${FIELD}:idType`, 'Cédula de ciudadanía');
     await page.getByTestId(`${FIELD}:idNumber`).fill('1032456789');
@@ -97,6 +100,8 @@ test('a new user fills the profile from a parsed CV and lands on the profile tab
     await page.getByTestId(`${CARD}.experience:storedItem.0.ParserResumeItem`).waitFor();
 
     await page.getByText('🎉 Ya puedes guardar tu perfil 🎉').waitFor({ timeout: 10_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the profile read from the CV, ready to save');
     await page.getByTestId(`${PARSER}:continue.Button`).click();
 
     await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 20_000 });

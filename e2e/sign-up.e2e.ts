@@ -3,12 +3,14 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   closeBrowser,
   openApp,
   SANDBOX_URL,
   TAB_BUTTON,
   enterSearchHome,
+  waitForIdle,
   waitUntil,
 } from './harness';
 
@@ -128,7 +130,10 @@ test('a new user signs up: verification, personal data, education, experience, p
     await page.getByTestId(`${FORM}.continue.Button`).click();
 
     // Education.
-    await page.getByTestId('AddingFormation.Input').fill('SENA', { timeout: 15_000 });
+    await page.getByTestId('AddingFormation.Input').waitFor({ timeout: 15_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the education step');
+    await page.getByTestId('AddingFormation.Input').fill('SENA');
     await pick(page, 'AddingFormation.InputSelector', 'Técnico');
     await confirmDate(page, 'AddingFormation.start');
     await confirmDate(page, 'AddingFormation.end');
@@ -136,6 +141,9 @@ test('a new user signs up: verification, personal data, education, experience, p
     await page.getByTestId('SignUpFormations.continue.Button').click({ timeout: 15_000 });
 
     // Experience.
+    await page.getByTestId('AddingExperience.Add.Button').waitFor({ timeout: 15_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the experience step');
     await typeSuggestion(page, 'AddingExperience:companyName', 'Café del Valle');
     await typeSuggestion(page, 'AddingExperience:position', 'Auxiliar administrativo');
     await pick(page, 'AddingExperience.InputSelector', 'Bogotá, D.C.');
