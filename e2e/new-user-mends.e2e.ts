@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -133,14 +134,17 @@ test('an offer that is gone shows so, and a failed one its retry with Aplicar of
     await (await cardOf(page, 'Diseñador gráfico 54')).click();
     const retry = await textInView(page, 'Reintentar');
     const apply = await inView(page, page.getByTestId(APPLY));
-    // Signed out, a live Aplicar opens the sign-in window; this one takes no press.
+    // Signed out, a live Aplicar opens the sign-in window; this one says it is off and takes no
+    // press.
+    assert.equal(await apply.getAttribute('aria-disabled'), 'true');
     const windows: unknown[] = [];
     page.on('popup', (opened) => windows.push(opened));
-    await apply.click();
+    await apply.click({ force: true });
     // What the press was going to start (a window, its requests) has started once it is idle.
     await waitForIdle(page);
     assert.deepEqual(windows, []);
     assert.ok(await page.getByTestId(DETAIL).isVisible());
+    await expectAccessible(page, 'the offer detail with its retry');
 
     blocked = false;
     await page.mouse.click(retry.x, retry.y);
@@ -154,6 +158,8 @@ test('an offer that is gone shows so, and a failed one its retry with Aplicar of
     await page.getByTestId(DETAIL).waitFor({ state: 'detached', timeout: 10_000 });
     await (await cardOf(page, 'Diseñador gráfico 60')).click();
     await page.getByText('Esta oferta ya no está activa').first().waitFor({ timeout: 15_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the offer that is gone');
     // The gone offer's 404 is the browser's own line.
     assertQuiet(app, [...FAILED_LOAD, /status of 404/]);
   } finally {
@@ -238,6 +244,8 @@ test('a company page that fails to load offers a retry, and an unknown one says 
       .click({ timeout: 30_000 })
       .catch(() => undefined);
     const retry = await textInView(page, 'Reintentar');
+    await waitForIdle(page);
+    await expectAccessible(page, 'the company page with its retry');
     blocked = false;
     await page.mouse.click(retry.x, retry.y);
     await page.getByText('Andina Software S.A.S.').first().waitFor({ timeout: 20_000 });
@@ -254,6 +262,8 @@ test('a company page that fails to load offers a retry, and an unknown one says 
       .click({ timeout: 30_000 })
       .catch(() => undefined);
     await page.getByText('No hemos encontrado esta empresa').waitFor({ timeout: 30_000 });
+    await waitForIdle(page);
+    await expectAccessible(page, 'the unknown company');
     assertQuiet(unknown, [/status of 404/]);
   } finally {
     await unknown.close();

@@ -284,7 +284,8 @@ export function AdvisorNavigation() {
     <Screen
       headerProps={{
         left: <ArrowBack onBack={onBack} testID={ADVISOR_NAVIGATION_TEST_ID} />,
-        center: params?.companyName ?? company?.companyName ?? '',
+        // Until the company is known (or when it fails to load) the page is titled as a company.
+        center: params?.companyName || company?.companyName || literals.business,
       }}
       dependencies={[company, routes.length]}
       testID={getTestId('Screen', ADVISOR_NAVIGATION_TEST_ID)}

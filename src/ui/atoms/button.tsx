@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -43,6 +44,27 @@ export interface ButtonProps {
   /** The id of an error text about what the button adds: it is then marked invalid and described by it. */
   errorId?: string;
   testID?: string;
+}
+
+/** What the button's element offers on the web. */
+interface WebElement {
+  setAttribute?: (name: string, value: string) => void;
+  removeAttribute?: (name: string) => void;
+}
+
+/**
+ * The web's Pressable writes `aria-disabled` from its own `disabled`, which the button leaves off
+ * so that it keeps its focus and feedback: there the state is put on the element itself.
+ */
+function useWebAriaDisabled(disabled: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = ref.current as WebElement | null;
+    if (disabled) element?.setAttribute?.('aria-disabled', 'true');
+    else element?.removeAttribute?.('aria-disabled');
+  }, [disabled]);
+  return ref;
 }
 
 /**
@@ -97,7 +119,9 @@ export function Button({
     </View>
   );
 
+  const ref = useWebAriaDisabled(disabled);
   const touchable = {
+    ref,
     onPress: handlePress,
     testID: getTestId('Button', testID),
     accessibilityRole: 'button' as const,
