@@ -35,7 +35,7 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics[12],
     borderBottomLeftRadius: NormalizedMetrics[10],
     borderBottomRightRadius: NormalizedMetrics[10],
-    backgroundColor: theme.blueBackground,
+    backgroundColor: theme.subcard.background,
   },
   noteText: { fontSize: NormalizedMetrics[12], color: theme.text.inactive },
 }));

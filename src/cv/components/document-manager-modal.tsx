@@ -246,7 +246,7 @@ function ManagerContent({
           isInsideEditModal
           containerWithNoPadding
           extraText={hint}
-          expandableBackground={theme.blueBackground}
+          expandableBackground={theme.subcard.background}
           testID={getTestId('card', testID)}
         >
           {isCV ? (
