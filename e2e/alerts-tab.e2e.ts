@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { blockingViolations } from './axe';
+import { expectAccessible } from './axe';
 import { closeBrowser, enterSearchHome, openApp, TAB_BUTTON, signInAsCandidate } from './harness';
 
 after(closeBrowser);
@@ -29,11 +29,6 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
 
 test('the alerts tab lists alerts and companies, creates an alert by hand and deletes it', async () => {
   const app = await openApp('/');
-  const violations: Record<string, string[]> = {};
-  const audit = async (screen: string) => {
-    const found = await blockingViolations(app.page);
-    if (found.length > 0) violations[screen] = found;
-  };
   try {
     const { page } = app;
     await enterSearchHome(page);
@@ -47,7 +42,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     assert.match(texts[0] ?? '', /^Desarrollador12 Nuevas/);
     assert.match(texts[3] ?? '', /^Andina Software S\.A\.S\.4 Nuevas/);
     assert.match(texts[4] ?? '', /^Café del Valle/);
-    await audit('alert list');
+    await expectAccessible(page, 'the alert list');
     const chips = page.getByTestId(CHIPS);
     for (const chip of ['Todas', 'Ofertas', 'Empresas']) {
       await chips.getByText(chip, { exact: true }).waitFor();
@@ -62,7 +57,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     // Nothing chosen: the form explains what an alert needs and sends nothing.
     await page.getByTestId(`${LIST}.AnimatedFAB.Pressable`).click();
     await page.getByTestId(`${FORM}.Header`).getByText('Nueva alerta').waitFor({ timeout: 10_000 });
-    await audit('alert form');
+    await expectAccessible(page, 'the alert form');
     await page.getByTestId(`${FORM}.Create.Button`).click();
     const dialog = page.getByText('Para crear una alerta debes seleccionar un cargo y un estado');
     await dialog.waitFor({ timeout: 5_000 });
@@ -97,7 +92,7 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
       .getByTestId(`${LIST}.AlertDeleteHeaderButton.Pressable`)
       .getByText('Eliminar')
       .waitFor();
-    await audit('alert list in edit mode');
+    await expectAccessible(page, 'the alert list in edit mode');
     const deleted = page.waitForResponse(
       (response) =>
         response.request().method() === 'DELETE' &&
@@ -137,7 +132,6 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     await page.getByTestId('AlertMatches.ArrowBack').click();
     await developer.waitFor();
     assert.doesNotMatch((await developer.textContent()) ?? '', /Nuevas/);
-    assert.deepEqual(violations, {}, 'critical or serious axe rules fail');
     assert.deepEqual(
       app.problems.filter((problem) => problem.startsWith('pageerror')),
       [],
