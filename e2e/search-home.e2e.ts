@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -37,8 +38,12 @@ test('a first start shows the first-visit home with the guest buttons and the th
     await page.getByText('Pásate al lado oscuro').waitFor({ timeout: 20_000 });
     await page.getByRole('radio', { name: 'Oscuro' }).waitFor();
     await page.getByRole('button', { name: 'Configurar' }).waitFor();
+    await waitForIdle(page);
+    await expectAccessible(page, 'the theme sheet over the first-visit home');
     await closeThemePromo(page);
     assert.equal(await page.getByText('Pásate al lado oscuro').count(), 0);
+    await waitForIdle(page);
+    await expectAccessible(page, 'the first-visit home');
 
     // Shown once per installation: a reload finds the flag.
     await page.goto(new URL('/app/g_home', APP_URL).toString());
@@ -71,6 +76,8 @@ test('a search from the search box becomes a recent search that reruns and can b
     await page.getByText('Últimas búsquedas').waitFor({ timeout: 20_000 });
     const row = page.getByRole('button', { name: /^Desarrollador/ });
     await row.waitFor();
+    await waitForIdle(page);
+    await expectAccessible(page, 'the search home with its recent searches');
 
     await row.click();
     await page.waitForURL(LIST_PATH, { timeout: 20_000 });

@@ -78,7 +78,9 @@ export function SearchBox({
   const { styles, LayoutStylesValue } = useStyles(sheet);
   return (
     <View style={styles.box} testID={getTestId('SearchBox', testID)}>
-      <Text style={LayoutStylesValue.home_Text}>{titleLiteral}</Text>
+      <Text style={LayoutStylesValue.home_Text} role="heading" aria-level={1}>
+        {titleLiteral}
+      </Text>
       <FakeInput action={goToSearchScreen} placeholder={placeholderLiteral} testID={testID} />
     </View>
   );

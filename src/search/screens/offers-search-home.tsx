@@ -184,6 +184,7 @@ export function OffersSearchHome() {
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
+          role="main"
           testID="OffersSearchHome"
         >
           <Header blueBackground />
@@ -213,7 +214,7 @@ export function OffersSearchHome() {
   const showGuestButtons = !candidate.id && candidate.status !== CandidateStatus.Uninitialized;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-      <View style={styles.firstVisit} testID="OffersSearchHome">
+      <View style={styles.firstVisit} role="main" testID="OffersSearchHome">
         <Header
           blueBackground
           containerStyle={Platform.OS === 'android' ? styles.androidHeader : undefined}
