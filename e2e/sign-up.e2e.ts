@@ -222,7 +222,8 @@ test("the sign-up's address and history never hold the verification token; the b
         JSON.stringify(await page.evaluate(() => history.state)),
       ];
     };
-    assert.match(page.url(), /\/sign_up\/personal_data/);
+    // The stack's first address names the step by its parameter; the path follows on its own.
+    await page.waitForURL(/\/sign_up\/personal_data/, { timeout: 10_000 });
     assert.deepEqual(
       (await seen()).filter((one) => one.includes(VERIFICATION_TOKEN)),
       [],
