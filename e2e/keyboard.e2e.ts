@@ -270,15 +270,20 @@ test('signed in, Tab from the first application reaches every one, once each, in
     );
   }));
 
+/** From a first start, the candidate signed in and on the result list of "Desarrollador". */
+async function signedInResultList(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await selectTab(page, 'OfferSearch');
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+  await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+}
+
 test('killer questions are answered with Space', () =>
   withApp('/', async (app) => {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await selectTab(page, 'OfferSearch');
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+    await signedInResultList(page);
 
     // From here on, the keyboard alone: Tab down the list to the offer.
     await page.getByTestId(CARD).first().focus();
@@ -447,12 +452,7 @@ test('the company page reads its header and tabs first, and Tab keeps each revie
 
 test('the report page is named, and its "Cerrar" and Escape close it', () =>
   withApp('/', async ({ page }) => {
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await selectTab(page, 'OfferSearch');
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+    await signedInResultList(page);
 
     // From here on, the keyboard alone.
     for (const close of ['Escape', 'Cerrar'] as const) {

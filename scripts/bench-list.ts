@@ -2,8 +2,7 @@
 // [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -14,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { cardCostFigures, cardCosts, type CardCostFigures } from './bench-card-cost';
-import { cpuThrottleOption, runBench } from './bench-cli';
+import { cpuThrottleOption, openListOrShot, runBench } from './bench-cli';
 import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
@@ -409,17 +408,7 @@ async function main(): Promise<void> {
     });
 
     progress('opening the result list from a returning start');
-    try {
-      await openList(harness, page, offers);
-    } catch (error) {
-      const shot = join(root, 'test-results', 'bench-list-failure.png');
-      mkdirSync(dirname(shot), { recursive: true });
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(
-        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
-        { cause: error },
-      );
-    }
+    await openListOrShot(root, 'bench-list', page, errors, () => openList(harness, page, offers));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const lastPage = Math.ceil(offers / PAGE_SIZE);

@@ -2,8 +2,6 @@
 // a result list of the web export in headless Chromium, from a tap on a card to the offer's title
 // and its "Aplicar" usable, and prints one JSON line of figures on stdout; build output and
 // progress go to stderr. See bench/README.md.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Page } from 'playwright-core';
@@ -11,7 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
-import { cpuThrottleOption, runBench, runsOption } from './bench-cli';
+import { cpuThrottleOption, openListOrShot, runBench, runsOption } from './bench-cli';
 import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
@@ -185,17 +183,7 @@ async function main(): Promise<void> {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     progress('opening the result list');
-    try {
-      await openList(page);
-    } catch (error) {
-      const shot = join(root, 'test-results', 'bench-offer-failure.png');
-      mkdirSync(dirname(shot), { recursive: true });
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(
-        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
-        { cause: error },
-      );
-    }
+    await openListOrShot(root, 'bench-offer', page, errors, () => openList(page));
     const cdp = await context.newCDPSession(page);
     if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     // A different card each time, so that no detail is already in the cache.
