@@ -19,6 +19,7 @@ import {
   waitForGone,
   waitForIdle,
   waitForRest,
+  withApp,
   querySuggestion,
 } from './harness';
 
@@ -180,10 +181,8 @@ test('the search road has no critical or serious axe violation, its sheets inclu
   assert.deepEqual(audit.found, {});
 });
 
-test('a tab left for another is out of the Tab order and the accessibility tree', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('a tab left for another is out of the Tab order and the accessibility tree', () =>
+  withApp('/', async ({ page }) => {
     await page.getByTestId(`${PORTAL_ROW}Colombia`).click({ timeout: 30_000 });
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     await closeThemePromo(page);
@@ -196,15 +195,10 @@ test('a tab left for another is out of the Tab order and the accessibility tree'
       const stop = await focused(page);
       assert.ok(stop.visible, `Tab stop ${press + 1} is hidden: ${stop.testId} ${stop.name}`);
     }
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the new-offers screen has no critical or serious axe violation and reflows at 200 %', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('the new-offers screen has no critical or serious axe violation and reflows at 200 %', () =>
+  withApp('/', async ({ page }) => {
     const recents = page.waitForResponse(
       (response) => new URL(response.url()).pathname === '/v1/latestsearch',
       { timeout: 30_000 },
@@ -221,10 +215,7 @@ test('the new-offers screen has no critical or serious axe violation and reflows
     await page.setViewportSize(ZOOMED);
     await waitForIdle(page);
     assert.deepEqual(await pastTheSides(page), []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %, and an empty "Continuar" focuses the first field in error', async () => {
   const app = await openApp('/');
@@ -284,10 +275,8 @@ test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %
   assert.deepEqual(audit.found, {});
 });
 
-test('on the result list Tab starts on a visible control, and the sort sheet opened by keyboard holds focus until Escape', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('on the result list Tab starts on a visible control, and the sort sheet opened by keyboard holds focus until Escape', () =>
+  withApp('/', async ({ page }) => {
     await toResultList(page);
 
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -331,15 +320,10 @@ test('on the result list Tab starts on a visible control, and the sort sheet ope
     await sheetGone(page, ORDER_BUTTON);
     const back = await focused(page);
     assert.match(back.testId, /FilterItem\.Relevancia\.Pressable$/);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a sort radio chosen with Space is checked, and the first card is named with its company and place', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('a sort radio chosen with Space is checked, and the first card is named with its company and place', () =>
+  withApp('/', async ({ page }) => {
     const offers = await toResultList(page);
     // The first offer of a company that shows its name (the sandbox has a confidential one).
     const offer = offers.find((item) => item.c && item.lo);
@@ -365,15 +349,10 @@ test('a sort radio chosen with Space is checked, and the first card is named wit
       undefined,
       { timeout: 10_000 },
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('zoomed to 200 %, the result list and its sheets keep every text and control inside the window', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('zoomed to 200 %, the result list and its sheets keep every text and control inside the window', () =>
+  withApp('/', async ({ page }) => {
     await toResultList(page);
     await page.setViewportSize(ZOOMED);
     await waitForIdle(page);
@@ -388,7 +367,4 @@ test('zoomed to 200 %, the result list and its sheets keep every text and contro
     await page.locator(ORDER_CHIP).first().click();
     await sheetShows(page, ORDER_BUTTON);
     assert.deepEqual(await pastTheSides(page), [], 'the sort sheet');
-  } finally {
-    await app.close();
-  }
-});
+  }));

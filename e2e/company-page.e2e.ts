@@ -7,17 +7,12 @@ import type { Locator, Page, Response } from 'playwright-core';
 import { expectAccessible, expectFocusedError } from './axe';
 import {
   closeBrowser,
-  enterSearchHome,
-  fillSearchForm,
   openApp,
-  SEARCH_FORM_BUTTON,
-  TAB_BUTTON,
-  waitForScreen,
-  signInAsCandidate,
   scrollAndSettle,
   waitUntil,
   waitForIdle,
   scrollIntoWindow,
+  searchAsCandidate,
 } from './harness';
 
 after(closeBrowser);
@@ -129,12 +124,7 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
   try {
     const { page } = app;
     const pages = reviewPages(page);
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await searchAsCandidate(app);
     await (await firstCardOf(page, 'Andina Software S.A.S.')).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
 

@@ -192,6 +192,16 @@ export async function openApp(
   };
 }
 
+/** Opens the app at a path as `openApp` does, runs `road` on it and closes it, however it ends. */
+export async function withApp(path: string, road: (app: AppPage) => Promise<void>): Promise<void> {
+  const app = await openApp(path);
+  try {
+    await road(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /**
  * Waits for an element to show, but stops at the first uncaught page error: a crash at start-up
  * then fails at once with its message rather than with a time-out.
@@ -317,6 +327,20 @@ export async function signInAsCandidate(page: Page): Promise<void> {
   await window.getByLabel('Contraseña').fill(SANDBOX_CANDIDATE.password);
   await window.getByRole('button', { name: 'Entrar' }).click();
   await page.getByTestId('android:id/CandidateHome').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * From a first start in Colombia, signs the sandbox candidate in and searches "Desarrollador" from
+ * the search tab; ends on its result list.
+ */
+export async function searchAsCandidate(app: AppPage): Promise<void> {
+  const { page } = app;
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+  await waitForScreen(app, 'android:id/OffersSearchList.OfferList', 20_000);
 }
 
 /**

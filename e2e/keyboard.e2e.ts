@@ -10,12 +10,12 @@ import {
   closeBrowser,
   enterSearchHome,
   fillSearchForm,
-  openApp,
   PORTAL_ROW,
   SEARCH_FORM_BUTTON,
   selectTab,
   signInAsCandidate,
   waitForScreen,
+  withApp,
 } from './harness';
 
 after(closeBrowser);
@@ -52,10 +52,8 @@ function focused(page: Page) {
   });
 }
 
-test('Tab from the first card of "Desarrollador" reaches every card once, in the order of the list', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('Tab from the first card of "Desarrollador" reaches every card once, in the order of the list', () =>
+  withApp('/', async ({ page }) => {
     await enterSearchHome(page);
     await fillSearchForm(page, 'desa', 'Desarrollador');
     await page.getByTestId(SEARCH_FORM_BUTTON).click();
@@ -82,10 +80,7 @@ test('Tab from the first card of "Desarrollador" reaches every card once, in the
       [...rows].sort((a, b) => a - b),
       'cards were reached out of order',
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 /** From a first start in Colombia to the result list of "Desarrollador", its first card focused. */
 async function firstCardFocused(page: Page): Promise<void> {
@@ -109,10 +104,8 @@ function focusOutOfView(page: Page) {
   });
 }
 
-test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows the next, Escape returns to its card', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows the next, Escape returns to its card', () =>
+  withApp('/', async ({ page }) => {
     await firstCardFocused(page);
     const opened = await page.getByTestId(CARD).first().getAttribute('aria-label');
     await page.keyboard.press('Enter');
@@ -157,15 +150,10 @@ test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows t
       [CARD, title] as const,
       { timeout: 10_000 },
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole', () =>
+  withApp('/', async ({ page }) => {
     await firstCardFocused(page);
     // Zoomed once the app has started: what it measured at start-up no longer holds.
     await page.setViewportSize({ width: 195, height: 422 });
@@ -183,14 +171,10 @@ test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole
     const apply = page.getByRole('button', { name: 'Aplicar' }).first();
     await apply.waitFor({ timeout: 10_000 });
     assert.ok(whole(await apply.boundingBox()), '"Aplicar" reaches past the window');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('Enter on "Añadir experiencia" opens its form with focus on its heading, and Back gives focus back', async () => {
-  const app = await openApp('/');
-  try {
+test('Enter on "Añadir experiencia" opens its form with focus on its heading, and Back gives focus back', () =>
+  withApp('/', async (app) => {
     const { page } = app;
     await enterSearchHome(page);
     await signInAsCandidate(page);
@@ -237,10 +221,7 @@ test('Enter on "Añadir experiencia" opens its form with focus on its heading, a
       undefined,
       { timeout: 10_000 },
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
 /** The focused element, told as the heading of a screen when it is one. */
 function focusedHeading(page: Page) {
@@ -259,10 +240,8 @@ async function applicationsShown(page: Page): Promise<void> {
   await page.locator(APPLICATION_CARD).first().waitFor({ timeout: 20_000 });
 }
 
-test('signed in, Tab from the first application reaches every one, once each, in the order of the list', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('signed in, Tab from the first application reaches every one, once each, in the order of the list', () =>
+  withApp('/', async ({ page }) => {
     await applicationsShown(page);
 
     await page.locator(APPLICATION_CARD).first().focus();
@@ -289,21 +268,22 @@ test('signed in, Tab from the first application reaches every one, once each, in
       [...rows].sort((a, b) => a - b),
       'applications were reached out of order',
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('killer questions are answered with Space', async () => {
-  const app = await openApp('/');
-  try {
+/** From a first start, the candidate signed in and on the result list of "Desarrollador". */
+async function signedInResultList(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await selectTab(page, 'OfferSearch');
+  await fillSearchForm(page, 'desa', 'Desarrollador');
+  await page.getByTestId(SEARCH_FORM_BUTTON).click();
+  await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+}
+
+test('killer questions are answered with Space', () =>
+  withApp('/', async (app) => {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await selectTab(page, 'OfferSearch');
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+    await signedInResultList(page);
 
     // From here on, the keyboard alone: Tab down the list to the offer.
     await page.getByTestId(CARD).first().focus();
@@ -352,15 +332,10 @@ test('killer questions are answered with Space', async () => {
       await page.keyboard.press('Enter');
     }
     await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the query field is a combobox: ArrowDown into its suggestions, Escape back to it', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
+test('the query field is a combobox: ArrowDown into its suggestions, Escape back to it', () =>
+  withApp('/', async ({ page }) => {
     await enterSearchHome(page);
     await page.getByRole('search', { name: '¿Qué empleo buscas?' }).click({ timeout: 20_000 });
     const what = page.getByTestId('FakeTextInput.Input');
@@ -409,15 +384,10 @@ test('the query field is a combobox: ArrowDown into its suggestions, Escape back
         timeout: 10_000,
       },
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the company page reads its header and tabs first, and Tab keeps each review clear of them', async () => {
-  const app = await openApp('/c_detail/c101/Empresa%3A%20evaluaciones');
-  try {
-    const { page } = app;
+test('the company page reads its header and tabs first, and Tab keeps each review clear of them', () =>
+  withApp('/c_detail/c101/Empresa%3A%20evaluaciones', async ({ page }) => {
     await page
       .getByTestId(`${PORTAL_ROW}Colombia`)
       .click({ timeout: 30_000 })
@@ -478,21 +448,11 @@ test('the company page reads its header and tabs first, and Tab keeps each revie
       FOLLOW,
       { timeout: 10_000 },
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the report page is named, and its "Cerrar" and Escape close it', async () => {
-  const app = await openApp('/');
-  try {
-    const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await selectTab(page, 'OfferSearch');
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+test('the report page is named, and its "Cerrar" and Escape close it', () =>
+  withApp('/', async ({ page }) => {
+    await signedInResultList(page);
 
     // From here on, the keyboard alone.
     for (const close of ['Escape', 'Cerrar'] as const) {
@@ -515,7 +475,4 @@ test('the report page is named, and its "Cerrar" and Escape close it', async () 
       }
       await frame.waitFor({ state: 'detached', timeout: 10_000 });
     }
-  } finally {
-    await app.close();
-  }
-});
+  }));

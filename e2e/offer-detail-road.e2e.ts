@@ -6,16 +6,11 @@ import type { Page, Request, Response } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
   closeBrowser,
-  enterSearchHome,
-  fillSearchForm,
   openApp,
-  SEARCH_FORM_BUTTON,
   SEARCH_HOME,
-  TAB_BUTTON,
-  waitForScreen,
-  signInAsCandidate,
   waitUntil,
   scrollIntoWindow,
+  searchAsCandidate,
 } from './harness';
 
 after(closeBrowser);
@@ -121,12 +116,7 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
     const { page } = app;
     const events = trackingEvents(page);
     const searched = searchedOffers(page);
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await searchAsCandidate(app);
     const cards = page.getByTestId(CARD);
     await cards.nth(5).waitFor({ timeout: 20_000 });
     // From the third offer on, the first that and whose next one have not been applied to: both
@@ -245,12 +235,7 @@ test("an applied offer's card opens the pager on that offer, not on a neighbour"
   try {
     const { page } = app;
     const searched = searchedOffers(page);
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await page.getByTestId(`${TAB_BUTTON}OfferSearch.Pressable`).click();
-    await fillSearchForm(page, 'desa', 'Desarrollador');
-    await page.getByTestId(SEARCH_FORM_BUTTON).click();
-    await waitForScreen(app, `${LIST}.OfferList`, 20_000);
+    await searchAsCandidate(app);
     await page.getByTestId(CARD).nth(5).waitFor({ timeout: 20_000 });
     // The first applied offer, one further down and the last of the first page's: the list has
     // scrolled a little, then a lot, before the tap.

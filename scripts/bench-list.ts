@@ -2,8 +2,7 @@
 // [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
@@ -14,8 +13,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { cardCostFigures, cardCosts, type CardCostFigures } from './bench-card-cost';
-import { bakedSandboxPort, exportApp } from './bench-export';
-import { freePort } from './e2e-runner';
+import { cpuThrottleOption, openListOrShot, runBench } from './bench-cli';
+import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
 const root = process.cwd();
@@ -361,26 +360,14 @@ async function main(): Promise<void> {
       trace: { type: 'string' },
     },
   });
-  const cpuThrottle = Number(values['cpu-throttle']);
+  const cpuThrottle = cpuThrottleOption(values['cpu-throttle']);
   const offers = Number(values.offers);
   const pacePxPerS = Number(values.pace);
-  if (!(cpuThrottle >= 1)) throw new Error('--cpu-throttle takes a slow-down factor ≥ 1');
   if (!Number.isInteger(offers) || offers < PAGE_SIZE * 2)
     throw new Error(`--offers takes a whole number ≥ ${PAGE_SIZE * 2}`);
   if (!(pacePxPerS > 0)) throw new Error('--pace takes pixels a second > 0');
 
-  // --dist: another export to measure (a build of an earlier commit, say); it is never rebuilt.
-  const dist = values.dist
-    ? resolve(process.env.INIT_CWD ?? root, values.dist)
-    : join(root, 'dist');
-  let sandboxPort = values.reuse || values.dist ? bakedSandboxPort(dist) : undefined;
-  if (values.dist && !sandboxPort) throw new Error(`no web export in ${dist}`);
-  if (sandboxPort) progress(`reusing dist/, built for a sandbox on ${sandboxPort}`);
-  else {
-    if (values.reuse) progress('no earlier export in dist/ to reuse');
-    sandboxPort = await freePort();
-    exportApp(root, sandboxPort, progress);
-  }
+  const { dist, sandboxPort } = await exportToMeasure(root, values, progress);
 
   const sandbox = await startSandbox({
     port: sandboxPort,
@@ -421,17 +408,7 @@ async function main(): Promise<void> {
     });
 
     progress('opening the result list from a returning start');
-    try {
-      await openList(harness, page, offers);
-    } catch (error) {
-      const shot = join(root, 'test-results', 'bench-list-failure.png');
-      mkdirSync(dirname(shot), { recursive: true });
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(
-        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
-        { cause: error },
-      );
-    }
+    await openListOrShot(root, 'bench-list', page, errors, () => openList(harness, page, offers));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     const lastPage = Math.ceil(offers / PAGE_SIZE);
@@ -557,10 +534,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('bench:list: failed:', error);
-    process.exit(1);
-  },
-);
+runBench('bench:list', main);

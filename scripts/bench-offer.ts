@@ -2,8 +2,6 @@
 // a result list of the web export in headless Chromium, from a tap on a card to the offer's title
 // and its "Aplicar" usable, and prints one JSON line of figures on stdout; build output and
 // progress go to stderr. See bench/README.md.
-import { mkdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Page } from 'playwright-core';
@@ -11,8 +9,8 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
-import { bakedSandboxPort, exportApp } from './bench-export';
-import { freePort } from './e2e-runner';
+import { cpuThrottleOption, openListOrShot, runBench, runsOption } from './bench-cli';
+import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
 const root = process.cwd();
@@ -164,22 +162,9 @@ async function main(): Promise<void> {
       dist: { type: 'string' },
     },
   });
-  const runs = Number(values.runs);
-  const cpuThrottle = Number(values['cpu-throttle']);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
-  if (!(cpuThrottle >= 1)) throw new Error('--cpu-throttle takes a slow-down factor ≥ 1');
-
-  const dist = values.dist
-    ? resolve(process.env.INIT_CWD ?? root, values.dist)
-    : join(root, 'dist');
-  let sandboxPort = values.reuse || values.dist ? bakedSandboxPort(dist) : undefined;
-  if (values.dist && !sandboxPort) throw new Error(`no web export in ${dist}`);
-  if (sandboxPort) progress(`reusing ${dist}, built for a sandbox on ${sandboxPort}`);
-  else {
-    if (values.reuse) progress('no earlier export in dist/ to reuse');
-    sandboxPort = await freePort();
-    exportApp(root, sandboxPort, progress);
-  }
+  const runs = runsOption(values.runs);
+  const cpuThrottle = cpuThrottleOption(values['cpu-throttle']);
+  const { dist, sandboxPort } = await exportToMeasure(root, values, progress);
 
   const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
   const app = await startStaticServer(dist);
@@ -198,17 +183,7 @@ async function main(): Promise<void> {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     progress('opening the result list');
-    try {
-      await openList(page);
-    } catch (error) {
-      const shot = join(root, 'test-results', 'bench-offer-failure.png');
-      mkdirSync(dirname(shot), { recursive: true });
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      throw new Error(
-        `the list never showed (screen in ${shot}; page errors: ${errors.join(' | ') || 'none'})`,
-        { cause: error },
-      );
-    }
+    await openListOrShot(root, 'bench-offer', page, errors, () => openList(page));
     const cdp = await context.newCDPSession(page);
     if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     // A different card each time, so that no detail is already in the cache.
@@ -243,10 +218,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('bench:offer: failed:', error);
-    process.exit(1);
-  },
-);
+runBench('bench:offer', main);

@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -22,6 +22,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
+import { cpuThrottleOption, runBench, runsOption, typedPath } from './bench-cli';
 import { measureBundle, type BundleSize, type FileSize } from './bundle-size';
 import { startStaticServer } from './static-server';
 
@@ -307,14 +308,9 @@ async function main(): Promise<void> {
       against: { type: 'string' },
     },
   });
-  const runs = Number(values.runs);
-  const cpuThrottle = Number(values['cpu-throttle']);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number ≥ 1');
-  if (!(cpuThrottle >= 1)) throw new Error('--cpu-throttle takes a slow-down factor ≥ 1');
-  // npm runs scripts from the package root; a relative --against is meant from where it was typed.
-  const against = values.against
-    ? resolve(process.env.INIT_CWD ?? root, values.against)
-    : undefined;
+  const runs = runsOption(values.runs);
+  const cpuThrottle = cpuThrottleOption(values['cpu-throttle']);
+  const against = values.against ? typedPath(root, values.against) : undefined;
 
   const sandboxPort = await freePort();
   progress('exporting Velmora for the web');
@@ -398,10 +394,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error('bench: failed:', error);
-    process.exit(1);
-  },
-);
+runBench('bench', main);

@@ -1,5 +1,6 @@
 import { createServer, request as forward, type IncomingMessage } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+
+import { listenOnLoopback } from './loopback';
 
 /** What the proxy does with one request that a fault matches. */
 export type ProxyFault =
@@ -42,7 +43,6 @@ export async function startDroppingProxy(): Promise<DroppingProxy> {
   const faults: { key: string; fault: ProxyFault; left: number }[] = [];
   const met: string[] = [];
   const seen: DroppingProxy['seen'] = [];
-  const sockets = new Set<Socket>();
 
   const takeFault = (key: string): ProxyFault | undefined => {
     const found = faults.find((entry) => entry.key === key && entry.left > 0);
@@ -87,15 +87,10 @@ export async function startDroppingProxy(): Promise<DroppingProxy> {
       upstream.end(body);
     })().catch(() => incoming.socket.destroy());
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { url, close } = await listenOnLoopback(server);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     setTarget: (origin) => {
       target = origin;
     },
@@ -103,10 +98,6 @@ export async function startDroppingProxy(): Promise<DroppingProxy> {
       void faults.push({ key: `${method.toUpperCase()} ${path}`, fault, left: times }),
     met,
     seen,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close,
   };
 }

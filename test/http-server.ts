@@ -1,5 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import type { Socket } from 'node:net';
+
+import { listenOnLoopback } from './loopback';
 
 /** What a route answers. A function receives the recorded request and may vary the answer. */
 export interface RouteReply {
@@ -124,22 +126,12 @@ export async function startTestServer(
       response.socket?.destroy();
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const { url, close } = await listenOnLoopback(server, sockets);
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url,
     requests,
     route: (key, handler) => void table.set(key, handler),
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const socket of sockets) socket.destroy();
-        server.close(() => resolve());
-      }),
+    close,
   };
 }
