@@ -186,9 +186,12 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await page.getByTestId(`${APPLICATION}.ApplicationStepOfferDetail:remove.Pressable`).click();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     assert.equal((await deleted).status(), 200);
-    await page
-      .locator(`[data-testid="${APPLICATIONS}.${applicationId}.ApplicationListItem.Pressable"]`)
-      .waitFor({ state: 'detached', timeout: 10_000 });
+    // While its card animates away the list may hold it twice for a moment (the leaving card
+    // takes a key of its own), so the count is waited on, not one element.
+    const removedCard = page.locator(
+      `[data-testid="${APPLICATIONS}.${applicationId}.ApplicationListItem.Pressable"]`,
+    );
+    await waitUntil(async () => (await removedCard.count()) === 0, 'the removed card to go');
 
     // The offer's page no longer offers to apply.
     await searchDevelopers(page);
