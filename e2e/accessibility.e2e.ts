@@ -19,6 +19,7 @@ import {
   waitForGone,
   waitForIdle,
   waitForRest,
+  waitUntil,
   withApp,
   querySuggestion,
 } from './harness';
@@ -227,6 +228,14 @@ test('the sign-up code sheet and personal-data step pass axe and reflow at 200 %
     await closeThemePromo(page);
     await signInNewUser(app);
     await waitForRest(page.getByTestId('AccountVerifyModal.box0'));
+    // The first box takes focus as the sheet opens, and keeps it: the code is typed there.
+    await waitUntil(
+      () =>
+        page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') === 'AccountVerifyModal.box0',
+        ),
+      'focus on the first box of the code',
+    );
     await audit.check('code sheet');
     await page.setViewportSize(ZOOMED);
     await waitForIdle(page);

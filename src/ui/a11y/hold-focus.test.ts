@@ -63,6 +63,22 @@ describe('holding focus in an opened layer', () => {
     expect(focused()).toBe('Ordenar');
   });
 
+  it('leaves focus on a control of the layer that took it as the layer was drawn', () => {
+    layer('Acceder');
+    button('Acceder').focus();
+    const sheet = layer('Pegar', 'Dígito 1');
+    const heading = document.createElement('h1');
+    heading.textContent = 'Verifica tu cuenta';
+    sheet.prepend(heading);
+    button('Dígito 1').focus();
+    const release = holdFocus(sheet);
+    expect(focused()).toBe('Dígito 1');
+
+    press('Tab');
+    expect(focused()).toBe('Pegar');
+    release();
+  });
+
   it('closes on Escape only for the latest layer, and leaves a dialog over it alone', () => {
     layer('Abrir');
     button('Abrir').focus();

@@ -28,7 +28,12 @@ export interface HoldFocusOptions {
  */
 export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions = {}): () => void {
   const document = container.ownerDocument;
-  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const active = document.activeElement;
+  // A control of the layer may have taken focus as it was drawn (the code sheet's first box):
+  // that is where the user types, so it keeps focus.
+  const focusTaken =
+    active instanceof HTMLElement && active !== container && container.contains(active);
+  const opener = active instanceof HTMLElement && !focusTaken ? active : null;
 
   const focusFirst = () => {
     // Its title tells a reader what opened; the dimmed backdrop before it is no place for focus.
@@ -79,7 +84,7 @@ export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions
   holders.push(container);
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn);
-  focusFirst();
+  if (!focusTaken) focusFirst();
 
   return () => {
     const at = holders.lastIndexOf(container);
