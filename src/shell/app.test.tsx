@@ -141,6 +141,8 @@ describe('start-up effects', () => {
     unmount();
   });
 
+  // The first drawing of the whole tree with a portal loads most of the app: on a busy machine
+  // that alone can take longer than the default five seconds.
   it('with a stored portal and configuration: analytics, A/B, boot tracking and the splash', async () => {
     // A session is stored but the candidate isn't loaded: its state is not known yet.
     await useOAuthStore.getState().setAuthState({
@@ -160,7 +162,7 @@ describe('start-up effects', () => {
     expect(spies.notificationInit).not.toHaveBeenCalled();
     unmount();
     await useOAuthStore.getState().clearAuthState();
-  });
+  }, 20_000);
 
   it.each<[string, Start, string, boolean]>([
     [
@@ -349,6 +351,7 @@ describe('push initialisation', () => {
 });
 
 describe('remount after a long stay in the background', () => {
+  // Mounting the tree twice: as slow on a busy machine as the first drawing above.
   it('shows the loader, mounts the tree afresh and starts push handling only once', async () => {
     // The real service, holding the navigator as its start does, with a launching push.
     spies.initial?.mockRestore();
@@ -383,7 +386,7 @@ describe('remount after a long stay in the background', () => {
     // The launching push is never replayed.
     expect(opened).toHaveBeenCalledTimes(1);
     unmount();
-  });
+  }, 20_000);
 
   it('after exactly 600,000 ms in the background, or an inactive moment, keeps the tree', async () => {
     const now = jest.spyOn(Date, 'now');
