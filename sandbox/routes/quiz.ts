@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import { legacyCall, own, perCandidate } from './candidate-calls';
 import { FORBIDDEN, isRecord, json } from './profile';
 
@@ -20,6 +21,17 @@ interface QuizFixture {
 interface QuizSeed {
   quizStatusId: number;
   visibility: number;
+}
+
+interface QuizState extends QuizSeed {
+  /** The answer lists stored, one per submission run. */
+  submissions: unknown[][];
+}
+
+/** What a test reads of the quiz routes' state. */
+export interface QuizRoutes {
+  /** The answer lists stored for this candidate, in order. */
+  submissionsOf(candidate: string): readonly unknown[][];
 }
 
 const DONE = 2;
@@ -40,13 +52,16 @@ function quizOf(seed: QuizSeed): Record<string, unknown> {
 
 /**
  * The skills test on the legacy API: the candidate's quiz, whether companies see its results,
- * changing that, and the submission, which marks the quiz done. State lives in memory until the
+ * changing that, and the submission, which stores the answers and marks the quiz done; a
+ * submission sent again under its action key is stored once. State lives in memory until the
  * sandbox is reset.
  */
-export function registerQuizRoutes(router: SandboxRouter): void {
-  const { of } = perCandidate(router, (candidate): QuizSeed => ({
+export function registerQuizRoutes(router: SandboxRouter): QuizRoutes {
+  const { of } = perCandidate(router, (candidate): QuizState => ({
     ...(own(fixture().candidates, candidate) ?? fixture().default),
+    submissions: [],
   }));
+  const keyed = createKeyedWrites(router);
 
   router.get(
     '/v1/quiz',
@@ -81,17 +96,23 @@ export function registerQuizRoutes(router: SandboxRouter): void {
 
   router.post(
     '/v1/quiz',
-    legacyCall((candidate, request) => {
-      const body = request.json;
-      if (!isRecord(body) || !Array.isArray(body.listQuizAnswerQuestions)) {
-        return json({ error: 'invalid_body' }, 400);
-      }
-      if (body.encryptedIdResponser !== candidate) return FORBIDDEN;
-      if (body.idQuizRelation !== fixture().quiz.idQuizRelation) {
-        return json({ error: 'unknown_quiz' }, 400);
-      }
-      of(candidate).quizStatusId = DONE;
-      return json({ saved: true });
-    }),
+    keyed(
+      legacyCall((candidate, request) => {
+        const body = request.json;
+        if (!isRecord(body) || !Array.isArray(body.listQuizAnswerQuestions)) {
+          return json({ error: 'invalid_body' }, 400);
+        }
+        if (body.encryptedIdResponser !== candidate) return FORBIDDEN;
+        if (body.idQuizRelation !== fixture().quiz.idQuizRelation) {
+          return json({ error: 'unknown_quiz' }, 400);
+        }
+        const state = of(candidate);
+        state.submissions.push(body.listQuizAnswerQuestions);
+        state.quizStatusId = DONE;
+        return json({ saved: true });
+      }),
+    ),
   );
+
+  return { submissionsOf: (candidate) => of(candidate).submissions };
 }

@@ -1,12 +1,19 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
+import { startDroppingProxy, type DroppingProxy } from '@test/dropping-proxy';
 import type * as QuizSandboxModule from '@test/quiz-sandbox';
 import type { QuizSandbox } from '@test/quiz-sandbox';
 import type * as Render from '@test/render';
+import type { SandboxReply } from '@test/sandbox';
 
 import type * as Analytics from '@/analytics';
+import type * as Api from '@/runtime/api';
 import type * as Errors from '@/runtime/errors';
+
+import type * as Screens from './screens/skills-test-pre-screen';
 
 import type * as Provider from './skill-test-provider';
 import type * as Port from './skills-test/skills-test-port';
@@ -16,8 +23,15 @@ type Candidate = Port.SkillsTestCandidate;
 
 const SIGNED_IN: Candidate = { id: '2001', userId: '1001', loggedOut: false };
 const SIGNED_OUT: Candidate = { loggedOut: true };
+const OTHER: Candidate = { id: '2003', userId: '1003', loggedOut: false };
+/** The old-session tokens the sandbox knows these candidates by. */
+const LEGACY_TOKEN: Record<string, string> = {
+  '2001': 'sandbox-auth-token-1001',
+  '2003': 'sandbox-auth-token-1003',
+};
 
 describe('the skills test holder', () => {
+  let proxy: DroppingProxy;
   let quiz: QuizSandbox;
   let load: () => {
     provider: typeof Provider;
@@ -30,7 +44,8 @@ describe('the skills test holder', () => {
 
   beforeAll(async () => {
     const { startQuizSandbox } = require('@test/quiz-sandbox') as typeof QuizSandboxModule;
-    quiz = await startQuizSandbox(1);
+    proxy = await startDroppingProxy();
+    quiz = await startQuizSandbox(1, proxy);
     load = () => ({
       provider: require('./skill-test-provider'),
       service: require('./skills-test/skills-test-service'),
@@ -42,14 +57,26 @@ describe('the skills test holder', () => {
       useCandidate: () => useContext(CandidateContext),
     });
   });
-  afterAll(() => quiz.sandbox.close());
+  afterAll(async () => {
+    await quiz.sandbox.close();
+    await proxy.close();
+  });
   beforeEach(() => {
     quiz.resetQuiz();
+    proxy.seen.length = 0;
     load().errors.useErrorStore.getState().clean();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    speakAs('2001');
+  });
 
-  function renderHolder(portalId = 1) {
+  /** The legacy client speaks as this candidate, as it does once they have signed in. */
+  const speakAs = (candidate: string) =>
+    (require('@/runtime/api') as typeof Api).setLegacyApiToken(LEGACY_TOKEN[candidate]!);
+
+  /** The holder around a probe of its pair and, when given, the skills test screen. */
+  function renderHolder(portalId = 1, withScreen = false) {
     const { provider, render } = load();
     let pair: Provider.SkillTestPair | undefined;
     let setCandidate: (next: Candidate) => void = () => undefined;
@@ -68,9 +95,10 @@ describe('the skills test holder', () => {
       <Host>
         <provider.SkillTestProvider>
           <Probe />
+          {withScreen ? <TestScreen /> : null}
         </provider.SkillTestProvider>
       </Host>,
-      { portalId },
+      { portalId, isConnected: true },
     );
     return {
       view,
@@ -79,6 +107,18 @@ describe('the skills test holder', () => {
       actions: () => pair![1],
       signAs: (next: Candidate) => act(() => setCandidate(next)),
     };
+  }
+
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  function TestScreen() {
+    const { SkillsTestScreen } = require('./screens/skills-test-pre-screen') as typeof Screens;
+    return (
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SkillTest" component={SkillsTestScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
   }
 
   const errorType = () => load().errors.useErrorStore.getState().error.type;
@@ -96,10 +136,18 @@ describe('the skills test holder', () => {
     for (const key of without) delete changed[key];
     return changed;
   };
-  /** The first quiz read answers `body`; later reads are the sandbox's own. */
-  const firstQuizReadAnswers = (body: Record<string, unknown>) => {
+  /**
+   * The first quiz read answers `body`, and the first submission `submission` when given; later
+   * calls are the sandbox's own.
+   */
+  const firstQuizReadAnswers = (body: Record<string, unknown>, submission?: SandboxReply) => {
     let served = false;
+    let submitted = false;
     quiz.override((request) => {
+      if (request.method === 'POST' && submission && !submitted) {
+        submitted = true;
+        return submission;
+      }
       if (served || request.method !== 'GET' || request.path !== '/v1/quiz') return undefined;
       served = true;
       return { body };
@@ -233,18 +281,121 @@ describe('the skills test holder', () => {
     holder.view.unmount();
   });
 
-  it('shows a visibility change at once and restores it when the change fails', async () => {
-    const holder = renderHolder();
+  it('shows a visibility change at once; a failed one puts the switch back and keeps the results', async () => {
+    const { provider, errors } = load();
+    const reported: { type: number; message?: string }[] = [];
+    const stop = errors.useErrorStore.subscribe(({ error }) => reported.push(error));
+    const holder = renderHolder(1, true);
     act(() => holder.actions().fetchTest());
-    await waitFor(() => expect(holder.state().status).toBe(Status.Done));
+    await screen.findByText('Resultados del test de competencias');
     quiz.override((request) =>
       request.method === 'PUT' ? { status: 500, body: { error: 'down' } } : undefined,
     );
     act(() => holder.actions().toggleVisibility(false));
     expect(holder.state()).toMatchObject({ visibility: false, fetchingVisibility: true });
-    await waitFor(() => expect(holder.state().status).toBe(Status.Unknown));
-    expect(holder.state()).toMatchObject({ visibility: true, fetchingVisibility: false });
+    await waitFor(() => expect(holder.state().fetchingVisibility).toBe(false));
+    expect(holder.state()).toMatchObject({ visibility: true, status: Status.Done });
+    expect(holder.state().questions?.quizResults).toHaveLength(3);
+    expect(reported).toContainEqual(
+      expect.objectContaining({
+        type: provider.SkillTestProviderErrors.SetVisibilityFailed,
+        message: 'No se ha podido cambiar la visibilidad, inténtelo más tarde',
+      }),
+    );
+    stop();
     expect(quiz.calls.at(-1)?.path).toBe('/v1/quiz/2001/visibility/false');
+    // Past the error's time in the holder: the results, and so the menu's row, are still there.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(holder.state().status).toBe(Status.Done);
+    expect(screen.getByText('Resultados del test de competencias')).toBeOnTheScreen();
+    expect(screen.queryByText('No se pudo cargar su test de competencias')).toBeNull();
+    holder.view.unmount();
+  });
+
+  it.each([
+    ['another candidate', OTHER, Status.New, false],
+    ['the same candidate again', SIGNED_IN, Status.Done, true],
+  ])(
+    'fetches for %s signing in within 10 s of the last fetch',
+    async (_name, next, status, visibility) => {
+      const holder = renderHolder();
+      act(() => holder.actions().fetchTest());
+      await waitFor(() => expect(holder.state().status).toBe(Status.Done));
+      holder.signAs(SIGNED_OUT);
+      speakAs(next.id!);
+      holder.signAs(next);
+      act(() => holder.actions().fetchTest());
+      await waitFor(() => expect(holder.state().encryptedCandidateId).toBe(next.id));
+      expect(holder.state()).toMatchObject({ status, visibility, fetching: false });
+      expect(
+        quiz.calls.filter((call) => call.path === '/v1/quiz').map((call) => call.query),
+      ).toEqual(['ca=2001', `ca=${next.id}`]);
+      // Within the same session the pacing holds.
+      act(() => holder.actions().fetchTest());
+      expect(count('GET', '/v1/quiz')).toBe(2);
+      holder.view.unmount();
+    },
+  );
+
+  /** A new test of 2001, taken to its last answer. */
+  async function answeredTest(withScreen = false, submission?: SandboxReply) {
+    firstQuizReadAnswers(quizWith(Status.New), submission);
+    const holder = renderHolder(1, withScreen);
+    act(() => holder.actions().fetchTest());
+    await waitFor(() => expect(holder.state().status).toBe(Status.New));
+    act(() => holder.actions().setAnswering(true));
+    answerAll(holder);
+    return holder;
+  }
+  const submissionKeys = () =>
+    proxy.seen
+      .filter((request) => request.method === 'POST' && request.path === '/v1/quiz')
+      .map((request) => request.headers['idempotency-key']);
+
+  it('keeps the answers of a submission answered 500, on the last question, and "Reintentar" sends them again', async () => {
+    const { provider } = load();
+    const holder = await answeredTest(true, { status: 500, body: { error: 'down' } });
+    await screen.findByText('Reintentar');
+    expect(holder.state()).toMatchObject({
+      status: Status.New,
+      sendFailed: true,
+      isAnswering: true,
+      blockIndex: 2,
+      questionIndex: 3,
+    });
+    expect(holder.state().answers).toHaveLength(12);
+    expect(errorType()).toBe(provider.SkillTestProviderErrors.SendTestFailed);
+    expect(screen.getByText('Liderazgo: pregunta 4')).toBeOnTheScreen();
+    // Nothing goes again by itself.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(count('POST', '/v1/quiz')).toBe(1);
+
+    fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('Resultados del test de competencias');
+    const posts = quiz.calls.filter((call) => call.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(posts[1]!.body).toEqual(posts[0]!.body);
+    expect(submissionKeys()).toEqual([expect.any(String), submissionKeys()[0]]);
+    expect(quiz.stored('2001')).toHaveLength(1);
+    expect(quiz.stored('2001')[0]).toHaveLength(12);
+    holder.view.unmount();
+  });
+
+  it('stores a submission whose answer was dropped once, however often it is sent again', async () => {
+    proxy.fault('POST', '/v1/quiz', 'drop-answer');
+    const holder = await answeredTest();
+    await waitFor(() => expect(holder.state().sendFailed).toBe(true));
+    expect(proxy.met).toContain('POST /v1/quiz drop-answer');
+    expect(quiz.stored('2001')).toHaveLength(1);
+    // The same answers given again, past the submission's pacing, are the same submission.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    const answers = holder.state().answers!;
+    act(() => holder.actions().setAnswer(2, 3, [...answers]));
+    await waitFor(() => expect(holder.state().status).toBe(Status.Done));
+    const keys = submissionKeys();
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(quiz.stored('2001')).toHaveLength(1);
     holder.view.unmount();
   });
 

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -10,6 +11,7 @@ import {
 
 import { AnalyticsEventParams, AnalyticsEvents, AnalyticsService } from '@/analytics';
 import { useLiterals } from '@/i18n';
+import { newActionKey } from '@/runtime/api';
 import { PortalId } from '@/runtime/data';
 import { ErrorCodesOffset, getErrorRanges, useError, useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
@@ -27,6 +29,7 @@ import {
   toSkillsTestState,
   type SkillsTestAnswer,
   type SkillsTestQuiz,
+  type SkillsTestSubmission,
   type SkillsTestVisibility,
 } from './skills-test/skills-test-service';
 
@@ -52,6 +55,8 @@ export interface SkillTestState {
   answers?: SkillsTestAnswer[];
   /** The candidate is taking the test. */
   isAnswering: boolean;
+  /** The last submission failed: its answers are held for `resend`. */
+  sendFailed?: boolean;
 }
 
 export const skillTestInitialState: SkillTestState = Object.freeze({
@@ -63,13 +68,15 @@ export const skillTestInitialState: SkillTestState = Object.freeze({
 });
 
 export interface SkillTestActions {
-  /** Reads the visibility and then the quiz; at most one per 10 s. */
+  /** Reads the visibility and then the quiz; at most one per 10 s for one portal and candidate. */
   fetchTest: () => void;
   toggleVisibility: (visibility: boolean) => void;
   setQuestion: (blockIndex: number, questionIndex: number) => void;
   setAnswering: (answering: boolean, renewal?: boolean) => void;
   setAnswer: (blockIndex: number, questionIndex: number, answers: SkillsTestAnswer[]) => void;
   send: (state: SkillTestState, renewal: boolean) => void;
+  /** Sends the submission that failed again, the same answers under the same action key. */
+  resend: () => void;
   /** Discards the test and fetches it again. */
   reset: () => void;
 }
@@ -109,13 +116,14 @@ export enum SkillTestProviderErrors {
   CantRedo = SkillTestProviderErrorRanges.info.start + 1,
 }
 
-/** The status each reported failure leaves the test in. */
+/**
+ * The status each reported failure leaves the test in. A failed visibility change keeps the
+ * results and a failed submission keeps the answers: their holders restore what they changed.
+ */
 const STATUS_OF_ERROR: ReadonlyMap<number, SkillsTestStatus> = new Map([
   [SkillTestProviderErrors.IncompleteData, SkillsTestStatus.Unknown],
   [SkillTestProviderErrors.FetchTestFailed, SkillsTestStatus.Unknown],
-  [SkillTestProviderErrors.SendTestFailed, SkillsTestStatus.Unknown],
   [SkillTestProviderErrors.FetchVisibilityFailed, SkillsTestStatus.Unknown],
-  [SkillTestProviderErrors.SetVisibilityFailed, SkillsTestStatus.Unknown],
   [SkillTestProviderErrors.CantRedo, SkillsTestStatus.Done],
 ]);
 
@@ -128,10 +136,14 @@ export function totalQuestions(quiz: SkillsTestQuiz | undefined): number {
   return (quiz?.blocks ?? []).reduce((sum, block) => sum + (block.questions?.length ?? 0), 0);
 }
 
-/** A completed test still to submit: the automatic submission's condition. */
+/**
+ * A completed test still to submit: the automatic submission's condition. A submission that
+ * failed waits for the user's `resend`.
+ */
 export function isReadyToSend(state: SkillTestState): boolean {
   const blocks = state.questions?.blocks;
   return (
+    !state.sendFailed &&
     (state.status === SkillsTestStatus.New || state.status === SkillsTestStatus.Expired) &&
     Array.isArray(blocks) &&
     state.answers !== undefined &&
@@ -147,6 +159,17 @@ interface Session {
   userId?: string;
 }
 
+/** A submission made for one completed test, kept until it is answered. */
+interface HeldSubmission {
+  session: Session;
+  body: SkillsTestSubmission;
+  /** Made once for the completed test and sent with each resend of it. */
+  actionKey: string;
+  renewal: boolean;
+  /** The status the test had before it was sent, and returns to when the sending fails. */
+  status: SkillsTestStatus;
+}
+
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const noop = () => undefined;
@@ -159,6 +182,7 @@ export const NO_SKILL_TEST_ACTIONS: SkillTestActions = Object.freeze({
   setAnswering: noop,
   setAnswer: noop,
   send: noop,
+  resend: noop,
   reset: noop,
 });
 
@@ -189,6 +213,7 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
   const lastRead = useRef<
     { key: string; at: number; outcome: Promise<SkillsTestVisibility> } | undefined
   >(undefined);
+  const submission = useRef<HeldSubmission | undefined>(undefined);
 
   const core = useMemo(() => {
     const commit = (change: (current: SkillTestState) => SkillTestState) => {
@@ -282,6 +307,48 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
       })();
     };
 
+    const deliver = (sent: HeldSubmission) => {
+      const { session, renewal } = sent;
+      commit((current) => ({
+        ...current,
+        status: SkillsTestStatus.Sending,
+        fetching: false,
+        sendFailed: false,
+      }));
+      sendSkillTest(session.portalId, sent.body, sent.actionKey).then(
+        () => {
+          if (!isCurrent(session)) return;
+          if (submission.current === sent) submission.current = undefined;
+          AnalyticsService.trackEvent({
+            event: { action: AnalyticsEvents.SKILL_TEST_FINISHED },
+            portalId: session.portalId,
+            userId: session.userId,
+            extraParams: { [AnalyticsEventParams.METHOD]: renewal ? 're-end' : 'end' },
+          });
+          if (renewal) SkillTestKpiService.sendSkillTestFinishedAgain(session.portalId);
+          else SkillTestKpiService.sendSkillTestFinished(session.portalId);
+          runFetch();
+        },
+        (error: unknown) => {
+          // A reset or another session since has dropped this test.
+          if (!isCurrent(session) || submission.current !== sent) return;
+          setNativeError(
+            SkillTestProviderErrors.SendTestFailed,
+            error,
+            text('an_unexpected_error_occurred'),
+          );
+          // The answers stay, with the last question on screen, until the user sends them again.
+          commit((current) => ({
+            ...current,
+            status: sent.status,
+            fetching: false,
+            isAnswering: true,
+            sendFailed: true,
+          }));
+        },
+      );
+    };
+
     const runSend = (target: SkillTestState, renewal: boolean) => {
       const session = guard();
       if (!session) return;
@@ -311,34 +378,39 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
         quiz?.idObjectType,
         quiz?.idQuizRelation,
       );
-      commit((current) => ({ ...current, status: SkillsTestStatus.Sending, fetching: false }));
-      sendSkillTest(session.portalId, body).then(
-        () => {
-          if (!isCurrent(session)) return;
-          AnalyticsService.trackEvent({
-            event: { action: AnalyticsEvents.SKILL_TEST_FINISHED },
-            portalId: session.portalId,
-            userId: session.userId,
-            extraParams: { [AnalyticsEventParams.METHOD]: renewal ? 're-end' : 'end' },
-          });
-          if (renewal) SkillTestKpiService.sendSkillTestFinishedAgain(session.portalId);
-          else SkillTestKpiService.sendSkillTestFinished(session.portalId);
-          runFetch();
-        },
-        (error: unknown) => {
-          if (!isCurrent(session)) return;
-          setNativeError(
-            SkillTestProviderErrors.SendTestFailed,
-            error,
-            text('an_unexpected_error_occurred'),
-          );
-        },
-      );
+      // The same answers sent again after a failure are the same submission, under its key.
+      const before = submission.current;
+      const same =
+        before !== undefined &&
+        isCurrent(before.session) &&
+        JSON.stringify(before.body) === JSON.stringify(body);
+      const sent: HeldSubmission = {
+        session,
+        body,
+        actionKey: same ? before.actionKey : newActionKey(),
+        renewal,
+        status: target.status,
+      };
+      submission.current = sent;
+      deliver(sent);
+    };
+
+    const resend = () => {
+      const sent = submission.current;
+      if (!sent || !held.current.sendFailed || !isCurrent(sent.session)) return;
+      deliver(sent);
+    };
+
+    /** Drops the test, and with it a submission still held. */
+    const clear = () => {
+      submission.current = undefined;
+      commit(() => skillTestInitialState);
     };
 
     const toggleVisibility = (wanted: boolean) => {
       const session = guard();
       if (!session) return;
+      const former = held.current.visibility ?? !wanted;
       commit((current) => ({ ...current, visibility: wanted, fetchingVisibility: true }));
       sendVisibility(session.candidateId, session.portalId, wanted).then(
         () => {
@@ -352,7 +424,8 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
             error,
             text('quiz_visibility_change_error'),
           );
-          commit((current) => ({ ...current, visibility: !wanted, fetchingVisibility: false }));
+          // The results stay; only the switch goes back.
+          commit((current) => ({ ...current, visibility: former, fetchingVisibility: false }));
         },
       );
     };
@@ -372,13 +445,16 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
 
     return {
       commit,
+      clear,
       runFetch,
       runSend,
       actions: {
+        resend,
         toggleVisibility,
         setAnswering,
         setQuestion: (blockIndex: number, questionIndex: number) =>
           commit((current) => ({ ...current, blockIndex, questionIndex })),
+        // An answer given after a failed submission completes the test anew: it is sent again.
         setAnswer: (blockIndex: number, questionIndex: number, answers: SkillsTestAnswer[]) =>
           commit((current) => ({
             ...current,
@@ -386,17 +462,34 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
             questionIndex,
             answers,
             isAnswering: answers.length < totalQuestions(current.questions),
+            sendFailed: false,
           })),
         send: (target: SkillTestState, renewal: boolean) => runSend(target, renewal),
         reset: () => {
-          commit(() => skillTestInitialState);
+          clear();
           runFetch();
         },
       },
     };
   }, [setNativeError]);
 
-  const fetchTest = useThrottle(core.runFetch, FETCH_INTERVAL_MS);
+  // Fetches are paced per portal and candidate: another session, or signing out and in again,
+  // starts its own pacing.
+  const sessionKey = candidate.id ? `${portalId}/${candidate.id}` : undefined;
+  const pacing = useRef<{ session: string | undefined; at: number } | undefined>(undefined);
+  const pacedSession = useRef(sessionKey);
+  if (pacedSession.current !== sessionKey) {
+    pacedSession.current = sessionKey;
+    pacing.current = undefined;
+  }
+  const fetchTest = useCallback(() => {
+    const now = Date.now();
+    const session = pacedSession.current;
+    const last = pacing.current;
+    if (last && last.session === session && now - last.at < FETCH_INTERVAL_MS) return;
+    pacing.current = { session, at: now };
+    core.runFetch();
+  }, [core]);
   const pacedSend = useThrottle(core.runSend, SEND_INTERVAL_MS);
 
   useEffect(() => {
@@ -407,12 +500,11 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
   }, [ownError, core]);
 
   // Signing out, and any change of candidate or portal under a held session, drops the test.
-  const sessionKey = candidate.id ? `${portalId}/${candidate.id}` : undefined;
   const previousKey = useRef(sessionKey);
   useEffect(() => {
     const switched = previousKey.current !== undefined && previousKey.current !== sessionKey;
     previousKey.current = sessionKey;
-    if ((portalId && candidate.loggedOut) || switched) core.commit(() => skillTestInitialState);
+    if ((portalId && candidate.loggedOut) || switched) core.clear();
   }, [portalId, candidate, sessionKey, core]);
 
   useEffect(() => {
@@ -420,7 +512,7 @@ export function SkillTestProvider({ children }: { children?: ReactNode }) {
   }, [state, pacedSend]);
 
   const value = useMemo<SkillTestPair>(
-    () => [state, { ...core.actions, fetchTest: () => void fetchTest() }],
+    () => [state, { ...core.actions, fetchTest }],
     [state, core, fetchTest],
   );
   return <SkillTestContext.Provider value={value}>{children}</SkillTestContext.Provider>;

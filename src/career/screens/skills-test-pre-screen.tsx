@@ -134,7 +134,7 @@ export function SkillsTestScreen({ navigation }: { navigation: NavigationProp<Pa
         />
       );
     case 'questions':
-      return <SkillTestQuestionBlock skillTest={state} />;
+      return <SkillTestQuestionBlock skillTest={state} testID={SCREEN_ID} />;
     case 'profileNotComplete':
       return (
         <SkillTestProfileNotCompleted

@@ -252,12 +252,22 @@ export async function sendVisibility(
   return true;
 }
 
-/** Submits the answers; resolves with the server's reply, which callers only wait for. */
+/**
+ * Submits the answers; resolves with the server's reply, which callers only wait for. The action
+ * key is the one of the user's submission, sent again with each resend of it, so the server
+ * stores the answers once.
+ */
 export async function sendSkillTest(
   portalId: PortalId,
   submission: SkillsTestSubmission,
+  actionKey?: string,
 ): Promise<unknown> {
-  const result = await getInstance(portalId).post('v1/quiz', submission, ContentType.JSON);
+  const result = await getInstance(portalId).post(
+    'v1/quiz',
+    submission,
+    ContentType.JSON,
+    actionKey,
+  );
   if (result.error) {
     throw new Error(`Response error error: ${result.error} portalId: ${portalId}`);
   }

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
-import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import { Button, RETRY_TEXT } from '@/ui/atoms';
+import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
-import { type SkillTestState } from '../../skill-test-provider';
+import { type SkillTestState, useSkillTest } from '../../skill-test-provider';
 
 import { SkillsTestHeader } from './skills-test-header';
 import { SkillsTestQuestion } from './skills-test-question';
@@ -11,15 +12,43 @@ import { SkillsTestQuestion } from './skills-test-question';
 const sheet = createStyleSheet((theme) => ({
   fill: { flex: 1, backgroundColor: theme.background },
   error: { padding: NormalizedMetrics[20], color: theme.text.base, textAlign: 'center' },
+  sendFailed: {
+    paddingHorizontal: NormalizedMetrics.marginSize,
+    paddingVertical: NormalizedMetrics[12],
+    gap: NormalizedMetrics[12],
+  },
+  sendFailedText: { color: theme.text.base, textAlign: 'center' },
 }));
+
+/** The answers could not be sent: they are kept, and sent again on a press. */
+function SendFailedRow({ testID }: { testID?: string }) {
+  const { styles } = useStyles(sheet);
+  const literals = useLiterals();
+  const [, { resend }] = useSkillTest();
+  return (
+    <View style={styles.sendFailed} role="alert">
+      <Text style={styles.sendFailedText}>{literals.an_unexpected_error_occurred}</Text>
+      <Button text={RETRY_TEXT} onPress={resend} testID={getTestId('resend', testID)} />
+    </View>
+  );
+}
 
 /** The share of the test answered, as a whole number (halves up). */
 export function percentAnswered(answered: number, total: number): string {
   return String(total > 0 ? Math.round((answered * 100) / total) : 0);
 }
 
-/** The question being answered under the header of its block. */
-export function SkillTestQuestionBlock({ skillTest }: { skillTest?: SkillTestState }) {
+/**
+ * The question being answered under the header of its block; after a failed submission, the last
+ * question with a way to send the answers again.
+ */
+export function SkillTestQuestionBlock({
+  skillTest,
+  testID,
+}: {
+  skillTest?: SkillTestState;
+  testID?: string;
+}) {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
   const quiz = skillTest?.questions;
@@ -51,6 +80,7 @@ export function SkillTestQuestionBlock({ skillTest }: { skillTest?: SkillTestSta
           questionHeader: { question: literals.killer_questions_title, of: literals.of },
         }}
       />
+      {skillTest.sendFailed ? <SendFailedRow testID={testID} /> : null}
     </View>
   );
 }
