@@ -136,3 +136,38 @@ test('the next step around the photo, its details sheet, and a plan for a dream 
     await app.close();
   }
 });
+
+test('in a wide window the next-step circles keep to the app column and take their clicks', async () => {
+  const app = await openApp('/', { width: 1280, height: 800 });
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await closePresentationPrompt(page);
+    await page.getByTestId(HOME_BOX).click();
+    await page.getByText('Saber más', { exact: true }).click();
+    const circles = page.locator(
+      '[data-testid="android:id/NextStepCareerPathScreen.NextStepCirclesGraph.CirclesRing.Pressable"]',
+    );
+    await circles.nth(1).waitFor({ timeout: 20_000 });
+    const column = await page.getByTestId('AppColumn').boundingBox();
+    assert.ok(column, 'the app column has a box');
+    assert.ok(column.width <= 430, `the app column is ${column.width} px wide`);
+    for (const box of await Promise.all(
+      (await circles.all()).map((circle) => circle.boundingBox()),
+    )) {
+      assert.ok(box, 'a circle has a box');
+      // A circle is a column's 2.6th across, and lies whole inside it.
+      assert.ok(Math.abs(box.width - column.width / 2.6) < 1, `a circle is ${box.width} px wide`);
+      assert.ok(
+        box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1,
+        `a circle spans ${box.x}-${box.x + box.width}, the column ${column.x}-${column.x + column.width}`,
+      );
+    }
+    await page.getByText('Desarrollador Móvil React Native', { exact: true }).click();
+    await page.getByText('Plan de carrera para', { exact: true }).waitFor();
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});

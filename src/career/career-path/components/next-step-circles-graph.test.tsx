@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { PortalId } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
@@ -62,5 +63,48 @@ describe('NextStepCirclesGraph', () => {
       />,
     );
     expect(screen.queryAllByTestId(/CirclesRing.Pressable/)).toHaveLength(0);
+  });
+
+  describe('in a window of another width', () => {
+    const { OS } = Platform;
+    const window = Dimensions.get('window');
+    const device = Dimensions.get('screen');
+    afterEach(() => {
+      Platform.OS = OS;
+      act(() => Dimensions.set({ window, screen: device }));
+    });
+
+    const widthOf = (testID: string) =>
+      screen
+        .getAllByTestId(testID)
+        .map(
+          (circle) => (StyleSheet.flatten(circle.props.style as never) as { width: number }).width,
+        );
+
+    it.each([
+      ['a wide browser window, from the app column', 'web', 1280, 430],
+      ['a narrow browser window, from the window', 'web', 360, 360],
+      ['a tablet, from its window', 'ios', 1024, 1024],
+    ] as const)('sizes the circles of %s', (_name, os, windowWidth, column) => {
+      Platform.OS = os;
+      act(() => Dimensions.set({ window: { ...window, width: windowWidth }, screen: device }));
+      renderWithProviders(
+        <NextStepCirclesGraph
+          photo={{ uri: '' }}
+          openMoreInfoModal={jest.fn()}
+          data={[next('Analista'), next('Auditor')]}
+          portalId={PortalId.Colombia}
+          testID="G"
+        />,
+      );
+      expect(widthOf('G.NextStepCirclesGraph.CirclesRing.Pressable')).toEqual([
+        column / 2.6,
+        column / 2.6,
+      ]);
+      expect(widthOf('G.NextStepCirclesGraph:small.CirclesRing.Pressable')).toEqual([
+        column / 7.7,
+        column / 7.7,
+      ]);
+    });
   });
 });

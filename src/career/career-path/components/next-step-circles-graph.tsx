@@ -11,6 +11,7 @@ import { type PortalId } from '@/runtime/data';
 import {
   createStyleSheet,
   getTestId,
+  layoutWindow,
   NormalizedMetrics,
   shadowStyle,
   Text,
@@ -188,7 +189,8 @@ export function NextStepCirclesGraph({
   testID,
 }: NextStepCirclesGraphProps) {
   const { styles, theme } = useStyles(sheet);
-  const { width } = useWindowDimensions();
+  // The app's column, not the browser's window: circles sized from a wide window outgrow it.
+  const { width } = layoutWindow(useWindowDimensions());
   const big = data.map((next) => ({
     title: next.profession,
     subtitle: next.salary ? currency(portalId, next.salary, { decimals: 0 }) : undefined,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -15,6 +16,7 @@ import {
 } from '../../skill-test-provider';
 import { type SkillsTestBlock, type SkillsTestQuiz } from '../skills-test-service';
 
+import { FocusDot } from './focus-dot';
 import { getFutureQuestionIndexes, IndexesOperationType } from './future-question-indexes';
 import { percentAnswered, SkillTestQuestionBlock } from './skill-test-question-block';
 
@@ -167,6 +169,25 @@ describe('the question flow', () => {
       act(() => jest.advanceTimersByTime(at - now));
       now = at;
       expect([at, checked()]).toEqual([at, lit]);
+    }
+  });
+
+  it.each([
+    ['the right edge of the app column in a wide browser window', 'web', 1280, 430],
+    ['the right edge of a phone window', 'ios', 390, 390],
+  ] as const)('brings the dot in from %s', (_name, os, windowWidth, start) => {
+    const { OS } = Platform;
+    const window = Dimensions.get('window');
+    const device = Dimensions.get('screen');
+    Platform.OS = os;
+    act(() => Dimensions.set({ window: { ...window, width: windowWidth }, screen: device }));
+    try {
+      renderFlow(quizOf(block('A', [1, 2])));
+      const [leg] = screen.UNSAFE_getByType(FocusDot).props.interpolations;
+      expect(leg.xAxis.out[0]).toBe(start);
+    } finally {
+      Platform.OS = OS;
+      act(() => Dimensions.set({ window, screen: device }));
     }
   });
 });

@@ -4,7 +4,13 @@ import { Animated, ScrollView, useWindowDimensions, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/runtime/config';
 import { useLiterals } from '@/i18n';
 import { LoadingSpinner, NewIcon } from '@/ui/atoms';
-import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
+import {
+  createStyleSheet,
+  getTestId,
+  layoutWindow,
+  NormalizedMetrics,
+  useStyles,
+} from '@/ui/theme';
 
 import { useSkillTest } from '../../skill-test-provider';
 import { type SkillsTestId, type SkillsTestQuestionItem } from '../skills-test-service';
@@ -37,7 +43,10 @@ const sheet = createStyleSheet((theme) => ({
   spacer: { width: NormalizedMetrics[45] },
 }));
 
-/** The dot's one leg: in from the right edge, then swinging while it moves down the screen. */
+/**
+ * The dot's one leg: in from the right edge of a column `windowWidth` wide, then swinging while it
+ * moves down the screen.
+ */
 export function focusDotLeg(windowWidth: number): FocusDotLeg {
   const N = NormalizedMetrics;
   return {
@@ -71,7 +80,10 @@ export function SkillsTestQuestion({
   const { styles, theme } = useStyles(sheet);
   const texts = useLiterals();
   const [state, { setQuestion, setAnswer }] = useSkillTest();
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { height } = window;
+  // The dot comes in from the right edge of the app's column.
+  const { width } = layoutWindow(window);
   const [focusDotShown, setFocusDotShown] = useState(true);
   const [fadeOut, setFadeOut] = useState(false);
   const fading = useRef(false);
