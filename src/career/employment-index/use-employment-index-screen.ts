@@ -14,6 +14,8 @@ export interface EmploymentIndexScreenInput {
   data: EmploymentIndexData | undefined;
   /** When the last successful fetch ended, in ms; 0 before any. */
   dataUpdatedAt: number;
+  /** When the last failed fetch ended, in ms; 0 before any. */
+  errorUpdatedAt: number;
   goBack: () => void;
   candidate: CareerCandidate;
   updateCandidate: CareerCandidateHolder['update'];
@@ -23,12 +25,13 @@ export interface EmploymentIndexScreenInput {
 /**
  * The title dialog of one visit of the index screen. While the server answers that the CV title
  * names no position, the dialog asks for a new title; saving one shows the loader until a newer
- * answer, and a newer answer that is still pending brings the dialog back. Its close icon and
- * the back key leave the screen.
+ * answer, and a newer answer that is still pending, or a failed fetch, brings the dialog back.
+ * Its close icon and the back key leave the screen.
  */
 export function useEmploymentIndexScreen({
   data,
   dataUpdatedAt,
+  errorUpdatedAt,
   goBack,
   candidate,
   updateCandidate,
@@ -42,6 +45,8 @@ export function useEmploymentIndexScreen({
   const shown = useRef(false);
   const dismissed = useRef(false);
   const lastAnswerAt = useRef<number | undefined>(undefined);
+  /** When the last title was saved, in ms; 0 before any. */
+  const savedAt = useRef(0);
   const pending = data?.candidateCvTitlePending === true;
 
   const latest = useRef({
@@ -66,6 +71,12 @@ export function useEmploymentIndexScreen({
     if (data && !data.candidateCvTitlePending) setIsLoadingNewData(false);
   }, [data]);
 
+  // The index of a saved title failed to load: the loader ends and the dialog asks again, while
+  // the failure itself is reported by the fetch.
+  useEffect(() => {
+    if (savedAt.current > 0 && errorUpdatedAt >= savedAt.current) setIsLoadingNewData(false);
+  }, [errorUpdatedAt]);
+
   const dismiss = useCallback(() => {
     dismissed.current = true;
     shown.current = false;
@@ -83,6 +94,7 @@ export function useEmploymentIndexScreen({
       const saved = await now.updateCandidate({ tittleAdd: title }).catch(() => false);
       // Only a saved title can change the answer; otherwise the dialog asks again.
       if (saved) {
+        savedAt.current = Date.now();
         now.invalidateEmploymentIndex();
       } else {
         setIsLoadingNewData(false);

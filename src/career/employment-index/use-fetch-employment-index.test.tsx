@@ -20,6 +20,9 @@ import type * as Hook from './use-fetch-employment-index';
 
 const EMPTY_BODY_CV = '3999';
 const ZERO_CV = '3998';
+/** A CV of 2001 whose index comes after a while. */
+const SLOW_CV = '3997';
+const SLOW_MS = 300;
 
 const TreeCandidate = createContext<Port.CareerCandidate | undefined>(undefined);
 
@@ -39,6 +42,16 @@ beforeAll(async () => {
     router.get(`/api/v1/cv/${ZERO_CV}/employabilityindex`, () => ({
       body: { percentBox: { percentProfile: 0 } },
     }));
+    router.get(
+      `/api/v1/cv/${SLOW_CV}/employabilityindex`,
+      () =>
+        new Promise((answer) =>
+          setTimeout(
+            () => answer({ body: { percentBox: { percentProfile: 64, percentLevelId: 2 } } }),
+            SLOW_MS,
+          ),
+        ),
+    );
   });
   render = require('@test/render');
   port = require('../career-port');
@@ -182,6 +195,35 @@ describe('useFetchEmploymentIndex', () => {
     expect(screen.getByTestId('index')).toHaveTextContent('pending:');
     expect(asked('3001')).toBe(before);
     unmount();
+  });
+
+  it.each([
+    ['another candidate is drawn', false],
+    ['the session ends and the cache is emptied', true],
+  ])('copies nothing of an index that comes after %s', async (_name, signsOut) => {
+    const before = asked(SLOW_CV);
+    const queryClient = render.makeTestQueryClient();
+    const tree = (candidate: Port.CareerCandidate) => (
+      <TreeCandidate.Provider value={candidate}>
+        <Index />
+      </TreeCandidate.Provider>
+    );
+    const view = render.renderWithProviders(tree({ id: '2001', curriculumId: SLOW_CV }), {
+      queryClient,
+    });
+    // The fetch is under way once the first drawing is done.
+    if (signsOut) {
+      view.unmount();
+      queryClient.clear();
+    } else {
+      signInAs('2003');
+      view.rerender(tree({ id: '2003', curriculumId: '3003' }));
+      await waitFor(() => expect(screen.getByTestId('index')).toHaveTextContent('success:pending'));
+    }
+    await new Promise((settle) => setTimeout(settle, SLOW_MS + 100));
+    expect(asked(SLOW_CV)).toBe(before + 1);
+    expect(setCandidateEmployability).not.toHaveBeenCalled();
+    if (!signsOut) view.unmount();
   });
 
   it('keeps the index held before when a fetch fails, and reports the failure', async () => {

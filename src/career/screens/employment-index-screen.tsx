@@ -45,7 +45,7 @@ export function EmploymentIndexScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { candidate, update } = useCareerCandidate();
   const { employmentData } = useFetchEmploymentIndex();
-  const { data, dataUpdatedAt, isError, isFetched } = employmentData;
+  const { data, dataUpdatedAt, errorUpdatedAt, isError, isFetched } = employmentData;
 
   const goBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -54,6 +54,7 @@ export function EmploymentIndexScreen() {
   const { isLoadingNewData } = useEmploymentIndexScreen({
     data,
     dataUpdatedAt,
+    errorUpdatedAt,
     goBack,
     candidate,
     updateCandidate: update,
