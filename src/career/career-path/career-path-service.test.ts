@@ -1,3 +1,4 @@
+import { REDIRECT_REFUSED } from '@/runtime/api';
 import { startTestServer, type TestServer } from '@test/http-server';
 
 import {
@@ -19,9 +20,16 @@ const FULL_LIST = [
 
 describe('getCareerPathData', () => {
   let server: TestServer;
+  /** Another host, where a redirect of the career host points. */
+  let elsewhere: TestServer;
 
   beforeAll(async () => {
+    elsewhere = await startTestServer({
+      '* /next': { body: { professionnorm: 'dev', profession: 'Dev', nextprofessions: [] } },
+    });
     server = await startTestServer({
+      'POST /moved': { status: 307, headers: { location: `${elsewhere.url}/next` } },
+      'POST /moved-here': { status: 308, headers: { location: '/next' } },
       'POST /none': { body: { professionnorm: '', nextprofessions: FULL_LIST } },
       'POST /no-list': { body: { professionnorm: 'dev', profession: 'Dev' } },
       'POST /next': {
@@ -43,7 +51,10 @@ describe('getCareerPathData', () => {
     });
   });
 
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    await elsewhere.close();
+  });
 
   it('posts the profession and the portal as JSON, with no identity headers', async () => {
     await getCareerPathData(`${server.url}/next`, 'Dev', 7, CareerPathDataType.Professions);
@@ -97,5 +108,18 @@ describe('getCareerPathData', () => {
     await expect(
       getCareerPathData(`${server.url}${path}`, 'x', 1, CareerPathDataType.Professions, timeoutMs),
     ).rejects.toThrow();
+  });
+
+  it.each([
+    ['to another host', '/moved', 'Diseñadora'],
+    ['on the same host, as the browser cannot tell where one leads', '/moved-here', 'Ebanista'],
+  ])('fails on a redirect %s, which carries the title nowhere', async (_name, path, title) => {
+    await expect(
+      getCareerPathData(`${server.url}${path}`, title, 1, CareerPathDataType.Professions),
+    ).rejects.toMatchObject({ code: REDIRECT_REFUSED });
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(server.requests.filter((request) => request.body.includes(title))).toEqual([
+      expect.objectContaining({ path }),
+    ]);
   });
 });

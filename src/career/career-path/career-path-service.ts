@@ -1,3 +1,5 @@
+import { fetchWithoutRedirects } from '@/runtime/api';
+
 /** How an answer of the career path back-end is read. */
 export enum CareerPathDataType {
   Professions = 1,
@@ -81,12 +83,15 @@ const stepOf = (item: Answer): ProfessionalPathStep => ({
   description: text(item.description),
 });
 
-/** Posts the question at the full address, without the portal clients' headers or tokens. */
+/**
+ * Posts the question at the full address, without the portal clients' headers or tokens. The
+ * body holds the CV title: a redirect, which could send it on to another host, fails the call.
+ */
 async function ask(endpoint: string, body: unknown, timeoutMs: number): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetch(endpoint, {
+    const response = await fetchWithoutRedirects(endpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -102,7 +107,7 @@ async function ask(endpoint: string, body: unknown, timeoutMs: number): Promise<
 /**
  * What the career path back-end knows of a profession: the professions it leads to
  * (`Professions`), or a plan towards it (`Alternatives`); null when it knows no plan. Rejects on
- * a failed request, a time-out, and a `Professions` answer without its list.
+ * a failed request, a redirect, a time-out, and a `Professions` answer without its list.
  */
 export function getCareerPathData(
   endpoint: string,

@@ -1,3 +1,4 @@
+import { REDIRECT_REFUSED } from '@/runtime/api';
 import { JsonStorageService } from '@/runtime/storage';
 import { startTestServer, type TestServer } from '@test/http-server';
 
@@ -26,10 +27,15 @@ describe('getMatchingProfessions', () => {
 
 describe('fetchProfessionsList', () => {
   let server: TestServer;
+  let elsewhere: TestServer;
   const now = 1_800_000_000;
 
   beforeAll(async () => {
+    elsewhere = await startTestServer({
+      'GET /list': { body: { professioninfo: [{ profession: 'Espía', idprofession: 1 }] } },
+    });
     server = await startTestServer({
+      'GET /moved': { status: 302, headers: { location: `${elsewhere.url}/list` } },
       'GET /list': {
         body: { professioninfo: [{ profession: 'Chef', idprofession: 17 }], other: 1 },
       },
@@ -37,7 +43,10 @@ describe('fetchProfessionsList', () => {
       'GET /down': { status: 500, body: {} },
     });
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    await server.close();
+    await elsewhere.close();
+  });
   beforeEach(() => {
     jest.spyOn(Date, 'now').mockReturnValue(now * 1000);
     server.requests.length = 0;
@@ -72,5 +81,14 @@ describe('fetchProfessionsList', () => {
     await expect(fetchProfessionsList(`${server.url}/empty`)).rejects.toThrow(
       'Error or no data error: 200 data: {"nada":[]}',
     );
+  });
+
+  it('fails on a redirect to another host, which is never asked, and keeps nothing', async () => {
+    JsonStorageService.setItem(PROFESSIONS_DICTIONARY_KEY, null);
+    await expect(fetchProfessionsList(`${server.url}/moved`)).rejects.toMatchObject({
+      code: REDIRECT_REFUSED,
+    });
+    expect(elsewhere.requests).toHaveLength(0);
+    expect(JsonStorageService.getItem(PROFESSIONS_DICTIONARY_KEY)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { fetchWithoutRedirects } from '@/runtime/api';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { JsonStorageService } from '@/runtime/storage';
@@ -34,12 +35,13 @@ function keptList(): DictionaryItem[] | undefined {
 
 /**
  * The professions the user picks a target from: the kept list while it is fresh, else the one
- * at `url`, which is then kept. Rejects when the download fails or its answer has no list.
+ * at `url`, which is then kept. Rejects when the download fails, is redirected, or its answer
+ * has no list.
  */
 export async function fetchProfessionsList(url: string): Promise<DictionaryItem[]> {
   const kept = keptList();
   if (kept) return kept;
-  const response = await fetch(url);
+  const response = await fetchWithoutRedirects(url);
   if (!response.ok) throw new Error(`Professions list request failed: status ${response.status}`);
   const body = await response.text();
   let answer: unknown;

@@ -23,7 +23,7 @@ export {
 } from './legacy-token';
 export { HttpErrorCode, isHttpError, loadHttpLibrary } from './http-library';
 export * from './log-masking';
-export { REDIRECT_REFUSED } from './redirect-guard';
+export { fetchWithoutRedirects, REDIRECT_REFUSED } from './redirect-guard';
 export * from './url-text';
 export {
   HttpFailureKind,

@@ -41,6 +41,29 @@ const fetchRefusingRedirects: typeof fetch = async (input, init) => {
   return response;
 };
 
+/**
+ * A fetch that follows no redirect, for a request whose address or body must reach only the host
+ * asked: a redirect fails the call with `REDIRECT_REFUSED` before anything goes to where it
+ * points. The browser does not say where a redirect leads, so every one is refused.
+ */
+export async function fetchWithoutRedirects(
+  input: string,
+  init: RequestInit = {},
+): Promise<Response> {
+  const response = await globalThis.fetch(input, { ...init, redirect: 'manual' });
+  const answered = response.url ? originOf(response.url) : undefined;
+  if (
+    response.type === 'opaqueredirect' ||
+    isRedirectStatus(response.status) ||
+    response.redirected ||
+    (answered !== undefined && answered !== originOf(input))
+  ) {
+    Log.warning('request: a redirect was not followed', { url: maskPathForLog(input) });
+    throw Object.assign(new Error('Redirect not followed'), { code: REDIRECT_REFUSED });
+  }
+  return response;
+}
+
 /** Whether headers hold a token header with a value. */
 export function carriesToken(headers: Readonly<Record<string, unknown>>): boolean {
   const names = SECRET_HEADERS.map((name) => name.toLowerCase());
