@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+import {
+  closeBrowser,
+  closePresentationPrompt,
+  enterSearchHome,
+  openApp,
+  signInAsCandidate,
+} from './harness';
 
 after(closeBrowser);
 
@@ -17,6 +23,8 @@ test('the skills test results, their visibility, and the psychometric test page'
     await enterSearchHome(page);
     await signInAsCandidate(page);
     await page.getByText('Mi área', { exact: true }).waitFor();
+    // The home's prompt for the missing presentation comes first; it is not this road.
+    await closePresentationPrompt(page);
 
     await page.getByText('Test de competencias', { exact: true }).click();
     await page
