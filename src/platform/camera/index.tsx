@@ -136,6 +136,15 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
           recorder.current = take;
           take.start(1_000);
         },
+        cancelRecording() {
+          const take = recorder.current;
+          recorder.current = null;
+          if (!take) return;
+          take.ondataavailable = null;
+          take.onstop = null;
+          take.onerror = null;
+          if (take.state !== 'inactive') take.stop();
+        },
         stopRecording() {
           const take = recorder.current;
           recorder.current = null;
@@ -144,6 +153,20 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
           return Promise.resolve();
         },
       }),
+      [],
+    );
+
+    // A take still running when the view goes is dropped: no finished take comes after it.
+    useEffect(
+      () => () => {
+        const take = recorder.current;
+        recorder.current = null;
+        if (!take) return;
+        take.onstop = null;
+        take.ondataavailable = null;
+        take.onerror = null;
+        if (take.state !== 'inactive') take.stop();
+      },
       [],
     );
 

@@ -8,7 +8,7 @@ export type CameraPosition = 'front' | 'back';
 /** A finished take: a local file. */
 export interface RecordedVideo {
   path: string;
-  /** Seconds, where the camera knows it. */
+  /** Seconds, measured while recording where the file itself may not tell. */
   duration?: number;
 }
 
@@ -28,6 +28,8 @@ export interface RecordingOptions {
 export interface CameraHandle {
   startRecording(options: RecordingOptions): void;
   stopRecording(): Promise<void>;
+  /** Stops a running take and throws it away: no finished take is reported. */
+  cancelRecording(): void;
 }
 
 /** The preferred format: the resolution first, then the frame rate. */

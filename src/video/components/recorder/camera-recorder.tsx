@@ -89,6 +89,7 @@ export function CameraRecorder({
   const media = useVideoMediaStore();
   const errors = useCameraErrorStore();
   const view = useRef<CameraHandle | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [hasDevice, setHasDevice] = useState(true);
   const id = getTestId('CameraRecorder', testID);
 
@@ -113,6 +114,22 @@ export function CameraRecorder({
       ? { width, height, fps: 30 }
       : DEFAULT_FORMAT;
 
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  // Leaving midway stops the countdown and throws away a running take, so that the next visit
+  // starts from rest.
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      view.current?.cancelRecording();
+      useVideoMediaStore.getState().resetRecording();
+    },
+    [],
+  );
+
   const start = () => {
     const store = useVideoMediaStore.getState();
     if (!view.current) return onError('no camera');
@@ -120,8 +137,8 @@ export function CameraRecorder({
     VideoPresentationKpisService.sendRecordVideoKpi(portalId);
     store.setShowCountdown(true);
     setTextPositionVisible(false);
-    setTimeout(() => {
-      setTimeout(
+    later(() => {
+      later(
         () =>
           view.current?.startRecording({
             fileType: 'mp4',
@@ -145,10 +162,7 @@ export function CameraRecorder({
     if (store.isFinishedRecording) return onError('already stopped');
     onStopRecording();
     store.setShowFinishRecordingText(true);
-    setTimeout(
-      () => useVideoMediaStore.getState().setShowFinishRecordingText(false),
-      FINISHED_TEXT_MS,
-    );
+    later(() => useVideoMediaStore.getState().setShowFinishRecordingText(false), FINISHED_TEXT_MS);
     store.setFinishedRecording(true);
     try {
       await view.current.stopRecording();
