@@ -22,7 +22,7 @@ interface FakeCameraState {
   views: CameraViewProps[];
   recording?: RecordingOptions;
   stops: number;
-  /** Takes thrown away, by a cancel or by the view going while one ran. */
+  /** Takes thrown away by the view going while they ran. */
   cancels: number;
 }
 
@@ -84,7 +84,6 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
           fakeCamera.stops += 1;
           return Promise.resolve();
         },
-        cancelRecording: dropTake,
       }),
       [],
     );

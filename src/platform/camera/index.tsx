@@ -136,15 +136,6 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
           recorder.current = take;
           take.start(1_000);
         },
-        cancelRecording() {
-          const take = recorder.current;
-          recorder.current = null;
-          if (!take) return;
-          take.ondataavailable = null;
-          take.onstop = null;
-          take.onerror = null;
-          if (take.state !== 'inactive') take.stop();
-        },
         stopRecording() {
           const take = recorder.current;
           recorder.current = null;

@@ -28,8 +28,6 @@ export interface RecordingOptions {
 export interface CameraHandle {
   startRecording(options: RecordingOptions): void;
   stopRecording(): Promise<void>;
-  /** Stops a running take and throws it away: no finished take is reported. */
-  cancelRecording(): void;
 }
 
 /** The preferred format: the resolution first, then the frame rate. */
@@ -39,6 +37,7 @@ export interface CameraFormatPreference {
   fps: number;
 }
 
+/** The camera's view. A take still running when it goes is thrown away: no finished take comes. */
 export interface CameraViewProps {
   position: CameraPosition;
   isActive: boolean;

@@ -187,9 +187,9 @@ describe('video recording screen', () => {
   });
 
   it.each([
-    ['the countdown', 1_000],
-    ['a take', 3_600],
-  ])('leaves %s at rest: back on the recorder, a press counts from 3', async (_name, ms) => {
+    ['the countdown', 1_000, 0],
+    ['a take', 3_600, 1],
+  ])('leaves %s at rest: back on the recorder, a press counts from 3', async (_n, ms, dropped) => {
     const { navigation } = renderScreens([{ name: R.TabNav }, { name: R.VideoRecording }]);
     fireEvent.press(await screen.findByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`));
     fireEvent.press(await screen.findByTestId(`${SCREEN}.CaptureButton`));
@@ -198,6 +198,7 @@ describe('video recording screen', () => {
     await waitFor(() => expect(rootRoutes(navigation).map(([name]) => name)).toEqual([R.TabNav]));
     act(() => jest.advanceTimersByTime(5_000));
     expect(fakeCamera.recording).toBeUndefined();
+    expect(fakeCamera.cancels).toBe(dropped);
     expect(useVideoMediaStore.getState()).toMatchObject({
       recordedMedia: null,
       isCameraRecording: false,

@@ -118,13 +118,12 @@ export function CameraRecorder({
     timers.current.push(setTimeout(run, ms));
   };
 
-  // Leaving midway stops the countdown and throws away a running take, so that the next visit
-  // starts from rest.
+  // Leaving midway stops the countdown and the start of a take (the camera's view throws away
+  // one running as it goes), so that the next visit starts from rest.
   useEffect(
     () => () => {
       timers.current.forEach(clearTimeout);
       timers.current = [];
-      view.current?.cancelRecording();
       useVideoMediaStore.getState().resetRecording();
     },
     [],
