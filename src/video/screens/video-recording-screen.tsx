@@ -115,7 +115,8 @@ function VideoRecordingBody() {
       await removeVideoPresentationCopies(result.url);
       candidateActions.setVideoPresentation(result.url);
       candidateActions.setVideoPresentationVisibility(true);
-      showStoredTake(navigation, path);
+      // Stored all the same; a user who left meanwhile is not pulled back to it.
+      if (!cancel.signal.aborted) showStoredTake(navigation, path);
       setStatus(VideoUploadStatus.Empty);
       const serverFilename = getVideoPresentationFileNameFromUrl(result.url);
       if (!serverFilename) {
