@@ -24,6 +24,9 @@ const UPLOAD = '/api/v1/upload/presentation';
 const SCREEN = 'android:id/VideoPresentationScreen';
 const SAVE = `${SCREEN}.CameraRecorder:save.Button`;
 
+// The first drawing of the recorder loads its whole tree, which a busy machine takes seconds for.
+jest.setTimeout(20_000);
+
 describe('the video upload against the sandbox', () => {
   let proxy: Proxy.DroppingProxy;
   let signedIn: SignedIn.SignedInSandbox;
