@@ -50,11 +50,11 @@ export function resetFakeCamera(): void {
 }
 
 /** Ends the running take as the camera would, with a file at `path`. */
-export function finishTake(path = 'cache/take.mp4', duration = 5): void {
+export function finishTake(path = 'cache/take.mp4'): void {
   const take = fakeCamera.recording;
   if (!take) throw new Error('no take is running');
   fakeCamera.recording = undefined;
-  take.onRecordingFinished({ path, duration });
+  take.onRecordingFinished({ path, duration: 5 });
 }
 
 function dropTake(): void {
