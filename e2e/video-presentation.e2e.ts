@@ -18,7 +18,7 @@ after(closeBrowser);
 
 const SCREEN = 'android:id/VideoPresentationScreen';
 
-/** Fails unless the element's box lies wholly inside the window and is at least `minHeight` tall. */
+/** Fails unless the element's box lies wholly inside the window and is taller than `minHeight`. */
 async function expectInsideWindow(page: Page, target: Locator, minHeight = 1): Promise<void> {
   await waitForRest(target);
   const box = await target.boundingBox();
