@@ -1,13 +1,49 @@
+import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, signInAsCandidate, TAB_BUTTON } from './harness';
+import {
+  closeBrowser,
+  enterSearchHome,
+  openApp,
+  signInAsCandidate,
+  TAB_BUTTON,
+  waitForRest,
+  waitUntil,
+} from './harness';
 
 after(closeBrowser);
 
 const SCREEN = 'android:id/VideoPresentationScreen';
+
+/** Fails unless the element's box lies wholly inside the window and is taller than `minHeight`. */
+async function expectInsideWindow(page: Page, target: Locator, minHeight = 1): Promise<void> {
+  await waitForRest(target);
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  assert.ok(box && window, `${String(target)} has no box`);
+  assert.ok(box.height > minHeight, `${String(target)} is ${box.height} px tall`);
+  assert.ok(
+    box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= window.width + 1 &&
+      box.y + box.height <= window.height + 1,
+    `${String(target)} lies at ${JSON.stringify(box)}, outside the window`,
+  );
+}
+
+/** Presses the capture button and waits for the countdown's "3". */
+async function startCountdown(page: Page): Promise<void> {
+  const capture = page.getByTestId(`${SCREEN}.CaptureButton`);
+  await capture.waitFor({ timeout: 20_000 });
+  await capture.click();
+  await page
+    .getByTestId('CountdownText')
+    .getByText('3', { exact: true })
+    .waitFor({ timeout: 5_000 });
+}
 
 /**
  * A first visit: the browser's fake devices are granted without a prompt, so until the app asks
@@ -46,13 +82,29 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
 
     await page.getByText('Prepárate para brillar', { exact: true }).waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the video onboarding');
+    await page.getByText('Siguiente', { exact: true }).click();
+    await expectInsideWindow(page, page.getByText('Sonríe, te estás grabando', { exact: true }));
+    await page.getByText('Siguiente', { exact: true }).click();
+    await expectInsideWindow(page, page.getByText('Muestra tu talento', { exact: true }));
+    await page.getByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`).click();
+
+    // Leaving during the countdown stops it: back on the recorder, a press counts from 3 again.
+    await startCountdown(page);
+    await page.getByTestId(`${SCREEN}.ArrowBack`).click();
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).waitFor({ timeout: 20_000 });
+    await page.getByText('Video presentación', { exact: true }).first().click();
+    await page.getByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`).click();
+    await startCountdown(page);
+    await page.getByTestId(`${SCREEN}.ArrowBack`).click();
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).waitFor({ timeout: 20_000 });
+    await page.getByText('Video presentación', { exact: true }).first().click();
     await page.getByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`).click();
 
     const capture = page.getByTestId(`${SCREEN}.CaptureButton`);
     await capture.waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'the camera recorder');
-    await capture.click();
-    for (const count of ['3', '2', '1']) {
+    await startCountdown(page);
+    for (const count of ['2', '1']) {
       await page
         .getByTestId('CountdownText')
         .getByText(count, { exact: true })
@@ -72,7 +124,14 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
       .getByText('Video presentación visible para los reclutadores', { exact: true })
       .waitFor({ timeout: 30_000 });
     await page.getByTestId(`${SCREEN}:on.ToggleSwitch`).waitFor({ timeout: 10_000 });
+    const video = page.locator('video');
+    await expectInsideWindow(page, video, 200);
     await expectAccessible(page, 'the presentation video');
+    await page.getByTestId(`${SCREEN}.VideoPlayer.VideoControls.Pressable:Play`).click();
+    await waitUntil(
+      () => video.evaluate((element: HTMLVideoElement) => element.currentTime > 1),
+      'the saved take to play past its first second',
+    );
 
     await page.getByTestId(`${SCREEN}.Options`).click();
     await page.getByText('Editar videopresentación', { exact: true }).waitFor({ timeout: 10_000 });

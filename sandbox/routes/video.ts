@@ -3,7 +3,9 @@ import { join } from 'node:path';
 
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import { gatewayCall, perCandidate } from './candidate-calls';
+import { gatewayCandidate, UNAUTHORIZED } from './profile';
 
 /** Uploads above this many bytes are refused with 413, as the portal's upload host does. */
 export const MAX_VIDEO_BYTES = 5 * 1024 * 1024;
@@ -59,8 +61,10 @@ export function registerVideoRoutes(router: SandboxRouter): VideoPresentationSta
     }),
   );
 
-  router.post(
-    PRESENTATION,
+  // Keyed inside the token check: a refused token is answered afresh, so the resend after a
+  // refresh, with the same key, is stored.
+  const keyed = createKeyedWrites(router);
+  const storeUpload = keyed(
     gatewayCall((candidate, request: SandboxRequest) => {
       const type = request.headers['content-type'] ?? '';
       if (!type.startsWith('multipart/form-data')) return text('multipart expected', 415);
@@ -78,6 +82,9 @@ export function registerVideoRoutes(router: SandboxRouter): VideoPresentationSta
       Object.assign(stored.of(candidate), { name, visible: true });
       return text(urlOf(candidate, name));
     }),
+  );
+  router.post(PRESENTATION, (request) =>
+    gatewayCandidate(request) ? storeUpload(request) : UNAUTHORIZED,
   );
 
   router.post(

@@ -969,6 +969,7 @@ export type LiteralKey =
   | 'verified_phone'
   | 'very_fast'
   | 'video_finished'
+  | 'video_too_large'
   | 'visits_to_my_profile'
   | 'visualization_by'
   | 'want_to_save_chanegs'

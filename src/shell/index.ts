@@ -8,7 +8,7 @@ export * from '@/routes';
 export { PortalScreen } from './portal-screen/portal-screen';
 export { mapToIntKeyedArray } from './portal-screen/portal-rows';
 export { RootNavigation, _RootNavigation, type RootNavigationProps } from './root-navigation';
-export { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
+export { RootStack } from './root-stack';
 export * from '@/routes';
 export {
   BottomBarInteractiveScrollView,

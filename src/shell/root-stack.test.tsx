@@ -2,9 +2,8 @@ import {
   createNavigationContainerRef,
   getStateFromPath,
   NavigationContainer,
-  StackActions,
 } from '@react-navigation/native';
-import { act, waitFor, screen } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, screen } from '@testing-library/react-native';
 import { PortalProvider as OverlayHost } from '@gorhom/portal';
 
 import {
@@ -18,11 +17,11 @@ import { bindOfferDetailPort } from '@/offers';
 import { PortalId } from '@/runtime/data';
 import { InputSuggest } from '@/search';
 import { DialogProvider } from '@/ui/dialog';
-import { useVideoMediaStore } from '@/video';
+import { initialVideoMediaState, useVideoMediaStore } from '@/video';
 import { renderWithProviders } from '@test/render';
 
 import { type RootStackParamList } from '@/routes/navigation-types';
-import { RootStack, VIDEO_STORE_RESET_DELAY_MS } from './root-stack';
+import { RootStack } from './root-stack';
 import { ProfileNavigationName, RootNavigationName as R } from '@/routes/route-names';
 
 function renderStack(candidate: Candidate = { status: CandidateStatus.LoggedOut }) {
@@ -85,23 +84,23 @@ describe('root stack', () => {
     view.unmount();
   });
 
-  it.each([
-    ['replaced', true],
-    ['left by going back', false],
-  ])('the video player %s: its store reset %p', async (_, resets) => {
-    const { ref, view } = renderStack();
-    await screen.findByTestId('OffersSearchHome');
-    act(() => ref.navigate(R.VideoPresentation, { url: 'file://v.mp4' }));
-    act(() => useVideoMediaStore.setState({ videoPath: 'file://v.mp4', videoLoaded: true }));
-
-    act(() => {
-      if (resets) ref.dispatch(StackActions.replace(R.TabNav));
-      else ref.goBack();
+  it('leaves the presentation screen back to the one tab navigator, and empties its store', async () => {
+    const { ref, view } = renderStack({
+      status: CandidateStatus.LoggedIn,
+      id: 'c-1',
+      userId: 'u-1',
     });
-    act(() => jest.advanceTimersByTime(VIDEO_STORE_RESET_DELAY_MS - 1));
-    expect(useVideoMediaStore.getState().videoPath).toBe('file://v.mp4');
-    act(() => jest.advanceTimersByTime(1));
-    expect(useVideoMediaStore.getState().videoPath).toBe(resets ? '' : 'file://v.mp4');
+    await screen.findByTestId('OffersSearchHome');
+    for (let trip = 0; trip < 2; trip += 1) {
+      act(() => ref.navigate(R.VideoPresentation, { url: 'documents/v.mp4' }));
+      await screen.findByTestId('android:id/VideoPresentationScreen.ArrowBack');
+      act(() => useVideoMediaStore.setState({ thumbnailPath: 'documents/v.jpg' }));
+      fireEvent.press(screen.getByTestId('android:id/VideoPresentationScreen.ArrowBack'));
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+    }
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([R.TabNav]);
+    expect(ref.getCurrentRoute()?.name).toBe(ProfileNavigationName.CandidateHome);
+    expect(useVideoMediaStore.getState()).toMatchObject(initialVideoMediaState);
     view.unmount();
   });
 

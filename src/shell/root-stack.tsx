@@ -21,7 +21,6 @@ import { IS_SLOW_DEVICE, getNativeStackNavigationScreenTransitionOptions } from 
 import { usePortal } from '@/runtime/portal';
 import { Search, SearchScreen } from '@/search/screens';
 import { LegalDetailScreen, LoggedOutConfiguration } from '@/settings/screens';
-import { useVideoMediaStore } from '@/video';
 import { PresentationVideoScreen, VideoRecordingScreen } from '@/video/screens';
 
 import { AdvisorRootNavigation } from './advisor-root-navigation';
@@ -31,12 +30,8 @@ import { type RootStackParamList } from '@/routes';
 import { NavIds } from '@/routes';
 import { RootNavigationName as R, type RootRouteName } from '@/routes';
 
-/** After a replace away from the video player, its store is put back once the screen is gone. */
-export const VIDEO_STORE_RESET_DELAY_MS = 450;
-
 interface Listeners {
   focus?: () => void;
-  beforeRemove?: (event: { data: unknown }) => void;
 }
 
 interface RootScreen {
@@ -89,31 +84,10 @@ function useRootScreens(): RootScreen[] {
       { name: R.RemarketingScreen, getComponent: () => RemarketingScreen },
       { name: R.InterestsScreen, getComponent: () => RemarketingScreen },
       { name: R.VideoRecording, getComponent: () => VideoRecordingScreen, slide: true },
-      {
-        name: R.VideoPresentation,
-        getComponent: () => PresentationVideoScreen,
-        slide: true,
-        listeners: {
-          beforeRemove: (event) => {
-            if (actionTypeOf(event.data) !== 'REPLACE') return;
-            setTimeout(
-              () => useVideoMediaStore.getState().setInitialState(),
-              VIDEO_STORE_RESET_DELAY_MS,
-            );
-          },
-        },
-      },
+      { name: R.VideoPresentation, getComponent: () => PresentationVideoScreen, slide: true },
     ],
     [candidateId, literals.text_title_alerts_listing, portalId, tryGetConversations],
   );
-}
-
-function actionTypeOf(data: unknown): string | undefined {
-  if (typeof data !== 'object' || data === null || !('action' in data)) return undefined;
-  const action: unknown = data.action;
-  return typeof action === 'object' && action !== null && 'type' in action
-    ? String(action.type)
-    : undefined;
 }
 
 const NativeStack = createNativeStackNavigator<ParamListBase>();

@@ -20,6 +20,8 @@ describe('presentation files', () => {
   /** Answers of the upload route, first first; empty, it stores the video. */
   const uploadAnswers: SandboxReply[] = [];
   const uploads: { filenames: string[] }[] = [];
+  /** The action key each upload carried. */
+  const keys: unknown[] = [];
 
   beforeAll(async () => {
     const { startSignedInSandbox } = require('@test/signed-in-sandbox') as {
@@ -33,6 +35,7 @@ describe('presentation files', () => {
         uploads.push({
           filenames: [...request.body.matchAll(/filename="([^"]*)"/g)].map((m) => m[1] ?? ''),
         });
+        keys.push(request.headers['idempotency-key']);
         return uploadAnswers.shift() ?? { body: STORED, headers: { 'content-type': 'text/plain' } };
       });
     });
@@ -45,6 +48,7 @@ describe('presentation files', () => {
   beforeEach(async () => {
     uploadAnswers.length = 0;
     uploads.length = 0;
+    keys.length = 0;
     await files.copyFile('data:video/webm;base64,GkXfow==', 'cache/take/');
     await files.copyFile('data:video/webm;base64,GkXfow==', 'cache/take.mp4');
     await files.copyFile('data:image/jpeg;base64,/9j/', 'cache/still.jpg');
@@ -118,10 +122,13 @@ describe('presentation files', () => {
   it('repeats a call once after a 401 and a good refresh, and fails when the refresh fails', async () => {
     refresh.mockResolvedValue({ error: false });
     uploadAnswers.push({ status: 401, body: '' });
-    await expect(service.uploadVideoPresentation('cache/take.mp4')).resolves.toMatchObject({
-      url: STORED,
-    });
-    expect(uploads).toHaveLength(2);
+    await expect(
+      service.uploadVideoPresentation('cache/take.mp4', undefined, undefined, undefined, {
+        actionKey: 'take-1',
+      }),
+    ).resolves.toMatchObject({ url: STORED });
+    // The repeat is the same action: it carries the same key.
+    expect(keys).toEqual(['take-1', 'take-1']);
     expect(refresh).toHaveBeenCalledTimes(1);
 
     refresh.mockResolvedValue({ error: new Error('invalid_grant') });

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { files, type BlobPart, type VideoThumbnail } from '@/platform/files';
-import { ContentType } from '@/runtime/api';
+import { ContentType, type UploadSettings } from '@/runtime/api';
 import { FileTooBigError } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
@@ -13,6 +13,9 @@ export const DEFAULT_VIDEO_FILE_NAME = 'videopresentación.mp4';
 export const DEFAULT_THUMBNAIL_FILE_NAME = 'videopresentación.mp4.jpg';
 
 const BYTES_PER_MIB = 1_048_576;
+
+/** The largest upload the file-upload host takes, video and thumbnail together; it answers 413. */
+export const MAX_VIDEO_UPLOAD_BYTES = 5 * BYTES_PER_MIB;
 
 /** What an upload gives back: where the server keeps the video, and the thumbnail sent with it. */
 export interface VideoUploadResult {
@@ -79,29 +82,34 @@ function partPath(path: string): string {
     : decoded;
 }
 
-async function sizeInMiB(path: string): Promise<number> {
-  if (Platform.OS === 'ios') return 0;
+/** A file's size in bytes; 0 where it cannot be read, which the host's own limit then guards. */
+async function sizeInBytes(path: string): Promise<number> {
   try {
-    const size = (await files.fileSize(partPath(path))) / BYTES_PER_MIB;
-    Log.debug('Video file size: ', `${size.toFixed(2)} MB`);
-    return size;
+    return await files.fileSize(partPath(path));
   } catch (error) {
     Log.error('Error getting file size: ', messageOf(error));
     return 0;
   }
 }
 
-/** Uploads a recorded video with a thumbnail made of it; where the server stored it. */
+/**
+ * Uploads a recorded video with a thumbnail made of it; where the server stored it. A take over
+ * the host's limit is refused with a `FileTooBigError` before anything is sent. `settings` carry
+ * the user's action key, which every resend of this upload repeats, and the cancel.
+ */
 export async function uploadVideoPresentation(
   videoPath: string,
   onProgress?: (sent: number, total: number) => void,
   videoFileName = DEFAULT_VIDEO_FILE_NAME,
   thumbnailFileName = DEFAULT_THUMBNAIL_FILE_NAME,
+  settings: UploadSettings = {},
 ): Promise<VideoUploadResult> {
   let size = 0;
   let thumbnail: VideoThumbnail | undefined;
   const send = async () => {
-    size = await sizeInMiB(videoPath);
+    const bytes = await sizeInBytes(videoPath);
+    size = bytes / BYTES_PER_MIB;
+    Log.debug('Video file size: ', `${size.toFixed(2)} MB`);
     Log.debug('Upload video path: ', videoPath);
     const video: BlobPart = {
       name: 'file',
@@ -114,11 +122,16 @@ export async function uploadVideoPresentation(
       filename: thumbnailFileName,
       data: files.wrapFileReference(partPath(thumbnail.path)),
     };
+    if (bytes + (await sizeInBytes(thumbnail.path)) > MAX_VIDEO_UPLOAD_BYTES) {
+      throw new FileTooBigError(`file too large ${size.toFixed(2)} MB, not sent`);
+    }
     return apiGatewayService.fileUploadApi.postBlob(
       FILE_VIDEOPRESENTATION_ENDPOINT,
       [video, image],
       onProgress,
       ContentType.MULTIPART_FORMDATA,
+      undefined,
+      settings,
     );
   };
   const response = await withTokenRefresh(send, (answer) => answer.info().status);

@@ -67,7 +67,13 @@ export interface VideoMediaState extends VideoMediaFields {
   removeRecordedMedia(): void;
   deleteVideo(): void;
   setVideoPath(path: string): void;
+  /** Nothing to show found: with no `videoPath`, the screen says there is no video. */
+  setVideoLoaded(): void;
+  /** Forgets the video and take shown last, keeping the recorder's settings. */
+  clearShownVideo(): void;
   setInitialState(): void;
+  /** Back to rest after a recording left midway: no take, no countdown, nothing running. */
+  resetRecording(): void;
   setFinishedRecording(finished: boolean): void;
   setShowCountdown(show: boolean): void;
   setCameraRecording(recording: boolean): void;
@@ -215,8 +221,27 @@ export const useVideoMediaStore = create<VideoMediaState>()((set, get) => ({
     set({ videoPath: path });
   },
 
+  setVideoLoaded() {
+    set({ videoLoaded: true });
+  },
+
+  clearShownVideo() {
+    const { cameraPosition, maxVideoDuration } = get();
+    set({ ...initialVideoMediaState, cameraPosition, maxVideoDuration });
+  },
+
   setInitialState() {
     set({ ...initialVideoMediaState });
+  },
+
+  resetRecording() {
+    set({
+      recordedMedia: null,
+      isFinishedRecording: false,
+      showCountdown: false,
+      isCameraRecording: false,
+      showFinishedRecordingText: false,
+    });
   },
 
   setFinishedRecording(finished) {

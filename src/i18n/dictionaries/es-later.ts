@@ -853,6 +853,7 @@ export const esLater = {
   verified_phone: 'Teléfono verificado',
   very_fast: '¡Muy rápido!\n',
   video_finished: 'Video finalizado',
+  video_too_large: 'El video es demasiado grande para enviarlo. Graba uno más corto.',
   visits_to_my_profile: 'Visitas a mi perfil',
   visualization_by: 'Visualización por',
   want_to_save_chanegs: '¿Quieres guardar los cambios?',

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { Pressable } from 'react-native';
 
 import type {
@@ -22,6 +22,8 @@ interface FakeCameraState {
   views: CameraViewProps[];
   recording?: RecordingOptions;
   stops: number;
+  /** Takes thrown away by the view going while they ran. */
+  cancels: number;
 }
 
 export const fakeCamera: FakeCameraState = {
@@ -31,6 +33,7 @@ export const fakeCamera: FakeCameraState = {
   hasDevice: true,
   views: [],
   stops: 0,
+  cancels: 0,
 };
 
 export function resetFakeCamera(): void {
@@ -42,6 +45,7 @@ export function resetFakeCamera(): void {
     views: [],
     recording: undefined,
     stops: 0,
+    cancels: 0,
   });
 }
 
@@ -51,6 +55,12 @@ export function finishTake(path = 'cache/take.mp4'): void {
   if (!take) throw new Error('no take is running');
   fakeCamera.recording = undefined;
   take.onRecordingFinished({ path, duration: 5 });
+}
+
+function dropTake(): void {
+  if (!fakeCamera.recording) return;
+  fakeCamera.recording = undefined;
+  fakeCamera.cancels += 1;
 }
 
 export const camera: CameraFacility = {
@@ -65,6 +75,7 @@ export const camera: CameraFacility = {
 export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
   function FakeCameraView(props, ref) {
     fakeCamera.views.push(props);
+    useEffect(() => dropTake, []);
     useImperativeHandle(
       ref,
       () => ({

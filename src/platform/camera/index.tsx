@@ -147,6 +147,20 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
       [],
     );
 
+    // A take still running when the view goes is dropped: no finished take comes after it.
+    useEffect(
+      () => () => {
+        const take = recorder.current;
+        recorder.current = null;
+        if (!take) return;
+        take.onstop = null;
+        take.ondataavailable = null;
+        take.onerror = null;
+        if (take.state !== 'inactive') take.stop();
+      },
+      [],
+    );
+
     const onPress = () => {
       const now = Date.now();
       if (now - lastTap.current < DOUBLE_TAP_MS) {

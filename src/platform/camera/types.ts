@@ -8,7 +8,7 @@ export type CameraPosition = 'front' | 'back';
 /** A finished take: a local file. */
 export interface RecordedVideo {
   path: string;
-  /** Seconds, where the camera knows it. */
+  /** Seconds, measured while recording where the file itself may not tell. */
   duration?: number;
 }
 
@@ -37,6 +37,7 @@ export interface CameraFormatPreference {
   fps: number;
 }
 
+/** The camera's view. A take still running when it goes is thrown away: no finished take comes. */
 export interface CameraViewProps {
   position: CameraPosition;
   isActive: boolean;

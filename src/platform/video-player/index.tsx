@@ -9,6 +9,10 @@ export type * from './types';
 
 const isAddress = (uri: string) => /^(https?|blob|data):/.test(uri);
 
+/** The element's length; a recording of a browser says Infinity (or NaN) until it is known. */
+const knownDuration = (video: HTMLVideoElement | null) =>
+  video && Number.isFinite(video.duration) && video.duration > 0 ? video.duration : undefined;
+
 /** An address the page can load: files saved in this run play from an object URL. */
 function useLocalUrl(uri: string | undefined): string | undefined {
   const [url, setUrl] = useState<string | undefined>();
@@ -81,7 +85,7 @@ export const VideoView = forwardRef<VideoPlayerHandle, VideoViewProps>(
                 const width = video.videoWidth;
                 const height = video.videoHeight;
                 handlers.current.onLoad?.({
-                  duration: Number.isFinite(video.duration) ? video.duration : 0,
+                  duration: knownDuration(video),
                   naturalSize: {
                     width,
                     height,
@@ -91,7 +95,10 @@ export const VideoView = forwardRef<VideoPlayerHandle, VideoViewProps>(
               },
               onLoadedData: () => handlers.current.onReadyForDisplay?.(),
               onTimeUpdate: () =>
-                handlers.current.onProgress?.({ currentTime: element.current?.currentTime ?? 0 }),
+                handlers.current.onProgress?.({
+                  currentTime: element.current?.currentTime ?? 0,
+                  duration: knownDuration(element.current),
+                }),
               onError: () => {
                 const failure = element.current?.error;
                 handlers.current.onError?.({

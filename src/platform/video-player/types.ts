@@ -12,6 +12,7 @@ export interface MediaSource {
  * the image's size.
  */
 export interface VideoLoadEvent {
+  /** Seconds; left out where the file does not tell (a browser's own recordings). */
   duration?: number;
   naturalSize?: { width: number; height: number; orientation: 'portrait' | 'landscape' };
   image?: { width: number; height: number };
@@ -23,6 +24,8 @@ export interface VideoErrorEvent {
 
 export interface VideoProgressEvent {
   currentTime: number;
+  /** Seconds, once the player knows the length that the load did not give. */
+  duration?: number;
 }
 
 /** The handle a screen drives playback with. */

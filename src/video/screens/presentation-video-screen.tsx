@@ -16,15 +16,16 @@ import { ContentType } from '@/runtime/api';
 import { useErrorActions } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { usePortal } from '@/runtime/portal';
-import { RootNavigationName, TabNavigationName, type RootStackParamList } from '@/routes';
+import { RootNavigationName, type RootStackParamList } from '@/routes';
 import { ArrowBack, Button, LoadingSpinner, NewIcon, Screen } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
-import { ErrorBoundedComponent } from '@/ui/cards';
+import { ErrorBoundedComponent, NotFound } from '@/ui/cards';
 import { ToggleSwitch } from '@/ui/inputs';
 import { NormalizedMetrics, TEST_PREFIX, Text, useStyles } from '@/ui/theme';
 
 import { OptionsModal } from '../components/options-modal';
-import { VideoPlayer } from '../components/player/video-player';
+import { VIDEO_LOAD_FAILED_TEXT, VideoPlayer } from '../components/player/video-player';
+import { leaveForProfile } from '../leave-video-screens';
 import { removeVideoPresentationCopies } from '../presentation-file-service';
 import {
   deleteVideoPresentation,
@@ -58,15 +59,35 @@ function PresentationVideoBody() {
   const [switchOn, setSwitchOn] = useState(visible);
   const [sheetMounted, setSheetMounted] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const [lookupFailed, setLookupFailed] = useState(false);
+  const [lookups, setLookups] = useState(0);
   const sheet = useRef<BottomSheet>(null);
 
+  // Each showing starts from what this screen is given: a take discarded before, or the video of
+  // an earlier visit, is never taken for this one.
   useEffect(() => {
-    if (!url) return;
+    let live = true;
     const store = useVideoMediaStore.getState();
+    store.clearShownVideo();
+    setLookupFailed(false);
+    if (!url) {
+      store.setVideoLoaded();
+      return;
+    }
     store.loadThumbnail(url);
-    // Failures are reported by the store; the poster stays and the player tries what it holds.
-    store.getS3VideoUrl(url).catch(() => undefined);
-  }, [url]);
+    store.getS3VideoUrl(url).catch((error: unknown) => {
+      if (!live) return;
+      setLookupFailed(true);
+      setNativeError(VideoPresentationErrors.VideoLoadFailed, error, VIDEO_LOAD_FAILED_TEXT);
+      VideoPresentationKpisService.sendDownloadVideoErrorKpi(portalId);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, lookups, portalId, setNativeError]);
+
+  // The store belongs to this screen's showing: it goes with it.
+  useEffect(() => () => useVideoMediaStore.getState().setInitialState(), []);
 
   useEffect(() => setSwitchOn(visible), [visible]);
 
@@ -122,21 +143,20 @@ function PresentationVideoBody() {
     }
   };
 
-  const leave = () =>
-    navigation.dispatch({
-      type: 'REPLACE',
-      payload: {
-        name: RootNavigationName.TabNav,
-        params: {
-          screen: TabNavigationName.Profile,
-          params: screenOrigin ? { screen: screenOrigin } : undefined,
-        },
-      },
-    });
+  const leave = () => leaveForProfile(navigation, screenOrigin);
 
   let body;
   if (deleting) body = <LoadingSpinner color={theme.primary} />;
-  else if (!videoPath && videoLoaded) {
+  else if (lookupFailed) {
+    body = (
+      <NotFound
+        title={VIDEO_LOAD_FAILED_TEXT}
+        buttonText={literals.retry}
+        onPress={() => setLookups((count) => count + 1)}
+        testID={`${TEST_ID}.LoadFailed`}
+      />
+    );
+  } else if (!videoPath && videoLoaded) {
     body = (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>{literals.no_video_presentation_yet}</Text>
@@ -236,6 +256,6 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   visibilityText: { fontSize: 14, flex: 1 },
-  player: { borderRadius: 12, overflow: 'hidden', marginTop: -10, flex: 0 },
+  player: { borderRadius: 12, overflow: 'hidden', marginTop: -10 },
   options: { marginRight: 5 },
 });

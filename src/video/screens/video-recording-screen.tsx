@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { CrashlyticsService } from '@/analytics';
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { useErrorActions } from '@/runtime/errors';
+import { BlobTransferError } from '@/platform/files';
+import { newActionKey } from '@/runtime/api';
+import { FileTooBigError, useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
-import { RootNavigationName, TabNavigationName, type RootStackParamList } from '@/routes';
+import { type RootStackParamList } from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { useDialog } from '@/ui/dialog';
@@ -19,6 +21,7 @@ import { CameraRecorder } from '../components/recorder/camera-recorder';
 import { PermissionsContainer } from '../components/recording/permissions-container';
 import { UploadProgressBar } from '../components/recording/upload-progress-bar';
 import { useCameraPermissions } from '../components/recording/use-camera-permissions';
+import { leaveForProfile, showStoredTake } from '../leave-video-screens';
 import {
   DEFAULT_VIDEO_FILE_NAME,
   getVideoPresentationFileNameFromUrl,
@@ -42,6 +45,10 @@ export const UPLOAD_FAILED_TEXT = 'Se produjo un error en la carga, vuelve a int
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** A failure that may have reached the server: its resend must be the same action. */
+const isUnanswered = (error: unknown) =>
+  error instanceof BlobTransferError && (error.reason === 'network' || error.reason === 'timeout');
+
 function VideoRecordingBody() {
   const literals = useLiterals();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -56,22 +63,21 @@ function VideoRecordingBody() {
   const [isUploading, setUploading] = useState(false);
   const [percent, setPercent] = useState(0);
   const uploading = useRef(false);
+  /** The running upload's cancel: leaving the screen ends it and drops its outcome. */
+  const sending = useRef<AbortController | null>(null);
+  /** The take being saved and its action key, kept while a resend may follow an unanswered try. */
+  const saving = useRef<{ path: string; key: string } | null>(null);
 
   useEffect(() => {
     if (arePermissionsAccepted) setOnboarding(true);
   }, [arePermissionsAccepted]);
 
+  useEffect(() => () => sending.current?.abort(), []);
+
   const leave = () => {
+    sending.current?.abort();
     useVideoMediaStore.getState().setRecordedMedia(null);
-    if (navigation.getState()?.routes[0]?.name === RootNavigationName.TabNav) {
-      navigation.dispatch({
-        type: 'REPLACE',
-        payload: {
-          name: RootNavigationName.TabNav,
-          params: { screen: TabNavigationName.Profile },
-        },
-      });
-    } else navigation.goBack();
+    leaveForProfile(navigation);
   };
 
   const onBack = () => {
@@ -90,21 +96,27 @@ function VideoRecordingBody() {
     uploading.current = true;
     setUploading(true);
     const previous = candidate.videoPresentation ?? '';
+    const key = saving.current?.path === path ? saving.current.key : newActionKey();
+    saving.current = { path, key };
+    const cancel = new AbortController();
+    sending.current = cancel;
     try {
       const result = await uploadVideoPresentation(
         path,
         (sent, total) => setPercent(total > 0 ? (sent / total) * 100 : 0),
         DEFAULT_VIDEO_FILE_NAME,
+        undefined,
+        { actionKey: key, signal: cancel.signal },
       );
+      if (cancel.signal.aborted) return;
+      saving.current = null;
       // An older take kept under a server name must never play for this one.
       await removeVideoPresentationCopies(previous);
       await removeVideoPresentationCopies(result.url);
       candidateActions.setVideoPresentation(result.url);
       candidateActions.setVideoPresentationVisibility(true);
-      navigation.reset({
-        index: 0,
-        routes: [{ name: RootNavigationName.VideoPresentation, params: { url: path } }],
-      });
+      // Stored all the same; a user who left meanwhile is not pulled back to it.
+      if (!cancel.signal.aborted) showStoredTake(navigation, path);
       setStatus(VideoUploadStatus.Empty);
       const serverFilename = getVideoPresentationFileNameFromUrl(result.url);
       if (!serverFilename) {
@@ -123,15 +135,20 @@ function VideoRecordingBody() {
         });
       }
     } catch (error) {
+      // Left midway: the user is elsewhere and nothing of this upload is told.
+      if (cancel.signal.aborted) return;
+      // An answered refusal is over; a resend of an unanswered one repeats its key.
+      if (!isUnanswered(error)) saving.current = null;
       setStatus(VideoUploadStatus.UploadError);
       setNativeError(
         VideoPresentationErrors.UploadFailed,
         new Error(
           `Failed to upload video presentation, error: ${JSON.stringify(messageOf(error))}`,
         ),
-        UPLOAD_FAILED_TEXT,
+        error instanceof FileTooBigError ? literals.video_too_large : UPLOAD_FAILED_TEXT,
       );
     } finally {
+      if (sending.current === cancel) sending.current = null;
       uploading.current = false;
       setUploading(false);
       setPercent(0);

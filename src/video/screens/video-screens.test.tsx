@@ -17,11 +17,15 @@ import { RoutePlaceholder } from '@/ui/atoms';
 import { DialogProvider } from '@/ui/dialog';
 import { renderWithProviders } from '@test/render';
 
+import { VideoPresentationKpisService } from '@/analytics';
+
 import { useCameraErrorStore } from '../camera-error-store';
+import { VIDEO_LOAD_FAILED_TEXT } from '../components/player/video-player';
 import { maxDurationOf } from '../components/recorder/camera-recorder';
 import * as files from '../presentation-file-service';
 import * as presentation from '../presentation-service';
 import { useVideoMediaStore } from '../video-media-store';
+import { VideoPresentationErrors } from '../video-presentation-errors';
 import { PresentationVideoScreen } from './presentation-video-screen';
 import { VideoRecordingScreen } from './video-recording-screen';
 
@@ -170,13 +174,45 @@ describe('video recording screen', () => {
       await Promise.resolve();
     });
     await waitFor(() =>
-      expect(rootRoutes(navigation)).toEqual([[R.VideoPresentation, { url: 'cache/take.mp4' }]]),
+      expect(rootRoutes(navigation)).toEqual([
+        [R.TabNav, undefined],
+        [R.VideoPresentation, { url: 'cache/take.mp4' }],
+      ]),
     );
     expect(actions.setVideoPresentation).toHaveBeenCalledWith(STORED);
     // The stored video is fine: a failed local copy is no upload error for the user.
     expect(useErrorStore.getState().error.message).not.toBe(
       'Se produjo un error en la carga, vuelve a intentarlo',
     );
+  });
+
+  it.each([
+    ['the countdown', 1_000, 0],
+    ['a take', 3_600, 1],
+  ])('leaves %s at rest: back on the recorder, a press counts from 3', async (_n, ms, dropped) => {
+    const { navigation } = renderScreens([{ name: R.TabNav }, { name: R.VideoRecording }]);
+    fireEvent.press(await screen.findByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`));
+    fireEvent.press(await screen.findByTestId(`${SCREEN}.CaptureButton`));
+    act(() => jest.advanceTimersByTime(ms));
+    fireEvent.press(screen.getByTestId(`${SCREEN}.ArrowBack`));
+    await waitFor(() => expect(rootRoutes(navigation).map(([name]) => name)).toEqual([R.TabNav]));
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(fakeCamera.recording).toBeUndefined();
+    expect(fakeCamera.cancels).toBe(dropped);
+    expect(useVideoMediaStore.getState()).toMatchObject({
+      recordedMedia: null,
+      isCameraRecording: false,
+      isFinishedRecording: false,
+      showCountdown: false,
+    });
+
+    act(() => navigation.navigate(R.VideoRecording));
+    fireEvent.press(await screen.findByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`));
+    const capture = await screen.findByTestId(`${SCREEN}.CaptureButton`);
+    expect(screen.queryByLabelText('Grabando')).toBeNull();
+    fireEvent.press(capture);
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('3')).toBeTruthy();
   });
 
   it('shows "Volver" after a camera error and "Reportar error" after a second', async () => {
@@ -206,6 +242,34 @@ describe('presentation video screen', () => {
         { screen: TabNavigationName.Profile, params: { screen: ProfileNavigationName.MyCV } },
       ]),
     );
+  });
+
+  it('tells a failed lookup after a discarded take, with its retry, never that there is no video', async () => {
+    const kpi = jest
+      .spyOn(VideoPresentationKpisService, 'sendDownloadVideoErrorKpi')
+      .mockImplementation(() => {});
+    const lookup = jest.fn(() => Promise.reject(new Error('Error getting video from S3')));
+    const { getS3VideoUrl } = useVideoMediaStore.getState();
+    useVideoMediaStore.setState({ getS3VideoUrl: lookup });
+    try {
+      useVideoMediaStore.getState().setRecordedMedia(null);
+      renderScreens([{ name: R.TabNav }, { name: R.VideoPresentation, params: { url: STORED } }], {
+        id: '2001',
+        videoPresentation: STORED,
+        videoPresentationVisible: true,
+      });
+      const retry = await screen.findByText('Volver a intentar');
+      expect(screen.queryByText('No tienes ningún video de presentación')).toBeNull();
+      expect(useErrorStore.getState().error).toMatchObject({
+        type: VideoPresentationErrors.VideoLoadFailed,
+        message: VIDEO_LOAD_FAILED_TEXT,
+      });
+      expect(kpi).toHaveBeenCalledWith(5);
+      fireEvent.press(retry);
+      await waitFor(() => expect(lookup).toHaveBeenCalledTimes(2));
+    } finally {
+      useVideoMediaStore.setState({ getS3VideoUrl });
+    }
   });
 
   it('keeps the video after a failed delete, and the switch after a failed change', async () => {

@@ -28,6 +28,8 @@ const move = (value: Animated.Value, toValue: number, duration: number) =>
 export function useOnboardingAnimation(onFinish: () => void) {
   const [onboardingStep, setStep] = useState(0);
   const [isButtonDisabled, setButtonDisabled] = useState(false);
+  /** Counts the slides that came in: each one is moved in once it is drawn. */
+  const [entries, setEntries] = useState(0);
   const step = useRef(0);
   const locked = useRef(false);
   const finishing = useRef(onFinish);
@@ -56,10 +58,17 @@ export function useOnboardingAnimation(onFinish: () => void) {
   };
 
   useEffect(() => {
-    runAll(0).start();
     const pending = timers.current;
     return () => pending.forEach(clearTimeout);
-  }, [runAll]);
+  }, []);
+
+  // A slide moves in after it is drawn: started in the same frame as the new step's render, the
+  // move never reached the page on the web, and the slide stayed beside the window.
+  useEffect(() => {
+    const entry = runAll(0);
+    entry.start();
+    return () => entry.stop();
+  }, [entries, runAll]);
 
   const handleSwipe = useCallback(
     (direction: SwipeDirection) => {
@@ -74,11 +83,11 @@ export function useOnboardingAnimation(onFinish: () => void) {
           ? Math.min(step.current + 1, LAST_ONBOARDING_STEP)
           : Math.max(step.current - 1, 0);
         step.current = next;
-        setStep(next);
         for (const value of [slideAnim, slideAnimBubbles, slideAnimDelayedBubbles]) {
           value.setValue(-target);
         }
-        runAll(0).start();
+        setStep(next);
+        setEntries((count) => count + 1);
       });
       if (finishes) {
         setLock(true);

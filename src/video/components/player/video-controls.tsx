@@ -9,6 +9,7 @@ import { SeekSlider } from './seek-slider';
 
 export interface VideoControlsProps {
   videoRef: RefObject<VideoPlayerHandle | null>;
+  /** Seconds; 0 while unknown. */
   duration: number;
   currentTime: number;
   isLoading: boolean;
@@ -32,9 +33,10 @@ export function VideoControls({
   const { theme } = useStyles();
   const [playing, setPlaying] = useState(false);
 
-  // The end: both counted in whole seconds, so playback stops up to a second early.
+  // The end: both counted in whole seconds, so playback stops up to a second early. Only while
+  // the length is known: an unknown one (0) would end every take at its first moment.
   useEffect(() => {
-    if (Math.floor(currentTime) >= Math.floor(duration)) {
+    if (duration > 0 && Math.floor(currentTime) >= Math.floor(duration)) {
       setPlaying(false);
       videoRef.current?.seek(0);
       videoRef.current?.pause();

@@ -71,6 +71,30 @@ describe('video player', () => {
     expect(screen.getByTestId(PLAY)).toBeTruthy();
   });
 
+  it.each<[string, { path: string; duration?: number } | null, string]>([
+    ['a take with its measured length', { path: 'blob:take', duration: 3.4 }, '-0:04'],
+    ['a stored video of no known length', null, '-0:00'],
+  ])('plays %s that loads with duration 0, and ends only at a known length', (_n, take, left) => {
+    useVideoMediaStore.setState({ videoPath: 'blob:saved', recordedMedia: take });
+    renderWithProviders(<VideoPlayer portalId={5} />);
+    act(() =>
+      lastVideoView().onLoad?.({
+        duration: 0,
+        naturalSize: { width: 640, height: 480, orientation: 'landscape' },
+      }),
+    );
+    fireEvent.press(screen.getByTestId(PLAY));
+    playerCalls.length = 0;
+    act(() => lastVideoView().onProgress?.({ currentTime: 0.3 }));
+    expect(playerCalls).toEqual([]);
+    expect(screen.queryByTestId(PLAY)).toBeNull();
+    expect(screen.getByText(left)).toBeTruthy();
+    // The length the browser learns later sets the end.
+    act(() => lastVideoView().onProgress?.({ currentTime: 4.1, duration: 4.2 }));
+    expect(playerCalls).toEqual(['seek 0', 'pause']);
+    expect(screen.getByTestId(PLAY)).toBeTruthy();
+  });
+
   it('plays a downloaded copy when the stream fails, and reports a second failure', () => {
     useVideoMediaStore.setState({ videoPath: STREAM, thumbnailPath: 'documents/video-1.jpg' });
     renderWithProviders(<VideoPlayer portalId={5} videoPresentationUrl={STORED} />);

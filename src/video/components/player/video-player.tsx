@@ -71,11 +71,15 @@ export function VideoPlayer({
   const reloaded = useRef(false);
   const [isLoading, setLoading] = useState(true);
   const [currentTime, setCurrentTime] = useState(0);
-  const [duration, setDuration] = useState(0);
+  /** The length the player gave; 0 until it gives one. */
+  const [playerDuration, setPlayerDuration] = useState(0);
   const [ready, setReady] = useState(Platform.OS === 'ios');
   const id = getTestId('VideoPlayer', testID);
 
   const uri = recordedMedia?.path ?? videoPath;
+  // A browser's take says no length until it has played through: the one measured while
+  // recording stands for it; 0 while neither is known.
+  const duration = playerDuration || recordedMedia?.duration || 0;
   const source = useMemo<MediaSource>(() => ({ uri, headers: { 'User-Agent': userAgent } }), [uri]);
   const poster = useMemo<MediaSource | undefined>(
     () => (recordedMedia || !thumbnailPath ? undefined : { uri: thumbnailPath, headers }),
@@ -100,12 +104,12 @@ export function VideoPlayer({
     setLoading(false);
     onVideoEndLoad?.();
     player.current?.pause();
-    if (event.duration !== undefined && event.naturalSize) {
+    if (event.naturalSize) {
       const { width, height, orientation } = event.naturalSize;
       Log.debug(
-        `Video loaded. Size: ${width}x${height} (${orientation}, ${event.duration} seconds)`,
+        `Video loaded. Size: ${width}x${height} (${orientation}, ${event.duration ?? '?'} seconds)`,
       );
-      setDuration(event.duration);
+      if (event.duration !== undefined && event.duration > 0) setPlayerDuration(event.duration);
     } else {
       Log.debug(`Image loaded. Size: ${event.image?.width ?? 0}x${event.image?.height ?? 0}`);
     }
@@ -130,7 +134,10 @@ export function VideoPlayer({
   };
 
   return (
-    <View testID={id} style={[styles.frame, style, { opacity: ready || thumbnailPath ? 1 : 0 }]}>
+    <View
+      testID={id}
+      style={[styles.frame, style ?? styles.fill, { opacity: ready || thumbnailPath ? 1 : 0 }]}
+    >
       <VideoView
         ref={player}
         source={source}
@@ -139,7 +146,12 @@ export function VideoPlayer({
         style={StyleSheet.absoluteFill}
         onLoad={onLoad}
         onError={onError}
-        onProgress={(event) => setCurrentTime(event.currentTime)}
+        onProgress={(event) => {
+          setCurrentTime(event.currentTime);
+          if (event.duration !== undefined && event.duration > 0) {
+            setPlayerDuration(event.duration);
+          }
+        }}
         onReadyForDisplay={() => setReady(true)}
       />
       {customControls && (
@@ -156,6 +168,9 @@ export function VideoPlayer({
   );
 }
 
+// A given style sizes the frame by itself: a flex basis beside its height would size it by its
+// content on the web, which for a video laid over it is nothing.
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

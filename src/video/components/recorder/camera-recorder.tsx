@@ -89,6 +89,7 @@ export function CameraRecorder({
   const media = useVideoMediaStore();
   const errors = useCameraErrorStore();
   const view = useRef<CameraHandle | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [hasDevice, setHasDevice] = useState(true);
   const id = getTestId('CameraRecorder', testID);
 
@@ -113,6 +114,21 @@ export function CameraRecorder({
       ? { width, height, fps: 30 }
       : DEFAULT_FORMAT;
 
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(run, ms));
+  };
+
+  // Leaving midway stops the countdown and the start of a take (the camera's view throws away
+  // one running as it goes), so that the next visit starts from rest.
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+      useVideoMediaStore.getState().resetRecording();
+    },
+    [],
+  );
+
   const start = () => {
     const store = useVideoMediaStore.getState();
     if (!view.current) return onError('no camera');
@@ -120,8 +136,8 @@ export function CameraRecorder({
     VideoPresentationKpisService.sendRecordVideoKpi(portalId);
     store.setShowCountdown(true);
     setTextPositionVisible(false);
-    setTimeout(() => {
-      setTimeout(
+    later(() => {
+      later(
         () =>
           view.current?.startRecording({
             fileType: 'mp4',
@@ -145,10 +161,7 @@ export function CameraRecorder({
     if (store.isFinishedRecording) return onError('already stopped');
     onStopRecording();
     store.setShowFinishRecordingText(true);
-    setTimeout(
-      () => useVideoMediaStore.getState().setShowFinishRecordingText(false),
-      FINISHED_TEXT_MS,
-    );
+    later(() => useVideoMediaStore.getState().setShowFinishRecordingText(false), FINISHED_TEXT_MS);
     store.setFinishedRecording(true);
     try {
       await view.current.stopRecording();
