@@ -161,6 +161,20 @@ describe('the conversations and chat stores', () => {
       expect(conversations().status).toBe('uninitialized');
     });
 
+    it('drops the retries of a candidate once the chats belong to another', async () => {
+      const { result } = renderHook(() => chat.useFetchConversations(), { wrapper });
+      act(() => result.current.tryGetConversations(1, '2001'));
+      await until(() => answered === 1, 'the failing fetch');
+      // Its retry is due at the end of the throttle's second.
+      await act(() => realDelay(150));
+      act(() => {
+        chat.claimChats(1, '2002');
+      });
+      await act(() => realDelay(1300));
+      expect(calls.map((call) => call.body.iC)).toEqual(['2001']);
+      expect(errorType()).toBe(0);
+    });
+
     it('drops a reply that comes after a reset', async () => {
       answers.lc = () => ({ body: CONVERSATIONS, delay: 200 });
       const { result } = renderHook(() => chat.useFetchConversations(), { wrapper });
