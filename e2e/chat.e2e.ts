@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Route } from 'playwright-core';
+
 import { expectAccessible } from './axe';
-import { closeBrowser, enterSearchHome, openApp, signInAsCandidate } from './harness';
+import {
+  closeBrowser,
+  closePresentationPrompt,
+  enterSearchHome,
+  openApp,
+  signInAsCandidate,
+} from './harness';
 
 after(closeBrowser);
 
@@ -20,6 +28,7 @@ test('the chats: the list with its counts, a conversation, a sent and a refused 
     const { page } = app;
     await enterSearchHome(page);
     await signInAsCandidate(page);
+    await closePresentationPrompt(page);
 
     const line = page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!');
     await line.waitFor({ timeout: 20_000 });
@@ -85,6 +94,77 @@ test('the chats: the list with its counts, a conversation, a sent and a refused 
     app.allow(refused);
     const unexpected = app.problems.filter((line) => !refused.test(line));
     assert.deepEqual(unexpected, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a chat opened while another still loads shows its own messages, and its options open the application', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await closePresentationPrompt(page);
+    await page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!').waitFor({
+      timeout: 20_000,
+    });
+
+    // The first conversation answers only once the second one has been answered.
+    const [first, second] = ['conv-2001-03', 'conv-2001-01'];
+    let secondAnswered: () => void = () => undefined;
+    const afterSecond = new Promise<void>((resolve) => {
+      secondAnswered = resolve;
+    });
+    await page.route('**/v1/ca/c/lm', async (route: Route) => {
+      const asked = (route.request().postDataJSON() as { i?: string } | null)?.i;
+      if (asked === first) {
+        await afterSecond;
+        await route.continue();
+        return;
+      }
+      await route.fulfill({ response: await route.fetch() });
+      if (asked === second) secondAnswered();
+    });
+    const askedFor = (conversationId: string) => (request: { postDataJSON(): unknown }) =>
+      (request.postDataJSON() as { i?: string } | null)?.i === conversationId;
+    const firstAsked = page.waitForRequest(
+      (request) => request.url().endsWith('/v1/ca/c/lm') && askedFor(first)(request),
+    );
+    const firstAnswer = page.waitForResponse(
+      (response) => response.url().endsWith('/v1/ca/c/lm') && askedFor(first)(response.request()),
+    );
+    const openChat = (conversationId: string) =>
+      page.evaluate(
+        ([route, id]) =>
+          (
+            globalThis as unknown as {
+              velmoraNavigate: (name: string, params?: object) => boolean;
+            }
+          ).velmoraNavigate(route, { conversationId: id }),
+        ['Mensajes de conversacion', conversationId] as const,
+      );
+    // The second chat opens in the same screen while the first one's answer is still due.
+    let opened = await openChat(first);
+    await firstAsked;
+    opened &&= await openChat(second);
+    assert.ok(opened, 'the chats could not be opened');
+
+    const list = page.getByTestId(`${CHAT}.List`);
+    await list.getByText('Hemos recibido tu hoja de vida.', { exact: true }).waitFor({
+      timeout: 15_000,
+    });
+    await firstAnswer;
+    await page.getByText('Grupo Orvale', { exact: false }).first().waitFor();
+    assert.equal(await list.getByText('Te esperamos el jueves a las 10:00.').count(), 0);
+    assert.equal(await list.getByText('Hemos recibido tu hoja de vida.').count(), 1);
+
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByText('Ver estado del proceso de selección', { exact: true }).click();
+    await page.waitForURL(/\/applications\/u_comparative\/M2001-01$/, { timeout: 15_000 });
+    await page
+      .getByTestId('android:id/ApplicationDetailScreen.ApplicationStepItem:0')
+      .waitFor({ timeout: 15_000 });
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
+import { createKeyedWrites } from './action-keys';
 import { legacyCall, own, perCandidate } from './candidate-calls';
 import { buildAll, type SandboxOffer } from './jobs';
 import { FORBIDDEN, isRecord, json } from './profile';
@@ -78,7 +79,8 @@ function seedMessages(conversation: FixtureConversation, now: number): Message[]
 /**
  * The candidate's conversations with recruiters on the legacy chat endpoints: the list with its
  * counts of new messages, one conversation (reading it clears its count) and a new message, which
- * answers the whole conversation. Changes live in memory until the sandbox is reset.
+ * answers the whole conversation; a resend of a message with its action key is stored once.
+ * Changes live in memory until the sandbox is reset.
  */
 export function registerChatRoutes(router: SandboxRouter): void {
   const { of } = perCandidate(router, (candidate): HeldConversation[] => {
@@ -163,5 +165,5 @@ export function registerChatRoutes(router: SandboxRouter): void {
 
   router.post('/v1/ca/c/lc', legacyCall(list));
   router.post('/v1/ca/c/lm', legacyCall(messages));
-  router.post('/v1/ca/c/am', legacyCall(add));
+  router.post('/v1/ca/c/am', createKeyedWrites(router)(legacyCall(add)));
 }

@@ -21,3 +21,11 @@ export enum ChatProviderErrors {
   AddingChats = ChatProviderErrorRange.warning.start + 3,
   AddingChatsNoCandidateOrPortal = ChatProviderErrorRange.warning.start + 4,
 }
+
+/** A message that got no answer (a dropped connection, a time-out): it may have been stored. */
+export class ChatSendUnansweredError extends Error {
+  constructor(conversationId: string) {
+    super(`invalid data: the message to conversation ${conversationId} got no answer`);
+    this.name = 'ChatSendUnansweredError';
+  }
+}

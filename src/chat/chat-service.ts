@@ -1,6 +1,8 @@
 import { type ApiResponse, ApiResponseStatus, ContentType, getInstance } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
 
+import { ChatSendUnansweredError } from './chat-errors';
+
 import {
   type ChatDetail,
   type ChatMessage,
@@ -107,8 +109,13 @@ function toChatDetail(data: unknown): ChatDetail {
 
 const causeOf = (error: unknown) => String(error);
 
-function post(portalId: PortalId, path: string, body: object): Promise<ApiResponse<unknown>> {
-  return getInstance(portalId).post<unknown>(path, body, ContentType.JSON);
+function post(
+  portalId: PortalId,
+  path: string,
+  body: object,
+  actionKey?: string,
+): Promise<ApiResponse<unknown>> {
+  return getInstance(portalId).post<unknown>(path, body, ContentType.JSON, actionKey);
 }
 
 /** The candidate's conversations with recruiters, in the server's order. */
@@ -156,18 +163,26 @@ export async function getChat(
   }
 }
 
-/** Sends a message as typed; the reply is the whole conversation after it. */
+/**
+ * Sends a message as typed; the reply is the whole conversation after it. `actionKey` is the
+ * send's: a resend with it is stored once. No answer at all throws `ChatSendUnansweredError`.
+ */
 export async function addMessage(
   portalId: PortalId,
   candidateId: string,
   text: string,
   conversationId: string,
+  actionKey?: string,
 ): Promise<ChatDetail> {
-  const response = await post(portalId, '/v1/ca/c/am/', {
-    iC: candidateId,
-    m: text,
-    i: conversationId,
-  });
+  const response = await post(
+    portalId,
+    '/v1/ca/c/am/',
+    { iC: candidateId, m: text, i: conversationId },
+    actionKey,
+  );
+  if (response.status === ApiResponseStatus.UnknownError) {
+    throw new ChatSendUnansweredError(conversationId);
+  }
   if (response.status !== ApiResponseStatus.Ok) {
     throw new Error(`invalid data. apiResponseCode: ${response.status}`);
   }

@@ -1,17 +1,12 @@
-import { useCallback } from 'react';
 import { create } from 'zustand';
 
 import { CrashlyticsService } from '@/analytics';
-import { useCandidate } from '@/candidate';
-import { useLiterals } from '@/i18n';
-import { LoadingStatus, parseStringBoolean, type PortalId } from '@/runtime/data';
-import { useErrorActions } from '@/runtime/errors';
-import { usePortal } from '@/runtime/portal';
-import { usePortalMetadata } from '@/runtime/portal-config';
+import { LoadingStatus, type PortalId } from '@/runtime/data';
 
 import { ChatProviderErrors } from './chat-errors';
+import { isChatOwner } from './chat-owner';
 import { type ChatDetail, EMPTY_CHAT_DETAIL } from './chat-records';
-import { addMessage, getChat } from './chat-service';
+import { getChat } from './chat-service';
 
 export interface ChatState {
   /** Uninitialized, Refreshing (a reload asked), Loading (it runs), Ready or Error. */
@@ -23,13 +18,22 @@ export interface ChatState {
   chat: ChatDetail;
   _setCandidateId: (candidateId: string) => void;
   _setConversationId: (conversationId: string) => void;
-  /** Reloads the conversation last loaded, as a chat push of it asks. */
+  /**
+   * Reloads the conversation last loaded, as a chat push of it asks; only for the candidate the
+   * chats belong to.
+   */
   refresh: (portalId: PortalId) => Promise<void>;
-  /** Loads a conversation; a failure is recorded for the crash reporter, not shown. */
+  /**
+   * Loads a conversation of the candidate the chats belong to; a failure is recorded for the
+   * crash reporter, not shown.
+   */
   loadChat: (portalId: PortalId, conversationId: string, candidateId: string) => Promise<void>;
   setChat: (chat: ChatDetail) => void;
   setStatus: (status: LoadingStatus) => void;
-  /** Forgets the chat, as logout and a portal change ask; replies to earlier requests are dropped. */
+  /**
+   * Forgets the chat, as a change of candidate or portal asks; replies to earlier requests are
+   * dropped.
+   */
   reset: () => void;
 }
 
@@ -42,9 +46,49 @@ const initial = () => ({
 
 // Counts the resets: a reply is taken only while no reset came after its request.
 let session = 0;
+// The conversation last asked for: replies, of loads and sends alike, are taken only for it.
+let asked = '';
+// The keys of sends that got no answer, by conversation and text: the same text sent again to
+// the same conversation is their resend, which the server stores once.
+const unansweredSends = new Map<string, string>();
 
 /** The mark of the current candidate and portal; a request keeps it to check its reply. */
 export const chatSession = (): number => session;
+
+/**
+ * Makes `conversationId` the one asked for and returns the mark its requests keep. Asking for
+ * another conversation than the last one forgets the chat held, so that it never shows in place
+ * of the one asked for, and drops the replies still due for it.
+ */
+export function askForConversation(conversationId: string): number {
+  if (asked !== conversationId) {
+    asked = conversationId;
+    useChatStore.setState(initial());
+  }
+  return session;
+}
+
+/** True while a reply for `conversationId` to a request marked `mark` is still to be taken. */
+export function takesReplyFor(mark: number, conversationId: string): boolean {
+  return mark === session && conversationId === asked;
+}
+
+const sendScope = (conversationId: string, text: string) => JSON.stringify([conversationId, text]);
+
+/** The key a send that got no answer left for this text and conversation, if any. */
+export const unansweredSendKey = (conversationId: string, text: string): string | undefined =>
+  unansweredSends.get(sendScope(conversationId, text));
+
+/** Keeps the key of a send that got no answer for its resend, or forgets it (`undefined`). */
+export function rememberUnansweredSend(
+  conversationId: string,
+  text: string,
+  actionKey: string | undefined,
+): void {
+  const scope = sendScope(conversationId, text);
+  if (actionKey) unansweredSends.set(scope, actionKey);
+  else unansweredSends.delete(scope);
+}
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
@@ -55,19 +99,19 @@ export const useChatStore = create<ChatState>()((set, get) => ({
   refresh: (portalId) => {
     const { conversationId, _candidateId } = get();
     // Nothing was loaded since the start or the last reset: there is nothing to reload.
-    if (!conversationId || !_candidateId) return Promise.resolve();
+    if (!conversationId || !isChatOwner(portalId, _candidateId)) return Promise.resolve();
     set({ status: LoadingStatus.Refreshing });
     return get().loadChat(portalId, conversationId, _candidateId);
   },
   loadChat: async (portalId, conversationId, candidateId) => {
-    if (get().status === LoadingStatus.Loading) return;
-    const asked = session;
+    if (get().status === LoadingStatus.Loading || !isChatOwner(portalId, candidateId)) return;
+    const mark = askForConversation(conversationId);
     set({ status: LoadingStatus.Loading, conversationId, _candidateId: candidateId });
     try {
       const chat = await getChat(portalId, conversationId, candidateId);
-      if (asked === session) get().setChat(chat);
+      if (takesReplyFor(mark, conversationId)) get().setChat(chat);
     } catch (error) {
-      if (asked !== session) return;
+      if (!takesReplyFor(mark, conversationId)) return;
       const cause = asError(error);
       CrashlyticsService.tryReportError({
         nativeError: cause,
@@ -81,84 +125,8 @@ export const useChatStore = create<ChatState>()((set, get) => ({
   setStatus: (status) => set({ status }),
   reset: () => {
     session += 1;
+    asked = '';
+    unansweredSends.clear();
     set(initial());
   },
 }));
-
-export interface UseChat {
-  chat: ChatDetail;
-  status: LoadingStatus;
-  /** Loads a conversation for the signed-in candidate, where the portal offers chat. */
-  getChatMessages: (conversationId: string) => Promise<void>;
-  /**
-   * Sends a message; the reply replaces the whole chat. A failure shows a snackbar, leaves the
-   * chat as it was and resolves false.
-   */
-  sendMessage: (text: string, conversationId: string) => Promise<boolean>;
-}
-
-/** The open chat for the chat screen, with its loading and sending. */
-export function useChat(): UseChat {
-  const chat = useChatStore((state) => state.chat);
-  const status = useChatStore((state) => state.status);
-  const [candidate] = useCandidate();
-  const [portalId] = usePortal();
-  const { portalConfig } = usePortalMetadata();
-  const literals = useLiterals();
-  const { setNativeError } = useErrorActions();
-  const candidateId = candidate.id;
-  const chatActive = parseStringBoolean(portalConfig.cActive);
-  const failureText = literals.unexpected_error;
-
-  const getChatMessages = useCallback(
-    async (conversationId: string) => {
-      const store = useChatStore.getState();
-      if (!candidateId) {
-        store.setStatus(LoadingStatus.Error);
-        setNativeError(
-          ChatProviderErrors.GettingChatsNoCandidateOrPortal,
-          new Error('No candidate or portal'),
-          failureText,
-        );
-        return;
-      }
-      if (!chatActive || portalId === undefined) return;
-      const asked = chatSession();
-      try {
-        const loaded = await getChat(portalId, conversationId, candidateId);
-        if (asked !== chatSession()) return;
-        store._setCandidateId(candidateId);
-        store._setConversationId(conversationId);
-        store.setChat(loaded);
-      } catch (error) {
-        if (asked !== chatSession()) return;
-        store.setStatus(LoadingStatus.Error);
-        setNativeError(ChatProviderErrors.GettingChats, error, failureText);
-        throw new Error(
-          `${asError(error).message}\nError getting chats. portalId: ${portalId} candidateId: ${candidateId} conversationId: ${conversationId}`,
-        );
-      }
-    },
-    [candidateId, chatActive, failureText, portalId, setNativeError],
-  );
-
-  const sendMessage = useCallback(
-    async (text: string, conversationId: string) => {
-      const asked = chatSession();
-      try {
-        if (portalId === undefined || !candidateId) throw new Error('No candidate or portal');
-        const reply = await addMessage(portalId, candidateId, text, conversationId);
-        if (asked === chatSession()) useChatStore.getState().setChat(reply);
-        return true;
-      } catch (error) {
-        if (asked === chatSession()) {
-          setNativeError(ChatProviderErrors.AddingChats, error, failureText);
-        }
-        return false;
-      }
-    },
-    [candidateId, failureText, portalId, setNativeError],
-  );
-
-  return { chat, status, getChatMessages, sendMessage };
-}

@@ -2,10 +2,10 @@ import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { CrashlyticsService } from '@/analytics';
-import { getPersistedCandidate } from '@/candidate';
 import { LoadingStatus, type PortalId } from '@/runtime/data';
 
 import { ConversationProviderErrors } from './chat-errors';
+import { currentChatOwner } from './chat-owner';
 import { type Conversation } from './chat-records';
 import { getConversations } from './chat-service';
 import { useChatStore } from './chat-store';
@@ -17,15 +17,18 @@ export interface ConversationsState {
   total: number;
   /** Uninitialized, Refreshing, Ready or Error; the list stays as it was while not Ready. */
   status: LoadingStatus;
-  /** Loads the list again for the stored candidate, as a chat push asks; never retries. */
+  /**
+   * Loads the list again for the signed-in candidate the chats belong to, as a chat push of
+   * their portal asks; never retries.
+   */
   refreshConversationFromNotifications: (portalId: PortalId) => Promise<void>;
   setConversations: (items: Conversation[], total: number) => void;
   setError: () => void;
   /** Clears one conversation's count here only; the next fetch brings the server's. */
   resetConversationBadge: (conversationId: string) => void;
   /**
-   * Forgets the candidate's chats, as logout and a portal change ask: the list and the open
-   * conversation. Replies to requests made before it are dropped.
+   * Forgets the candidate's chats, as a change of candidate or portal asks: the list and the
+   * open conversation. Replies to requests made before it are dropped.
    */
   reset: () => void;
 }
@@ -45,12 +48,12 @@ export const conversationsSession = (): number => session;
 export const useConversationStore = create<ConversationsState>()((set, get) => ({
   ...empty(),
   refreshConversationFromNotifications: async (portalId) => {
+    const owner = currentChatOwner();
+    if (!owner || owner.portalId !== portalId) return;
     const asked = session;
-    const candidate = await getPersistedCandidate().catch(() => undefined);
-    if (!candidate?.id || asked !== session) return;
     set({ status: LoadingStatus.Refreshing });
     try {
-      const { items, total } = await getConversations(portalId, candidate.id);
+      const { items, total } = await getConversations(portalId, owner.candidateId);
       if (asked === session) get().setConversations(items, total);
     } catch (error) {
       if (asked !== session) return;

@@ -23,7 +23,9 @@ export {
   useResetConversationBadge,
   type ConversationsState,
 } from './conversations-store';
-export { useChat, useChatStore, type ChatState, type UseChat } from './chat-store';
+export { useChatStore, type ChatState } from './chat-store';
+export { useChat, type UseChat } from './use-chat';
+export { claimChats, useChatSessionReset } from './chat-session';
 export {
   MAX_CONVERSATION_RETRIES,
   useFetchConversations,

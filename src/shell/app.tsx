@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApplicationsProvider, ApplyingProvider } from '@/applying';
 import { ResumeProvider, useCandidate, useCoverLettersSessionReset } from '@/candidate';
 import { SkillTestProvider } from '@/career';
+import { useChatSessionReset } from '@/chat';
 import { AdvisorProvider, AdvisorValuationProvider } from '@/company';
 import { useFavoriteHiddenIds } from '@/offer-detail';
 import { ReducerBasedOfferListProvider } from '@/offers';
@@ -62,6 +63,8 @@ function AppRoot() {
   useFavoriteHiddenIds();
   // No letters of an earlier account or portal stay in memory.
   useCoverLettersSessionReset();
+  // Nor conversations or a chat: both empty whenever the signed-in candidate changes or goes.
+  useChatSessionReset();
 
   const analyticsStart = { portalId, portalConfig, isReady };
   useSessionAnalytics(analyticsStart);

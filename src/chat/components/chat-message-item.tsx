@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { getCandidatePhoto } from '@/candidate';
 import { createStyleSheet, NormalizedMetrics, shadowStyle, Text, useStyles } from '@/ui/theme';
 
 import { getMessageTime } from '../chat-dates';
@@ -69,7 +70,10 @@ export function ChatMessageItem({
     <View style={[styles.row, mine && styles.fromCandidate]}>
       <View style={styles.avatar}>
         {prevIsSameSender ? (
-          <ConversationAvatar uri={mine ? candidatePhotoUri : item.image} />
+          <ConversationAvatar
+            uri={mine ? candidatePhotoUri : item.image}
+            fallback={mine ? getCandidatePhoto({}) : undefined}
+          />
         ) : (
           <ConversationAvatarSpacer />
         )}

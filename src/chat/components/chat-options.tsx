@@ -29,26 +29,29 @@ const sheet = createStyleSheet((theme) => ({
 
 export interface ChatOptionsProps {
   onClose: () => void;
-  onSeeOffer: () => void;
-  onSeeApplication: () => void;
+  /** Left out where the conversation has no offer (an archived one): the item is not drawn. */
+  onSeeOffer?: () => void;
+  /** Left out where the conversation names no application: the item is not drawn. */
+  onSeeApplication?: () => void;
   testID?: string;
 }
 
-/** The chat's options: the offer and the state of the application. */
+/** The chat's options: the offer and the state of the application, where there are. */
 export function ChatOptions({ onClose, onSeeOffer, onSeeApplication, testID }: ChatOptionsProps) {
   const { styles, theme } = useStyles(sheet);
   const literals = useLiterals();
-  const item = (icon: string, text: string, onPress: () => void, id: string) => (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-      testID={`${testID ?? ''}.${id}`}
-    >
-      <NewIcon iconName={icon} size={20} color={theme.text.inactive} />
-      <Text style={styles.itemText}>{text}</Text>
-    </Pressable>
-  );
+  const item = (icon: string, text: string, onPress: (() => void) | undefined, id: string) =>
+    onPress ? (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+        testID={`${testID ?? ''}.${id}`}
+      >
+        <NewIcon iconName={icon} size={20} color={theme.text.inactive} />
+        <Text style={styles.itemText}>{text}</Text>
+      </Pressable>
+    ) : null;
   return (
     <View style={styles.content}>
       <View style={styles.header}>

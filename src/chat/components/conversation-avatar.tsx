@@ -1,6 +1,5 @@
-import { Image, View } from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle, View } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
-import { type ImageStyle } from 'react-native';
 
 import { NewIcon } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
@@ -33,6 +32,8 @@ export interface ConversationAvatarProps {
   /** In the chat header, where the picture's side follows the scroll. */
   animated?: boolean;
   animatedStyles?: AnimatedStyle<ImageStyle>;
+  /** Drawn where `uri` is empty, in place of the company glyph (the candidate's placeholder). */
+  fallback?: ImageSourcePropType;
 }
 
 /** A company's or a sender's picture, or the company glyph when there is none. */
@@ -41,6 +42,7 @@ export function ConversationAvatar({
   isMessage = true,
   animated = false,
   animatedStyles,
+  fallback,
 }: ConversationAvatarProps) {
   const { styles } = useStyles(sheet);
   const icon = <NewIcon iconName="company" size={NormalizedMetrics[20]} />;
@@ -59,10 +61,10 @@ export function ConversationAvatar({
       </View>
     );
   }
-  if (!uri) return icon;
+  if (!uri && !fallback) return icon;
   return (
     <Image
-      source={{ uri }}
+      source={uri ? { uri } : fallback}
       style={[styles.image, isMessage ? styles.message : styles.logo]}
       accessibilityIgnoresInvertColors
     />

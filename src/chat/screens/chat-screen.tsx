@@ -27,11 +27,16 @@ import Animated, {
 
 import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
-import { DeepLinkService } from '@/notifications';
 import { DetailScreenOrigin, LoadingStatus, Order, parseStringBoolean } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { RootNavigationName, type RootStackParamList, useModalizeFlow } from '@/routes';
+import {
+  ApplicationNavigationName,
+  RootNavigationName,
+  type RootStackParamList,
+  TabNavigationName,
+  useModalizeFlow,
+} from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { NotFound } from '@/ui/cards';
@@ -46,7 +51,8 @@ import {
 
 import { getDateSeparatorText, showsAvatar } from '../chat-dates';
 import { type ChatMessage } from '../chat-records';
-import { useChat, useChatStore } from '../chat-store';
+import { useChatStore } from '../chat-store';
+import { useChat } from '../use-chat';
 import { ChatHeader, OPTIONS_TITLE } from '../components/chat-header';
 import { ChatInput } from '../components/chat-input';
 import { MemoizedChatMessageItem } from '../components/chat-message-item';
@@ -165,13 +171,21 @@ export function ChatScreen() {
     if (hadMessages) scrollToEnd({ timeout: 300 });
   };
 
+  // The conversation shown now: a link may open another one in this same screen.
+  const shownConversation = useRef(conversationId);
+  shownConversation.current = conversationId;
+
   const onChat = () => {
     const text = message;
     if (text.length === 0) return;
     setMessage('');
-    void sendMessage(text, conversationId).then((sent) => {
-      // A failed text comes back, unless something new was typed meanwhile.
-      if (!sent) setMessage((current) => (current === '' ? text : current));
+    const sentTo = conversationId;
+    void sendMessage(text, sentTo).then((sent) => {
+      // A failed text comes back, unless something new was typed meanwhile or another
+      // conversation shows.
+      if (!sent && shownConversation.current === sentTo) {
+        setMessage((current) => (current === '' ? text : current));
+      }
       scrollToEnd({ timeout: 150 });
     });
   };
@@ -196,10 +210,15 @@ export function ChatScreen() {
     });
   };
   // The navigation leaves the chat, so the sheet is left as it is.
-  const seeApplication = () =>
-    DeepLinkService.linkTo?.(
-      `/applications/u_comparative/${encodeURIComponent(chat.matchId ?? '')}`,
-    );
+  const seeApplication = () => {
+    navigation.navigate(RootNavigationName.TabNav, {
+      screen: TabNavigationName.Matches,
+      params: {
+        screen: ApplicationNavigationName.Detail,
+        params: { offer: { id: chat.matchId } },
+      },
+    });
+  };
 
   const items = chat.items;
   const photo = candidate.photo;
@@ -299,8 +318,8 @@ export function ChatScreen() {
         >
           <ChatOptions
             onClose={closeOptions}
-            onSeeOffer={seeOffer}
-            onSeeApplication={seeApplication}
+            onSeeOffer={chat.offerId ? seeOffer : undefined}
+            onSeeApplication={chat.matchId ? seeApplication : undefined}
             testID={`${TEST_ID}.Options`}
           />
         </CustomBottomSheet>

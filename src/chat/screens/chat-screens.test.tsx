@@ -3,7 +3,7 @@ import { NavigationContainer, type ParamListBase, useRoute } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import type { RouteReply } from '@test/http-server';
 import type * as Render from '@test/render';
@@ -191,6 +191,31 @@ describe('the chat screens', () => {
       expect(field.props.value).toBe('');
       await waitFor(() => expect(field.props.value).toBe('falla'));
       expect(errors.useErrorStore.getState().error.type).toBe(20_390_003);
+    });
+
+    it('opens the application from the options and hides the offer an archived chat lacks', async () => {
+      answers.lm = () => ({
+        body: { c: '', nCo: '', iO: '', iM: 'M2001-07', Items: [{ iM: 1, uT: 2, m: 'Cerrada' }] },
+      });
+      draw('Mensajes de conversacion', { conversationId: 'k7' });
+      expect(await screen.findByText('Cerrada')).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByLabelText('Opciones')[0]!);
+      expect(await screen.findByText('Ver estado del proceso de selección')).toBeOnTheScreen();
+      expect(screen.queryByText('Ver oferta')).toBeNull();
+      fireEvent.press(screen.getByText('Ver estado del proceso de selección'));
+      const opened = await screen.findByText(/^TabNavRoot /, { includeHiddenElements: true });
+      expect(JSON.parse(String(opened.props.children).slice('TabNavRoot '.length))).toEqual({
+        screen: 'Applications',
+        params: { screen: 'Detalle de las matches', params: { offer: { id: 'M2001-07' } } },
+      });
+    }, 15_000);
+
+    it("draws the candidate's placeholder beside their own messages when they have no photo", async () => {
+      answers.lm = () => reply([{ iM: 1, uT: 1, m: 'Mío', p: 'https://example.test/ajena.png' }]);
+      draw('Mensajes de conversacion', { conversationId: 'k1' });
+      expect(await screen.findByText('Mío')).toBeOnTheScreen();
+      const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+      expect(pictures).toContainEqual(candidate.getCandidatePhoto({}));
     });
 
     it('shows the error page when the conversation has no messages', async () => {
