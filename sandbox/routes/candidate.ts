@@ -4,6 +4,7 @@ import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
 import type { AccountStore } from './accounts';
+import { createKeyedWrites } from './action-keys';
 import type { VideoPresentationState } from './video';
 
 interface CandidateFixture {
@@ -200,10 +201,15 @@ export function registerCandidateRoutes(
       ? save(candidate, request.form, headerPortal(request))
       : candidate;
   });
-  router.delete('/api/v1/candidate', (request) => {
-    const candidate = bearerCandidate(request);
-    return isCandidate(candidate) ? remove(candidate) : candidate;
-  });
+  // A deletion resent under its action key is answered as the first one was.
+  const keyed = createKeyedWrites(router);
+  router.delete(
+    '/api/v1/candidate',
+    keyed((request) => {
+      const candidate = bearerCandidate(request);
+      return isCandidate(candidate) ? remove(candidate) : candidate;
+    }),
+  );
   router.get('/api/v1/resend', (request) => {
     const candidate = bearerCandidate(request);
     return isCandidate(candidate) ? { body: {} } : candidate;
@@ -224,11 +230,14 @@ export function registerCandidateRoutes(
     const candidate = tokenCandidate(request);
     return candidate ? save(candidate, request.form, headerPortal(request)) : UNAUTHORIZED;
   });
-  router.delete('/v1/ud/p/:portal/u/:user/c/:candidate', (request) => {
-    const candidate = tokenCandidate(request);
-    if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
-    return remove(candidate);
-  });
+  router.delete(
+    '/v1/ud/p/:portal/u/:user/c/:candidate',
+    keyed((request) => {
+      const candidate = tokenCandidate(request);
+      if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
+      return remove(candidate);
+    }),
+  );
   router.get('/v1/verify/:candidate/resend', (request) => {
     const candidate = tokenCandidate(request);
     return candidate?.record.id === request.params.candidate ? { body: {} } : UNAUTHORIZED;

@@ -2,6 +2,7 @@ import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
 import type { AccountStore } from './accounts';
+import { createKeyedWrites } from './action-keys';
 import { sandboxUsers } from './oidc';
 import { GATEWAY_DOWN_HEADER, gatewayCandidate, header } from './profile';
 
@@ -154,18 +155,22 @@ export function registerSettingsRoutes(router: SandboxRouter, accounts: AccountS
   }
 
   // The password change: the current password's digest must match, the new one replaces it.
-  router.post('/v1/uup/p/:portal', (request) => {
-    const user = tokenUser(request);
-    const body = request.json as { cp?: unknown; np?: unknown; u?: unknown } | undefined;
-    if (!user || body?.u !== user.userId) return UNAUTHORIZED;
-    const { cp, np } = body;
-    if (typeof cp !== 'string' || typeof np !== 'string' || !np) return BAD_REQUEST;
-    if (accounts.passwordDigest(user.userId) !== cp) {
-      return { status: 400, body: 'Clave actual incorrecta' };
-    }
-    accounts.setPasswordDigest(user.userId, np);
-    return { body: {} };
-  });
+  // A change resent under its action key is answered as the first one was.
+  router.post(
+    '/v1/uup/p/:portal',
+    createKeyedWrites(router)((request) => {
+      const user = tokenUser(request);
+      const body = request.json as { cp?: unknown; np?: unknown; u?: unknown } | undefined;
+      if (!user || body?.u !== user.userId) return UNAUTHORIZED;
+      const { cp, np } = body;
+      if (typeof cp !== 'string' || typeof np !== 'string' || !np) return BAD_REQUEST;
+      if (accounts.passwordDigest(user.userId) !== cp) {
+        return { status: 400, body: 'Clave actual incorrecta' };
+      }
+      accounts.setPasswordDigest(user.userId, np);
+      return { body: {} };
+    }),
+  );
 
   // The feedback after a low rating: a text of 1 to 500 characters, 1 to 5 stars, the app version.
   router.post('/v1/complaintsapp', (request) => {

@@ -823,6 +823,7 @@ export type LiteralKey =
   | 'settings_notifications_recent_searches'
   | 'settings_notifications_title'
   | 'settings_password_change_succeed'
+  | 'settings_password_change_unconfirmed'
   | 'settings_password_error_message'
   | 'settings_repeat_mail'
   | 'settings_repeat_password'

@@ -723,6 +723,8 @@ export const esLater = {
   settings_notifications_recent_searches: 'Búsquedas recientes',
   settings_notifications_title: 'Notificaciones',
   settings_password_change_succeed: 'Tu clave se ha modificado correctamente',
+  settings_password_change_unconfirmed:
+    'No hemos podido confirmar el cambio de clave. Vuelve a intentarlo.',
   settings_password_error_message: 'Las claves no coinciden',
   settings_repeat_mail: 'Repite el correo electrónico',
   settings_repeat_password: 'Repite la clave',
