@@ -79,8 +79,8 @@ export function ChangePassword() {
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [succeeded, setSucceeded] = useState(false);
   const [busy, setBusy] = useState(false);
-  // A change sent without a confirmed answer: the retry resends it under the same key.
-  const [unconfirmed, setUnconfirmed] = useState(false);
+  // A change that failed or went unanswered: the retry resends it under the same key.
+  const [unconfirmed, setUnconfirmed] = useState<'failed' | 'unanswered' | undefined>(undefined);
   const sent = useRef<{ key: string; current: string; next: string } | undefined>(undefined);
   // Presses during a change are ignored at once, before the next drawing shows the spinner.
   const working = useRef(false);
@@ -93,7 +93,7 @@ export function ChangePassword() {
       : literals.error_input_min_length_password;
 
   const typed = (key: keyof PasswordForm) => (text: string) => {
-    setUnconfirmed(false);
+    setUnconfirmed(undefined);
     setForm((now) => ({ ...now, [key]: { value: text, error: '' } }));
   };
   const fieldError = (key: keyof PasswordForm, error: string) =>
@@ -129,7 +129,7 @@ export function ChangePassword() {
       key,
     );
     if (outcome === 'changed' || outcome === 'refused') sent.current = undefined;
-    setUnconfirmed(outcome === 'failed' || outcome === 'unanswered');
+    setUnconfirmed(outcome === 'failed' || outcome === 'unanswered' ? outcome : undefined);
     if (outcome === 'changed') {
       setSucceeded(true);
       return;
@@ -207,7 +207,9 @@ export function ChangePassword() {
         />
         {unconfirmed ? (
           <Text style={styles.unconfirmed} role="alert">
-            {literals.settings_password_change_unconfirmed}
+            {unconfirmed === 'failed'
+              ? literals.settings_password_change_failed
+              : literals.settings_password_change_unconfirmed}
           </Text>
         ) : null}
         <Button
