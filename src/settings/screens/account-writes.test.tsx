@@ -242,7 +242,7 @@ describe('the account writes', () => {
   it('deletes the account once when the deletion’s answer is lost and it is sent again', async () => {
     await signInHolder();
     const { CandidateProvider, useCandidate } = m.candidate;
-    const { result } = renderHook(() => useCandidate(), {
+    const { result, unmount } = renderHook(() => useCandidate(), {
       wrapper: ({ children }: { children: ReactNode }) => (
         <m.render.TestProviders portalId={1} isConnected>
           <CandidateProvider>{children}</CandidateProvider>
@@ -265,5 +265,8 @@ describe('the account writes', () => {
     expect(deletions).toHaveLength(2);
     expect(deletions[0]?.headers['idempotency-key']).toBeTruthy();
     expect(deletions[1]?.headers['idempotency-key']).toBe(deletions[0]?.headers['idempotency-key']);
+    // The deleted account's session ends.
+    await waitFor(() => expect(result.current[0].status).toBe('loggedOut'));
+    unmount();
   });
 });
