@@ -25,6 +25,7 @@ import {
 import { ArrowBack, NewIcon, Screen } from '@/ui/atoms';
 import { useDialog } from '@/ui/dialog';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { type NotificationChannelKey } from '@/notifications';
 
 import { ConfigurationServiceError } from '../account-configuration-errors';
 import { setPrivacy } from '../account-configuration-service';
@@ -82,6 +83,7 @@ export function Configuration() {
   const contactUrl = typeof portalConfig.cfu === 'string' ? portalConfig.cfu : '';
   const showsContact = contactUrl !== '' && portalConfig.acf === 'true';
 
+  const switchWrites = useRef(new Map<NotificationChannelKey, Promise<void>>());
   const switchContext = {
     portalId,
     userId: account.userId ?? '',
@@ -89,6 +91,7 @@ export function Configuration() {
     setConfig,
     setNativeError,
     literals,
+    running: switchWrites.current,
   };
 
   // The switch shows the stored value only, so it moves once the server took the change; a tap
