@@ -61,10 +61,18 @@ test('the account screens: a new e-mail and a new password', async () => {
     await change.click();
     await page.getByText('Las claves no coinciden', { exact: true }).waitFor();
     await page.getByLabel('Repite la clave').fill('nuevaclave1');
+    // The success line is not in the page, even unseen, before the change is taken.
+    const success = page.getByText('Tu clave se ha modificado correctamente', { exact: true });
+    assert.equal(await success.count(), 0);
+    const answered = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        new URL(response.url()).pathname === '/v1/uup/p/1',
+    );
     await change.click();
-    await page
-      .getByText('Tu clave se ha modificado correctamente', { exact: true })
-      .waitFor({ timeout: 20_000 });
+    assert.equal((await answered).status(), 200);
+    await change.getByText('Volver', { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await success.count(), 1);
     assert.deepEqual(app.problems, []);
   } finally {
     await app.close();
@@ -111,6 +119,93 @@ test('signed out: the settings, the legal texts and a link to the privacy policy
     });
     assert.ok(await isSelected(page, 'Política de privacidad'));
     assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the legal texts from the settings: the address names the tab, and Back leaves them', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await page.getByText('Configuración', { exact: true }).first().click();
+    const legalRow = page.getByText('Aviso legal', { exact: true });
+    await legalRow.click({ timeout: 20_000 });
+    await legalText(page, 'conditions', 'Condiciones de uso del portal de Colombia.').waitFor({
+      timeout: 20_000,
+    });
+    await page.waitForURL((url) => url.pathname === '/g_legal/0');
+    assert.equal(
+      await page.locator('iframe[title="Condiciones legales"]').count(),
+      1,
+      'the conditions frame is titled by its tab',
+    );
+    await page.getByRole('tab', { name: 'Política de privacidad' }).click();
+    await legalText(page, 'privacy', 'Cómo tratamos tus datos en Colombia.').waitFor();
+    await page.waitForURL((url) => url.pathname === '/g_legal/1');
+    await page.locator('iframe[title="Política de privacidad"]').waitFor({ state: 'attached' });
+
+    await page.goBack();
+    await page.getByText('Modificar correo electrónico', { exact: true }).waitFor({
+      timeout: 10_000,
+    });
+    await legalRow.waitFor();
+
+    await page.goto(new URL('/g_privacy', page.url()).toString());
+    await legalText(page, 'privacy', 'Cómo tratamos tus datos en Colombia.').waitFor({
+      timeout: 30_000,
+    });
+    assert.ok(await isSelected(page, 'Política de privacidad'));
+    await page.waitForURL((url) => url.pathname === '/g_legal/1');
+    assert.deepEqual(app.problems, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a legal text’s own script opens nothing, while a click on its link does', async () => {
+  const OUTSIDE = 'https://outside.velmora.test';
+  const served = async (page: Page) => {
+    await page.route('**/v1/p/1/k/**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          legal_conditions:
+            `<p>Condiciones con guion.</p><a href="${OUTSIDE}/enlace">Ayuda</a>` +
+            `<script>parent.postMessage({ type: 'velmora:navigation', url: '${OUTSIDE}/solo' }, '*');` +
+            `document.querySelector('a').click();</script>` +
+            `<img src="x" onerror="parent.postMessage({ type: 'velmora:navigation', url: '${OUTSIDE}/img' }, '*')">`,
+          privacy_policy: '<p>Privacidad.</p>',
+          review_legal: '<p>Revisión.</p>',
+        }),
+      }),
+    );
+  };
+  const app = await openApp('/', undefined, served);
+  try {
+    const { page } = app;
+    // The browser tells of each script of the text it refused to run.
+    app.allow(/Content Security Policy/);
+    const opened: Page[] = [];
+    page.context().on('page', (popup) => opened.push(popup));
+    await page
+      .context()
+      .route(`${OUTSIDE}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>Fuera</p>' }),
+      );
+    await enterSearchHome(page);
+    await page.goto(new URL('/g_legal', page.url()).toString());
+    const link = page
+      .frameLocator('[data-testid="android:id/LegalDetail.conditions"] iframe')
+      .getByText('Ayuda', { exact: true });
+    await link.waitFor({ timeout: 30_000 });
+    // The text's script ran at its load, before this click: what it posted would be open by now.
+    const popup = page.waitForEvent('popup', { timeout: 10_000 });
+    await link.click();
+    await (await popup).waitForURL(`${OUTSIDE}/enlace`);
+    assert.equal(opened.length, 1, 'only the clicked link opened');
   } finally {
     await app.close();
   }

@@ -8,6 +8,7 @@ import {
   closeBrowser,
   enterSearchHome,
   openApp,
+  SANDBOX_CANDIDATE,
   SEARCH_HOME,
   signInAsCandidate,
   TAB_BUTTON,
@@ -113,8 +114,32 @@ test('the settings: rows, theme, privacy, change of country and deleting the acc
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     const popup = page.waitForEvent('popup', { timeout: 20_000 });
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
-    await (await popup).getByLabel('Correo').waitFor();
+    const window = await popup;
+
     assert.deepEqual(app.problems, []);
+
+    // Signing in again with the deleted account: refused with a message, signed out, no spinner.
+    // The applied-offer ids asked for in the moment the session stood are refused with it.
+    const refusedSession = [/status of 401/, /applications\/ids/, /"type":20130002/];
+    app.allow(...refusedSession);
+    await window.getByLabel('Correo').fill(SANDBOX_CANDIDATE.login);
+    await window.getByLabel('Contraseña').fill(SANDBOX_CANDIDATE.password);
+    await window.getByRole('button', { name: 'Entrar' }).click();
+    await page
+      .getByText('No se ha podido iniciar sesión: esta cuenta ya no está disponible', {
+        exact: true,
+      })
+      .waitFor({ timeout: 20_000 });
+    await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('android:id/SignInUpNavigatorDistributor').count(), 0);
+    // The menu signs in afresh.
+    const again = page.waitForEvent('popup', { timeout: 20_000 });
+    await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
+    await (await again).getByLabel('Correo').waitFor();
+    assert.deepEqual(
+      app.problems.filter((problem) => !refusedSession.some((known) => known.test(problem))),
+      [],
+    );
   } finally {
     await app.close();
   }

@@ -3,6 +3,8 @@ import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
+import type { AccountStore } from './accounts';
+import { createKeyedWrites } from './action-keys';
 import type { VideoPresentationState } from './video';
 
 interface CandidateFixture {
@@ -84,9 +86,20 @@ function savedAddress(stored: unknown, form: URLSearchParams, portal: string) {
  * bearer token this sandbox signed; the legacy paths by the user's "Auth-Token". Changes live as
  * long as the sandbox runs.
  */
+/** At least 8 characters, with a letter and a digit among them. */
+export function followsPasswordRule(password: string | undefined): boolean {
+  return (
+    password !== undefined &&
+    [...password].length >= 8 &&
+    /\p{L}/u.test(password) &&
+    /\p{Nd}/u.test(password)
+  );
+}
+
 export function registerCandidateRoutes(
   router: SandboxRouter,
   video?: VideoPresentationState,
+  accounts?: AccountStore,
 ): void {
   const fromFixture = () =>
     structuredClone(loadFixture<{ candidates: CandidateFixture[] }>('candidates').candidates);
@@ -188,10 +201,15 @@ export function registerCandidateRoutes(
       ? save(candidate, request.form, headerPortal(request))
       : candidate;
   });
-  router.delete('/api/v1/candidate', (request) => {
-    const candidate = bearerCandidate(request);
-    return isCandidate(candidate) ? remove(candidate) : candidate;
-  });
+  // A deletion resent under its action key is answered as the first one was.
+  const keyed = createKeyedWrites(router);
+  router.delete(
+    '/api/v1/candidate',
+    keyed((request) => {
+      const candidate = bearerCandidate(request);
+      return isCandidate(candidate) ? remove(candidate) : candidate;
+    }),
+  );
   router.get('/api/v1/resend', (request) => {
     const candidate = bearerCandidate(request);
     return isCandidate(candidate) ? { body: {} } : candidate;
@@ -212,18 +230,22 @@ export function registerCandidateRoutes(
     const candidate = tokenCandidate(request);
     return candidate ? save(candidate, request.form, headerPortal(request)) : UNAUTHORIZED;
   });
-  router.delete('/v1/ud/p/:portal/u/:user/c/:candidate', (request) => {
-    const candidate = tokenCandidate(request);
-    if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
-    return remove(candidate);
-  });
+  router.delete(
+    '/v1/ud/p/:portal/u/:user/c/:candidate',
+    keyed((request) => {
+      const candidate = tokenCandidate(request);
+      if (!candidate || candidate.record.id !== request.params.candidate) return UNAUTHORIZED;
+      return remove(candidate);
+    }),
+  );
   router.get('/v1/verify/:candidate/resend', (request) => {
     const candidate = tokenCandidate(request);
     return candidate?.record.id === request.params.candidate ? { body: {} } : UNAUTHORIZED;
   });
+  // The portals' rule: "Mínimo 8 caracteres, con letras y números".
   router.post('/v1/vp/', (request) => {
     const value = (request.json as { value?: unknown } | undefined)?.value;
-    return decryptPassword(value)
+    return followsPasswordRule(decryptPassword(value))
       ? { body: {} }
       : { status: 400, body: 'La contraseña no es válida.' };
   });
@@ -245,10 +267,12 @@ export function registerCandidateRoutes(
     if (typeof email !== 'string' || !email.includes('@')) {
       return { status: 422, body: 'Dirección no válida' };
     }
-    if (candidates.some((other) => other !== candidate && other.record.email === email)) {
+    // The account's own address is in use as well: by the account itself.
+    if (candidates.some((other) => other.record.email === email)) {
       return { status: 400, body: 'E-mail en uso' };
     }
     candidate.record.email = email;
+    accounts?.setLogin(candidate.record.userId, email);
     candidate.record.mailVerified = false;
     return { body: {} };
   });

@@ -1,5 +1,6 @@
 import type { SandboxRouter } from '../router';
 
+import { createAccountStore } from './accounts';
 import { registerAlertRoutes, registerFollowRoutes } from './alerts';
 import { registerApplicationRoutes } from './applications';
 import { registerCandidateRoutes } from './candidate';
@@ -45,7 +46,8 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerHealthRoutes(router);
   registerPortalConfigRoutes(router);
   registerCandidateWebRoutes(router);
-  registerOidcRoutes(router, () => process.env.SANDBOX_ISSUER ?? context.origin());
+  const accounts = createAccountStore(router);
+  registerOidcRoutes(router, () => process.env.SANDBOX_ISSUER ?? context.origin(), accounts);
   registerDictionaryRoutes(router);
   registerDictionarySuggestRoutes(router);
   registerTrackingRoutes(router);
@@ -53,7 +55,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerJobRoutes(router, context.jobs);
   registerOfferDetailRoutes(router, context.jobs);
   registerProfileRoutes(router);
-  registerCandidateRoutes(router, registerVideoRoutes(router));
+  registerCandidateRoutes(router, registerVideoRoutes(router), accounts);
   registerFavoriteRoutes(router);
   registerPasswordRecoveryRoutes(router);
   registerSuggestRoutes(router);
@@ -67,7 +69,7 @@ export function registerRoutes(router: SandboxRouter, context: RouteContext): vo
   registerNotificationRoutes(router);
   registerApplicationRoutes(router);
   registerChatRoutes(router);
-  registerSettingsRoutes(router);
+  registerSettingsRoutes(router, accounts);
   registerQuizRoutes(router);
   registerCareerPathRoutes(router);
 }

@@ -7,6 +7,7 @@ import { loadFixture } from '../fixtures';
 import { isLocalOrigin } from '../origins';
 import type { RawHandler, SandboxRouter } from '../router';
 
+import type { AccountStore } from './accounts';
 import { MemoryStore } from './oidc-memory-adapter';
 
 export const SANDBOX_CLIENT_ID = 'orvanta.velmora.mobile.client';
@@ -251,6 +252,7 @@ async function legacyTokenGrant(provider: Provider, ctx: OidcContext): Promise<v
 
 async function handleInteraction(
   provider: Provider,
+  accounts: AccountStore,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
@@ -288,10 +290,7 @@ async function handleInteraction(
   }
   if (request.method === 'POST' && action === 'login') {
     const form = await readForm(request);
-    const user = findUser(
-      (candidate) =>
-        candidate.login === form.get('login') && candidate.password === form.get('password'),
-    );
+    const user = accounts.signIn(form.get('login') ?? '', form.get('password') ?? '');
     if (!user) {
       sendHtml(response, 401, loginPage(details.uid, true));
       return;
@@ -311,7 +310,11 @@ async function handleInteraction(
  * OpenID Connect for sign-in: discovery, authorize with PKCE, token (also refresh and
  * "legacy_token"), revocation, and a login page for the fixture users.
  */
-export function registerOidcRoutes(router: SandboxRouter, issuer: () => string): void {
+export function registerOidcRoutes(
+  router: SandboxRouter,
+  issuer: () => string,
+  accounts: AccountStore,
+): void {
   let provider: Provider | undefined;
   let callback: RawHandler | undefined;
   const store = new MemoryStore();
@@ -319,7 +322,7 @@ export function registerOidcRoutes(router: SandboxRouter, issuer: () => string):
   // Made at the first request: the issuer is the sandbox's own origin, known once it listens.
   const getProvider = () => (provider ??= createSandboxProvider(issuer(), store));
   router.mount(INTERACTION_PATH, (request, response) => {
-    handleInteraction(getProvider(), request, response).catch((error: unknown) => {
+    handleInteraction(getProvider(), accounts, request, response).catch((error: unknown) => {
       const message = error instanceof Error ? error.message : String(error);
       if (!response.headersSent) sendHtml(response, 400, `<p>${escapeHtml(message)}</p>`);
     });

@@ -1,8 +1,17 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 import axios from 'axios';
 
+import { signInThroughPages } from '@test/oidc-browser';
 import { sandboxBearer, startSandbox, type Sandbox } from '@test/sandbox';
 
+import { CryptoService } from '@/runtime/crypto';
+
 import { hashPassword } from '../password-crypto';
+
+import { SANDBOX_CLIENT_ID } from './oidc';
+
+const REDIRECT = 'http://127.0.0.1:8081/oauth/callback';
 
 describe('sandbox settings routes', () => {
   let sandbox: Sandbox;
@@ -58,6 +67,86 @@ describe('sandbox settings routes', () => {
     ).toBe(200);
     expect((await post(hashPassword('sandbox-password-1001'), hashPassword('x'))).status).toBe(400);
     expect((await post(hashPassword('nueva1234'), hashPassword('otra12345'))).status).toBe(200);
+  });
+
+  /** Whether the sign-in page lets these in; a refusal shows the form again until the helper gives up. */
+  async function signsIn(login: string, password: string): Promise<boolean> {
+    const verifier = randomBytes(32).toString('base64url');
+    const authorize = new URL(`${sandbox.url}/connect/authorize`);
+    authorize.search = new URLSearchParams({
+      client_id: SANDBOX_CLIENT_ID,
+      redirect_uri: REDIRECT,
+      response_type: 'code',
+      scope: 'openid offline_access',
+      prompt: 'login',
+      code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+      code_challenge_method: 'S256',
+    }).toString();
+    return signInThroughPages(authorize.toString(), REDIRECT, { login, password }).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  it('signs in with the password and e-mail the settings changed, and no longer the old ones', async () => {
+    const OLD_MAIL = 'candidata@sandbox.velmora.test';
+    const NEW_MAIL = 'camila.nueva@sandbox.velmora.test';
+    const json = { ...legacy, 'Content-Type': 'application/json' };
+    await axios.post(`${sandbox.url}/_sandbox/reset`);
+    const changed = await axios.post(
+      `${sandbox.url}/v1/uup/p/1`,
+      JSON.stringify({
+        cp: hashPassword('sandbox-password-1001'),
+        np: hashPassword('nuevaclave1'),
+        u: '1001',
+      }),
+      { headers: json },
+    );
+    expect(changed.status).toBe(200);
+    expect(await signsIn(OLD_MAIL, 'sandbox-password-1001')).toBe(false);
+    expect(await signsIn(OLD_MAIL, 'nuevaclave1')).toBe(true);
+
+    const moved = await axios.post(
+      `${sandbox.url}/v1/uue/p/1`,
+      JSON.stringify({ c: '2001', nm: NEW_MAIL, u: '1001' }),
+      { headers: json },
+    );
+    expect(moved.status).toBe(200);
+    expect(await signsIn(OLD_MAIL, 'nuevaclave1')).toBe(false);
+    expect(await signsIn(NEW_MAIL, 'nuevaclave1')).toBe(true);
+
+    await axios.post(`${sandbox.url}/_sandbox/reset`);
+    expect(await signsIn(OLD_MAIL, 'sandbox-password-1001')).toBe(true);
+  });
+
+  it('refuses the account’s own address as one in use', async () => {
+    const answer = await axios.post(
+      `${sandbox.url}/v1/uue/p/1`,
+      JSON.stringify({ c: '2001', nm: 'candidata@sandbox.velmora.test', u: '1001' }),
+      { headers: { ...legacy, 'Content-Type': 'application/json' }, validateStatus: () => true },
+    );
+    expect([answer.status, answer.data]).toEqual([400, 'E-mail en uso']);
+  });
+
+  it.each([
+    ['letters and digits', 'nuevaclave1', 200],
+    ['letters only', 'abcdefghij', 400],
+    ['digits only', '1234567890', 400],
+    ['seven characters', 'clave12', 400],
+    ['accented letters and a digit', 'contraseña1', 200],
+  ])('checks a new password of %s by the rule', async (_name, password, status) => {
+    const answer = await axios.post(
+      `${sandbox.url}/v1/vp/`,
+      JSON.stringify({ value: await CryptoService.encryptPassword(password) }),
+      { headers: { 'Content-Type': 'application/json' }, validateStatus: () => true },
+    );
+    expect(answer.status).toBe(status);
+  });
+
+  it('answers the contact address with a page', async () => {
+    const page = await axios.get<string>(`${sandbox.url}/contacto`);
+    expect(page.headers['content-type']).toContain('text/html');
+    expect(page.data).toContain('<h1>Contacto</h1>');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { loadFixture } from '../fixtures';
 import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 
-import { hashPassword } from '../password-crypto';
-
+import type { AccountStore } from './accounts';
+import { createKeyedWrites } from './action-keys';
 import { sandboxUsers } from './oidc';
 import { GATEWAY_DOWN_HEADER, gatewayCandidate, header } from './profile';
 
@@ -23,6 +23,10 @@ const UNAUTHORIZED: SandboxReply = { status: 401, body: { error: 'unauthorized' 
 const NOT_FOUND: SandboxReply = { status: 404, body: { error: 'no_settings' } };
 const BAD_REQUEST: SandboxReply = { status: 400, body: { error: 'bad_request' } };
 const UNAVAILABLE: SandboxReply = { status: 503, body: { error: 'unavailable' } };
+
+const CONTACT_PAGE = `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Velmora: contacto</title></head>
+<body><main><h1>Contacto</h1><p>Escríbenos a ayuda@sandbox.velmora.test y te responderemos pronto.</p></main></body></html>`;
 
 /** The push types a user can switch, with the setting each one is. */
 const SWITCHES: Readonly<Record<string, string>> = {
@@ -54,17 +58,12 @@ function tokenUser(request: SandboxRequest): { userId: string; candidateId: stri
  * the user by the bearer token, the legacy fallbacks by the "Auth-Token" and the ids in the path.
  * Changes live until a reset.
  */
-export function registerSettingsRoutes(router: SandboxRouter): void {
+export function registerSettingsRoutes(router: SandboxRouter, accounts: AccountStore): void {
   const fixture = () => loadFixture<SettingsFixture>('settings');
   const fromFixture = () => structuredClone(fixture().users);
-  /** Each user's password as its digest; a change replaces it until a reset. */
-  const passwordsFromFixture = () =>
-    new Map(sandboxUsers().map((user) => [user.claims.userid ?? '', hashPassword(user.password)]));
   let settings = fromFixture();
-  let passwords = passwordsFromFixture();
   router.onReset(() => {
     settings = fromFixture();
-    passwords = passwordsFromFixture();
   });
   const own = (userId: string) => (Object.hasOwn(settings, userId) ? settings[userId] : undefined);
 
@@ -156,16 +155,22 @@ export function registerSettingsRoutes(router: SandboxRouter): void {
   }
 
   // The password change: the current password's digest must match, the new one replaces it.
-  router.post('/v1/uup/p/:portal', (request) => {
-    const user = tokenUser(request);
-    const body = request.json as { cp?: unknown; np?: unknown; u?: unknown } | undefined;
-    if (!user || body?.u !== user.userId) return UNAUTHORIZED;
-    const { cp, np } = body;
-    if (typeof cp !== 'string' || typeof np !== 'string' || !np) return BAD_REQUEST;
-    if (passwords.get(user.userId) !== cp) return { status: 400, body: 'Clave actual incorrecta' };
-    passwords.set(user.userId, np);
-    return { body: {} };
-  });
+  // A change resent under its action key is answered as the first one was.
+  router.post(
+    '/v1/uup/p/:portal',
+    createKeyedWrites(router)((request) => {
+      const user = tokenUser(request);
+      const body = request.json as { cp?: unknown; np?: unknown; u?: unknown } | undefined;
+      if (!user || body?.u !== user.userId) return UNAUTHORIZED;
+      const { cp, np } = body;
+      if (typeof cp !== 'string' || typeof np !== 'string' || !np) return BAD_REQUEST;
+      if (accounts.passwordDigest(user.userId) !== cp) {
+        return { status: 400, body: 'Clave actual incorrecta' };
+      }
+      accounts.setPasswordDigest(user.userId, np);
+      return { body: {} };
+    }),
+  );
 
   // The feedback after a low rating: a text of 1 to 500 characters, 1 to 5 stars, the app version.
   router.post('/v1/complaintsapp', (request) => {
@@ -176,6 +181,12 @@ export function registerSettingsRoutes(router: SandboxRouter): void {
     const validVersion = typeof v === 'string' && v.length > 0;
     return validText && validStars && validVersion ? { body: {} } : BAD_REQUEST;
   });
+
+  // The contact form the settings' "Contacto" opens in the browser.
+  router.get('/contacto', () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: CONTACT_PAGE,
+  }));
 
   // Texts by key: the portal's, or none for a key it lacks.
   router.get('/v1/p/:portal/k/:keys', (request) => {

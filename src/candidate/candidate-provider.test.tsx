@@ -393,7 +393,11 @@ describe('CandidateProvider', () => {
     const { result } = renderSession();
     await waitFor(() => expect(result.current.session[0].status).toBe('loggedIn'));
 
-    act(() => result.current.session[1].updateEmail('taken@example.com'));
+    let refused: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      refused = result.current.session[1].updateEmail('taken@example.com');
+    });
+    await expect(refused).resolves.toBe(false);
 
     await waitFor(() =>
       expect(errors.useErrorStore.getState().error).toMatchObject({
@@ -405,7 +409,11 @@ describe('CandidateProvider', () => {
     expect(result.current.session[0].email).toBeUndefined();
 
     server.route('POST /v1/uue/p/1', { body: {} });
-    act(() => result.current.session[1].updateEmail('free@example.com'));
+    let taken: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      taken = result.current.session[1].updateEmail('free@example.com');
+    });
+    await expect(taken).resolves.toBe(true);
     await waitFor(() => expect(result.current.session[0].email).toBe('free@example.com'));
     expect(requestsTo('POST', '/v1/uue/p/1')).toHaveLength(2);
   });

@@ -21,6 +21,7 @@ import { SystemSettings } from '@/platform/settings';
 import { LogoutOrigin, OAuthService, useOAuthStore } from '@/runtime/auth';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { FileTypeError, isBaseError, UserCancelledError, useErrorActions } from '@/runtime/errors';
+import { getHttpFailureKind, HttpFailureKind, newActionKey } from '@/runtime/api';
 import { apiGatewayService } from '@/runtime/gateway';
 import { Log } from '@/runtime/logging';
 import { usePortal, useIsConnected } from '@/runtime/portal';
@@ -80,7 +81,7 @@ export const NO_CANDIDATE_ACTIONS: CandidateActions = Object.freeze({
   tryFetchCandidate: () => Promise.resolve(undefined),
   logout: () => undefined,
   update: resolvedFalse,
-  updateEmail: () => undefined,
+  updateEmail: resolvedFalse,
   updateTakePhoto: () => undefined,
   updateUploadPhoto: () => undefined,
   deleteAccount: resolvedFalse,
@@ -145,6 +146,10 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   const shownRef = useRef<Candidate>(INITIAL_CANDIDATE);
   const tokenCache = useRef<TokenCacheEntry | undefined>(undefined);
   const busy = useRef(false);
+  /** The account's deletion while it runs, or its key while its answer was lost. */
+  const deletion = useRef<
+    { candidateId: string; key: string; running?: Promise<boolean> } | undefined
+  >(undefined);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const dispatchRef = useRef<(action: Dispatched) => void>(() => undefined);
 
@@ -484,13 +489,19 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   );
 
   const runEmailChange = useCallback(
-    (arrival: Candidate, email: string) => {
-      if (busy.current) return;
+    (arrival: Candidate, email: string, settle: (accepted: boolean) => void = () => undefined) => {
+      if (busy.current) {
+        settle(false);
+        return;
+      }
       busy.current = true;
       const portal = portalOrReport();
       const { literals: texts, setNativeError: report } = context.current;
       modifyEmail(portal, arrival.id ?? '', arrival.userId ?? '', email)
-        .then(() => setRecord({ ...arrival, email, status: CandidateStatus.LoggedIn }))
+        .then(() => {
+          setRecord({ ...arrival, email, status: CandidateStatus.LoggedIn });
+          settle(true);
+        })
         .catch((error: unknown) => {
           const code = isBaseError(error) ? error.code : undefined;
           const text =
@@ -501,6 +512,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
                 : undefined;
           keepSignedIn();
           report(CandidateProviderErrors.UpdateEmailFailed, error, text);
+          settle(false);
         })
         .finally(() => {
           busy.current = false;
@@ -530,7 +542,7 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
           runPhotoUpload(arrival, action.photo);
           return;
         case CandidateActionType.UpdateEmail:
-          runEmailChange(arrival, action.email);
+          runEmailChange(arrival, action.email, action.settle);
           return;
         case CandidateActionType.Verify:
           candidateVerification.setShouldShowAfterVerify();
@@ -694,20 +706,34 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   }, [reportPickerFailure, trackPhotoStart]);
 
   const deleteAccount = useCallback(
-    async (onDone: () => void): Promise<boolean> => {
+    (onDone: () => void): Promise<boolean> => {
       const current = shownRef.current;
-      try {
-        const deleted = await deleteCandidate(
-          portalOrReport(),
-          current.userId ?? '',
-          current.id ?? '',
-        );
-        onDone();
-        if (deleted) dispatchRef.current({ type: CandidateActionType.Logout });
-        return deleted;
-      } catch {
-        return false;
-      }
+      const candidateId = current.id ?? '';
+      const known = deletion.current?.candidateId === candidateId ? deletion.current : undefined;
+      // One deletion at a time: a call while one runs waits for its answer.
+      if (known?.running) return known.running;
+      const key = known?.key ?? newActionKey();
+      const running = (async () => {
+        try {
+          const deleted = await deleteCandidate(
+            portalOrReport(),
+            current.userId ?? '',
+            candidateId,
+            key,
+          );
+          deletion.current = undefined;
+          onDone();
+          if (deleted) dispatchRef.current({ type: CandidateActionType.Logout });
+          return deleted;
+        } catch (error) {
+          // Sent without an answer: the next try is this deletion again, under its key.
+          const unanswered = getHttpFailureKind(error) !== HttpFailureKind.Status;
+          deletion.current = unanswered ? { candidateId, key } : undefined;
+          return false;
+        }
+      })();
+      deletion.current = { candidateId, key, running };
+      return running;
     },
     [portalOrReport],
   );
@@ -715,7 +741,9 @@ export function CandidateProvider({ children }: CandidateProviderProps) {
   const simple = useMemo(
     () => ({
       updateEmail: (email: string) =>
-        dispatchRef.current({ type: CandidateActionType.UpdateEmail, email }),
+        new Promise<boolean>((settle) =>
+          dispatchRef.current({ type: CandidateActionType.UpdateEmail, email, settle }),
+        ),
       checkUserExists: (mail: string) =>
         dispatchRef.current({
           type: CandidateActionType.CheckIsRegistered,

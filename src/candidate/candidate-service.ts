@@ -88,16 +88,24 @@ export async function saveCandidate(
   return true;
 }
 
-/** True exactly when the server answers 200. */
+/**
+ * True exactly when the server answers 200. `actionKey` names the user's one deletion: a resend
+ * after a lost answer carries it again, and the server deletes once.
+ */
 export async function deleteCandidate(
   portalId: PortalId,
   userId: string,
   candidateId: string,
+  actionKey?: string,
 ): Promise<boolean> {
-  const answer = await apiGatewayService.remove({
-    url: '/api/v1/candidate',
-    fallbackUrl: `v1/ud/p/${portalId}/u/${encodeURIComponent(userId)}/c/${encodeURIComponent(candidateId)}`,
-  });
+  const answer = await apiGatewayService.remove(
+    {
+      url: '/api/v1/candidate',
+      fallbackUrl: `v1/ud/p/${portalId}/u/${encodeURIComponent(userId)}/c/${encodeURIComponent(candidateId)}`,
+    },
+    undefined,
+    actionKey,
+  );
   return answer.status === OK;
 }
 

@@ -110,7 +110,11 @@ export interface CandidateActions {
    * session is not signed in.
    */
   update: (changed: Candidate, trackPersonalData?: boolean) => Promise<boolean>;
-  updateEmail: (email: string) => void;
+  /**
+   * Changes the account's e-mail. Resolves true once the server took the new address; false when
+   * it refused it, the change failed (the error store tells why) or another change was running.
+   */
+  updateEmail: (email: string) => Promise<boolean>;
   updateTakePhoto: () => void;
   updateUploadPhoto: () => void;
   /** True when the account was deleted. */
@@ -165,7 +169,12 @@ export type CandidateAction =
   | { type: CandidateActionType.SetPhotoError }
   | { type: CandidateActionType.UpdatePhoto; photo: PhotoPickerAnswer }
   | { type: CandidateActionType.UpdateProgress; progressValue: number }
-  | { type: CandidateActionType.UpdateEmail; email: string }
+  | {
+      type: CandidateActionType.UpdateEmail;
+      email: string;
+      /** Told whether the server took the address; not part of the record. */
+      settle?: (accepted: boolean) => void;
+    }
   | { type: CandidateActionType.SetNotNew }
   | { type: CandidateActionType.TripleTestDone }
   | { type: CandidateActionType.SetVideoPresentation; url: string }

@@ -196,6 +196,34 @@ describe('linking table', () => {
     expect(chain(path)).toEqual(['TabNavRoot', name]);
   });
 
+  describe('the legal texts', () => {
+    it.each([
+      ['/g_legal', {}],
+      ['/g_legal/0', { screenToShow: '0' }],
+      ['/g_legal/1', { screenToShow: '1' }],
+      ['/g_privacy', { screenToShow: '1' }],
+      ['g_privacy/', { screenToShow: '1' }],
+    ])('%s opens the tab %j over the tabs', (path, params) => {
+      expect(chain(path)).toEqual(['TabNavRoot', 'Aviso legal -detalle']);
+      expect(resolve(path)?.params ?? {}).toEqual(params);
+    });
+
+    it.each(['0', '1'])('writes the address of tab %s', (tab) => {
+      const state = {
+        index: 1,
+        routes: [
+          { name: 'TabNavRoot' },
+          { name: 'Aviso legal -detalle', params: { screenToShow: tab } },
+        ],
+      };
+      expect(pathOf(state)).toBe(`/g_legal/${tab}`);
+    });
+
+    it('leaves other paths that start alike to the table', () => {
+      expect(resolve('/g_privacy_x')).toBeUndefined();
+    });
+  });
+
   it('matches nothing for an unknown path', () => {
     expect(resolve('/favorites/x')).toBeUndefined();
   });

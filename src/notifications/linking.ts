@@ -167,6 +167,10 @@ function oauthErrorState(path: string): PartialState<NavigationState> | undefine
   };
 }
 
+/** "/g_privacy" is the legal texts' privacy tab, "/g_legal/1". */
+const PRIVACY_PATH = new RegExp(`^/?${S.Privacy.slice(1)}/?(?=[?#]|$)`);
+const legalPath = (path: string) => path.replace(PRIVACY_PATH, `${S.Legal}/1`);
+
 /** The link configuration of the root navigation container. */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [
@@ -183,7 +187,7 @@ export const linking: LinkingOptions<ParamListBase> = {
     initialRouteName: RootNavigationName.TabNav,
     screens: {
       [RootNavigationName.Advisors]: p(S.Advisor, '/:companyId/:initialTab'),
-      [RootNavigationName.LegalDetail]: p(S.Legal, '/:screenToShow'),
+      [RootNavigationName.LegalDetail]: p(S.Legal, '/:screenToShow?'),
       [RootNavigationName.TabNav]: {
         initialRouteName: TabNavigationName.OfferSearch,
         screens: {
@@ -250,7 +254,8 @@ export const linking: LinkingOptions<ParamListBase> = {
       [RootNavigationName.LoggedOutConfiguration]: p(S.Settings),
     },
   } as LinkingConfig,
-  getStateFromPath: (path, options) => oauthErrorState(path) ?? getStateFromPath(path, options),
+  getStateFromPath: (path, options) =>
+    oauthErrorState(path) ?? getStateFromPath(legalPath(path), options),
   getPathFromState: (state, options) =>
     getPathFromState(addressableState(state) as NavigationState, options),
 };

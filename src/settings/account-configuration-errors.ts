@@ -10,5 +10,7 @@ export enum ConfigurationServiceError {
   ToggleNotificationEnabled = ConfigurationErrorRange.warning.start + 4,
   /** The server kept the account the user asked to delete. */
   DeleteAccountFailed = ConfigurationErrorRange.warning.start + 5,
+  /** The privacy switch's change was refused or failed. */
+  PrivacyChangeFailed = ConfigurationErrorRange.warning.start + 6,
   ServiceError = ConfigurationErrorRange.critical.start + 100,
 }

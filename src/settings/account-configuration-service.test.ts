@@ -43,11 +43,19 @@ describe('account configuration and rate-app services', () => {
     });
   });
 
-  it('sends password hashes and gives false for an answer with an error text', async () => {
-    await expect(settings.modifyPassword(1, 'u', 'old', 'new')).resolves.toBe(false);
-    const body = server.requests.at(-1)?.json as Record<string, string>;
+  it.each([
+    ['a change made', { status: 200, body: {} }, 'changed'],
+    ['a wrong current password', { status: 400, body: 'Clave actual incorrecta' }, 'refused'],
+    ['a server failure', { status: 500 }, 'failed'],
+    ['a dropped answer', { drop: true }, 'unanswered'],
+  ])('tells %s apart, sending hashes under the action key', async (_name, reply, outcome) => {
+    server.route('POST /v1/uup/p/1', reply);
+    await expect(settings.modifyPassword(1, 'u', 'old', 'new', 'key-1')).resolves.toBe(outcome);
+    const sent = server.requests.at(-1);
+    const body = sent?.json as Record<string, string>;
     expect(body.cp).toMatch(/^[0-9A-F]+$/);
     expect(body.cp).not.toBe(body.np);
+    expect(sent?.headers['idempotency-key']).toBe('key-1');
   });
 
   it.each([

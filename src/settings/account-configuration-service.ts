@@ -47,27 +47,50 @@ export async function modifyEmail(
   if (!isOk(response.status)) throw new ServiceError(response.error || '');
 }
 
-/** Changes the password; false on any failure, never throws. */
+/**
+ * How a password change ended: made; refused by the server (the current password is not the
+ * account's); failed with an answer or before sending, so not made; or sent without an answer, so
+ * made or not.
+ */
+export type PasswordChangeOutcome = 'changed' | 'refused' | 'failed' | 'unanswered';
+
+/** The pseudo statuses of a call that went out and got no HTTP answer. */
+const NO_ANSWER: ReadonlySet<ApiResponseStatus> = new Set([
+  ApiResponseStatus.UnknownError,
+  ApiResponseStatus.NetworkError,
+  ApiResponseStatus.TimeoutExceeded,
+]);
+
+/**
+ * Changes the password; never throws. `actionKey` names the user's action: a resend of a change
+ * that went unanswered carries the same key, so the server makes it once and answers as it did.
+ */
 export async function modifyPassword(
   portalId: PortalId,
   userId: string,
   currentPassword: string,
   newPassword: string,
-): Promise<boolean> {
+  actionKey: string,
+): Promise<PasswordChangeOutcome> {
+  let hashes: [string, string];
   try {
-    const [cp, np] = await Promise.all([
+    hashes = await Promise.all([
       CryptoService.encryptHash(currentPassword),
       CryptoService.encryptHash(newPassword),
     ]);
-    const response = await getInstance(portalId).post(
-      `v1/uup/p/${portalId}`,
-      { cp, np, u: userId },
-      ContentType.JSON,
-    );
-    return isOk(response.status) && !response.error;
   } catch {
-    return false;
+    return 'failed';
   }
+  const [cp, np] = hashes;
+  const response = await getInstance(portalId).post(
+    `v1/uup/p/${portalId}`,
+    { cp, np, u: userId },
+    ContentType.JSON,
+    actionKey,
+  );
+  if (isOk(response.status) && !response.error) return 'changed';
+  if (response.status === ApiResponseStatus.BadRequest) return 'refused';
+  return NO_ANSWER.has(response.status) ? 'unanswered' : 'failed';
 }
 
 /** The account's settings record as the server sends it, with the user id it goes by. */

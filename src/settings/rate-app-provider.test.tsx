@@ -24,7 +24,7 @@ const CLOSE = 'android:id/DialogProvider.DialogModalContent:close';
 const TEXT_AREA = 'android:id/DialogProvider.DialogModalContent';
 const SIGNED_OUT: Port.SettingsAccount = {
   status: 'uninitialized',
-  updateEmail: () => undefined,
+  updateEmail: () => Promise.resolve(false),
   deleteAccount: () => Promise.resolve(false),
 };
 
@@ -294,7 +294,7 @@ describe('rate-app state holder', () => {
           status: 'loggedIn',
           email: 'ana@example.com',
           userId: '1001',
-          updateEmail: () => undefined,
+          updateEmail: () => Promise.resolve(false),
           deleteAccount: () => Promise.resolve(false),
         }),
       });

@@ -14,8 +14,8 @@ export interface SettingsAccount {
   email?: string;
   /** The session's status, as its text ("loggedIn", "updating", "loginError"…). */
   status: string;
-  /** Changes the account's e-mail; the status tells how it went. */
-  updateEmail: (email: string) => void;
+  /** Changes the account's e-mail; resolves true only when the server took the new address. */
+  updateEmail: (email: string) => Promise<boolean>;
   /**
    * Deletes the account: `onDone` runs once the server has answered, and the session ends when it
    * was deleted; resolves with whether it was. A failed request resolves false without `onDone`.
@@ -58,7 +58,7 @@ export interface SettingsPort {
 
 const NO_ACCOUNT: SettingsAccount = {
   status: 'uninitialized',
-  updateEmail: () => undefined,
+  updateEmail: () => Promise.resolve(false),
   deleteAccount: () => Promise.resolve(false),
 };
 const NO_LISTS: AlertTotalsLists = { alerts: {}, companies: {} };

@@ -269,7 +269,7 @@ describe('the account settings on the server and on the phone', () => {
         id: '2005',
         userId: '1005',
         status: 'loggedIn',
-        updateEmail: () => undefined,
+        updateEmail: () => Promise.resolve(false),
         deleteAccount: () => Promise.resolve(false),
       }),
     });

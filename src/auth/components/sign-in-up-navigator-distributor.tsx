@@ -1,11 +1,18 @@
-import { StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
 import { CandidateStatus, useCandidate } from '@/candidate';
 import { useAdvisor } from '@/company';
+import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { DetailScreenOrigin } from '@/runtime/data';
+import { SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { clearLastUserTrackTimestamp } from '@/runtime/storage';
 import {
@@ -49,6 +56,20 @@ const OFFER_LIST = {
   params: { screen: OfferSearchNavigationName.List },
 } as const;
 
+/** The session's states a sign-in passes through before the candidate is read. */
+const SIGNING_IN: readonly CandidateStatus[] = [
+  CandidateStatus.LoggedIn,
+  CandidateStatus.LoginError,
+  CandidateStatus.Updating,
+];
+
+/** The navigator that holds every other one. */
+function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+  return root;
+}
+
 /**
  * What the sign-in screen shows while it is not signing in itself: a loader that, once the
  * candidate is signed in, sends the user on to what they were doing when sign-in was asked for.
@@ -70,12 +91,35 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
   // The company whose follow asked for the sign-in: the holder drops it once someone signs in.
   const followed = useRef(advisor.advisorCompanyData);
 
+  const literals = useLiterals();
   const previousStatus = useRef(status);
   useEffect(() => {
     const before = previousStatus.current;
     previousStatus.current = status;
     if (before === CandidateStatus.LoginError && status !== CandidateStatus.LoginError) clear();
   }, [status, clear]);
+
+  // The session ended again while signing in: the candidate's read refused it (a deleted
+  // account, say). The user is told, and the sign-in screen goes, so that the next visit to the
+  // menu signs in afresh instead of waiting here for a session that will not come.
+  const seenStatus = useRef(status);
+  const leaving = useRef(false);
+  useEffect(() => {
+    const before = seenStatus.current;
+    seenStatus.current = status;
+    if (status !== CandidateStatus.LoggedOut || !SIGNING_IN.includes(before)) return;
+    if (leaving.current) return;
+    leaving.current = true;
+    SnackbarService.show(literals.sign_in_refused, SnackbarColor.CriticalColor);
+    const nav = latest.current.navigation;
+    if (nav.getId() !== NavIds.Profile && nav.canGoBack()) {
+      nav.goBack();
+      return;
+    }
+    rootOf(nav).dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: RootNavigationName.TabNav }] }),
+    );
+  }, [status, literals]);
 
   const statusOnUnmount = useRef(status);
   statusOnUnmount.current = status;
@@ -157,6 +201,7 @@ export function SignInUpNavigatorDistributor({ route, navigation }: SignInUpScre
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener(() => {
+      leaving.current = true;
       void clearLastUserTrackTimestamp()
         .catch(() => undefined)
         .finally(() => {

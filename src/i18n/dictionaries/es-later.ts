@@ -723,6 +723,9 @@ export const esLater = {
   settings_notifications_recent_searches: 'Búsquedas recientes',
   settings_notifications_title: 'Notificaciones',
   settings_password_change_succeed: 'Tu clave se ha modificado correctamente',
+  settings_password_change_failed: 'No se ha podido cambiar la clave. Vuelve a intentarlo.',
+  settings_password_change_unconfirmed:
+    'No hemos podido confirmar el cambio de clave. Vuelve a intentarlo.',
   settings_password_error_message: 'Las claves no coinciden',
   settings_repeat_mail: 'Repite el correo electrónico',
   settings_repeat_password: 'Repite la clave',
@@ -741,6 +744,7 @@ export const esLater = {
   show_skills: 'Ver competencias',
   show_your_talent: 'Muestra tu talento',
   sign_in_and_apply_to_thousands_of_offers: 'Ingresa y postúlate a miles de empleos',
+  sign_in_refused: 'No se ha podido iniciar sesión: esta cuenta ya no está disponible',
   signin_title: 'Inicia sesión',
   similar_offers: 'Ofertas similares',
   skills_description: 'Añade tus competencias para destacar ante las empresas',

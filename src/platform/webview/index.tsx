@@ -89,26 +89,48 @@ const PageFrame = forwardRef<WebViewHandle, WebViewProps & { source: WebViewSour
   },
 );
 
-/** Posts each link the reader follows to the app instead of following it. */
+/**
+ * Posts each link the reader follows to the app instead of following it. Only a click of the
+ * reader's own counts: one a script makes up is not trusted.
+ */
 const LINK_REPORTER = `document.addEventListener('click', function (event) {
   var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
   if (!link) return;
   event.preventDefault();
+  if (!event.isTrusted) return;
   parent.postMessage({ type: '${NAVIGATION_MESSAGE_TYPE}', url: link.href }, '*');
 }, true);`;
 
-/** A frame document of its own: the base address, the shown text, then our scripts. */
-function frameDocument(source: WebViewHtmlSource, afterLoad: string | undefined): string {
+/** A fresh nonce for one frame document. */
+function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A frame document of its own: the base address, the shown text, then our scripts. The text's
+ * own scripts do not run, inline handlers included: only those carrying this document's nonce
+ * do, so nothing in the text can post a navigation or move the frame by itself.
+ */
+function frameDocument(
+  source: WebViewHtmlSource,
+  afterLoad: string | undefined,
+  nonce: string,
+): string {
   const base = encodeURI(source.baseUrl).replace(/"/g, '%22');
+  const policy = `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-${nonce}'">`;
   const onLoad = afterLoad
-    ? `<script>window.addEventListener('load', function () { ${afterLoad} });</script>`
+    ? `<script nonce="${nonce}">window.addEventListener('load', function () { ${afterLoad} });</script>`
     : '';
-  return `<base href="${base}" target="_self">${source.html}<script>${LINK_REPORTER}</script>${onLoad}`;
+  return `${policy}<base href="${base}" target="_self">${source.html}<script nonce="${nonce}">${LINK_REPORTER}</script>${onLoad}`;
 }
 
 /**
  * An HTML text in a frame of its own origin: what the text holds can reach nothing of the app.
- * Each link followed is asked about first; the app opens it elsewhere when refused.
+ * Each link followed is asked about first; the app opens it elsewhere when refused. A new text
+ * is a new frame: loading it into the one shown would add an entry to the browser's history,
+ * and the browser's Back would then turn the frame back instead of leaving the screen.
  */
 function HtmlFrame({
   source,
@@ -117,9 +139,12 @@ function HtmlFrame({
   injectedJavaScript,
   style,
   testID,
+  title,
 }: WebViewProps & { source: WebViewHtmlSource }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const decide = useRef(onShouldStartLoadWithRequest);
+  const [nonce] = useState(newNonce);
+  const document = frameDocument(source, injectedJavaScript, nonce);
   useEffect(() => {
     decide.current = onShouldStartLoadWithRequest;
   }, [onShouldStartLoadWithRequest]);
@@ -138,10 +163,11 @@ function HtmlFrame({
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe
+        key={document}
         ref={frame}
-        srcDoc={frameDocument(source, injectedJavaScript)}
+        srcDoc={document}
         sandbox="allow-scripts"
-        title="legal-text"
+        title={title ?? 'text'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         onLoad={onLoadEnd}
       />

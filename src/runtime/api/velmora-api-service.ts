@@ -104,6 +104,17 @@ export function wasSurelyNotSent(error: unknown): boolean {
 export interface ClassRequestSettings {
   /** Milliseconds for this call in place of the client's 30 s. */
   timeout?: number;
+  /** The key of the user's action a write belongs to: see `IDEMPOTENCY_KEY_HEADER`. */
+  actionKey?: string;
+}
+
+/** The axios settings of one call: its time-out, and its action key as a header. */
+function callConfig(
+  settings: ClassRequestSettings | undefined,
+  headers: Record<string, string> = {},
+): { timeout?: number; headers: Record<string, string> } {
+  const { actionKey, ...rest } = settings ?? {};
+  return { ...rest, headers: { ...headers, ...actionKeyHeaders(actionKey) } };
 }
 
 export type DefaultHeaders = Record<string, string>;
@@ -213,7 +224,7 @@ export class VelmoraApiService {
     settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
     Log.request('GET', maskPathForLog(joinUrl(this.baseURL, path)));
-    return this.http.get<T>(path, { params, ...settings });
+    return this.http.get<T>(path, { params, ...callConfig(settings) });
   }
 
   post<T = unknown>(
@@ -227,10 +238,11 @@ export class VelmoraApiService {
       maskPathForLog(joinUrl(this.baseURL, path)),
       toLogJson(maskRequestBodyForLog(path, body)),
     );
-    return this.http.post<T>(path, serialiseBody(body), {
-      headers: { 'Content-Type': contentType || ContentType.JSON },
-      ...settings,
-    });
+    return this.http.post<T>(
+      path,
+      serialiseBody(body),
+      callConfig(settings, { 'Content-Type': contentType || ContentType.JSON }),
+    );
   }
 
   getBlob(
@@ -296,7 +308,7 @@ export class VelmoraApiService {
 
   delete<T = unknown>(path: string, settings?: ClassRequestSettings): Promise<AxiosResponse<T>> {
     Log.request('DELETE', maskPathForLog(path));
-    return this.http.delete<T>(path, settings);
+    return this.http.delete<T>(path, callConfig(settings));
   }
 
   deleteWithBody<T = unknown>(
@@ -306,11 +318,10 @@ export class VelmoraApiService {
     settings?: ClassRequestSettings,
   ): Promise<AxiosResponse<T>> {
     Log.request('DELETE (with body)', maskPathForLog(joinUrl(this.baseURL, path)));
-    if (!contentType) return this.http.delete<T>(path, settings);
+    if (!contentType) return this.http.delete<T>(path, callConfig(settings));
     return this.http.delete<T>(path, {
       data: serialiseBody(data),
-      headers: { 'Content-Type': contentType },
-      ...settings,
+      ...callConfig(settings, { 'Content-Type': contentType }),
     });
   }
 

@@ -7,6 +7,7 @@ import {
   type TransferProgress,
 } from '@/platform/files';
 import {
+  actionKeyHeaders,
   analyticsApiService,
   apiGatewayClient,
   ApiResponseStatus,
@@ -15,6 +16,7 @@ import {
   fileUploadClient,
   getHttpFailureKind,
   HttpFailureKind,
+  IDEMPOTENCY_KEY_HEADER,
   IdentityHeaders,
   maskPathForLog,
   maskRequestBodyForLog,
@@ -289,19 +291,28 @@ export class ApiGatewayService {
     );
   }
 
+  /**
+   * A DELETE; `actionKey` names the user's action, sent with every attempt and the fallback, so
+   * that a resend is stored once.
+   */
   remove<T = unknown>(
     request: Omit<GatewayRequest<T>, 'responseMiddleware'>,
     body?: unknown,
+    actionKey?: string,
   ): Promise<AxiosResponse<T>> {
     return this.tryApiGatewayRequestWithErrorHandling<T>(
       (settings) =>
         body === undefined
-          ? this.apiGateway.delete<T>(request.url, settings)
-          : this.apiGateway.deleteWithBody<T>(request.url, body, undefined, settings),
+          ? this.apiGateway.delete<T>(request.url, { ...settings, actionKey })
+          : this.apiGateway.deleteWithBody<T>(request.url, body, undefined, {
+              ...settings,
+              actionKey,
+            }),
       request.url,
       request.fallbackUrl,
       'DELETE',
       body,
+      actionKeyHeaders(actionKey),
     );
   }
 
@@ -414,7 +425,7 @@ export class ApiGatewayService {
         maskPathForLog(fallbackUrl),
         method,
       );
-      return this.fallback<T>(method, fallbackUrl, body, contentType, error);
+      return this.fallback<T>(method, fallbackUrl, body, contentType, error, call.headers);
     }
   }
 
@@ -424,14 +435,17 @@ export class ApiGatewayService {
     body: unknown,
     contentType: string,
     gatewayError: unknown,
+    headers: Record<string, string> = {},
   ): Promise<AxiosResponse<T>> {
     const verb = method.toUpperCase();
     if (verb !== 'GET' && verb !== 'DELETE' && verb !== 'POST')
       throw new Error('Unsupported method');
+    // The call's action key goes with it to the other path.
+    const settings = { actionKey: headers[IDEMPOTENCY_KEY_HEADER] };
     try {
       if (verb === 'GET') return await this.legacyApi.get<T>(fallbackUrl);
-      if (verb === 'DELETE') return await this.legacyApi.delete<T>(fallbackUrl);
-      return await this.legacyApi.post<T>(fallbackUrl, body, contentType);
+      if (verb === 'DELETE') return await this.legacyApi.delete<T>(fallbackUrl, settings);
+      return await this.legacyApi.post<T>(fallbackUrl, body, contentType, settings);
     } catch {
       throw gatewayError;
     }

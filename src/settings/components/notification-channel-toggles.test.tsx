@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { type ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import type * as ReactNative from 'react-native';
 
 import type * as Render from '@test/render';
@@ -10,6 +10,7 @@ import type * as I18n from '@/i18n';
 import type { RecordingLocalNotifications } from '@/platform/local-notifications/fake';
 import type * as Errors from '@/runtime/errors';
 import type * as Dialog from '@/ui/dialog';
+import type { NotificationChannelKey } from '@/notifications';
 
 import type * as Port from '../settings-port';
 import type * as Store from '../user-config-store';
@@ -99,7 +100,9 @@ describe('the notification section of the settings', () => {
     const { config, setConfig, hasNotificationsEnabled } = m.store.useUserConfigStore();
     const { setNativeError } = m.errors.useErrorActions();
     const { totalAlerts, totalFollowedCompanies } = m.totals.default();
+    const running = useRef(new Map<NotificationChannelKey, Promise<void>>()).current;
     const context = {
+      running,
       portalId: 1,
       userId: '1001',
       getConfig: () => m.store.useUserConfigStore.getState().config,
@@ -175,6 +178,19 @@ describe('the notification section of the settings', () => {
     expect(m.store.useUserConfigStore.getState().config.notifications.chatEnabled).toBe(
       count === 1 ? value : !value,
     );
+    view.unmount();
+  });
+
+  it('writes once for two quick taps of a switch', async () => {
+    const view = draw();
+    await act(async () => {
+      const toggle = screen.getByTestId(`${ID}:alerts.ConfigurationSwitchRow.ToggleSwitch`);
+      fireEvent(toggle, 'valueChange', false);
+      fireEvent(toggle, 'valueChange', false);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(isOn(':alerts')).toBe(false);
+    expect(sent()).toHaveLength(1);
     view.unmount();
   });
 

@@ -26,6 +26,8 @@ export interface WarningModalProps {
   iconBackgroundColor: string;
   buttonBackgroundColor: string;
   icon: ReactNode;
+  /** The main button's work runs: it shows a spinner and takes no press. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -76,6 +78,7 @@ export function WarningModal({
   iconBackgroundColor,
   buttonBackgroundColor,
   icon,
+  busy = false,
   testID,
 }: WarningModalProps) {
   const { styles, theme, LayoutStylesValue } = useStyles(sheet);
@@ -106,6 +109,7 @@ export function WarningModal({
             <Button
               text={okButtonText}
               onPress={onAccept}
+              showLoading={busy}
               // Large text: white on the warning reds of both themes keeps a readable contrast.
               fontSize={LARGE_TEXT}
               containerStyle={{ backgroundColor: buttonBackgroundColor }}

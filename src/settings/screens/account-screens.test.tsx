@@ -41,7 +41,7 @@ describe('the account screens', () => {
   let account: Port.SettingsAccount;
   const accountStore = create<Port.SettingsAccount>(() => ({
     status: 'loggedIn',
-    updateEmail: () => undefined,
+    updateEmail: () => Promise.resolve(false),
     deleteAccount: () => Promise.resolve(false),
   }));
   let complexity: () => Promise<Port.PasswordComplexity>;
@@ -80,7 +80,7 @@ describe('the account screens', () => {
       userId: '1001',
       email: 'candidata@sandbox.velmora.test',
       status: 'loggedIn',
-      updateEmail: jest.fn(),
+      updateEmail: jest.fn(() => Promise.resolve(false)),
       deleteAccount: () => Promise.resolve(false),
     };
     accountStore.setState(account, true);
@@ -140,17 +140,27 @@ describe('the account screens', () => {
     });
   });
 
-  it('sends the trimmed address once, shows success from the record, and "Volver" goes back', async () => {
+  it('sends the trimmed address once, shows success once it is taken, and "Volver" goes back', async () => {
+    let accept: (accepted: boolean) => void = () => undefined;
+    jest.mocked(account.updateEmail).mockReturnValue(
+      new Promise((resolve) => {
+        accept = resolve;
+      }),
+    );
     const view = draw(m.email.ChangeEmail);
     const typed = ' camila.nueva@sandbox.velmora.test ';
     fireEvent.changeText(await screen.findByTestId('android:id/ChangeEmail:newEmail'), typed);
     fireEvent.changeText(screen.getByTestId('android:id/ChangeEmail:repeatEmail'), typed);
     fireEvent.press(screen.getByTestId('android:id/ChangeEmail.Button'));
+    fireEvent.press(screen.getByTestId('android:id/ChangeEmail.Button'));
     expect(account.updateEmail).toHaveBeenCalledWith('camila.nueva@sandbox.velmora.test');
-    act(() => accountStore.setState({ status: 'updating' }));
-    act(() =>
-      accountStore.setState({ status: 'loggedIn', email: 'camila.nueva@sandbox.velmora.test' }),
-    );
+    // The line is not in the tree, hidden or not, before the change is taken.
+    expect(screen.queryByText('Tu correo electrónico se ha modificado correctamente')).toBeNull();
+    await act(() => {
+      accept(true);
+      return Promise.resolve();
+    });
+    expect(screen.getByText('Tu correo electrónico se ha modificado correctamente')).toBeTruthy();
     fireEvent.press(await screen.findByText('Volver'));
     expect(await screen.findByText('Back here')).toBeTruthy();
     expect(account.updateEmail).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { type Literals, useLiterals } from '@/i18n';
@@ -56,14 +56,8 @@ export function ChangeEmail() {
   const [newEmail, setNewEmail] = useState<Field>(EMPTY);
   const [repeat, setRepeat] = useState<Field>(EMPTY);
   const [succeeded, setSucceeded] = useState(false);
-
-  useEffect(() => {
-    if (status === 'loggedIn' && newEmail.value !== '' && email === newEmail.value) {
-      setSucceeded(true);
-    }
-    // Only a change of the candidate's record tells of success, not typing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [email, status]);
+  // Presses while a change runs are ignored at once, before the next drawing shows the spinner.
+  const sending = useRef(false);
 
   const typed = (set: (field: Field) => void) => (text: string) =>
     set({ value: text.trim(), error: '' });
@@ -73,10 +67,20 @@ export function ChangeEmail() {
       navigation.goBack();
       return;
     }
+    if (sending.current) return;
     const checked = validateEmailChange(newEmail, repeat, literals);
     setNewEmail(checked.newEmail);
     setRepeat(checked.repeat);
-    if (checked.valid) updateEmail(checked.newEmail.value);
+    if (!checked.valid) return;
+    sending.current = true;
+    // Only the server's acceptance is success: a refused change leaves the session signed in too.
+    void updateEmail(checked.newEmail.value)
+      .then((accepted) => {
+        if (accepted) setSucceeded(true);
+      })
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, type TextInput } from 'react-native';
 
 import { type Literals, useLiterals } from '@/i18n';
+import { newActionKey } from '@/runtime/api';
 import { PortalId } from '@/runtime/data';
 import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
@@ -41,6 +42,7 @@ const sheet = createStyleSheet((theme) => ({
   content: { padding: NormalizedMetrics.marginSize, gap: NormalizedMetrics[12] },
   heading: { fontSize: 20, fontWeight: '600', color: theme.text.title },
   button: { marginTop: NormalizedMetrics[10] },
+  unconfirmed: { fontSize: 14, color: theme.text.error },
 }));
 
 /** The local checks: every one runs; a later message for a field replaces an earlier one. */
@@ -77,6 +79,9 @@ export function ChangePassword() {
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [succeeded, setSucceeded] = useState(false);
   const [busy, setBusy] = useState(false);
+  // A change that failed or went unanswered: the retry resends it under the same key.
+  const [unconfirmed, setUnconfirmed] = useState<'failed' | 'unanswered' | undefined>(undefined);
+  const sent = useRef<{ key: string; current: string; next: string } | undefined>(undefined);
   // Presses during a change are ignored at once, before the next drawing shows the spinner.
   const working = useRef(false);
   const newField = useRef<TextInput | null>(null);
@@ -87,8 +92,10 @@ export function ChangePassword() {
       ? portalConfig.passwordRules
       : literals.error_input_min_length_password;
 
-  const typed = (key: keyof PasswordForm) => (text: string) =>
+  const typed = (key: keyof PasswordForm) => (text: string) => {
+    setUnconfirmed(undefined);
     setForm((now) => ({ ...now, [key]: { value: text, error: '' } }));
+  };
   const fieldError = (key: keyof PasswordForm, error: string) =>
     setForm((now) => ({ ...now, [key]: { ...now[key], error } }));
 
@@ -107,22 +114,35 @@ export function ChangePassword() {
       fieldError('newPassword', literals.unexpected_error);
       return;
     }
-    try {
-      const changed = await modifyPassword(
-        portalId,
-        userId ?? '',
-        currentPassword.value,
-        newPassword.value,
-      );
-      if (changed) setSucceeded(true);
-      else
-        SnackbarService.show(
-          literals.settings_invalid_current_password,
-          SnackbarColor.CriticalColor,
-        );
-    } catch (error) {
-      setNativeError(ChangePasswordErrors.DEPRECATED_ChangePasswordFailed, error);
+    // The same passwords again after an unconfirmed change are that change, not a new one.
+    const last = sent.current;
+    const key =
+      last && last.current === currentPassword.value && last.next === newPassword.value
+        ? last.key
+        : newActionKey();
+    sent.current = { key, current: currentPassword.value, next: newPassword.value };
+    const outcome = await modifyPassword(
+      portalId,
+      userId ?? '',
+      currentPassword.value,
+      newPassword.value,
+      key,
+    );
+    if (outcome === 'changed' || outcome === 'refused') sent.current = undefined;
+    setUnconfirmed(outcome === 'failed' || outcome === 'unanswered' ? outcome : undefined);
+    if (outcome === 'changed') {
+      setSucceeded(true);
+      return;
     }
+    if (outcome === 'refused') {
+      SnackbarService.show(literals.settings_invalid_current_password, SnackbarColor.CriticalColor);
+      return;
+    }
+    // Recorded only: the screen itself tells it, beside the retry.
+    setNativeError(
+      ChangePasswordErrors.ChangeNotConfirmed,
+      new Error(`password change ${outcome}`),
+    );
   };
 
   const press = () => {
@@ -185,8 +205,21 @@ export function ChangePassword() {
           mustShow={succeeded}
           text={literals.settings_password_change_succeed}
         />
+        {unconfirmed ? (
+          <Text style={styles.unconfirmed} role="alert">
+            {unconfirmed === 'failed'
+              ? literals.settings_password_change_failed
+              : literals.settings_password_change_unconfirmed}
+          </Text>
+        ) : null}
         <Button
-          text={succeeded ? literals.back : literals.settings_modify_password}
+          text={
+            succeeded
+              ? literals.back
+              : unconfirmed
+                ? literals.retry
+                : literals.settings_modify_password
+          }
           onPress={press}
           showLoading={busy}
           containerStyle={styles.button}

@@ -70,7 +70,7 @@ describe('the settings screen', () => {
         surname: 'Sandoval',
         email: 'candidata@sandbox.velmora.test',
         status: 'loggedIn',
-        updateEmail: () => undefined,
+        updateEmail: () => Promise.resolve(false),
         deleteAccount,
       }),
       useAlertTotals: () => ({
@@ -130,19 +130,64 @@ describe('the settings screen', () => {
     view.unmount();
   });
 
+  const privacyWrites = () =>
+    signedIn.sandbox.requests.filter((request) => request.path === '/api/v1/candidate/privacy')
+      .length;
+  const toggle = `${ID}:modifyPrivacy.ConfigurationSwitchRow.ToggleSwitch`;
+
   it.each([
-    [true, true],
-    [false, false],
-  ])('a privacy change the server takes (%s) leaves the switch %s', async (accepted, on) => {
-    privacyAccepted = accepted;
+    ['takes', true, true, undefined],
+    ['refuses', false, false, '¡Oh! Parece que algo no va bien.'],
+  ])(
+    'a privacy change the server %s leaves the switch so, and tells a refusal',
+    async (_name, accepted, on, told) => {
+      privacyAccepted = accepted;
+      const view = draw();
+      await screen.findByText('Modificar correo electrónico');
+      await act(async () => {
+        fireEvent(screen.getByTestId(toggle), 'valueChange', true);
+        await new Promise((resolve) => setTimeout(resolve, 150));
+      });
+      expect(screen.getByTestId(toggle).props.value).toBe(on);
+      expect(m.errors.useErrorStore.getState().error.message).toBe(told);
+      view.unmount();
+    },
+  );
+
+  it('writes the privacy once for two quick taps', async () => {
     const view = draw();
     await screen.findByText('Modificar correo electrónico');
-    const toggle = `${ID}:modifyPrivacy.ConfigurationSwitchRow.ToggleSwitch`;
+    const before = privacyWrites();
     await act(async () => {
       fireEvent(screen.getByTestId(toggle), 'valueChange', true);
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      fireEvent(screen.getByTestId(toggle), 'valueChange', true);
+      await new Promise((resolve) => setTimeout(resolve, 200));
     });
-    expect(screen.getByTestId(toggle).props.value).toBe(on);
+    expect(screen.getByTestId(toggle).props.value).toBe(true);
+    expect(privacyWrites()).toBe(before + 1);
+    view.unmount();
+  });
+
+  it('sends one deletion for quick presses while it runs', async () => {
+    let answer: (deleted: boolean) => void = () => undefined;
+    deleteAccount.mockImplementationOnce(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const view = draw();
+    fireEvent.press(await screen.findByText('Eliminar cuenta'));
+    const ok = screen.getByTestId(`${ID}.WarningModal:ok.Button`);
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await act(async () => {
+      answer(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('The tabs')).toBeTruthy();
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+    expect(m.errors.useErrorStore.getState().error.message).toBeUndefined();
     view.unmount();
   });
 

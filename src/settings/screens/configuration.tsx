@@ -4,7 +4,7 @@ import {
   type ParamListBase,
   useNavigation,
 } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { useLiterals } from '@/i18n';
@@ -25,6 +25,7 @@ import {
 import { ArrowBack, NewIcon, Screen } from '@/ui/atoms';
 import { useDialog } from '@/ui/dialog';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { type NotificationChannelKey } from '@/notifications';
 
 import { ConfigurationServiceError } from '../account-configuration-errors';
 import { setPrivacy } from '../account-configuration-service';
@@ -72,11 +73,17 @@ export function Configuration() {
   const leavePortal = useLeavePortal();
   const onVersionTap = useVersionTaps();
   const [deleteVisible, setDeleteVisible] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  // Set at once on a press, before the next drawing shows the busy button.
+  const deletingNow = useRef(false);
+  /** The running privacy write; a tap waits for it before it writes. */
+  const privacyWrite = useRef<Promise<void>>(Promise.resolve());
 
   const versionText = `v${deviceInfo.getVersion()} (build ${BUILD_NUMBER}${getFirstURLLetter()})`;
   const contactUrl = typeof portalConfig.cfu === 'string' ? portalConfig.cfu : '';
   const showsContact = contactUrl !== '' && portalConfig.acf === 'true';
 
+  const switchWrites = useRef(new Map<NotificationChannelKey, Promise<void>>());
   const switchContext = {
     portalId,
     userId: account.userId ?? '',
@@ -84,12 +91,24 @@ export function Configuration() {
     setConfig,
     setNativeError,
     literals,
+    running: switchWrites.current,
   };
 
-  const changePrivacy = async (enabled: boolean) => {
-    if (await setPrivacy(portalId, enabled, account.id ?? '')) {
-      setConfig({ ...useUserConfigStore.getState().config, privacyEnabled: enabled });
-    }
+  // The switch shows the stored value only, so it moves once the server took the change; a tap
+  // that asks for what is stored by then writes nothing.
+  const changePrivacy = (enabled: boolean) => {
+    privacyWrite.current = privacyWrite.current.then(async () => {
+      if (useUserConfigStore.getState().config.privacyEnabled === enabled) return;
+      if (await setPrivacy(portalId, enabled, account.id ?? '')) {
+        setConfig({ ...useUserConfigStore.getState().config, privacyEnabled: enabled });
+        return;
+      }
+      setNativeError(
+        ConfigurationServiceError.PrivacyChangeFailed,
+        new Error('The privacy change was not saved'),
+        literals.something_went_wrong,
+      );
+    });
   };
 
   const askChangePortal = () =>
@@ -101,7 +120,15 @@ export function Configuration() {
     });
 
   const deleteAccount = async () => {
-    const deleted = await account.deleteAccount(() => undefined);
+    if (deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
+    const deleted = await account
+      .deleteAccount(() => undefined)
+      .finally(() => {
+        deletingNow.current = false;
+        setDeleting(false);
+      });
     if (deleted) {
       setDeleteVisible(false);
       rootOf(navigation).dispatch(
@@ -145,7 +172,7 @@ export function Configuration() {
         ),
         center: literals.configuration,
       }}
-      dependencies={[config, account, totalAlerts, totalFollowedCompanies, deleteVisible]}
+      dependencies={[config, account, totalAlerts, totalFollowedCompanies, deleteVisible, deleting]}
       testID={ID}
     >
       <ScrollView
@@ -174,7 +201,7 @@ export function Configuration() {
               <ConfigurationSwitchRow
                 text={literals.settings_modify_privacity_level_description}
                 value={config.privacyEnabled}
-                onChange={(enabled) => void changePrivacy(enabled)}
+                onChange={changePrivacy}
                 testID={`${ID}:modifyPrivacy`}
               />
             </CandidateSettingContainer>
@@ -241,6 +268,7 @@ export function Configuration() {
         isVisible={deleteVisible}
         onClose={() => setDeleteVisible(false)}
         onAccept={() => void deleteAccount()}
+        busy={deleting}
         title={literals.are_you_definetly_deleting_the_account}
         subtitle={literals.you_will_loose_the_account}
         okButtonText={literals.deleteAccountTitle}

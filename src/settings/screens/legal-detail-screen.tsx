@@ -5,7 +5,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AnalyticsService } from '@/analytics';
@@ -75,6 +75,12 @@ export function LegalDetailScreen() {
     { key: 'privacy', index: LegalScreenEnum.PrivacyPolicy, title: literals.privacity_policy },
   ]).current;
 
+  // The address names the tab shown, so a reload or a shared link opens that tab.
+  const shownParam = String(index);
+  useEffect(() => {
+    if (params?.screenToShow !== shownParam) navigation.setParams({ screenToShow: shownParam });
+  }, [navigation, params?.screenToShow, shownParam]);
+
   const choose = (next: number) => {
     const tab = firstLegalTab(next);
     if (tab === index) return;
@@ -117,6 +123,7 @@ export function LegalDetailScreen() {
             ? SCROLL_TO_COMMERCIAL
             : undefined
         }
+        title={tab.title}
         testID={`${ID}.${tab.key}`}
       />
     </View>
