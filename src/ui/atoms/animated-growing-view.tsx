@@ -19,7 +19,10 @@ export interface AnimatedGrowingViewProps {
   durationMs?: number;
 }
 
-/** Fades its content in once `mustShow` is true; it never fades it out again. */
+/**
+ * Fades its content in once `mustShow` is true; it never fades it out again. Until then the content
+ * is not drawn at all: a transparent text would still be in the page and read out.
+ */
 export function AnimatedGrowingView({ children, mustShow, durationMs }: AnimatedGrowingViewProps) {
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -32,5 +35,7 @@ export function AnimatedGrowingView({ children, mustShow, durationMs }: Animated
     }).start();
   }, [mustShow, durationMs, opacity]);
 
-  return <Animated.View style={[styles.row, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.row, { opacity }]}>{mustShow ? children : null}</Animated.View>
+  );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Text } from 'react-native';
 import { darkTheme, lightTheme } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
+import { AnimatedGrowingView } from './animated-growing-view';
 import { LoadingSpinner } from './loading-spinner';
 import { NewBadge } from './new-badge';
 import { Visible } from './visible';
@@ -57,5 +58,19 @@ describe('LoadingSpinner', () => {
   it('takes the given colour', () => {
     renderWithProviders(<LoadingSpinner color="#fff" />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fff');
+  });
+});
+
+describe('AnimatedGrowingView', () => {
+  it('keeps its content out of the tree until it must show, then keeps it', () => {
+    const draw = (mustShow: boolean) => (
+      <AnimatedGrowingView mustShow={mustShow}>
+        <Text>Adjuntado</Text>
+      </AnimatedGrowingView>
+    );
+    const view = render(draw(false));
+    expect(screen.queryByText('Adjuntado')).toBeNull();
+    view.rerender(draw(true));
+    expect(screen.getByText('Adjuntado')).toBeTruthy();
   });
 });
