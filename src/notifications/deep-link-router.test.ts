@@ -61,7 +61,7 @@ describe('routing a link to a screen', () => {
       'the sign-in browser coming back',
       'vl://settings',
       '/settings',
-      'Configuracion usuarios no loggeados',
+      'Configuración general',
       undefined,
     ],
     [
