@@ -191,6 +191,36 @@ function oauthErrorState(path: string): PartialState<NavigationState> | undefine
   };
 }
 
+/** "/app/o_detail…": an offer's web address, which opens the offer over the search home. */
+const OFFER_PATH = /^\/*app\/o_detail(?:[/?#]|$)/;
+
+type OfferPathListener = (path: string) => void;
+let offerPathListener: OfferPathListener | undefined;
+/** An offer address read before anyone listens: the page's own, read as the app starts. */
+let heldOfferPath: string | undefined;
+
+/**
+ * Hands the offer addresses the navigation reads (the page's address, its history) to the link
+ * router, the one read before it listened first.
+ */
+export function listenToOfferPaths(listener: OfferPathListener): void {
+  offerPathListener = listener;
+  const held = heldOfferPath;
+  heldOfferPath = undefined;
+  if (held !== undefined) listener(held);
+}
+
+function offerPathState(
+  path: string,
+  options: Parameters<typeof getStateFromPath>[1],
+): ReturnType<typeof getStateFromPath> {
+  if (!OFFER_PATH.test(path)) return undefined;
+  const normalised = `/${path.replace(/^\/+/, '')}`;
+  if (offerPathListener) offerPathListener(normalised);
+  else heldOfferPath = normalised;
+  return getStateFromPath(p(S.App, S.Home), options);
+}
+
 /** The link configuration of the root navigation container. */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [
@@ -304,7 +334,8 @@ export const linking: LinkingOptions<ParamListBase> = {
       [RootNavigationName.VideoRecording]: p(V.VideoPresentation, V.VideoRecording),
     },
   } as LinkingConfig,
-  getStateFromPath: (path, options) => oauthErrorState(path) ?? getStateFromPath(path, options),
+  getStateFromPath: (path, options) =>
+    oauthErrorState(path) ?? offerPathState(path, options) ?? getStateFromPath(path, options),
   getPathFromState: (state, options) =>
     getPathFromState(addressableState(state) as NavigationState, options),
 };
