@@ -245,9 +245,9 @@ describe("offer addresses of the app's own page", () => {
     ],
     [
       'the web address when it holds no id',
-      '/app/o_detail/P1O030',
+      '/app/o_detail/A010000000000030',
       undefined,
-      ['https://co.velmora.com/o_detail/P1O030'],
+      ['https://co.velmora.com/o_detail/A010000000000030'],
     ],
   ])('opens %s', async (_name, path, offerId, opened) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -249,13 +249,16 @@ describe('linking table', () => {
   });
 
   it("hands an offer's web address to the link router and opens the search home beneath it", () => {
-    const read = ['/app/o_detail/oferta-de-cajero-A010000000000030', '//app/o_detail/P1O030'];
+    const read = [
+      '/app/o_detail/oferta-de-cajero-A010000000000030',
+      '//app/o_detail/A010000000000030',
+    ];
     // The page's own address is read before the router listens: it gets it once it does.
     expect(resolve(read[0]!)?.name).toBe('Buscador de ofertas basico');
     const heard: string[] = [];
     listenToOfferPaths((path) => heard.push(path));
     expect(resolve(read[1]!)?.name).toBe('Buscador de ofertas basico');
-    expect(heard).toEqual([read[0], '/app/o_detail/P1O030']);
+    expect(heard).toEqual([read[0], '/app/o_detail/A010000000000030']);
     expect(resolve('/app/o_details')).toBeUndefined();
   });
 
