@@ -842,6 +842,7 @@ export type LiteralKey =
   | 'show_skills'
   | 'show_your_talent'
   | 'sign_in_and_apply_to_thousands_of_offers'
+  | 'signed_in_only_message'
   | 'signin_title'
   | 'similar_offers'
   | 'skillTest_not_access_message'

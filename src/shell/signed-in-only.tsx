@@ -25,6 +25,7 @@ export function signedInOnly<P extends object>(Screen: ComponentType<P>): Compon
       <LoggedView
         headerProps={{ left }}
         title={literals.text_login_title}
+        message={literals.signed_in_only_message}
         ScreenComponent={<Screen {...props} />}
         testID={`${TEST_PREFIX}SignedInOnly`}
       />

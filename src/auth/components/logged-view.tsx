@@ -57,7 +57,11 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
     navigation.navigate(RootNavigationName.SignInUp, { screenToShow: SignInSignUpEnum.SignIn });
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <View style={styles.image}>{image}</View>
+      {image ? (
+        <View style={styles.image} testID={getTestId('NotAccessView.Picture', testID)}>
+          {image}
+        </View>
+      ) : null}
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       <Button

@@ -741,6 +741,7 @@ export const esLater = {
   show_skills: 'Ver competencias',
   show_your_talent: 'Muestra tu talento',
   sign_in_and_apply_to_thousands_of_offers: 'Ingresa y postúlate a miles de empleos',
+  signed_in_only_message: 'Para ver esta página es necesario que acceda a su cuenta',
   signin_title: 'Inicia sesión',
   similar_offers: 'Ofertas similares',
   skills_description: 'Añade tus competencias para destacar ante las empresas',
