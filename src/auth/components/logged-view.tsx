@@ -62,7 +62,7 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
           {image}
         </View>
       ) : null}
-      <Text style={styles.title}>{title}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
       <Button
         text={literals.text_login_title}
