@@ -125,9 +125,6 @@ test('"/settings" loaded signed out says why it asks for a sign-in', () =>
       .getByText('Para ver esta página es necesario que acceda a su cuenta', { exact: true })
       .waitFor({ timeout: 30_000 });
     await gate.getByTestId('android:id/SignedInOnly.NotAccessView.Button').waitFor();
-    assert.equal(
-      await gate.getByTestId('android:id/SignedInOnly.NotAccessView.Picture').count(),
-      0,
-    );
+    assert.equal(await gate.getByTestId('android:id/SignedInOnly.SignInPicture').count(), 0);
     await expectAccessible(page, 'the sign-in gate');
   }));

@@ -154,7 +154,7 @@ describe('root stack', () => {
           expect(
             screen.getByText('Para ver esta página es necesario que acceda a su cuenta'),
           ).toBeOnTheScreen();
-          expect(screen.queryByTestId('android:id/SignedInOnly.NotAccessView.Picture')).toBeNull();
+          expect(screen.queryByTestId('android:id/SignedInOnly.SignInPicture')).toBeNull();
           expect(screen.queryByTestId(shownId)).toBeNull();
         }
         view.unmount();

@@ -78,7 +78,7 @@ describe('login gate', () => {
     ['no picture', undefined, 0],
   ])('keeps a place for the picture only when given one: %s', (_name, image, places) => {
     const view = renderGate({ status: CandidateStatus.LoggedOut }, true, image);
-    expect(screen.queryAllByTestId('gate.NotAccessView.Picture')).toHaveLength(places);
+    expect(screen.queryAllByTestId('gate.SignInPicture')).toHaveLength(places);
     expect(screen.getByText('Alertas')).toBeOnTheScreen();
     expect(screen.getByText('Acceda a su cuenta')).toBeOnTheScreen();
     view.unmount();

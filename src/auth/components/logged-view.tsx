@@ -58,7 +58,7 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
   return (
     <ScrollView contentContainerStyle={styles.container}>
       {image ? (
-        <View style={styles.image} testID={getTestId('NotAccessView.Picture', testID)}>
+        <View style={styles.image} testID={getTestId('SignInPicture', testID)}>
           {image}
         </View>
       ) : null}
