@@ -21,7 +21,7 @@ import {
 
 after(closeBrowser);
 
-const OFFER = 'P1O001';
+const OFFER = 'A010000000000001';
 // Its title in the sandbox, which has its three killer questions.
 const OFFER_TITLE = 'Desarrollador Frontend 1';
 const LIST = 'android:id/OffersSearchList';
@@ -215,7 +215,7 @@ test('an apply with killer questions shows in the applications, whose detail rem
 
 const FAVORITES = 'android:id/FavoritesScreen.FavoritesList';
 // A favourite of the candidate that has no application yet.
-const FAVORITE_TO_APPLY = 'P1O021';
+const FAVORITE_TO_APPLY = 'A010000000000021';
 
 test('an apply from the favourites keeps its detail through the e-mail check; the applications retry a failed first load', async () => {
   // The page's own clock, so that the candidate's reload throttle can be moved past.

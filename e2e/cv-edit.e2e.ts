@@ -55,11 +55,12 @@ test('the CV shows the stored candidate, saves a second phone and adds a current
     await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
     await waitForScreen(app, `${CV}.scroll`, 30_000);
 
-    // What the stored candidate and resume show.
-    await page.getByText('Mi HdV').waitFor();
-    await page.getByText('Camila Sandoval').waitFor({ timeout: 20_000 });
+    // What the stored candidate and resume show (the candidate home beneath shows the name too).
+    const cv = page.getByTestId(`${CV}.scroll`);
+    await page.getByRole('heading', { name: 'Mi HdV', exact: true }).waitFor();
+    await cv.getByText('Camila Sandoval').waitFor({ timeout: 20_000 });
     await page.getByTestId(`${CV}.photo.CandidateHomePhoto:ring`).getByText('60').waitFor();
-    await page.getByText('Diseña tu HdV').waitFor();
+    await cv.getByText('Diseña tu HdV').waitFor();
     assert.equal(await page.getByTestId(`${CV}.photo.video.CandidateHomePhotoButton`).count(), 0);
     const about = page.getByTestId(`${CV}.about`).first();
     for (const row of ['57-3001234567', '17 de mayo de 1990', 'Bogotá, Colombia']) {

@@ -20,9 +20,9 @@ after(closeBrowser);
 const FAVORITES = 'android:id/FavoritesScreen.FavoritesList';
 const HIDDEN = 'android:id/HiddenOffersScreen.HiddenOffersList';
 // The candidate's favourites: applied to, to remove, to apply to.
-const APPLIED = 'P1O003';
-const REMOVED = 'P1O020';
-const TO_APPLY = 'P1O021';
+const APPLIED = 'A010000000000003';
+const REMOVED = 'A010000000000020';
+const TO_APPLY = 'A010000000000021';
 
 const favoriteCard = (offerId: string) => `${FAVORITES}.${offerId}.FavoriteListItem.Pressable`;
 /** The whole card: its press target, its apply button or applied state, and its heart. */
@@ -103,14 +103,14 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
     });
     await page.getByTestId(`${TAB_BUTTON}Profile.Pressable`).click();
     await page.getByText('Ofertas ocultas', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByTestId(hiddenCard('P1O037')).waitFor({ timeout: 20_000 });
+    await page.getByTestId(hiddenCard('A010000000000037')).waitFor({ timeout: 20_000 });
 
     const seen = new Set<string>();
     const note = async () => {
       for (const offerId of await drawnHiddenOffers(page)) seen.add(offerId);
     };
     const hasPage = (number: string) => pages.some((read) => read.page === number);
-    await page.getByTestId(hiddenCard('P1O037')).hover();
+    await page.getByTestId(hiddenCard('A010000000000037')).hover();
     for (let tries = 0; tries < 80 && !hasPage('2'); tries += 1) {
       await scrollAndSettle(page, 300);
       await note();
@@ -122,15 +122,18 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
         ['2', 2],
       ],
     );
-    const last = page.getByTestId(hiddenCard('P1O058'));
+    const last = page.getByTestId(hiddenCard('A010000000000058'));
     for (let tries = 0; tries < 30 && !(await last.isVisible()); tries += 1) {
       await scrollAndSettle(page, 300);
     }
     await note();
     assert.equal(seen.size, 22, 'the second page appends the last 2');
     // No jump back to the top: the card before the new ones is still on the screen.
-    assert.ok(await page.getByTestId(hiddenCard('P1O056')).isVisible(), 'the list kept its place');
-    assert.ok(!(await page.getByTestId(hiddenCard('P1O037')).isVisible()));
+    assert.ok(
+      await page.getByTestId(hiddenCard('A010000000000056')).isVisible(),
+      'the list kept its place',
+    );
+    assert.ok(!(await page.getByTestId(hiddenCard('A010000000000037')).isVisible()));
 
     // "Recuperar oferta" turns into "Ver oferta" at once; the sandbox drops the entry.
     const recovered = page.waitForResponse((response) =>
@@ -139,13 +142,16 @@ test('the favourites list its offers, remove and apply; the hidden offers page o
     const idList = page.waitForResponse((response) =>
       isCall(response, 'GET', '/api/v1/favorites/idlist'),
     );
-    const button = page.getByTestId(`${hiddenCard('P1O058')}.Button`);
+    const button = page.getByTestId(`${hiddenCard('A010000000000058')}.Button`);
     await button.click();
     assert.match(await button.innerText(), /Ver oferta/);
     assert.equal((await recovered).status(), 200);
     const rows = (await (await idList).json()) as { ido?: string }[];
     assert.ok(rows.length > 0);
-    assert.ok(!rows.some((row) => row.ido === 'P1O058'), 'the entry is gone from the server');
+    assert.ok(
+      !rows.some((row) => row.ido === 'A010000000000058'),
+      'the entry is gone from the server',
+    );
 
     // Back on the favourites, "Aplicar" opens the offer and applies to it.
     await page.getByTestId('android:id/HiddenOffersScreen.ArrowBack').click();

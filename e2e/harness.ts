@@ -48,12 +48,17 @@ const EXPECTED_CONSOLE = [
   /pageName not found.*"screenName":"Registro de usuario"/,
 ];
 
-/** Warnings that are failures: Metro's development runtime names each import cycle it meets. */
-const FAILING_WARNINGS = [/^Require cycle:/];
+/** A line of the app's own log, which starts with the time of day: "[09:41:05]\t…". */
+const APP_LOG_LINE = /^\[\d{2}:\d{2}:\d{2}\]\s/;
 
 export interface AppPage {
   page: Page;
-  /** Uncaught page errors, console errors less the expected ones, and failing warnings. */
+  /**
+   * Uncaught page errors, console errors less the expected ones, and the warnings of React and the
+   * libraries (an import cycle that Metro's development runtime names, a prop the DOM does not
+   * take, an animation the browser cannot drive natively…): every console warning but the app's
+   * own log lines, whose warnings tell of what the road makes happen.
+   */
   problems: string[];
   /**
    * Console errors this test causes on purpose (a request it makes fail, the failure the app then
@@ -177,9 +182,9 @@ export async function openApp(
     if (message.type() === 'error') {
       if (!EXPECTED_CONSOLE.some((pattern) => pattern.test(text)))
         problems.push(`console: ${text}`);
-    } else if (message.type() === 'warning' && FAILING_WARNINGS.some((p) => p.test(text))) {
-      // A cycle warning's first line names the cycle; the rest is the same advice every time.
-      problems.push(`console: ${text.split('\n')[0]}`);
+    } else if (message.type() === 'warning' && !APP_LOG_LINE.test(text)) {
+      // A warning's first line names it (the cycle, the prop); the rest is the same advice every time.
+      problems.push(`console warning: ${text.split('\n')[0]}`);
     }
   });
   await page.goto(new URL(path, APP_URL).toString());

@@ -278,7 +278,11 @@ test('a personal-data save that fails says so and keeps the sheet with its edits
     await signInAsCandidate(page);
     await page.goto(new URL('/profile/u_cvedit', APP_URL).toString());
     await waitForScreen(app, `${CV}.scroll`, 30_000);
-    await page.getByText('Camila Sandoval').waitFor({ timeout: 20_000 });
+    // The candidate home beneath the CV shows the name too.
+    await page
+      .getByTestId(`${CV}.scroll`)
+      .getByText('Camila Sandoval')
+      .waitFor({ timeout: 20_000 });
     await page.getByText('Añadir teléfono adicional', { exact: true }).click();
     const secondPhone = page.getByTestId(`${SHEET}.phone2.number`);
     await secondPhone.waitFor({ timeout: 10_000 });

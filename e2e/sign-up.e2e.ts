@@ -174,6 +174,18 @@ test('a new user signs up: verification, personal data, education, experience, p
       () => `the KPI 4011 (sent: ${kpis.join(', ')})`,
     );
     assert.ok(kpis.includes('4011'), `KPIs sent: ${kpis.join(', ')}`);
+
+    // Colombia suggests offers once the sign-up is done, each on the result list's card with its
+    // direct apply.
+    await page
+      .getByText('¡Te damos la bienvenida a Velmora!', { exact: true })
+      .waitFor({ timeout: 30_000 });
+    await page.getByRole('heading', { name: 'Estos empleos podrían interesarte' }).waitFor();
+    const suggested = page.getByTestId('android:id/PostSignupOffers.A010000000000002');
+    await suggested.getByText('Desarrollador Backend Java 2', { exact: true }).waitFor();
+    await suggested.getByTestId('OneStarRating').waitFor();
+    await suggested.getByTestId('DirectApplyButton').waitFor();
+
     // The sign-up route has no page of its own in page analytics: its view is dropped with one
     // error line, the only one this road may log.
     const unexpected = app.problems.filter(

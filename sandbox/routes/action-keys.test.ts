@@ -51,7 +51,7 @@ describe('sandbox writes with an action key', () => {
     ],
     [
       'an apply',
-      '/v2/jobs/apply/a/candidate/2001/jobOffer/P1O040',
+      '/v2/jobs/apply/a/candidate/2001/jobOffer/A010000000000040',
       { ...asLegacyUser, 'Content-Type': 'application/json' },
       JSON.stringify({ kData: {} }),
     ],

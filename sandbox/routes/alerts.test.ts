@@ -100,10 +100,10 @@ describe('sandbox alert routes', () => {
           validateStatus: () => true,
         },
       );
-    expect((await create('/api/v1/candidate/alerts/offer/P1O001')).status).toBe(200);
-    expect((await create('/api/v1/candidate/alerts/offer/P1O001')).status).toBe(403);
+    expect((await create('/api/v1/candidate/alerts/offer/A010000000000001')).status).toBe(200);
+    expect((await create('/api/v1/candidate/alerts/offer/A010000000000001')).status).toBe(403);
     expect((await create('/api/v1/candidate/alerts/offer/nada')).status).toBe(400);
-    expect((await create('/api/v1/candidate/alerts/offer/P1O056')).status).toBe(400);
+    expect((await create('/api/v1/candidate/alerts/offer/A010000000000056')).status).toBe(400);
     const { data } = await call<{ items: { t?: string; li: unknown[] }[] }>(
       'get',
       '/api/v1/candidate/alerts',

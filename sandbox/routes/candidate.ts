@@ -56,6 +56,23 @@ function postalCode(portal: string, key: string): Item | undefined {
   return codes.find((code) => code.key === key);
 }
 
+/** The region a postal code lies in, as its name ends ("110111 - Bogotá, D.C."). */
+function provinceOfPostalCode(portal: string, code: Item): Item | undefined {
+  type Entry = {
+    Key?: string | number;
+    Value?: string;
+    key?: string | number;
+    value?: string;
+  };
+  const lists = loadFixture<{ byPortal: Record<string, Record<string, Entry[]>> }>('dictionaries');
+  for (const entry of lists.byPortal[portal]?.['2'] ?? []) {
+    const key = String(entry.Key ?? entry.key ?? '');
+    const value = String(entry.Value ?? entry.value ?? '');
+    if (key && value && code.value.endsWith(` - ${value}`)) return { key, value };
+  }
+  return undefined;
+}
+
 /**
  * The address after a save: the country, zip code and city sent, named from the fixtures (a
  * key they lack keeps the stored name, or is its own name). A country sent without a zip code
@@ -76,7 +93,11 @@ function savedAddress(stored: unknown, form: URLSearchParams, portal: string) {
       delete address.city;
     }
   }
-  if (zip !== null) address.zipCode = named('zipCode', zip, (key) => postalCode(portal, key));
+  if (zip !== null) {
+    address.zipCode = named('zipCode', zip, (key) => postalCode(portal, key));
+    const province = provinceOfPostalCode(portal, address.zipCode);
+    if (province) address.province = province;
+  }
   if (city !== null) address.city = named('city', city, (key) => dictionaryItem(portal, '62', key));
   return address;
 }

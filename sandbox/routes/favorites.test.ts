@@ -44,16 +44,16 @@ describe('sandbox favourites routes', () => {
   it('lists three favourites and 22 hidden offers under the kind tags, in pages', async () => {
     const ids = await idList();
     expect(ids.filter((row) => row.idt === FAVORITE_TAG).map((row) => row.ido)).toEqual([
-      'P1O003',
-      'P1O020',
-      'P1O021',
+      'A010000000000003',
+      'A010000000000020',
+      'A010000000000021',
     ]);
     expect(ids.filter((row) => row.idt === HIDDEN_TAG)).toHaveLength(22);
 
     const favorites = await page(0, 1);
     expect(favorites.total).toBe(3);
     expect(favorites.items[0]).toMatchObject({
-      idoe: 'P1O003',
+      idoe: 'A010000000000003',
       tit: expect.stringMatching(/^Desarrollador/),
       con: expect.any(String),
       logp: expect.stringMatching(/\.svg$/),
@@ -69,11 +69,15 @@ describe('sandbox favourites routes', () => {
     ['the gateway', '/api/v1/favorites', asUser],
     ['the legacy path', '/v1/favs/p/1/a', asLegacyUser],
   ])('adds and removes an entry through %s', async (_name, path, headers) => {
-    const added = await call('post', path, headers, { idoe: 'P1O030', idce: '2001', idt: 0 });
+    const added = await call('post', path, headers, {
+      idoe: 'A010000000000030',
+      idce: '2001',
+      idt: 0,
+    });
     expect(added.status).toBe(200);
     const entryId = added.data as string;
     expect((await idList()).find((row) => row.ide === entryId)).toMatchObject({
-      ido: 'P1O030',
+      ido: 'A010000000000030',
       idt: FAVORITE_TAG,
     });
 
@@ -87,9 +91,9 @@ describe('sandbox favourites routes', () => {
   });
 
   it.each([
-    ['the failing offer', { idoe: 'P1O035', idce: '2001', idt: 2 }, 500],
-    ['another candidate', { idoe: 'P1O030', idce: '2005', idt: 0 }, 403],
-    ['an unknown kind', { idoe: 'P1O030', idce: '2001', idt: 1 }, 400],
+    ['the failing offer', { idoe: 'A010000000000035', idce: '2001', idt: 2 }, 500],
+    ['another candidate', { idoe: 'A010000000000030', idce: '2005', idt: 0 }, 403],
+    ['an unknown kind', { idoe: 'A010000000000030', idce: '2001', idt: 1 }, 400],
   ])('refuses to add %s', async (_name, body, status) => {
     expect((await call('post', '/api/v1/favorites', asUser, body)).status).toBe(status);
   });

@@ -82,7 +82,7 @@ describe('sandbox job routes', () => {
   });
 
   it('answers related, newest and company offers', async () => {
-    const related = await axios.get<JobsReply>(`${sandbox.url}/v1/p/1/jobs/P1O001/s`);
+    const related = await axios.get<JobsReply>(`${sandbox.url}/v1/p/1/jobs/A010000000000001/s`);
     expect(related.data.Items.length).toBeGreaterThan(0);
     await expect(axios.get(`${sandbox.url}/v1/p/1/jobs/nope/s`)).rejects.toMatchObject({
       response: { status: 404 },

@@ -76,6 +76,14 @@ function placesOf(portal: string): Place[] {
   return places;
 }
 
+/**
+ * The id of the portal's n-th offer: sixteen hex digits, as real ids are, so that an offer's web
+ * address ("…/o_detail/oferta-de-<words>-<id>") carries it. "A", the portal in two digits, n.
+ */
+export function sandboxOfferId(portal: string, n: number): string {
+  return `A${portal.padStart(2, '0')}${String(n).padStart(13, '0')}`;
+}
+
 function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): SandboxOffer[] {
   const places = placesOf(portal);
   return Array.from({ length: jobs.count }, (_, index) => {
@@ -89,7 +97,7 @@ function buildOffers(portal: string, jobs: PortalJobs, fixture: JobsFixture): Sa
     const days = Math.round((BASE_TIME - published) / (24 * HOUR));
     const workplaceType = (index % 3) + 1;
     const record: Record<string, unknown> = {
-      id: `P${portal}O${String(n).padStart(3, '0')}`,
+      id: sandboxOfferId(portal, n),
       t: `${titles[index % titles.length]} ${n}`,
       c: company.name,
       d: days === 0 ? 'Hoy' : `Hace ${days} días`,

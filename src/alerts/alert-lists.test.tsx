@@ -210,7 +210,11 @@ describe('the cached alert lists against the sandbox', () => {
   describe('deleting the alert just created', () => {
     const service = () => (require('./alert-service') as typeof Service).AlertService;
     const createFromOffer = () =>
-      service().createByOffer({ offerId: 'P1O004', userId: '1001', username: 'Ana Ruiz' });
+      service().createByOffer({
+        offerId: 'A010000000000004',
+        userId: '1001',
+        username: 'Ana Ruiz',
+      });
     const serverIds = async () =>
       (await service().getAlerts('2001', 1)).data.map((row) => String(row.id));
 

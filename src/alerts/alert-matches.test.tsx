@@ -133,7 +133,7 @@ describe('the matches of an alert against the sandbox', () => {
   }, 10_000);
 
   it('marks offers seen on this phone; a seen mark survives a reload, a cleared new mark does not', async () => {
-    seen.set(`${data.PortalId.Colombia}P1O003`, 1_000);
+    seen.set(`${data.PortalId.Colombia}A010000000000003`, 1_000);
     const { result } = renderMatches(7001);
     act(() => result.current.clearAllMatches());
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
@@ -145,34 +145,34 @@ describe('the matches of an alert against the sandbox', () => {
           return [id, isSeen, isNew];
         });
     expect(marks()).toEqual([
-      ['P1O001', false, true],
-      ['P1O002', false, true],
-      ['P1O003', true, true],
-      ['P1O004', false, true],
+      ['A010000000000001', false, true],
+      ['A010000000000002', false, true],
+      ['A010000000000003', true, true],
+      ['A010000000000004', false, true],
     ]);
 
     await act(async () => {
-      await result.current.setAlertViewed('P1O001');
-      await result.current.setAlertViewed('P1O003');
+      await result.current.setAlertViewed('A010000000000001');
+      await result.current.setAlertViewed('A010000000000003');
       result.current.clearAllMatches();
     });
-    expect(seen.get(`${data.PortalId.Colombia}P1O003`)).toBe(1_000);
+    expect(seen.get(`${data.PortalId.Colombia}A010000000000003`)).toBe(1_000);
     await waitFor(() =>
       expect(marks()).toEqual([
-        ['P1O001', true, false],
-        ['P1O002', false, false],
-        ['P1O003', true, false],
-        ['P1O004', false, false],
+        ['A010000000000001', true, false],
+        ['A010000000000002', false, false],
+        ['A010000000000003', true, false],
+        ['A010000000000004', false, false],
       ]),
     );
 
     await act(() => result.current.query.refetch().then(() => undefined));
     await waitFor(() =>
       expect(marks()).toEqual([
-        ['P1O001', true, true],
-        ['P1O002', false, true],
-        ['P1O003', true, true],
-        ['P1O004', false, true],
+        ['A010000000000001', true, true],
+        ['A010000000000002', false, true],
+        ['A010000000000003', true, true],
+        ['A010000000000004', false, true],
       ]),
     );
   });

@@ -81,7 +81,7 @@ describe('the alert service against the sandbox', () => {
     expect(first.items).toHaveLength(25);
     expect(first.items.filter((match) => match.isNew)).toHaveLength(12);
     expect(first.items[0]).toMatchObject({
-      id: 'P1O001',
+      id: 'A010000000000001',
       title: expect.stringMatching(/^Desarrollador/),
       companyName: 'Andina Software S.A.S.',
       isSeen: false,
@@ -127,14 +127,18 @@ describe('the alert service against the sandbox', () => {
   it('creates an alert from an offer once; a duplicate or an unknown offer never takes a legacy path', async () => {
     const create = (offerId: string) =>
       AlertService.createByOffer({ offerId, userId: '1001', username: 'Ana Ruiz' });
-    await expect(create('P1O002')).resolves.toEqual({ id: expect.stringMatching(/^AL-2001-/) });
-    await expect(create('P1O002')).rejects.toEqual(new errors.DuplicatedError('Duplicated alert'));
+    await expect(create('A010000000000002')).resolves.toEqual({
+      id: expect.stringMatching(/^AL-2001-/),
+    });
+    await expect(create('A010000000000002')).rejects.toEqual(
+      new errors.DuplicatedError('Duplicated alert'),
+    );
     await expect(create('P1O/999')).rejects.toEqual(
       new errors.InvalidDataError('Invalid offer data'),
     );
     expect(requestsTo('/alerts/offer/').map((request) => request.path)).toEqual([
-      '/api/v1/candidate/alerts/offer/P1O002',
-      '/api/v1/candidate/alerts/offer/P1O002',
+      '/api/v1/candidate/alerts/offer/A010000000000002',
+      '/api/v1/candidate/alerts/offer/A010000000000002',
       '/api/v1/candidate/alerts/offer/P1O%2F999',
     ]);
     expect((await AlertService.getAlerts('2001', 1)).total).toBe(4);

@@ -12,7 +12,7 @@ import type * as Errors from '@/runtime/errors';
 import type * as Requests from './alert-requests';
 import type * as Hook from './use-create-by-offer';
 
-const FAILING_OFFER = 'P1O003';
+const FAILING_OFFER = 'A010000000000003';
 const offerPath = (offerId: string) => `/api/v1/candidate/alerts/offer/${offerId}`;
 
 describe('useCreateByOffer against the sandbox', () => {
@@ -93,7 +93,7 @@ describe('useCreateByOffer against the sandbox', () => {
 
   it('creates the alert, which joins the list, and makes the cached list stale', async () => {
     client.setQueryData(['alerts-2001'], { pages: [], pageParams: [] });
-    const created = (await create('P1O002')) as { id: string };
+    const created = (await create('A010000000000002')) as { id: string };
     expect(created.id).toMatch(/^AL-2001-/);
     const { AlertService } = require('./alert-requests') as typeof Requests;
     const listed = await AlertService.getAlerts('2001', 1);
@@ -103,8 +103,8 @@ describe('useCreateByOffer against the sandbox', () => {
   });
 
   it.each([
-    ['a duplicate (403) once, unreported', 'P1O002', 1, 'DuplicatedError', 0],
-    ['a refused offer (400) once, reported', 'P1O056', 1, 'InvalidDataError', 1],
+    ['a duplicate (403) once, unreported', 'A010000000000002', 1, 'DuplicatedError', 0],
+    ['a refused offer (400) once, reported', 'A010000000000056', 1, 'InvalidDataError', 1],
     [
       'a failing server (500) four times, reported once',
       FAILING_OFFER,
@@ -113,7 +113,7 @@ describe('useCreateByOffer against the sandbox', () => {
       1,
     ],
   ])('rejects %s', async (_name, offerId, tries, errorName, reported) => {
-    if (offerId === 'P1O002') await create(offerId);
+    if (offerId === 'A010000000000002') await create(offerId);
     const before = attempts(offerId);
     reports = [];
     const error = await create(offerId);

@@ -27,7 +27,7 @@ describe('applications service against the sandbox', () => {
     expect(first?.total).toBe(17);
     expect(first?.items[0]).toMatchObject({
       id: 'M2001-01',
-      jobOfferId: 'P1O002',
+      jobOfferId: 'A010000000000002',
       title: expect.stringContaining('Desarrollador'),
       candidateProcessId: 1,
     });

@@ -40,12 +40,12 @@ const REFUSALS: Record<string, SandboxReply> = {
   'PX-FAILING': { status: 500, body: '' },
 };
 /** A known offer of the sandbox that candidate 2001 has applied to, and one it has not. */
-const APPLIED_OFFER = 'P1O002';
-const FREE_OFFER = 'P1O020';
+const APPLIED_OFFER = 'A010000000000002';
+const FREE_OFFER = 'A010000000000020';
 /** An offer whose apply info the server fails to give. */
-const NO_INFO_OFFER = 'P1O022';
+const NO_INFO_OFFER = 'A010000000000022';
 /** An offer whose apply the server answers as one that keeps no action keys would. */
-const KEYLESS_OFFER = 'P1O023';
+const KEYLESS_OFFER = 'A010000000000023';
 
 describe('the apply flow', () => {
   let signedIn: SignedInSandbox;
@@ -401,7 +401,7 @@ describe('the apply flow', () => {
       single.mock.calls.filter(([event]) => event.event.action === 'first_apply').length;
     expect(firstApplies()).toBe(1);
 
-    act(() => flow.actions().applyOffer({ offer: { id: 'P1O021' } }));
+    act(() => flow.actions().applyOffer({ offer: { id: 'A010000000000021' } }));
     await waitFor(() => expect(applies).toHaveLength(2));
     await pause(700);
     expect(firstApplies()).toBe(1);
@@ -493,7 +493,7 @@ describe('the apply flow', () => {
       act(() => appStateListeners.forEach((listener) => listener('active')));
       expect(flow.state().isPendingApply).toBe('Pending');
       expect(m.provider.isPendingApplyFor(flow.state(), FREE_OFFER)).toBe(true);
-      expect(m.provider.isPendingApplyFor(flow.state(), 'P1O021')).toBe(false);
+      expect(m.provider.isPendingApplyFor(flow.state(), 'A010000000000021')).toBe(false);
       flow.view.unmount();
     });
 
@@ -518,8 +518,8 @@ describe('the apply flow', () => {
 
   it('keeps the offer of a pending apply from the sign-up, until it is cancelled', () => {
     const flow = renderFlow();
-    act(() => flow.actions().activePending({ id: 'P1O030' }));
-    expect(m.provider.isPendingApplyFor(flow.state(), 'P1O030')).toBe(true);
+    act(() => flow.actions().activePending({ id: 'A010000000000030' }));
+    expect(m.provider.isPendingApplyFor(flow.state(), 'A010000000000030')).toBe(true);
     expect(m.provider.isPendingApplyFor(flow.state(), FREE_OFFER)).toBe(false);
     act(() => flow.actions().cancelPending());
     expect(flow.state()).toEqual(m.provider.INITIAL_APPLYING_STATE);
@@ -527,7 +527,7 @@ describe('the apply flow', () => {
   });
 
   it.each([
-    ['Job has killer questions', 'P1O001', 'Killer Questions', undefined],
+    ['Job has killer questions', 'A010000000000001', 'Killer Questions', undefined],
     ['Candidate pending.', 'PX-CANDIDATE-PENDING', 'Registro de usuario', 2],
     ['Candidate not active.', 'PX-CANDIDATE-INACTIVE', 'Registro de usuario', 2],
     ['Curriculum not active.', 'PX-CV-INACTIVE', 'Registro de usuario', 3],
@@ -550,7 +550,7 @@ describe('the apply flow', () => {
   });
 
   it.each([
-    ['an unknown refusal', 'P1O999'],
+    ['an unknown refusal', 'A010000000000999'],
     ['a failure without a text', 'PX-FAILING'],
   ])('shows the red snackbar text for %s', async (_case, offerId) => {
     const flow = renderFlow();
@@ -616,7 +616,7 @@ describe('the apply flow', () => {
   describe('re-applying', () => {
     it('refuses a candidate without a product with the dialog, sending nothing', async () => {
       const flow = renderFlow();
-      act(() => flow.actions().reapply('M2001-00', { id: 'P1O019' }));
+      act(() => flow.actions().reapply('M2001-00', { id: 'A010000000000019' }));
       await waitFor(() =>
         expect(flow.dialogData()?.title).toBe(
           flow.literals().error_apply_job_offer_already_applied_for_this_job_offer,
@@ -634,17 +634,17 @@ describe('the apply flow', () => {
       holdIds([
         {
           id: 'M2001-00',
-          jobOfferId: 'P1O019',
+          jobOfferId: 'A010000000000019',
           applicationDate: '2024-01-01T00:00:00Z',
           applicationStatusId: 4,
           isReapplicable: true,
         },
       ]);
       const flow = renderFlow({ candidate: { ...SIGNED_IN, productId: 3 } });
-      act(() => flow.actions().reapply('M2001-00', { id: 'P1O019' }));
+      act(() => flow.actions().reapply('M2001-00', { id: 'A010000000000019' }));
       await waitFor(() =>
         expect(flow.sheetRoute()?.params).toEqual({
-          offer: { id: 'P1O019' },
+          offer: { id: 'A010000000000019' },
           applyId: 'M2001-00',
           status: 'Ok',
         }),
@@ -657,7 +657,7 @@ describe('the apply flow', () => {
 
     it('shows the orange snackbar when the server refuses it, leaving the ids alone', async () => {
       const flow = renderFlow({ candidate: { ...SIGNED_IN, productId: 3 } });
-      act(() => flow.actions().reapply('M2001-05', { id: 'P1O006' }));
+      act(() => flow.actions().reapply('M2001-05', { id: 'A010000000000006' }));
       await waitFor(() =>
         expect(storedError()).toMatchObject({
           type: m.provider.ApplyingProviderErrors.ReapplyFailed,

@@ -45,27 +45,27 @@ describe('applying against the sandbox', () => {
     const apply = (offerId: string, killerAnswers?: Applying.KillerQuestionsDTO) =>
       applying.tryApply({ portalId: 1, candidate, offer: { id: offerId }, killerAnswers, awk });
 
-    await expect(apply('P1O001')).resolves.toEqual({
+    await expect(apply('A010000000000001')).resolves.toEqual({
       status: applying.ApplyingResponseStatus.SomethingHappens,
       responseMessage: applying.ApplyingResponseMessageResult.HasKillerQuestions,
     });
-    const created = await apply('P1O001', await answeredQuestions('P1O001'));
+    const created = await apply('A010000000000001', await answeredQuestions('A010000000000001'));
     expect(created).toEqual({
       status: applying.ApplyingResponseStatus.Ok,
       responseMessage: expect.stringMatching(/^M2001-N/),
     });
-    await expect(apply('P1O001')).resolves.toEqual({
+    await expect(apply('A010000000000001')).resolves.toEqual({
       status: applying.ApplyingResponseStatus.SomethingHappens,
       responseMessage: applying.ApplyingResponseMessageResult.AlreadyApplied,
     });
-    await expect(apply('P1O999')).resolves.toMatchObject({
+    await expect(apply('A010000000000999')).resolves.toMatchObject({
       responseMessage: applying.ApplyingResponseMessageResult.JobNotFound,
     });
 
     const reply = await applying.getApplicationIds('2001', 1);
     expect('applicationIds' in reply && reply.applicationIds.items[0]).toMatchObject({
       id: created.responseMessage,
-      jobOfferId: 'P1O001',
+      jobOfferId: 'A010000000000001',
       applicationStatusId: 2,
     });
   });
@@ -75,7 +75,11 @@ describe('applying against the sandbox', () => {
     api.setLegacyApiToken('sandbox-auth-token-1005');
     try {
       await expect(
-        applying.tryApply({ portalId: 1, candidate: { id: '2005' }, offer: { id: 'P1O040' } }),
+        applying.tryApply({
+          portalId: 1,
+          candidate: { id: '2005' },
+          offer: { id: 'A010000000000040' },
+        }),
       ).resolves.toEqual({
         status: applying.ApplyingResponseStatus.SomethingHappens,
         responseMessage: applying.ApplyingResponseMessageResult.CvPending,
@@ -97,7 +101,7 @@ describe('applying against the sandbox', () => {
     expect(items).toHaveLength(18);
     expect(items.find((item) => item.id === 'M2001-00')).toEqual({
       id: 'M2001-00',
-      jobOfferId: 'P1O019',
+      jobOfferId: 'A010000000000019',
       applicationDate: expect.any(String),
       applicationStatusId: 4,
       isReapplicable: true,
@@ -106,16 +110,16 @@ describe('applying against the sandbox', () => {
   });
 
   it('re-applies a deleted application once, then reads its apply info', async () => {
-    await expect(applying.getApplyInfo(1, '2001', 'P1O019')).rejects.toThrow(
+    await expect(applying.getApplyInfo(1, '2001', 'A010000000000019')).rejects.toThrow(
       'Invalid IApplyingInfo',
     );
-    await applying.tryReapply(1, candidate, { id: 'P1O019' }, 'M2001-00');
-    await expect(applying.getApplyInfo(1, '2001', 'P1O019')).resolves.toMatchObject({
+    await applying.tryReapply(1, candidate, { id: 'A010000000000019' }, 'M2001-00');
+    await expect(applying.getApplyInfo(1, '2001', 'A010000000000019')).resolves.toMatchObject({
       canCreateAlert: true,
     });
-    await expect(applying.tryReapply(1, candidate, { id: 'P1O019' }, 'M2001-00')).rejects.toThrow(
-      'applicationId M2001-00',
-    );
+    await expect(
+      applying.tryReapply(1, candidate, { id: 'A010000000000019' }, 'M2001-00'),
+    ).rejects.toThrow('applicationId M2001-00');
   });
 
   it.each([

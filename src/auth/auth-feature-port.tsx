@@ -42,6 +42,31 @@ export interface SignUpApplyingActions {
 
 export type SignUpApplying = readonly [SignUpApplyingState, SignUpApplyingActions];
 
+/** What the post-sign-up suggestions give the offer lists' card, which draws each of them. */
+export interface SignUpOfferCardProps {
+  offerItem: OfferItem;
+  onTap: () => void;
+  literals: {
+    new: string;
+    applied: string;
+    seen: string;
+    remote: string;
+    hybrid: string;
+    apply: string;
+  };
+  isApplied: boolean;
+  /** The portal's time-zone name. */
+  timezone: string;
+  canShowSeen: boolean;
+  canShowApplied: boolean;
+  portalId: PortalId;
+  showDirectApply: boolean;
+  onDirectApply: (offer: OfferItem) => void;
+  /** An apply of this very offer is running. */
+  isApplying: boolean;
+  testID?: string;
+}
+
 /** What the post-sign-up suggestions read of the applied-offer ids. */
 export interface SignUpApplicationIds {
   applicationsIds: readonly { jobOfferId: string }[];
@@ -75,6 +100,22 @@ let port: AuthFeaturePort = {
   useApplicationIds: () => NO_APPLICATION_IDS,
   InputSuggest: () => null,
 };
+
+let offerCard: ComponentType<SignUpOfferCardProps> = () => null;
+
+/**
+ * Binds the offer lists' card, which the navigation tree hands over as it loads, so that the
+ * card's code stays out of the start.
+ */
+export function bindSignUpOfferCard(card: ComponentType<SignUpOfferCardProps>): void {
+  offerCard = card;
+}
+
+/** The offer lists' card, as bound now. */
+export function SignUpOfferCard(props: SignUpOfferCardProps) {
+  const Card = offerCard;
+  return <Card {...props} />;
+}
 
 /** Binds the port; binding again replaces the earlier binding. */
 export function bindAuthFeaturePort(next: AuthFeaturePort): void {

@@ -26,7 +26,9 @@ export {
 } from './post-login-actions';
 export {
   bindAuthFeaturePort,
+  bindSignUpOfferCard,
   type AuthFeaturePort,
+  type SignUpOfferCardProps,
   type SignUpInputSuggestProps,
 } from './auth-feature-port';
 export { type HeaderStepCounterProps } from './sign-up/header-step-counter';

@@ -88,7 +88,7 @@ describe('chat service against the sandbox', () => {
   it('reads a conversation oldest first, which clears its count', async () => {
     const chat = await service.getChat(1, 'conv-2001-03', '2001');
     expect(sent).toEqual(['{"i":"conv-2001-03","iC":"2001"}']);
-    expect(chat).toMatchObject({ offerId: 'P1O004', matchId: 'M2001-03', total: 5 });
+    expect(chat).toMatchObject({ offerId: 'A010000000000004', matchId: 'M2001-03', total: 5 });
     const dates = chat.items.map((item) => Date.parse(item.date ?? ''));
     expect(dates).toEqual([...dates].sort((a, b) => a - b));
     expect(chat.items[0]).toMatchObject({

@@ -845,6 +845,7 @@ export type LiteralKey =
   | 'show_your_talent'
   | 'sign_in_and_apply_to_thousands_of_offers'
   | 'sign_in_refused'
+  | 'signed_in_only_message'
   | 'signin_title'
   | 'similar_offers'
   | 'skillTest_not_access_message'

@@ -5,6 +5,8 @@ import type * as UrlOpenerFake from '@/platform/url-opener/fake';
 import type * as Logging from '@/runtime/logging';
 import type * as Ports from '@/runtime/ports';
 
+import type * as Router from './deep-link-router';
+
 // The legacy host is read when the runtime loads: the harness starts it, then loads the modules.
 let h: LinkHarness;
 let fakeUrlOpener: (typeof UrlOpenerFake)['fakeUrlOpener'];
@@ -61,7 +63,7 @@ describe('routing a link to a screen', () => {
       'the sign-in browser coming back',
       'vl://settings',
       '/settings',
-      'Configuracion usuarios no loggeados',
+      'Configuración general',
       undefined,
     ],
     [
@@ -227,6 +229,39 @@ describe('offer links', () => {
       expect(h.filterRequests()).toHaveLength(1);
       expect(h.routes.map((route) => route.path)).toEqual(['/app/o_grid/updateDate/0']);
     }
+  });
+});
+
+describe("offer addresses of the app's own page", () => {
+  const routeOfferPath = (path: string) =>
+    (require('./deep-link-router') as typeof Router).routeOfferPath(CO, path);
+
+  it.each([
+    [
+      'its offer, whatever host serves the page',
+      '/app/o_detail/oferta-de-cajero-A010000000000030',
+      'A010000000000030',
+      [],
+    ],
+    [
+      'the web address when it holds no id',
+      '/app/o_detail/A010000000000030',
+      undefined,
+      ['https://co.velmora.com/o_detail/A010000000000030'],
+    ],
+  ])('opens %s', async (_name, path, offerId, opened) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    h.arm(CO, 'http://127.0.0.1:4010');
+    routeOfferPath(path);
+    await jest.advanceTimersByTimeAsync(250);
+    if (offerId) {
+      expect(h.operations.openDetail).toHaveBeenCalledWith(
+        expect.objectContaining({ offerId, screenOrigin: 'IS_FROM_DEEPLINK' }),
+      );
+    } else {
+      expect(h.operations.openDetail).not.toHaveBeenCalled();
+    }
+    expect(fakeUrlOpener.opened).toEqual(opened);
   });
 });
 

@@ -410,6 +410,24 @@ export function tryGetOfferIdOrNavigate(link: string, hostName: string): string 
   return undefined;
 }
 
+/**
+ * An offer address of the app's own page ("/app/o_detail/<words>-<id>"), of the current portal
+ * whatever the page's host: its offer opens, and one without an id opens in the browser as the
+ * portal's web address, as an offer link of the portal does.
+ */
+export function routeOfferPath(portalId: PortalId, path: string): void {
+  const relative = path.replace(/^\/+(?:app\/)?/, '');
+  const link = checkWebDomainAndReplace(`vl://${relative}`, PortalPrefix[portalId] ?? '');
+  KinesisEventParameters.setKinesisParamsFromUrl(link);
+  const offerId = detailOfferId(sliceUrl(link));
+  if (offerId) {
+    openLinkedOffer(offerId, link);
+    return;
+  }
+  void DeepLinkService.openWeb(withoutWebApp(link));
+  JobOfferOpenedKpiService.sendPushError(portalId);
+}
+
 /** A link that no route takes: an offer, else the browser. */
 function openOfferOrWeb(link: string): void {
   const current = DeepLinkService.metadata.portalId;

@@ -7,7 +7,7 @@ import { type PortalConfig } from '@/runtime/portal-config';
 
 import { ENCRYPTED_ZERO } from './link-settings';
 import { getOfferDetailFromUrl, isSemanticUrl } from './link-text';
-import { MARKETING_ROUTES } from './linking';
+import { listenToOfferPaths, MARKETING_ROUTES } from './linking';
 
 /** The query of a search link, as the link gives it: any field may be missing or mistyped. */
 export type DeepLinkSearchQuery = Readonly<Record<string, unknown>>;
@@ -107,6 +107,12 @@ export const DeepLinkService = {
     DeepLinkService.setOfferSearchParams = request.setOfferSearchParams;
     DeepLinkService.handleChangePortal = request.handleChangePortal;
     DeepLinkService.closeModal = request.closeModal;
+
+    listenToOfferPaths((path) => {
+      loadRouter()
+        .then((loaded) => loaded.routeOfferPath(DeepLinkService.metadata.portalId, path))
+        .catch((error: unknown) => Log.error('deep link: the router did not load', String(error)));
+    });
 
     const pendingOffer = DeepLinkService.pendingOpenDetail;
     if (pendingOffer) {

@@ -2,7 +2,9 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 
 import { focusedRouteOf } from '@/shell/tracking-navigation-container';
 
-import { linking, MARKETING_ROUTES } from './linking';
+import { RouteNames } from '@/routes';
+
+import { linking, listenToOfferPaths, MARKETING_ROUTES } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -58,7 +60,6 @@ describe('linking table', () => {
         showVideoPresentationPromo: 'true',
       },
     ],
-    ['/settings', 'Configuracion usuarios no loggeados', undefined],
   ])('%s opens %s', (path, name, params) => {
     const route = resolve(path);
     expect(route?.name).toBe(name);
@@ -191,7 +192,7 @@ describe('linking table', () => {
   it.each([
     ['/g_legal/privacy', 'Aviso legal -detalle'],
     ['/chats/c-9', 'Mensajes de conversacion'],
-    ['/settings', 'Configuracion usuarios no loggeados'],
+    ['/g_settings', 'Configuracion usuarios no loggeados'],
   ])('puts the tabs beneath a screen of the root stack: %s', (path, name) => {
     expect(chain(path)).toEqual(['TabNavRoot', name]);
   });
@@ -222,6 +223,71 @@ describe('linking table', () => {
     it('leaves other paths that start alike to the table', () => {
       expect(resolve('/g_privacy_x')).toBeUndefined();
     });
+  });
+
+  // The screens the menu and the tabs open, with the screen a reload of their address shows.
+  const SCREENS: [string, string, object | undefined][] = [
+    ['/profile', 'Perfil de candidato', undefined],
+    ['/profile/sign_in', 'Login registro de candidato (OAuth2)', undefined],
+    ['/settings', 'Configuración general', undefined],
+    ['/settings/email', 'Edición de email', undefined],
+    ['/settings/password', 'Edición de contraseña', undefined],
+    ['/profile/hidden_offers', 'Ofertas ocultas', undefined],
+    ['/profile/employment_index', 'EmploymentIndex', undefined],
+    ['/profile/career_path', 'CareerPathScreen', undefined],
+    ['/profile/career_path/next_step/2', 'NextStepCareerPath', { nextStepType: 2 }],
+    ['/profile/career_path/alternatives', 'AlternativeCareerPath', undefined],
+    ['/chats', '\tListado de conversaciones', undefined],
+    ['/chats/c-9', 'Mensajes de conversacion', { conversationId: 'c-9' }],
+    ['/g_settings', 'Configuracion usuarios no loggeados', undefined],
+    ['/skills_test', 'SkillsTestScreen', undefined],
+    ['/psychometric_test', 'Webview triple test', undefined],
+    [
+      '/video?url=https%3A%2F%2Fcdn.test%2Fv.webm',
+      'Vídeo de presentación',
+      { url: 'https://cdn.test/v.webm' },
+    ],
+    ['/video/recording', 'Grabación de vídeo de presentación', undefined],
+  ];
+
+  const routeNames = Object.values(RouteNames)
+    .flatMap((names) => Object.values(names) as string[])
+    .filter((name) => name.length > 0);
+
+  it.each(SCREENS)('%s opens %s and is written back the same', (path, name, params) => {
+    const state = stateOf(path);
+    expect(state && focusedRouteOf(state)).toMatchObject({ name, params });
+    expect(pathOf(state!)).toBe(path);
+  });
+
+  it.each(SCREENS)('%s holds no route name, tab or "undefined"', (path) => {
+    const address = decodeURIComponent(path);
+    expect(address).not.toMatch(/\t|undefined/);
+    for (const name of routeNames) expect(address).not.toContain(name);
+  });
+
+  it('opens the settings over the candidate home of the profile tab', () => {
+    expect(chain('/settings/email')).toEqual([
+      'TabNavRoot',
+      'OfferSearch',
+      'Profile',
+      'Perfil de candidato',
+      'Edición de email',
+    ]);
+  });
+
+  it("hands an offer's web address to the link router and opens the search home beneath it", () => {
+    const read = [
+      '/app/o_detail/oferta-de-cajero-A010000000000030',
+      '//app/o_detail/A010000000000030',
+    ];
+    // The page's own address is read before the router listens: it gets it once it does.
+    expect(resolve(read[0]!)?.name).toBe('Buscador de ofertas basico');
+    const heard: string[] = [];
+    listenToOfferPaths((path) => heard.push(path));
+    expect(resolve(read[1]!)?.name).toBe('Buscador de ofertas basico');
+    expect(heard).toEqual([read[0], '/app/o_detail/A010000000000030']);
+    expect(resolve('/app/o_details')).toBeUndefined();
   });
 
   it('matches nothing for an unknown path', () => {

@@ -57,6 +57,30 @@ export const SupportedLinkingRouteNames = {
   SignUpParser: '/cv_parser',
 } as const;
 
+/**
+ * Path segments of the screens no outside link names, so that their address reads back into
+ * the same screen on a reload, a bookmark or a shared address.
+ */
+export const ScreenPathSegments = {
+  CandidateHome: '',
+  ProfileSignIn: '/sign_in',
+  ChangeMail: '/email',
+  ChangePass: '/password',
+  HiddenOffers: '/hidden_offers',
+  EmploymentIndex: '/employment_index',
+  CareerPath: '/career_path',
+  CareerPathNextStep: '/next_step',
+  CareerPathAlternatives: '/alternatives',
+  SignedOutSettings: '/g_settings',
+  SkillsTest: '/skills_test',
+  PsychometricTest: '/psychometric_test',
+  VideoPresentation: '/video',
+  VideoRecording: '/recording',
+} as const;
+
+const V = ScreenPathSegments;
+const numberOrNothing = (text: string) => (/^\d+$/.test(text) ? Number(text) : undefined);
+
 const S = SupportedLinkingRouteNames;
 
 export const GRID_ROUTE = `${S.App}${S.Grid}`;
@@ -171,6 +195,36 @@ function oauthErrorState(path: string): PartialState<NavigationState> | undefine
 const PRIVACY_PATH = new RegExp(`^/?${S.Privacy.slice(1)}/?(?=[?#]|$)`);
 const legalPath = (path: string) => path.replace(PRIVACY_PATH, `${S.Legal}/1`);
 
+/** "/app/o_detail…": an offer's web address, which opens the offer over the search home. */
+const OFFER_PATH = /^\/*app\/o_detail(?:[/?#]|$)/;
+
+type OfferPathListener = (path: string) => void;
+let offerPathListener: OfferPathListener | undefined;
+/** An offer address read before anyone listens: the page's own, read as the app starts. */
+let heldOfferPath: string | undefined;
+
+/**
+ * Hands the offer addresses the navigation reads (the page's address, its history) to the link
+ * router, the one read before it listened first.
+ */
+export function listenToOfferPaths(listener: OfferPathListener): void {
+  offerPathListener = listener;
+  const held = heldOfferPath;
+  heldOfferPath = undefined;
+  if (held !== undefined) listener(held);
+}
+
+function offerPathState(
+  path: string,
+  options: Parameters<typeof getStateFromPath>[1],
+): ReturnType<typeof getStateFromPath> {
+  if (!OFFER_PATH.test(path)) return undefined;
+  const normalised = `/${path.replace(/^\/+/, '')}`;
+  if (offerPathListener) offerPathListener(normalised);
+  else heldOfferPath = normalised;
+  return getStateFromPath(p(S.App, S.Home), options);
+}
+
 /** The link configuration of the root navigation container. */
 export const linking: LinkingOptions<ParamListBase> = {
   prefixes: [
@@ -226,10 +280,34 @@ export const linking: LinkingOptions<ParamListBase> = {
           },
           [TabNavigationName.Profile]: {
             path: p(S.Profile),
-            initialRouteName: ProfileNavigationName.MyCV,
+            initialRouteName: ProfileNavigationName.CandidateHome,
             screens: {
               [ProfileNavigationName.MyCV]: p(S.EditProfile),
               [ProfileNavigationName.ProfileVisits]: p(S.WhoSeesMyProfile),
+              // The menu's screens. The settings keep the link's "/settings" and their own
+              // screens go under it, outside the tab's path.
+              [ProfileNavigationName.CandidateHome]: p(V.CandidateHome),
+              [ProfileNavigationName.SignInUp]: p(V.ProfileSignIn),
+              [ProfileNavigationName.Configuration]: { path: p(S.Settings), exact: true },
+              [ProfileNavigationName.ChangeMail]: {
+                path: p(S.Settings, V.ChangeMail),
+                exact: true,
+              },
+              [ProfileNavigationName.ChangePass]: {
+                path: p(S.Settings, V.ChangePass),
+                exact: true,
+              },
+              [ProfileNavigationName.HiddenOffersScreen]: p(V.HiddenOffers),
+              [ProfileNavigationName.EmploymentIndex]: p(V.EmploymentIndex),
+              [ProfileNavigationName.CareerPathScreen]: p(V.CareerPath),
+              [ProfileNavigationName.NextStepCareerPath]: {
+                path: p(V.CareerPath, V.CareerPathNextStep, '/:nextStepType?'),
+                parse: { nextStepType: numberOrNothing },
+              },
+              [ProfileNavigationName.AlternativeCareerPath]: p(
+                V.CareerPath,
+                V.CareerPathAlternatives,
+              ),
             },
           },
         },
@@ -251,11 +329,19 @@ export const linking: LinkingOptions<ParamListBase> = {
         },
       },
       [RootNavigationName.Chat]: p(S.Chats, '/:conversationId'),
-      [RootNavigationName.LoggedOutConfiguration]: p(S.Settings),
+      // Screens of the root stack that the menu and the tabs open.
+      [RootNavigationName.Conversations]: p(S.Chats),
+      [RootNavigationName.LoggedOutConfiguration]: p(V.SignedOutSettings),
+      [RootNavigationName.SkillTest]: p(V.SkillsTest),
+      [RootNavigationName.TripleTest]: p(V.PsychometricTest),
+      [RootNavigationName.VideoPresentation]: p(V.VideoPresentation),
+      [RootNavigationName.VideoRecording]: p(V.VideoPresentation, V.VideoRecording),
     },
   } as LinkingConfig,
   getStateFromPath: (path, options) =>
-    oauthErrorState(path) ?? getStateFromPath(legalPath(path), options),
+    oauthErrorState(path) ??
+    offerPathState(path, options) ??
+    getStateFromPath(legalPath(path), options),
   getPathFromState: (state, options) =>
     getPathFromState(addressableState(state) as NavigationState, options),
 };

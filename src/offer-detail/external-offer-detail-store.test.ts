@@ -14,7 +14,7 @@ beforeAll(async () => {
     'GET /offer/bare/l/j': {
       body: { o: { eoi: 'bare', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
     },
-    'GET /offer/P1O013/l/j': { drop: true },
+    'GET /offer/A010000000000013/l/j': { drop: true },
   });
   ({ ExternalOfferDetailStore: store, emissionPeriodMs } =
     require('./external-offer-detail-store') as typeof Store);
@@ -41,19 +41,19 @@ describe('ExternalOfferDetailStore', () => {
   it('stores each arrival and announces arrivals of one period once', async () => {
     const heard = jest.fn();
     const stop = store.subscribe(heard);
-    await Promise.all([fetch('P1O010'), fetch('P1O011'), fetch('')]);
+    await Promise.all([fetch('A010000000000010'), fetch('A010000000000011'), fetch('')]);
     await pause(emissionPeriodMs('ios', false) * 2.5);
     stop();
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(store.getSnapshot().get('P1O011')).toMatchObject({ id: 'P1O011' });
+    expect(store.getSnapshot().get('A010000000000011')).toMatchObject({ id: 'A010000000000011' });
   });
 
   it('skips an offer held with a description and fetches one held without', async () => {
-    await fetch('P1O012');
+    await fetch('A010000000000012');
     const held = store.getSnapshot();
-    await fetch('P1O012');
+    await fetch('A010000000000012');
     expect(store.getSnapshot()).toBe(held);
-    expect(asked('P1O012')).toBe(1);
+    expect(asked('A010000000000012')).toBe(1);
 
     await fetch('bare', 'c-store', host.url);
     const bare = store.getSnapshot();
@@ -62,30 +62,30 @@ describe('ExternalOfferDetailStore', () => {
   });
 
   it('asks for an offer that gave nothing again only after a cancel', async () => {
-    const before = asked('P1O060');
-    await fetch('P1O060');
-    await fetch('P1O060');
-    expect(asked('P1O060') - before).toBe(1);
+    const before = asked('A010000000000060');
+    await fetch('A010000000000060');
+    await fetch('A010000000000060');
+    expect(asked('A010000000000060') - before).toBe(1);
     store.cancelAllFetch();
-    await fetch('P1O060');
-    expect(asked('P1O060') - before).toBe(2);
-    expect(store.getSnapshot().has('P1O060')).toBe(false);
+    await fetch('A010000000000060');
+    expect(asked('A010000000000060') - before).toBe(2);
+    expect(store.getSnapshot().has('A010000000000060')).toBe(false);
   });
 
   it('tells a gone offer from a failed fetch, and fetches a failed one again on a retry', async () => {
-    await fetch('P1O060');
-    await fetch('P1O059');
-    await fetch('P1O013', 'c-store', host.url);
+    await fetch('A010000000000060');
+    await fetch('A010000000000059');
+    await fetch('A010000000000013', 'c-store', host.url);
     expect(Object.fromEntries(store.getFailures())).toEqual({
-      P1O060: 'gone',
-      P1O059: 'gone',
-      P1O013: 'failed',
+      A010000000000060: 'gone',
+      A010000000000059: 'gone',
+      A010000000000013: 'failed',
     });
 
     const held = store.getFailures();
-    await store.retry(1, 'P1O013', 'c-store', sandbox.url, false);
-    expect(store.getSnapshot().get('P1O013')).toMatchObject({ id: 'P1O013' });
-    expect(store.getFailures().has('P1O013')).toBe(false);
+    await store.retry(1, 'A010000000000013', 'c-store', sandbox.url, false);
+    expect(store.getSnapshot().get('A010000000000013')).toMatchObject({ id: 'A010000000000013' });
+    expect(store.getFailures().has('A010000000000013')).toBe(false);
     expect(store.getFailures()).not.toBe(held);
 
     store.cancelAllFetch();

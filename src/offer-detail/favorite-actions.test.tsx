@@ -26,11 +26,11 @@ import type * as Related from './related-offers-store';
 jest.mock('@/platform/snackbar', () => require('@/platform/snackbar/fake'));
 
 const SIGNED_IN = { status: 'loggedIn', id: '2001', userId: '1001' } as Candidate.Candidate;
-const FAVORITE = 'P1O020';
+const FAVORITE = 'A010000000000020';
 const FAVORITE_ENTRY = 'FV2001-02';
-const NEW_OFFER = 'P1O030';
-const FAILING_OFFER = 'P1O035';
-const HIDDEN = 'P1O037';
+const NEW_OFFER = 'A010000000000030';
+const FAILING_OFFER = 'A010000000000035';
+const HIDDEN = 'A010000000000037';
 
 describe('the favourite and hide actions against the sandbox', () => {
   let signedIn: SignedInSandbox;
@@ -209,14 +209,15 @@ describe('the favourite and hide actions against the sandbox', () => {
     const related = () => require('./related-offers-store') as typeof Related;
     const newOffers = () => (require('@/offers') as typeof Offers).useNewOffersStore;
     const isVisibleIn = () => [
-      related().useRelatedOffersStore.getState().relatedOffers.get('P1O001')?.[0]?.isVisible,
+      related().useRelatedOffersStore.getState().relatedOffers.get('A010000000000001')?.[0]
+        ?.isVisible,
       newOffers().getState().offers[0]?.isVisible,
     ];
 
     beforeEach(() => {
       related()
         .useRelatedOffersStore.getState()
-        .setRelatedOffers([{ id: NEW_OFFER, isVisible: true }], 'P1O001');
+        .setRelatedOffers([{ id: NEW_OFFER, isVisible: true }], 'A010000000000001');
       newOffers().setState({ offers: [{ id: NEW_OFFER, isVisible: true }] });
     });
 

@@ -214,7 +214,7 @@ describe('a one-fault table over the sandbox document', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    const answer = await fetch(`${sandbox.url}/offer/P1O002/l/j?ipo=1&iapo=21`);
+    const answer = await fetch(`${sandbox.url}/offer/A010000000000002/l/j?ipo=1&iapo=21`);
     const body = (await answer.json()) as unknown;
     document = typeof body === 'string' ? JSON.parse(body) : body;
   });
@@ -231,7 +231,9 @@ describe('a one-fault table over the sandbox document', () => {
     for (const path of paths) {
       for (const fault of [null, 7, 'x', [], {}, [null]]) {
         try {
-          expect(getNormalizedCdnOffer(withFault(document, path, fault)).id).toBe('P1O002');
+          expect(getNormalizedCdnOffer(withFault(document, path, fault)).id).toBe(
+            'A010000000000002',
+          );
         } catch {
           refused.push(`${path.join('.')} = ${JSON.stringify(fault)}`);
         }

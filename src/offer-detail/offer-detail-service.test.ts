@@ -69,11 +69,11 @@ describe('tryGetJob', () => {
   it('turns every offer of the sandbox into its detail, one without its odd block too, and a gone one for a missing one', async () => {
     const ids = Array.from(
       { length: 60 },
-      (_, index) => `P1O${String(index + 1).padStart(3, '0')}`,
+      (_, index) => `A01${String(index + 1).padStart(13, '0')}`,
     );
     const results = await Promise.allSettled(ids.map((id) => read(id, 'c-all')));
     const byId = new Map(ids.map((id, index) => [id, results[index]]));
-    const gone = { P1O059: 'empty body', P1O060: 'not found' };
+    const gone = { A010000000000059: 'empty body', A010000000000060: 'not found' };
     for (const [id, result] of byId) {
       if (id in gone) continue;
       expect(result).toMatchObject({
@@ -82,7 +82,7 @@ describe('tryGetJob', () => {
       });
     }
     // A salary block that does not read costs that block, not the offer.
-    expect(byId.get('P1O058')).toMatchObject({ value: { id: 'P1O058' } });
+    expect(byId.get('A010000000000058')).toMatchObject({ value: { id: 'A010000000000058' } });
     for (const id of Object.keys(gone)) {
       const result = byId.get(id);
       expect(result?.status === 'rejected' && result.reason).toBeInstanceOf(
@@ -90,54 +90,59 @@ describe('tryGetJob', () => {
       );
     }
 
-    const first = byId.get('P1O001');
+    const first = byId.get('A010000000000001');
     expect(first?.status === 'fulfilled' && first.value).toMatchObject({
       title: 'Desarrollador Frontend 1',
       description: expect.stringMatching(/^[^<]*\n[^<]*\n[^<]*$/),
       companyData: { ratings: { evaluation: 4.3 }, evaluations: expect.any(Array) },
     });
     // A body-less answer is never cached: the next read asks again.
-    const count = countAsked('P1O059');
-    await expect(read('P1O059', 'c-all')).rejects.toBeInstanceOf(detailErrors.OfferGoneError);
+    const count = countAsked('A010000000000059');
+    await expect(read('A010000000000059', 'c-all')).rejects.toBeInstanceOf(
+      detailErrors.OfferGoneError,
+    );
     expect(count()).toBe(1);
   });
 
   it('serves from memory for 30 s, then from the disk, and the disk copy for the rest of the run', async () => {
-    const count = countAsked('P1O002');
+    const count = countAsked('A010000000000002');
     const start = Date.now();
-    await read('P1O002', 'c-life');
+    await read('A010000000000002', 'c-life');
     clockAt(start + 29_000);
-    await read('P1O002', 'c-life');
+    await read('A010000000000002', 'c-life');
     clockAt(start + 31_000);
-    await read('P1O002', 'c-life');
+    await read('A010000000000002', 'c-life');
     clockAt(start + 3_600_000);
-    await expect(read('P1O002', 'c-life')).resolves.toMatchObject({ id: 'P1O002' });
+    await expect(read('A010000000000002', 'c-life')).resolves.toMatchObject({
+      id: 'A010000000000002',
+    });
     expect(count()).toBe(1);
   });
 
   it.each([
-    ['a disk entry exactly 10 minutes old is used', 600_000, 'P1O003', 0],
-    ['one a millisecond older is fetched again', 600_001, 'P1O003', 1],
-    ['one holding another offer is ignored', 1_000, 'P1O004', 1],
+    ['a disk entry exactly 10 minutes old is used', 600_000, 'A010000000000003', 0],
+    ['one a millisecond older is fetched again', 600_001, 'A010000000000003', 1],
+    ['one holding another offer is ignored', 1_000, 'A010000000000004', 1],
   ])('%s', async (_name, age, storedId, requests) => {
     const candidate = `c-disk-${age}-${storedId}`;
-    const job = await service.tryGetJob(1, 'P1O003', 'c-source', false, sandbox.url);
-    const key = cache.offerDetailDiskKey(1, 'P1O003', candidate, false);
+    const job = await service.tryGetJob(1, 'A010000000000003', 'c-source', false, sandbox.url);
+    const key = cache.offerDetailDiskKey(1, 'A010000000000003', candidate, false);
     const now = Date.now();
     storage.setItem(key, { date: now - age, job: { ...job, id: storedId, title: 'Guardada' } });
-    const count = countAsked('P1O003');
+    const count = countAsked('A010000000000003');
     clockAt(now);
-    const offer = await read('P1O003', candidate);
+    const offer = await read('A010000000000003', candidate);
     expect(count()).toBe(requests);
     expect(offer?.title).toBe(requests ? job?.title : 'Guardada');
-    if (requests) expect(storage.getItem(key)).toMatchObject({ date: now, job: { id: 'P1O003' } });
+    if (requests)
+      expect(storage.getItem(key)).toMatchObject({ date: now, job: { id: 'A010000000000003' } });
   });
 
   it('removes the stale disk entries at start and on each write', async () => {
-    await read('P1O005', 'c-sweep');
-    const kept = cache.offerDetailDiskKey(1, 'P1O005', 'c-sweep', false);
+    await read('A010000000000005', 'c-sweep');
+    const kept = cache.offerDetailDiskKey(1, 'A010000000000005', 'c-sweep', false);
     const entry = storage.getItem<Cache.OfferDetailEntry>(kept)!;
-    const stale = cache.offerDetailDiskKey(1, 'P1O005', 'c-stale', false);
+    const stale = cache.offerDetailDiskKey(1, 'A010000000000005', 'c-stale', false);
     storage.setItem(stale, { ...entry, date: entry.date - 600_001 });
     storage.setItem(`${cache.OFFER_DETAIL_KEY_PREFIX}broken`, 'no entry');
 
@@ -146,16 +151,19 @@ describe('tryGetJob', () => {
     expect(storage.getItem(`${cache.OFFER_DETAIL_KEY_PREFIX}broken`)).toBeUndefined();
 
     clockAt(entry.date + 600_001);
-    await read('P1O006', 'c-sweep');
+    await read('A010000000000006', 'c-sweep');
     expect(storage.getItem(kept)).toBeUndefined();
   });
 
   it('keeps applied and signed-out reads apart', async () => {
-    const count = countAsked('P1O007');
-    await read('P1O007', 'c-app', true);
-    await service.tryGetJob(1, 'P1O007', undefined, false, sandbox.url);
-    const keys = storage.keysStartingWith(`${cache.OFFER_DETAIL_KEY_PREFIX}1-P1O007-`);
-    expect(keys.sort()).toEqual(['jobserst_.1-P1O007-@signed-out', 'jobserst_.1-P1O007-c-app-a']);
+    const count = countAsked('A010000000000007');
+    await read('A010000000000007', 'c-app', true);
+    await service.tryGetJob(1, 'A010000000000007', undefined, false, sandbox.url);
+    const keys = storage.keysStartingWith(`${cache.OFFER_DETAIL_KEY_PREFIX}1-A010000000000007-`);
+    expect(keys.sort()).toEqual([
+      'jobserst_.1-A010000000000007-@signed-out',
+      'jobserst_.1-A010000000000007-c-app-a',
+    ]);
     expect(count()).toBe(2);
   });
 
@@ -187,12 +195,14 @@ describe('tryGetJob', () => {
   });
 
   it('fails at once in a development build without a content host, and reports it', async () => {
-    const count = countAsked('P1O008');
-    await expect(service.tryGetJob(1, 'P1O008', 'c-dev', false, '')).resolves.toBeUndefined();
+    const count = countAsked('A010000000000008');
+    await expect(
+      service.tryGetJob(1, 'A010000000000008', 'c-dev', false, ''),
+    ).resolves.toBeUndefined();
     expect(count()).toBe(0);
     expect(firebase.records.errors.map((record) => record.error.message)).toEqual([
       'no offer-detail host in this build',
-      'Error getting job without data: P1O008, portalId: 1',
+      'Error getting job without data: A010000000000008, portalId: 1',
     ]);
   });
 });

@@ -85,11 +85,11 @@ describe('related offers against the sandbox', () => {
 
   it('shows a stored list at once, without a request, with applied marks and hidden offers left out', async () => {
     const { getRelatedOffers } = require('@/offers') as typeof Offers;
-    const stored = await getRelatedOffers(data.PortalId.Colombia, 'P1O002', true);
+    const stored = await getRelatedOffers(data.PortalId.Colombia, 'A010000000000002', true);
     const [first, second, third] = stored;
     store.useRelatedOffersStore.getState().setRelatedOffers(
       stored.map((offer) => (offer === second ? { ...offer, isVisible: false } : offer)),
-      'P1O002',
+      'A010000000000002',
     );
     applicationIds.useApplicationIdsStore.setState({
       applicationsIds: [
@@ -101,8 +101,8 @@ describe('related offers against the sandbox', () => {
         },
       ],
     });
-    const before = asked('P1O002');
-    const { goToDetail } = show([{ offerId: 'P1O002', prefix: 'Page' }]);
+    const before = asked('A010000000000002');
+    const { goToDetail } = show([{ offerId: 'A010000000000002', prefix: 'Page' }]);
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(card(first!.id)).toBeOnTheScreen();
     expect(card(second!.id)).toBeNull();
@@ -110,47 +110,48 @@ describe('related offers against the sandbox', () => {
     fireEvent.press(card(third!.id)!);
     // The hidden offer still counts for the position.
     expect(goToDetail).toHaveBeenCalledWith(third!.id, 2);
-    expect(asked('P1O002')).toBe(before);
+    expect(asked('A010000000000002')).toBe(before);
     act(() => {
       applicationIds.useApplicationIdsStore.setState({ applicationsIds: [] });
     });
   });
 
   it('asks once for an offer without related offers and reports it silently', async () => {
-    const first = show([{ offerId: 'P1O057', prefix: 'Page' }]);
+    const first = show([{ offerId: 'A010000000000057', prefix: 'Page' }]);
     expect(screen.getByTestId('Page.RecommenderOfferList')).toBeOnTheScreen();
     await loaded();
     expect(errors.useErrorStore.getState().error).toMatchObject({
       type: 30_510_002,
       message: undefined,
-      nativeError: new Error('Could not load related offers for offerId P1O057'),
+      nativeError: new Error('Could not load related offers for offerId A010000000000057'),
     });
     expect(screen.queryByText(TITLE)).toBeNull();
     first.unmount();
 
-    show([{ offerId: 'P1O057', prefix: 'Page' }]);
+    show([{ offerId: 'A010000000000057', prefix: 'Page' }]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(asked('P1O057')).toBe(1);
+    expect(asked('A010000000000057')).toBe(1);
   });
 
   it('takes an offer hidden out of every list it is in, brings it back, and keeps the title', async () => {
     show([
-      { offerId: 'P1O001', prefix: 'A' },
-      { offerId: 'P1O005', prefix: 'B' },
+      { offerId: 'A010000000000001', prefix: 'A' },
+      { offerId: 'A010000000000005', prefix: 'B' },
     ]);
     await loaded();
-    await waitFor(() => expect(card('P1O009', 'B')).toBeOnTheScreen());
-    expect(card('P1O009', 'A')).toBeOnTheScreen();
+    await waitFor(() => expect(card('A010000000000009', 'B')).toBeOnTheScreen());
+    expect(card('A010000000000009', 'A')).toBeOnTheScreen();
     const { updateOfferVisibility } = store.useRelatedOffersStore.getState();
 
-    act(() => updateOfferVisibility(false, 'P1O009'));
-    expect(card('P1O009', 'A')).toBeNull();
-    expect(card('P1O009', 'B')).toBeNull();
-    act(() => updateOfferVisibility(true, 'P1O009'));
-    expect(card('P1O009', 'A')).toBeOnTheScreen();
-    expect(card('P1O009', 'B')).toBeOnTheScreen();
+    act(() => updateOfferVisibility(false, 'A010000000000009'));
+    expect(card('A010000000000009', 'A')).toBeNull();
+    expect(card('A010000000000009', 'B')).toBeNull();
+    act(() => updateOfferVisibility(true, 'A010000000000009'));
+    expect(card('A010000000000009', 'A')).toBeOnTheScreen();
+    expect(card('A010000000000009', 'B')).toBeOnTheScreen();
 
-    const listed = store.useRelatedOffersStore.getState().relatedOffers.get('P1O001') ?? [];
+    const listed =
+      store.useRelatedOffersStore.getState().relatedOffers.get('A010000000000001') ?? [];
     act(() => listed.forEach((offer) => updateOfferVisibility(false, offer.id)));
     expect(screen.queryAllByTestId(/^A\.RecommenderOfferList\..*Pressable$/)).toHaveLength(0);
     expect(screen.getAllByText(TITLE)).toHaveLength(2);

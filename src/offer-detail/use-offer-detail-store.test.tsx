@@ -26,14 +26,18 @@ afterAll(() => sandbox.close());
 
 it('draws the reader again once a fetched detail is announced', async () => {
   const { result } = renderHook(() => hooks.useIndexedOfferFromExternalStore());
-  expect(result.current.getOffer('P1O020')).toBeUndefined();
+  expect(result.current.getOffer('A010000000000020')).toBeUndefined();
 
-  await act(() => store.fetchDetails(1, 'P1O020', 'c9', sandbox.url));
-  await waitFor(() => expect(result.current.getOffer('P1O020')).toMatchObject({ id: 'P1O020' }));
+  await act(() => store.fetchDetails(1, 'A010000000000020', 'c9', sandbox.url));
+  await waitFor(() =>
+    expect(result.current.getOffer('A010000000000020')).toMatchObject({ id: 'A010000000000020' }),
+  );
 });
 
 it('prefetches the neighbours of the page the pager opens on, announced once', async () => {
-  const list = ['P1O030', 'P1O031', 'P1O032', 'P1O033'].map((id) => ({ id }));
+  const list = ['A010000000000030', 'A010000000000031', 'A010000000000032', 'A010000000000033'].map(
+    (id) => ({ id }),
+  );
   const [state, idle] = renderHook(() => offers.useOfferList()).result.current;
   const actions = {
     ...idle,
@@ -51,8 +55,10 @@ it('prefetches the neighbours of the page the pager opens on, announced once', a
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
   stop();
-  expect(['P1O030', 'P1O031', 'P1O032', 'P1O033'].map((id) => store.getSnapshot().has(id))).toEqual(
-    [true, true, true, false],
-  );
+  expect(
+    ['A010000000000030', 'A010000000000031', 'A010000000000032', 'A010000000000033'].map((id) =>
+      store.getSnapshot().has(id),
+    ),
+  ).toEqual([true, true, true, false]);
   expect(heard).toHaveBeenCalledTimes(1);
 });

@@ -115,12 +115,12 @@ describe('the relevance list against the sandbox', () => {
 
   it('pages a search to its total with hidden and seen offers marked', async () => {
     const { OfferSeenService } = require('./offer-seen-service') as typeof Seen;
-    const hidden = new Set(['P1O004', 'P1O033']);
+    const hidden = new Set(['A010000000000004', 'A010000000000033']);
     (require('./offer-detail-port') as typeof Port).bindOfferDetailPort({
       isOfferHidden: (offerId) => hidden.has(offerId),
     });
     await OfferSeenService.initialize();
-    OfferSeenService.seeOffer(data().PortalId.Colombia, 'P1O010');
+    OfferSeenService.seeOffer(data().PortalId.Colombia, 'A010000000000010');
 
     const { result } = mountLists(data().PortalId.Colombia);
     await searchFor(result, { p: data().PortalId.Colombia, query: 'desarrollador' });
@@ -140,8 +140,10 @@ describe('the relevance list against the sandbox', () => {
         .filter((offer) => !offer.isVisible)
         .map((offer) => offer.id)
         .sort(),
-    ).toEqual(['P1O004', 'P1O033']);
-    expect(offers.filter((offer) => offer.isSeen).map((offer) => offer.id)).toEqual(['P1O010']);
+    ).toEqual(['A010000000000004', 'A010000000000033']);
+    expect(offers.filter((offer) => offer.isSeen).map((offer) => offer.id)).toEqual([
+      'A010000000000010',
+    ]);
     expect(slotOf(result).modelVersion).not.toBe('');
     (require('./offer-detail-port') as typeof Port).bindOfferDetailPort({
       isOfferHidden: () => false,
@@ -172,7 +174,7 @@ describe('the relevance list against the sandbox', () => {
     await act(() => actionsOf(result).searchOffers(link));
     const offers = slotOf(result).offers;
     expect(offers.length).toBeGreaterThan(0);
-    expect(offers.every((offer) => offer.id.startsWith(`P${Mexico}O`))).toBe(true);
+    expect(offers.every((offer) => offer.id.startsWith(`A0${Mexico}`))).toBe(true);
     expect(asked.at(-1)?.get('p')).toBe(String(Mexico));
     expect(asked.at(-1)?.get('experienceIds')).toBe('0');
     expect(require('@/runtime/errors').useErrorStore.getState().error.type).not.toBe(20_450_002);

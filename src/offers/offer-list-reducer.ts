@@ -29,8 +29,11 @@ export interface OfferListState {
   serverTotal: number | null;
   /** Moves on with every set-up, search, refresh and clear; replies of an older one are dropped. */
   generation: number;
-  /** First pages asked for (searches and refreshes): each is one load of the list. */
-  loads: number;
+  /**
+   * Screen views of the list: one for each search and refresh as it is asked for, and one for
+   * each further page that arrives.
+   */
+  views: number;
   /** The last further page added no offer the slot did not hold: no page is asked for again. */
   pagingEnded: boolean;
   /** The last further page failed: what is shown stays, and the page can be asked for again. */
@@ -50,8 +53,8 @@ export const INITIAL_OFFERS_MAP = Object.freeze({
 /** The slots that search the job search; the company slot has its own fetch. */
 export const LIST_SLOTS: readonly Order[] = [Order.Date, Order.Salary, Order.Relevance];
 
-/** A slot as set up afresh; `loads` carries on, so that each load of a list stays one load. */
-function initialSlot(order: Order, generation = 0, loads = 0): OfferListState {
+/** A slot as set up afresh; `views` carries on, so that each view of a list stays one view. */
+function initialSlot(order: Order, generation = 0, views = 0): OfferListState {
   const slot: OfferListState = {
     isBeginning: true,
     isRefreshing: false,
@@ -62,7 +65,7 @@ function initialSlot(order: Order, generation = 0, loads = 0): OfferListState {
     modelVersion: '',
     serverTotal: null,
     generation,
-    loads,
+    views,
     pagingEnded: false,
     pageFailed: false,
   };
@@ -175,6 +178,7 @@ function received(
     isFetching: false,
     hasFailed: false,
     localOfferSearchParams: { ...slot.localOfferSearchParams, page: event.page },
+    views: event.reset ? slot.views : slot.views + 1,
   };
   if (event.slot === Order.Company) return { ...next, companyId: event.companyId ?? '' };
   const { companyId: _removed, ...rest } = next;
@@ -191,7 +195,7 @@ export function offerListReducer(
       if (event.companyId !== undefined) {
         const slot = state[Order.Company];
         return withSlot(state, Order.Company, {
-          ...initialSlot(Order.Company, slot.generation + 1, slot.loads),
+          ...initialSlot(Order.Company, slot.generation + 1, slot.views),
           companyId: event.companyId,
           localOfferSearchParams: {
             ...INITIAL_OFFER_SEARCH_PARAMS,
@@ -204,7 +208,7 @@ export function offerListReducer(
       const slot = state[event.order];
       if (!slot || event.order === Order.Company) return state;
       return withSlot(state, event.order, {
-        ...initialSlot(event.order, slot.generation + 1, slot.loads),
+        ...initialSlot(event.order, slot.generation + 1, slot.views),
         localOfferSearchParams: {
           ...event.params,
           p: event.portalId,
@@ -227,7 +231,7 @@ export function offerListReducer(
         isRefreshing: event.type === 'refresh',
         localOfferSearchParams: event.request,
         generation: slot.generation + 1,
-        loads: slot.loads + 1,
+        views: slot.views + 1,
         pagingEnded: false,
         pageFailed: false,
       });
@@ -277,13 +281,13 @@ export function offerListReducer(
       if (event.slot === undefined) {
         const next = { ...state };
         for (const order of Object.keys(state) as Order[]) {
-          next[order] = initialSlot(order, state[order].generation + 1, state[order].loads);
+          next[order] = initialSlot(order, state[order].generation + 1, state[order].views);
         }
         return next;
       }
       const slot = state[event.slot];
       if (!slot) return state;
-      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1, slot.loads));
+      return withSlot(state, event.slot, initialSlot(event.slot, slot.generation + 1, slot.views));
     }
     case 'relatedDetailsFetched':
       return mapOffer(state, event.slot, event.offerId, (offer) => ({

@@ -128,7 +128,11 @@ describe('an apply with killer questions', () => {
     const before = await alertIds();
     const sheet = renderSheet();
     await waitFor(() => expect(screen.getByTestId('detail')).toBeTruthy());
-    const offer = { id: 'P1O001', title: 'Desarrollador React', locationName: 'Bogotá, D.C.' };
+    const offer = {
+      id: 'A010000000000001',
+      title: 'Desarrollador React',
+      locationName: 'Bogotá, D.C.',
+    };
     act(() => sheet.apply().applyOffer({ offer }));
 
     await waitFor(() => expect(screen.getByText('1/3')).toBeTruthy());
@@ -153,7 +157,7 @@ describe('an apply with killer questions', () => {
 
     const ids = await m.applying.getApplicationIds('2001', 1);
     expect('applicationIds' in ids && ids.applicationIds.items[0]).toMatchObject({
-      jobOfferId: 'P1O001',
+      jobOfferId: 'A010000000000001',
     });
     sheet.view.unmount();
   });

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { bindAlertsPort } from '@/alerts';
 import { bindApplyingScreenParts } from '@/applying';
+import { bindSignUpOfferCard } from '@/auth';
 import { bindCareerPort } from '@/career';
 import { chatToastConfig } from '@/chat';
 import { CompanyBlockContext } from '@/company';
@@ -60,10 +61,11 @@ const OFFER_CARDS: OfferCards = {
   OfferTitle,
   OfferCompany,
 };
-// The alerts sit below the offer lists, so they take the card and the rating through their port,
+// The alerts, the career tools and the post-sign-up suggestions sit below the offer lists, so they take the card and the rating through their port,
 // bound here rather than at the start: they load with the screens that draw them.
 bindAlertsPort({ OfferCard: MemoizedOfferListItem, OneStarRating });
 bindCareerPort({ OfferCard: MemoizedOfferListItem });
+bindSignUpOfferCard(MemoizedOfferListItem);
 // The same for the related offers of an application's detail.
 bindApplyingScreenParts({ RelatedOffers: RecommenderOfferList });
 

@@ -149,6 +149,11 @@ describe('root stack', () => {
           expect(
             await screen.findByTestId('android:id/SignedInOnly.NotAccessView.Button'),
           ).toBeOnTheScreen();
+          // The gate says why, and keeps no empty place for a picture it does not have.
+          expect(
+            screen.getByText('Para ver esta página es necesario que acceda a su cuenta'),
+          ).toBeOnTheScreen();
+          expect(screen.queryByTestId('android:id/SignedInOnly.SignInPicture')).toBeNull();
           expect(screen.queryByTestId(shownId)).toBeNull();
         }
         view.unmount();

@@ -23,8 +23,8 @@ export function signedInOnly<P extends object>(Screen: ComponentType<P>): Compon
     const left = navigation.canGoBack() ? <ArrowBack onBack={() => navigation.goBack()} /> : null;
     return (
       <LoggedView
-        headerProps={{ left }}
-        title={literals.text_login_title}
+        headerProps={{ left, center: literals.text_login_title }}
+        message={literals.signed_in_only_message}
         ScreenComponent={<Screen {...props} />}
         testID={`${TEST_PREFIX}SignedInOnly`}
       />

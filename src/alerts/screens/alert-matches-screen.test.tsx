@@ -287,15 +287,15 @@ describe('the matches screen of an alert, against the sandbox', () => {
       client
         .getQueryData<{ pages: { items: { id: string; isSeen: boolean }[] }[] }>(['matches-7001'])
         ?.pages.flatMap((page) => page.items)
-        .find((item) => item.id === 'P1O020')?.isSeen;
+        .find((item) => item.id === 'A010000000000020')?.isSeen;
     openDetail.mockImplementation(() => expect(seenInCache()).toBe(true));
-    expect(cardOf('P1O001')).toHaveTextContent(/Nueva/);
-    expect(cardOf('P1O020')).not.toHaveTextContent(/Nueva|Vista/);
+    expect(cardOf('A010000000000001')).toHaveTextContent(/Nueva/);
+    expect(cardOf('A010000000000020')).not.toHaveTextContent(/Nueva|Vista/);
 
-    fireEvent.press(cardOf('P1O020'));
-    await waitFor(() => expect(cardOf('P1O020')).toHaveTextContent(/Vista/));
+    fireEvent.press(cardOf('A010000000000020'));
+    await waitFor(() => expect(cardOf('A010000000000020')).toHaveTextContent(/Vista/));
     expect(openDetail.mock.calls).toEqual([
-      [{ offerId: 'P1O020', screenOrigin: 'IS_FROM_ALERTS' }],
+      [{ offerId: 'A010000000000020', screenOrigin: 'IS_FROM_ALERTS' }],
     ]);
   });
 

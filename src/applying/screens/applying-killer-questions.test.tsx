@@ -48,7 +48,7 @@ describe('the killer questions of an offer', () => {
     return <Text testID="detail">detail</Text>;
   }
 
-  function renderQuestions(offerId = 'P1O001') {
+  function renderQuestions(offerId = 'A010000000000001') {
     const { provider, routes, candidate } = m;
     const M = routes.ModalNavigationScreenNames;
     const Stack = createStackNavigator();
@@ -265,8 +265,8 @@ describe('the killer questions of an offer', () => {
   });
 
   it.each([
-    ['failed to load', 'P1O999', true],
-    ['has none', 'P1O002', false],
+    ['failed to load', 'A010000000000999', true],
+    ['has none', 'A010000000000002', false],
   ])('keeps the spinner for an offer whose questions %s', async (_case, offerId, reported) => {
     const { view } = renderQuestions(offerId);
     await waitFor(() =>

@@ -35,13 +35,13 @@ jest.mock('@/settings', () => ({
 const ID = 'android:id/ApplyingSuccess';
 const HEADER = `${ID}.ApplyingSuccessListHeader`;
 const OFFER = {
-  id: 'P1O002',
+  id: 'A010000000000002',
   title: 'Desarrollador',
   companyName: 'Andina',
   locationName: 'Bogotá',
 };
 const RELATED = Array.from({ length: 6 }, (_, index) => ({
-  id: `P1O03${index}`,
+  id: `A01000000000003${index}`,
   title: `Oferta ${index}`,
 }));
 
@@ -279,7 +279,7 @@ describe('the success sheet', () => {
   describe('the alert switch', () => {
     it('creates on opening, deletes that alert when off, and creates again when on', async () => {
       const sheet = renderSheet();
-      await waitFor(() => expect(created).toHaveBeenCalledWith('P1O002'));
+      await waitFor(() => expect(created).toHaveBeenCalledWith('A010000000000002'));
       flip(false);
       await waitFor(() => expect(deleted).toHaveBeenCalledWith('AL-1', '2001'));
       flip(true);
@@ -401,13 +401,13 @@ describe('the success sheet', () => {
   describe('the related offers', () => {
     it('records "OfferPostApply-Similars-4" for the fifth card, opened or applied to', async () => {
       const sheet = renderSheet();
-      const card = `${ID}.P1O034`;
+      const card = `${ID}.A010000000000034`;
       await waitFor(() => expect(screen.getByTestId(`${card}.card`)).toBeTruthy());
       fireEvent.press(screen.getByTestId(`${card}.apply`));
       expect(sheet.applyOffer).toHaveBeenCalledWith({ offer: RELATED[4], isFromDirectApply: true });
       m.analytics.LastClickService.lastClickFromIdOffer.clear();
       fireEvent.press(screen.getByTestId(`${card}.card`));
-      expect(m.analytics.LastClickService.getLastClickFromIdOffer('P1O034')).toBe(
+      expect(m.analytics.LastClickService.getLastClickFromIdOffer('A010000000000034')).toBe(
         'OfferPostApply-Similars-4',
       );
       await waitFor(() =>
@@ -418,22 +418,24 @@ describe('the success sheet', () => {
 
     it('ignores a direct apply while an apply is pending', async () => {
       const sheet = renderSheet({ isPendingApply: 'Pending' });
-      await waitFor(() => expect(screen.getByTestId(`${ID}.P1O030.apply`)).toBeTruthy());
-      fireEvent.press(screen.getByTestId(`${ID}.P1O030.apply`));
+      await waitFor(() => expect(screen.getByTestId(`${ID}.A010000000000030.apply`)).toBeTruthy());
+      fireEvent.press(screen.getByTestId(`${ID}.A010000000000030.apply`));
       expect(sheet.applyOffer).not.toHaveBeenCalled();
       sheet.view.unmount();
     });
 
     it('leaves out applied offers, and the heading with the first of them', async () => {
       m.ids.useApplicationIdsStore.setState({
-        applicationsIds: [{ id: 'M1', jobOfferId: 'P1O030', applicationDate: '2024-01-01' }],
+        applicationsIds: [
+          { id: 'M1', jobOfferId: 'A010000000000030', applicationDate: '2024-01-01' },
+        ],
       });
       m.portalConfig.usePortalConfigStore.getState().setConfigValue('dad', 'true');
       const sheet = renderSheet();
-      await waitFor(() => expect(screen.getByTestId(`${ID}.P1O031.card`)).toBeTruthy());
-      expect(screen.queryByTestId(`${ID}.P1O030.card`)).toBeNull();
+      await waitFor(() => expect(screen.getByTestId(`${ID}.A010000000000031.card`)).toBeTruthy());
+      expect(screen.queryByTestId(`${ID}.A010000000000030.card`)).toBeNull();
       expect(screen.queryByText(sheet.literals().interesting_offers)).toBeNull();
-      expect(screen.queryByTestId(`${ID}.P1O031.apply`)).toBeNull();
+      expect(screen.queryByTestId(`${ID}.A010000000000031.apply`)).toBeNull();
       sheet.view.unmount();
     });
 

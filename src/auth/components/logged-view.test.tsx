@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -20,12 +21,13 @@ import { LoggedView } from './logged-view';
 const Stack = createNativeStackNavigator();
 const actions = NO_CANDIDATE_ACTIONS;
 
-function renderGate(candidate: Candidate, isConnected = true) {
+function renderGate(candidate: Candidate, isConnected = true, image?: ReactNode) {
   const Gate = () => (
     <LoggedView
       headerProps={{ center: 'Mis alertas' }}
       title="Alertas"
       message="Acceda a su cuenta"
+      image={image}
       ScreenComponent={<Text>alert list</Text>}
       testID="gate"
     />
@@ -68,6 +70,17 @@ describe('login gate', () => {
     fireEvent.press(screen.getByText('Acceder'));
     const signIn = screen.getByTestId(`placeholder:${RootNavigationName.SignInUp}`);
     expect(signIn).toHaveTextContent(/"screenToShow": "Nuevo login de candidato"/);
+    view.unmount();
+  });
+
+  it.each([
+    ['a picture', <Text key="p">picture</Text>, 1],
+    ['no picture', undefined, 0],
+  ])('keeps a place for the picture only when given one: %s', (_name, image, places) => {
+    const view = renderGate({ status: CandidateStatus.LoggedOut }, true, image);
+    expect(screen.queryAllByTestId('gate.SignInPicture')).toHaveLength(places);
+    expect(screen.getByText('Alertas')).toBeOnTheScreen();
+    expect(screen.getByText('Acceda a su cuenta')).toBeOnTheScreen();
     view.unmount();
   });
 

@@ -57,8 +57,12 @@ export function NotAccessView({ title, message, image, testID }: NotAccessViewPr
     navigation.navigate(RootNavigationName.SignInUp, { screenToShow: SignInSignUpEnum.SignIn });
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <View style={styles.image}>{image}</View>
-      <Text style={styles.title}>{title}</Text>
+      {image ? (
+        <View style={styles.image} testID={getTestId('SignInPicture', testID)}>
+          {image}
+        </View>
+      ) : null}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       <Text style={styles.message}>{message}</Text>
       <Button
         text={literals.text_login_title}

@@ -1,11 +1,18 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
 import { LastClickService } from '@/analytics';
 import { useLiterals } from '@/i18n';
-import { DetailScreenOrigin, type OfferItem, Order, parseStringBoolean } from '@/runtime/data';
+import {
+  DetailScreenOrigin,
+  type OfferItem,
+  Order,
+  parseStringBoolean,
+  PortalId,
+} from '@/runtime/data';
+import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import {
   KinesisLastClickScreenOriginNames,
@@ -13,7 +20,6 @@ import {
   type ModalStackParamList,
   useModalizeFlow,
 } from '@/routes';
-import { Button } from '@/ui/atoms';
 import { ModalizeScrollComponent, ModalizeScrollComponentType } from '@/ui/bottom-sheet';
 import {
   createStyleSheet,
@@ -25,12 +31,10 @@ import {
   useStyles,
 } from '@/ui/theme';
 
-import { useSignUpApplicationIds, useSignUpApplying } from '../auth-feature-port';
+import { SignUpOfferCard, useSignUpApplicationIds, useSignUpApplying } from '../auth-feature-port';
 import { usePostSignupSuggestedOffersStore } from '../post-signup-suggested-offers-store';
 
 const TEST_ID = `${TEST_PREFIX}PostSignupOffers`;
-const REMOTE = 2;
-const HYBRID = 3;
 
 const sheet = createStyleSheet((theme) => ({
   content: { padding: NormalizedMetrics[16], gap: NormalizedMetrics[12] },
@@ -43,19 +47,12 @@ const sheet = createStyleSheet((theme) => ({
   },
   subtitle: { fontSize: FontSize.input, color: theme.text.base, textAlign: 'center' },
   callToAction: { fontSize: FontSize.small, fontWeight: '700', color: theme.primary },
-  listTitle: { fontSize: FontSize.medium18, fontWeight: '700', color: theme.text.title },
-  card: {
-    borderRadius: NormalizedMetrics[10],
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: NormalizedMetrics[12],
-    gap: NormalizedMetrics[4],
-    backgroundColor: theme.backgroundAlternative,
+  listTitle: {
+    fontSize: FontSize.medium18,
+    fontWeight: '700',
+    color: theme.text.title,
+    marginBottom: NormalizedMetrics[12],
   },
-  offerTitle: { fontSize: FontSize.small, fontWeight: '700', color: theme.text.title },
-  line: { fontSize: FontSize.input, color: theme.text.base },
-  labels: { flexDirection: 'row', gap: NormalizedMetrics[8] },
-  label: { fontSize: FontSize.input, color: theme.text.orangeInfo },
 }));
 
 /** The last click of a suggested offer, by its place in the list. */
@@ -74,6 +71,8 @@ export function PostSignupSuggestedOffers() {
   const [, { setIsSpecialScreen }] = useModalizeFlow();
   const { portalConfig } = usePortalMetadata();
   const showDirectApply = !parseStringBoolean(portalConfig.dad);
+  const timezone = portalConfig.tz ?? '';
+  const [portalId] = usePortal();
   const [applyingOfferId, setApplyingOfferId] = useState<string | undefined>();
 
   // The special look belongs to this screen only.
@@ -104,14 +103,17 @@ export function PostSignupSuggestedOffers() {
     });
   };
 
-  const labelsOf = (offer: OfferItem) =>
-    [
-      offer.isNew ? literals.new : undefined,
-      applied.has(offer.id) ? literals.applied : undefined,
-      offer.isSeen ? literals.seen : undefined,
-      offer.workplaceType === HYBRID ? literals.hybrid : undefined,
-      offer.workplaceType === REMOTE ? literals.remote : undefined,
-    ].filter((label): label is string => Boolean(label));
+  const cardLiterals = useMemo(
+    () => ({
+      new: literals.new,
+      applied: literals.applied,
+      seen: literals.seen,
+      hybrid: literals.hybrid,
+      remote: literals.remote,
+      apply: literals.button_apply,
+    }),
+    [literals],
+  );
 
   return (
     <ModalizeScrollComponent
@@ -127,36 +129,27 @@ export function PostSignupSuggestedOffers() {
         </View>
         {offers.map((offer, index) => {
           if (applied.has(offer.id)) return null;
-          const cardTestId = getTestId(offer.id, TEST_ID);
           return (
-            <View key={offer.id || index}>
+            <View key={offer.id || index} testID={getTestId(offer.id, TEST_ID)}>
               {index === 0 ? (
-                <Text style={styles.listTitle}>{literals.interesting_offers}</Text>
+                <Text style={styles.listTitle} role="heading" aria-level={2}>
+                  {literals.interesting_offers}
+                </Text>
               ) : null}
-              <Pressable
-                style={styles.card}
-                onPress={() => openOffer(offer, index)}
-                testID={cardTestId}
-              >
-                <Text style={styles.offerTitle}>{offer.title ?? ''}</Text>
-                {offer.companyName ? <Text style={styles.line}>{offer.companyName}</Text> : null}
-                {offer.locationName ? <Text style={styles.line}>{offer.locationName}</Text> : null}
-                <View style={styles.labels}>
-                  {labelsOf(offer).map((label) => (
-                    <Text key={label} style={styles.label}>
-                      {label}
-                    </Text>
-                  ))}
-                </View>
-                {showDirectApply ? (
-                  <Button
-                    text={literals.button_apply}
-                    onPress={() => directApply(offer, index)}
-                    showLoading={applying.isApplying && applyingOfferId === offer.id}
-                    testID={getTestId('apply', cardTestId)}
-                  />
-                ) : null}
-              </Pressable>
+              <SignUpOfferCard
+                offerItem={offer}
+                onTap={() => openOffer(offer, index)}
+                literals={cardLiterals}
+                isApplied={false}
+                timezone={timezone}
+                canShowSeen
+                canShowApplied={false}
+                portalId={portalId ?? PortalId.Sin_Portal}
+                showDirectApply={showDirectApply}
+                onDirectApply={(card) => directApply(card, index)}
+                isApplying={applying.isApplying && applyingOfferId === offer.id}
+                testID={getTestId(offer.id, TEST_ID)}
+              />
             </View>
           );
         })}

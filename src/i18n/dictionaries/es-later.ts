@@ -745,6 +745,7 @@ export const esLater = {
   show_your_talent: 'Muestra tu talento',
   sign_in_and_apply_to_thousands_of_offers: 'Ingresa y postúlate a miles de empleos',
   sign_in_refused: 'No se ha podido iniciar sesión: esta cuenta ya no está disponible',
+  signed_in_only_message: 'Para ver esta página es necesario que acceda a su cuenta',
   signin_title: 'Inicia sesión',
   similar_offers: 'Ofertas similares',
   skills_description: 'Añade tus competencias para destacar ante las empresas',

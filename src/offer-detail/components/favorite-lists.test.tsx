@@ -260,36 +260,43 @@ describe('the favourites and hidden-offers lists', () => {
     const card = (offerId: string) => `T.FavoritesList.${offerId}.FavoriteListItem.Pressable`;
 
     it('opens the application of an applied offer, and the offer of a deleted one', async () => {
-      await service.addOffer('2001', 'P1O019', '1001', OfferTypeId.Favorites);
+      await service.addOffer('2001', 'A010000000000019', '1001', OfferTypeId.Favorites);
       await show(list(), 'T.FavoritesList', 'Desarrollador Frontend 19');
       await waitFor(() => expect(screen.getByText(/^Aplicado hace 1 mes$/)).toBeTruthy());
 
-      fireEvent.press(screen.getByTestId(card('P1O003')));
+      fireEvent.press(screen.getByTestId(card('A010000000000003')));
       expect(navigate).toHaveBeenCalledWith('TabNavRoot', {
         screen: 'Applications',
-        params: { screen: 'Detalle de las matches', params: { offer: { jobOfferId: 'P1O003' } } },
+        params: {
+          screen: 'Detalle de las matches',
+          params: { offer: { jobOfferId: 'A010000000000003' } },
+        },
       });
-      fireEvent.press(screen.getByTestId(card('P1O019')));
+      fireEvent.press(screen.getByTestId(card('A010000000000019')));
       expect(openDetail).toHaveBeenCalledWith(
         expect.objectContaining({
-          offerId: 'P1O019',
+          offerId: 'A010000000000019',
           screenOrigin: 'IS_FROM_FAVORITES',
           portalId: 1,
         }),
       );
       const { LastClickService } = require('@/analytics') as typeof Analytics;
-      expect(LastClickService.getLastClickFromIdOffer('P1O019')).toBe(
+      expect(LastClickService.getLastClickFromIdOffer('A010000000000019')).toBe(
         'CandidateFavorites-Section1-0',
       );
     });
 
     it('applies from a card with the offer it shows', async () => {
       await show(list(), 'T.FavoritesList', 'Desarrollador Full Stack 21');
-      fireEvent.press(screen.getByTestId('T.FavoritesList.P1O021.FavoriteListItem.Apply.Button'));
-      expect(openDetail).toHaveBeenCalledWith(expect.objectContaining({ offerId: 'P1O021' }));
+      fireEvent.press(
+        screen.getByTestId('T.FavoritesList.A010000000000021.FavoriteListItem.Apply.Button'),
+      );
+      expect(openDetail).toHaveBeenCalledWith(
+        expect.objectContaining({ offerId: 'A010000000000021' }),
+      );
       expect(applyOffer).toHaveBeenCalledWith({
         offer: expect.objectContaining({
-          id: 'P1O021',
+          id: 'A010000000000021',
           title: 'Desarrollador Full Stack 21',
           isSeen: true,
           totalRatings: 0,
@@ -303,16 +310,16 @@ describe('the favourites and hidden-offers lists', () => {
       config.usePortalConfigStore.setState({ portalConfig: { ...held, premium_enabled: 'true' } });
       candidate = { ...SIGNED_IN, productId: 1 };
       try {
-        await service.addOffer('2001', 'P1O019', '1001', OfferTypeId.Favorites);
+        await service.addOffer('2001', 'A010000000000019', '1001', OfferTypeId.Favorites);
         await show(list(), 'T.FavoritesList', 'Desarrollador Frontend 19');
-        const again = 'T.FavoritesList.P1O019.FavoriteListItem.Apply.Button';
+        const again = 'T.FavoritesList.A010000000000019.FavoriteListItem.Apply.Button';
         await waitFor(() =>
           expect(screen.getByTestId(again)).toHaveTextContent('Volver a aplicar'),
         );
         fireEvent.press(screen.getByTestId(again));
         expect(reapply).toHaveBeenCalledWith(
           'M2001-00',
-          expect.objectContaining({ id: 'P1O019', title: 'Desarrollador Frontend 19' }),
+          expect.objectContaining({ id: 'A010000000000019', title: 'Desarrollador Frontend 19' }),
         );
         expect(applyOffer).not.toHaveBeenCalled();
       } finally {
@@ -322,7 +329,9 @@ describe('the favourites and hidden-offers lists', () => {
 
     it('sends one removal for two quick taps on a heart, and the row leaves', async () => {
       await show(list(), 'T.FavoritesList', 'Desarrollador Backend Java 20');
-      const heart = screen.getByTestId('T.FavoritesList.P1O020.FavoriteListItem.Favorite');
+      const heart = screen.getByTestId(
+        'T.FavoritesList.A010000000000020.FavoriteListItem.Favorite',
+      );
       fireEvent.press(heart);
       fireEvent.press(heart);
       await waitFor(() =>
@@ -343,8 +352,8 @@ describe('the favourites and hidden-offers lists', () => {
 
   describe('paging', () => {
     const extra = [
-      ...Array.from({ length: 12 }, (_, n) => `P1O0${22 + n}`),
-      ...Array.from({ length: 30 }, (_, n) => `P2O${String(n + 1).padStart(3, '0')}`),
+      ...Array.from({ length: 12 }, (_, n) => `A0100000000000${22 + n}`),
+      ...Array.from({ length: 30 }, (_, n) => `A02${String(n + 1).padStart(13, '0')}`),
     ];
 
     it('reads pages 1 to 3 of 45 and no fourth; a failed page keeps the others', async () => {
@@ -379,15 +388,15 @@ describe('the favourites and hidden-offers lists', () => {
 
     it('recovers an offer at once, then opens it; the server drops the entry', async () => {
       await show(list(), 'T.HiddenOffersList', 'Auxiliar administrativo 37');
-      fireEvent.press(screen.getByTestId(button('P1O037')));
+      fireEvent.press(screen.getByTestId(button('A010000000000037')));
       expect(screen.getByText('Ver oferta')).toBeTruthy();
       await waitFor(() => expect(requests('POST', '/api/v1/favorites/remove')).toHaveLength(1));
       const { hiddens } = await service.getItemIds('2001');
-      expect(hiddens.map((entry) => entry.offerId)).not.toContain('P1O037');
+      expect(hiddens.map((entry) => entry.offerId)).not.toContain('A010000000000037');
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      fireEvent.press(screen.getByTestId(button('P1O037')));
+      fireEvent.press(screen.getByTestId(button('A010000000000037')));
       expect(openDetail).toHaveBeenCalledWith(
-        expect.objectContaining({ offerId: 'P1O037', screenOrigin: 'IS_FROM_FAVORITES' }),
+        expect.objectContaining({ offerId: 'A010000000000037', screenOrigin: 'IS_FROM_FAVORITES' }),
       );
     });
 
@@ -395,7 +404,7 @@ describe('the favourites and hidden-offers lists', () => {
       await show(list(), 'T.HiddenOffersList', 'Auxiliar administrativo 37');
       // Recovered elsewhere meanwhile: the server no longer knows the entry.
       await service.deleteOffer('HD2001-01');
-      fireEvent.press(screen.getByTestId(button('P1O037')));
+      fireEvent.press(screen.getByTestId(button('A010000000000037')));
       expect(screen.getByText('Ver oferta')).toBeTruthy();
       // Compared as a flag: a failing match would print the whole card on every poll.
       await waitFor(() => expect(screen.queryByText('Ver oferta') === null).toBe(true));

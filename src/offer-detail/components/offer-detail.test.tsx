@@ -13,9 +13,13 @@ import { makeTestQueryClient, renderWithProviders } from '@test/render';
 
 import { MemoizedOfferDetail, OfferDetail, type OfferDetailProps } from './offer-detail';
 
-const RECORD: OfferItem = { id: 'P1O021', title: 'Desarrollador Python 21', companyName: 'Café' };
+const RECORD: OfferItem = {
+  id: 'A010000000000021',
+  title: 'Desarrollador Python 21',
+  companyName: 'Café',
+};
 const DETAIL: NormalizedOffer = {
-  id: 'P1O021',
+  id: 'A010000000000021',
   title: 'Desarrollador Python 21',
   companyId: 'c101',
   companyName: 'Café del Valle',

@@ -37,13 +37,13 @@ const related = (id: string, title: string): OfferItem => ({
 });
 
 const RELATED = [
-  related('P1O010', 'Auxiliar administrativo 10'),
-  related('P1O014', 'Asesor comercial 14'),
-  related('P1O018', 'Analista contable 18'),
+  related('A010000000000010', 'Auxiliar administrativo 10'),
+  related('A010000000000014', 'Asesor comercial 14'),
+  related('A010000000000018', 'Analista contable 18'),
 ];
 
 const OFFER: NormalizedOffer = {
-  id: 'P1O006',
+  id: 'A010000000000006',
   title: 'Desarrollador Backend Java 6',
   companyId: 'c101',
   companyName: '',
@@ -69,8 +69,8 @@ let closeModal: jest.Mock;
 beforeEach(() => {
   useRelatedOffersStore.setState({
     relatedOffers: new Map([
-      ['P1O006', RELATED],
-      ['P1O060', RELATED],
+      ['A010000000000006', RELATED],
+      ['A010000000000060', RELATED],
     ]),
     lastOfferId: '',
     isFetching: false,
@@ -113,13 +113,15 @@ describe('NotFoundOffer', () => {
   });
 
   it('opens a related offer as from a link, with its last click', async () => {
-    show(<NotFoundOffer offerId="P1O060" portalConfig={PORTAL_CONFIG} />);
+    show(<NotFoundOffer offerId="A010000000000060" portalConfig={PORTAL_CONFIG} />);
     await screen.findByTestId('GuyLookingForData');
     expect(screen.getByText('Ofertas que encajan con tu perfil')).toBeOnTheScreen();
-    fireEvent.press(cardOf('OfferNotFound', 'P1O018'));
-    expect(LastClickService.getLastClickFromIdOffer('P1O018')).toBe('OfferNotFound-Similars-2');
+    fireEvent.press(cardOf('OfferNotFound', 'A010000000000018'));
+    expect(LastClickService.getLastClickFromIdOffer('A010000000000018')).toBe(
+      'OfferNotFound-Similars-2',
+    );
     expect(openDetail).toHaveBeenCalledWith({
-      offerId: 'P1O018',
+      offerId: 'A010000000000018',
       offerDetailIndex: 0,
       screenOrigin: DetailScreenOrigin.IS_FROM_DEEPLINK,
       tabKey: Order.Relevance,
@@ -143,7 +145,7 @@ describe('InactiveOfferDetail', () => {
         isApplicationDeleted={false}
         appliedText="Ver mi aplicación"
         goToApplication={goToApplication}
-        getShareUrl={() => 'https://co.example.com/ofertas/P1O006'}
+        getShareUrl={() => 'https://co.example.com/ofertas/A010000000000006'}
         parsedPublicationDate="Publicada hace 3 días"
         {...props}
       />
@@ -197,10 +199,10 @@ describe('InactiveOfferDetail', () => {
     'opens a related offer of an offer %s as related, with its last click',
     (_name, isApplied, lastClick) => {
       show(<Page isApplied={isApplied} />);
-      fireEvent.press(cardOf('InactiveOfferDetail', 'P1O014'));
-      expect(LastClickService.getLastClickFromIdOffer('P1O014')).toBe(lastClick);
+      fireEvent.press(cardOf('InactiveOfferDetail', 'A010000000000014'));
+      expect(LastClickService.getLastClickFromIdOffer('A010000000000014')).toBe(lastClick);
       expect(openDetail).toHaveBeenCalledWith({
-        offerId: 'P1O014',
+        offerId: 'A010000000000014',
         offerDetailIndex: 0,
         screenOrigin: DetailScreenOrigin.IS_FROM_RELATED,
         tabKey: Order.Relevance,

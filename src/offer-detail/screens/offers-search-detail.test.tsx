@@ -65,7 +65,7 @@ beforeAll(async () => {
       return { status: 404, body: {} };
     },
   });
-  for (const id of ['P1O021', 'P1O060']) {
+  for (const id of ['A010000000000021', 'A010000000000060']) {
     host.route(`GET /offer/${id}/l/j`, async () => {
       const answer = await fetch(`${sandbox.url}/offer/${id}/l/j?ipo=1`);
       return { status: answer.status, body: (await answer.json()) as object };
@@ -80,7 +80,7 @@ afterAll(async () => {
 const CARDS = { OfferListItem: MemoizedOfferListItem, OfferSummary, OfferTitle, OfferCompany };
 const WIDTH = NormalizedMetrics.window.width;
 const OFFERS: OfferItem[] = [30, 31, 32, 33, 34, 35].map((n) => ({
-  id: `P1O0${n}`,
+  id: `A0100000000000${n}`,
   title: `Desarrollador ${n}`,
   companyName: 'Café del Valle',
   isVisible: true,
@@ -227,7 +227,7 @@ describe('OffersSearchDetail, one offer', () => {
     ['shows the not-found page elsewhere', 'false'],
   ])('an offer that cannot be had %s', async (_case, nfod) => {
     usePortalConfigStore.getState().setConfigValue('nfod', nfod);
-    const { view } = renderDetail({ ...FROM_LINK, offerId: 'P1O060' }, {});
+    const { view } = renderDetail({ ...FROM_LINK, offerId: 'A010000000000060' }, {});
     if (nfod === 'true') {
       await waitFor(() => expect(closeModal).toHaveBeenCalled());
       expect(useErrorStore.getState().error).toMatchObject({
@@ -246,7 +246,7 @@ describe('OffersSearchDetail, one offer', () => {
     host.route('GET /offer/FLAKY/l/j', async () => {
       asked += 1;
       if (asked === 1) return { status: 500, body: {} };
-      const answer = await fetch(`${sandbox.url}/offer/P1O021/l/j?ipo=1`);
+      const answer = await fetch(`${sandbox.url}/offer/A010000000000021/l/j?ipo=1`);
       return { body: (await answer.json()) as object };
     });
     const { view } = renderDetail({ ...FROM_LINK, offerId: 'FLAKY' }, {});
@@ -260,7 +260,7 @@ describe('OffersSearchDetail, one offer', () => {
   it('drops a late failure of an offer the screen no longer shows', async () => {
     usePortalConfigStore.getState().setConfigValue('nfod', 'true');
     const { view, sheetRef } = renderDetail({ ...FROM_LINK, offerId: 'SLOW' }, {});
-    act(() => sheetRef.dispatch(CommonActions.setParams({ offerId: 'P1O021' })));
+    act(() => sheetRef.dispatch(CommonActions.setParams({ offerId: 'A010000000000021' })));
     expect(await screen.findByText(/ 21$/)).toBeOnTheScreen();
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(closeModal).not.toHaveBeenCalled();
@@ -290,12 +290,17 @@ describe('OffersSearchDetail, one offer', () => {
 describe('OffersSearchDetail, after the offer arrives', () => {
   it('applies a perfect match at once', async () => {
     const { view } = renderDetail(
-      { ...FROM_LINK, offerId: 'P1O021', isFromPerfectMatch: true, shouldApplyPerfectMatch: true },
+      {
+        ...FROM_LINK,
+        offerId: 'A010000000000021',
+        isFromPerfectMatch: true,
+        shouldApplyPerfectMatch: true,
+      },
       {},
     );
     await waitFor(() => expect(applyOffer).toHaveBeenCalledTimes(1));
     expect(applyOffer.mock.calls[0]?.[0]).toMatchObject({
-      offer: { id: 'P1O021' },
+      offer: { id: 'A010000000000021' },
       isFromPerfectMatch: true,
       shouldApplyPerfectMatch: true,
     });
@@ -304,18 +309,24 @@ describe('OffersSearchDetail, after the offer arrives', () => {
 
   it('keeps an offer opened by id through the e-mail check, then resumes its apply once', async () => {
     const { view, setApplying } = renderDetail(
-      { screenOrigin: DetailScreenOrigin.IS_FROM_FAVORITES, offerId: 'P1O021' },
+      { screenOrigin: DetailScreenOrigin.IS_FROM_FAVORITES, offerId: 'A010000000000021' },
       {},
     );
     const title = async () => (await screen.findAllByText(/ 21$/)).length;
     expect(await title()).toBeGreaterThan(0);
-    setApplying({ isPendingApply: IsPendingApplyStatus.CheckingEmail, pendingOfferId: 'P1O021' });
+    setApplying({
+      isPendingApply: IsPendingApplyStatus.CheckingEmail,
+      pendingOfferId: 'A010000000000021',
+    });
     expect(await title()).toBeGreaterThan(0);
     setApplying({ isPendingApply: IsPendingApplyStatus.False, pendingOfferId: '' });
     expect(await title()).toBeGreaterThan(0);
-    setApplying({ isPendingApply: IsPendingApplyStatus.Pending, pendingOfferId: 'P1O021' });
+    setApplying({
+      isPendingApply: IsPendingApplyStatus.Pending,
+      pendingOfferId: 'A010000000000021',
+    });
     await waitFor(() => expect(applyOffer).toHaveBeenCalledTimes(1));
-    expect(applyOffer.mock.calls[0]?.[0]).toMatchObject({ offer: { id: 'P1O021' } });
+    expect(applyOffer.mock.calls[0]?.[0]).toMatchObject({ offer: { id: 'A010000000000021' } });
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(applyOffer).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -323,9 +334,12 @@ describe('OffersSearchDetail, after the offer arrives', () => {
 
   it('lets an offers-match link go with the first detail: later details start no search', async () => {
     DeepLinkService.lastLinkOpened =
-      'https://co.velmora.com/ofertas-de-trabajo?om=a%2Bb&q=Caja#P1O021';
+      'https://co.velmora.com/ofertas-de-trabajo?om=a%2Bb&q=Caja#A010000000000021';
     for (const shouldNavigateToGrid of [false, undefined]) {
-      const detail = renderDetail({ ...FROM_LINK, offerId: 'P1O021', shouldNavigateToGrid }, {});
+      const detail = renderDetail(
+        { ...FROM_LINK, offerId: 'A010000000000021', shouldNavigateToGrid },
+        {},
+      );
       expect((await screen.findAllByText(/ 21$/)).length).toBeGreaterThan(0);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       detail.view.unmount();
@@ -335,8 +349,8 @@ describe('OffersSearchDetail, after the offer arrives', () => {
   });
 
   it('puts the search of a linked offer behind the sheet once per link', async () => {
-    DeepLinkService.lastLinkOpened = 'vl://offer/P1O021';
-    const first = renderDetail({ ...FROM_LINK, offerId: 'P1O021' }, {});
+    DeepLinkService.lastLinkOpened = 'vl://offer/A010000000000021';
+    const first = renderDetail({ ...FROM_LINK, offerId: 'A010000000000021' }, {});
     await waitFor(() => expect(searchOffers).toHaveBeenCalledTimes(1));
     expect(searchOffers.mock.calls[0]).toEqual([
       expect.objectContaining({ origin: 4, p: PortalId.Colombia }),
@@ -344,14 +358,14 @@ describe('OffersSearchDetail, after the offer arrives', () => {
     ]);
     first.view.unmount();
 
-    const again = renderDetail({ ...FROM_LINK, offerId: 'P1O021' }, {});
+    const again = renderDetail({ ...FROM_LINK, offerId: 'A010000000000021' }, {});
     expect((await screen.findAllByText(/ 21$/)).length).toBeGreaterThan(0);
     expect(searchOffers).toHaveBeenCalledTimes(1);
     again.view.unmount();
 
-    DeepLinkService.lastLinkOpened = 'vl://offer/P1O021';
+    DeepLinkService.lastLinkOpened = 'vl://offer/A010000000000021';
     const notLinked = renderDetail(
-      { screenOrigin: DetailScreenOrigin.IS_FROM_ALERTS, offerId: 'P1O021' },
+      { screenOrigin: DetailScreenOrigin.IS_FROM_ALERTS, offerId: 'A010000000000021' },
       {},
     );
     expect((await screen.findAllByText(/ 21$/)).length).toBeGreaterThan(0);
@@ -381,8 +395,8 @@ describe('OffersSearchDetail, the pager', () => {
     view.unmount();
     expect(swipes).toHaveBeenCalledWith({ swipes: 2, maxDistance: 1 });
     expect(addSeenOffer.mock.calls).toEqual([
-      ['P1O034', Order.Relevance],
-      ['P1O033', Order.Relevance],
+      ['A010000000000034', Order.Relevance],
+      ['A010000000000033', Order.Relevance],
     ]);
   });
 
@@ -412,7 +426,7 @@ describe('OffersSearchDetail, the pager', () => {
     viewed(4);
     viewed(3);
     act(() => jest.advanceTimersByTime(500));
-    expect(views.mock.calls.map(([offerId]) => offerId)).toEqual(['P1O034']);
+    expect(views.mock.calls.map(([offerId]) => offerId)).toEqual(['A010000000000034']);
     view.unmount();
   });
 
@@ -446,7 +460,10 @@ describe('OffersSearchDetail, the pager', () => {
 
   it('resumes a pending apply only on the page of its offer', async () => {
     const { view } = renderDetail(fromList(3), {
-      applying: { isPendingApply: IsPendingApplyStatus.Pending, pendingOfferId: 'P1O034' },
+      applying: {
+        isPendingApply: IsPendingApplyStatus.Pending,
+        pendingOfferId: 'A010000000000034',
+      },
     });
     await screen.findAllByText('Desarrollador 33');
     expect(applyOffer).not.toHaveBeenCalled();

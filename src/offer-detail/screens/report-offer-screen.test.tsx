@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderReport({ withBack = true } = {}) {
-  const report = { name: REPORT, params: { offerId: 'P1O021' } };
+  const report = { name: REPORT, params: { offerId: 'A010000000000021' } };
   const routes = withBack ? [{ name: 'Home' }, report] : [report];
   return renderWithProviders(
     <CandidateContext.Provider
@@ -61,7 +61,7 @@ describe('ReportOfferScreen', () => {
   it('opens the report form of the offer for the candidate', () => {
     const view = renderReport();
     expect(
-      screen.getByText(`${SITE}/appcomplaintoffer?oi=P1O021&c=2001&theme=light`),
+      screen.getByText(`${SITE}/appcomplaintoffer?oi=A010000000000021&c=2001&theme=light`),
     ).toBeOnTheScreen();
     expect(sentKpis(3893)).toBe(1);
     view.unmount();

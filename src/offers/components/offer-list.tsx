@@ -180,7 +180,7 @@ export function OfferList({
     return state?.routes[state.index]?.name;
   };
   useEffect(() => {
-    if (offerList.loads === 0 || !slotParams.sortFields) return;
+    if (offerList.views === 0 || !slotParams.sortFields) return;
     if (topRoute() !== OfferSearchNavigationName.List) return;
     void AnalyticsService.trackScreenView(
       mapOrderScreenNameKeys[slotParams.sortFields],
@@ -188,9 +188,9 @@ export function OfferList({
       undefined,
       candidate.current.userId,
     );
-    // One screen view per load of the list (a search or a refresh), however long its answer takes.
+    // One screen view per search or refresh, however long its answer takes, and per further page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offerList.loads]);
+  }, [offerList.views]);
   useEffect(() => {
     if ((slotParams.page ?? 0) < 2 || topRoute() !== AdvisorRootStackNames.AdvisorTabview) return;
     void AnalyticsService.trackScreenView(

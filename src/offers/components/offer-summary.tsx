@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/runtime/config';
 import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { NewIcon, type GlyphName } from '@/ui/atoms';
@@ -36,8 +37,16 @@ export function OfferSummaryPlaceholder({ icon, color }: { icon: GlyphName; colo
   useEffect(() => {
     const shimmer = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: SHIMMER_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: SHIMMER_MS, useNativeDriver: true }),
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: SHIMMER_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: SHIMMER_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       ]),
     );
     shimmer.start();

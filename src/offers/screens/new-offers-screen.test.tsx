@@ -139,16 +139,16 @@ describe('NewOffersScreen against the sandbox', () => {
     await waitFor(() => expect(recents?.[0].searches[0]?.count).toBe(0), WAIT);
 
     fireEvent.press(
-      screen.getByTestId('NewOffersScreen.OfferListItem:P2O001.OfferListItem.Pressable'),
+      screen.getByTestId('NewOffersScreen.OfferListItem:A020000000000001.OfferListItem.Pressable'),
     );
     expect(openDetail).toHaveBeenCalledWith(
       expect.objectContaining({
-        offerId: 'P2O001',
+        offerId: 'A020000000000001',
         tabKey: 'updateDate',
         screenOrigin: 'IS_FROM_NEW_OFFERS_LIST',
       }),
     );
-    expect(m.analytics.LastClickService.getLastClickFromIdOffer('P2O001')).toBe(
+    expect(m.analytics.LastClickService.getLastClickFromIdOffer('A020000000000001')).toBe(
       'LatestSearch-Section1-0',
     );
     expect(await screen.findByText('Vista')).toBeOnTheScreen();

@@ -45,7 +45,7 @@ describe('nativeDriverFor', () => {
     ['android', '12.1', true],
     ['android', '11', true],
     ['ios', '12', true],
-    ['web', undefined, true],
+    ['web', undefined, false],
   ])('%s %s: %s', (os, version, expected) => {
     expect(nativeDriverFor(os, version)).toBe(expected);
   });

@@ -40,7 +40,9 @@ export function isSlowDeviceFor(
   return false;
 }
 
+/** The browser has no native side: an animation that asks for one warns and runs in JavaScript. */
 export function nativeDriverFor(os: string, versionText: string | undefined): boolean {
+  if (os === 'web') return false;
   return os === 'android' ? versionText !== '12' : true;
 }
 

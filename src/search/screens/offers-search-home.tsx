@@ -65,6 +65,8 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics.marginSize,
   },
   firstVisit: { flex: 1, backgroundColor: theme.home.primary },
+  // On a short window the column scrolls, and its buttons never end under the tab bar.
+  firstVisitColumn: { flexGrow: 1, paddingBottom: BOTTOM_TAB_HEIGHT },
   androidHeader: { paddingTop: NormalizedMetrics[20] },
   spacer: { flex: 1 },
   centre: { flex: 3, justifyContent: 'center', gap: NormalizedMetrics[20] },
@@ -219,21 +221,27 @@ export function OffersSearchHome() {
           blueBackground
           containerStyle={Platform.OS === 'android' ? styles.androidHeader : undefined}
         />
-        <View style={styles.spacer} />
-        <View style={styles.centre}>
-          {searchBox(goToSearchScreen)}
-          {banners}
-        </View>
-        <View style={styles.guests}>
-          {showGuestButtons ? (
-            <GuestButtons
-              signInText={literals.text_login_title}
-              uploadCvText={literals.upload_your_cv}
-              onPress={goToAccessScreen}
-              testID="OffersSearchHome"
-            />
-          ) : null}
-        </View>
+        <ScrollView
+          contentContainerStyle={styles.firstVisitColumn}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.spacer} />
+          <View style={styles.centre}>
+            {searchBox(goToSearchScreen)}
+            {banners}
+          </View>
+          <View style={styles.guests}>
+            {showGuestButtons ? (
+              <GuestButtons
+                signInText={literals.text_login_title}
+                uploadCvText={literals.upload_your_cv}
+                onPress={goToAccessScreen}
+                testID="OffersSearchHome"
+              />
+            ) : null}
+          </View>
+        </ScrollView>
       </View>
       {promos}
     </SafeAreaView>

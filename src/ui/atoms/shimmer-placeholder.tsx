@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/runtime/config';
 import { createStyleSheet, useStyles } from '@/ui/theme';
 
 /** Half a pulse of the shimmer. */
@@ -24,8 +25,16 @@ export function ShimmerPlaceholder({ width, height, style, testID }: ShimmerPlac
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, {
+          toValue: 0.4,
+          duration: PULSE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: PULSE_MS,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
       ]),
     );
     pulse.start();

@@ -58,6 +58,23 @@ function KeyboardRow({ index, children }: { index: number; children: ReactNode }
   return <View {...({ dataSet: { [ROW_DATA_KEY]: index } } as object)}>{children}</View>;
 }
 
+/**
+ * Scroll props of the phones that the list's own scrolling element in the browser would write to
+ * the page as attributes, with a warning: there the browser's scrolling does the same unasked.
+ */
+function withoutPhoneScrollProps<P extends { keyboardShouldPersistTaps?: unknown }>(props: P): P {
+  if (Platform.OS !== 'web') return props;
+  const { keyboardShouldPersistTaps: _taps, ...rest } = props;
+  return rest as P;
+}
+
+/** iOS bounces at the ends, Android doesn't; the browser takes no such prop. */
+const BOUNCES = Platform.select<{ bounces?: boolean }>({
+  ios: { bounces: true },
+  android: { bounces: false },
+  default: {},
+});
+
 /** The `dataSet` key that comes out as the row attribute. */
 const ROW_DATA_KEY = 'listRow';
 
@@ -212,14 +229,14 @@ export default function BottomBarInteractiveFlatlist<T>({
       <LegendList<T>
         // The window until the list has measured itself, so that the first frame has its rows.
         estimatedListSize={estimatedListSize}
-        {...props}
+        {...withoutPhoneScrollProps(props)}
         {...listTestId(testID)}
         renderItem={keyboardRenderItem}
         ref={setRef}
         onScroll={handleScroll}
         onMomentumScrollEnd={onScrollEnd}
         scrollEventThrottle={16}
-        bounces={Platform.OS !== 'android'}
+        {...BOUNCES}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
       />

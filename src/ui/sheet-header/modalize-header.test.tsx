@@ -18,7 +18,7 @@ const LITERALS = {
   shareOfferErrorMessage: 'No se pudo compartir la oferta',
   shareOfferCopiedMessage: 'Enlace de la oferta copiado',
 };
-const URL = 'https://co.example.com/ofertas/P1O001?fgoa=true';
+const URL = 'https://co.example.com/ofertas/A010000000000001?fgoa=true';
 
 let kpis: jest.SpyInstance;
 const kpisSent = () => kpis.mock.calls.map(([portal, action]) => [portal, action]);
@@ -123,7 +123,7 @@ describe('ShareButton', () => {
   });
 
   it.each([
-    ['a built-in "undefined"', 'https://undefined/ofertas/P1O001'],
+    ['a built-in "undefined"', 'https://undefined/ofertas/A010000000000001'],
     ['an empty address', ''],
     ['no address', undefined],
   ])('refuses %s with both KPIs and a red snackbar', (_name, url) => {

@@ -13,12 +13,8 @@ export const CONFIGURE_TEXT = 'Configurar';
 
 const sheet = createStyleSheet((theme) => ({
   content: { paddingBottom: NormalizedMetrics[35] },
-  band: {
-    backgroundColor: theme.yellow,
-    paddingTop: NormalizedMetrics[35],
-    borderTopLeftRadius: NormalizedMetrics[12],
-    borderTopRightRadius: NormalizedMetrics[12],
-  },
+  // The sheet's handle above it, of the same colour, draws the sheet's rounded top edge.
+  band: { backgroundColor: theme.yellow, paddingTop: NormalizedMetrics[35] },
   body: {
     gap: NormalizedMetrics[12],
     paddingHorizontal: NormalizedMetrics.marginSize,
