@@ -45,8 +45,15 @@ export interface AdvisorRuntime extends Pick<ErrorActions, 'setError' | 'setNati
   setState: Dispatch<SetStateAction<AdvisorState>>;
 }
 
-const dispatch = (runtime: AdvisorRuntime, action: AdvisorAction) =>
-  runtime.setState((state) => advisorReducer(state, action));
+/**
+ * Applies a change to the held state at once, ahead of the next render, so that an action chained
+ * after another (the follow after a sign-in's reload) reads what the first one left.
+ */
+function dispatch(runtime: AdvisorRuntime, action: AdvisorAction) {
+  const next = advisorReducer(runtime.latest.current.state, action);
+  runtime.latest.current.state = next;
+  runtime.setState(next);
+}
 
 /** The portal of a request; a call before the portal is known fails in its client. */
 function portalOf(portalId: PortalId | undefined): PortalId {
