@@ -90,7 +90,7 @@ describe('the company stack under its root route', () => {
     fireEvent.press(root.tab(Salaries));
     await waitFor(() => expect(root.tab(Salaries)).toBeSelected());
     const { linking } = m.notifications;
-    const path = linking.getPathFromState!(root.ref.getRootState(), linking.config);
+    const path = linking.getPathFromState!(root.ref.getRootState()!, linking.config);
     expect(decodeURIComponent(path)).toBe(`/c_detail/c101/${Salaries}`);
 
     root.open('c101', Ratings);
