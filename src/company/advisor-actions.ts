@@ -101,6 +101,7 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
     return;
   }
   let companyMetadata: AdvisorCompanyMetadata;
+  let metadataFailed = false;
   if (metadata.status === 'fulfilled') {
     companyMetadata = metadata.value;
   } else {
@@ -111,10 +112,16 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
     );
     const sameCompany = String(now.advisorCompanyData?.companyId) === String(company.companyId);
     companyMetadata = sameCompany ? now.companyMetadata : {};
+    metadataFailed = companyMetadata.details === undefined;
   }
   dispatch(runtime, {
     type: AdvisorActionsType.SetCompanyData,
-    payload: { advisorCompanyData: company, companyMetadata, companyPortalId: portalOf(portal) },
+    payload: {
+      advisorCompanyData: company,
+      companyMetadata,
+      metadataFailed,
+      companyPortalId: portalOf(portal),
+    },
   });
 }
 
