@@ -180,9 +180,12 @@ test('an apply with killer questions shows in the applications, whose detail rem
         new URL(response.url()).pathname.endsWith(`/applications/${applicationId}`),
       { timeout: 20_000 },
     );
-    // One "Eliminar" sends the DELETE twice, and the second one's 404 is reported: a known fault
-    // of the removal, mended apart. Until then its two lines are let through.
-    app.allow(/status of 404/, /setNativeError: .*DELETE.*\/applications\/.*status code 404/);
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && /\/applications\//.test(request.url())) {
+        deletes.push(request.url());
+      }
+    });
     await page.getByTestId(`${APPLICATION}.ApplicationStepOfferDetail:remove.Pressable`).click();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     assert.equal((await deleted).status(), 200);
@@ -192,6 +195,18 @@ test('an apply with killer questions shows in the applications, whose detail rem
       `[data-testid="${APPLICATIONS}.${applicationId}.ApplicationListItem.Pressable"]`,
     );
     await waitUntil(async () => (await removedCard.count()) === 0, 'the removed card to go');
+    await card.waitFor({ timeout: 10_000 });
+    assert.doesNotMatch(new URL(page.url()).pathname, /\/u_comparative\//);
+    await waitForIdle(page);
+    // The list took the detail's place: Back leaves the tab's list, never to the removed one.
+    await page.goBack();
+    await waitUntil(
+      () => Promise.resolve(!new URL(page.url()).pathname.includes('/u_comparative/')),
+      'back to leave the applications',
+    );
+    assert.equal(await page.getByText('Tu rango de adecuación').count(), 0);
+    await waitForIdle(page);
+    assert.equal(deletes.length, 1, `one removal request: ${deletes.join(', ')}`);
 
     // The offer's page no longer offers to apply.
     await searchDevelopers(page);

@@ -163,6 +163,20 @@ test('an offer leads to its company: reviews, follow, a photo and a rating', asy
     assert.equal((await followed).status(), 200);
     await follow.getByText('Dejar de seguir').waitFor({ timeout: 10_000 });
 
+    // The tab shown is the page's address: a reload after "Salarios" opens the salaries.
+    await page.getByRole('tab', { name: /Salarios/ }).click();
+    const salaries = page.getByTestId(`${PAGE}.Scene:Empresa: salarios`);
+    await salaries.getByText('Desarrollador de software').first().waitFor({ timeout: 10_000 });
+    await waitUntil(
+      () => Promise.resolve(decodeURIComponent(page.url()).endsWith('/c101/Empresa: salarios')),
+      'the address to name the salaries',
+    );
+    await page.reload();
+    const salariesTab = page.getByRole('tab', { name: /Salarios/ });
+    await salariesTab.waitFor({ timeout: 30_000 });
+    assert.equal(await salariesTab.getAttribute('aria-selected'), 'true');
+    await salaries.getByText('Desarrollador de software').first().waitFor({ timeout: 15_000 });
+
     // The offers' filter chips show below the tab bar, before and after the header collapses.
     await page.getByRole('tab', { name: /Ofertas/ }).click();
     const offers = page.getByTestId(`${PAGE}.Scene:Empresa: ofertas`);

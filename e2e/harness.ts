@@ -39,14 +39,9 @@ const THEME_PROMO_SEEN_KEY = 'mmkv.default\\theme_banner';
 
 /**
  * Console lines that are expected on the web build and are not failures: the legacy client warns
- * about identity headers a browser has no value for, React names its developer tools, and the
- * sign-up route, which has no page in page analytics, drops its view with one error line.
+ * about identity headers a browser has no value for, and React names its developer tools.
  */
-const EXPECTED_CONSOLE = [
-  /PLATFORM_ID/,
-  /Download the React DevTools/,
-  /pageName not found.*"screenName":"Registro de usuario"/,
-];
+const EXPECTED_CONSOLE = [/PLATFORM_ID/, /Download the React DevTools/];
 
 /** A line of the app's own log, which starts with the time of day: "[09:41:05]\t…". */
 const APP_LOG_LINE = /^\[\d{2}:\d{2}:\d{2}\]\s/;

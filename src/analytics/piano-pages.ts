@@ -59,6 +59,8 @@ export const mapAnalyticsToPiano: Readonly<Record<string, string>> = {
   [Root.Onboarding]: 'Onboarding',
   [Root.PortalSelection]: 'PortalSelector',
   [Root.SignInUp]: 'CandidateRegisterLogin',
+  // Named before its steps' stack is drawn, at every sign-up: the wizard as a whole.
+  [Root.SignUpProcess]: 'CVCreation',
   [Root.SignInPass]: 'CandidateLogin',
   [Root.SkillTest]: 'SkillsTest',
   [Root.RememberPass]: 'RememberPassword',

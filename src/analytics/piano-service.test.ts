@@ -85,15 +85,18 @@ describe('PianoService page views', () => {
     PianoService.setCampaignInfo('utm_source', '');
   });
 
-  it.each(['Registro de usuario', 'TabNavRoot', 'PremiumDetail'])(
-    'drops %j with one error line',
-    async (screenName) => {
-      await PianoService.sendPageView({ screen_name: screenName });
-      expect(fakePiano.events).toEqual([]);
-      expect(errorLines).toHaveLength(1);
-      expect(errorLines[0]).toContain('pageName not found');
-    },
-  );
+  it.each(['TabNavRoot', 'PremiumDetail'])('drops %j with one error line', async (screenName) => {
+    await PianoService.sendPageView({ screen_name: screenName });
+    expect(fakePiano.events).toEqual([]);
+    expect(errorLines).toHaveLength(1);
+    expect(errorLines[0]).toContain('pageName not found');
+  });
+
+  it('names the sign-up route, which shows before its steps, without an error line', async () => {
+    await PianoService.sendPageView({ screen_name: 'Registro de usuario' });
+    expect(sentProperties()[0]).toMatchObject({ page: 'CVCreation' });
+    expect(errorLines).toEqual([]);
+  });
 });
 
 describe('PianoService events and users', () => {

@@ -1,4 +1,4 @@
-import { FileError } from '@/domain/enums/file-error';
+import { FileError as PackageFileError } from '@/domain/enums/file-error';
 import { AttachCvKpiService } from '@/analytics';
 import { type PickedDocument } from '@/platform/document-picker';
 import {
@@ -15,7 +15,12 @@ export const CV_TOO_SMALL_TEXT =
 /** A document picked for upload. */
 export type PickedFile = PickedDocument;
 
-export { FileError };
+/**
+ * Why the app refuses a CV file: the package's refusals, and a file under the smallest size a
+ * real document has, which no "too large" text fits.
+ */
+export const FileError = Object.freeze({ ...PackageFileError, CvTooSmall: 'CvTooSmall' } as const);
+export type FileError = (typeof FileError)[keyof typeof FileError];
 
 const EXTENSIONS: Readonly<Record<string, string>> = Object.freeze({
   'application/msword': 'doc',

@@ -45,8 +45,15 @@ export interface AdvisorRuntime extends Pick<ErrorActions, 'setError' | 'setNati
   setState: Dispatch<SetStateAction<AdvisorState>>;
 }
 
-const dispatch = (runtime: AdvisorRuntime, action: AdvisorAction) =>
-  runtime.setState((state) => advisorReducer(state, action));
+/**
+ * Applies a change to the held state at once, ahead of the next render, so that an action chained
+ * after another (the follow after a sign-in's reload) reads what the first one left.
+ */
+function dispatch(runtime: AdvisorRuntime, action: AdvisorAction) {
+  const next = advisorReducer(runtime.latest.current.state, action);
+  runtime.latest.current.state = next;
+  runtime.setState(next);
+}
 
 /** The portal of a request; a call before the portal is known fails in its client. */
 function portalOf(portalId: PortalId | undefined): PortalId {
@@ -94,6 +101,7 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
     return;
   }
   let companyMetadata: AdvisorCompanyMetadata;
+  let metadataFailed = false;
   if (metadata.status === 'fulfilled') {
     companyMetadata = metadata.value;
   } else {
@@ -104,10 +112,16 @@ export async function getCompanyData(runtime: AdvisorRuntime, companyId: Company
     );
     const sameCompany = String(now.advisorCompanyData?.companyId) === String(company.companyId);
     companyMetadata = sameCompany ? now.companyMetadata : {};
+    metadataFailed = companyMetadata.details === undefined;
   }
   dispatch(runtime, {
     type: AdvisorActionsType.SetCompanyData,
-    payload: { advisorCompanyData: company, companyMetadata, companyPortalId: portalOf(portal) },
+    payload: {
+      advisorCompanyData: company,
+      companyMetadata,
+      metadataFailed,
+      companyPortalId: portalOf(portal),
+    },
   });
 }
 

@@ -2,6 +2,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { type SuggestFieldProps } from '@/ui/inputs';
+import { type AdvisorTabName } from '@/routes';
 
 /** What a tab scene of the company page is given. */
 export interface AdvisorSceneProps {
@@ -33,3 +34,16 @@ export const AdvisorPagePartsContext = createContext<AdvisorPageParts>(NO_PARTS)
 export function useAdvisorPageParts(): AdvisorPageParts {
   return useContext(AdvisorPagePartsContext);
 }
+
+/**
+ * The company stack's root route as the shell sees it: each navigation to it hands new `params`,
+ * which the page follows (company and tab) while it stays mounted, and `onTabShown` puts the tab
+ * the page shows back in that route, so that its address names it.
+ */
+export interface AdvisorRootRoute {
+  params: unknown;
+  onTabShown: (tab: AdvisorTabName) => void;
+}
+
+/** Outside the company stack, none: the page reads its own route. */
+export const AdvisorRootRouteContext = createContext<AdvisorRootRoute | undefined>(undefined);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type * as Proxy from '@test/dropping-proxy';
 import type * as Render from '@test/render';
+import type * as SandboxUsers from '@test/sandbox';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 import type { SandboxRouter } from '../../sandbox/router';
 
@@ -10,7 +11,9 @@ import type * as CandidateModule from '@/candidate';
 import type * as ImagePickerFake from '@/platform/image-picker/fake';
 import type * as Kv from '@/platform/kv';
 import type * as Errors from '@/runtime/errors';
+import type * as Gateway from '@/runtime/gateway';
 import type * as Routes from '@/routes';
+import { makeAccessToken } from '@test/jwt';
 
 import type * as Provider from './advisor-provider';
 import type * as State from './advisor-state';
@@ -289,6 +292,51 @@ describe('the company page holder', () => {
     await act(() => pair![1].manageFollow());
     expect(requested('/api/v1/follower/9101/c101', 'DELETE')).toHaveLength(0);
     expect(requested('/api/v1/follower', 'POST')).toHaveLength(1);
+    view.unmount();
+  });
+
+  it('follows after a sign-in with the summary the chain has just loaded', async () => {
+    let switchTo: (candidate: CandidateModule.Candidate) => void = () => undefined;
+    let pair: Provider.AdvisorPair | undefined;
+    const Probe = () => {
+      pair = provider.useAdvisor();
+      return null;
+    };
+    const Switchable = () => {
+      const [candidate, setCandidate] = useState<CandidateModule.Candidate>({
+        status: session.CandidateStatus.LoggedOut,
+      });
+      switchTo = setCandidate;
+      return (
+        <session.CandidateContext.Provider value={[candidate, session.NO_CANDIDATE_ACTIONS]}>
+          <provider.AdvisorProvider>
+            <Probe />
+          </provider.AdvisorProvider>
+        </session.CandidateContext.Provider>
+      );
+    };
+    const view = render.renderWithProviders(<Switchable />, { portalId: 1 });
+    await act(() => pair![1].getCompanyData('c101'));
+    // A candidate of the sandbox who follows nothing signs in.
+    const { sandboxUsers } = require('@test/sandbox') as typeof SandboxUsers;
+    const other = sandboxUsers().find((user) => user.claims.candidateid === '2003')!;
+    const gateway = (require('@/runtime/gateway') as typeof Gateway).apiGatewayService;
+    const signIn = (claims: Record<string, unknown>) =>
+      gateway.setSecureApiAuthorizationHeader(makeAccessToken(claims));
+    signIn(other.claims);
+    act(() => switchTo({ ...CANDIDATE(), id: '2003', userId: '1003', curriculumId: '3003' }));
+    // The sign-in's chain: no render lands between the load and the follow.
+    let followed: boolean | undefined;
+    await act(async () => {
+      const actions = pair![1];
+      await actions.getCompanyData('c101');
+      followed = await actions.manageFollow();
+    });
+    expect(followed).toBe(true);
+    expect(requested('/api/v1/follower', 'POST')).toHaveLength(1);
+    expect(pair![0].advisorCompanyData?.followerId).toBe(9500);
+    expect(codes).toEqual([]);
+    signIn(signedIn.user.claims);
     view.unmount();
   });
 

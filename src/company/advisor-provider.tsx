@@ -120,6 +120,7 @@ export function AdvisorProvider({ children }: { children?: ReactNode }) {
       },
       clear: () => {
         held.current = { generation: held.current.generation + 1, salaries: noSalaries() };
+        latest.current.state = advisorInitialState;
         setState(advisorInitialState);
       },
       clearPhotos: () => void companyServices().then((loaded) => loaded.clearPhotos(runtime)),

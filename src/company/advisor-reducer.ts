@@ -43,6 +43,7 @@ export type AdvisorAction =
       payload: {
         advisorCompanyData: AdvisorCompanyData;
         companyMetadata: AdvisorCompanyMetadata;
+        metadataFailed?: boolean;
         companyPortalId: PortalId;
       };
     }
@@ -104,7 +105,10 @@ export function advisorReducer(state: AdvisorState, action: AdvisorAction): Advi
     case AdvisorActionsType.SetCompanyData:
       return { ...state, ...action.payload, processingFollow: false, loadFailure: undefined };
     case AdvisorActionsType.SetLoadFailure:
-      return { ...state, loadFailure: action.payload };
+      // None is how a load starts: a failure of the about texts is asked again with it.
+      return action.payload
+        ? { ...state, loadFailure: action.payload }
+        : { ...state, loadFailure: undefined, metadataFailed: false };
     case AdvisorActionsType.SetFollowCompany: {
       const company = state.advisorCompanyData;
       if (!company || !sameCompany(company.companyId, action.payload.companyId)) return state;

@@ -55,6 +55,8 @@ export interface AdvisorState {
   /** True while a follow change runs, and from a clear until company data is stored. */
   processingFollow: boolean;
   companyMetadata: AdvisorCompanyMetadata;
+  /** The about texts of the held company failed to load, and none were held before. */
+  metadataFailed?: boolean;
   /** Why the company asked for last has no summary: none such, or its load failed. */
   loadFailure?: AdvisorLoadFailure;
 }
@@ -77,6 +79,7 @@ export const advisorInitialState: AdvisorState = Object.freeze({
   userPhotos: [],
   processingFollow: true,
   companyMetadata: {},
+  metadataFailed: false,
 });
 
 /** The company the holder's requests are for, and how far its salaries have loaded. */

@@ -66,8 +66,10 @@ export {
 export { Gap, GappedFlatList, type GapProps, type GappedFlatListProps } from './components/gap';
 export {
   AdvisorPagePartsContext,
+  AdvisorRootRouteContext,
   useAdvisorPageParts,
   type AdvisorPageParts,
+  type AdvisorRootRoute,
   type AdvisorSceneProps,
 } from './advisor-page-parts';
 export {

@@ -7,6 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { SupportedVLLinkingRouteNames } from '@/domain/notifications/supported-linking-route-names';
 import {
   AlertNavigationName,
   ApplicationNavigationName,
@@ -25,31 +26,8 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The path segments app links, web links and in-app navigation paths are made of. */
 export const SupportedLinkingRouteNames = {
-  App: '/app',
-  Home: '/g_home',
-  VideoPresentationPromo: '/g_home_vp',
-  Grid: '/o_grid',
-  OfferDetail: '/o_detail',
-  OffersMatchScreen: '/o_match',
-  AlertDetail: '/a_detail',
-  Advisor: '/c_detail',
-  AdvisorOffers: '/c_offers',
-  AdvisorRatings: '/c_ratings',
-  Legal: '/g_legal',
-  Privacy: '/g_privacy',
-  EditProfile: '/u_cvedit',
-  WhoSeesMyProfile: '/u_cvviews',
-  ApplicationComparative: '/u_comparative',
-  Applications: '/applications',
-  Alerts: '/alerts',
-  Profile: '/profile',
-  Settings: '/settings',
-  OAuthError: '/error',
-  NewOffers: '/new_offers',
-  RemarketingScreen: '/remarketing',
-  InterestsScreen: '/interests',
-  Chats: '/chats',
-  Favorites: '/favorites',
+  ...SupportedVLLinkingRouteNames,
+  // The app's own: the sign-up and its steps.
   SignUp: '/sign_up',
   SignUpPersonal: '/personal_data',
   SignUpFormation: '/education',

@@ -8,6 +8,10 @@ import {
   type NotificationChannelKey,
   type NotificationUtms,
 } from '@/domain/notifications/shared-tables';
+import {
+  type NotificationChannelEntry,
+  notificationChannels as packageChannels,
+} from '@/domain/notifications/notification-channels';
 
 // The tables the domain package shares with the app, under the app's names.
 export {
@@ -22,7 +26,6 @@ export {
 };
 
 const C = NotificationChannelNames;
-const T = NotificationTypeEnum;
 const K = NotificationChannelKeys;
 
 /** A frozen table without inherited keys: names from the device ("toString") find nothing. */
@@ -32,23 +35,15 @@ function table<V>(entries: Record<string, V>): Readonly<Partial<Record<string, V
 }
 
 /**
- * A channel back to one type and, for a switchable channel, its setting key. A channel of two
- * types names one of them; "Default Channel" has no entry.
+ * A channel back to one type and, for a switchable channel, its setting key: the package's table,
+ * where a channel of two types names one of them, without "Default Channel", which the app
+ * treats as no channel.
  */
-export const notificationChannels = table<{
-  typeId: NotificationTypeEnum;
-  key?: NotificationChannelKey;
-}>({
-  [C.OfferAlerts]: { typeId: T.AlertNewOffers, key: K.ALERTS_ENABLED },
-  [C.MatchStatusModified]: { typeId: T.MatchStatusModified, key: K.MATCH_ENABLED },
-  [C.RecentSearch]: { typeId: T.RecentSearch, key: K.RECENT_SEARCHES_ENABLED },
-  [C.ChatNewMessage]: { typeId: T.ChatNewMessage, key: K.CHAT_ENABLED },
-  [C.FollowCompany]: { typeId: T.FollowCompany, key: K.FOLLOW_COMPANIES_ENABLED },
-  [C.VersionUpdates]: { typeId: T.VersionUpdates },
-  [C.CompetitorsReport]: { typeId: T.CompetitorsReport },
-  [C.UNUSED_CvView]: { typeId: T.UNUSED_CvView },
-  [C.LoadURLWeb]: { typeId: T.LoadURLWeb },
-});
+export const notificationChannels = table(
+  Object.fromEntries(
+    Object.entries(packageChannels).filter(([name]) => name !== C.DefaultChannel),
+  ) as Record<string, Readonly<NotificationChannelEntry>>,
+);
 
 /** The switchable channels by name, to their setting keys. */
 export const mapNotificationChannelNameToChannelKeys = table<NotificationChannelKey>({

@@ -6,6 +6,7 @@ import {
   VLProfileNavigationName as ProfileNavigationName,
   VLTabNavigationName as TabNavigationName,
 } from '@/domain/notifications/navigation-names';
+import { VLRootNavigationName } from '@/domain/notifications/root-navigation-name';
 
 /**
  * Route names of every navigator. The values double as the screen names analytics reports, and
@@ -23,37 +24,10 @@ export {
   TabNavigationName,
 };
 
+/** The package's root routes, and the app's own: the company offers' route. */
 export const RootNavigationName = {
-  TabNav: 'TabNavRoot',
-  Onboarding: 'Onboarding',
-  PortalSelection: 'Selector de Portal',
-  SignInUp: 'Login registro de candidato (OAuth2)',
-  SignInPass: 'Nuevo login de candidato',
-  SignUp: 'Nuevo registro de candidato',
-  SkillTest: 'SkillsTestScreen',
-  RememberPass: 'RememberPassword',
-  Legal: 'Aviso legal',
-  LegalDetail: 'Aviso legal -detalle',
-  LegalPolicy: 'Política de privacidad',
-  SignUpProcess: 'Registro de usuario',
-  CoverLetterEditor: 'Editor de cartas de presentación',
-  // The leading tab character belongs to the name, the reported screen name and the page-name key.
-  Conversations: '\tListado de conversaciones',
-  Chat: 'Mensajes de conversacion',
-  Advisors: 'AdvisorRoot',
+  ...VLRootNavigationName,
   AdvisorOffers: 'AdvisorOffers',
-  Search: 'Search',
-  LoggedOutConfiguration: 'Configuracion usuarios no loggeados',
-  SearchScreen: 'Formulario de búsqueda',
-  CVDownloadWebview: 'Webview descarga de CVs',
-  ReportOffer: 'Webview denunciar oferta',
-  TripleTest: 'Webview triple test',
-  Contact: 'Formulario de contacto',
-  RemarketingScreen: 'RemarketingScreen',
-  InterestsScreen: 'InterestsScreen',
-  OAuthError: 'Error de OAuth2',
-  VideoRecording: 'Grabación de vídeo de presentación',
-  VideoPresentation: 'Vídeo de presentación',
 } as const;
 
 export const SignUpNavigationName = {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Platform, UIManager } from 'react-native';
 
 import { useLiterals } from '@/i18n';
@@ -72,10 +72,15 @@ export function ApplicationList({
   }, [applicationIdToDelete]);
 
   const deletingId = toDelete?.id;
+  // The list may draw the leaving card twice for a moment (it takes a key of its own), and each
+  // copy ends its animation: the removal is handed over once.
+  const handedOver = useRef<string | undefined>(undefined);
   const onRemoved = useCallback(() => {
-    if (!deletingId || !onDeleteAnimationEnd) return;
+    if (!deletingId || !onDeleteAnimationEnd || handedOver.current === deletingId) return;
+    handedOver.current = deletingId;
     void Promise.resolve(onDeleteAnimationEnd(deletingId)).then((removed) => {
       if (removed === false) {
+        handedOver.current = undefined;
         LayoutAnimation.easeInEaseOut();
         setToDelete((current) => (current?.id === deletingId ? undefined : current));
       }

@@ -121,7 +121,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
   const onBack = useCallback(() => {
     if (isOpen.current) closeModal();
     else if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate(ApplicationNavigationName.List);
+    else navigation.popTo(ApplicationNavigationName.List);
   }, [isOpen, closeModal, navigation]);
 
   const navigateToOffer = useCallback(
@@ -155,10 +155,9 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
       text: literals.confirm_delete_match,
       okButtonText: literals.delete,
       koButtonText: literals.cancel,
+      // Back to the list below (or in the detail's place, opened alone), which removes it.
       okAction: () =>
-        navigation.navigate(ApplicationNavigationName.List, {
-          applicationIdToDelete: applicationId,
-        }),
+        navigation.popTo(ApplicationNavigationName.List, { applicationIdToDelete: applicationId }),
     });
   }, [applicationId, dialog, literals, navigation]);
 
@@ -187,7 +186,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
               image={<NotFoundSvg />}
               message="Se produjo un error recuperando la oferta, vuelva a intentarlo"
               textButton={literals.text_title_my_applications}
-              onPress={() => navigation.navigate(ApplicationNavigationName.List)}
+              onPress={() => navigation.popTo(ApplicationNavigationName.List)}
               testID={getTestId('NotFound', TEST_ID)}
             />
           )}

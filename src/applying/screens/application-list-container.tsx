@@ -37,6 +37,8 @@ export function ApplicationListContainer({ navigation, route }: Props) {
   const applicationIdToDelete = route.params?.applicationIdToDelete;
   const current = useRef(state);
   current.current = state;
+  const removalAsked = useRef(applicationIdToDelete);
+  removalAsked.current = applicationIdToDelete;
 
   const [{ noApplicationFilterLiteral, applicationFilterTypeLiterals }] = useMemo(
     () => [getFilterTypeLiterals(applicationFilterLabels(literals))],
@@ -52,14 +54,15 @@ export function ApplicationListContainer({ navigation, route }: Props) {
     [noApplicationFilterLiteral, applicationFilterTypeLiterals, applicationOverview],
   );
 
+  // A return that asks for a removal reloads nothing: the list shows the card leaving instead.
   useFocusEffect(
     useCallback(() => {
-      if (applicationIdToDelete) return;
+      if (removalAsked.current) return;
       const now = current.current;
       if (now.status === LoadingStatus.Uninitialized) void actions.initialize();
       else if (now.candidateStatusId === AppliedStatusIdEnum.Unset) void actions.refresh();
       else actions.filterByStatus(now.candidateStatusId);
-    }, [applicationIdToDelete, actions]),
+    }, [actions]),
   );
 
   // Opened from the profile's home, the back key goes back there, also from the detail above.
@@ -92,8 +95,9 @@ export function ApplicationListContainer({ navigation, route }: Props) {
     async (id: string) => {
       const removed = await actions.remove(id);
       if (removed) applicationIds.remove(id);
-      // The same id may be asked for again, which must then start the removal anew.
-      else navigation.setParams({ applicationIdToDelete: undefined });
+      // Handled either way: a later return refreshes the list, and the same id asked for again
+      // starts the removal anew.
+      if (removalAsked.current === id) navigation.setParams({ applicationIdToDelete: undefined });
       return removed;
     },
     [actions, applicationIds, navigation],

@@ -15,11 +15,14 @@ import type { SandboxReply, SandboxRequest, SandboxRouter } from '../../../sandb
 import type * as CandidateModule from '@/candidate';
 import type * as Data from '@/runtime/data';
 import type * as Routes from '@/routes';
+import type * as Dialog from '@/ui/dialog';
 
 import type * as IdsStore from '../application-ids-store';
 import type * as Provider from '../applications-provider';
 import type * as Records from '../applications-records';
+import type * as Port from '../applying-feature-port';
 import type * as Container from './application-list-container';
+import type * as Detail from './application-detail-screen';
 
 const LIST = 'android:id/ApplicationListContainer.ApplicationList';
 
@@ -28,12 +31,16 @@ describe('the applications tab on the real holder', () => {
   let deletes: string[] = [];
   /** How many next list requests the server fails, on either path. */
   let failLists = 0;
+  let listRequests = 0;
   let resetInner: () => void = () => undefined;
   let m: {
     provider: typeof Provider;
     records: typeof Records;
     ids: typeof IdsStore;
     container: typeof Container;
+    detail: typeof Detail;
+    port: typeof Port;
+    dialog: typeof Dialog;
     render: typeof Render;
     candidate: typeof CandidateModule;
     data: typeof Data;
@@ -63,6 +70,7 @@ describe('the applications tab on the real holder', () => {
     signedIn = await startSignedInSandbox(1, (router) => {
       // A failed load fails on the gateway and on its legacy fallback.
       const list = (request: SandboxRequest) => {
+        listRequests += 1;
         if (failLists > 0) {
           failLists -= 1;
           return { status: 500, body: { error: 'down' } };
@@ -82,6 +90,9 @@ describe('the applications tab on the real holder', () => {
       records: require('../applications-records'),
       ids: require('../application-ids-store'),
       container: require('./application-list-container'),
+      detail: require('./application-detail-screen'),
+      port: require('../applying-feature-port'),
+      dialog: require('@/ui/dialog'),
       render: require('@test/render'),
       candidate: require('@/candidate'),
       data: require('@/runtime/data'),
@@ -95,6 +106,7 @@ describe('the applications tab on the real holder', () => {
     resetInner();
     deletes = [];
     failLists = 0;
+    listRequests = 0;
     m.ids.useApplicationIdsStore.setState({
       applicationsIds: ['M2001-01', 'M2001-17'].map((id) => ({
         id,
@@ -109,7 +121,8 @@ describe('the applications tab on the real holder', () => {
     });
   });
 
-  function renderTab() {
+  /** The tab's stack; with `opened`, that application's detail alone, as a link opens it. */
+  function renderTab(opened?: string) {
     const { provider, candidate, routes } = m;
     const Stack = createStackNavigator<ParamListBase>();
     const ref = createNavigationContainerRef<ParamListBase>();
@@ -125,22 +138,43 @@ describe('the applications tab on the real holder', () => {
           candidate.NO_CANDIDATE_ACTIONS,
         ]}
       >
-        <provider.ApplicationsProvider>
-          <Probe />
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen
-                name={routes.ApplicationNavigationName.List}
-                component={m.container.ApplicationListContainer as ComponentType<object>}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </provider.ApplicationsProvider>
+        <m.dialog.DialogProvider>
+          <provider.ApplicationsProvider>
+            <Probe />
+            <NavigationContainer
+              ref={ref}
+              initialState={
+                opened === undefined
+                  ? undefined
+                  : {
+                      routes: [
+                        {
+                          name: routes.ApplicationNavigationName.Detail,
+                          params: { offer: { id: opened } },
+                        },
+                      ],
+                    }
+              }
+            >
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen
+                  name={routes.ApplicationNavigationName.List}
+                  component={m.container.ApplicationListContainer as ComponentType<object>}
+                />
+                <Stack.Screen
+                  name={routes.ApplicationNavigationName.Detail}
+                  component={m.detail.ApplicationDetailScreen as ComponentType<object>}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </provider.ApplicationsProvider>
+        </m.dialog.DialogProvider>
       </candidate.CandidateContext.Provider>,
       { portalId: 1, isConnected: true },
     );
     return {
       view,
+      ref,
       state: () => pair![0],
       actions: () => pair![1],
       askToDelete: (id: string) => act(() => ref.setParams({ applicationIdToDelete: id })),
@@ -169,6 +203,61 @@ describe('the applications tab on the real holder', () => {
     await waitFor(() => expect(erased('M2001-01')).toBe(true));
     tab.view.unmount();
   });
+
+  it.each([
+    ['opened from the list', false],
+    ['opened alone, as a link does', true],
+  ])(
+    'removes from a detail %s back to the list with one request, and the list reloads on a return',
+    async (_name, alone) => {
+      m.port.bindApplyingFeaturePort({
+        useVerifyMail: () => ({ openVerifyDialog: () => undefined }),
+        getRelatedOffers: () => Promise.resolve([]),
+        OfferCard: () => null,
+        useCreateByOffer: () => () => Promise.resolve(undefined),
+        deleteAlert: () => Promise.resolve(true),
+        getNewestAlertId: () => Promise.resolve(undefined),
+        useConversations: () => ({ items: [] }),
+      });
+      const removed = 'M2001-01';
+      const tab = renderTab(alone ? removed : undefined);
+      const { ApplicationNavigationName: Names } = m.routes;
+      if (!alone) {
+        await waitFor(() => expect(tab.state().status).toBe(m.data.LoadingStatus.Ready));
+        const offer = tab.state().items.find((item) => item.id === removed);
+        act(() => tab.ref.navigate(Names.Detail, { offer, isFromApplicationList: true }));
+      }
+      fireEvent.press(
+        await screen.findByTestId(
+          'android:id/ApplicationDetailScreen.ApplicationStepOfferDetail:remove.Pressable',
+        ),
+      );
+      fireEvent.press(
+        await screen.findByTestId('android:id/DialogProvider.DialogModalContent:ok.Button'),
+      );
+      await waitFor(() =>
+        expect(tab.ref.getRootState()?.routes.map((route) => route.name)).toEqual([Names.List]),
+      );
+      // The card leaves once it is drawn.
+      layOutList(LIST);
+      await waitFor(() => expect(deletes).toEqual([removed]));
+      await waitFor(() => expect(tab.ref.getCurrentRoute()?.params).toEqual({}));
+      await waitFor(() => expect(tab.state().items.length).toBeGreaterThan(0));
+      layOutList(LIST);
+      await screen.findByTestId(`${LIST}.M2001-02.ApplicationListItem.Pressable`);
+      expect(tab.state().items.map((item) => item.id)).not.toContain(removed);
+
+      // Leaving the list and coming back refreshes it.
+      const before = listRequests;
+      const other = tab.state().items[0];
+      act(() => tab.ref.navigate(Names.Detail, { offer: other, isFromApplicationList: true }));
+      act(() => tab.ref.goBack());
+      await waitFor(() => expect(listRequests).toBeGreaterThan(before));
+      expect(deletes).toEqual([removed]);
+      tab.view.unmount();
+    },
+    20_000,
+  );
 
   it('shows a failed first load with its retry, never the empty list', async () => {
     failLists = 2;

@@ -1,7 +1,7 @@
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLiterals } from '@/i18n';
-import { NewIcon, TextTitle } from '@/ui/atoms';
+import { LoadFailedPage, NewIcon, TextTitle } from '@/ui/atoms';
 import { BottomBarInteractiveScrollView } from '@/ui/sheets';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { AdvisorTabsNavigationName } from '@/routes';
@@ -85,7 +85,7 @@ export interface AdvisorAboutProps {
 export function AdvisorAbout({ onScroll }: AdvisorAboutProps) {
   const literals = useLiterals();
   const { styles } = useStyles(sheet);
-  const [{ advisorCompanyData, companyMetadata }] = useAdvisor();
+  const [{ advisorCompanyData, companyMetadata, metadataFailed }, advisor] = useAdvisor();
   const { getListRef } = useAdvisorAnimation();
   const { details, apiRatings } = companyMetadata;
   const title = `${literals.settings_about_us} ${advisorCompanyData?.companyName || '-'}`;
@@ -116,6 +116,11 @@ export function AdvisorAbout({ onScroll }: AdvisorAboutProps) {
               </View>
             ) : null}
           </>
+        ) : metadataFailed && advisorCompanyData ? (
+          <LoadFailedPage
+            onRetry={() => void advisor.getCompanyData(advisorCompanyData.companyId)}
+            testID={TEST_ID}
+          />
         ) : (
           <TextPlaceholder />
         )}

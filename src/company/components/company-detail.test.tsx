@@ -153,6 +153,26 @@ describe('the company block of an offer', () => {
     expect(screen.getByText('Acerca de Puerto Sur')).toBeTruthy();
   });
 
+  it.each([
+    ['no name', undefined],
+    ['an empty name', ' '],
+  ])('offers no follow and no company page for a company with %s', (_, name) => {
+    renderBlock({
+      name,
+      companyData: {
+        benefits: [],
+        evaluations: [review],
+        totalEvaluations: 4,
+        salaries: [salary],
+        totalSalaries: 5,
+      },
+    });
+    expect(screen.queryByTestId(`${PREFIX}.Button`)).toBeNull();
+    expect(screen.queryByText('Ver más sobre la empresa')).toBeNull();
+    expect(screen.queryByText('Mostrar las 4 evaluaciones')).toBeNull();
+    expect(screen.queryByText('Mostrar los 5 salarios')).toBeNull();
+  });
+
   it('draws the known benefit groups with their glyph and skips the empty ones', () => {
     renderBlock({
       companyData: {

@@ -168,6 +168,8 @@ export function CompanyDetail({
   const ownFollowId = cachedFollowId ?? companyFollowerId;
   const currentFollowId = followIdOf(holds ? held.followerId : ownFollowId);
   const following = !!currentFollowId;
+  // A company without a name (a confidential one) has no page to open nor to follow.
+  const named = !!name?.trim();
 
   const {
     details,
@@ -244,7 +246,7 @@ export function CompanyDetail({
               testID={getTestId('Logo', prefix)}
             />
           )}
-          {candidate.id ? (
+          {candidate.id && named ? (
             <Button
               text={following ? literals.un_follow : `+ ${literals.follow}`}
               onPress={() => void toggleFollow()}
@@ -257,11 +259,13 @@ export function CompanyDetail({
           ) : null}
         </View>
         {details ? <Text style={styles.text}>{details}</Text> : null}
-        <TabLink
-          text={literals.see_more_about_company}
-          onPress={() => open()}
-          testID={getTestId('SeeMoreAboutCompany', prefix)}
-        />
+        {named ? (
+          <TabLink
+            text={literals.see_more_about_company}
+            onPress={() => open()}
+            testID={getTestId('SeeMoreAboutCompany', prefix)}
+          />
+        ) : null}
         {benefits.length > 0 ? (
           <CompanyBenefits
             companyName={name}
@@ -288,7 +292,7 @@ export function CompanyDetail({
                 testID={prefix}
               />
             ))}
-            {totalEvaluations > 3 ? (
+            {named && totalEvaluations > 3 ? (
               <TabLink
                 text={literals.show_n_evaluations.replace('%d', String(totalEvaluations))}
                 onPress={() => open({ toEvaluations: true })}
@@ -326,7 +330,7 @@ export function CompanyDetail({
                 testID={prefix}
               />
             ))}
-            {totalSalaries !== undefined && totalSalaries > 4 ? (
+            {named && totalSalaries !== undefined && totalSalaries > 4 ? (
               <TabLink
                 text={literals.show_n_salaries.replace('%d', String(totalSalaries))}
                 onPress={() => open({ toSalaries: true })}

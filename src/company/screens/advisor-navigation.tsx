@@ -4,7 +4,15 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -48,7 +56,7 @@ import {
   type AdvisorTabRoute,
   useAdvisorAnimation,
 } from '../advisor-animation';
-import { useAdvisorPageParts } from '../advisor-page-parts';
+import { AdvisorRootRouteContext, useAdvisorPageParts } from '../advisor-page-parts';
 import { useAdvisor } from '../advisor-provider';
 import { sameCompany } from '../advisor-reducer';
 import { type AdvisorCompanyData } from '../company-service';
@@ -150,7 +158,11 @@ export function AdvisorNavigation() {
   const { styles, theme } = useStyles(sheet);
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
-  const params = useMemo(() => readAdvisorRouteParams(route.params), [route.params]);
+  // In the company stack, the root route's params: a new navigation to it is followed here.
+  const root = useContext(AdvisorRootRouteContext);
+  const asked = root ? root.params : route.params;
+  const params = useMemo(() => readAdvisorRouteParams(asked), [asked]);
+  const onTabShown = root?.onTabShown;
   const companyId = params?.companyId ?? '';
   const initialTab = params?.initialTab;
   const { width } = layoutWindow(useWindowDimensions());
@@ -192,10 +204,10 @@ export function AdvisorNavigation() {
     advisor.clear();
     updateAdvisorFiltersAndSearch({ companyId });
     void advisor.getCompanyData(companyId);
-    // Only a change of the company or of the tab asked for, or a dropped company, opens the
-    // page anew.
+    // Each navigation to the page (new params, even the same tab again) or a dropped company
+    // opens it anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [companyId, initialTab, dropped]);
+  }, [params, dropped]);
 
   useEffect(() => {
     if (!company || !sameCompany(company.companyId, companyId)) return;
@@ -207,7 +219,8 @@ export function AdvisorNavigation() {
     const next = position < 0 ? 0 : position;
     selectedKey.current = tabs[next]?.key;
     setIndex(next);
-  }, [company, companyId, initialTab, literals, setIndex, setRoutes]);
+    // `params` too: the same tab asked again is shown again.
+  }, [company, companyId, initialTab, params, literals, setIndex, setRoutes]);
 
   useEffect(() => {
     if (IS_SLOW_DEVICE) return;
@@ -233,10 +246,12 @@ export function AdvisorNavigation() {
 
   const jumpTo = useCallback(
     (position: number) => {
-      selectedKey.current = routes[position]?.key;
+      const key = routes[position]?.key;
+      selectedKey.current = key;
       setIndex(position);
+      if (key !== undefined && key !== initialTab) onTabShown?.(key);
     },
-    [routes, setIndex],
+    [routes, setIndex, initialTab, onTabShown],
   );
 
   const onBack = useCallback(() => {

@@ -73,12 +73,10 @@ export function CandidateCV() {
     if (lettersStatus === CoverLettersStatus.Uninitialized) getCoverLetters();
   });
 
-  if (
-    candidate.status === CandidateStatus.LoggedOut ||
-    (candidate.status === CandidateStatus.Uninitialized &&
-      resume.status === LoadingStatus.Initializing)
-  ) {
-    return <FullScreenLoader />;
+  // Only a signed-in candidate's CV is drawn: while the session is read or a sign-in runs the
+  // screen waits, and without a candidate it gives way to the sign-in.
+  if (candidate.status !== CandidateStatus.LoggedIn) {
+    return <FullScreenLoader testID={`${TEST_ID}.Loader`} />;
   }
 
   return (

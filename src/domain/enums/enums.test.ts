@@ -27,7 +27,10 @@ describe('package domain enums', () => {
     expect(Order).toBe(AppOrder);
     expect(LoadingStatus).toBe(AppLoadingStatus);
     expect((SortField as Record<string, string>).salary).toBeUndefined();
-    expect(FileError.InvalidCvFormat).toBe('InvalidCvFormat');
+    expect(FileError).toEqual({
+      InvalidCvSize: 'InvalidCvSize',
+      InvalidCvFormat: 'InvalidCvFormat',
+    });
     expect(ZeltoWorkplaceType[-1]).toBe('Unknown');
   });
 

@@ -1,4 +1,6 @@
-import { withoutAbsent, type ApiRecord, type JobCompanyBenefit } from './offer-records';
+import { recordOf, withoutAbsent, type ApiRecord, type JobCompanyBenefit } from './offer-records';
 
-export const getNormalizedBenefit = (benefit: ApiRecord): JobCompanyBenefit =>
-  withoutAbsent({ title: benefit.t, benefits: benefit.b });
+export function getNormalizedBenefit(value: ApiRecord): JobCompanyBenefit {
+  const benefit = recordOf(value, 'benefit');
+  return withoutAbsent({ title: benefit.t, benefits: benefit.b });
+}

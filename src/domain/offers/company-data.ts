@@ -1,10 +1,17 @@
 import { getNormalizedBenefit } from './benefit';
 import { getNormalizedEvaluation } from './evaluation';
-import { listOf, withoutAbsent, type ApiRecord, type JobCompanyData } from './offer-records';
+import {
+  listOf,
+  recordOf,
+  withoutAbsent,
+  type ApiRecord,
+  type JobCompanyData,
+} from './offer-records';
 import { transformApiRatingInfo } from './ratings';
 import { getNormalizedSalaries } from './salaries';
 
-export function getNormalizedCompanyData(company: ApiRecord): JobCompanyData {
+export function getNormalizedCompanyData(value: ApiRecord): JobCompanyData {
+  const company = recordOf(value, 'company block');
   return withoutAbsent({
     companyName: company.cn,
     details: company.d,

@@ -1,7 +1,13 @@
-import { withoutAbsent, type ApiRecord, type JobCompanyEvaluation } from './offer-records';
+import {
+  recordOf,
+  withoutAbsent,
+  type ApiRecord,
+  type JobCompanyEvaluation,
+} from './offer-records';
 
-export const getNormalizedEvaluation = (evaluation: ApiRecord): JobCompanyEvaluation =>
-  withoutAbsent({
+export function getNormalizedEvaluation(value: ApiRecord): JobCompanyEvaluation {
+  const evaluation = recordOf(value, 'evaluation');
+  return withoutAbsent({
     valuationId: evaluation.ie,
     generalValuation: evaluation.rC,
     position: evaluation.p,
@@ -13,3 +19,4 @@ export const getNormalizedEvaluation = (evaluation: ApiRecord): JobCompanyEvalua
     improvable: evaluation.iti,
     recommends: evaluation.rR,
   });
+}

@@ -1,5 +1,13 @@
+import { InvalidDataError } from '@/runtime/errors';
+
 import { getNormalizedCompanyData } from './company-data';
-import { textDefault, withoutAbsent, type ApiRecord, type NormalizedJob } from './offer-records';
+import {
+  recordOf,
+  textDefault,
+  withoutAbsent,
+  type ApiRecord,
+  type NormalizedJob,
+} from './offer-records';
 import { getNormalizedRequirements } from './requirements';
 
 /** The fields both versions read from the job record, up to the requirements. */
@@ -37,7 +45,8 @@ function middleFields(job: ApiRecord) {
 }
 
 /** A flat version-5 job-detail record: `c` is the company's name. */
-export function getNormalizedJobV5(job: ApiRecord): NormalizedJob {
+export function getNormalizedJobV5(value: ApiRecord): NormalizedJob {
+  const job = recordOf(value, 'version-5 job record');
   return withoutAbsent({
     ...leadingFields(job),
     ...middleFields(job),
@@ -48,18 +57,24 @@ export function getNormalizedJobV5(job: ApiRecord): NormalizedJob {
 }
 
 /** A version-6 envelope: the job under `j` (required), the company block under `c`. */
-export function getNormalizedJobV6(envelope: {
+export function getNormalizedJobV6(value: {
   j?: ApiRecord | null;
   c?: ApiRecord | null;
 }): NormalizedJob {
-  const job = envelope.j;
-  if (!job) throw new TypeError('A version-6 job record has no "j"');
+  const envelope = recordOf(value, 'version-6 job envelope');
+  if (envelope.j === undefined || envelope.j === null) {
+    throw new InvalidDataError('A version-6 job record has no "j"');
+  }
+  const job = recordOf(envelope.j, 'version-6 job record');
   return withoutAbsent({
     ...leadingFields(job),
     salaryMax: job.smax,
     salaryMin: job.smin,
     ...middleFields(job),
-    companyData: envelope.c ? getNormalizedCompanyData(envelope.c) : undefined,
+    companyData:
+      envelope.c === undefined || envelope.c === null
+        ? undefined
+        : getNormalizedCompanyData(envelope.c as ApiRecord),
     isInactive: job.iinac,
     kq: job.kq,
     logopath: job.logopath,

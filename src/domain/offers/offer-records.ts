@@ -1,3 +1,5 @@
+import { InvalidDataError } from '@/runtime/errors';
+
 /** A record of the back-end's short keys, read without checks. */
 export type ApiRecord = Record<string, unknown>;
 
@@ -116,6 +118,19 @@ export const absentDefault = (value: unknown): unknown => value || undefined;
 /** A missing or null list is empty; anything else must be a list. */
 export function listOf<T>(value: unknown, key: string, normalize: (item: ApiRecord) => T): T[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`The company block's "${key}" is not a list`);
+  if (!Array.isArray(value))
+    throw new InvalidDataError(`The company block's "${key}" is not a list`);
   return value.map((item) => normalize((item ?? {}) as ApiRecord));
+}
+
+/**
+ * The server's record, checked at the reader's door: anything but a plain object (null, a list,
+ * a text) is refused with an error that names what was read.
+ */
+export function recordOf(value: unknown, what: string): ApiRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    const kind = value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+    throw new InvalidDataError(`Invalid ${what}: ${kind} in place of a record`);
+  }
+  return value as ApiRecord;
 }

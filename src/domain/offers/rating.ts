@@ -1,4 +1,4 @@
-import { withoutAbsent, type ApiRecord, type CompanyRatingInfo } from './offer-records';
+import { recordOf, withoutAbsent, type ApiRecord, type CompanyRatingInfo } from './offer-records';
 
 /** The ratings of a company without a rating record: the same record on every call. */
 const DEFAULT_RATING_INFO: CompanyRatingInfo = Object.freeze({
@@ -17,8 +17,9 @@ const sub = (record: ApiRecord, key: string): ApiRecord | undefined => {
   return typeof value === 'object' && value !== null ? (value as ApiRecord) : undefined;
 };
 
-export function transformApiRatingInfo(rating?: ApiRecord | null): CompanyRatingInfo {
-  if (!rating) return DEFAULT_RATING_INFO;
+export function transformApiRatingInfo(value?: ApiRecord | null): CompanyRatingInfo {
+  if (value === undefined || value === null) return DEFAULT_RATING_INFO;
+  const rating = recordOf(value, 'rating record');
   const overall = sub(rating, 'rC');
   return withoutAbsent({
     ambient: sub(rating, 'rE')?.a,

@@ -1,12 +1,14 @@
 import {
   absentDefault,
+  recordOf,
   textDefault,
   withoutAbsent,
   type ApiRecord,
   type JobRequirements,
 } from './offer-records';
 
-export function getNormalizedRequirements(job: ApiRecord): JobRequirements {
+export function getNormalizedRequirements(value: ApiRecord): JobRequirements {
+  const job = recordOf(value, 'job record');
   return withoutAbsent({
     minFormationReq: textDefault(job.mel),
     // No years given, or 0, both read as "no experience asked".

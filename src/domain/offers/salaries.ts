@@ -1,9 +1,11 @@
-import { withoutAbsent, type ApiRecord, type JobCompanySalary } from './offer-records';
+import { recordOf, withoutAbsent, type ApiRecord, type JobCompanySalary } from './offer-records';
 
-export const getNormalizedSalaries = (category: ApiRecord): JobCompanySalary =>
-  withoutAbsent({
+export function getNormalizedSalaries(value: ApiRecord): JobCompanySalary {
+  const category = recordOf(value, 'salary category');
+  return withoutAbsent({
     categoryName: category.cat,
     total: category.num,
     averageSalary: category.avg,
     salaries: category.r,
   });
+}

@@ -174,4 +174,18 @@ describe('InputSuggest', () => {
     expect(errors.useErrorStore.getState().error.message).toBeUndefined();
     expect(rows()).toHaveLength(0);
   });
+
+  it('says the suggestions could not load, and its retry asks again', async () => {
+    const failing = '/v1/dictionary/99/portal/1/dependentdictionary/0/suggest';
+    const asked = () => server.requests.filter((entry) => entry.path === failing).length;
+    renderField({ dictionaryId: 99, dependantDictionary: 'x' });
+    fireEvent.changeText(header(), 'med');
+    fireEvent.press(await screen.findByText('Reintentar', {}, { timeout: 5_000 }));
+    expect(asked()).toBe(1);
+    await waitFor(() => expect(asked()).toBe(2));
+    expect(await screen.findByText('Reintentar')).toBeOnTheScreen();
+    // A text too short to ask for leaves the failure behind.
+    fireEvent.changeText(header(), 'm');
+    expect(screen.queryByText('Reintentar')).toBeNull();
+  });
 });

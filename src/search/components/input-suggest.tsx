@@ -61,6 +61,8 @@ export interface InputSuggestComponentProps extends SuggestFieldDisplayProps {
   onClose?: () => void;
   RightIconComponent?: ReactNode;
   inputContainerStyle?: StyleProp<ViewStyle>;
+  /** Given while the suggestions could not load: the list offers it in their place. */
+  onRetry?: () => void;
 }
 
 /** The parent key sent for a dependent dictionary: 0 when absent or not a number. */
@@ -137,6 +139,7 @@ export function InputSuggestComponent({
   onClose,
   RightIconComponent,
   inputContainerStyle,
+  onRetry,
 }: InputSuggestComponentProps) {
   const [open, setOpen] = useState(openModal);
   const fieldError = useFieldError(error);
@@ -222,6 +225,7 @@ export function InputSuggestComponent({
         maxLength={maxLength}
         returnKeyType="done"
         leftIcon={leftHeaderIcon}
+        onRetry={onRetry}
         onChangeText={setText}
         onSelectItem={pick}
         onSubmit={submit}
@@ -246,6 +250,8 @@ export function InputSuggest(props: InputSuggestProps) {
     value: selectedValue?.value ?? '',
   });
   const [items, setItems] = useState<readonly SuggestItem[]>(NO_ITEMS);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const settled = useDebouncedValue(text, SUGGEST_DEBOUNCE_MS);
   const latest = useRef(settled);
   latest.current = settled;
@@ -269,25 +275,36 @@ export function InputSuggest(props: InputSuggestProps) {
   useEffect(() => {
     if (settled.length < SUGGEST_MIN_LENGTH) {
       setItems(NO_ITEMS);
+      setFailed(false);
       return;
     }
     const ask = sourceRef.current;
     if (!ask) return;
     ask(settled).then(
       (found) => {
-        if (latest.current === settled) setItems(found);
+        if (latest.current !== settled) return;
+        setItems(found);
+        setFailed(false);
       },
       (error: unknown) => {
         if (latest.current !== settled) return;
         setItems(NO_ITEMS);
+        setFailed(true);
         setNativeError(InputSuggestErrors.FetchFailed, error);
       },
     );
-  }, [settled, sourceKey, setNativeError]);
+  }, [settled, sourceKey, attempt, setNativeError]);
 
   const changeText = useCallback((typed: string) => {
     setText(typed);
-    if (typed.length < SUGGEST_MIN_LENGTH) setItems(NO_ITEMS);
+    if (typed.length < SUGGEST_MIN_LENGTH) {
+      setItems(NO_ITEMS);
+      setFailed(false);
+    }
+  }, []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
   }, []);
 
   return (
@@ -298,6 +315,7 @@ export function InputSuggest(props: InputSuggestProps) {
       value={shown.value}
       setValue={setShown}
       items={items}
+      onRetry={failed ? retry : undefined}
     />
   );
 }

@@ -334,6 +334,7 @@ export function LocationInput({
         onChangeText={(typed) => setValue(removeEmojis(typed))}
         onRequestClose={close}
         renderItem={renderRow}
+        onRetry={hasError && settled ? () => fetchCities(settled) : undefined}
         testID={getTestId('LocationInput', testID)}
       />
     </View>

@@ -171,9 +171,11 @@ describe('the search form and the query screen', () => {
       ['a failed reply', { status: 500 }],
       ['a row without its region', { body: [{ Id: 9, Name: 'Bogotá Norte' }] }],
     ] as [string, RouteHandler][])(
-      'shows every region and a red snackbar after %s',
+      'says the places could not load after %s, with a red snackbar and a retry that asks again',
       async (_case, reply) => {
         server.route('POST /v1/citiesSuggest', reply);
+        const asked = () =>
+          server.requests.filter((entry) => entry.path === '/v1/citiesSuggest').length;
         const search = await openPlaces();
         fireEvent.changeText(search, 'bog');
         await waitFor(
@@ -183,8 +185,10 @@ describe('the search form and the query screen', () => {
         expect(errors.useErrorStore.getState().error.message).toBe(
           'Se ha producido un error recuperando las ciudades',
         );
-        expect(screen.getByLabelText('Antioquia')).toBeOnTheScreen();
-        expect(screen.getByLabelText('Bogotá, D.C.')).toBeOnTheScreen();
+        const before = asked();
+        fireEvent.press(await screen.findByText('Reintentar', undefined, WAIT));
+        await waitFor(() => expect(asked()).toBe(before + 1), WAIT);
+        expect(await screen.findByText('Reintentar', undefined, WAIT)).toBeOnTheScreen();
       },
     );
 

@@ -43,11 +43,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the profile stack', () => {
-  it('replaces the CV screen by the sign-in when the candidate signs out on it', () => {
+  function renderCv(resume = { ...INITIAL_RESUME, status: LoadingStatus.Ready }) {
     usePortalConfigStore.setState({ portalConfig: makeDefaultPortalConfig() });
     useCoverLettersStore.getState().reset(`${PortalId.Colombia}-c1`);
     useCoverLettersStore.setState({ status: CoverLettersStatus.Loaded, letterTemplates: [] });
-    const resume = { ...INITIAL_RESUME, status: LoadingStatus.Ready };
     const ref = createNavigationContainerRef<ParamListBase>();
     const tree = (candidate: Candidate): ReactElement => (
       <CandidateContext.Provider value={[candidate, NO_CANDIDATE_ACTIONS]}>
@@ -75,10 +74,27 @@ describe('the profile stack', () => {
         </ResumeContext.Provider>
       </CandidateContext.Provider>
     );
-    const view = renderWithProviders(
-      tree({ status: CandidateStatus.LoggedIn, id: 'c1', userId: 'u1', name: 'Camila' }),
-      { portalId: PortalId.Colombia, isConnected: true },
-    );
+    const draw = (candidate: Candidate) =>
+      renderWithProviders(tree(candidate), { portalId: PortalId.Colombia, isConnected: true });
+    return { ref, tree, draw };
+  }
+
+  it.each([
+    ['is read', CandidateStatus.Uninitialized, LoadingStatus.Uninitialized],
+    ['is read, with a CV held', CandidateStatus.Uninitialized, LoadingStatus.Ready],
+    ['signs in', CandidateStatus.CheckingRegistered, LoadingStatus.Uninitialized],
+    ['is registered', CandidateStatus.IsRegistered, LoadingStatus.Ready],
+  ])('shows no CV, only a loader, while the candidate %s', (_, status, resumeStatus) => {
+    const cv = renderCv({ ...INITIAL_RESUME, status: resumeStatus });
+    cv.draw({ status });
+    expect(screen.queryByTestId('android:id/CandidateCV.scroll')).toBeNull();
+    expect(screen.queryByText('Añadir teléfono')).toBeNull();
+    expect(screen.getByTestId('android:id/CandidateCV.Loader')).toBeOnTheScreen();
+  });
+
+  it('replaces the CV screen by the sign-in when the candidate signs out on it', () => {
+    const { ref, tree, draw } = renderCv();
+    const view = draw({ status: CandidateStatus.LoggedIn, id: 'c1', userId: 'u1', name: 'Camila' });
     expect(screen.getByTestId('android:id/CandidateCV.scroll')).toBeOnTheScreen();
 
     view.rerender(tree({ status: CandidateStatus.LoggedOut }));

@@ -23,7 +23,7 @@ import { type GlyphName } from '@/ui/atoms';
 import { InputHeader } from './input-header';
 import { InputModalList } from './input-modal-list';
 import { useOpenKeyboard } from './keyboard';
-import { SAFE_AREA_EDGES } from '@/ui/atoms';
+import { LoadFailedPage, SAFE_AREA_EDGES } from '@/ui/atoms';
 
 /** True when `color` is one of `lightColors`. */
 export function isLightBackground(color: string, lightColors: readonly string[]): boolean {
@@ -57,6 +57,10 @@ export interface ModalListSelectorProps<T = DictionaryItem> {
   renderItem?: ListRenderItem<T>;
   /** Accepted for callers that pass it; nothing is drawn for it. */
   fetching?: boolean;
+  /**
+   * Given while the rows could not load: the list says so and offers this retry in their place.
+   */
+  onRetry?: () => void;
   testID?: string;
 }
 
@@ -79,6 +83,7 @@ export function ModalListSelector<T = DictionaryItem>({
   maxLength,
   leftIcon,
   renderItem,
+  onRetry,
   testID,
 }: ModalListSelectorProps<T>) {
   const { theme, styles } = useStyles(sheet);
@@ -125,15 +130,19 @@ export function ModalListSelector<T = DictionaryItem>({
             }
             testID={testID}
           />
-          <InputModalList
-            results={options}
-            icon={leftIcon}
-            query={query}
-            renderItem={renderItem}
-            onSelect={onSelectItem}
-            style={leftIcon === undefined ? styles.list : styles.listWithIcon}
-            testID={testID}
-          />
+          {onRetry ? (
+            <LoadFailedPage onRetry={onRetry} testID={testID} />
+          ) : (
+            <InputModalList
+              results={options}
+              icon={leftIcon}
+              query={query}
+              renderItem={renderItem}
+              onSelect={onSelectItem}
+              style={leftIcon === undefined ? styles.list : styles.listWithIcon}
+              testID={testID}
+            />
+          )}
         </KeyboardAvoidingView>
       </SafeAreaView>
     </Modal>
