@@ -79,11 +79,6 @@ import { LoadingIndicator } from '@/ui/atoms';
 const FILTER_SHEET_DELAY_MS = 50;
 /** The usual height of an offer row, until the list has measured its rows. */
 const ESTIMATED_ROW_HEIGHT = 165;
-/**
- * How far beyond the window rows are drawn ahead, about six cards: a fast scroll then meets rows
- * drawn during the scroll before, not a batch of rows to draw at its end.
- */
-const DRAW_DISTANCE_PX = 1000;
 
 /**
  * Rows are recycled only into rows of their kind: the chips row stays the chips row, and the row
@@ -568,7 +563,6 @@ export function OfferList({
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={refreshControl}
         estimatedItemSize={ESTIMATED_ROW_HEIGHT}
-        drawDistance={DRAW_DISTANCE_PX}
         recycleItems
         keyboardShouldPersistTaps="handled"
         getRef={getRef}
