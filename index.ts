@@ -1,5 +1,4 @@
-// Gesture handling first, for its start-up side effect.
-import 'react-native-gesture-handler';
+import './src/shell/gesture-handling';
 import 'expo';
 import { runEntry } from '@/shell/entry';
 

@@ -22,8 +22,11 @@ test('the navigation arrives as a chunk of its own, fetched while the country li
   try {
     const { page } = app;
     await page.getByTestId('PortalScreen').waitFor({ timeout: 20_000 });
-    const initial = await page.$$eval('script[src]', (scripts) =>
-      scripts.map((script) => script.getAttribute('src') ?? ''),
+    // The scripts of the page itself: by the time the screen is seen, the list may already have
+    // asked for the tree, whose script is added to the page then.
+    const html = await (await page.request.get(page.url())).text();
+    const initial = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      (found) => found[1] ?? '',
     );
     assert.ok(initial.length > 0);
     assert.deepEqual(

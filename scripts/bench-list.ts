@@ -1,5 +1,5 @@
 // `npm run bench:list -- [--cpu-throttle R] [--offers N] [--pace PX] [--reuse | --dist DIR]
-// [--cpu-profile FILE] [--trace FILE] [--long-frames FILE]`: scrolls a long
+// [--cpu-profile FILE] [--trace FILE] [--long-frames FILE] [--under-load]`: scrolls a long
 // result list of the web export to its end in headless Chromium and prints one JSON line of frame
 // figures on stdout; build output and progress go to stderr. See bench/README.md.
 import { writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
 import { cardCostFigures, cardCosts, type CardCostFigures } from './bench-card-cost';
-import { cpuThrottleOption, openListOrShot, runBench } from './bench-cli';
+import { cpuThrottleOption, openListOrShot, runBench, startBenchLoad } from './bench-cli';
 import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
@@ -358,6 +358,7 @@ async function main(): Promise<void> {
       'cpu-profile': { type: 'string' },
       'long-frames': { type: 'string' },
       trace: { type: 'string' },
+      'under-load': { type: 'boolean', default: false },
     },
   });
   const cpuThrottle = cpuThrottleOption(values['cpu-throttle']);
@@ -385,6 +386,7 @@ async function main(): Promise<void> {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  const load = startBenchLoad(values['under-load'], progress);
   try {
     const context = await browser.newContext({
       viewport: VIEWPORT,
@@ -446,6 +448,7 @@ async function main(): Promise<void> {
       progress(`CPU profile of the scroll written to ${profileFile}`);
     }
     const result = (await page.evaluate(() => window.__listBench!.result))!;
+    const scrollLoad = load.note();
     const longFramesFile = values['long-frames'];
     if (longFramesFile) {
       writeFileSync(
@@ -521,6 +524,7 @@ async function main(): Promise<void> {
           worst: round(Math.max(0, ...toNextPage)),
         },
         cardCost,
+        load: scrollLoad,
         ...(errors.length ? { pageErrors: errors } : {}),
       }),
     );
@@ -528,6 +532,7 @@ async function main(): Promise<void> {
       `done: ${frames.filter((ms) => ms > 50).length} of ${frames.length} frames over 50 ms`,
     );
   } finally {
+    await load.stop();
     await browser.close();
     await app.close();
     await sandbox.close();

@@ -1,4 +1,4 @@
-// `npm run bench:offer -- [--runs N] [--cpu-throttle R] [--reuse | --dist DIR]`: opens offers of
+// `npm run bench:offer -- [--runs N] [--cpu-throttle R] [--reuse | --dist DIR] [--under-load]`: opens offers of
 // a result list of the web export in headless Chromium, from a tap on a card to the offer's title
 // and its "Aplicar" usable, and prints one JSON line of figures on stdout; build output and
 // progress go to stderr. See bench/README.md.
@@ -9,7 +9,13 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
-import { cpuThrottleOption, openListOrShot, runBench, runsOption } from './bench-cli';
+import {
+  cpuThrottleOption,
+  openListOrShot,
+  runBench,
+  runsOption,
+  startBenchLoad,
+} from './bench-cli';
 import { exportToMeasure } from './bench-export';
 import { startStaticServer } from './static-server';
 
@@ -160,6 +166,7 @@ async function main(): Promise<void> {
       'cpu-throttle': { type: 'string', default: '1' },
       reuse: { type: 'boolean', default: false },
       dist: { type: 'string' },
+      'under-load': { type: 'boolean', default: false },
     },
   });
   const runs = runsOption(values.runs);
@@ -177,6 +184,7 @@ async function main(): Promise<void> {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  const load = startBenchLoad(values['under-load'], progress);
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, baseURL: app.url });
     const page = await context.newPage();
@@ -191,9 +199,11 @@ async function main(): Promise<void> {
     progress('one opening to warm the sheet and its code (not counted)');
     await openOffer(page, titles[0]!);
     const samples: OpenResult[] = [];
+    const loads: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       samples.push(await openOffer(page, titles[run + 1]!));
-      progress(`offers opened: ${run + 1} of ${runs}`);
+      loads.push(load.note().loadAverage[0]);
+      progress(`offers opened: ${run + 1} of ${runs} (load ${loads.at(-1)})`);
     }
     const times = samples.map((sample) => sample.usable! - sample.tap!);
     console.log(
@@ -205,13 +215,16 @@ async function main(): Promise<void> {
         medianMs: round(median(times)),
         worstMs: round(Math.max(...times)),
         samplesMs: times.map((time) => round(time)),
+        samplesLoad1m: loads,
         pagesMounted: median(samples.map((sample) => sample.pages)),
         pagerNodes: median(samples.map((sample) => sample.pagerNodes)),
+        load: load.note(),
         ...(errors.length ? { pageErrors: errors } : {}),
       }),
     );
     progress(`done: median ${round(median(times))} ms from tap to usable`);
   } finally {
+    await load.stop();
     await browser.close();
     await app.close();
     await sandbox.close();

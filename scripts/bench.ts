@@ -1,5 +1,5 @@
-// `npm run bench -- [--runs N] [--cpu-throttle R] [--against DIR]`: builds the web export, serves it
-// with the sandbox and times cold starts in headless Chromium. Prints one JSON line per figure on
+// `npm run bench -- [--runs N] [--cpu-throttle R] [--against DIR] [--under-load]`: builds the web
+// export, serves it with the sandbox and times cold starts in headless Chromium. Prints one JSON line per figure on
 // stdout; build output and progress go to stderr. See bench/README.md.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -12,7 +12,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -22,7 +21,15 @@ import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startSandbox } from '../sandbox/server';
 
-import { cpuThrottleOption, runBench, runsOption, typedPath } from './bench-cli';
+import {
+  cpuThrottleOption,
+  runBench,
+  runsOption,
+  startBenchLoad,
+  typedPath,
+  type LoadNote,
+} from './bench-cli';
+import { exportToMeasure } from './bench-export';
 import { measureBundle, type BundleSize, type FileSize } from './bundle-size';
 import { startStaticServer } from './static-server';
 
@@ -40,6 +47,8 @@ interface Target {
 interface ProbeSpec {
   scripts: string[];
   firstScreen: Target[];
+  /** Drawn in the page (with a box, maybe below the fold) once the first screen is whole. */
+  lastRow: Target[];
   afterTap: Target[];
 }
 
@@ -47,6 +56,7 @@ interface ProbeSpec {
 interface ProbeResult {
   scripts: Record<string, number>;
   firstScreen: number | null;
+  lastRow: number | null;
   tap: number | null;
   afterTap: number | null;
 }
@@ -63,6 +73,8 @@ interface BenchApp {
   url: string;
   firstScreenIs: string;
   firstScreen: Target[];
+  /** The last row of the first screen's list, once known; the first screen when it has none. */
+  lastRow?: Target[];
   /** A row to tap once the first screen is up, and what must show after it. */
   tap?: { selector: string; afterTapIs: string; shows: Target[] };
 }
@@ -70,7 +82,10 @@ interface BenchApp {
 interface Sample {
   bundleEvaluated: number;
   firstScreen: number;
+  lastRow: number;
   afterTap?: number;
+  /** The machine's 1-minute load average right after the start. */
+  load1m: number;
 }
 
 const COUNTRY_ROW = 'android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:';
@@ -84,7 +99,13 @@ const byTestId = (id: string, match: '=' | '^=' = '=') =>
  * at its centre would hit, so a splash or sheet drawn over it keeps it from counting.
  */
 function probe(spec: ProbeSpec): void {
-  const result: ProbeResult = { scripts: {}, firstScreen: null, tap: null, afterTap: null };
+  const result: ProbeResult = {
+    scripts: {},
+    firstScreen: null,
+    lastRow: null,
+    tap: null,
+    afterTap: null,
+  };
   window.__bench = result;
   document.addEventListener(
     'load',
@@ -111,12 +132,16 @@ function probe(spec: ProbeSpec): void {
       if (node.textContent?.includes(text)) return node.parentElement;
     return null;
   };
-  const shown = (target: Target): boolean => {
-    const element = find(target);
+  const drawn = (element: Element | null): element is Element => {
     if (!element) return false;
     const box = element.getBoundingClientRect();
     if (box.width <= 0 || box.height <= 0) return false;
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const shown = (target: Target): boolean => {
+    const element = find(target);
+    if (!drawn(element)) return false;
+    const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
@@ -126,7 +151,11 @@ function probe(spec: ProbeSpec): void {
   const frame = () => {
     if (result.firstScreen === null) {
       if (spec.firstScreen.every(shown)) result.firstScreen = performance.now();
-    } else if (result.tap !== null && result.afterTap === null) {
+    }
+    if (result.firstScreen !== null && result.lastRow === null) {
+      if (spec.lastRow.every((target) => drawn(find(target)))) result.lastRow = performance.now();
+    }
+    if (result.tap !== null && result.afterTap === null) {
       if (spec.afterTap.every(shown)) result.afterTap = performance.now();
     }
     if (result.afterTap === null) requestAnimationFrame(frame);
@@ -144,6 +173,7 @@ async function coldStart(
   app: BenchApp,
   scripts: string[],
   cpuThrottle: number,
+  load: () => LoadNote,
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const errors: string[] = [];
@@ -158,14 +188,16 @@ async function coldStart(
       content: probeSource({
         scripts,
         firstScreen: app.firstScreen,
+        lastRow: app.lastRow ?? [],
         afterTap: app.tap?.shows ?? [],
       }),
     });
     await page.goto(app.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench?.firstScreen != null, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      () => window.__bench?.firstScreen != null && window.__bench.lastRow != null,
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
+    );
     if (app.tap) {
       await page.locator(app.tap.selector).click({ timeout: SCREEN_TIMEOUT_MS });
       await page.waitForFunction(() => window.__bench?.afterTap != null, undefined, {
@@ -180,7 +212,9 @@ async function coldStart(
     return {
       bundleEvaluated: Math.max(...(loaded as number[])),
       firstScreen: result.firstScreen!,
+      lastRow: result.lastRow!,
       afterTap: app.tap ? result.afterTap! - result.tap! : undefined,
+      load1m: load().loadAverage[0],
     };
   } catch (error: unknown) {
     const detail = errors.length ? ` (page errors: ${errors.join(' | ')})` : '';
@@ -188,6 +222,15 @@ async function coldStart(
   } finally {
     await context.close();
   }
+}
+
+/** The name of the last country the sandbox lists, whose row ends the country list. */
+async function lastCountry(sandboxUrl: string): Promise<string> {
+  const response = await fetch(`${sandboxUrl}/v1/dictionary?dictionaryId=101&dependantKey=1`);
+  const list = (await response.json()) as unknown;
+  const last = Array.isArray(list) ? (list.at(-1) as { value?: unknown } | undefined) : undefined;
+  if (typeof last?.value !== 'string') throw new Error('the sandbox lists no country');
+  return last.value;
 }
 
 function median(values: number[]): number {
@@ -199,14 +242,6 @@ function median(values: number[]): number {
 const round = (value: number, digits: number) => Number(value.toFixed(digits));
 const emit = (line: Record<string, unknown>) => console.log(JSON.stringify(line));
 const progress = (line: string) => console.error(`bench: ${line}`);
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((done) => server.close(() => done()));
-  return port;
-}
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
@@ -274,13 +309,14 @@ function emitBundle(app: BenchApp, size: BundleSize) {
   });
 }
 
-function emitStarts(app: BenchApp, samples: Sample[], cpuThrottle: number) {
+function emitStarts(app: BenchApp, samples: Sample[], cpuThrottle: number, load: LoadNote) {
   const figures = (pick: (sample: Sample) => number | undefined) =>
     samples.map(pick).filter((value): value is number => value !== undefined);
   const series: Record<string, number[]> = {
     bundleEvaluated: figures((sample) => sample.bundleEvaluated),
     firstScreen: figures((sample) => sample.firstScreen),
   };
+  if (app.lastRow) series.lastRow = figures((sample) => sample.lastRow);
   if (app.tap) series.afterTap = figures((sample) => sample.afterTap);
   const medians = Object.fromEntries(
     Object.entries(series).map(([name, values]) => [name, round(median(values), 1)]),
@@ -296,6 +332,8 @@ function emitStarts(app: BenchApp, samples: Sample[], cpuThrottle: number) {
     samplesMs: Object.fromEntries(
       Object.entries(series).map(([name, values]) => [name, values.map((v) => round(v, 1))]),
     ),
+    samplesLoad1m: samples.map((sample) => sample.load1m),
+    load,
   });
   return medians;
 }
@@ -306,21 +344,19 @@ async function main(): Promise<void> {
       runs: { type: 'string', default: '7' },
       'cpu-throttle': { type: 'string', default: '1' },
       against: { type: 'string' },
+      'under-load': { type: 'boolean', default: false },
+      reuse: { type: 'boolean', default: false },
+      dist: { type: 'string' },
     },
   });
   const runs = runsOption(values.runs);
   const cpuThrottle = cpuThrottleOption(values['cpu-throttle']);
   const against = values.against ? typedPath(root, values.against) : undefined;
 
-  const sandboxPort = await freePort();
-  progress('exporting Velmora for the web');
-  // --clear: Metro keeps a cache per sandbox port, and a fresh port each run would pile them up.
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear'], root, {
-    SANDBOX_PORT: String(sandboxPort),
-  });
+  const { dist, sandboxPort } = await exportToMeasure(root, values, progress);
   const ours: Omit<BenchApp, 'url'> = {
     name: 'velmora',
-    dist: join(root, 'dist'),
+    dist,
     firstScreenIs: 'country list',
     firstScreen: [
       { selector: byTestId('PortalScreen') },
@@ -347,6 +383,7 @@ async function main(): Promise<void> {
 
   const sizes = apps.map((app) => measureBundle(app.dist));
   const sandbox = await startSandbox({ port: sandboxPort, appOrigins: [] });
+  ours.lastRow = [{ selector: byTestId(`${COUNTRY_ROW}${await lastCountry(sandbox.url)}`) }];
   const servers = await Promise.all(apps.map((app) => startStaticServer(app.dist)));
   // Only Velmora calls the sandbox; its origin is known once its server listens.
   sandbox.allowAppOrigin(servers[0]!.url);
@@ -356,38 +393,60 @@ async function main(): Promise<void> {
     headless: true,
     args: CHROMIUM_ARGS,
   });
+  const load = startBenchLoad(values['under-load'], progress);
   try {
     served.forEach((app, index) => emitBundle(app, sizes[index]!));
     const scripts = sizes.map((size) => size.initial.map((file) => file.file));
+    const start = (index: number) =>
+      coldStart(browser, served[index]!, scripts[index]!, cpuThrottle, load.note);
     progress('one start each to warm the browser and the file cache (not counted)');
-    for (const [index, app] of served.entries())
-      await coldStart(browser, app, scripts[index]!, cpuThrottle);
+    for (const index of served.keys()) await start(index);
     const samples: Sample[][] = served.map(() => []);
     for (let pass = 0; pass < runs; pass += 1) {
-      // Alternate which app goes first, so that neither always follows the other.
-      const order = served.map((_, index) => index);
+      // The apps take turns, start by start; which one opens a pass alternates, so that neither
+      // always follows the other.
+      const order = [...served.keys()];
       if (pass % 2 === 1) order.reverse();
-      for (const index of order)
-        samples[index]!.push(
-          await coldStart(browser, served[index]!, scripts[index]!, cpuThrottle),
-        );
-      progress(`cold starts: ${pass + 1} of ${runs}`);
+      for (const index of order) samples[index]!.push(await start(index));
+      const line = served.map(
+        (app, index) => `${app.name} ${samples[index]!.at(-1)!.firstScreen.toFixed(0)} ms`,
+      );
+      progress(
+        `cold starts: ${pass + 1} of ${runs} (${line.join(', ')}; load ${load.note().loadAverage[0]})`,
+      );
     }
-    const medians = served.map((app, index) => emitStarts(app, samples[index]!, cpuThrottle));
+    const medians = served.map((app, index) =>
+      emitStarts(app, samples[index]!, cpuThrottle, load.note()),
+    );
     if (served.length === 2) {
       const ratio = (a: number, b: number) => round(a / b, 3);
+      const [ourSamples, theirSamples] = [samples[0]!, samples[1]!];
+      // The ratio of each pass, whose two starts met the same load, then their median.
+      const passRatios = (pick: (sample: Sample) => number) =>
+        ourSamples.map((sample, pass) => ratio(pick(sample), theirSamples[pass]!.firstScreen));
+      const firstScreenByPass = passRatios((sample) => sample.firstScreen);
+      const lastRowByPass = passRatios((sample) => sample.lastRow);
       emit({
         type: 'ratio',
         app: served[0]!.name,
         against: served[1]!.name,
+        cpuThrottle,
         initialJsBytes: ratio(sizes[0]!.bytes, sizes[1]!.bytes),
         initialJsGzipBytes: ratio(sizes[0]!.gzipBytes, sizes[1]!.gzipBytes),
         bundleEvaluated: ratio(medians[0]!.bundleEvaluated!, medians[1]!.bundleEvaluated!),
         firstScreen: ratio(medians[0]!.firstScreen!, medians[1]!.firstScreen!),
+        lastRow: ratio(medians[0]!.lastRow!, medians[1]!.firstScreen!),
+        medianOfPassRatios: {
+          firstScreen: round(median(firstScreenByPass), 3),
+          lastRow: round(median(lastRowByPass), 3),
+        },
+        passRatios: { firstScreen: firstScreenByPass, lastRow: lastRowByPass },
+        load: load.note(),
       });
     }
     progress(`done: ${runs} cold start(s) of ${served.map((app) => app.name).join(' and ')}`);
   } finally {
+    await load.stop();
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
     await sandbox.close();

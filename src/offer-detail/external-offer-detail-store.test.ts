@@ -15,6 +15,14 @@ beforeAll(async () => {
       body: { o: { eoi: 'bare', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
     },
     'GET /offer/A010000000000013/l/j': { drop: true },
+    'GET /offer/slowA/l/j': {
+      delay: 150,
+      body: { o: { eoi: 'slowA', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
+    },
+    'GET /offer/slowB/l/j': {
+      delay: 150,
+      body: { o: { eoi: 'slowB', ld: '' }, c: {}, e: {}, s: { lsms: {} } },
+    },
   });
   ({ ExternalOfferDetailStore: store, emissionPeriodMs } =
     require('./external-offer-detail-store') as typeof Store);
@@ -70,6 +78,20 @@ describe('ExternalOfferDetailStore', () => {
     await fetch('A010000000000060');
     expect(asked('A010000000000060') - before).toBe(2);
     expect(store.getSnapshot().has('A010000000000060')).toBe(false);
+  });
+
+  it("keeps a list's prefetch running through a cancel of every fetch, and only that", async () => {
+    const prefetched = store.prefetchDetails(1, 'slowA', 'c-store', host.url, false);
+    const fetched = store.fetchDetails(1, 'slowB', 'c-store', host.url, false);
+    // The tap on the prefetched card finds its fetch under way and asks no second time.
+    const tapped = store.fetchDetails(1, 'slowA', 'c-store', host.url, false);
+    await pause(20);
+    store.cancelAllFetch();
+    await Promise.all([prefetched, fetched, tapped]);
+
+    expect(store.getSnapshot().has('slowA')).toBe(true);
+    expect(store.getSnapshot().has('slowB')).toBe(false);
+    expect(host.requests.filter((request) => request.path === '/offer/slowA/l/j')).toHaveLength(1);
   });
 
   it('tells a gone offer from a failed fetch, and fetches a failed one again on a retry', async () => {

@@ -30,6 +30,58 @@ let shouldStartEmitting = false;
 let shouldKeepEmitting = false;
 let scheduledInterval: ReturnType<typeof setInterval> | undefined;
 
+/** The fetch of `fetchDetails`; a `kept` one outlives `cancelAllFetch`. */
+async function fetchInto(
+  kept: boolean,
+  portalId: PortalId,
+  offerId: string,
+  candidateId: string | undefined,
+  cdnHost: string | undefined,
+  offerOldEndpoint: boolean | undefined,
+  isApplied: boolean | undefined,
+): Promise<void> {
+  if (!offerId || indexedOffers.get(offerId)?.description) return;
+  if (queuedDetailIds.includes(offerId)) return;
+  const controller = OfferDetailCancelTokens.create(offerId, kept);
+  queuedDetailIds = [...queuedDetailIds, offerId];
+  let offer: NormalizedOffer | undefined;
+  let failure: OfferDetailFailure = 'failed';
+  try {
+    // The signal goes with the call: a cancel during the disk read still reaches the request.
+    offer = await tryGetJob(
+      portalId,
+      offerId,
+      candidateId,
+      isApplied ?? false,
+      cdnHost,
+      offerOldEndpoint ?? false,
+      undefined,
+      undefined,
+      controller.signal,
+    );
+  } catch (error) {
+    if (error instanceof OfferGoneError) failure = 'gone';
+  }
+  if (controller.signal.aborted) return;
+  if (!offer) {
+    OfferDetailCancelTokens.release(offerId, controller);
+    failedOffers = new Map(failedOffers).set(offerId, failure);
+    ExternalOfferDetailStore.emitChange();
+    return;
+  }
+  indexedOffers = new Map(indexedOffers).set(offer.id, offer);
+  if (failedOffers.has(offerId)) {
+    const rest = new Map(failedOffers);
+    rest.delete(offerId);
+    failedOffers = rest;
+  }
+  // A fetch of the same offer started after a cancel keeps its own token and place.
+  if (OfferDetailCancelTokens.release(offerId, controller)) {
+    queuedDetailIds = queuedDetailIds.filter((id) => id !== offerId);
+  }
+  ExternalOfferDetailStore.emitChange();
+}
+
 /**
  * The offer details the detail pages read by id, outside the screen tree: at most one fetch
  * per offer at a time, and one announcement per batch of arrivals.
@@ -45,7 +97,7 @@ export const ExternalOfferDetailStore = {
    * fetched. An offer that could not be had stays queued with its failure, so it is not asked
    * for again until `retry` or `cancelAllFetch`. Never fails.
    */
-  async fetchDetails(
+  fetchDetails(
     portalId: PortalId,
     offerId: string,
     candidateId?: string,
@@ -53,46 +105,21 @@ export const ExternalOfferDetailStore = {
     offerOldEndpoint?: boolean,
     isApplied?: boolean,
   ): Promise<void> {
-    if (!offerId || indexedOffers.get(offerId)?.description) return;
-    if (queuedDetailIds.includes(offerId)) return;
-    const controller = OfferDetailCancelTokens.create(offerId);
-    queuedDetailIds = [...queuedDetailIds, offerId];
-    let offer: NormalizedOffer | undefined;
-    let failure: OfferDetailFailure = 'failed';
-    try {
-      // The signal goes with the call: a cancel during the disk read still reaches the request.
-      offer = await tryGetJob(
-        portalId,
-        offerId,
-        candidateId,
-        isApplied ?? false,
-        cdnHost,
-        offerOldEndpoint ?? false,
-        undefined,
-        undefined,
-        controller.signal,
-      );
-    } catch (error) {
-      if (error instanceof OfferGoneError) failure = 'gone';
-    }
-    if (controller.signal.aborted) return;
-    if (!offer) {
-      OfferDetailCancelTokens.release(offerId, controller);
-      failedOffers = new Map(failedOffers).set(offerId, failure);
-      ExternalOfferDetailStore.emitChange();
-      return;
-    }
-    indexedOffers = new Map(indexedOffers).set(offer.id, offer);
-    if (failedOffers.has(offerId)) {
-      const rest = new Map(failedOffers);
-      rest.delete(offerId);
-      failedOffers = rest;
-    }
-    // A fetch of the same offer started after a cancel keeps its own token and place.
-    if (OfferDetailCancelTokens.release(offerId, controller)) {
-      queuedDetailIds = queuedDetailIds.filter((id) => id !== offerId);
-    }
-    ExternalOfferDetailStore.emitChange();
+    return fetchInto(false, portalId, offerId, candidateId, cdnHost, offerOldEndpoint, isApplied);
+  },
+
+  /**
+   * `fetchDetails` for an offer a list expects to be opened: the sheet opening and closing
+   * meanwhile leave it running (`cancelAllFetch` keeps it), so that the opening finds it done.
+   */
+  prefetchDetails(
+    portalId: PortalId,
+    offerId: string,
+    candidateId?: string,
+    cdnHost?: string,
+    offerOldEndpoint?: boolean,
+  ): Promise<void> {
+    return fetchInto(true, portalId, offerId, candidateId, cdnHost, offerOldEndpoint, false);
   },
 
   /** Forgets the offer's failure and fetches it again. */
@@ -121,9 +148,12 @@ export const ExternalOfferDetailStore = {
     );
   },
 
-  /** Empties the queue, forgets the failures and cancels every fetch under way. */
+  /**
+   * Empties the queue, forgets the failures and cancels every fetch under way, but the lists'
+   * prefetches: those stay queued and running.
+   */
   cancelAllFetch(): void {
-    queuedDetailIds = [];
+    queuedDetailIds = queuedDetailIds.filter((id) => OfferDetailCancelTokens.isKept(id));
     if (failedOffers.size) failedOffers = new Map();
     OfferDetailCancelTokens.cancelAll();
   },

@@ -1,12 +1,20 @@
 /** One cancellation source per offer whose detail the store is fetching. */
 const cancelTokens = new Map<string, AbortController>();
+/** The sources of the lists' prefetches, which a cancel of every fetch leaves running. */
+const keptTokens = new WeakSet<AbortController>();
 
 export const OfferDetailCancelTokens = {
-  /** A new source for the offer, in place of an earlier one. */
-  create(offerId: string): AbortController {
+  /** A new source for the offer, in place of an earlier one; `kept` outlives `cancelAll`. */
+  create(offerId: string, kept = false): AbortController {
     const controller = new AbortController();
     cancelTokens.set(offerId, controller);
+    if (kept) keptTokens.add(controller);
     return controller;
+  },
+
+  isKept(offerId: string): boolean {
+    const controller = cancelTokens.get(offerId);
+    return controller !== undefined && keptTokens.has(controller);
   },
 
   get(offerId: string): AbortController | undefined {
@@ -20,8 +28,12 @@ export const OfferDetailCancelTokens = {
     return true;
   },
 
+  /** Cancels every fetch under way but the kept ones. */
   cancelAll(): void {
-    for (const controller of cancelTokens.values()) controller.abort();
-    cancelTokens.clear();
+    for (const [offerId, controller] of cancelTokens) {
+      if (keptTokens.has(controller)) continue;
+      controller.abort();
+      cancelTokens.delete(offerId);
+    }
   },
 };

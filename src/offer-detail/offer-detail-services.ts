@@ -27,6 +27,11 @@ export const OfferDetailFetches = {
     storeAsked = true;
     return work().then((loaded) => loaded.ExternalOfferDetailStore.fetchDetails(...args));
   },
+  /** A fetch that the sheet's closing leaves running: see `prefetchDetails` of the store. */
+  prefetchDetails: (...args: Parameters<Store['prefetchDetails']>): Promise<void> => {
+    storeAsked = true;
+    return work().then((loaded) => loaded.ExternalOfferDetailStore.prefetchDetails(...args));
+  },
   /** Forgets the offer's failure and fetches it again. */
   retry: (...args: Parameters<Store['retry']>): Promise<void> => {
     storeAsked = true;

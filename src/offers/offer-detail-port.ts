@@ -38,6 +38,14 @@ export interface OfferDetailPort {
     odc: string | undefined,
     oefov: boolean,
   ): Promise<unknown>;
+  /** `fetchDetails` of an offer that is likely to be opened soon; closing the sheet keeps it. */
+  prefetchDetails(
+    portalId: PortalId,
+    offerId: string,
+    candidateId: string | undefined,
+    odc: string | undefined,
+    oefov: boolean,
+  ): Promise<unknown>;
   /** The offer's detail; none when it can't be had. */
   tryGetJob(
     portalId: PortalId,
@@ -54,6 +62,7 @@ const UNBOUND: OfferDetailPort = {
   isOfferHidden: () => false,
   getCompanyOffers: () => Promise.reject(new Error('company offers are not available')),
   fetchDetails: () => Promise.resolve(undefined),
+  prefetchDetails: () => Promise.resolve(undefined),
   tryGetJob: () => Promise.reject(new Error('offer details are not available')),
   searchOffersByEncryptedIdList: () => Promise.reject(new Error('offers by om are not available')),
 };
@@ -69,6 +78,7 @@ export const offerDetailPort: OfferDetailPort = {
   isOfferHidden: (...args) => port.isOfferHidden(...args),
   getCompanyOffers: (...args) => port.getCompanyOffers(...args),
   fetchDetails: (...args) => port.fetchDetails(...args),
+  prefetchDetails: (...args) => port.prefetchDetails(...args),
   tryGetJob: (...args) => port.tryGetJob(...args),
   searchOffersByEncryptedIdList: (...args) => port.searchOffersByEncryptedIdList(...args),
 };

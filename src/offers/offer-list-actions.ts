@@ -27,6 +27,8 @@ export interface OfferListActions {
   searchOffers: (params: OfferSearchParams, slot?: Order) => Promise<void>;
   searchCompanyOffers: (companyId: string) => Promise<void>;
   getDetail: (offerId: string, slot?: Order) => Promise<unknown> | undefined;
+  /** Fetches the detail of an offer the user is likely to open; the sheet's closing keeps it. */
+  prefetchDetail: (offerId: string) => void;
   updateSearchParams: (params: OfferSearchParams, companyId?: string, order?: Order) => void;
   paginate: (slot: Order) => Promise<void>;
   refresh: (slot: Order) => Promise<void>;
@@ -49,6 +51,7 @@ export const NO_ACTIONS: OfferListActions = {
   searchOffers: done,
   searchCompanyOffers: done,
   getDetail: () => undefined,
+  prefetchDetail: () => undefined,
   updateSearchParams: () => undefined,
   paginate: done,
   refresh: done,
@@ -259,6 +262,21 @@ export function buildActions({
         portalConfig.odc,
         parseStringBoolean(portalConfig.oefov),
       );
+    },
+    prefetchDetail: (offerId) => {
+      if (!portalId || !offerId) return;
+      const { portalConfig } = usePortalConfigStore.getState();
+      offerDetailPort
+        .prefetchDetails(
+          portalId,
+          offerId,
+          candidateId,
+          portalConfig.odc,
+          parseStringBoolean(portalConfig.oefov),
+        )
+        .catch((error: unknown) =>
+          Log.warning('offer list: detail prefetch failed', { offerId, error: String(error) }),
+        );
     },
     updateSearchParams: (params, companyId, order = DEFAULT_OFFER_LIST_TAB) => {
       if (!isOrder(order)) return;

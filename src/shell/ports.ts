@@ -216,6 +216,7 @@ export function bindAppPorts(): void {
     getCompanyOffers: (...args) => getCompanyOffers(...args),
     searchOffersByEncryptedIdList: (...args) => searchOffersByEncryptedIdList(...args),
     fetchDetails: (...args) => OfferDetailFetches.fetchDetails(...args),
+    prefetchDetails: (...args) => OfferDetailFetches.prefetchDetails(...args),
     tryGetJob: (...args) => tryGetJob(...args),
   });
   KinesisService.setPushTokenReader(() => TokenService.getDeviceToken());

@@ -10,6 +10,7 @@ import { FullScreenLoader } from '@/ui/theme';
 import { ErrorBoundedComponent } from '@/ui/cards';
 
 import { PortalScreen } from './portal-screen/portal-screen';
+import { preloadReturningStart } from './signed-in-chunks';
 
 export interface RootNavigationProps {
   navigatorRef: RootNavigationRef;
@@ -27,9 +28,18 @@ const NavigationTree = lazyComponent(
   loader,
 );
 
+let preloaded = false;
+
 /** The portal gate, then the app's navigation with its sheets. */
 function PortalGate({ navigatorRef }: RootNavigationProps) {
   const [portalId] = usePortal();
+  const isReturning = portalId !== undefined && portalId !== PortalId.Sin_Portal;
+  useEffect(() => {
+    // Once per run, as soon as a portal is known: on a returning start, beside the tree.
+    if (!isReturning || preloaded) return;
+    preloaded = true;
+    preloadReturningStart();
+  }, [isReturning]);
   if (portalId === undefined) return loader;
   if (portalId === PortalId.Sin_Portal) return <PortalSelection />;
   return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;

@@ -39,6 +39,8 @@ export interface OfferTapRecord {
 export interface OfferListItemProps {
   offerItem: OfferItem;
   onTap?: (offer: OfferTapRecord) => void;
+  /** A press on the card began, with the offer's id: a tap may follow. */
+  onPressIn?: (offerId: string) => void;
   literals: OfferListItemLiterals;
   isApplied: boolean;
   /** The portal's time-zone name. */
@@ -250,6 +252,7 @@ const GLYPH = {
 export function OfferListItem({
   offerItem,
   onTap,
+  onPressIn,
   literals,
   isApplied,
   timezone,
@@ -406,6 +409,7 @@ export function OfferListItem({
     <DelayedTouchableNativeFeedback
       rippleColor={theme.ripple}
       onPress={handlePress}
+      onPressIn={onPressIn && id ? () => onPressIn(id) : undefined}
       accessibilityLabel={name}
       testID={getTestId('OfferListItem.Pressable', testID)}
       style={style}

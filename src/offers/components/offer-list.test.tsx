@@ -218,6 +218,19 @@ describe('the rows of the result list', () => {
     expect(actions.addSeenOffer).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches ahead the detail of the cards resting in view and of a card pressed', async () => {
+    const { actions } = renderList({ slot: slotWith({ offers: makeOffers(3, [1]) }) });
+    await waitFor(() => expect(actions.prefetchDetail).toHaveBeenCalledWith('P1O2'), {
+      timeout: 5000,
+    });
+    expect(actions.prefetchDetail).toHaveBeenCalledWith('P1O0');
+    expect(actions.prefetchDetail).not.toHaveBeenCalledWith('P1O1');
+
+    actions.prefetchDetail.mockClear();
+    fireEvent(cards()[0]!, 'pressIn');
+    expect(actions.prefetchDetail).toHaveBeenCalledWith('P1O0');
+  });
+
   it.each([
     ['the list query', 'chef', { query: 'cocinero' }, 'chef'],
     ['the form query', '', { query: 'cocinero' }, 'cocinero'],

@@ -73,6 +73,7 @@ import {
 import { OfferListSearchHeader } from './offer-list-search-header';
 import { ScoringWarning, useScoringWarning } from './scoring-warning';
 import { useAlertRow } from './use-alert-row';
+import { useDetailPrefetch } from './use-detail-prefetch';
 import { LoadingIndicator } from '@/ui/atoms';
 
 const FILTER_SHEET_DELAY_MS = 50;
@@ -286,6 +287,8 @@ export function OfferList({
     [offerList.modelVersion, offerListActions, openDetail, portalConfig.portalId, portalId, tabKey],
   );
 
+  const detailPrefetch = useDetailPrefetch(offerListActions.prefetchDetail);
+
   const cardLiterals = useMemo<OfferListItemLiterals>(
     () => ({
       new: literals.text_matches_listing_new_match,
@@ -362,6 +365,7 @@ export function OfferList({
         <MemoizedOfferListItem
           offerItem={item}
           onTap={onTap}
+          onPressIn={detailPrefetch.onPressIn}
           timezone={timezone}
           canShowSeen={canShowSeen}
           canShowApplied={canShowApplied}
@@ -406,6 +410,7 @@ export function OfferList({
       cardLiterals,
       chips,
       createAlert,
+      detailPrefetch,
       getOfferItemWarning,
       isAlertShownAt,
       isCompanyMode,
@@ -562,6 +567,8 @@ export function OfferList({
         keyboardShouldPersistTaps="handled"
         getRef={getRef}
         onScroll={onScroll}
+        viewabilityConfig={detailPrefetch.viewabilityConfig}
+        onViewableItemsChanged={detailPrefetch.onViewableItemsChanged}
         testID={getTestId('OfferList', testID)}
       />
       <Portal>{sheets}</Portal>

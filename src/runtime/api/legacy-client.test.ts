@@ -281,4 +281,54 @@ describe('legacy per-portal client', () => {
     expect(client.cleanBaseUrlFromUrl(`${server.url}/v1/x`)).toBe('/v1/x');
     expect(client.cleanBaseUrlFromUrl('https://elsewhere/v1/x')).toBe('https://elsewhere/v1/x');
   });
+
+  describe('a GET sent without the HTTP library', () => {
+    const APP_HEADERS = [
+      'auth-token',
+      'platform_id',
+      'app_id',
+      'id_portal',
+      'device_id',
+      'version_id',
+    ];
+    const appHeaders = () =>
+      Object.fromEntries(APP_HEADERS.map((name) => [name, lastRequest()?.headers[name]]));
+    const outcome = (response: Api.ApiResponse) => ({
+      status: response.status,
+      data: response.data,
+      failed: response.error !== false,
+    });
+
+    it.each<[string, string, Api.LegacyRequestSettings]>([
+      ['a list', '/echo', {}],
+      ['200 without body', '/ok-empty', {}],
+      ['204 without body', '/no-content', {}],
+      ['404 with body', '/missing', {}],
+      ['a time-out', '/slow', { timeout: 50 }],
+      ['a dropped connection', '/drop', {}],
+      ['a redirect elsewhere', '/moved', {}],
+    ])('answers %s as the library client does', async (_name, path, settings) => {
+      server.route('GET /moved', { status: 302, headers: { location: 'http://127.0.0.1:9/x' } });
+      const client = api.getInstance(5);
+      const byLibrary = await client.get(path, { q: 'java dev', none: undefined }, settings);
+      const sentByLibrary = { url: lastRequest()?.url, headers: appHeaders() };
+      const plain = await client.getPlain(path, { q: 'java dev', none: undefined }, settings);
+
+      expect(outcome(plain)).toEqual(outcome(byLibrary));
+      if (path !== '/drop' && path !== '/slow') {
+        expect({ url: lastRequest()?.url, headers: appHeaders() }).toEqual(sentByLibrary);
+      }
+      if (plain.error !== false) expect(plain.error).not.toContain(DEFAULT_TOKEN);
+    });
+
+    it('ends at once when its signal is aborted', async () => {
+      const abort = new AbortController();
+      const pending = api.getInstance(5).getPlain('/never', undefined, { signal: abort.signal });
+      abort.abort();
+      expect(await pending).toMatchObject({
+        status: 1024,
+        error: expect.stringContaining(api.CANCELLED_REQUEST_MARKER),
+      });
+    });
+  });
 });

@@ -23,6 +23,7 @@ import {
   asRefusedRedirect,
   failOnRefusedRedirect,
   mustRefuseRedirects,
+  REDIRECT_REFUSED,
   refuseRedirectsWithToken,
 } from './redirect-guard';
 import { encodeQueryValue } from './url-text';
@@ -72,6 +73,16 @@ export interface ImageSource {
 
 export interface LegacyPortalClient {
   get<T = unknown>(
+    path: string,
+    params?: QueryParams,
+    settings?: LegacyRequestSettings,
+  ): Promise<ApiResponse<T>>;
+  /**
+   * A GET sent with the platform's own `fetch`, for a request the first screen waits on: it
+   * leaves before the HTTP library has loaded. The same headers, time-out and answer as `get`; a
+   * redirect is never followed.
+   */
+  getPlain<T = unknown>(
     path: string,
     params?: QueryParams,
     settings?: LegacyRequestSettings,
@@ -262,7 +273,7 @@ function keptData(data: unknown): unknown {
 function failureText(
   method: string,
   path: string,
-  error: AxiosError | undefined,
+  error: Pick<AxiosError, 'code' | 'message'> | undefined,
   status?: number,
   data?: unknown,
 ): string {
@@ -318,6 +329,81 @@ async function send<T>(
   }
 }
 
+/** A query as the library writes it: values encoded alike, empty ones left out. */
+function queryText(params: QueryParams): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeQueryValue(key)}=${encodeQueryValue(value)}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+/** An answer's body as the library reads it: JSON when it parses, else its text. */
+function bodyOf(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** What `get` hands back for an answer, the library's hooks aside. */
+function plainAnswer<T>(path: string, response: Response, data: unknown): ApiResponse<T> {
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    const refused = { code: REDIRECT_REFUSED, message: 'Redirect not followed' };
+    return { status: ApiResponseStatus.UnknownError, error: failureText('GET', path, refused) };
+  }
+  if (!response.ok || (response.status === Number(ApiResponseStatus.Ok) && !hasData(data))) {
+    const error = failureText('GET', path, undefined, response.status, data);
+    return { status: response.status, data: data as T, error };
+  }
+  const kept = keptData(data);
+  const result: ApiResponse<T> = { status: response.status, error: false };
+  if (kept !== undefined) result.data = kept as T;
+  return result;
+}
+
+async function sendPlain<T>(
+  path: string,
+  params: QueryParams,
+  settings: LegacyRequestSettings,
+): Promise<ApiResponse<T>> {
+  const client = cachedPortalClient;
+  if (!client) return { status: ApiResponseStatus.NoApiInstance, error: 'No API instance set' };
+  const url = resolveRequestUrl(baseUrl, path + queryText(params));
+  if (url === undefined) {
+    return { status: ApiResponseStatus.UnknownError, error: `Invalid URL: ${path}` };
+  }
+  // A GET has no body, so no body type, as the library sends it; token headers stay home.
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(client.http.defaults.headers)) {
+    if (name === 'Content-Type') continue;
+    if ((name === AUTH_TOKEN_HEADER || name === AUTHORIZATION_HEADER) && !isOwnApiUrl(url))
+      continue;
+    headers[name] = value;
+  }
+  const abort = new AbortController();
+  const stop = () => abort.abort();
+  const timer = setTimeout(stop, settings.timeout ?? REQUEST_TIMEOUT_MS);
+  settings.signal?.addEventListener('abort', stop);
+  if (settings.signal?.aborted) stop();
+  try {
+    const response = await fetch(url, { headers, redirect: 'manual', signal: abort.signal });
+    return plainAnswer<T>(path, response, bodyOf(await response.text()));
+  } catch (error) {
+    const cancelled = settings.signal?.aborted === true;
+    const failure = cancelled
+      ? { code: HttpErrorCode.ERR_CANCELED, message: CANCELLED_REQUEST_MARKER }
+      : abort.signal.aborted
+        ? { code: HttpErrorCode.ECONNABORTED, message: 'timeout exceeded' }
+        : { message: error instanceof Error ? error.message : String(error) };
+    return { status: ApiResponseStatus.UnknownError, error: failureText('GET', path, failure) };
+  } finally {
+    clearTimeout(timer);
+    settings.signal?.removeEventListener('abort', stop);
+  }
+}
+
 function bodyOptions(body: unknown, contentType: string | undefined) {
   const data = serialiseBody(body);
   return {
@@ -330,6 +416,11 @@ const legacyPortalClient: LegacyPortalClient = {
   get(path, params, settings) {
     Log.request('GET', maskPathForLog(path), toLogJson(maskRequestBodyForLog(path, params ?? {})));
     return send('get', path, { params: params ?? {}, ...settings });
+  },
+
+  getPlain(path, params, settings) {
+    Log.request('GET', maskPathForLog(path), toLogJson(maskRequestBodyForLog(path, params ?? {})));
+    return sendPlain(path, params ?? {}, settings ?? {});
   },
 
   post(path, body, contentType, actionKey) {

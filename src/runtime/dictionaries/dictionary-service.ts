@@ -2,7 +2,7 @@ import { getInstance } from '@/runtime/api';
 import { Log } from '@/runtime/logging';
 import { PersistedBaseService } from '@/runtime/storage';
 
-import { type DictionaryParams } from '@/runtime/data';
+import { AVAILABLE_PORTALS_DIC_PARAMS, type DictionaryParams } from '@/runtime/data';
 import { DictionaryByPortalEnum } from '@/runtime/data';
 import { type PortalId } from '@/runtime/data';
 
@@ -104,6 +104,14 @@ function describe(value: unknown): string {
   }
 }
 
+function isPortalList(query: DictionaryQuery): boolean {
+  return (
+    query.id === AVAILABLE_PORTALS_DIC_PARAMS.id &&
+    query.dependantKey === AVAILABLE_PORTALS_DIC_PARAMS.dependantKey &&
+    query.portalDependant === AVAILABLE_PORTALS_DIC_PARAMS.portalDependant
+  );
+}
+
 const nowInSeconds = () => Math.round(Date.now() / 1000);
 
 /** A dictionary: the stored copy while it is less than a day old, else the server's list. */
@@ -118,7 +126,12 @@ export async function fetchDictionary(query: DictionaryQuery): Promise<Dictionar
   const params: Record<string, unknown> = { dictionaryId: query.id };
   if (query.portalDependant) params.portalId = query.portalId;
   if (query.dependantKey) params.dependantKey = query.dependantKey;
-  const response = await getInstance(query.portalId).get<unknown>('/v1/dictionary', params);
+  const client = getInstance(query.portalId);
+  // The country list of a first start waits on this one alone: it goes out without waiting for
+  // the HTTP library's own chunk.
+  const response = isPortalList(query)
+    ? await client.getPlain<unknown>('/v1/dictionary', params)
+    : await client.get<unknown>('/v1/dictionary', params);
 
   if (response.error !== false || !response.data) {
     throw new Error(

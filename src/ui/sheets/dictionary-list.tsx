@@ -73,6 +73,9 @@ export interface DictionaryListProps {
   testID?: string;
 }
 
+/** A list this short is drawn whole at once: a second pass for its last rows costs more. */
+const SHORT_LIST_ROWS = 40;
+
 function rowKey(item: DictionaryRowItem, index: number): string {
   return Number.isNaN(item.key) || !item.key ? `dictionaryListItem_${index}` : String(item.key);
 }
@@ -100,6 +103,7 @@ export function DictionaryList({ items, onSelected, testID }: DictionaryListProp
       style={styles.list}
       contentContainerStyle={styles.content}
       data={items}
+      initialNumToRender={items.length <= SHORT_LIST_ROWS ? items.length : undefined}
       keyExtractor={rowKey}
       renderItem={renderItem}
       testID={testID}

@@ -6,6 +6,7 @@ import { BOTTOM_TAB_HEIGHT } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
 import { BottomBarInteractiveScrollView } from './bottom-bar-interactive-scroll-view';
+import { DictionaryList } from './dictionary-list';
 import FlatListFooter from './flat-list-footer';
 import { usePager } from './pager-provider';
 import { useScrollRef } from './scroll-ref-provider';
@@ -26,6 +27,18 @@ it.each([
     unmount();
   },
 );
+
+it('draws a short dictionary list whole in its first pass', () => {
+  const items = Array.from({ length: 20 }, (_, index) => ({
+    key: index + 1,
+    value: `Row ${index + 1}`,
+  }));
+  const { unmount } = renderWithProviders(
+    <DictionaryList items={items} onSelected={() => undefined} testID="list" />,
+  );
+  expect(screen.getByText('Row 20')).toBeTruthy();
+  unmount();
+});
 
 describe('pager state', () => {
   it('keeps the pager height on the current page through heights and index changes', () => {
