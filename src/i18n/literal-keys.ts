@@ -186,6 +186,7 @@ export type LiteralKey =
   | 'company_improvements_placeholder'
   | 'company_industry'
   | 'company_mood'
+  | 'company_rating_out_of_five'
   | 'company_salary'
   | 'company_salary_average'
   | 'company_salary_of'

@@ -159,6 +159,7 @@ export const esLater = {
   company_improvements_placeholder: 'Ej: Podría ser más flexible con los horarios',
   company_industry: 'Sector de la empresa',
   company_mood: 'Ambiente de trabajo',
+  company_rating_out_of_five: 'valoración sobre 5',
   company_salary: 'salarios',
   company_salary_average: 'Media salarial',
   company_salary_of: 'Salarios de',

@@ -31,15 +31,13 @@ export function getAgeText(
 }
 
 /**
- * What a screen reader reads for a card: title, company, place and salary, then the marks the card
- * shows, in that order, skipping what the offer lacks.
+ * What a screen reader reads for a card: every text the card shows, in the order it shows them,
+ * skipping what the offer lacks. A name that leaves out or reorders a shown text leaves someone
+ * who speaks to the phone, or reads along, unable to match what they see.
  */
-export function getCardName(
-  offer: { title?: string; companyName?: string; locationName?: string },
-  salary: string,
-  marks: readonly (string | false | undefined)[],
-): string {
-  return [offer.title, offer.companyName, offer.locationName, salary, ...marks]
+export function getCardName(shown: readonly (string | false | undefined | null)[]): string {
+  return shown
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .map((part) => part.trim())
     .join(', ');
 }

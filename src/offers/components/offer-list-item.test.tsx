@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type OfferItem, PortalId } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
@@ -40,6 +41,13 @@ function renderCard(props: Partial<OfferListItemProps> = {}) {
     { portalId: PortalId.Colombia },
   );
   return { onTap, press: () => fireEvent.press(screen.getByTestId('OfferListItem.Pressable')) };
+}
+
+/** The texts a view draws, in order. */
+function textOf(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join(' ');
 }
 
 describe('the offer card', () => {
@@ -154,17 +162,44 @@ describe('the offer card', () => {
   it.each([
     [
       'every fact and mark it shows',
-      { salary: 3_500_000, isNew: true, isHighlighted: true, isUrgent: true },
-      'Desarrollador web, Acme, Bogotá, $ 3.500.000 (Mensual), Nueva, Oferta destacada, Se precisa Urgente',
+      {
+        salary: 3_500_000,
+        isNew: true,
+        isHighlighted: true,
+        isUrgent: true,
+        companyRating: 4.5,
+        totalRatings: 3,
+        workplaceType: 2,
+        lastUploadDate: new Date().toISOString(),
+      },
+      false,
+      'Oferta destacada, Se precisa Urgente, Desarrollador web, 4.5 (valoración sobre 5), Acme, Bogotá, $ 3.500.000 (Mensual), Remoto, Ahora, Nueva',
     ],
     [
       'only what the offer has, and the mark it shows',
       { companyName: undefined, isSeen: true },
-      'Desarrollador web, Bogotá, Vista',
+      false,
+      'Desarrollador web, Vista',
     ],
-  ])('is named for a screen reader by %s', (_name, fields, name) => {
-    renderCard({ offerItem: offer(fields), canShowSeen: true });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    [
+      'the facts of the direct-apply layout',
+      { contractDuration: '6 meses', contractType: 'Jornada completa', workplaceType: 3 },
+      true,
+      'Desarrollador web, Acme, Bogotá, 6 meses, Jornada completa, Presencial y remoto',
+    ],
+  ])('is named by %s, holding its shown texts in their order', (_name, fields, direct, name) => {
+    renderCard({ offerItem: offer(fields), canShowSeen: true, showDirectApply: direct });
+    const card = screen.getByRole('button', { name });
+    // The texts as drawn, less the icon font's glyphs and what parentheses hold, must run
+    // unbroken inside the name: what someone sees is what they can say to pick the card.
+    const words = (text: string) =>
+      text
+        .replace(/\([^()]*\)/g, ' ')
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const shown = words(textOf(card)).join(' ');
+    expect(` ${words(name).join(' ')} `).toContain(` ${shown} `);
   });
 
   it('offers the apply pill only in the direct-apply layout, with an action, before applying', () => {

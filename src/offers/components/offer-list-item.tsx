@@ -9,7 +9,7 @@ import { WorkplaceType } from '@/search';
 
 import { DirectApplyButton } from './direct-apply-button';
 import { getAgeText, getCardName, getSalaryText } from './offer-card-texts';
-import { OfferSummary } from './offer-summary';
+import { OfferSummary, workplaceSummaryText } from './offer-summary';
 import OneStarRating, { formatRating } from './one-star-rating';
 
 const ONSITE: number = WorkplaceType.Onsite;
@@ -292,12 +292,28 @@ export function OfferListItem({
 
   const showApplied = !isNew && canShowApplied && isApplied;
   const showSeen = !isNew && !showApplied && canShowSeen && offerItem.isSeen === true;
-  const name = getCardName(offerItem, texts.salary, [
+  const showPlace = !!companyName && !!locationName;
+  const workplaceText = isRemote ? literals.remote : literals.hybrid;
+  const name = getCardName([
+    isHighlighted && tagLiterals.highlighted,
+    isUrgent && tagLiterals.is_urgent,
+    title,
+    companyName &&
+      showRating &&
+      `${texts.rating.trim()} (${tagLiterals.company_rating_out_of_five})`,
+    companyName,
+    showPlace && locationName,
+    ...(showDirectApply
+      ? [
+          offerItem.contractDuration,
+          texts.salary,
+          offerItem.contractType,
+          workplaceSummaryText(tagLiterals, workplaceType),
+        ]
+      : [texts.salary, showWorkplace && workplaceText, texts.age]),
     isNew && literals.new,
     showApplied && literals.applied,
     showSeen && literals.seen,
-    isHighlighted && tagLiterals.highlighted,
-    isUrgent && tagLiterals.is_urgent,
   ]);
 
   let badge: ReactNode = null;
@@ -343,7 +359,7 @@ export function OfferListItem({
           <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]}>
             {isRemote ? GLYPH.remote : GLYPH.hybrid}
           </Text>{' '}
-          <Text>{isRemote ? literals.remote : literals.hybrid}</Text>
+          <Text>{workplaceText}</Text>
         </Text>
       ) : null}
     </Text>
@@ -389,7 +405,7 @@ export function OfferListItem({
             <Text>{companyName}</Text>
           </Text>
         ) : null}
-        {companyName && locationName ? (
+        {showPlace ? (
           <Text style={styles.place} numberOfLines={2}>
             {locationName}
           </Text>

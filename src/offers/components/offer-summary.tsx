@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { useLiterals } from '@/i18n';
+import { type Literals, useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { NewIcon, type GlyphName } from '@/ui/atoms';
 import { WorkplaceType } from '@/search';
@@ -94,6 +94,22 @@ const WORKPLACE_ROWS = {
   [WorkplaceType.Remote]: { key: 'remote', icon: 'home' },
 } as const;
 
+function workplaceRow(workplaceType: WorkplaceType | number | undefined | null) {
+  if (workplaceType === undefined || workplaceType === null) return undefined;
+  return workplaceType === HYBRID || workplaceType === ONSITE
+    ? WORKPLACE_ROWS[workplaceType as WorkplaceType.Hybrid | WorkplaceType.Onsite]
+    : WORKPLACE_ROWS[WorkplaceType.Remote];
+}
+
+/** The text of the workplace row; none when the offer does not say. */
+export function workplaceSummaryText(
+  literals: Literals,
+  workplaceType: WorkplaceType | number | undefined | null,
+): string | undefined {
+  const row = workplaceRow(workplaceType);
+  return row ? literals[row.key] : undefined;
+}
+
 /** Where the work takes place; nothing when the offer does not say. */
 export function WorkplaceSummaryItem({
   workplaceType,
@@ -104,11 +120,8 @@ export function WorkplaceSummaryItem({
 }) {
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
-  if (workplaceType === undefined || workplaceType === null) return null;
-  const row =
-    workplaceType === HYBRID || workplaceType === ONSITE
-      ? WORKPLACE_ROWS[workplaceType as WorkplaceType.Hybrid | WorkplaceType.Onsite]
-      : WORKPLACE_ROWS[WorkplaceType.Remote];
+  const row = workplaceRow(workplaceType);
+  if (!row) return null;
   const color = isActive ? theme.text.title : theme.text.inactive;
   return (
     <View style={styles.row}>
