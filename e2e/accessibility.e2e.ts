@@ -331,7 +331,7 @@ test('on the result list Tab starts on a visible control, and the sort sheet ope
     assert.match(back.testId, /FilterItem\.Relevancia\.Pressable$/);
   }));
 
-test('a sort radio chosen with Space is checked, and the first card is named with its company and place', () =>
+test('a sort radio chosen with Space is checked, and the first card is named with what it shows', () =>
   withApp('/', async ({ page }) => {
     const offers = await toResultList(page);
     // The first offer of a company that shows its name (the sandbox has a confidential one).
@@ -341,8 +341,11 @@ test('a sort radio chosen with Space is checked, and the first card is named wit
       .getByTestId(CARD)
       .filter({ has: page.getByText(offer.t, { exact: true }) })
       .first();
+    // Named by what it shows, in its order: the title, the company (after its rating) and the place.
     const tree = await card.ariaSnapshot();
-    assert.ok(tree.startsWith(`- button "${offer.t}, ${offer.c}, ${offer.lo}`), tree);
+    const name = /^- button "([^"]*)"/.exec(tree)?.[1] ?? '';
+    const at = [offer.t, offer.c, offer.lo].map((text) => name.indexOf(text));
+    assert.ok(at[0] === 0 && at[0] < at[1] && at[1] < at[2], tree);
 
     await page.locator(ORDER_CHIP).first().click();
     await sheetShows(page, ORDER_BUTTON);

@@ -17,16 +17,30 @@ const RULE_TAGS = [
 /** What a screen may not have: the impacts that keep someone from using it. */
 const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
 
+/** A node as a reader can tell it: its label, if any, and its texts in order. */
+function shownAs(html: string): string {
+  const label = /^<[^>]*\saria-label="([^"]*)"/.exec(html)?.[1];
+  const texts = html
+    .split(/<[^>]*>/)
+    .map((text) => text.trim())
+    .filter(Boolean)
+    .join(' | ')
+    .slice(0, 160);
+  return `${label === undefined ? '' : `label "${label}" `}texts "${texts}"`;
+}
+
 /** One line per failing rule: its id, impact, help text and the first nodes it found. */
 function describe(violation: {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; html: string; failureSummary?: string }[];
 }): string {
   const nodes = violation.nodes
     .slice(0, 4)
-    .map((node) => `      ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`.trimEnd())
+    .map((node) =>
+      `      ${JSON.stringify(node.target)} ${shownAs(node.html)} ${node.failureSummary ?? ''}`.trimEnd(),
+    )
     .join('\n');
   return `${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ${violation.help}\n${nodes}`;
 }

@@ -29,15 +29,3 @@ export function getAgeText(
   if (lastUploadDate) return getOfferTimeAgo(lastUploadDate, timezone) || 'Ahora';
   return publicationDate ?? '';
 }
-
-/**
- * What a screen reader reads for a card: every text the card shows, in the order it shows them,
- * skipping what the offer lacks. A name that leaves out or reorders a shown text leaves someone
- * who speaks to the phone, or reads along, unable to match what they see.
- */
-export function getCardName(shown: readonly (string | false | undefined | null)[]): string {
-  return shown
-    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
-    .map((part) => part.trim())
-    .join(', ');
-}

@@ -43,10 +43,21 @@ function renderCard(props: Partial<OfferListItemProps> = {}) {
   return { onTap, press: () => fireEvent.press(screen.getByTestId('OfferListItem.Pressable')) };
 }
 
-/** The texts a view draws, in order. */
-function textOf(node: ReactTestInstance): string {
+/**
+ * What a reader hears for a view: its label, or else its texts in order, a glyph by its label and
+ * nothing of what is hidden from assistive tools.
+ */
+function nameOf(node: ReactTestInstance): string {
+  const props = node.props as {
+    'aria-hidden'?: boolean;
+    'aria-label'?: string;
+    accessibilityLabel?: string;
+  };
+  if (props['aria-hidden']) return '';
+  const label = props['aria-label'] ?? props.accessibilityLabel;
+  if (label) return ` ${label} `;
   return node.children
-    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .map((child) => (typeof child === 'string' ? child : nameOf(child)))
     .join(' ');
 }
 
@@ -169,37 +180,29 @@ describe('the offer card', () => {
         isUrgent: true,
         companyRating: 4.5,
         totalRatings: 3,
+        isCompanyVerified: true,
         workplaceType: 2,
         lastUploadDate: new Date().toISOString(),
       },
       false,
-      'Oferta destacada, Se precisa Urgente, Desarrollador web, 4.5 (valoración sobre 5), Acme, Bogotá, $ 3.500.000 (Mensual), Remoto, Ahora, Nueva',
+      'Oferta destacada Se precisa Urgente Desarrollador web 4.5 de 5 estrellas Empresa verificada Acme Bogotá $ 3.500.000 (Mensual) Remoto Ahora Nueva',
     ],
     [
       'only what the offer has, and the mark it shows',
       { companyName: undefined, isSeen: true },
       false,
-      'Desarrollador web, Vista',
+      'Desarrollador web Vista',
     ],
     [
-      'the facts of the direct-apply layout',
-      { contractDuration: '6 meses', contractType: 'Jornada completa', workplaceType: 3 },
+      'the labelled facts of the direct-apply layout',
+      { contractDuration: '6 meses', contractType: 'Completa', workplaceType: 3 },
       true,
-      'Desarrollador web, Acme, Bogotá, 6 meses, Jornada completa, Presencial y remoto',
+      'Desarrollador web Acme Bogotá Duración 6 meses Jornada Completa Modalidad Presencial y remoto',
     ],
-  ])('is named by %s, holding its shown texts in their order', (_name, fields, direct, name) => {
+  ])('is named by %s, as it shows them, its glyphs left out', (_name, fields, direct, name) => {
     renderCard({ offerItem: offer(fields), canShowSeen: true, showDirectApply: direct });
-    const card = screen.getByRole('button', { name });
-    // The texts as drawn, less the icon font's glyphs and what parentheses hold, must run
-    // unbroken inside the name: what someone sees is what they can say to pick the card.
-    const words = (text: string) =>
-      text
-        .replace(/\([^()]*\)/g, ' ')
-        .toLowerCase()
-        .split(/[^\p{L}\p{N}]+/u)
-        .filter(Boolean);
-    const shown = words(textOf(card)).join(' ');
-    expect(` ${words(name).join(' ')} `).toContain(` ${shown} `);
+    const card = screen.getByTestId('OfferListItem.Pressable');
+    expect(nameOf(card).replace(/\s+/g, ' ').trim()).toBe(name);
   });
 
   it('offers the apply pill only in the direct-apply layout, with an action, before applying', () => {

@@ -8,8 +8,8 @@ import { DelayedTouchableNativeFeedback, glyphFor, ICON_FONT_FAMILY, NewIcon } f
 import { WorkplaceType } from '@/search';
 
 import { DirectApplyButton } from './direct-apply-button';
-import { getAgeText, getCardName, getSalaryText } from './offer-card-texts';
-import { OfferSummary, workplaceSummaryText } from './offer-summary';
+import { getAgeText, getSalaryText } from './offer-card-texts';
+import { OfferSummary } from './offer-summary';
 import OneStarRating, { formatRating } from './one-star-rating';
 
 const ONSITE: number = WorkplaceType.Onsite;
@@ -294,27 +294,6 @@ export function OfferListItem({
   const showSeen = !isNew && !showApplied && canShowSeen && offerItem.isSeen === true;
   const showPlace = !!companyName && !!locationName;
   const workplaceText = isRemote ? literals.remote : literals.hybrid;
-  const name = getCardName([
-    isHighlighted && tagLiterals.highlighted,
-    isUrgent && tagLiterals.is_urgent,
-    title,
-    companyName &&
-      showRating &&
-      `${texts.rating.trim()} (${tagLiterals.company_rating_out_of_five})`,
-    companyName,
-    showPlace && locationName,
-    ...(showDirectApply
-      ? [
-          offerItem.contractDuration,
-          texts.salary,
-          offerItem.contractType,
-          workplaceSummaryText(tagLiterals, workplaceType),
-        ]
-      : [texts.salary, showWorkplace && workplaceText, texts.age]),
-    isNew && literals.new,
-    showApplied && literals.applied,
-    showSeen && literals.seen,
-  ]);
 
   let badge: ReactNode = null;
   if (isNew) {
@@ -328,7 +307,7 @@ export function OfferListItem({
   } else if (showApplied) {
     badge = (
       <Text style={[styles.chip, styles.applied]} testID="AppliedBadge">
-        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]}>
+        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]} aria-hidden>
           {GLYPH.applied}
         </Text>{' '}
         <Text>{literals.applied}</Text>
@@ -356,7 +335,7 @@ export function OfferListItem({
       {texts.salary ? <Text>{texts.salary}</Text> : null}
       {showWorkplace ? (
         <Text style={texts.salary ? styles.factGap : undefined}>
-          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]}>
+          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]} aria-hidden>
             {isRemote ? GLYPH.remote : GLYPH.hybrid}
           </Text>{' '}
           <Text>{workplaceText}</Text>
@@ -387,7 +366,12 @@ export function OfferListItem({
             {showRating ? (
               <Text style={styles.rating} testID="OneStarRating">
                 {texts.rating}
-                <Text allowFontScaling={false} style={[styles.glyph, styles.starGlyph]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.glyph, styles.starGlyph]}
+                  role="img"
+                  aria-label={tagLiterals.company_rating_out_of_five}
+                >
                   {GLYPH.star}
                 </Text>
                 {'  '}
@@ -397,6 +381,8 @@ export function OfferListItem({
               <Text
                 allowFontScaling={false}
                 style={[styles.glyph, styles.verifiedGlyph]}
+                role="img"
+                aria-label={tagLiterals.company_verified}
                 testID="OfferCompany.Verified"
               >
                 {GLYPH.verified}
@@ -422,7 +408,6 @@ export function OfferListItem({
     <DelayedTouchableNativeFeedback
       rippleColor={theme.ripple}
       onPress={handlePress}
-      accessibilityLabel={name}
       testID={getTestId('OfferListItem.Pressable', testID)}
       style={style}
     >

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { type Literals, useLiterals } from '@/i18n';
+import { useLiterals } from '@/i18n';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 import { NewIcon, type GlyphName } from '@/ui/atoms';
 import { WorkplaceType } from '@/search';
@@ -54,6 +54,8 @@ export function OfferSummaryPlaceholder({ icon, color }: { icon: GlyphName; colo
 export interface OfferSummaryItemProps {
   text?: string;
   icon: GlyphName;
+  /** What kind of fact this is ("Jornada"): the glyph says it to the eye. */
+  label?: string;
   isActive?: boolean;
   showSkeleton?: boolean;
 }
@@ -62,6 +64,7 @@ export interface OfferSummaryItemProps {
 export function OfferSummaryItem({
   text,
   icon,
+  label,
   isActive = true,
   showSkeleton = true,
 }: OfferSummaryItemProps) {
@@ -75,7 +78,7 @@ export function OfferSummaryItem({
   if (text) {
     return (
       <View style={styles.row}>
-        <NewIcon iconName={icon} color={iconColor} />
+        <NewIcon iconName={icon} color={iconColor} accessibilityLabel={label} />
         <Text style={[styles.text, !isActive && styles.inactive]}>{text}</Text>
       </View>
     );
@@ -94,22 +97,6 @@ const WORKPLACE_ROWS = {
   [WorkplaceType.Remote]: { key: 'remote', icon: 'home' },
 } as const;
 
-function workplaceRow(workplaceType: WorkplaceType | number | undefined | null) {
-  if (workplaceType === undefined || workplaceType === null) return undefined;
-  return workplaceType === HYBRID || workplaceType === ONSITE
-    ? WORKPLACE_ROWS[workplaceType as WorkplaceType.Hybrid | WorkplaceType.Onsite]
-    : WORKPLACE_ROWS[WorkplaceType.Remote];
-}
-
-/** The text of the workplace row; none when the offer does not say. */
-export function workplaceSummaryText(
-  literals: Literals,
-  workplaceType: WorkplaceType | number | undefined | null,
-): string | undefined {
-  const row = workplaceRow(workplaceType);
-  return row ? literals[row.key] : undefined;
-}
-
 /** Where the work takes place; nothing when the offer does not say. */
 export function WorkplaceSummaryItem({
   workplaceType,
@@ -120,12 +107,19 @@ export function WorkplaceSummaryItem({
 }) {
   const literals = useLiterals();
   const { theme, styles } = useStyles(sheet);
-  const row = workplaceRow(workplaceType);
-  if (!row) return null;
+  if (workplaceType === undefined || workplaceType === null) return null;
+  const row =
+    workplaceType === HYBRID || workplaceType === ONSITE
+      ? WORKPLACE_ROWS[workplaceType as WorkplaceType.Hybrid | WorkplaceType.Onsite]
+      : WORKPLACE_ROWS[WorkplaceType.Remote];
   const color = isActive ? theme.text.title : theme.text.inactive;
   return (
     <View style={styles.row}>
-      <NewIcon iconName={row.icon} color={color} />
+      <NewIcon
+        iconName={row.icon}
+        color={color}
+        accessibilityLabel={literals.offer_fact_workplace}
+      />
       <Text style={[styles.text, { color }]}>{literals[row.key]}</Text>
     </View>
   );
@@ -155,24 +149,34 @@ export function OfferSummary({
   containerStyle,
 }: OfferSummaryProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   return (
     <View style={[styles.column, containerStyle]} testID="OfferSummary">
       <OfferSummaryItem
         text={location}
         icon="address"
+        label={literals.location}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />
       <OfferSummaryItem
         text={contractDuration}
         icon="find"
+        label={literals.offer_fact_duration}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />
-      <OfferSummaryItem text={salary} icon="money" isActive={isActive} showSkeleton={false} />
+      <OfferSummaryItem
+        text={salary}
+        icon="money"
+        label={literals.salary}
+        isActive={isActive}
+        showSkeleton={false}
+      />
       <OfferSummaryItem
         text={contractType}
         icon="clock"
+        label={literals.offer_fact_working_day}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />
