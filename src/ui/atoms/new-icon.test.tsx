@@ -7,7 +7,9 @@ import { renderWithProviders } from '@test/render';
 import NewIcon from './new-icon';
 
 function drawnStyle() {
-  return StyleSheet.flatten(screen.getByTestId('icon').props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId('icon', { includeHiddenElements: true }).props.style,
+  );
 }
 
 describe('NewIcon', () => {
@@ -19,7 +21,7 @@ describe('NewIcon', () => {
     [undefined, '\u0000'],
   ])('draws %s as its glyph', (iconName, glyph) => {
     renderWithProviders(<NewIcon iconName={iconName} testID="icon" />);
-    expect(screen.getByTestId('icon')).toHaveTextContent(glyph);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(glyph);
     expect(drawnStyle()).toMatchObject({ fontFamily: 'VLFont_app', fontWeight: 'normal' });
   });
 
@@ -30,7 +32,9 @@ describe('NewIcon', () => {
   ])('with size %s draws at %s and ignores the font scale', (size, expected) => {
     renderWithProviders(<NewIcon iconName="add" size={size} testID="icon" />);
     expect(drawnStyle().fontSize).toBe(expected);
-    expect(screen.getByTestId('icon').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.allowFontScaling).toBe(
+      false,
+    );
   });
 
   it.each([
