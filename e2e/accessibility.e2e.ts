@@ -344,8 +344,10 @@ test('a sort radio chosen with Space is checked, and the first card is named wit
     // Named by what it shows, in its order: the title, the company (after its rating) and the place.
     const tree = await card.ariaSnapshot();
     const name = /^- button "([^"]*)"/.exec(tree)?.[1] ?? '';
-    const at = [offer.t, offer.c, offer.lo].map((text) => name.indexOf(text));
-    assert.ok(at[0] === 0 && at[0] < at[1] && at[1] < at[2], tree);
+    const [title, company, place] = [offer.t, offer.c ?? '', offer.lo ?? ''].map((text) =>
+      name.indexOf(text),
+    );
+    assert.ok(title === 0 && title < (company ?? -1) && (company ?? -1) < (place ?? -1), tree);
 
     await page.locator(ORDER_CHIP).first().click();
     await sheetShows(page, ORDER_BUTTON);

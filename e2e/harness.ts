@@ -239,12 +239,11 @@ export async function enterSearchHome(page: Page, country = 'Colombia'): Promise
   await closeThemePromo(page);
 }
 
-/** A row of the query screen's suggestions, named by its title and then its kind. */
+/** A row of the query screen's suggestions whose title is `title`. */
 export function querySuggestion(page: Page, title: string): Locator {
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page
     .locator('[data-testid$="QueryModalListItem.Pressable"]')
-    .and(page.getByLabel(new RegExp(`^${escaped}(, [^,]+)?$`)));
+    .filter({ has: page.getByText(title, { exact: true }) });
 }
 
 /**

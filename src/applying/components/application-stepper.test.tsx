@@ -75,11 +75,7 @@ describe('the process stepper', () => {
   it('in process: dates on the reached steps, the current one bold with its glyph and timeline', () => {
     drawStepper(3);
     expect(screen.getAllByText('Ayer')).toHaveLength(3);
-    expect(
-      screen.getByTestId('Detail.ApplicationStepItem:2.ApplicationStepIcon:status_process', {
-        includeHiddenElements: true,
-      }),
-    );
+    expect(screen.getByTestId('Detail.ApplicationStepItem:2.ApplicationStepIcon:status_process'));
     expect(screen.getByText(es.apply_timeline_step3)).toBeTruthy();
     expect(screen.queryByText(es.apply_timeline_step1)).toBeNull();
     const current = StyleSheet.flatten(screen.getByText(STEPS[2]!).props.style as TextStyle);
@@ -89,11 +85,7 @@ describe('the process stepper', () => {
   it('finalist: the current step in turquoise with its glyph', () => {
     drawStepper(4);
     expect(screen.getAllByText('Ayer')).toHaveLength(4);
-    expect(
-      screen.getByTestId('Detail.ApplicationStepItem:3.ApplicationStepIcon:finalist', {
-        includeHiddenElements: true,
-      }),
-    );
+    expect(screen.getByTestId('Detail.ApplicationStepItem:3.ApplicationStepIcon:finalist'));
     expect(screen.getByText(es.apply_timeline_step4)).toBeTruthy();
     const finalist = StyleSheet.flatten(screen.getByText(STEPS[3]!).props.style as TextStyle);
     expect(finalist).toMatchObject({ fontWeight: 'bold', color: expect.any(String) });
@@ -104,7 +96,7 @@ describe('the process stepper', () => {
 
   it('a status without a step marks none current and draws no glyph', () => {
     drawStepper(5);
-    expect(screen.queryByTestId(/ApplicationStepIcon/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId(/ApplicationStepIcon/)).toBeNull();
     expect(screen.queryByText(es.apply_timeline_step4)).toBeNull();
   });
 });

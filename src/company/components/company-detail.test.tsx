@@ -124,9 +124,7 @@ describe('the company block of an offer', () => {
         },
       });
       // A logo without its host shows the glyph.
-      expect(screen.getByTestId(`${PREFIX}.Logo`, { includeHiddenElements: true }).type).not.toBe(
-        'Image',
-      );
+      expect(screen.getByTestId(`${PREFIX}.Logo`).type).not.toBe('Image');
       expect(screen.queryByText(`Mostrar las ${totalEvaluations} evaluaciones`) !== null).toBe(
         reviewsLink,
       );
@@ -167,12 +165,10 @@ describe('the company block of an offer', () => {
     });
     const section = `${PREFIX}.Benefits`;
     expect(screen.getByText('Beneficios de Puerto Sur')).toBeTruthy();
-    expect(
-      screen.getByTestId(`${section}.Glyph:studies`, { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId(`${section}.Glyph:studies`)).toBeTruthy();
     expect(screen.getByText('Almuerzo')).toBeTruthy();
     expect(screen.queryByText('Familia y paternidad')).toBeNull();
-    expect(screen.queryAllByTestId(/Glyph:/, { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByTestId(/Glyph:/)).toHaveLength(1);
   });
 
   it('follows, then unfollows with the id the follow returned, then follows again', async () => {

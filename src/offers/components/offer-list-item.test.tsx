@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
 
 import { type OfferItem, PortalId } from '@/runtime/data';
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import { getAgeText } from './offer-card-texts';
@@ -41,24 +41,6 @@ function renderCard(props: Partial<OfferListItemProps> = {}) {
     { portalId: PortalId.Colombia },
   );
   return { onTap, press: () => fireEvent.press(screen.getByTestId('OfferListItem.Pressable')) };
-}
-
-/**
- * What a reader hears for a view: its label, or else its texts in order, a glyph by its label and
- * nothing of what is hidden from assistive tools.
- */
-function nameOf(node: ReactTestInstance): string {
-  const props = node.props as {
-    'aria-hidden'?: boolean;
-    'aria-label'?: string;
-    accessibilityLabel?: string;
-  };
-  if (props['aria-hidden']) return '';
-  const label = props['aria-label'] ?? props.accessibilityLabel;
-  if (label) return ` ${label} `;
-  return node.children
-    .map((child) => (typeof child === 'string' ? child : nameOf(child)))
-    .join(' ');
 }
 
 describe('the offer card', () => {
@@ -202,7 +184,7 @@ describe('the offer card', () => {
   ])('is named by %s, as it shows them, its glyphs left out', (_name, fields, direct, name) => {
     renderCard({ offerItem: offer(fields), canShowSeen: true, showDirectApply: direct });
     const card = screen.getByTestId('OfferListItem.Pressable');
-    expect(nameOf(card).replace(/\s+/g, ' ').trim()).toBe(name);
+    expect(spokenName(card)).toBe(name);
   });
 
   it('offers the apply pill only in the direct-apply layout, with an action, before applying', () => {

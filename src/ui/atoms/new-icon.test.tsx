@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme, NormalizedMetrics } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
@@ -7,9 +7,7 @@ import { renderWithProviders } from '@test/render';
 import NewIcon from './new-icon';
 
 function drawnStyle() {
-  return StyleSheet.flatten(
-    screen.getByTestId('icon', { includeHiddenElements: true }).props.style,
-  );
+  return StyleSheet.flatten(screen.getByTestId('icon').props.style);
 }
 
 describe('NewIcon', () => {
@@ -21,7 +19,7 @@ describe('NewIcon', () => {
     [undefined, '\u0000'],
   ])('draws %s as its glyph', (iconName, glyph) => {
     renderWithProviders(<NewIcon iconName={iconName} testID="icon" />);
-    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(glyph);
+    expect(screen.getByTestId('icon')).toHaveTextContent(glyph);
     expect(drawnStyle()).toMatchObject({ fontFamily: 'VLFont_app', fontWeight: 'normal' });
   });
 
@@ -32,9 +30,7 @@ describe('NewIcon', () => {
   ])('with size %s draws at %s and ignores the font scale', (size, expected) => {
     renderWithProviders(<NewIcon iconName="add" size={size} testID="icon" />);
     expect(drawnStyle().fontSize).toBe(expected);
-    expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.allowFontScaling).toBe(
-      false,
-    );
+    expect(screen.getByTestId('icon').props.allowFontScaling).toBe(false);
   });
 
   it.each([
@@ -50,5 +46,22 @@ describe('NewIcon', () => {
       <NewIcon iconName="add" color="#111111" style={{ color: '#222222' }} testID="icon" />,
     );
     expect(drawnStyle().color).toBe('#222222');
+  });
+
+  it.each([
+    ['web', undefined, { 'aria-hidden': true }],
+    ['web', 'Jornada', { role: 'img', 'aria-label': 'Jornada' }],
+    ['ios', 'Jornada', { role: 'img', 'aria-label': 'Jornada' }],
+  ] as const)('on %s, named %s, reaches assistive tools as %j', (os, name, props) => {
+    const original = Platform.OS;
+    Platform.OS = os;
+    try {
+      renderWithProviders(<NewIcon iconName="clock" accessibilityLabel={name} testID="icon" />);
+      expect(screen.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject(
+        props,
+      );
+    } finally {
+      Platform.OS = original;
+    }
   });
 });

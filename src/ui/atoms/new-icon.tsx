@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { NormalizedMetrics, useStyles, Text } from '@/ui/theme';
 
@@ -30,6 +30,12 @@ export interface NewIconProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * A glyph with no name is left out of what the browser's assistive tools read; a native screen
+ * reader reads the control that holds it, by its label.
+ */
+const hiddenGlyph = () => (Platform.OS === 'web' ? { 'aria-hidden': true } : {});
+
 /** One glyph of the app's icon font, drawn as text that keeps its size whatever the font scale. */
 export default function NewIcon({
   iconName,
@@ -57,7 +63,7 @@ export default function NewIcon({
       testID={testID}
       {...(accessibilityLabel
         ? { role: 'img' as const, 'aria-label': accessibilityLabel }
-        : { 'aria-hidden': true })}
+        : hiddenGlyph())}
     >
       {glyphFor(iconName)}
     </Text>
