@@ -106,7 +106,6 @@ export const ApplicationListItem = memo(function ApplicationListItem({
   };
   const applied = Number(item.totalApplied) || 0;
   const applicants = `${applied} ${(applied < 2 ? candidateText : candidatesText).toLowerCase()}`;
-  const status = step === undefined ? '' : `${applicationLiterals[step] ?? ''} ${timeAgo}`.trim();
 
   return (
     <AnimatedRemovalViewWrapper

@@ -84,7 +84,6 @@ export default function CandidateHomeTitle({
   const isLight = useCurrentTheme() === THEME_LIGHT;
   const completion = Number.isFinite(percentage) ? Math.round(percentage) : 0;
   const fullName = candidateFullName(candidate);
-  const completedText = `${COMPLETED_TEXT} ${completion}%`;
 
   const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto });
 
