@@ -240,7 +240,7 @@ async function applicationsShown(page: Page): Promise<void> {
   await page.locator(APPLICATION_CARD).first().waitFor({ timeout: 20_000 });
 }
 
-test('signed in, Tab from the first application reaches every one, once each, in the order of the list', () =>
+test('signed in, Tab from the first application reaches every one, once each, in the order of the list, and one more Tab leaves it', () =>
   withApp('/', async ({ page }) => {
     await applicationsShown(page);
 
@@ -250,11 +250,28 @@ test('signed in, Tab from the first application reaches every one, once each, in
       const now = await focused(page);
       if (now.testId.endsWith('.ApplicationListItem.Pressable')) {
         if (cards.at(-1)?.row !== now.row) cards.push({ id: now.testId, row: now.row });
+        if (cards.length === APPLICATION_COUNT) break;
       } else if (now.row < 0 && cards.length > 0) {
         break;
       }
       await page.keyboard.press('Tab');
     }
+    // Every application is loaded: the list waits for no next page, and one Tab goes on to the
+    // control after it.
+    await page.keyboard.press('Tab');
+    const left = await page
+      .waitForFunction(
+        () => {
+          const node = document.activeElement;
+          return !!node && node !== document.body && !node.closest('[data-list-row]');
+        },
+        undefined,
+        { timeout: 1_500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const after = await focused(page);
+    assert.ok(left, `one Tab from the last application left focus on ${after.testId} ${after.row}`);
     const reached = cards.map((card) => card.row).join(' ');
     assert.equal(cards.length, APPLICATION_COUNT, `applications reached: ${reached}`);
     assert.equal(
