@@ -39,6 +39,7 @@ const REVIEWS = `${COMPANY}.Scene:Empresa: evaluaciones`;
 const FOLLOW = `${COMPANY}.AdvisorHeader.Follow.Button`;
 const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
+const CARD_TITLE = '[data-testid$="OfferListItem.Title"]';
 
 /** What has focus: its test id, its name and the index of the list row holding it. */
 function focused(page: Page) {
@@ -107,7 +108,7 @@ function focusOutOfView(page: Page) {
 test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows the next, Escape returns to its card', () =>
   withApp('/', async ({ page }) => {
     await firstCardFocused(page);
-    const opened = await page.getByTestId(CARD).first().getAttribute('aria-label');
+    const title = (await page.getByTestId(CARD).first().locator(CARD_TITLE).textContent()) ?? '-';
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta 1 de \d+$/).waitFor({ timeout: 10_000 });
@@ -141,12 +142,11 @@ test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows t
 
     await page.keyboard.press('Escape');
     await page.getByTestId(DETAIL).waitFor({ state: 'detached', timeout: 10_000 });
-    // The card now also tells the offer was seen: its title is what stays.
-    const title = opened?.split(',')[0] ?? '-';
     await page.waitForFunction(
       ([id, name]) =>
         document.activeElement?.getAttribute('data-testid') === id &&
-        (document.activeElement.getAttribute('aria-label') ?? '').startsWith(`${name},`),
+        document.activeElement.querySelector('[data-testid$="OfferListItem.Title"]')
+          ?.textContent === name,
       [CARD, title] as const,
       { timeout: 10_000 },
     );
@@ -157,7 +157,7 @@ test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole
     await firstCardFocused(page);
     // Zoomed once the app has started: what it measured at start-up no longer holds.
     await page.setViewportSize({ width: 195, height: 422 });
-    const title = (await page.getByTestId(CARD).first().getAttribute('aria-label'))?.split(',')[0];
+    const title = await page.getByTestId(CARD).first().locator(CARD_TITLE).textContent();
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     const whole = (box: { x: number; width: number } | null) =>

@@ -358,7 +358,12 @@ export function OfferListItem({
             {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
           </Text>
         ) : null}
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={getTestId('OfferListItem.Title', testID)}
+        >
           {title}
         </Text>
         {companyName ? (
