@@ -41,13 +41,17 @@ const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
 const CARD_TITLE = '[data-testid$="OfferListItem.Title"]';
 
-/** What has focus: its test id, its name and the index of the list row holding it. */
+/**
+ * What has focus: its test id, its name (its label, or else its texts), the title of the offer
+ * card it is, and the index of the list row holding it.
+ */
 function focused(page: Page) {
   return page.evaluate(() => {
     const node = document.activeElement;
     return {
       testId: node?.getAttribute('data-testid') ?? '',
-      name: node?.getAttribute('aria-label') ?? '',
+      name: node?.getAttribute('aria-label') ?? node?.textContent ?? '',
+      title: node?.querySelector('[data-testid$="OfferListItem.Title"]')?.textContent ?? '',
       row: Number(node?.closest('[data-list-row]')?.getAttribute('data-list-row') ?? -1),
     };
   });
@@ -66,7 +70,7 @@ test('Tab from the first card of "Desarrollador" reaches every card once, in the
     for (let presses = 0; presses < 600; presses += 1) {
       const now = await focused(page);
       if (now.testId === CARD) {
-        if (cards.at(-1)?.row !== now.row) cards.push({ name: now.name, row: now.row });
+        if (cards.at(-1)?.row !== now.row) cards.push({ name: now.title, row: now.row });
       } else if (now.testId.endsWith('scrollToTop')) {
         break;
       }
@@ -306,11 +310,11 @@ test('killer questions are answered with Space', () =>
     await page.getByTestId(CARD).first().focus();
     for (let presses = 0; presses < 200; presses += 1) {
       const now = await focused(page);
-      if (now.testId === CARD && now.name.startsWith(`${OFFER_WITH_KILLERS},`)) break;
+      if (now.testId === CARD && now.title === OFFER_WITH_KILLERS) break;
       await page.keyboard.press('Tab');
     }
     assert.ok(
-      (await focused(page)).name.startsWith(`${OFFER_WITH_KILLERS},`),
+      (await focused(page)).title === OFFER_WITH_KILLERS,
       `Tab never reached "${OFFER_WITH_KILLERS}"`,
     );
     await page.keyboard.press('Enter');
@@ -382,12 +386,12 @@ test('the query field is a combobox: ArrowDown into its suggestions, Escape back
     const option = () =>
       page.evaluate(() => ({
         role: document.activeElement?.getAttribute('role') ?? '',
-        name: document.activeElement?.getAttribute('aria-label') ?? '',
+        name: document.activeElement?.textContent ?? '',
       }));
     await page.keyboard.press('ArrowDown');
     const first = await option();
     assert.equal(first.role, 'option', 'ArrowDown left focus off the suggestions');
-    assert.equal(first.name, await list.getByRole('option').first().getAttribute('aria-label'));
+    assert.equal(first.name, await list.getByRole('option').first().textContent());
     await page.keyboard.press('ArrowDown');
     const second = await option();
     assert.equal(second.role, 'option');
