@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockingViolations } from './axe';
+import { blockingViolations, expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -382,3 +382,29 @@ test('zoomed to 200 %, the result list and its sheets keep every text and contro
     await sheetShows(page, ORDER_BUTTON);
     assert.deepEqual(await pastTheSides(page), [], 'the sort sheet');
   }));
+
+/** The dark theme chosen before the app starts, as its theme store keeps it. */
+async function startDark(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'mmkv.default\\theme_store',
+      JSON.stringify({ state: { currentTheme: 'dark', systemThemeEnabled: false }, version: 0 }),
+    );
+  });
+}
+
+test('in the dark theme the result list has no critical or serious axe violation', async () => {
+  const app = await openApp('/', undefined, startDark);
+  try {
+    const { page } = app;
+    await toResultList(page);
+    const background = await page
+      .getByTestId(CARD)
+      .first()
+      .evaluate((card) => getComputedStyle(card).backgroundColor);
+    assert.notEqual(background, 'rgb(255, 255, 255)', 'the app started in the dark theme');
+    await expectAccessible(page, 'the result list in the dark theme');
+  } finally {
+    await app.close();
+  }
+});
