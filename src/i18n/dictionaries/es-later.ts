@@ -52,7 +52,6 @@ export const esLater = {
   already_applied_list_job_offer: 'Postulado',
   already_premium: 'Ya eres Premium',
   always_office: 'Presencial',
-  appearance: 'Apariencia',
   application_detail: 'Detalle de la postulación',
   application_filter_age_title_less_than: 'Menos de',
   application_filter_age_without_requisite: 'Sin requisito de edad',
