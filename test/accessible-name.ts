@@ -13,9 +13,10 @@ export function nameOf(node: ReactTestInstance): string {
   if (props['aria-hidden']) return '';
   const label = props['aria-label'] ?? props.accessibilityLabel;
   if (label) return ` ${label} `;
+  // A text's own spans run on inline; views lie apart, as blocks.
   return node.children
     .map((child) => (typeof child === 'string' ? child : nameOf(child)))
-    .join(' ');
+    .join(node.type === 'Text' ? '' : ' ');
 }
 
 /** The icon font's glyphs, which the browser hides and a native reader skips. */
