@@ -239,11 +239,12 @@ export async function enterSearchHome(page: Page, country = 'Colombia'): Promise
   await closeThemePromo(page);
 }
 
-/** A row of the query screen's suggestions whose title is `title`. */
+/** A row of the query screen's suggestions, named by its title and then its kind. */
 export function querySuggestion(page: Page, title: string): Locator {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page
     .locator('[data-testid$="QueryModalListItem.Pressable"]')
-    .filter({ has: page.getByText(title, { exact: true }) });
+    .and(page.getByRole('option', { name: new RegExp(`^${escaped}( \\S+)?$`) }));
 }
 
 /**

@@ -16,7 +16,7 @@ export function nameOf(node: ReactTestInstance): string {
   // A text's own spans run on inline; views lie apart, as blocks.
   return node.children
     .map((child) => (typeof child === 'string' ? child : nameOf(child)))
-    .join(node.type === 'Text' ? '' : ' ');
+    .join((node.type as unknown) === 'Text' ? '' : ' ');
 }
 
 /** The icon font's glyphs, which the browser hides and a native reader skips. */
