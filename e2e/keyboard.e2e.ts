@@ -259,6 +259,20 @@ test('signed in, Tab from the first application reaches every one, once each, in
         break;
       }
       await page.keyboard.press('Tab');
+      // Past the first page's last card Tab waits for the next page: a second Tab would leave.
+      await page
+        .waitForFunction(
+          ([testId, row]) => {
+            const node = document.activeElement;
+            const at = Number(
+              node?.closest('[data-list-row]')?.getAttribute('data-list-row') ?? -1,
+            );
+            return node?.getAttribute('data-testid') !== testId || at !== row;
+          },
+          [now.testId, now.row] as const,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
     }
     // Every application is loaded: the list waits for no next page, and one Tab goes on to the
     // control after it.
