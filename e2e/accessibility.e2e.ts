@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { blockingViolations } from './axe';
+import { blockingViolations, expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
@@ -331,7 +331,7 @@ test('on the result list Tab starts on a visible control, and the sort sheet ope
     assert.match(back.testId, /FilterItem\.Relevancia\.Pressable$/);
   }));
 
-test('a sort radio chosen with Space is checked, and the first card is named with its company and place', () =>
+test('a sort radio chosen with Space is checked, and the first card is named with what it shows', () =>
   withApp('/', async ({ page }) => {
     const offers = await toResultList(page);
     // The first offer of a company that shows its name (the sandbox has a confidential one).
@@ -341,8 +341,13 @@ test('a sort radio chosen with Space is checked, and the first card is named wit
       .getByTestId(CARD)
       .filter({ has: page.getByText(offer.t, { exact: true }) })
       .first();
+    // Named by what it shows, in its order: the title, the company (after its rating) and the place.
     const tree = await card.ariaSnapshot();
-    assert.ok(tree.startsWith(`- button "${offer.t}, ${offer.c}, ${offer.lo}`), tree);
+    const name = /^- button "([^"]*)"/.exec(tree)?.[1] ?? '';
+    const [title, company, place] = [offer.t, offer.c ?? '', offer.lo ?? ''].map((text) =>
+      name.indexOf(text),
+    );
+    assert.ok(title === 0 && title < (company ?? -1) && (company ?? -1) < (place ?? -1), tree);
 
     await page.locator(ORDER_CHIP).first().click();
     await sheetShows(page, ORDER_BUTTON);
@@ -377,3 +382,29 @@ test('zoomed to 200 %, the result list and its sheets keep every text and contro
     await sheetShows(page, ORDER_BUTTON);
     assert.deepEqual(await pastTheSides(page), [], 'the sort sheet');
   }));
+
+/** The dark theme chosen before the app starts, as its theme store keeps it. */
+async function startDark(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'mmkv.default\\theme_store',
+      JSON.stringify({ state: { currentTheme: 'dark', systemThemeEnabled: false }, version: 0 }),
+    );
+  });
+}
+
+test('in the dark theme the result list has no critical or serious axe violation', async () => {
+  const app = await openApp('/', undefined, startDark);
+  try {
+    const { page } = app;
+    await toResultList(page);
+    const background = await page
+      .getByTestId(CARD)
+      .first()
+      .evaluate((card) => getComputedStyle(card).backgroundColor);
+    assert.notEqual(background, 'rgb(255, 255, 255)', 'the app started in the dark theme');
+    await expectAccessible(page, 'the result list in the dark theme');
+  } finally {
+    await app.close();
+  }
+});

@@ -108,8 +108,7 @@ test('a linked alert lists its matches page by page, opens one in the sheet and 
     const card = page.getByTestId(`AlertMatches.Match:${plain}.OfferListItem.Pressable`);
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    // A card is labelled by its title, then its other facts.
-    const [title = ''] = ((await card.getAttribute('aria-label')) ?? '').split(', ');
+    const title = (await card.locator('[data-testid$="OfferListItem.Title"]').textContent()) ?? '';
     const detail = page.getByTestId(DETAIL);
     await detail.waitFor({ timeout: 10_000 });
     // Opened by its id, the offer is fetched and drawn alone: its description follows the title.
@@ -168,7 +167,9 @@ async function resultTitles(page: Page): Promise<string[]> {
   return page
     .getByTestId(RESULT_CARD)
     .evaluateAll((nodes) =>
-      nodes.map((node) => (node.getAttribute('aria-label') ?? '').split(', ')[0] ?? ''),
+      nodes.map(
+        (node) => node.querySelector('[data-testid$="OfferListItem.Title"]')?.textContent ?? '',
+      ),
     );
 }
 
@@ -222,7 +223,7 @@ test('the search an alert starts keeps its query when a region is picked on the 
     await page.waitForFunction(
       (id) => {
         const labels = [...document.querySelectorAll(`[data-testid="${id}"]`)].map(
-          (node) => node.getAttribute('aria-label') ?? '',
+          (node) => node.textContent ?? '',
         );
         return labels.length > 0 && labels.some((label) => label.includes('Antioquia'));
       },

@@ -43,6 +43,27 @@ async function answeredEightHoursAgo(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The update prompt has focus on its title as it shows, and Tab and Shift+Tab, pressed more times
+ * than it has controls, never take focus to the home beneath it.
+ */
+async function expectPromptHoldsFocus(page: Page, title: string): Promise<void> {
+  const focusInPrompt = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inside = !!active?.closest('[data-testid="AppUpdateModal"]');
+      return inside ? (active?.textContent ?? '') : `outside: ${active?.tagName ?? ''}`;
+    });
+  await page.waitForFunction((text) => document.activeElement?.textContent === text, title, {
+    timeout: 10_000,
+  });
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const stop = await focusInPrompt();
+    assert.ok(!stop.startsWith('outside'), `${key} left the prompt for ${stop}`);
+  }
+}
+
 /** Lets the periodic check run, then comes back to the search home through another tab. */
 async function checkAndComeBackHome(page: Page): Promise<void> {
   await page.clock.fastForward(RATE_CHECK_MS);
@@ -100,7 +121,9 @@ test('Perú offers a new version: "Más tarde" hides it until the next start', a
     await prompt.waitFor({ timeout: 20_000 });
     await prompt.getByRole('button', { name: 'Actualizar' }).waitFor();
     await expectAccessible(page, 'optional update prompt');
-    await prompt.getByRole('button', { name: 'Más tarde' }).click();
+    await expectPromptHoldsFocus(page, 'Nueva versión disponible');
+    // Escape is "Más tarde".
+    await page.keyboard.press('Escape');
     await prompt.waitFor({ state: 'detached' });
 
     await page.reload();
@@ -131,6 +154,9 @@ test('a required update covers the app with only the store button', async () => 
     await expectAccessible(page, 'blocking update prompt');
     assert.deepEqual(await prompt.getByRole('button').allInnerTexts(), ['Actualizar']);
     assert.equal(await page.getByText('Nueva versión disponible').count(), 0);
+    await expectPromptHoldsFocus(page, 'Actualización requerida');
+    await page.keyboard.press('Escape');
+    assert.equal(await prompt.count(), 1, 'Escape does not close the required prompt');
 
     // The home is drawn beneath, but a tap on its search box lands on the prompt.
     const searchBox = page.getByRole('search', { name: '¿Qué empleo buscas?' });

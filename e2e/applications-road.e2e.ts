@@ -57,7 +57,7 @@ async function searchDevelopers(page: Page): Promise<void> {
 
 /** The card of an offer, scrolled to: the list draws only the cards near the screen. */
 async function cardOf(page: Page, title: string) {
-  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
+  const card = page.getByTestId(CARD).filter({ has: page.getByText(title, { exact: true }) });
   await page.getByTestId(CARD).first().waitFor({ state: 'attached', timeout: 20_000 });
   await page.getByTestId(`${LIST}.OfferList`).hover();
   await scrollIntoWindow(page, card);

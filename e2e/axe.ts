@@ -22,11 +22,13 @@ function describe(violation: {
   id: string;
   impact?: string | null;
   help: string;
-  nodes: { target: unknown[]; failureSummary?: string }[];
+  nodes: { target: unknown[]; shown?: string; failureSummary?: string }[];
 }): string {
   const nodes = violation.nodes
     .slice(0, 4)
-    .map((node) => `      ${JSON.stringify(node.target)} ${node.failureSummary ?? ''}`.trimEnd())
+    .map((node) =>
+      `      ${JSON.stringify(node.target)} ${node.shown ?? ''} ${node.failureSummary ?? ''}`.trimEnd(),
+    )
     .join('\n');
   return `${violation.id} (${violation.impact}, ${violation.nodes.length} nodes): ${violation.help}\n${nodes}`;
 }
@@ -34,9 +36,33 @@ function describe(violation: {
 /** The critical and serious axe-core violations of what the page shows now, one line per rule. */
 export async function blockingViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
-  return results.violations
-    .filter((violation) => BLOCKING_IMPACTS.has(violation.impact ?? ''))
-    .map(describe);
+  const blocking = results.violations.filter((violation) =>
+    BLOCKING_IMPACTS.has(violation.impact ?? ''),
+  );
+  // What each failing node is named and shows, so that a failure tells where to look.
+  const described = await Promise.all(
+    blocking.map(async (violation) => ({
+      ...violation,
+      nodes: await Promise.all(
+        violation.nodes.slice(0, 4).map(async (node) => ({
+          ...node,
+          shown: await page
+            .evaluate(
+              (selector) => {
+                const element = document.querySelector<HTMLElement>(selector);
+                if (!element) return '';
+                const label = element.getAttribute('aria-label');
+                const text = element.innerText.replace(/\s*\n\s*/g, ' | ').slice(0, 160);
+                return `${label === null ? '' : `label "${label}" `}shows "${text}"`;
+              },
+              String(node.target[node.target.length - 1]),
+            )
+            .catch(() => ''),
+        })),
+      ),
+    })),
+  );
+  return described.map(describe);
 }
 
 /** The app's name alone: what the browser tab reads for a screen with no title of its own. */

@@ -47,7 +47,9 @@ async function inView(page: Page, testId: string): Promise<Locator> {
  */
 async function firstCardOf(page: Page, company: string): Promise<Locator> {
   const card = page
-    .locator(`[data-testid="${CARD}"][aria-label*=", ${company},"]:not([aria-label$=", Aplicada"])`)
+    .getByTestId(CARD)
+    .filter({ has: page.getByText(company, { exact: true }) })
+    .filter({ hasNot: page.getByTestId('AppliedBadge') })
     .first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
   await scrollIntoWindow(page, card);

@@ -65,13 +65,12 @@ async function firstCardsRead(page: Page, titles: string[]): Promise<void> {
     (expected) => {
       const cards = [...document.querySelectorAll('[data-testid$="OfferListItem.Pressable"]')]
         .map((card) => ({
-          label: card.getAttribute('aria-label'),
+          title: card.querySelector('[data-testid$="OfferListItem.Title"]')?.textContent,
           top: card.getBoundingClientRect().top,
         }))
         .sort((one, other) => one.top - other.top)
-        .map((card) => card.label);
-      // A card is named by its title, then its company, place and marks.
-      return expected.every((title, index) => cards[index]?.startsWith(`${title}, `));
+        .map((card) => card.title);
+      return expected.every((title, index) => cards[index] === title);
     },
     titles,
     { timeout: 10_000 },

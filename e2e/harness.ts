@@ -244,7 +244,7 @@ export function querySuggestion(page: Page, title: string): Locator {
   const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return page
     .locator('[data-testid$="QueryModalListItem.Pressable"]')
-    .and(page.getByLabel(new RegExp(`^${escaped}(, [^,]+)?$`)));
+    .and(page.getByRole('option', { name: new RegExp(`^${escaped}( \\S+)?$`) }));
 }
 
 /**
@@ -291,7 +291,14 @@ export async function scrollAndSettle(page: Page, deltaY: number, timeout = 20_0
 export async function scrollIntoWindow(page: Page, target: Locator, step = 300): Promise<void> {
   const height = page.viewportSize()?.height ?? 0;
   for (let tries = 0; tries < 60; tries += 1) {
-    const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+    // The row counted may be handed to another offer before it is measured: then look again.
+    const box =
+      (await target.count()) > 0
+        ? await target
+            .first()
+            .boundingBox({ timeout: 2_000 })
+            .catch(() => null)
+        : null;
     if (box && box.y >= 0 && box.y + box.height <= height) return;
     await scrollAndSettle(page, box && box.y < 0 ? -step : step);
   }

@@ -39,14 +39,19 @@ const REVIEWS = `${COMPANY}.Scene:Empresa: evaluaciones`;
 const FOLLOW = `${COMPANY}.AdvisorHeader.Follow.Button`;
 const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
+const CARD_TITLE = '[data-testid$="OfferListItem.Title"]';
 
-/** What has focus: its test id, its name and the index of the list row holding it. */
+/**
+ * What has focus: its test id, its name (its label, or else its texts), the title of the offer
+ * card it is, and the index of the list row holding it.
+ */
 function focused(page: Page) {
   return page.evaluate(() => {
     const node = document.activeElement;
     return {
       testId: node?.getAttribute('data-testid') ?? '',
-      name: node?.getAttribute('aria-label') ?? '',
+      name: node?.getAttribute('aria-label') ?? node?.textContent ?? '',
+      title: node?.querySelector('[data-testid$="OfferListItem.Title"]')?.textContent ?? '',
       row: Number(node?.closest('[data-list-row]')?.getAttribute('data-list-row') ?? -1),
     };
   });
@@ -65,7 +70,7 @@ test('Tab from the first card of "Desarrollador" reaches every card once, in the
     for (let presses = 0; presses < 600; presses += 1) {
       const now = await focused(page);
       if (now.testId === CARD) {
-        if (cards.at(-1)?.row !== now.row) cards.push({ name: now.name, row: now.row });
+        if (cards.at(-1)?.row !== now.row) cards.push({ name: now.title, row: now.row });
       } else if (now.testId.endsWith('scrollToTop')) {
         break;
       }
@@ -107,7 +112,7 @@ function focusOutOfView(page: Page) {
 test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows the next, Escape returns to its card', () =>
   withApp('/', async ({ page }) => {
     await firstCardFocused(page);
-    const opened = await page.getByTestId(CARD).first().getAttribute('aria-label');
+    const title = (await page.getByTestId(CARD).first().locator(CARD_TITLE).textContent()) ?? '-';
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta 1 de \d+$/).waitFor({ timeout: 10_000 });
@@ -141,12 +146,11 @@ test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows t
 
     await page.keyboard.press('Escape');
     await page.getByTestId(DETAIL).waitFor({ state: 'detached', timeout: 10_000 });
-    // The card now also tells the offer was seen: its title is what stays.
-    const title = opened?.split(',')[0] ?? '-';
     await page.waitForFunction(
       ([id, name]) =>
         document.activeElement?.getAttribute('data-testid') === id &&
-        (document.activeElement.getAttribute('aria-label') ?? '').startsWith(`${name},`),
+        document.activeElement.querySelector('[data-testid$="OfferListItem.Title"]')
+          ?.textContent === name,
       [CARD, title] as const,
       { timeout: 10_000 },
     );
@@ -157,7 +161,7 @@ test('in a window zoomed to 200 % the detail shows its title and "Aplicar" whole
     await firstCardFocused(page);
     // Zoomed once the app has started: what it measured at start-up no longer holds.
     await page.setViewportSize({ width: 195, height: 422 });
-    const title = (await page.getByTestId(CARD).first().getAttribute('aria-label'))?.split(',')[0];
+    const title = await page.getByTestId(CARD).first().locator(CARD_TITLE).textContent();
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     const whole = (box: { x: number; width: number } | null) =>
@@ -240,7 +244,7 @@ async function applicationsShown(page: Page): Promise<void> {
   await page.locator(APPLICATION_CARD).first().waitFor({ timeout: 20_000 });
 }
 
-test('signed in, Tab from the first application reaches every one, once each, in the order of the list', () =>
+test('signed in, Tab from the first application reaches every one, once each, in the order of the list, and one more Tab leaves it', () =>
   withApp('/', async ({ page }) => {
     await applicationsShown(page);
 
@@ -250,11 +254,42 @@ test('signed in, Tab from the first application reaches every one, once each, in
       const now = await focused(page);
       if (now.testId.endsWith('.ApplicationListItem.Pressable')) {
         if (cards.at(-1)?.row !== now.row) cards.push({ id: now.testId, row: now.row });
+        if (cards.length === APPLICATION_COUNT) break;
       } else if (now.row < 0 && cards.length > 0) {
         break;
       }
       await page.keyboard.press('Tab');
+      // Past the first page's last card Tab waits for the next page: a second Tab would leave.
+      await page
+        .waitForFunction(
+          ([testId, row]) => {
+            const node = document.activeElement;
+            const at = Number(
+              node?.closest('[data-list-row]')?.getAttribute('data-list-row') ?? -1,
+            );
+            return node?.getAttribute('data-testid') !== testId || at !== row;
+          },
+          [now.testId, now.row] as const,
+          { timeout: 5_000 },
+        )
+        .catch(() => undefined);
     }
+    // Every application is loaded: the list waits for no next page, and one Tab goes on to the
+    // control after it.
+    await page.keyboard.press('Tab');
+    const left = await page
+      .waitForFunction(
+        () => {
+          const node = document.activeElement;
+          return !!node && node !== document.body && !node.closest('[data-list-row]');
+        },
+        undefined,
+        { timeout: 1_500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const after = await focused(page);
+    assert.ok(left, `one Tab from the last application left focus on ${after.testId} ${after.row}`);
     const reached = cards.map((card) => card.row).join(' ');
     assert.equal(cards.length, APPLICATION_COUNT, `applications reached: ${reached}`);
     assert.equal(
@@ -289,11 +324,11 @@ test('killer questions are answered with Space', () =>
     await page.getByTestId(CARD).first().focus();
     for (let presses = 0; presses < 200; presses += 1) {
       const now = await focused(page);
-      if (now.testId === CARD && now.name.startsWith(`${OFFER_WITH_KILLERS},`)) break;
+      if (now.testId === CARD && now.title === OFFER_WITH_KILLERS) break;
       await page.keyboard.press('Tab');
     }
     assert.ok(
-      (await focused(page)).name.startsWith(`${OFFER_WITH_KILLERS},`),
+      (await focused(page)).title === OFFER_WITH_KILLERS,
       `Tab never reached "${OFFER_WITH_KILLERS}"`,
     );
     await page.keyboard.press('Enter');
@@ -365,12 +400,12 @@ test('the query field is a combobox: ArrowDown into its suggestions, Escape back
     const option = () =>
       page.evaluate(() => ({
         role: document.activeElement?.getAttribute('role') ?? '',
-        name: document.activeElement?.getAttribute('aria-label') ?? '',
+        name: document.activeElement?.textContent ?? '',
       }));
     await page.keyboard.press('ArrowDown');
     const first = await option();
     assert.equal(first.role, 'option', 'ArrowDown left focus off the suggestions');
-    assert.equal(first.name, await list.getByRole('option').first().getAttribute('aria-label'));
+    assert.equal(first.name, await list.getByRole('option').first().textContent());
     await page.keyboard.press('ArrowDown');
     const second = await option();
     assert.equal(second.role, 'option');

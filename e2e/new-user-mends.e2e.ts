@@ -36,8 +36,8 @@ const DETAIL_READ = /\/offer\/[^/]+\/l\/j/;
 
 /** The card of an offer, scrolled to: the list draws only the cards near the screen. */
 async function cardOf(page: Page, title: string, company = ''): Promise<Locator> {
-  const label = company ? `[aria-label*=", ${company},"]` : `[aria-label^="${title},"]`;
-  const card = page.locator(`[data-testid="${CARD}"]${label}`).first();
+  const shown = page.getByText(company || title, { exact: true });
+  const card = page.getByTestId(CARD).filter({ has: shown }).first();
   await page.getByTestId(CARD).first().hover({ timeout: 20_000 });
   const height = page.viewportSize()?.height ?? 0;
   for (let tries = 0; tries < 60; tries += 1) {

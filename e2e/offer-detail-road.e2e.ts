@@ -94,8 +94,7 @@ const isCall = (response: Response, path: string) =>
  * screen, some of them above or below it, and recycles those as it scrolls.
  */
 async function cardOf(page: Page, title: string) {
-  // A card is labelled by its title, then its other facts.
-  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`);
+  const card = page.getByTestId(CARD).filter({ has: page.getByText(title, { exact: true }) });
   await page.getByTestId(CARD).first().hover();
   await scrollIntoWindow(page, card);
   await card.scrollIntoViewIfNeeded();
@@ -184,7 +183,10 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
       'the list counts one offer less',
     );
     assert.equal(
-      await page.locator(`[data-testid="${CARD}"][aria-label^="${next.title},"]`).count(),
+      await page
+        .getByTestId(CARD)
+        .filter({ has: page.getByText(next.title, { exact: true }) })
+        .count(),
       0,
     );
     const hide = await hidden;

@@ -50,10 +50,11 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   // scrolls: every offer of both pages passes by on the way to the end, which asks for page 2.
   const listed = new Set<string>();
   const noteCards = async () => {
-    for (const label of await cards.evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+    // A card by all it shows: two offers may share a title.
+    for (const shown of await cards.evaluateAll((nodes) =>
+      nodes.map((node) => node.textContent ?? ''),
     ))
-      listed.add(label);
+      listed.add(shown);
   };
   await noteCards();
   assert.equal(listed.size < 36, true, 'the list draws only the cards near the screen');
@@ -72,9 +73,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
     index += 1;
   assert.ok(index < count, 'some card is neither new nor seen');
   const card = cards.nth(index);
-  // A card is named by its title first, then its company, place and marks.
-  const label = (await card.getAttribute('aria-label')) ?? '';
-  const title = label.split(', ')[0] ?? '';
+  const title = (await card.locator('[data-testid$="OfferListItem.Title"]').textContent()) ?? '';
   await card.scrollIntoViewIfNeeded();
   await card.click();
   const detail = page.getByTestId(DETAIL);
@@ -83,10 +82,8 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   await page.waitForFunction(
     ({ id, name }) =>
       [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
-        const now = node.getAttribute('aria-label') ?? '';
-        return (
-          now.startsWith(name) && now.includes(', Vista') && node.textContent?.includes('Vista')
-        );
+        const now = node.querySelector('[data-testid$="OfferListItem.Title"]')?.textContent;
+        return now === name && !!node.textContent?.includes('Vista');
       }),
     { id: CARD, name: title },
     { timeout: 10_000 },

@@ -77,6 +77,12 @@ test('the candidate home: its cards, the presentation prompt, AI skills, profile
     await page
       .getByText('Falta información importante en tu HdV', { exact: true })
       .waitFor({ timeout: 5_000 });
+    // The dialog opens on its title, not on its close cross before it.
+    await page.waitForFunction(
+      () => document.activeElement?.textContent === 'Falta información importante en tu HdV',
+      undefined,
+      { timeout: 5_000 },
+    );
     await waitForIdle(page);
     await expectAccessible(page, 'the candidate home with its presentation prompt');
     const abandons = countRequests(page, '/api/v1/kpi/skills/abandonRecommendedSkills');

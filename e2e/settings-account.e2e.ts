@@ -55,12 +55,12 @@ test('the account screens: a new e-mail and a new password', async () => {
     const change = page.getByTestId('android:id/ChangePassword.Button');
     await change.waitFor();
     await expectAccessible(page, 'the change of password');
-    await page.getByLabel('Clave actual').fill('sandbox-password-1001');
-    await page.getByLabel('Nueva clave').fill('nuevaclave1');
-    await page.getByLabel('Repite la clave').fill('nuevaclave2');
+    await page.getByLabel('Clave actual', { exact: true }).fill('sandbox-password-1001');
+    await page.getByLabel('Nueva clave', { exact: true }).fill('nuevaclave1');
+    await page.getByLabel('Repite la clave', { exact: true }).fill('nuevaclave2');
     await change.click();
     await page.getByText('Las claves no coinciden', { exact: true }).waitFor();
-    await page.getByLabel('Repite la clave').fill('nuevaclave1');
+    await page.getByLabel('Repite la clave', { exact: true }).fill('nuevaclave1');
     // The success line is not in the page, even unseen, before the change is taken.
     const success = page.getByText('Tu clave se ha modificado correctamente', { exact: true });
     assert.equal(await success.count(), 0);

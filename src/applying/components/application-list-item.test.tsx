@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import { AppliedStatusIdEnum, type CandidateApplication } from '../applications-records';
@@ -22,14 +23,14 @@ const application = (overrides: Partial<CandidateApplication>): CandidateApplica
 
 describe('an application card', () => {
   it.each([
-    ['with its company', {}, /^Analista de datos, Norte Digital, Aplicado \S.*$/],
-    ['without a company', { companyName: '' }, /^Analista de datos, Aplicado \S.*$/],
+    ['with its company', {}, /^Analista de datos Norte Digital Bogotá .*Aplicado \S.*$/],
+    ['without a company', { companyName: '' }, /^Analista de datos Bogotá .*Aplicado \S.*$/],
     [
       'with a status outside the steps',
       { candidateProcessId: 9 },
-      /^Analista de datos, Norte Digital$/,
+      /^Analista de datos Norte Digital Bogotá$/,
     ],
-  ])('is named by its title, company, status and date: %s', (_case, overrides, name) => {
+  ])('is named by what it shows, in its order: %s', (_case, overrides, name) => {
     renderWithProviders(
       <ApplicationListItem
         item={application(overrides)}
@@ -39,6 +40,6 @@ describe('an application card', () => {
         navigateToApplicationDetail={jest.fn()}
       />,
     );
-    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(spokenName(screen.getByRole('button'))).toMatch(name);
   });
 });

@@ -106,8 +106,6 @@ export const ApplicationListItem = memo(function ApplicationListItem({
   };
   const applied = Number(item.totalApplied) || 0;
   const applicants = `${applied} ${(applied < 2 ? candidateText : candidatesText).toLowerCase()}`;
-  const status = step === undefined ? '' : `${applicationLiterals[step] ?? ''} ${timeAgo}`.trim();
-  const name = [item.title, item.companyName, status].filter(Boolean).join(', ');
 
   return (
     <AnimatedRemovalViewWrapper
@@ -118,7 +116,6 @@ export const ApplicationListItem = memo(function ApplicationListItem({
         <DelayedTouchableNativeFeedback
           rippleColor={theme.ripple}
           onPress={navigateToApplicationDetail}
-          accessibilityLabel={name}
           style={styles.touch}
           testID={getTestId('ApplicationListItem.Pressable', testID)}
         >

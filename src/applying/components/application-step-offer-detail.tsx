@@ -41,7 +41,6 @@ export function ApplicationStepOfferDetail({
         style={({ pressed }) => [styles.offer, pressed && PRESSED]}
         onPress={navigateToOffer}
         accessibilityRole="button"
-        accessibilityLabel={title}
         testID={getTestId(`${prefix}:company.Pressable`, testID)}
       >
         <Text style={styles.title}>{title}</Text>

@@ -46,7 +46,8 @@ export function DocButton({
       onPress={onPress}
       disabled={isLoading}
       role="button"
-      aria-label={text}
+      // Named by what it shows; while it loads it shows only a spinner, and says what it holds.
+      aria-label={isLoading ? text : undefined}
       aria-busy={isLoading}
       style={({ pressed }) => [
         LayoutStylesValue.floatingCardContainer,

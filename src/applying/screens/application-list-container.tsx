@@ -34,6 +34,8 @@ export function ApplicationListContainer({ navigation, route }: Props) {
   const [state, actions] = useApplications();
   const [, applicationIds] = useApplicationIds();
   const { status, items, candidateStatusId, applicationOverview } = state;
+  // Asked for only while a next page can come: at the end, Tab goes on without waiting for one.
+  const hasMore = items.length < state.total;
   const applicationIdToDelete = route.params?.applicationIdToDelete;
   const current = useRef(state);
   current.current = state;
@@ -124,7 +126,7 @@ export function ApplicationListContainer({ navigation, route }: Props) {
         onRetry={status === LoadingStatus.Error ? retry : undefined}
         showLoading={status === LoadingStatus.Modifying}
         applicationIdToDelete={applicationIdToDelete}
-        paginate={paginate}
+        paginate={hasMore ? paginate : undefined}
         onDeleteAnimationEnd={onDeleteAnimationEnd}
         testID={TEST_ID}
       />

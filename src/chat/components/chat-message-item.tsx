@@ -29,7 +29,7 @@ const sheet = createStyleSheet((theme) => ({
     paddingVertical: NormalizedMetrics[6],
     ...shadowStyle({ color: theme.shadow, offset: { width: 0, height: 1 }, opacity: 0.2 }),
   },
-  candidateBubble: { backgroundColor: theme.blueSecondary },
+  candidateBubble: { backgroundColor: theme.chatBubble },
   companyBubble: { backgroundColor: theme.cardBody },
   candidateText: { color: theme.text.white },
   companyText: { color: theme.text.base },
@@ -64,7 +64,7 @@ export function ChatMessageItem({
 }: ChatMessageItemProps) {
   const { styles, theme } = useStyles(sheet);
   const mine = item.userTypeId === ChatUserType.Candidate;
-  const bubbleColour = mine ? theme.blueSecondary : theme.cardBody;
+  const bubbleColour = mine ? theme.chatBubble : theme.cardBody;
   const textStyle = mine ? styles.candidateText : styles.companyText;
   return (
     <View style={[styles.row, mine && styles.fromCandidate]}>

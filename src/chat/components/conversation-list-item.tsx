@@ -49,15 +49,11 @@ export function ConversationListItem({
   const title = item.cargo || noCargoLiteral;
   const subtitle = conversationSubtitle(item.companyName || noCompanyLiteral, item.location);
   const hasNew = item.pending > 0;
-  const label = [title, subtitle, item.date, hasNew ? String(item.pending) : '']
-    .filter(Boolean)
-    .join(', ');
   return (
     <Pressable
       onPress={() => onRowPress(item)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={getTestId('ConversationListItem.Pressable', testID)}
     >
       <ConversationAvatar uri={item.companyLogo} isMessage={false} />

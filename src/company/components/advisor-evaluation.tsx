@@ -40,7 +40,7 @@ const sheet = createStyleSheet((theme) => ({
     gap: NormalizedMetrics[5],
     marginTop: NormalizedMetrics[12],
   },
-  recommendsText: { color: theme.evaluations.four },
+  recommendsText: { color: theme.text.success },
   question: { fontWeight: 'bold', color: theme.text.base, marginTop: NormalizedMetrics[15] },
   voteRow: {
     flexDirection: 'row',

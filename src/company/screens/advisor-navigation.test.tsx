@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { spokenName } from '@test/accessible-name';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as CandidateModule from '@/candidate';
@@ -43,7 +44,7 @@ describe('the company page', () => {
 
   const tabs = () =>
     screen.getAllByRole('tab').map((tab) => ({
-      name: tab.props.accessibilityLabel as string,
+      name: spokenName(tab),
       selected: (tab.props.accessibilityState as { selected?: boolean }).selected === true,
     }));
   const selectedTab = () => tabs().find((tab) => tab.selected)?.name;

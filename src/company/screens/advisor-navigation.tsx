@@ -333,10 +333,6 @@ export function AdvisorNavigation() {
               index={index}
               onTabPress={jumpTo}
               tabWidth={tabWidth}
-              // As it reads: the count above the title.
-              labelOf={(tab) =>
-                tab.counter ? `${formatNumber(portalId, tab.counter)} ${tab.title}` : tab.title
-              }
               renderLabel={(tab, focused) => (
                 <View style={[styles.label, { minWidth: Math.min(minLabelWidth, tabWidth) }]}>
                   {tab.counter ? (

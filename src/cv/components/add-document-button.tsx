@@ -54,7 +54,6 @@ export function AddDocumentButton({
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={text}
       style={({ pressed }) => pressed && PRESSED}
       testID={getTestId('AddDocumentButton.Pressable', testID)}
     >

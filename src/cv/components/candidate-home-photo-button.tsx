@@ -56,7 +56,6 @@ export function CandidateHomePhotoButton({
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [styles.row, pressed && PRESSED]}
       testID={getTestId('CandidateHomePhotoButton', testID)}
     >

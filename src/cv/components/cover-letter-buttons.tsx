@@ -66,7 +66,6 @@ export function CoverLetterButton({
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={title}
       style={({ pressed }) => [
         styles.card,
         LayoutStylesValue.boxShadow,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import {
@@ -109,7 +110,7 @@ function renderManager(
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 const isTicked = (name: string) => !!screen.queryByRole('radio', { name, checked: true });
-const cvRows = () => screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel);
+const cvRows = () => screen.queryAllByRole('radio').map(spokenName);
 
 describe('DocumentManagerModal, CV files', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import { es } from '@/i18n/dictionaries/es';
@@ -149,8 +150,9 @@ describe('document section pieces', () => {
         literals={es}
       />,
     );
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      titles,
+    const names = screen.getAllByRole('button').map(spokenName);
+    expect(names.map((name, at) => name.startsWith(titles[at] ?? '-'))).toEqual(
+      titles.map(() => true),
     );
     expect(!!screen.queryByText('Nuevo')).toBe(AICoverLettersEnabled);
     expect(

@@ -116,7 +116,6 @@ export function ResumeDocumentItem({
         <Pressable
           onPress={onPress}
           style={({ pressed }) => [styles.item, pressed && PRESSED]}
-          accessibilityLabel={title}
           {...(showsCheckbox ? { role: 'radio', 'aria-checked': isSelected } : { role: 'button' })}
           testID={getTestId('ResumeItem:item.Pressable', testID)}
         >

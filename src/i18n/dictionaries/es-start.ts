@@ -20,6 +20,7 @@ export const esStart = {
   already_applied_detail_job_offer: 'Ver mi postulación',
   an_unexpected_error_occurred: 'Ha ocurrido un error inesperado',
   and: 'y',
+  appearance: 'Apariencia',
   application_email_verification:
     'Si quieres postularte a vacantes debes antes verificar tu correo ',
   applications: 'Postulaciones',

@@ -116,7 +116,6 @@ function FavoriteListItemView({
         style={[styles.heading, styles.pressTarget, isFromDelete && styles.headingInDelete]}
         rippleColor={theme.ripple}
         onPress={() => openDetail(offerItem)}
-        accessibilityLabel={offerItem.title}
         testID={getTestId('FavoriteListItem.Pressable', testID)}
       >
         <View style={styles.texts}>

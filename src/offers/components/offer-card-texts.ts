@@ -29,17 +29,3 @@ export function getAgeText(
   if (lastUploadDate) return getOfferTimeAgo(lastUploadDate, timezone) || 'Ahora';
   return publicationDate ?? '';
 }
-
-/**
- * What a screen reader reads for a card: title, company, place and salary, then the marks the card
- * shows, in that order, skipping what the offer lacks.
- */
-export function getCardName(
-  offer: { title?: string; companyName?: string; locationName?: string },
-  salary: string,
-  marks: readonly (string | false | undefined)[],
-): string {
-  return [offer.title, offer.companyName, offer.locationName, salary, ...marks]
-    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
-    .join(', ');
-}

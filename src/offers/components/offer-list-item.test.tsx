@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { type OfferItem, PortalId } from '@/runtime/data';
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import { getAgeText } from './offer-card-texts';
@@ -154,17 +155,36 @@ describe('the offer card', () => {
   it.each([
     [
       'every fact and mark it shows',
-      { salary: 3_500_000, isNew: true, isHighlighted: true, isUrgent: true },
-      'Desarrollador web, Acme, Bogotá, $ 3.500.000 (Mensual), Nueva, Oferta destacada, Se precisa Urgente',
+      {
+        salary: 3_500_000,
+        isNew: true,
+        isHighlighted: true,
+        isUrgent: true,
+        companyRating: 4.5,
+        totalRatings: 3,
+        isCompanyVerified: true,
+        workplaceType: 2,
+        lastUploadDate: new Date().toISOString(),
+      },
+      false,
+      'Oferta destacada Se precisa Urgente Desarrollador web 4.5 de 5 estrellas Empresa verificada Acme Bogotá $ 3.500.000 (Mensual) Remoto Ahora Nueva',
     ],
     [
       'only what the offer has, and the mark it shows',
       { companyName: undefined, isSeen: true },
-      'Desarrollador web, Bogotá, Vista',
+      false,
+      'Desarrollador web Vista',
     ],
-  ])('is named for a screen reader by %s', (_name, fields, name) => {
-    renderCard({ offerItem: offer(fields), canShowSeen: true });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
+    [
+      'the labelled facts of the direct-apply layout',
+      { contractDuration: '6 meses', contractType: 'Completa', workplaceType: 3 },
+      true,
+      'Desarrollador web Acme Bogotá Duración 6 meses Jornada Completa Modalidad Presencial y remoto',
+    ],
+  ])('is named by %s, as it shows them, its glyphs left out', (_name, fields, direct, name) => {
+    renderCard({ offerItem: offer(fields), canShowSeen: true, showDirectApply: direct });
+    const card = screen.getByTestId('OfferListItem.Pressable');
+    expect(spokenName(card)).toBe(name);
   });
 
   it('offers the apply pill only in the direct-apply layout, with an action, before applying', () => {

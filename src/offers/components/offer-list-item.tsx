@@ -8,7 +8,7 @@ import { DelayedTouchableNativeFeedback, glyphFor, ICON_FONT_FAMILY, NewIcon } f
 import { WorkplaceType } from '@/search';
 
 import { DirectApplyButton } from './direct-apply-button';
-import { getAgeText, getCardName, getSalaryText } from './offer-card-texts';
+import { getAgeText, getSalaryText } from './offer-card-texts';
 import { OfferSummary } from './offer-summary';
 import OneStarRating, { formatRating } from './one-star-rating';
 
@@ -295,13 +295,8 @@ export function OfferListItem({
 
   const showApplied = !isNew && canShowApplied && isApplied;
   const showSeen = !isNew && !showApplied && canShowSeen && offerItem.isSeen === true;
-  const name = getCardName(offerItem, texts.salary, [
-    isNew && literals.new,
-    showApplied && literals.applied,
-    showSeen && literals.seen,
-    isHighlighted && tagLiterals.highlighted,
-    isUrgent && tagLiterals.is_urgent,
-  ]);
+  const showPlace = !!companyName && !!locationName;
+  const workplaceText = isRemote ? literals.remote : literals.hybrid;
 
   let badge: ReactNode = null;
   if (isNew) {
@@ -315,7 +310,7 @@ export function OfferListItem({
   } else if (showApplied) {
     badge = (
       <Text style={[styles.chip, styles.applied]} testID="AppliedBadge">
-        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]}>
+        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]} aria-hidden>
           {GLYPH.applied}
         </Text>{' '}
         <Text>{literals.applied}</Text>
@@ -343,10 +338,10 @@ export function OfferListItem({
       {texts.salary ? <Text>{texts.salary}</Text> : null}
       {showWorkplace ? (
         <Text style={texts.salary ? styles.factGap : undefined}>
-          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]}>
+          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]} aria-hidden>
             {isRemote ? GLYPH.remote : GLYPH.hybrid}
           </Text>{' '}
-          <Text>{isRemote ? literals.remote : literals.hybrid}</Text>
+          <Text>{workplaceText}</Text>
         </Text>
       ) : null}
     </Text>
@@ -366,7 +361,12 @@ export function OfferListItem({
             {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
           </Text>
         ) : null}
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={styles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={getTestId('OfferListItem.Title', testID)}
+        >
           {title}
         </Text>
         {companyName ? (
@@ -374,7 +374,12 @@ export function OfferListItem({
             {showRating ? (
               <Text style={styles.rating} testID="OneStarRating">
                 {texts.rating}
-                <Text allowFontScaling={false} style={[styles.glyph, styles.starGlyph]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.glyph, styles.starGlyph]}
+                  role="img"
+                  aria-label={tagLiterals.company_rating_out_of_five}
+                >
                   {GLYPH.star}
                 </Text>
                 {'  '}
@@ -384,6 +389,8 @@ export function OfferListItem({
               <Text
                 allowFontScaling={false}
                 style={[styles.glyph, styles.verifiedGlyph]}
+                role="img"
+                aria-label={tagLiterals.company_verified}
                 testID="OfferCompany.Verified"
               >
                 {GLYPH.verified}
@@ -392,7 +399,7 @@ export function OfferListItem({
             <Text>{companyName}</Text>
           </Text>
         ) : null}
-        {companyName && locationName ? (
+        {showPlace ? (
           <Text style={styles.place} numberOfLines={2}>
             {locationName}
           </Text>
@@ -410,7 +417,6 @@ export function OfferListItem({
       rippleColor={theme.ripple}
       onPress={handlePress}
       onPressIn={onPressIn && id ? () => onPressIn(id) : undefined}
-      accessibilityLabel={name}
       testID={getTestId('OfferListItem.Pressable', testID)}
       style={style}
     >

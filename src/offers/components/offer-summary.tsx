@@ -63,6 +63,8 @@ export function OfferSummaryPlaceholder({ icon, color }: { icon: GlyphName; colo
 export interface OfferSummaryItemProps {
   text?: string;
   icon: GlyphName;
+  /** What kind of fact this is ("Jornada"): the glyph says it to the eye. */
+  label?: string;
   isActive?: boolean;
   showSkeleton?: boolean;
 }
@@ -71,6 +73,7 @@ export interface OfferSummaryItemProps {
 export function OfferSummaryItem({
   text,
   icon,
+  label,
   isActive = true,
   showSkeleton = true,
 }: OfferSummaryItemProps) {
@@ -84,7 +87,7 @@ export function OfferSummaryItem({
   if (text) {
     return (
       <View style={styles.row}>
-        <NewIcon iconName={icon} color={iconColor} />
+        <NewIcon iconName={icon} color={iconColor} accessibilityLabel={label} />
         <Text style={[styles.text, !isActive && styles.inactive]}>{text}</Text>
       </View>
     );
@@ -121,7 +124,11 @@ export function WorkplaceSummaryItem({
   const color = isActive ? theme.text.title : theme.text.inactive;
   return (
     <View style={styles.row}>
-      <NewIcon iconName={row.icon} color={color} />
+      <NewIcon
+        iconName={row.icon}
+        color={color}
+        accessibilityLabel={literals.offer_fact_workplace}
+      />
       <Text style={[styles.text, { color }]}>{literals[row.key]}</Text>
     </View>
   );
@@ -151,24 +158,34 @@ export function OfferSummary({
   containerStyle,
 }: OfferSummaryProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   return (
     <View style={[styles.column, containerStyle]} testID="OfferSummary">
       <OfferSummaryItem
         text={location}
         icon="address"
+        label={literals.location}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />
       <OfferSummaryItem
         text={contractDuration}
         icon="find"
+        label={literals.offer_fact_duration}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />
-      <OfferSummaryItem text={salary} icon="money" isActive={isActive} showSkeleton={false} />
+      <OfferSummaryItem
+        text={salary}
+        icon="money"
+        label={literals.salary}
+        isActive={isActive}
+        showSkeleton={false}
+      />
       <OfferSummaryItem
         text={contractType}
         icon="clock"
+        label={literals.offer_fact_working_day}
         isActive={isActive}
         showSkeleton={showSkeleton}
       />

@@ -80,13 +80,10 @@ export function ApplicationsOverview({
     title,
     count: countText(statusIdCount[status]),
   }));
-  // Named by the counts it shows, so a spoken command of its visible text reaches it.
-  const stripName = counts.map(({ title, count }) => `${title} ${count}`.trim()).join(', ');
   const strip = (
     <Pressable
       onPress={goToApplications}
       accessibilityRole="button"
-      accessibilityLabel={stripName}
       style={styles.strip}
       testID={getTestId('ApplicationsOverview:counters', testID)}
     >

@@ -84,11 +84,6 @@ export default function CandidateHomeTitle({
   const isLight = useCurrentTheme() === THEME_LIGHT;
   const completion = Number.isFinite(percentage) ? Math.round(percentage) : 0;
   const fullName = candidateFullName(candidate);
-  const completedText = `${COMPLETED_TEXT} ${completion}%`;
-  // Named by what it shows, so a spoken command of its visible text reaches it.
-  const cardName = [fullName, candidate.tittleAdd, completion !== 0 ? completedText : '']
-    .filter(Boolean)
-    .join(', ');
 
   const choosePhoto = usePhotoChoice({ literals, uploadPhoto, takePhoto });
 
@@ -151,7 +146,6 @@ export default function CandidateHomeTitle({
         <Pressable
           onPress={onPress}
           role="button"
-          accessibilityLabel={cardName}
           style={({ pressed }) => [styles.texts, pressed && { opacity: 0.85 }]}
           testID={getTestId('CandidateHomeTitle.Pressable', testID)}
         >

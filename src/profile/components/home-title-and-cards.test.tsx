@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
+import { spokenName } from '@test/accessible-name';
 import { renderWithProviders } from '@test/render';
 
 import { useCoverLettersStore } from '@/candidate';
@@ -64,15 +65,17 @@ describe('CandidateHomeTitle', () => {
       'Perfil completado 72%',
     );
     expect(screen.getByTestId(`${ID}.CandidateHomeTitle:ring`)).toBeOnTheScreen();
-    fireEvent.press(
-      screen.getByRole('button', { name: 'Camila Sandoval Rojas, Cajera, Perfil completado 72%' }),
-    );
+    const card = screen.getByTestId(`${ID}.CandidateHomeTitle.Pressable`);
+    expect(spokenName(card)).toBe('Camila Sandoval Rojas Cajera Perfil completado 72%');
+    fireEvent.press(card);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('without a completion has no ring and no completion line', () => {
     renderTitle({ percentage: 0 });
-    expect(screen.getByRole('button', { name: 'Camila Sandoval Rojas, Cajera' })).toBeTruthy();
+    expect(spokenName(screen.getByTestId(`${ID}.CandidateHomeTitle.Pressable`))).toBe(
+      'Camila Sandoval Rojas Cajera',
+    );
     expect(screen.queryByTestId(`${ID}.CandidateHomeTitle:ring`)).toBeNull();
     expect(screen.queryByText(/Perfil completado/)).toBeNull();
   });
@@ -179,9 +182,9 @@ describe('ApplicationsOverview', () => {
     expect(boldOf(count('finalist'))).toBe('700');
     expect(screen.queryByText('9')).toBeNull();
     // Named by the counts it shows, a missing one by its title alone.
-    expect(
-      screen.getByRole('button', { name: 'Postulado 5, CV Visto 0, En proceso, Finalista 1' }),
-    ).toBeTruthy();
+    expect(spokenName(screen.getByTestId(`${ID}.ApplicationsOverview:counters`))).toBe(
+      'Postulado 5 CV Visto 0 En proceso Finalista 1',
+    );
 
     fireEvent.press(screen.getByTestId(`${ID}.ApplicationsOverview:counters`));
     fireEvent.press(screen.getByTestId(`${ID}.StackedCardContainer`));

@@ -7,7 +7,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { Button } from '@/ui/atoms';
 // The family's modules one by one: the search home starts with these, not with every input.
 import { controlName, useFieldError } from '@/ui/inputs/field-error';
-import { Input } from '@/ui/inputs/input';
+import { Input, InputErrorStrip } from '@/ui/inputs/input';
 import { InputSuggestErrors } from '@/ui/inputs/input-suggest-errors';
 import { ModalListSelector } from '@/ui/inputs/modal-list-selector';
 import {
@@ -186,35 +186,43 @@ export function InputSuggestComponent({
           testID={getTestId(`${INPUT_SUGGEST}.Pressable`, testID)}
         />
       ) : (
-        <Pressable
-          onPress={openList}
-          accessibilityRole="button"
-          accessibilityLabel={controlName(accessibilityLabel || labelText || placeholder, value)}
-          {...fieldError.controlProps}
-          testID={getTestId(INPUT_SUGGEST, testID)}
-        >
-          <View pointerEvents="none">
-            <Input
-              editable={false}
-              partOfControl
-              errorId={fieldError.errorId}
-              numberOfLines={1}
-              value={value}
-              placeholder={placeholder}
-              labelText={labelText}
-              labelStyle={labelStyle}
-              hideOuterLabel={hideOuterLabel}
-              leftIcon={hideIcon ? undefined : 'search'}
-              error={error}
-              maxLength={maxLength}
-              showInputValidation={showInputValidation}
-              isValid={valid}
-              RightIconComponent={RightIconComponent}
-              containerStyle={inputContainerStyle}
-              testID={getTestId(`${INPUT_SUGGEST}.Input`, testID)}
-            />
-          </View>
-        </Pressable>
+        <>
+          <Pressable
+            onPress={openList}
+            accessibilityRole="button"
+            accessibilityLabel={controlName(accessibilityLabel || labelText || placeholder, value)}
+            {...fieldError.controlProps}
+            testID={getTestId(INPUT_SUGGEST, testID)}
+          >
+            <View pointerEvents="none">
+              <Input
+                editable={false}
+                partOfControl
+                withError={false}
+                errorId={fieldError.errorId}
+                numberOfLines={1}
+                value={value}
+                placeholder={placeholder}
+                labelText={labelText}
+                labelStyle={labelStyle}
+                hideOuterLabel={hideOuterLabel}
+                leftIcon={hideIcon ? undefined : 'search'}
+                error={error}
+                maxLength={maxLength}
+                showInputValidation={showInputValidation}
+                isValid={valid}
+                RightIconComponent={RightIconComponent}
+                containerStyle={inputContainerStyle}
+                testID={getTestId(`${INPUT_SUGGEST}.Input`, testID)}
+              />
+            </View>
+          </Pressable>
+          <InputErrorStrip
+            error={error}
+            errorId={fieldError.errorId}
+            testID={getTestId(`${INPUT_SUGGEST}.Input`, testID)}
+          />
+        </>
       )}
       <ModalListSelector
         visible={open}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme } from '@/ui/theme';
@@ -39,7 +39,9 @@ describe('a suggestion row', () => {
       />,
       { theme },
     );
-    expect(screen.getByRole('option', { name: 'Desarrollador, Puesto' })).toBeTruthy();
+    // Named by what it shows: no label of its own stands in for its texts.
+    expect(screen.getByRole('option').props.accessibilityLabel).toBeUndefined();
+    expect(within(screen.getByRole('option')).getByText('Puesto')).toBeTruthy();
     const colour = String(StyleSheet.flatten(screen.getByText('Puesto').props.style).color);
     expect(contrast(colour, colours.background)).toBeGreaterThanOrEqual(4.5);
   });

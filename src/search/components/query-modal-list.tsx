@@ -81,7 +81,6 @@ export const QueryModalListItem = memo(function QueryModalListItem({
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.6 : 1 }]}
       role="option"
       aria-selected={false}
-      accessibilityLabel={item.subtitle ? `${item.title}, ${item.subtitle}` : item.title}
       {...(onEscape ? optionKeys(onEscape) : {})}
       testID={getTestId('QueryModalListItem.Pressable', testID)}
     >

@@ -74,7 +74,6 @@ export const RecentSearchesListItem = memo(function RecentSearchesListItem({
       <DelayedTouchableNativeFeedback
         onPress={itemSelected}
         rippleColor={theme.ripple}
-        accessibilityLabel={[title, subtitle].filter(Boolean).join(', ')}
         style={styles.body}
         testID={pressableId}
       >

@@ -74,7 +74,7 @@ describe('RecentSearchesList', () => {
     const onSelected = jest.fn();
     const view = renderWithProviders(<Frame searches={[chef, sales]} onSelected={onSelected} />);
     fireEvent.press(screen.getByTestId(EDIT));
-    fireEvent.press(screen.getByLabelText('chef, Bogotá'));
+    fireEvent.press(screen.getByText('chef'));
     expect(onSelected).toHaveBeenCalledWith(chef, 3);
 
     view.rerender(<Frame searches={[chef]} onSelected={onSelected} />);
@@ -87,7 +87,7 @@ describe('RecentSearchesList', () => {
   it('does nothing on a row without a selection handler, while the edit button still works', () => {
     renderWithProviders(<Frame searches={[chef]} />);
     expect(screen.getAllByTestId(ROW).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getByLabelText('chef, Bogotá'));
+    fireEvent.press(screen.getByText('chef'));
     fireEvent.press(screen.getByText('Editar'));
     expect(screen.getByText('Cancelar')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { spokenName } from '@test/accessible-name';
 import { startLegacyApiServer } from '@test/api-server';
 import type { RouteHandler, TestServer } from '@test/http-server';
 import type * as Render from '@test/render';
@@ -138,6 +139,14 @@ describe('the search form and the query screen', () => {
   const searched = () => lists.searchRelevance.mock.calls.at(-1)?.[0] as Record<string, unknown>;
   const queryInput = () => screen.getByTestId('android:id/Search.TextInput');
   const placeRow = (name: string) => screen.findByLabelText(name, undefined, WAIT);
+  /** The suggestion row of this kind whose title is `title`, named by the two. */
+  const suggestion = async (title: string, kind: string) => {
+    const rows = await screen.findAllByRole('option', undefined, WAIT);
+    const row = rows.find((option) => spokenName(option) === `${title} ${kind}`);
+    if (!row)
+      throw new Error(`no suggestion "${title} ${kind}" in ${rows.map(spokenName).join(' | ')}`);
+    return row;
+  };
 
   describe('the place list', () => {
     const openPlaces = async () => {
@@ -226,7 +235,7 @@ describe('the search form and the query screen', () => {
     expect(screen.getByText('Vendedor')).toBeOnTheScreen();
     fireEvent.changeText(queryInput(), 'de');
     expect(screen.queryByText('Vendedor')).toBeNull();
-    expect(await screen.findByLabelText('Desarrollador, Cargo', undefined, WAIT)).toBeOnTheScreen();
+    expect(await suggestion('Desarrollador', 'Cargo')).toBeOnTheScreen();
   });
 
   it('opens a picked company on its offers tab and leaves the query empty', async () => {
@@ -235,7 +244,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.changeText(queryInput(), 'des');
-    fireEvent.press(await screen.findByLabelText('Desarrollos Andinos, Empresa', undefined, WAIT));
+    fireEvent.press(await suggestion('Desarrollos Andinos', 'Empresa'));
     const company = screen.getByTestId('placeholder:AdvisorRoot');
     expect(company).toHaveTextContent(/"companyId": "501"/);
     expect(company).toHaveTextContent(/"initialTab": "Empresa: ofertas"/);
@@ -285,7 +294,7 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     fireEvent.changeText(queryInput(), 'des');
-    fireEvent.press(await screen.findByLabelText('Desarrollo de software, Área', undefined, WAIT));
+    fireEvent.press(await suggestion('Desarrollo de software', 'Área'));
     await waitFor(
       () => expect(screen.queryByTestId('android:id/Search.TextInput')).toBeNull(),
       WAIT,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Linking, Platform, useWindowDimensions, View } from 'react-native';
 
 import { MARKETPLACE_LINK } from '@/runtime/data';
@@ -13,6 +14,7 @@ import {
   useStyles,
 } from '@/ui/theme';
 import { Button } from '@/ui/atoms';
+import { useHeldFocus } from '@/ui/a11y';
 
 import { AppUpdateModalErrors } from '../app-update-modal-errors';
 
@@ -80,6 +82,8 @@ export interface AppUpdateModalProps {
   closeButton: string;
 }
 
+const ignoreEscape = () => undefined;
+
 /** One update prompt over the whole window; nothing beneath it can be touched. */
 export default function AppUpdateModal({
   title,
@@ -92,6 +96,7 @@ export default function AppUpdateModal({
   const { styles } = useStyles(stylesheet);
   const window = useWindowDimensions();
   const { setNativeError } = useErrorActions();
+  const promptRef = useRef<View>(null);
 
   const openStore = () => {
     Linking.canOpenURL(MARKETPLACE_LINK)
@@ -102,9 +107,13 @@ export default function AppUpdateModal({
   };
   const close = () => (isBlocking ? exitApp() : onDiscard?.());
   const showClose = Platform.OS === 'android' || !isBlocking;
+  // Focus stays on the prompt while it is up: nothing beneath it may be reached. Escape means
+  // "later" for the optional one; the required one has no way past it.
+  useHeldFocus(promptRef, true, isBlocking ? ignoreEscape : onDiscard);
 
   return (
     <View
+      ref={promptRef}
       style={[styles.overlay, { width: window.width, height: window.height + BOTTOM_TAB_HEIGHT }]}
       role="alertdialog"
       aria-modal
@@ -113,7 +122,9 @@ export default function AppUpdateModal({
     >
       <View style={[styles.card, { maxWidth: window.width - CARD_MARGIN }]}>
         <View style={styles.titleBand}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            {title}
+          </Text>
         </View>
         <Text style={styles.text}>{text}</Text>
         <View style={styles.buttons}>

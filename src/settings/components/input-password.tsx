@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, TextInput, View, type TextInputProps } from 'react-native';
 
 import { DelayedTouchableNativeFeedback, NewIcon, Visible } from '@/ui/atoms';
-import { removeEmojis } from '@/ui/inputs';
+import { removeEmojis, useFieldError } from '@/ui/inputs';
 import {
   createStyleSheet,
   getTestId,
@@ -76,6 +76,9 @@ export default function InputPassword({
   const [masked, setMasked] = useState(true);
   const id = getTestId('InputPassword', testID);
   const under = error || passwordRules;
+  // The error, or the rules a new password follows, is what describes the field.
+  const described = useFieldError(under || undefined);
+  const fieldName = placeholder ?? labelText;
   return (
     <View testID={id}>
       <Visible when={!!placeholder && !!value}>
@@ -101,13 +104,16 @@ export default function InputPassword({
           onChangeText={(text) => onChangeText(removeEmojis(text) ?? '')}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          accessibilityLabel={placeholder ?? labelText}
+          accessibilityLabel={fieldName}
+          {...(under ? { 'aria-describedby': described.errorId } : {})}
+          {...(error ? { 'aria-invalid': true } : {})}
           style={styles.field}
           testID={getTestId('Input', id)}
         />
         <DelayedTouchableNativeFeedback
           onPress={() => setMasked((now) => !now)}
-          accessibilityLabel={masked ? 'Mostrar clave' : 'Ocultar clave'}
+          accessibilityLabel={fieldName ? `Mostrar clave: ${fieldName}` : 'Mostrar clave'}
+          aria-pressed={!masked}
           style={styles.eye}
           testID={getTestId('Pressable', id)}
         >
@@ -115,7 +121,11 @@ export default function InputPassword({
         </DelayedTouchableNativeFeedback>
       </View>
       {under ? (
-        <Text style={error ? styles.error : styles.hint} numberOfLines={error ? 2 : undefined}>
+        <Text
+          style={error ? styles.error : styles.hint}
+          numberOfLines={error ? 2 : undefined}
+          nativeID={described.errorId}
+        >
           {under}
         </Text>
       ) : null}

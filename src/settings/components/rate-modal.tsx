@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Modal, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type Literals } from '@/i18n';
-import { spaceToPress } from '@/ui/a11y';
+import { spaceToPress, useHeldFocus } from '@/ui/a11y';
 import { starsName } from '@/ui/inputs';
 import {
   createStyleSheet,
@@ -60,6 +60,20 @@ export interface RateModalProps {
   testID?: string;
 }
 
+/**
+ * The sheet's card, drawn once the modal shows: it takes focus on its question, so the dimmed
+ * backdrop before it is never where focus starts, and Tab goes round its controls.
+ */
+function HeldSheet({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useHeldFocus(ref, true);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
 /** The bottom sheet asking for a rating; it opens and closes with the rate-app state. */
 export default function RateModal({ literals, testID }: RateModalProps) {
   const { styles, theme } = useStyles(stylesheet);
@@ -91,11 +105,13 @@ export default function RateModal({ literals, testID }: RateModalProps) {
           aria-hidden
           testID={testID ? `${testID}.backdrop` : undefined}
         />
-        <View style={styles.sheet}>
+        <HeldSheet style={styles.sheet}>
           <View style={styles.logo}>
             <VLLogoSvg width={NormalizedMetrics[70]} height={NormalizedMetrics[70]} />
           </View>
-          <Text style={styles.question}>{literals.do_you_like_velmora}</Text>
+          <Text style={styles.question} role="heading" aria-level={2}>
+            {literals.do_you_like_velmora}
+          </Text>
           <View style={styles.stars} role="radiogroup" aria-label={literals.do_you_like_velmora}>
             {STARS.map((stars) => (
               <Pressable
@@ -124,7 +140,7 @@ export default function RateModal({ literals, testID }: RateModalProps) {
               <Text style={styles.answer}>{literals.ask_later}</Text>
             </Pressable>
           </View>
-        </View>
+        </HeldSheet>
       </View>
     </Modal>
   );

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { spaceToPress } from '@/ui/a11y';
 import { DelayedTouchableNativeFeedback } from '@/ui/atoms';
 import {
@@ -128,6 +129,7 @@ export function ThemeSelectorButton({
 /** Light, dark or the device's own scheme, applied as soon as a tile is tapped. */
 export function ThemeSelector({ isFromBanner = false, testID }: ThemeSelectorProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   const { currentTheme, systemThemeEnabled, setNewTheme, setSystemThemeEnabled } = useThemeStore();
 
   const isSelected = (theme: ThemeTypeEnum) =>
@@ -146,7 +148,7 @@ export function ThemeSelector({ isFromBanner = false, testID }: ThemeSelectorPro
   };
 
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label={literals.appearance}>
       {TILES.map(({ theme, id }) => (
         <ThemeSelectorButton
           key={theme}

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme, NormalizedMetrics } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
@@ -46,5 +46,22 @@ describe('NewIcon', () => {
       <NewIcon iconName="add" color="#111111" style={{ color: '#222222' }} testID="icon" />,
     );
     expect(drawnStyle().color).toBe('#222222');
+  });
+
+  it.each([
+    ['web', undefined, { 'aria-hidden': true }],
+    ['web', 'Jornada', { role: 'img', 'aria-label': 'Jornada' }],
+    ['ios', 'Jornada', { role: 'img', 'aria-label': 'Jornada' }],
+  ] as const)('on %s, named %s, reaches assistive tools as %j', (os, name, props) => {
+    const original = Platform.OS;
+    Platform.OS = os;
+    try {
+      renderWithProviders(<NewIcon iconName="clock" accessibilityLabel={name} testID="icon" />);
+      expect(screen.getByTestId('icon', { includeHiddenElements: true }).props).toMatchObject(
+        props,
+      );
+    } finally {
+      Platform.OS = original;
+    }
   });
 });

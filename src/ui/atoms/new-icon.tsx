@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { type StyleProp, type TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 
 import { NormalizedMetrics, useStyles, Text } from '@/ui/theme';
 
@@ -23,10 +23,28 @@ export interface NewIconProps {
   /** Added after the computed style, so its colour or size wins. */
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /**
+   * What the glyph stands for, where it tells something no text beside it does (a fact's kind).
+   * Without it the glyph is hidden from assistive tools: its character means nothing read aloud.
+   */
+  accessibilityLabel?: string;
 }
 
+/**
+ * A glyph with no name is left out of what the browser's assistive tools read; a native screen
+ * reader reads the control that holds it, by its label.
+ */
+const hiddenGlyph = () => (Platform.OS === 'web' ? { 'aria-hidden': true } : {});
+
 /** One glyph of the app's icon font, drawn as text that keeps its size whatever the font scale. */
-export default function NewIcon({ iconName, size, color, style, testID }: NewIconProps) {
+export default function NewIcon({
+  iconName,
+  size,
+  color,
+  style,
+  testID,
+  accessibilityLabel,
+}: NewIconProps) {
   const { theme } = useStyles();
   const baseColor = theme.text.base;
   const iconStyle = useMemo<TextStyle>(
@@ -39,7 +57,14 @@ export default function NewIcon({ iconName, size, color, style, testID }: NewIco
     [size, color, baseColor],
   );
   return (
-    <Text allowFontScaling={false} style={[iconStyle, style]} testID={testID}>
+    <Text
+      allowFontScaling={false}
+      style={[iconStyle, style]}
+      testID={testID}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        : hiddenGlyph())}
+    >
       {glyphFor(iconName)}
     </Text>
   );

@@ -120,7 +120,6 @@ export function HomeMenuItem({
     !inStackedCard && !hideBottomLine && styles.line,
   ];
   const id = getTestId('HomeMenuItem.Pressable', testID);
-  const label = text ?? subtitle;
 
   if (onPress && !hideRipple) {
     return (
@@ -128,7 +127,6 @@ export function HomeMenuItem({
         onPress={onPress}
         rippleColor={theme.ripple}
         rippleRadius={RIPPLE_RADIUS}
-        accessibilityLabel={label}
         style={style}
         testID={id}
       >
@@ -141,7 +139,6 @@ export function HomeMenuItem({
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
         style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
         testID={id}
       >

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
@@ -7,6 +7,7 @@ import { MAX_INPUT_LENGTH } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { Button } from '@/ui/atoms';
+import { useHeldFocus } from '@/ui/a11y';
 import {
   dialogFontSizes,
   hasRequiredInput,
@@ -80,6 +81,9 @@ export function DialogModalContent({
   const [portalId] = usePortal();
   const [text, setText] = useState('');
   const [error, setError] = useState('');
+  const cardRef = useRef<View>(null);
+  // The card opens on its title, and Tab goes round its controls; its host closes it on Escape.
+  useHeldFocus(cardRef, true);
   const { inputData } = data;
   const required = hasRequiredInput(data);
   const showSuggest =
@@ -136,6 +140,7 @@ export function DialogModalContent({
 
   return (
     <Pressable
+      ref={cardRef}
       accessible={false}
       style={styles.card}
       testID={getTestId('DialogModalContent:card', testID)}
@@ -151,7 +156,9 @@ export function DialogModalContent({
       >
         <NewIcon iconName="close" size={NormalizedMetrics[14]} color={theme.icon.color} />
       </Pressable>
-      <Text style={styles.title}>{data.title}</Text>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {data.title}
+      </Text>
       {data.image ?? null}
       <Text style={styles.text}>{data.text ?? ''}</Text>
       {data.extraBoldText ? <Text style={styles.bold}>{data.extraBoldText}</Text> : null}

@@ -6,7 +6,7 @@ import { DatePickerModal, type DatePickerColors } from '@/platform/date-picker';
 import { MAX_DATE_INTERVAL, MIN_DATE } from '@/runtime/data';
 import { createStyleSheet, getTestId, NormalizedMetrics, useStyles } from '@/ui/theme';
 
-import { Input } from './input';
+import { Input, InputErrorStrip } from './input';
 import { controlName, useFieldError } from './field-error';
 
 const PICKER_LOCALE = 'es';
@@ -81,6 +81,7 @@ export function InputDate({
           <Input
             editable={false}
             partOfControl
+            withError={false}
             errorId={fieldError.errorId}
             placeholder={placeholder}
             value={screenDate}
@@ -93,6 +94,7 @@ export function InputDate({
           />
         </View>
       </Pressable>
+      <InputErrorStrip error={error} errorId={fieldError.errorId} testID={testID} />
       <DatePickerModal
         isVisible={open}
         mode="date"

@@ -12,7 +12,7 @@ import { type DictionaryItem } from '@/runtime/dictionaries';
 import { getTestId, useStyles } from '@/ui/theme';
 
 import { type GlyphName } from '@/ui/atoms';
-import { Input } from './input';
+import { Input, InputErrorStrip } from './input';
 import { controlName, useFieldError } from './field-error';
 import { ModalListSelector } from './modal-list-selector';
 
@@ -101,6 +101,7 @@ export function InputSelector({
           <Input
             editable={false}
             partOfControl
+            withError={false}
             errorId={fieldError.errorId}
             placeholder={placeholder}
             value={value === placeholder ? '' : value}
@@ -120,6 +121,7 @@ export function InputSelector({
           />
         </View>
       </Pressable>
+      <InputErrorStrip error={error} errorId={fieldError.errorId} testID={testID} />
       <ModalListSelector
         visible={visible}
         options={rows}

@@ -7,7 +7,7 @@ import { InputSuggestErrors } from './input-suggest-errors';
 import { getTestId } from '@/ui/theme';
 
 import { type GlyphName } from '@/ui/atoms';
-import { Input } from './input';
+import { Input, InputErrorStrip } from './input';
 import { controlName, useFieldError } from './field-error';
 import { ModalListPhonePrefixSelector } from './modal-list-phone-prefix-selector';
 import { findAllMatchingByName, PhonePrefixes, type PhonePrefix } from './phone-prefixes';
@@ -125,6 +125,7 @@ export function InputSuggestPhonePrefix({
           <Input
             editable={false}
             partOfControl
+            withError={false}
             errorId={fieldError.errorId}
             value={shown?.dcc ?? ''}
             placeholder={placeholder}
@@ -139,6 +140,11 @@ export function InputSuggestPhonePrefix({
           />
         </View>
       </Pressable>
+      <InputErrorStrip
+        error={error}
+        errorId={fieldError.errorId}
+        testID={getTestId('InputSuggestPhonePrefix', testID)}
+      />
       <ModalListPhonePrefixSelector
         visible={visible}
         options={matches.length > 0 ? matches : list}

@@ -233,22 +233,42 @@ export function Input({
         when={hasExtraMessage}
         NoVisibleComponent={
           <Visible when={withError}>
-            <View style={L.inputLabelErrorContainer} testID={getTestId('InputErrorStrip', testID)}>
-              <Visible when={!!error}>
-                <Text
-                  numberOfLines={2}
-                  style={[L.inputLabelErrors, styles.errorBadge]}
-                  nativeID={errorTextId}
-                  testID={getTestId('InputError', testID)}
-                >
-                  {error}
-                </Text>
-              </Visible>
-            </View>
+            <InputErrorStrip error={error} errorId={errorTextId} testID={testID} />
           </Visible>
         }
       >
         {ExtraMessageComponent}
+      </Visible>
+    </View>
+  );
+}
+
+/**
+ * The fixed-height strip under a field with its error. A control wrapped around a field draws it
+ * after itself rather than inside: an error within the press target would read as part of the
+ * control's name, which says only what it is and holds.
+ */
+export function InputErrorStrip({
+  error,
+  errorId,
+  testID,
+}: {
+  error?: string;
+  errorId?: string;
+  testID?: string;
+}) {
+  const { styles, LayoutStylesValue: L } = useStyles(sheet);
+  return (
+    <View style={L.inputLabelErrorContainer} testID={getTestId('InputErrorStrip', testID)}>
+      <Visible when={!!error}>
+        <Text
+          numberOfLines={2}
+          style={[L.inputLabelErrors, styles.errorBadge]}
+          nativeID={errorId}
+          testID={getTestId('InputError', testID)}
+        >
+          {error}
+        </Text>
       </Visible>
     </View>
   );

@@ -49,6 +49,8 @@ export function attachListKeyboardWalk(
 ): () => void {
   let pending = 0;
   let cancelled = false;
+  // A wait past the last row for the next page: a second Tab meanwhile leaves the list.
+  let awaitingPage = false;
   // The row the focused control was in when it took focus. A recycling list may hand that slot
   // another row while it holds focus (rows drawn again as a page arrives): Tab goes on from the
   // row the user was on, not from the one the slot now shows.
@@ -77,10 +79,13 @@ export function attachListKeyboardWalk(
       focusRow(index, back);
     } else if (!back && index >= 0 && mayGrow() && frames > 0) {
       if (frames === PAGE_FRAMES) scrollToEnd();
+      awaitingPage = true;
       later(() => focusPastEnd(index, back, frames - 1));
+      return;
     } else {
       outside(list, back)?.focus();
     }
+    awaitingPage = false;
   };
 
   const focusRow = (index: number, back: boolean, frames = DRAW_FRAMES): void => {
@@ -114,6 +119,12 @@ export function attachListKeyboardWalk(
     if (edge && event.target !== edge && row.contains(edge)) return;
     event.preventDefault();
     cancelAnimationFrame(pending);
+    if (awaitingPage && !back) {
+      awaitingPage = false;
+      outside(list, false)?.focus();
+      return;
+    }
+    awaitingPage = false;
     const index =
       current?.element === event.target
         ? current.index

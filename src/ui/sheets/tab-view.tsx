@@ -31,8 +31,8 @@ export interface ScrollableTabBarProps<R extends TabViewRoute> {
   onTabPress: (index: number) => void;
   tabWidth: number;
   renderLabel: (route: R, focused: boolean) => ReactNode;
-  /** The accessible name of each tab. */
-  labelOf: (route: R) => string;
+  /** The accessible name of each tab; without it a tab is named by the label it draws. */
+  labelOf?: (route: R) => string;
   testID?: string;
 }
 
@@ -72,7 +72,7 @@ export function ScrollableTabBar<R extends TabViewRoute>({
             onPress={press}
             role="tab"
             aria-selected={focused}
-            accessibilityLabel={labelOf(route)}
+            accessibilityLabel={labelOf?.(route)}
             {...spaceToPress(press)}
             style={[styles.tab, { width: tabWidth }]}
             testID={getTestId(`Tab:${route.key}`, testID)}

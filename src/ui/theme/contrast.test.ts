@@ -39,6 +39,7 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['a switch\'s "Sí/No" when on', (t) => [t.text.white, t.primary]],
   ['a hint on a light blue surface', (t) => [t.text.inactive, t.subcard.background]],
   ['a placeholder on a light blue field', (t) => [t.input.placeholder, t.chip.background]],
+  ["the candidate's chat message", (t) => [t.text.white, t.chatBubble]],
   ...([0, 1, 2, 3, 4, 5] as const).map((band): [string, (theme: Theme) => [string, string]] => [
     `the report's percentage badge in band ${band}`,
     (t) => [t.text.white, ADEQUACY_COLORS(t)[band]],

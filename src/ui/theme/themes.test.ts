@@ -20,10 +20,10 @@ function slotValue(record: object, path: string): unknown {
 const COLOUR = /^(#([0-9a-fA-F]{3}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba\([^)]*\)|transparent)$/;
 
 describe('palettes', () => {
-  it('hold the same 67 slots and 158 values, in the same order, all well-formed colours', () => {
-    expect(Object.keys(lightTheme)).toHaveLength(67);
+  it('hold the same 68 slots and 159 values, in the same order, all well-formed colours', () => {
+    expect(Object.keys(lightTheme)).toHaveLength(68);
     const paths = slotPaths(lightTheme);
-    expect(paths).toHaveLength(158);
+    expect(paths).toHaveLength(159);
     expect(slotPaths(darkTheme)).toEqual(paths);
     for (const theme of [lightTheme, darkTheme]) {
       for (const path of paths.filter((p) => p !== '__name')) {

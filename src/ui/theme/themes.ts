@@ -23,6 +23,8 @@ const light = {
   primary: B.bluePrimaryLight,
   brandPrimary: B.bluePrimaryLight,
   blueSecondary: B.blueSecondaryLight,
+  /** The candidate's own chat bubbles, under white text. */
+  chatBubble: B.blueSecondaryLight,
   background: B.iceMist,
   backgroundAlternative: B.white,
   modalScreenBackground: B.white,
@@ -236,6 +238,7 @@ export const darkTheme: Theme = {
   primary: B.bluePrimaryDark,
   brandPrimary: B.bluePrimaryLight,
   blueSecondary: B.blueSecondaryDark,
+  chatBubble: B.blueSecondaryLight,
   background: B.abyssBlue,
   backgroundAlternative: B.deepMidnight,
   modalScreenBackground: B.abyssBlue,

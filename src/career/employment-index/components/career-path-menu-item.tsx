@@ -49,7 +49,6 @@ export function CareerPathMenuItem({ goToCareerPath, literals, testID }: CareerP
     <Pressable
       testID={testID ?? 'CareerPathMenuItem.Pressable'}
       accessibilityRole="button"
-      accessibilityLabel={`${literals.title}. ${literals.subtitle}`}
       onPress={goToCareerPath}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
