@@ -297,6 +297,9 @@ describe('legacy per-portal client', () => {
       status: response.status,
       data: response.data,
       failed: response.error !== false,
+      // Callers tell a network failure or a time-out by the code the failure carries.
+      code:
+        typeof response.error === 'string' ? /"code":"(\w+)"/.exec(response.error)?.[1] : undefined,
     });
 
     it.each<[string, string, Api.LegacyRequestSettings]>([

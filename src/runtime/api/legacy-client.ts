@@ -354,7 +354,14 @@ function plainAnswer<T>(path: string, response: Response, data: unknown): ApiRes
     return { status: ApiResponseStatus.UnknownError, error: failureText('GET', path, refused) };
   }
   if (!response.ok || (response.status === Number(ApiResponseStatus.Ok) && !hasData(data))) {
-    const error = failureText('GET', path, undefined, response.status, data);
+    // A refused answer carries the code the library gives it; an empty 200 carries none.
+    const refused = response.ok
+      ? undefined
+      : {
+          code: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+          message: `Request failed with status code ${response.status}`,
+        };
+    const error = failureText('GET', path, refused, response.status, data);
     return { status: response.status, data: data as T, error };
   }
   const kept = keptData(data);
@@ -390,13 +397,14 @@ async function sendPlain<T>(
   try {
     const response = await fetch(url, { headers, redirect: 'manual', signal: abort.signal });
     return plainAnswer<T>(path, response, bodyOf(await response.text()));
-  } catch (error) {
+  } catch {
     const cancelled = settings.signal?.aborted === true;
     const failure = cancelled
       ? { code: HttpErrorCode.ERR_CANCELED, message: CANCELLED_REQUEST_MARKER }
       : abort.signal.aborted
-        ? { code: HttpErrorCode.ECONNABORTED, message: 'timeout exceeded' }
-        : { message: error instanceof Error ? error.message : String(error) };
+        ? { code: HttpErrorCode.ETIMEDOUT, message: 'timeout exceeded' }
+        : // No answer at all: told as the library tells it, which callers read as offline.
+          { code: HttpErrorCode.ERR_NETWORK, message: 'Network Error' };
     return { status: ApiResponseStatus.UnknownError, error: failureText('GET', path, failure) };
   } finally {
     clearTimeout(timer);
