@@ -73,9 +73,13 @@ export function CandidateCV() {
     if (lettersStatus === CoverLettersStatus.Uninitialized) getCoverLetters();
   });
 
-  // Only a signed-in candidate's CV is drawn: while the session is read or a sign-in runs the
-  // screen waits, and without a candidate it gives way to the sign-in.
-  if (candidate.status !== CandidateStatus.LoggedIn) {
+  // Only a signed-in candidate's CV is drawn, also while a save of it runs (the sheet of the save
+  // stays open with its edits): while the session is read or a sign-in runs the screen waits, and
+  // without a candidate it gives way to the sign-in.
+  if (
+    candidate.status !== CandidateStatus.LoggedIn &&
+    candidate.status !== CandidateStatus.Updating
+  ) {
     return <FullScreenLoader testID={`${TEST_ID}.Loader`} />;
   }
 

@@ -92,6 +92,16 @@ describe('the profile stack', () => {
     expect(screen.getByTestId('android:id/CandidateCV.Loader')).toBeOnTheScreen();
   });
 
+  it('keeps the CV drawn while a save of the signed-in candidate runs', () => {
+    const { tree, draw } = renderCv();
+    const candidate = { id: 'c1', userId: 'u1', name: 'Camila' };
+    const view = draw({ status: CandidateStatus.LoggedIn, ...candidate });
+    view.rerender(tree({ status: CandidateStatus.Updating, ...candidate }));
+    expect(screen.getByTestId('android:id/CandidateCV.scroll')).toBeOnTheScreen();
+    expect(screen.queryByTestId('android:id/CandidateCV.Loader')).toBeNull();
+    view.unmount();
+  });
+
   it('replaces the CV screen by the sign-in when the candidate signs out on it', () => {
     const { ref, tree, draw } = renderCv();
     const view = draw({ status: CandidateStatus.LoggedIn, id: 'c1', userId: 'u1', name: 'Camila' });
