@@ -185,6 +185,31 @@ test('a new user signs up: verification, personal data, education, experience, p
     await suggested.getByText('Desarrollador Backend Java 2', { exact: true }).waitFor();
     await suggested.getByTestId('OneStarRating').waitFor();
     await suggested.getByTestId('DirectApplyButton').waitFor();
+    await waitForIdle(page);
+    await expectAccessible(page, 'the suggested offers');
+
+    // One direct apply from a suggestion: the address the sign-up's code proved lets it through.
+    await suggested.getByTestId('DirectApplyButton').click();
+    await page.getByText('¡Te has postulado correctamente!').waitFor({ timeout: 20_000 });
+    // The rating prompt a first apply brings is turned down.
+    const later = page.getByText('En otro momento');
+    await later.waitFor({ timeout: 10_000 });
+    await later.click();
+    await later.waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.getByTestId('android:id/ApplyingSuccess.ModalizeHeader.CloseButton').click();
+    await page.getByTestId('ModalizeLoading').waitFor({ state: 'hidden', timeout: 10_000 });
+
+    // The skills window the home held back comes once the sheet has gone.
+    const skills = page.getByTestId('android:id/CandidateHome.SkillsModal');
+    await skills.getByText('Destaca con un perfil más completo').waitFor({ timeout: 15_000 });
+    await skills.getByTestId('android:id/CandidateHome.SkillsModal.close').click();
+    await skills.waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.getByTestId(`${TAB_BUTTON}Applications.Pressable`).click();
+    await page
+      .locator('[data-testid$=".ApplicationListItem.Pressable"]')
+      .filter({ hasText: 'Desarrollador Backend Java 2' })
+      .waitFor({ timeout: 20_000 });
 
     // The sign-up route has no page of its own in page analytics: its view is dropped with one
     // error line, the only one this road may log.

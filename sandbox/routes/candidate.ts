@@ -3,6 +3,7 @@ import type { SandboxReply, SandboxRequest, SandboxRouter } from '../router';
 import { decryptPassword } from '../password-crypto';
 
 import { sandboxUsers, verifySandboxAccessToken } from './oidc';
+import { SANDBOX_VERIFICATION_CODE } from './sign-up';
 import type { AccountStore } from './accounts';
 import { createKeyedWrites } from './action-keys';
 import type { VideoPresentationState } from './video';
@@ -150,6 +151,16 @@ export function registerCandidateRoutes(
     const user = sandboxUsers().find((candidate) => candidate.claims.loginapi === token);
     return user ? byUser(user.claims.userid) : undefined;
   };
+
+  // The code sent to the account's address proves the address: the account counts as verified.
+  router.get('/v1/verify/p/:portal/c/:candidate/uc/:code/vc/:token', (request) => {
+    if (request.params.code !== SANDBOX_VERIFICATION_CODE) {
+      return { status: 412, body: { error: 'wrong_code' } };
+    }
+    const candidate = byId(request.params.candidate);
+    if (candidate) candidate.record.mailVerified = true;
+    return { body: { verified: true } };
+  });
 
   const isCandidate = (value: CandidateFixture | SandboxReply): value is CandidateFixture =>
     'record' in value;

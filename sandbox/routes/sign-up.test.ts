@@ -16,12 +16,16 @@ describe('sandbox sign-up routes', () => {
   const get = (path: string, headers: Record<string, string> = {}) =>
     axios.get(`${sandbox.url}${path}`, { headers, validateStatus: () => true });
 
-  it.each([
-    ['1234', 200],
-    ['1111', 412],
-  ])('the code %s answers %i', async (code, status) => {
-    const answer = await get(`/v1/verify/p/1/c/2003/uc/${code}/vc/sandbox-verification-token-1003`);
-    expect(answer.status).toBe(status);
+  it('a wrong code is refused; the right one verifies the account and its address', async () => {
+    const verify = (code: string) =>
+      get(`/v1/verify/p/1/c/2003/uc/${code}/vc/sandbox-verification-token-1003`);
+    const candidate = async () =>
+      (await get('/api/v1/candidate', { Authorization: `Bearer ${bearer}` })).data as unknown;
+    expect((await verify('1111')).status).toBe(412);
+    expect(await candidate()).toMatchObject({ mailVerified: false });
+    expect((await verify('1234')).status).toBe(200);
+    expect(await candidate()).toMatchObject({ mailVerified: true });
+    sandbox.reset();
   });
 
   it('the new user signs in as new, with a verification token and an empty candidate', async () => {

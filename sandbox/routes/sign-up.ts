@@ -28,14 +28,8 @@ function bearerClaims(request: SandboxRequest): Record<string, unknown> | undefi
   return scheme === 'Bearer' ? verifySandboxAccessToken(token) : undefined;
 }
 
-/** The account check by code and the offers suggested after a sign-up. */
+/** The offers suggested after a sign-up; the account check by code is with the candidates. */
 export function registerSignUpRoutes(router: SandboxRouter): void {
-  router.get('/v1/verify/p/:portal/c/:candidate/uc/:code/vc/:token', (request) =>
-    request.params.code === SANDBOX_VERIFICATION_CODE
-      ? { body: { verified: true } }
-      : { status: 412, body: { error: 'wrong_code' } },
-  );
-
   router.get('/api/v1/jobOffers/recommendsbyprofession', (request) => {
     if (!bearerClaims(request)) return UNAUTHORIZED;
     if (!request.query.get('q') || !request.query.get('prov')) return { status: 204 };

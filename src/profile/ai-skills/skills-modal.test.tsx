@@ -12,6 +12,7 @@ import type * as ErrorsModule from '@/runtime/errors';
 import type * as StorageModule from '@/runtime/storage';
 import type * as DialogModule from '@/ui/dialog';
 import type * as InputsModule from '@/ui/inputs';
+import type * as RoutesModule from '@/routes';
 import type { SandboxReply, SandboxRouter } from '../../../sandbox/router';
 import type * as ServiceModule from './ai-skills-service';
 import type * as ModalModule from './skills-modal';
@@ -48,6 +49,7 @@ describe('SkillsModal', () => {
   let config: typeof ConfigModule;
   let errors: typeof ErrorsModule;
   let inputs: typeof InputsModule;
+  let routes: typeof RoutesModule;
   let DialogProvider: (typeof DialogModule)['DialogProvider'];
   let service: typeof ServiceModule;
   let SkillsModal: (typeof ModalModule)['SkillsModal'];
@@ -96,6 +98,7 @@ describe('SkillsModal', () => {
     config = require('@/runtime/portal-config');
     errors = require('@/runtime/errors');
     inputs = require('@/ui/inputs');
+    routes = require('@/routes');
     DialogProvider = (require('@/ui/dialog') as typeof DialogModule).DialogProvider;
     service = require('./ai-skills-service');
     PersistedBaseService = (require('@/runtime/storage') as typeof StorageModule)
@@ -160,11 +163,18 @@ describe('SkillsModal', () => {
             value={[resume, { ...candidates.NO_RESUME_ACTIONS, refresh }]}
           >
             <inputs.SuggestFieldProvider component={FakeSuggest}>
-              <NavigationContainer>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="Home" component={Home} />
-                </Stack.Navigator>
-              </NavigationContainer>
+              <routes.ModalizeContext.Provider
+                value={[
+                  { ...routes.NO_MODALIZE_FLOW[0], navigatorRef },
+                  routes.NO_MODALIZE_FLOW[1],
+                ]}
+              >
+                <NavigationContainer>
+                  <Stack.Navigator screenOptions={{ headerShown: false }}>
+                    <Stack.Screen name="Home" component={Home} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </routes.ModalizeContext.Provider>
             </inputs.SuggestFieldProvider>
           </candidates.ResumeContext.Provider>
         </candidates.CandidateContext.Provider>
@@ -178,6 +188,25 @@ describe('SkillsModal', () => {
         view.rerender(tree({ ...record, ...held })),
     };
   }
+
+  /** The offer sheet's stack, at the route `sheet.route`; `showSheet` moves it. */
+  const sheet = { route: '', listeners: new Set<() => void>() };
+  const navigatorRef = {
+    isReady: () => true,
+    getCurrentRoute: () => ({ name: sheet.route }),
+    addListener: (_event: string, listener: () => void) => {
+      sheet.listeners.add(listener);
+      return () => sheet.listeners.delete(listener);
+    },
+  } as unknown as RoutesModule.ModalNavigationRef;
+  const showSheet = async (route: string) => {
+    sheet.route = route;
+    act(() => sheet.listeners.forEach((listener) => listener()));
+    await settle();
+  };
+  beforeEach(() => {
+    sheet.route = routes.ModalNavigationScreenNames.Loading;
+  });
 
   const title = () => screen.queryByText('Destaca con un perfil más completo');
   const addButton = () => screen.getByTestId(`${ID}.FormActions.Add.Button`);
@@ -209,6 +238,28 @@ describe('SkillsModal', () => {
     expect(await flag(1, '2001')).toBe(true);
     expect(await flag(2, '2001')).toBeUndefined();
     expect(await flag(1, '2002')).toBeUndefined();
+  });
+
+  it('waits while the offer sheet shows, steps aside when it comes and returns as it was', async () => {
+    const { Loading, PostSignupSuggestions, AppliedOk } = routes.ModalNavigationScreenNames;
+    sheet.route = PostSignupSuggestions;
+    await renderModal();
+    expect(title()).toBeNull();
+    expect(received.suggest).toBe(0);
+
+    await showSheet(Loading);
+    expect(title()).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId(`${ID}.pick0`));
+    expect(screen.getByText('Kotlin')).toBeOnTheScreen();
+
+    await showSheet(AppliedOk);
+    expect(title()).toBeNull();
+    await showSheet(Loading);
+    expect(title()).toBeOnTheScreen();
+    expect(screen.getByText('Kotlin')).toBeOnTheScreen();
+    expect(screen.getByText('React Native')).toBeOnTheScreen();
+    expect(received).toMatchObject({ suggest: 1, abandon: 0 });
+    expect(await flag(1, '2001')).toBeUndefined();
   });
 
   it('stays shut for a candidate who has answered it on this portal, not for another', async () => {

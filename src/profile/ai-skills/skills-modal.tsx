@@ -218,6 +218,7 @@ export function SkillsModal({ testID, postSignupSuggestedOffersBottomSheet }: Sk
       visible={skills.modalVisible}
       animationType="fade"
       onRequestClose={closeWithoutSaving}
+      aria-label={literals.stand_out_with_complete_profile}
       testID={id}
     >
       <SafeAreaView style={styles.frame}>

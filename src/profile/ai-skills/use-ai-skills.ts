@@ -17,7 +17,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { useModalizeFlow } from '@/routes';
+import { type ModalNavigationRef, ModalNavigationScreenNames, useModalizeFlow } from '@/routes';
 
 import { AISkillsKpiEnum, AISkillsService, type SuggestedSkill } from './ai-skills-service';
 
@@ -83,6 +83,23 @@ function suggestionsOf(data: unknown): SuggestedSkill[] {
 const messageOf = (error: unknown) =>
   error instanceof Error && error.message ? error.message : FETCH_AI_SKILLS_FAILED_TEXT;
 
+/** Whether the offer sheet shows a step, that is, stands anywhere but at its loading route. */
+function useOfferSheetShowing(navigatorRef: ModalNavigationRef): boolean {
+  const showing = useCallback(
+    () =>
+      navigatorRef.isReady() &&
+      (navigatorRef.getCurrentRoute()?.name ?? ModalNavigationScreenNames.Loading) !==
+        ModalNavigationScreenNames.Loading,
+    [navigatorRef],
+  );
+  const [isShowing, setIsShowing] = useState(showing);
+  useEffect(() => {
+    setIsShowing(showing());
+    return navigatorRef.addListener('state', () => setIsShowing(showing()));
+  }, [navigatorRef, showing]);
+  return isShowing;
+}
+
 /**
  * The state and rules of the AI skills window of the candidate home: it opens by itself once per
  * portal and candidate, for a signed-in candidate with a CV title, a professional profile and at
@@ -95,7 +112,12 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
   const [resume, { refresh }] = useResume();
   const portalId = usePortal()[0] ?? PortalId.Sin_Portal;
   const { portalConfig } = usePortalMetadata();
-  const [, { openFirstApplySuggestedOffers }] = useModalizeFlow();
+  const [{ navigatorRef }, { openFirstApplySuggestedOffers }] = useModalizeFlow();
+  // The offer sheet, with the offers suggested after a sign-up or an apply, comes first: the
+  // window would cover it and leave its buttons out of reach. It waits for the sheet to go.
+  const sheetInFront = useOfferSheetShowing(navigatorRef);
+  const sheetInFrontRef = useRef(sheetInFront);
+  sheetInFrontRef.current = sheetInFront;
   const { setNativeError } = useErrorActions();
   const isFocused = useIsFocused();
 
@@ -132,7 +154,11 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
 
   const fetchAISkills = useCallback(async () => {
     if (requesting.current || fetchStatus.loading || closedFor.current === ownerKey) return;
-    if (fetchStatus.fetched && !hasAlreadyFetchedAndRemovedAllSkills) return;
+    if (fetchStatus.fetched && !hasAlreadyFetchedAndRemovedAllSkills) {
+      // Set aside for the suggested offers: it comes back with what it held.
+      setModalVisible(true);
+      return;
+    }
     requesting.current = true;
     try {
       let interacted: unknown;
@@ -141,7 +167,7 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
       } catch (error) {
         Log.warning('aiSkills: the interacted mark could not be read', error);
       }
-      if (interacted || !mounted.current) return;
+      if (interacted || !mounted.current || sheetInFrontRef.current) return;
       setFetchStatus({ loading: true, fetched: false });
       setModalVisible(true);
       try {
@@ -184,12 +210,17 @@ export function useAISkills(enabled: boolean, postSignupSheet?: ExpandableSheetR
     portalId !== PortalId.Sin_Portal &&
     skillsCount <= MAX_SKILLS_TO_OFFER &&
     isFocused &&
+    !sheetInFront &&
     profession !== '' &&
     jobDescription !== '';
 
   useEffect(() => {
     if (shouldOpen) void fetchAISkills();
   }, [shouldOpen, fetchAISkills]);
+
+  useEffect(() => {
+    if (sheetInFront) setModalVisible(false);
+  }, [sheetInFront]);
 
   const setSkill = useCallback(
     (item: DictionaryItem) => {

@@ -312,7 +312,7 @@ describe('offer sheet host', () => {
     view.unmount();
   });
 
-  it('is named after the step it shows: the offer, then its code check', () => {
+  it('is named after the step it shows: the offer, its code check, the suggestions', () => {
     const view = renderFlow(<Host />);
     act(() => flow[1].openDetail({ offerId: '7' }));
     advance(80);
@@ -322,6 +322,9 @@ describe('offer sheet host', () => {
     expect(sheetName()).toBe('Detalle de la oferta');
     act(() => flow[1].openVerification({ verificationToken: 'v-1' }));
     expect(sheetName()).toBe('Verifica tu cuenta');
+    act(() => flow[1].openFirstApplySuggestedOffers());
+    advance(80);
+    expect(sheetName()).toBe('¡Te damos la bienvenida a Velmora!');
     view.unmount();
   });
 

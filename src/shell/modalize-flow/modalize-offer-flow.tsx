@@ -33,6 +33,7 @@ const SHEET_NAME_KEYS: Readonly<Partial<Record<string, LiteralKey>>> = {
   [M.Killers]: 'killer_questions_title',
   [M.AppliedOk]: 'you_applied_successfully',
   [M.CoverLetterEditor]: 'cover_letter',
+  [M.PostSignupSuggestions]: 'welcome_to_velmora',
 };
 
 export function sheetNameKey(routeName: string | undefined): LiteralKey {
