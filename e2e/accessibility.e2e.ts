@@ -22,6 +22,7 @@ import {
   waitUntil,
   withApp,
   querySuggestion,
+  startDark,
 } from './harness';
 
 after(closeBrowser);
@@ -382,16 +383,6 @@ test('zoomed to 200 %, the result list and its sheets keep every text and contro
     await sheetShows(page, ORDER_BUTTON);
     assert.deepEqual(await pastTheSides(page), [], 'the sort sheet');
   }));
-
-/** The dark theme chosen before the app starts, as its theme store keeps it. */
-async function startDark(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      'mmkv.default\\theme_store',
-      JSON.stringify({ state: { currentTheme: 'dark', systemThemeEnabled: false }, version: 0 }),
-    );
-  });
-}
 
 test('in the dark theme the result list has no critical or serious axe violation', async () => {
   const app = await openApp('/', undefined, startDark);

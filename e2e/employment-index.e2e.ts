@@ -8,6 +8,7 @@ import {
   enterSearchHome,
   openApp,
   signInAsCandidate,
+  startDark,
 } from './harness';
 
 after(closeBrowser);
@@ -81,6 +82,26 @@ test('the employment index: its summary, its boxes, and a skill added from the f
       .getByTestId(MET_HARD)
       .getByText('Docker', { exact: true })
       .waitFor({ timeout: 20_000 });
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('in the dark theme the employment index and its long-term band pass axe', async () => {
+  const app = await openApp('/', undefined, startDark);
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await closePresentationPrompt(page);
+    await page.getByText('Índice de empleabilidad', { exact: true }).click();
+    const band = page.getByText('Descubre tu futuro profesional a largo plazo');
+    await band.waitFor({ timeout: 20_000 });
+    // The band's title is lettered white only in the dark theme.
+    const colour = await band.first().evaluate((text) => getComputedStyle(text).color);
+    assert.equal(colour, 'rgb(248, 248, 248)', 'the app started in the dark theme');
+    await expectAccessible(page, 'the employment index in the dark theme');
     assert.equal(app.problems.length, 0, app.problems.join('\n'));
   } finally {
     await app.close();

@@ -136,6 +136,16 @@ export async function resetSandbox(): Promise<void> {
   assert.equal(answer.status, 204, `e2e: the sandbox reset answered ${answer.status}`);
 }
 
+/** The dark theme chosen before the app starts, as its theme store keeps it. */
+export async function startDark(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'mmkv.default\\theme_store',
+      JSON.stringify({ state: { currentTheme: 'dark', systemThemeEnabled: false }, version: 0 }),
+    );
+  });
+}
+
 /**
  * Opens the app at a path in a fresh browser profile (a first start: empty storage but for the
  * dark-theme sheet's flag, see `OpenAppOptions`), against a sandbox reset to its fixtures.

@@ -9,6 +9,7 @@ import {
   enterSearchHome,
   openApp,
   signInAsCandidate,
+  startDark,
   TAB_BUTTON,
   waitForRest,
   waitUntil,
@@ -149,6 +150,28 @@ test('the video presentation: permissions, onboarding, a take, its upload, visib
   } catch (error) {
     await app.page.screenshot({ path: '/tmp/video-e2e.png' });
     throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+test('in the dark theme the video onboarding passes axe', async () => {
+  const app = await openApp('/', undefined, async (page) => {
+    await neverAskedBefore(page);
+    await startDark(page);
+  });
+  try {
+    const { page } = app;
+    await enterSearchHome(page, 'México');
+    await signInAsCandidate(page);
+    await page.getByText('Video presentación', { exact: true }).first().click();
+    await page.getByTestId('PermissionsContainer').click({ timeout: 20_000 });
+    const title = page.getByText('Prepárate para brillar', { exact: true });
+    await title.waitFor({ timeout: 20_000 });
+    const colour = await title.evaluate((text) => getComputedStyle(text).color);
+    assert.equal(colour, 'rgb(248, 248, 248)', 'the app started in the dark theme');
+    await expectAccessible(page, 'the video onboarding in the dark theme');
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
   } finally {
     await app.close();
   }

@@ -10,7 +10,6 @@ import {
   FullScreenLoader,
   NormalizedMetrics,
   TEST_PREFIX,
-  UniqueColors,
   useStyles,
 } from '@/ui/theme';
 import { ProfileNavigationName } from '@/routes';
@@ -139,7 +138,7 @@ export function EmploymentIndexScreen() {
         </EmploymentIndexBox>
         {high ? (
           <EmploymentIndexBox
-            expandableTitleBackground={UniqueColors.chatBannerLight}
+            expandableTitleBackground={theme.banner.chatBackground}
             ExpandableTitleComponent={
               <CompositedText
                 text={literals.discover_your_long_term_future}

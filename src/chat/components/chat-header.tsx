@@ -25,7 +25,7 @@ const sheet = createStyleSheet((theme) => ({
   },
   texts: { maxWidth: '75%', flexShrink: 1 },
   title: { fontSize: NormalizedMetrics[15], fontWeight: '600', color: theme.text.title },
-  subtitle: { fontSize: NormalizedMetrics[12], color: theme.text.inactive },
+  subtitle: { fontSize: NormalizedMetrics[12], color: theme.header.subtitle },
   options: { marginLeft: 'auto' },
 }));
 

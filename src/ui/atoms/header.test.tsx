@@ -33,6 +33,7 @@ describe('Header', () => {
     );
     const title = screen.getByText('Un título muy largo que no cabe en la cabecera');
     expect(title.props.numberOfLines).toBe(1);
+    expect(title.props['aria-level']).toBe(1);
     expect(screen.getByText('Paso 1')).toBeOnTheScreen();
     expect(screen.getByText('left')).toBeOnTheScreen();
     expect(screen.getByText('right')).toBeOnTheScreen();

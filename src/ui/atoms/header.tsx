@@ -122,6 +122,7 @@ export function Header({
           ellipsizeMode="tail"
           style={[styles.title, blueBackground && styles.brandTitle]}
           accessibilityRole="header"
+          aria-level={1}
         >
           {center}
         </Text>

@@ -83,7 +83,7 @@ export const UniqueColors = {
   greenSoftBackground: 'rgba(89, 186, 168, 0.2)',
   ballBackground: '#1d7bba',
   chatBannerLight: '#F8F0D6',
-  chatBannerDark: '#b89944ff',
+  chatBannerDark: '#715a28',
 } as const;
 
 /**

@@ -40,6 +40,17 @@ const PAIRS: [string, (theme: Theme) => [string, string]][] = [
   ['a hint on a light blue surface', (t) => [t.text.inactive, t.subcard.background]],
   ['a placeholder on a light blue field', (t) => [t.input.placeholder, t.chip.background]],
   ["the candidate's chat message", (t) => [t.text.white, t.chatBubble]],
+  ['a title on the background', (t) => [t.text.title, t.background]],
+  ['a subtitle on the background', (t) => [t.text.subtitle, t.background]],
+  ["a header's subtitle on the background", (t) => [t.header.subtitle, t.background]],
+  ["the chat header's subtitle", (t) => [t.header.subtitle, t.banner.accentBackground]],
+  ['the new-messages notice of the home', (t) => [t.text.base, t.banner.chatBackground]],
+  ['the long-term band of the employment index', (t) => [t.text.title, t.banner.chatBackground]],
+  ['the bold words of the long-term band', (t) => [t.text.primary, t.banner.chatBackground]],
+  [
+    "a next step's chance in its small circle",
+    (t) => [t.text.white, t.careerPath.innerCircleBackground],
+  ],
   ...([0, 1, 2, 3, 4, 5] as const).map((band): [string, (theme: Theme) => [string, string]] => [
     `the report's percentage badge in band ${band}`,
     (t) => [t.text.white, ADEQUACY_COLORS(t)[band]],

@@ -404,7 +404,7 @@ export const darkTheme: Theme = {
   careerPath: {
     iconColor: B.skyBlue,
     border: 'transparent',
-    innerCircleBackground: B.skyBlue,
+    innerCircleBackground: B.blueSecondaryLight,
   },
   applicationDetail: {
     background: B.abyssBlue,

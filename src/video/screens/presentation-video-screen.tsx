@@ -159,7 +159,9 @@ function PresentationVideoBody() {
   } else if (!videoPath && videoLoaded) {
     body = (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{literals.no_video_presentation_yet}</Text>
+        <Text style={[styles.emptyText, { color: theme.text.base }]}>
+          {literals.no_video_presentation_yet}
+        </Text>
         <Button text={literals.record_video} onPress={onRecordAgain} testID={TEST_ID} />
       </View>
     );
@@ -167,7 +169,7 @@ function PresentationVideoBody() {
     body = (
       <View>
         <View style={[styles.visibility, { backgroundColor: theme.subcard.background }]}>
-          <Text style={styles.visibilityText}>
+          <Text style={[styles.visibilityText, { color: theme.text.base }]}>
             {literals.presentation_video_visible_for_recruiters}
           </Text>
           <ToggleSwitch
@@ -193,7 +195,7 @@ function PresentationVideoBody() {
       dependencies={[]}
       headerProps={{
         left: <ArrowBack onBack={leave} color={theme.icon.color} testID={TEST_ID} />,
-        center: <Text accessibilityRole="header">{literals.presentation_video}</Text>,
+        center: literals.presentation_video,
         right: (
           <Pressable
             accessibilityRole="button"

@@ -14,7 +14,7 @@ import { type RootStackParamList } from '@/routes';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { useDialog } from '@/ui/dialog';
-import { TEST_PREFIX, Text } from '@/ui/theme';
+import { TEST_PREFIX } from '@/ui/theme';
 
 import { VideoOnboarding } from '../components/onboarding/video-onboarding';
 import { CameraRecorder } from '../components/recorder/camera-recorder';
@@ -195,7 +195,7 @@ function VideoRecordingBody() {
       dependencies={[]}
       headerProps={{
         left: <ArrowBack onBack={onBack} testID={TEST_ID} />,
-        center: <Text accessibilityRole="header">{literals.presentation_video}</Text>,
+        center: literals.presentation_video,
       }}
     >
       {body}

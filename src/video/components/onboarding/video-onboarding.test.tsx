@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { State } from 'react-native-gesture-handler';
 
 import { VideoPresentationKpisService } from '@/analytics';
+import { darkTheme } from '@/ui/theme';
 import { renderWithProviders } from '@test/render';
 
 import { useOnboardingAnimation } from './use-onboarding-animation';
@@ -77,5 +78,11 @@ describe('video onboarding', () => {
     renderWithProviders(<VideoOnboarding onFinish={onFinish} portalId={5} />);
     expect(screen.getByText('Prepárate para brillar')).toBeTruthy();
     expect(kpi.mock.calls).toEqual([[5], [5]]);
+  });
+
+  it('letters the slide in the theme colours, not the default black, in the dark theme', () => {
+    renderWithProviders(<VideoOnboarding onFinish={jest.fn()} portalId={5} />, { theme: 'dark' });
+    expect(screen.getByText('Prepárate para brillar')).toHaveStyle({ color: darkTheme.text.title });
+    expect(screen.getByText(/lugar tranquilo/)).toHaveStyle({ color: darkTheme.text.subtitle });
   });
 });

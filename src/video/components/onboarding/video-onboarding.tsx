@@ -93,10 +93,16 @@ export function VideoOnboarding({ onFinish, portalId, testID }: VideoOnboardingP
           />
         </View>
         <Animated.View style={[styles.texts, slideMove]}>
-          <Text accessibilityRole="header" aria-level={2} style={styles.title}>
+          <Text
+            accessibilityRole="header"
+            aria-level={2}
+            style={[styles.title, { color: theme.text.title }]}
+          >
             {slide ? literals[slide.title] : ''}
           </Text>
-          <Text style={styles.subtitle}>{slide ? literals[slide.subtitle] : ''}</Text>
+          <Text style={[styles.subtitle, { color: theme.text.subtitle }]}>
+            {slide ? literals[slide.subtitle] : ''}
+          </Text>
         </Animated.View>
         <Button
           text={literals.next}
