@@ -305,6 +305,42 @@ test('signed in, Tab from the first application reaches every one, once each, in
     );
   }));
 
+test('signed in, one Tab from the last favourite leaves the list, which has every row and waits for none', () =>
+  withApp('/', async ({ page }) => {
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await selectTab(page, 'Favorites');
+    const list = page.getByTestId('android:id/FavoritesScreen.FavoritesList');
+    await list.locator('[data-testid$=".FavoriteListItem.Pressable"]').first().waitFor();
+
+    // From here on, the keyboard alone: from the last control of the last row, one Tab.
+    const last = await list.evaluate((node) => {
+      const rows = [...node.querySelectorAll<HTMLElement>('[data-list-row]')];
+      const row = rows.sort(
+        (a, b) => Number(a.getAttribute('data-list-row')) - Number(b.getAttribute('data-list-row')),
+      )[rows.length - 1];
+      const controls = row?.querySelectorAll<HTMLElement>('button,[role="button"],[tabindex="0"]');
+      const control = controls?.[controls.length - 1];
+      control?.focus();
+      return control === document.activeElement;
+    });
+    assert.ok(last, 'no control of the last favourite took focus');
+    await page.keyboard.press('Tab');
+    const left = await page
+      .waitForFunction(
+        () => {
+          const node = document.activeElement;
+          return !!node && node !== document.body && !node.closest('[data-list-row]');
+        },
+        undefined,
+        { timeout: 1_500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    const after = await focused(page);
+    assert.ok(left, `one Tab from the last favourite left focus on ${after.testId} ${after.row}`);
+  }));
+
 /** From a first start, the candidate signed in and on the result list of "Desarrollador". */
 async function signedInResultList(page: Page): Promise<void> {
   await enterSearchHome(page);

@@ -5,7 +5,6 @@ import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
-  closeThemePromo,
   fillSearchForm,
   SEARCH_FORM_BUTTON,
   openApp,
@@ -40,7 +39,18 @@ test('a first start shows the first-visit home with the guest buttons and the th
     await page.getByRole('button', { name: 'Configurar' }).waitFor();
     await waitForIdle(page);
     await expectAccessible(page, 'the theme sheet over the first-visit home');
-    await closeThemePromo(page);
+    // Closed by the keyboard, focus goes on to what the home shows, not to the page.
+    await page.getByTestId(THEME_PROMO_CLOSE).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId(THEME_PROMO_CLOSE).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const node = document.activeElement;
+        return !!node && node !== document.body && !node.closest('[aria-hidden="true"],[inert]');
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
     assert.equal(await page.getByText('Pásate al lado oscuro').count(), 0);
     await waitForIdle(page);
     await expectAccessible(page, 'the first-visit home');

@@ -21,3 +21,10 @@ export interface ValuationList {
   /** Ids of the reviews listed, so that none is listed twice. */
   ids: Set<string>;
 }
+
+/**
+ * Whether a further page of reviews can come: while fewer are listed than the total, or before a
+ * reply gave one (a company without reviews is asked again).
+ */
+export const mayLoadMoreValuations = (total: number, listed: number): boolean =>
+  total === 0 || listed < total;

@@ -6,7 +6,11 @@ import { type PortalId } from '@/runtime/data';
 import { type ErrorActions, SnackbarColor, SnackbarService } from '@/runtime/errors';
 import { createThrottle } from '@/runtime/state';
 
-import { type AdvisorValuationListState, type ValuationList } from './advisor-valuation-state';
+import {
+  type AdvisorValuationListState,
+  mayLoadMoreValuations,
+  type ValuationList,
+} from './advisor-valuation-state';
 import { AdvisorValuationsProviderErrors } from './company-errors';
 import {
   type CompanyId,
@@ -102,7 +106,7 @@ export async function loadPage(
 function paginateNow(runtime: ValuationRuntime) {
   const { loading, ids, total } = runtime.list.current;
   if (runtime.latest.current.companyId === undefined || loading) return;
-  if (total !== 0 && total <= ids.size) return;
+  if (!mayLoadMoreValuations(total, ids.size)) return;
   void loadPage(runtime, false);
 }
 

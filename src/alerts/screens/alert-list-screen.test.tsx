@@ -171,6 +171,29 @@ describe('the alert list', () => {
   });
 
   it.each([
+    ['both lists whole', 1, 1, false],
+    ['more alerts to come', 30, 1, true],
+    ['more companies to come', 1, 30, true],
+  ])('with %s, asks for a further page: %s', async (_name, alerts, companies, asks) => {
+    // A list that asks for no page once it holds every row lets Tab leave its last row at once.
+    const client = renderList([alert(1)], [company('c1')]);
+    act(() => {
+      client.setQueryData(['alerts-2001'], {
+        pages: [{ data: [alert(1)], total: alerts }],
+        pageParams: [1],
+      });
+      client.setQueryData(['followedCompanies-2001'], {
+        pages: [{ data: [company('c1')], total: companies }],
+        pageParams: [1],
+      });
+    });
+    await showRows();
+    await waitFor(() => expect(rowTitles()).toEqual(['Alerta 1', 'Empresa c1']), WAIT);
+    const [list] = screen.UNSAFE_getAllByProps({ testID: 'android:id/AlertList.List' });
+    expect(typeof list?.props.onEndReached === 'function').toBe(asks);
+  });
+
+  it.each([
     [
       'equal to a listed alert goes',
       [alert(7, { title: 'Auxiliar contable', city: 'Medellín' })],

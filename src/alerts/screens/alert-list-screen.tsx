@@ -246,7 +246,8 @@ export function AlertList({ navigation, route }: AlertListProps) {
           extraData={renderItem}
           keyExtractor={rowKey}
           estimatedItemSize={ESTIMATED_ROW_HEIGHT}
-          onEndReached={onEndReached}
+          // Asked for only while a next page can come: at the end, Tab goes on without waiting.
+          onEndReached={alerts.hasNextPage || companies.hasNextPage ? onEndReached : undefined}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           refreshControl={
             <RefreshControl

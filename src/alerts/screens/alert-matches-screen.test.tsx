@@ -245,17 +245,18 @@ describe('the matches screen of an alert, against the sandbox', () => {
     await showRows();
     // The end card follows the rows whenever no load is running, also before the last page; the
     // list's end then comes within its threshold, which asks for the next page.
-    const reachEnd = () => {
+    const endReached = () => {
       const [list] = screen.UNSAFE_getAllByProps({ onEndReachedThreshold: 0.9 });
-      act(() => (list?.props as { onEndReached: () => void }).onEndReached());
+      return (list?.props as { onEndReached?: () => void }).onEndReached;
     };
+    const reachEnd = () => act(() => endReached()?.());
     for (let asked = matchRequests('full'); asked < FULL_PAGES; asked = matchRequests('full')) {
       await screen.findByTestId('AlertMatches.End', {}, WAIT);
       reachEnd();
       await waitFor(() => expect(matchRequests('full')).toBeGreaterThan(asked), WAIT);
     }
-    await screen.findByTestId('AlertMatches.End', {}, WAIT);
-    reachEnd();
+    // With every page shown the list asks for no further one, so Tab can leave its last row.
+    await waitFor(() => expect(endReached()).toBeUndefined(), WAIT);
     m.layout.layOutList('AlertMatches.List', 20_000);
     await waitFor(() => expect(cards()).toHaveLength(FULL_PAGES * PAGE), WAIT);
     const end = await screen.findByTestId('AlertMatches.End', {}, WAIT);

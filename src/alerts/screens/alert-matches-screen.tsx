@@ -271,7 +271,8 @@ export function AlertMatches({ navigation, route }: AlertMatchesProps) {
         ListFooterComponent={
           isFetching ? <FlatListFooter showLoading /> : hasRows ? footer(false) : null
         }
-        onEndReached={onEndReached}
+        // Asked for only while a next page can come: at the end, Tab goes on without waiting.
+        onEndReached={hasNextPage && !error ? onEndReached : undefined}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         testID={`${ALERT_MATCHES_TEST_ID}.List`}
       />

@@ -124,6 +124,14 @@ describe('the reviews tab', () => {
     expect(screen.getAllByTestId(`${ID}.AdvisorEvaluation`).length).toBeGreaterThan(1);
   });
 
+  it('asks for no further page once every review is listed, so Tab can leave the last one', async () => {
+    await renderRatings();
+    await waitFor(() => {
+      const [list] = screen.UNSAFE_getAllByProps({ testID: ID });
+      expect(list?.props).toHaveProperty('onEndReached', undefined);
+    });
+  });
+
   it('sends a report only with a reason, closes, and offers that reason again', async () => {
     await renderRatings();
     expect(dialogShown()).toBe(false);

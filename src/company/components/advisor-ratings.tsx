@@ -13,6 +13,7 @@ import { FlatListFooter } from '@/ui/sheets';
 import { useAdvisorAnimation } from '../advisor-animation';
 import { useAdvisor } from '../advisor-provider';
 import { useAdvisorValuationList } from '../advisor-valuation-provider';
+import { mayLoadMoreValuations } from '../advisor-valuation-state';
 import { transformApiRatingInfo } from '../company-rating-info';
 import { type CompanyId, type CompanyValuation } from '../company-service';
 import { AdvisorEvaluation } from './advisor-evaluation';
@@ -36,7 +37,7 @@ export function AdvisorRatings({ onScroll }: AdvisorRatingsProps) {
   const [candidate] = useCandidate();
   const [{ companyMetadata, advisorCompanyData }] = useAdvisor();
   const [reviews, reviewActions] = useAdvisorValuationList();
-  const { valuations, isLoading, reportingValuationId } = reviews;
+  const { valuations, total, isLoading, reportingValuationId } = reviews;
   const { paginate, report, setReportingValuationId, setUsefulValuation } = reviewActions;
   const { getListRef } = useAdvisorAnimation();
   const dictionaries = useDictionaries(REPORT_REASONS_DIC_PARAMS);
@@ -87,7 +88,8 @@ export function AdvisorRatings({ onScroll }: AdvisorRatingsProps) {
         keyExtractor={(item, index) => `ar_${index}-${item.position}`}
         screenName={AdvisorTabsNavigationName.Ratings}
         estimatedItemSize={315}
-        onEndReached={paginate}
+        // Asked for only while a next page can come: at the end, Tab goes on without waiting.
+        onEndReached={mayLoadMoreValuations(total, valuations.length) ? paginate : undefined}
         onEndReachedThreshold={END_THRESHOLD}
         getRef={getListRef(AdvisorTabsNavigationName.Ratings)}
         onScroll={onScroll}

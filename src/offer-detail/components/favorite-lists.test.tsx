@@ -340,6 +340,12 @@ describe('the favourites and hidden-offers lists', () => {
       expect(requests('POST', '/api/v1/favorites/remove')).toHaveLength(1);
     });
 
+    it('asks for no further page once its one page is shown, so Tab can leave its last row', async () => {
+      await show(list(), 'T.FavoritesList', 'Desarrollador Full Stack 21');
+      const [shown] = screen.UNSAFE_getAllByProps({ testID: 'T.FavoritesList' });
+      expect(shown?.props).toHaveProperty('onEndReached', undefined);
+    });
+
     it('shows the empty state, whose button goes to the offer search', async () => {
       const { favorites } = await service.getItemIds('2001');
       for (const entry of favorites) await service.deleteOffer(entry.id);

@@ -101,7 +101,8 @@ export function SavedOffersList({
       keyExtractor={keyOf}
       estimatedItemSize={ESTIMATED_ROW_HEIGHT}
       maintainVisibleContentPosition
-      onEndReached={askMore}
+      // Asked for only while a next page can come: at the end, Tab goes on without waiting for one.
+      onEndReached={hasNextPage ? askMore : undefined}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={footer}
       ListEmptyComponent={emptyState}
