@@ -33,9 +33,12 @@ const KILLER = 'android:id/ApplyingKillerQuestions.KillerQuestions';
 // The sandbox offer's first killer question, an open one.
 const QUESTION_1 = '¿Cuántos años de experiencia tienes con React?';
 
-/** The first element with this test id that lies inside the window. */
+/**
+ * The first element with this test id that lies inside the window, outside the pager's inert
+ * neighbour pages: those mount around the page shown, so an index among all of them shifts.
+ */
 async function inView(page: Page, testId: string) {
-  const all = page.getByTestId(testId);
+  const all = page.locator(`[data-testid="${testId}"]:not([inert] *)`);
   const width = page.viewportSize()?.width ?? 0;
   let found: Locator | undefined;
   await waitUntil(async () => {

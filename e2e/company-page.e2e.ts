@@ -27,7 +27,9 @@ const REVIEW_TEXT = 'Un lugar con buenos proyectos, compañeros atentos y horari
 
 /** Of the elements with this test id, the one inside the window: the pager draws its neighbours. */
 async function inView(page: Page, testId: string): Promise<Locator> {
-  const all = page.getByTestId(testId);
+  // Not inside the pager's inert neighbours: they mount around the page shown, so an index among
+  // all of them shifts.
+  const all = page.locator(`[data-testid="${testId}"]:not([inert] *)`);
   const width = page.viewportSize()?.width ?? 0;
   let found: Locator | undefined;
   await waitUntil(async () => {

@@ -276,19 +276,7 @@ test('signed in, Tab from the first application reaches every one, once each, in
     }
     // Every application is loaded: the list waits for no next page, and one Tab goes on to the
     // control after it.
-    await page.keyboard.press('Tab');
-    const left = await page
-      .waitForFunction(
-        () => {
-          const node = document.activeElement;
-          return !!node && node !== document.body && !node.closest('[data-list-row]');
-        },
-        undefined,
-        { timeout: 1_500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    const after = await focused(page);
+    const { left, after } = await tabOutOfList(page);
     assert.ok(left, `one Tab from the last application left focus on ${after.testId} ${after.row}`);
     const reached = cards.map((card) => card.row).join(' ');
     assert.equal(cards.length, APPLICATION_COUNT, `applications reached: ${reached}`);
@@ -325,21 +313,29 @@ test('signed in, one Tab from the last favourite leaves the list, which has ever
       return control === document.activeElement;
     });
     assert.ok(last, 'no control of the last favourite took focus');
-    await page.keyboard.press('Tab');
-    const left = await page
-      .waitForFunction(
-        () => {
-          const node = document.activeElement;
-          return !!node && node !== document.body && !node.closest('[data-list-row]');
-        },
-        undefined,
-        { timeout: 1_500 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    const after = await focused(page);
+    const { left, after } = await tabOutOfList(page);
     assert.ok(left, `one Tab from the last favourite left focus on ${after.testId} ${after.row}`);
   }));
+
+/**
+ * Presses Tab once and tells whether focus left the list's rows for a control after it soon: a
+ * list that waits for a page that never comes holds focus on its last row for seconds.
+ */
+async function tabOutOfList(page: Page) {
+  await page.keyboard.press('Tab');
+  const left = await page
+    .waitForFunction(
+      () => {
+        const node = document.activeElement;
+        return !!node && node !== document.body && !node.closest('[data-list-row]');
+      },
+      undefined,
+      { timeout: 1_500 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  return { left, after: await focused(page) };
+}
 
 /** From a first start, the candidate signed in and on the result list of "Desarrollador". */
 async function signedInResultList(page: Page): Promise<void> {

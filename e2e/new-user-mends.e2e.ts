@@ -63,7 +63,10 @@ async function cardOf(page: Page, title: string, company = ''): Promise<Locator>
 }
 
 /** Of the elements matched, the one inside the window: the pager draws its neighbours. */
-async function inView(page: Page, all: Locator): Promise<Locator> {
+async function inView(page: Page, matched: Locator): Promise<Locator> {
+  // Not inside the pager's inert neighbours: they mount around the page shown, so an index among
+  // all of them shifts.
+  const all = matched.and(page.locator(':not([inert] *)'));
   const width = page.viewportSize()?.width ?? 0;
   let found: Locator | undefined;
   await waitUntil(
@@ -75,7 +78,7 @@ async function inView(page: Page, all: Locator): Promise<Locator> {
       }
       return false;
     },
-    `one of ${String(all)} in view`,
+    `one of ${String(matched)} in view`,
   );
   return found!;
 }

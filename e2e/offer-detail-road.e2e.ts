@@ -48,7 +48,9 @@ function pageInView(page: Page) {
 
 /** Of the elements with this test id, the one inside the window: the pager draws its neighbours. */
 async function inView(page: Page, testId: string) {
-  const all = page.getByTestId(testId);
+  // Not inside the pager's inert neighbours: they mount around the page shown, so an index among
+  // all of them shifts.
+  const all = page.locator(`[data-testid="${testId}"]:not([inert] *)`);
   const width = page.viewportSize()?.width ?? 0;
   for (let index = 0; index < (await all.count()); index += 1) {
     const box = await all.nth(index).boundingBox();
