@@ -128,6 +128,34 @@ describe('the company page holder', () => {
     };
   }
 
+  /** The holder under a candidate that the test can switch, as a sign-in or sign-out would. */
+  function renderSwitchableAdvisor(initial: CandidateModule.Candidate) {
+    let switchTo: (candidate: CandidateModule.Candidate) => void = () => undefined;
+    let pair: Provider.AdvisorPair | undefined;
+    const Probe = () => {
+      pair = provider.useAdvisor();
+      return null;
+    };
+    const Switchable = () => {
+      const [candidate, setCandidate] = useState<CandidateModule.Candidate>(initial);
+      switchTo = setCandidate;
+      return (
+        <session.CandidateContext.Provider value={[candidate, session.NO_CANDIDATE_ACTIONS]}>
+          <provider.AdvisorProvider>
+            <Probe />
+          </provider.AdvisorProvider>
+        </session.CandidateContext.Provider>
+      );
+    };
+    const view = render.renderWithProviders(<Switchable />, { portalId: 1 });
+    return {
+      view,
+      now: () => pair![0],
+      actions: () => pair![1],
+      switchTo: (candidate: CandidateModule.Candidate) => switchTo(candidate),
+    };
+  }
+
   const requested = (path: string, method = 'GET') =>
     signedIn.sandbox.requests.filter((entry) => entry.path === path && entry.method === method);
 
@@ -262,61 +290,27 @@ describe('the company page holder', () => {
   });
 
   it('drops the held company, follow id and all, when the candidate or the portal changes', async () => {
-    let switchTo: (candidate: CandidateModule.Candidate) => void = () => undefined;
-    let pair: Provider.AdvisorPair | undefined;
-    const Probe = () => {
-      pair = provider.useAdvisor();
-      return null;
-    };
-    const Switchable = () => {
-      const [candidate, setCandidate] = useState<CandidateModule.Candidate>(CANDIDATE());
-      switchTo = setCandidate;
-      return (
-        <session.CandidateContext.Provider value={[candidate, session.NO_CANDIDATE_ACTIONS]}>
-          <provider.AdvisorProvider>
-            <Probe />
-          </provider.AdvisorProvider>
-        </session.CandidateContext.Provider>
-      );
-    };
-    const view = render.renderWithProviders(<Switchable />, { portalId: 1 });
-    await act(() => pair![1].getCompanyData('c101'));
-    expect(pair![0].advisorCompanyData?.followerId).toBe(9101);
+    const { view, now, actions, switchTo } = renderSwitchableAdvisor(CANDIDATE());
+    await act(() => actions().getCompanyData('c101'));
+    expect(now().advisorCompanyData?.followerId).toBe(9101);
 
     act(() => switchTo({ status: session.CandidateStatus.LoggedOut }));
-    expect(pair![0].advisorCompanyData).toBeUndefined();
+    expect(now().advisorCompanyData).toBeUndefined();
     act(() => switchTo({ ...CANDIDATE(), id: '2002', userId: '1002', curriculumId: '3002' }));
     signedIn.sandbox.requests.length = 0;
-    await act(() => pair![1].getCompanyData('c101'));
+    await act(() => actions().getCompanyData('c101'));
     expect(requested('/v1/p/1/v/i')).toHaveLength(1);
-    await act(() => pair![1].manageFollow());
+    await act(() => actions().manageFollow());
     expect(requested('/api/v1/follower/9101/c101', 'DELETE')).toHaveLength(0);
     expect(requested('/api/v1/follower', 'POST')).toHaveLength(1);
     view.unmount();
   });
 
   it('follows after a sign-in with the summary the chain has just loaded', async () => {
-    let switchTo: (candidate: CandidateModule.Candidate) => void = () => undefined;
-    let pair: Provider.AdvisorPair | undefined;
-    const Probe = () => {
-      pair = provider.useAdvisor();
-      return null;
-    };
-    const Switchable = () => {
-      const [candidate, setCandidate] = useState<CandidateModule.Candidate>({
-        status: session.CandidateStatus.LoggedOut,
-      });
-      switchTo = setCandidate;
-      return (
-        <session.CandidateContext.Provider value={[candidate, session.NO_CANDIDATE_ACTIONS]}>
-          <provider.AdvisorProvider>
-            <Probe />
-          </provider.AdvisorProvider>
-        </session.CandidateContext.Provider>
-      );
-    };
-    const view = render.renderWithProviders(<Switchable />, { portalId: 1 });
-    await act(() => pair![1].getCompanyData('c101'));
+    const { view, now, actions, switchTo } = renderSwitchableAdvisor({
+      status: session.CandidateStatus.LoggedOut,
+    });
+    await act(() => actions().getCompanyData('c101'));
     // A candidate of the sandbox who follows nothing signs in.
     const { sandboxUsers } = require('@test/sandbox') as typeof SandboxUsers;
     const other = sandboxUsers().find((user) => user.claims.candidateid === '2003')!;
@@ -328,13 +322,13 @@ describe('the company page holder', () => {
     // The sign-in's chain: no render lands between the load and the follow.
     let followed: boolean | undefined;
     await act(async () => {
-      const actions = pair![1];
-      await actions.getCompanyData('c101');
-      followed = await actions.manageFollow();
+      const held = actions();
+      await held.getCompanyData('c101');
+      followed = await held.manageFollow();
     });
     expect(followed).toBe(true);
     expect(requested('/api/v1/follower', 'POST')).toHaveLength(1);
-    expect(pair![0].advisorCompanyData?.followerId).toBe(9500);
+    expect(now().advisorCompanyData?.followerId).toBe(9500);
     expect(codes).toEqual([]);
     signIn(signedIn.user.claims);
     view.unmount();
