@@ -42,6 +42,11 @@ const DATE_TESTS = [
 module.exports = {
   // A green run prints its summary alone; see test/quiet-reporter.js.
   reporters: ['<rootDir>/test/quiet-reporter.js', 'summary'],
+  // A worker's heap only grows over a run: V8 leaves each file's garbage for later, and after a
+  // hundred files a worker holds more than a gigabyte. Freeing that at exit takes a loaded machine
+  // longer than the half second Jest waits before it force-exits the worker and warns. A worker
+  // whose heap passes this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     { ...app, displayName: 'app' },
     {
