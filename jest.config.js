@@ -47,6 +47,9 @@ module.exports = {
   // longer than the half second Jest waits before it force-exits the worker and warns. A worker
   // whose heap passes this size after a file is replaced by a fresh one.
   workerIdleMemoryLimit: '512MB',
+  // Screen tests that type and wait through a whole form take a few seconds on a busy machine;
+  // Jest's default five leave no margin there.
+  testTimeout: 10000,
   projects: [
     { ...app, displayName: 'app' },
     {

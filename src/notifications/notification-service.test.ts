@@ -66,19 +66,25 @@ afterEach(async () => {
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The indicators the legacy host heard, once nothing new has come for a while. */
-async function indicators() {
+/**
+ * The indicators the legacy host heard: once `count` of them have come (a loaded machine may take
+ * a while for the first), and then nothing new for a while.
+ */
+async function indicators(count = 0) {
+  const heard = () =>
+    server.requests
+      .filter((request) => request.path.startsWith('/v1/kpi/n/'))
+      .map((request) => {
+        const body = JSON.parse(String(request.body)) as { i: string; t: number };
+        return `${request.path.slice('/v1/kpi/n/'.length)} ${body.t} ${body.i}`;
+      });
+  for (let i = 0; i < 200 && heard().length < count; i += 1) await pause(25);
   let seen = -1;
   for (let i = 0; i < 30 && seen !== server.requests.length; i += 1) {
     seen = server.requests.length;
     await pause(50);
   }
-  return server.requests
-    .filter((request) => request.path.startsWith('/v1/kpi/n/'))
-    .map((request) => {
-      const body = JSON.parse(String(request.body)) as { i: string; t: number };
-      return `${request.path.slice('/v1/kpi/n/'.length)} ${body.t} ${body.i}`;
-    });
+  return heard();
 }
 
 const background = (data: Record<string, string> | undefined, collapseKey = 'ck-1') =>
@@ -93,7 +99,7 @@ describe('a data push in the background', () => {
     await background({ typeId: '22', portalId: '1', sendId: 's-22' });
     expect(local.displayed).toEqual([]);
     expect(local.badgeCount).toBe(0);
-    expect(await indicators()).toEqual(['r 22 s-22']);
+    expect(await indicators(1)).toEqual(['r 22 s-22']);
   });
 
   it.each([
@@ -192,7 +198,7 @@ describe('a data push in the background', () => {
     expect(local.displayed.map(({ id, notification }) => [id, notification.title])).toEqual([
       ['alert-7001', 'Dos'],
     ]);
-    expect(await indicators()).toEqual(['r 1 n-first', 'r 1 n-second', 'u 1 first']);
+    expect(await indicators(3)).toEqual(['r 1 n-first', 'r 1 n-second', 'u 1 first']);
 
     await service.NotificationService.setReplaceNotificationIsEnabled(false);
     await background(alert('third', 'Tres'), 'alert-7001');
@@ -201,7 +207,7 @@ describe('a data push in the background', () => {
 
   it('counts a push without portal for the stored one', async () => {
     await background({ typeId: '2', props: props({ notificationId: 'n-2' }) });
-    expect(await indicators()).toEqual(['r 2 n-2']);
+    expect(await indicators(1)).toEqual(['r 2 n-2']);
   });
 });
 
@@ -247,7 +253,7 @@ describe('events of shown notifications while the app is open', () => {
     await local.createChannel({ id: 'Mensajes de chat', name: 'Mensajes de chat' });
     local.blockedChannels.add('Mensajes de chat');
     await service.NotificationService.handleForegroundNotification(chatEvent('cv-9'));
-    expect(await indicators()).toEqual(['dc 4 chat-1']);
+    expect(await indicators(1)).toEqual(['dc 4 chat-1']);
   });
 });
 
