@@ -162,8 +162,11 @@ export function CaptureButton({
     <Pressable
       testID={getTestId('CaptureButton', testID)}
       accessibilityRole="button"
-      accessibilityLabel={recording ? literals.recording : literals.record_video}
-      accessibilityState={{ disabled }}
+      // Named by what a press does; a disabled pressable would drop out of the Tab order, and
+      // focus with it, while the countdown runs.
+      accessibilityLabel={recording ? literals.stop_recording : literals.record_video}
+      aria-disabled={disabled || finishing}
+      aria-busy={finishing}
       onPress={() => {
         if (disabled || finishing) return;
         if (recording) stopRecording();
