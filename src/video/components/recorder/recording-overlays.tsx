@@ -304,11 +304,13 @@ export function SubtitleErrorComponent({
   step1,
   step2,
 }: SubtitleErrorComponentProps) {
+  const { theme } = useStyles();
+  const text = [styles.subtitleText, { color: theme.text.base }];
   return (
     <View style={styles.subtitle}>
-      <Text style={styles.subtitleText}>{stepperTitle}</Text>
-      <Text style={styles.subtitleText}>{`• ${step1}`}</Text>
-      <Text style={styles.subtitleText}>{`• ${step2}`}</Text>
+      <Text style={text}>{stepperTitle}</Text>
+      <Text style={text}>{`• ${step1}`}</Text>
+      <Text style={text}>{`• ${step2}`}</Text>
     </View>
   );
 }
