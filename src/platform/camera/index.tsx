@@ -170,7 +170,8 @@ export const CameraView = forwardRef<CameraHandle, CameraViewProps>(
     };
 
     return (
-      <Pressable style={style} testID={testID} onPress={onPress} accessible={false}>
+      // The preview takes a double tap, but is nothing the keyboard stops at.
+      <Pressable style={style} testID={testID} onPress={onPress} accessible={false} tabIndex={-1}>
         {createElement('video', {
           ref: element,
           autoPlay: true,

@@ -2,6 +2,7 @@ export { holdFocus, tabbableIn, type HoldFocusOptions } from './hold-focus';
 export { spaceToPress } from './keyboard-press';
 export { useHeldFocus } from './use-held-focus';
 export { useFocusReturn } from './use-focus-return';
+export { useFocusAfterChange } from './use-focus-after-change';
 export { useFocusFirstInvalid } from './use-focus-first-invalid';
 export { pageTitle, useDocumentTitle } from './document-title';
 export {

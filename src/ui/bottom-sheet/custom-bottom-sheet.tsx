@@ -55,6 +55,11 @@ export type CustomBottomSheetProps = Omit<
   ref?: Ref<BottomSheet>;
   /** What the opened sheet is called for assistive technology ("Ordenar por", "Filtros"). */
   accessibilityLabel: string;
+  /**
+   * Escape closes the opened sheet; by default when it may be dragged down to close. A sheet
+   * that only its own close button closes says so here, or the keyboard could not close it.
+   */
+  closeOnEscape?: boolean;
 };
 
 const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });
@@ -105,7 +110,7 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
  * (and while it closes) the sheet and its backdrop are out of the focus order and hidden from
  * assistive technology, so neither Tab nor a screen reader reaches a sheet nobody opened. An
  * opened sheet is a modal dialog: it takes keyboard focus and keeps it, closes on Escape when the
- * user may close it, and hands focus back to the control that opened it.
+ * user may close it (see `closeOnEscape`), and hands focus back to the control that opened it.
  */
 export function CustomBottomSheet({
   ref,
@@ -117,6 +122,7 @@ export function CustomBottomSheet({
   handleComponent = SheetHandle,
   onChange,
   accessibilityLabel,
+  closeOnEscape = enablePanDownToClose,
   children,
   ...props
 }: CustomBottomSheetProps) {
@@ -134,7 +140,7 @@ export function CustomBottomSheet({
   useHeldFocus(
     layerRef,
     isOpen,
-    enablePanDownToClose
+    closeOnEscape
       ? () => {
           setIsOpen(false);
           sheetRef.current?.close();

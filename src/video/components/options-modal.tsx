@@ -20,7 +20,7 @@ export function OptionModalItem({ icon, iconSize, text, onPress, testID }: Optio
       <View style={[styles.icon, { backgroundColor: theme.blueBackground }]}>
         <NewIcon iconName={icon} size={iconSize} color={theme.icon.color} />
       </View>
-      <Text style={styles.rowText}>{text}</Text>
+      <Text style={[styles.rowText, { color: theme.text.base }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -45,7 +45,7 @@ export function OptionsModal({
   return (
     <View style={[styles.content, { backgroundColor: theme.modalScreenBackground }]}>
       <ModalizeClosingButton onPress={closeModal} testID={testID} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[styles.title, { color: theme.text.title }]}>
         {literals.edit}
       </Text>
       <OptionModalItem

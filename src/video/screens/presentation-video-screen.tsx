@@ -17,6 +17,7 @@ import { useErrorActions } from '@/runtime/errors';
 import { apiGatewayService } from '@/runtime/gateway';
 import { usePortal } from '@/runtime/portal';
 import { RootNavigationName, type RootStackParamList } from '@/routes';
+import { useFocusAfterChange } from '@/ui/a11y';
 import { ArrowBack, Button, LoadingSpinner, NewIcon, Screen } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { ErrorBoundedComponent, NotFound } from '@/ui/cards';
@@ -62,6 +63,7 @@ function PresentationVideoBody() {
   const [lookupFailed, setLookupFailed] = useState(false);
   const [lookups, setLookups] = useState(0);
   const sheet = useRef<BottomSheet>(null);
+  const bodyRef = useRef<View>(null);
 
   // Each showing starts from what this screen is given: a take discarded before, or the video of
   // an earlier visit, is never taken for this one.
@@ -145,9 +147,21 @@ function PresentationVideoBody() {
 
   const leave = () => leaveForProfile(navigation, screenOrigin);
 
+  const shown = deleting
+    ? 'deleting'
+    : lookupFailed
+      ? 'failed'
+      : !videoPath && videoLoaded
+        ? 'empty'
+        : thumbnailPath || thumbnailLoaded || videoLoaded
+          ? 'video'
+          : 'waiting';
+  // A retry's button goes with the failure it offered to mend.
+  useFocusAfterChange(bodyRef, shown);
+
   let body;
-  if (deleting) body = <LoadingSpinner color={theme.primary} />;
-  else if (lookupFailed) {
+  if (shown === 'deleting') body = <LoadingSpinner color={theme.primary} />;
+  else if (shown === 'failed') {
     body = (
       <NotFound
         title={VIDEO_LOAD_FAILED_TEXT}
@@ -156,7 +170,7 @@ function PresentationVideoBody() {
         testID={`${TEST_ID}.LoadFailed`}
       />
     );
-  } else if (!videoPath && videoLoaded) {
+  } else if (shown === 'empty') {
     body = (
       <View style={styles.empty}>
         <Text style={[styles.emptyText, { color: theme.text.base }]}>
@@ -165,7 +179,7 @@ function PresentationVideoBody() {
         <Button text={literals.record_video} onPress={onRecordAgain} testID={TEST_ID} />
       </View>
     );
-  } else if (thumbnailPath || thumbnailLoaded || videoLoaded) {
+  } else if (shown === 'video') {
     body = (
       <View>
         <View style={[styles.visibility, { backgroundColor: theme.subcard.background }]}>
@@ -210,13 +224,16 @@ function PresentationVideoBody() {
         ),
       }}
     >
-      <View style={styles.body}>{body}</View>
+      <View ref={bodyRef} style={styles.body}>
+        {body}
+      </View>
       <Portal>
         <CustomBottomSheet
           ref={sheet}
           snapPoints={SHEET_POINTS}
           index={-1}
           enablePanDownToClose={false}
+          closeOnEscape
           accessibilityLabel={literals.edit_video_presentacion}
         >
           {sheetMounted ? (
@@ -259,5 +276,12 @@ const styles = StyleSheet.create({
   },
   visibilityText: { fontSize: 14, flex: 1 },
   player: { borderRadius: 12, overflow: 'hidden', marginTop: -10 },
-  options: { marginRight: 5 },
+  // The least box a pointer aims at; the hit slop widens it only for touch.
+  options: {
+    marginRight: 5,
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

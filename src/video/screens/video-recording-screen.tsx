@@ -11,6 +11,7 @@ import { FileTooBigError, useErrorActions } from '@/runtime/errors';
 import { Log } from '@/runtime/logging';
 import { usePortal } from '@/runtime/portal';
 import { type RootStackParamList } from '@/routes';
+import { useFocusAfterChange } from '@/ui/a11y';
 import { ArrowBack, Screen } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
 import { useDialog } from '@/ui/dialog';
@@ -67,6 +68,7 @@ function VideoRecordingBody() {
   const sending = useRef<AbortController | null>(null);
   /** The take being saved and its action key, kept while a resend may follow an unanswered try. */
   const saving = useRef<{ path: string; key: string } | null>(null);
+  const bodyRef = useRef<View>(null);
 
   useEffect(() => {
     if (arePermissionsAccepted) setOnboarding(true);
@@ -155,8 +157,18 @@ function VideoRecordingBody() {
     }
   };
 
+  const step = !arePermissionsAccepted
+    ? 'permissions'
+    : onboarding
+      ? 'onboarding'
+      : isUploading
+        ? 'uploading'
+        : 'camera';
+  // The control that moved the flow on (allow, skip, save) goes with its step.
+  useFocusAfterChange(bodyRef, step);
+
   let body;
-  if (!arePermissionsAccepted) {
+  if (step === 'permissions') {
     body = (
       <View style={styles.center}>
         <PermissionsContainer
@@ -168,7 +180,7 @@ function VideoRecordingBody() {
         />
       </View>
     );
-  } else if (onboarding) {
+  } else if (step === 'onboarding') {
     body = (
       <VideoOnboarding onFinish={() => setOnboarding(false)} portalId={portalId} testID={TEST_ID} />
     );
@@ -198,7 +210,9 @@ function VideoRecordingBody() {
         center: literals.presentation_video,
       }}
     >
-      {body}
+      <View ref={bodyRef} style={styles.fill}>
+        {body}
+      </View>
     </Screen>
   );
 }

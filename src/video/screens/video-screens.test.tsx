@@ -132,20 +132,23 @@ describe('video recording screen', () => {
       portalConfig: { ...state.portalConfig, vpt: '90' },
     }));
     const capture = await openRecorder();
+    expect(capture).toHaveAccessibleName('Grabar video');
     fireEvent.press(capture);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('3')).toBeTruthy();
+    expect(capture).toBeDisabled();
     act(() => jest.advanceTimersByTime(2_600));
     expect(screen.getByText('01:30')).toBeTruthy();
     act(() => jest.advanceTimersByTime(600));
     expect(fakeCamera.recording).toBeDefined();
-    fireEvent.press(screen.getByTestId(`${SCREEN}.CaptureButton`));
+    fireEvent.press(screen.getByRole('button', { name: 'Detener la grabación' }));
     await act(async () => {
       await Promise.resolve();
     });
     act(() => finishTake('cache/take.mp4'));
     expect(screen.getByText('Video finalizado')).toBeTruthy();
     expect(screen.getByTestId(`${SCREEN}.CameraRecorder:save.Button`)).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Reproducir' })).toHaveLength(1);
   });
 
   it('uploads once with its progress, then shows the presentation of the local take', async () => {
@@ -209,7 +212,7 @@ describe('video recording screen', () => {
     act(() => navigation.navigate(R.VideoRecording));
     fireEvent.press(await screen.findByTestId(`${SCREEN}.VideoOnboarding.Pressable:Skip`));
     const capture = await screen.findByTestId(`${SCREEN}.CaptureButton`);
-    expect(screen.queryByLabelText('Grabando')).toBeNull();
+    expect(capture).toHaveAccessibleName('Grabar video');
     fireEvent.press(capture);
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('3')).toBeTruthy();

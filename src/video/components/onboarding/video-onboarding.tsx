@@ -92,7 +92,8 @@ export function VideoOnboarding({ onFinish, portalId, testID }: VideoOnboardingP
             animationDelayedBubbles={slideAnimDelayedBubbles}
           />
         </View>
-        <Animated.View style={[styles.texts, slideMove]}>
+        {/* Each slide's texts are read out as they come in; the button that moved on keeps focus. */}
+        <Animated.View style={[styles.texts, slideMove]} aria-live="polite" aria-atomic>
           <Text
             accessibilityRole="header"
             aria-level={2}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import type { VideoPlayerHandle } from '@/platform/video-player';
 import { LoadingIndicator, NewIcon } from '@/ui/atoms';
 import { Text, getTestId, useStyles } from '@/ui/theme';
@@ -16,11 +17,46 @@ export interface VideoControlsProps {
   testID?: string;
 }
 
-/** "-m:ss" of the time left, rounded up to whole seconds. */
-export function remainingTimeText(duration: number, currentTime: number): string {
-  const left = Math.max(0, Math.ceil(duration - currentTime));
-  return `-${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+const isKnown = (seconds: number) => Number.isFinite(seconds) && seconds > 0;
+
+/** "m:ss" of whole seconds, cut down; 0:00 for a time that is not a finite number above 0. */
+export function clockText(seconds: number): string {
+  const whole = isKnown(seconds) ? Math.floor(seconds) : 0;
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
+
+/**
+ * "-m:ss" of the time left, rounded up to whole seconds. While the length is unknown (0, or a
+ * browser's Infinity for a take it has not played through) there is nothing to count down: the
+ * time played, "m:ss", stands instead.
+ */
+export function remainingTimeText(duration: number, currentTime: number): string {
+  if (!isKnown(duration)) return clockText(currentTime);
+  const left = Math.max(0, Math.ceil(duration - (isKnown(currentTime) ? currentTime : 0)));
+  return `-${clockText(left)}`;
+}
+
+/**
+ * What the seek slider reads aloud: the time played of the length ("0:12 de 0:30", from a
+ * template with %n and %t), or the time played alone while the length is unknown.
+ */
+export function seekValueText(currentTime: number, duration: number, template: string): string {
+  const played = clockText(currentTime);
+  if (!isKnown(duration)) return played;
+  return template.replace('%n', () => played).replace('%t', () => clockText(duration));
+}
+
+/**
+ * The large play button is there for a finger or a pointer; the keyboard and readers have the
+ * bar's, which also pauses, so that one "Reproducir" is offered at a time.
+ */
+const POINTER_ONLY =
+  Platform.OS === 'web'
+    ? { tabIndex: -1 as const, 'aria-hidden': true }
+    : {
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no-hide-descendants' as const,
+      };
 
 /** The play button over the video and the bar with play/pause, the seek slider and the time left. */
 export function VideoControls({
@@ -31,6 +67,7 @@ export function VideoControls({
   testID,
 }: VideoControlsProps) {
   const { theme } = useStyles();
+  const literals = useLiterals();
   const [playing, setPlaying] = useState(false);
 
   // The end: both counted in whole seconds, so playback stops up to a second early. Only while
@@ -59,9 +96,10 @@ export function VideoControls({
           <Pressable
             testID={getTestId('VideoControls.Pressable:Play', testID)}
             accessibilityRole="button"
-            accessibilityLabel="Reproducir"
+            accessibilityLabel={literals.video_play}
             onPress={play}
             style={styles.bigPlay}
+            {...POINTER_ONLY}
           >
             {isLoading ? (
               <LoadingIndicator size="large" color={theme.primary} />
@@ -75,7 +113,7 @@ export function VideoControls({
         <Pressable
           testID={getTestId('VideoControls.Pressable:PlayPause', testID)}
           accessibilityRole="button"
-          accessibilityLabel={playing ? 'Pausar' : 'Reproducir'}
+          accessibilityLabel={playing ? literals.video_pause : literals.video_play}
           onPress={playing ? pause : play}
           style={styles.barButton}
         >
@@ -88,6 +126,8 @@ export function VideoControls({
         <SeekSlider
           maximumValue={duration}
           value={currentTime}
+          accessibilityLabel={literals.video_position}
+          valueText={seekValueText(currentTime, duration, literals.video_position_of)}
           onSlidingStart={() => setPlaying(false)}
           onValueChange={(value) => videoRef.current?.seek(value)}
           onSlidingComplete={() => setPlaying(true)}

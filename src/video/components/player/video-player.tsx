@@ -37,6 +37,10 @@ void deviceInfo.getUserAgent().then(
   () => undefined,
 );
 
+/** A length a player may give: a browser says Infinity for a take it has not played through. */
+const isLength = (seconds: number | undefined): seconds is number =>
+  seconds !== undefined && Number.isFinite(seconds) && seconds > 0;
+
 export interface VideoPlayerProps {
   repeat?: boolean;
   customControls?: boolean;
@@ -109,7 +113,7 @@ export function VideoPlayer({
       Log.debug(
         `Video loaded. Size: ${width}x${height} (${orientation}, ${event.duration ?? '?'} seconds)`,
       );
-      if (event.duration !== undefined && event.duration > 0) setPlayerDuration(event.duration);
+      if (isLength(event.duration)) setPlayerDuration(event.duration);
     } else {
       Log.debug(`Image loaded. Size: ${event.image?.width ?? 0}x${event.image?.height ?? 0}`);
     }
@@ -148,9 +152,7 @@ export function VideoPlayer({
         onError={onError}
         onProgress={(event) => {
           setCurrentTime(event.currentTime);
-          if (event.duration !== undefined && event.duration > 0) {
-            setPlayerDuration(event.duration);
-          }
+          if (isLength(event.duration)) setPlayerDuration(event.duration);
         }}
         onReadyForDisplay={() => setReady(true)}
       />

@@ -9,6 +9,7 @@ import { CameraView, camera, type CameraHandle, type CameraRuntimeError } from '
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { Log } from '@/runtime/logging';
+import { useFocusAfterChange } from '@/ui/a11y';
 import { Button } from '@/ui/atoms';
 import { NotFound } from '@/ui/cards';
 import { NormalizedMetrics, Text, getTestId, useStyles } from '@/ui/theme';
@@ -91,7 +92,10 @@ export function CameraRecorder({
   const view = useRef<CameraHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [hasDevice, setHasDevice] = useState(true);
+  const frame = useRef<View>(null);
   const id = getTestId('CameraRecorder', testID);
+  // The capture button that ended a take, or the preview's that threw it away, goes with its view.
+  useFocusAfterChange(frame, media.recordedMedia ? 'preview' : 'camera');
 
   const vpt = portalConfig.vpt;
   useEffect(() => {
@@ -225,6 +229,7 @@ export function CameraRecorder({
         onFinish={() => void stop()}
       />
       <View
+        ref={frame}
         testID={id}
         style={styles.fill}
         onLayout={() => useCameraErrorStore.getState().clearCameraError()}

@@ -162,8 +162,11 @@ export function CaptureButton({
     <Pressable
       testID={getTestId('CaptureButton', testID)}
       accessibilityRole="button"
-      accessibilityLabel={recording ? literals.recording : literals.record_video}
-      accessibilityState={{ disabled }}
+      // Named by what a press does; a disabled pressable would drop out of the Tab order, and
+      // focus with it, while the countdown runs.
+      accessibilityLabel={recording ? literals.stop_recording : literals.record_video}
+      aria-disabled={disabled || finishing}
+      aria-busy={finishing}
       onPress={() => {
         if (disabled || finishing) return;
         if (recording) stopRecording();
@@ -301,11 +304,13 @@ export function SubtitleErrorComponent({
   step1,
   step2,
 }: SubtitleErrorComponentProps) {
+  const { theme } = useStyles();
+  const text = [styles.subtitleText, { color: theme.text.base }];
   return (
     <View style={styles.subtitle}>
-      <Text style={styles.subtitleText}>{stepperTitle}</Text>
-      <Text style={styles.subtitleText}>{`• ${step1}`}</Text>
-      <Text style={styles.subtitleText}>{`• ${step2}`}</Text>
+      <Text style={text}>{stepperTitle}</Text>
+      <Text style={text}>{`• ${step1}`}</Text>
+      <Text style={text}>{`• ${step2}`}</Text>
     </View>
   );
 }

@@ -11,12 +11,12 @@ export interface PermissionsContainerProps {
   testID?: string;
 }
 
-/** The text before "Cámara", then both devices in bold. */
-function Description({ text }: { text: string }) {
+/** The text before "Cámara", then both devices in bold, in the theme's text colour. */
+function Description({ text, color }: { text: string; color: string }) {
   const at = text.indexOf('Cámara');
   const before = at < 0 ? text : text.slice(0, at);
   return (
-    <Text style={styles.text}>
+    <Text style={[styles.text, { color }]}>
       {before}
       <Text style={styles.bold}>Cámara</Text>
       {' y al '}
@@ -42,7 +42,7 @@ export function PermissionsContainer({
       <View style={[styles.icon, { backgroundColor: theme.blueBackground }]}>
         <NewIcon iconName="video" size={24} color={theme.primary} />
       </View>
-      <Description text={literalDescription} />
+      <Description text={literalDescription} color={theme.text.base} />
       <Pressable accessibilityRole="button" onPress={onPressAllow} testID={testID}>
         <Text style={[styles.link, { color: theme.text.link }]}>{literalButton}</Text>
       </Pressable>

@@ -1,16 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useLiterals } from '@/i18n';
 import { NormalizedMetrics, Text, UniqueColors, useStyles } from '@/ui/theme';
 
 /** A band over the recorder's bottom with the upload's share. */
 export function UploadProgressBar({ percent }: { percent: number }) {
   const { theme } = useStyles();
+  const literals = useLiterals();
   const shown = Math.round(percent);
   return (
     <View
       style={styles.band}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      role="progressbar"
+      aria-label={literals.video_uploading}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
     >
       <View style={styles.track}>
         <View
