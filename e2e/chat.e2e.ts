@@ -227,6 +227,11 @@ test('at 320 px in the dark theme the conversation rows and the chat title wrap,
     await list.getByText('Hoy', { exact: true }).waitFor({ timeout: 10_000 });
     const heading = page.getByRole('heading', { name: LONG_TITLE });
     await expectWrapped(heading, 'the chat title');
+    // The bar is blue only in the dark theme.
+    const barColour = await page
+      .getByTestId(`${CHAT}.ArrowBack`)
+      .evaluate((back) => getComputedStyle(back.parentElement ?? back).backgroundColor);
+    assert.equal(barColour, 'rgb(20, 88, 188)', 'the app started in the dark theme');
     // The first message starts under the bar, however tall its texts make it.
     const first = list.getByText('Hola Camila, gracias por postularte a la vacante.', {
       exact: true,
