@@ -79,6 +79,33 @@ test('the next step around the photo, its details sheet, and a plan for a dream 
     assert.equal(await page.getByText('+ info', { exact: true }).count(), 2);
     assert.equal(await page.getByText(/\/mes/).count(), 2);
     await page.getByText('78%', { exact: true }).waitFor();
+    // Each circle is one stop named with its profession, salary and chance; the chances nearer
+    // the photo are no stops of their own, and the photo says nothing.
+    const circles = page.getByRole('button', { name: /, \d+ % de probabilidad$/ });
+    assert.equal(await circles.count(), 2);
+    const names = await circles.evaluateAll((found) =>
+      found.map((circle) => circle.getAttribute('aria-label')),
+    );
+    assert.ok(
+      names.some((name) =>
+        /^Desarrollador Full Stack, .+ \/mes, \+ info, \d+ % de probabilidad$/.test(name ?? ''),
+      ),
+      names.join(' | '),
+    );
+    const chances = await page.evaluate(() =>
+      [...document.querySelectorAll('div')]
+        .filter((circle) => /^\d+%$/.test(circle.textContent ?? ''))
+        .map((circle) => ({
+          stop: circle.closest('[tabindex="0"], button') !== null,
+          hidden: circle.closest('[aria-hidden="true"]') !== null,
+        })),
+    );
+    assert.ok(chances.length >= 2, `${chances.length} chances drawn`);
+    assert.deepEqual(
+      chances.filter((chance) => chance.stop || !chance.hidden),
+      [],
+      'a chance is a stop or heard',
+    );
     await expectAccessible(page, 'the next-step screen');
 
     await page.getByText('Desarrollador Full Stack', { exact: true }).click();

@@ -36,6 +36,9 @@ test('the employment index: its summary, its boxes, and a skill added from the f
       .waitFor({ timeout: 20_000 });
     const card = page.getByTestId(`${SCREEN}.EmploymentSummaryCard.StackedCardContainer:stack`);
     assert.match(await card.innerText(), /72\s*%/);
+    await card
+      .getByRole('img', { name: 'Índice de empleabilidad: 72 de 100', exact: true })
+      .waitFor();
     await card.getByText('Alta', { exact: true }).waitFor();
     await page.getByText('Mejora tu empleabilidad', { exact: true }).waitFor();
     const missing = page.getByTestId(`${MISSING_HARD}.EmploymentIndexSkills`);

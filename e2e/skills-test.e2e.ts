@@ -41,6 +41,8 @@ test('the skills test results, their visibility, and the psychometric test page'
       const row = rows.nth(index);
       await row.getByText(name, { exact: true }).waitFor();
       await row.getByText(score, { exact: true }).waitFor();
+      // The gauge says its scale too.
+      await row.getByRole('img', { name: `${score} de 100`, exact: true }).waitFor();
       // The server's gauge picture under the score.
       await row.locator('img').first().waitFor({ timeout: 10_000 });
     }
@@ -83,6 +85,53 @@ test('the skills test results, their visibility, and the psychometric test page'
     await page.getByText('Mirvala 3D', { exact: true }).click();
     await frame.getByRole('button', { name: 'Terminar' }).click();
     await page.getByText('Mi área', { exact: true }).waitFor();
+  } finally {
+    await app.close();
+  }
+});
+
+test('the radar follows the window down to 320 px and its names stay inside, with no sideways scroll', async () => {
+  const app = await openApp('/');
+  try {
+    const { page } = app;
+    await enterSearchHome(page);
+    await signInAsCandidate(page);
+    await closePresentationPrompt(page);
+    await page.getByText('Test de competencias', { exact: true }).click();
+    const radar = page.getByRole('img', { name: /Comunicación 35/ });
+    await radar.waitFor({ timeout: 10_000 });
+
+    // The window narrows to 320 px after the screen was drawn, as zooming in does.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const chart = await radar.elementHandle();
+    await page.waitForFunction(
+      (drawn) => (drawn?.querySelector('svg')?.getBoundingClientRect().width ?? 999) <= 320,
+      chart,
+      { timeout: 10_000 },
+    );
+    const fits = await radar.evaluate((chart) => {
+      const svg = chart.querySelector('svg')?.getBoundingClientRect();
+      const names = [...chart.querySelectorAll('text')].map((name) => {
+        const box = name.getBoundingClientRect();
+        return { name: name.textContent, left: box.left, right: box.right };
+      });
+      const page = document.scrollingElement;
+      return {
+        svg: svg ? { left: svg.left, right: svg.right } : undefined,
+        names,
+        sideways: page ? page.scrollWidth - page.clientWidth : 0,
+      };
+    });
+    assert.ok(fits.svg && fits.svg.left >= 0 && fits.svg.right <= 320, JSON.stringify(fits.svg));
+    for (const name of fits.names) {
+      assert.ok(
+        name.left >= fits.svg.left - 1 && name.right <= fits.svg.right + 1,
+        `${name.name} spans ${name.left}-${name.right}`,
+      );
+    }
+    assert.equal(fits.sideways, 0, 'the page scrolls sideways');
+    await expectAccessible(page, 'the skills test results at 320 px');
+    assert.equal(app.problems.length, 0, app.problems.join('\n'));
   } finally {
     await app.close();
   }

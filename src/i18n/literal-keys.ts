@@ -2,8 +2,12 @@
 export type LiteralKey =
   | 'AI_will_do_the_rest'
   | 'CATEGORIES'
+  | 'chat_message_sent'
+  | 'chat_sender_you'
   | 'Close'
   | 'EMAIL'
+  | 'next_step_probability'
+  | 'score_out_of_100'
   | 'SEARCH'
   | 'SEARCH_TITLE'
   | 'Show_n_more'

@@ -112,13 +112,33 @@ describe('EmploymentSummaryCard', () => {
   });
 });
 
+describe("the summary card's ring", () => {
+  it.each([
+    [72, 'Índice de empleabilidad: 72 de 100'],
+    [62.5, 'Índice de empleabilidad: 63 de 100'],
+    [0, 'Índice de empleabilidad: 0 de 100'],
+  ])('at %s is named "%s"', (percentProfile, name) => {
+    renderWithProviders(
+      <EmploymentSummaryCard
+        desiredPosition="Diseñadora"
+        percentProfile={percentProfile}
+        color="#000"
+      />,
+      { portalId: 1 },
+    );
+    expect(screen.getByRole('img', { name })).toBeOnTheScreen();
+  });
+});
+
 describe('ProgressCircle', () => {
   it.each([
     [62.5, '63', 0.375],
     [0, '0', 1],
     [100, '100', 0],
   ])('at %s shows %s and leaves that share of the ring empty', (percentage, shown, emptyShare) => {
-    renderWithProviders(<ProgressCircle size={50} percentage={percentage} showNumber />);
+    renderWithProviders(
+      <ProgressCircle size={50} percentage={percentage} showNumber label="Índice" />,
+    );
     expect(screen.getByText(shown)).toBeOnTheScreen();
     const arc = screen.getByTestId('ProgressCircle:arc');
     expect(Number(arc.props.strokeDashoffset)).toBeCloseTo(2 * Math.PI * 25 * emptyShare);

@@ -1,4 +1,4 @@
-import { type ImageStyle, View, type ViewStyle } from 'react-native';
+import { type ImageStyle, type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { useLiterals } from '@/i18n';
@@ -6,6 +6,9 @@ import { ArrowBack, HeaderActionButton } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { ConversationAvatar } from './conversation-avatar';
+
+/** The room above and below the texts, which may take two lines each. */
+export const HEADER_PADDING = NormalizedMetrics[4];
 
 /** The options sheet's title, also the options button's name. */
 export const OPTIONS_TITLE = 'Opciones';
@@ -21,6 +24,7 @@ const sheet = createStyleSheet((theme) => ({
     alignItems: 'center',
     gap: NormalizedMetrics[8],
     paddingHorizontal: NormalizedMetrics[10],
+    paddingVertical: HEADER_PADDING,
     backgroundColor: theme.banner.accentBackground,
   },
   texts: { maxWidth: '75%', flexShrink: 1 },
@@ -43,8 +47,10 @@ export interface ChatHeaderProps {
   onOptionsPress: () => void;
   /** The avatar's side, following the scroll. */
   animatedStyles?: AnimatedStyle<ImageStyle>;
-  /** The bar's height, following the scroll. */
+  /** The bar's least height, following the scroll; long texts make it taller. */
   animatedHeaderHeight?: AnimatedStyle<ViewStyle>;
+  /** The height of the texts, which the list leaves room for under the bar. */
+  onTextsHeight?: (height: number) => void;
   testID?: string;
 }
 
@@ -58,19 +64,22 @@ export function ChatHeader({
   onOptionsPress,
   animatedStyles,
   animatedHeaderHeight,
+  onTextsHeight,
   testID,
 }: ChatHeaderProps) {
   const { styles, theme } = useStyles(sheet);
   const literals = useLiterals();
+  const onTextsLayout = (event: LayoutChangeEvent) =>
+    onTextsHeight?.(event.nativeEvent.layout.height);
   return (
     <Animated.View style={[styles.bar, animatedHeaderHeight]}>
       <ArrowBack onBack={goBack} testID={testID} />
       <ConversationAvatar uri={avatarUri} animated animatedStyles={animatedStyles} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <View style={styles.texts} onLayout={onTextsLayout}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {cargo || literals.chat_no_offer}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
+        <Text style={styles.subtitle} numberOfLines={2}>
           {chatHeaderSubtitle(companyName || literals.chat_no_company, location)}
         </Text>
       </View>

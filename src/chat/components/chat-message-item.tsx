@@ -34,6 +34,8 @@ const sheet = createStyleSheet((theme) => ({
   candidateText: { color: theme.text.white },
   companyText: { color: theme.text.base },
   body: { fontSize: NormalizedMetrics[12] },
+  // Read before the text, never drawn: the side and colour of the bubble say it to the eye.
+  sender: { position: 'absolute', left: -10_000, width: 1, height: 1, overflow: 'hidden' },
   time: { fontSize: NormalizedMetrics[10], textAlign: 'right', marginTop: NormalizedMetrics[2] },
   tail: {
     position: 'absolute',
@@ -52,6 +54,8 @@ const sheet = createStyleSheet((theme) => ({
 export interface ChatMessageItemProps {
   item: ChatMessage;
   candidatePhotoUri?: string;
+  /** Who wrote the message, as a reader announces it before the text ("Tú", the company). */
+  sender: string;
   /** True where the sender changed (or a day began): the row draws the sender's picture. */
   prevIsSameSender: boolean;
 }
@@ -60,6 +64,7 @@ export interface ChatMessageItemProps {
 export function ChatMessageItem({
   item,
   candidatePhotoUri,
+  sender,
   prevIsSameSender,
 }: ChatMessageItemProps) {
   const { styles, theme } = useStyles(sheet);
@@ -89,6 +94,7 @@ export function ChatMessageItem({
             ]}
           />
         ) : null}
+        <Text style={[styles.sender, textStyle]}>{`${sender}:`}</Text>
         <Text style={[styles.body, textStyle]}>{item.messageBody ?? ''}</Text>
         <Text style={[styles.time, textStyle]}>{getMessageTime(item.date)}</Text>
       </View>

@@ -36,7 +36,10 @@ export interface ConversationAvatarProps {
   fallback?: ImageSourcePropType;
 }
 
-/** A company's or a sender's picture, or the company glyph when there is none. */
+/**
+ * A company's or a sender's picture, or the company glyph when there is none; hidden from
+ * assistive tools, as the texts beside it name the company or the sender.
+ */
 export function ConversationAvatar({
   uri,
   isMessage = true,
@@ -54,6 +57,7 @@ export function ConversationAvatar({
             source={{ uri }}
             style={[styles.image, animatedStyles]}
             accessibilityIgnoresInvertColors
+            aria-hidden
           />
         ) : (
           icon
@@ -67,6 +71,7 @@ export function ConversationAvatar({
       source={uri ? { uri } : fallback}
       style={[styles.image, isMessage ? styles.message : styles.logo]}
       accessibilityIgnoresInvertColors
+      aria-hidden
     />
   );
 }

@@ -50,10 +50,10 @@ import {
 } from '@/ui/theme';
 
 import { getDateSeparatorText, showsAvatar } from '../chat-dates';
-import { type ChatMessage } from '../chat-records';
+import { type ChatMessage, ChatUserType } from '../chat-records';
 import { useChatStore } from '../chat-store';
 import { useChat } from '../use-chat';
-import { ChatHeader, OPTIONS_TITLE } from '../components/chat-header';
+import { ChatHeader, HEADER_PADDING, OPTIONS_TITLE } from '../components/chat-header';
 import { ChatInput } from '../components/chat-input';
 import { MemoizedChatMessageItem } from '../components/chat-message-item';
 import { ChatOptions } from '../components/chat-options';
@@ -70,7 +70,6 @@ const KEYBOARD_SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboa
 
 const sheet = createStyleSheet((theme) => ({
   list: { flex: 1, backgroundColor: LIST_TINT },
-  listContent: { paddingTop: HEADER_TALL },
   footer: { height: NormalizedMetrics[20] },
   separator: {
     alignSelf: 'center',
@@ -81,6 +80,15 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: theme.card.background,
   },
   separatorText: { fontSize: NormalizedMetrics[11], color: theme.text.base },
+  // Heard, never drawn: the message itself appears in the list.
+  status: {
+    position: 'absolute',
+    left: -10_000,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    color: theme.text.base,
+  },
 }));
 
 type ChatRoute = RouteProp<RootStackParamList, (typeof RootNavigationName)['Chat']>;
@@ -105,6 +113,12 @@ export function ChatScreen() {
   const { portalConfig, isReady } = usePortalMetadata();
   const [, { openDetail }] = useModalizeFlow();
   const [message, setMessage] = useState('');
+  // The list starts under the bar, taller than usual where its texts take two lines.
+  const [headerTexts, setHeaderTexts] = useState(0);
+  const listTop = Math.max(HEADER_TALL, headerTexts + 2 * HEADER_PADDING);
+  // Said once a message of this conversation went through; each send clears it first, so the
+  // next one is heard again.
+  const [sent, setSent] = useState<string>();
   const listRef = useRef<FlatList<ChatMessage>>(null);
   const sheetRef = useRef<BottomSheet>(null);
   const keyboardShown = useRef(false);
@@ -115,7 +129,7 @@ export function ChatScreen() {
     scrollY.value = event.contentOffset.y;
   });
   const headerHeight = useAnimatedStyle(() => ({
-    height: interpolate(
+    minHeight: interpolate(
       scrollY.value,
       [HEADER_SHORT, HEADER_TALL],
       [HEADER_TALL, HEADER_SHORT],
@@ -179,12 +193,14 @@ export function ChatScreen() {
     const text = message;
     if (text.length === 0) return;
     setMessage('');
+    setSent(undefined);
     const sentTo = conversationId;
-    void sendMessage(text, sentTo).then((sent) => {
+    void sendMessage(text, sentTo).then((done) => {
       // A failed text comes back, unless something new was typed meanwhile or another
       // conversation shows.
-      if (!sent && shownConversation.current === sentTo) {
-        setMessage((current) => (current === '' ? text : current));
+      if (shownConversation.current === sentTo) {
+        if (done) setSent(sentTo);
+        else setMessage((current) => (current === '' ? text : current));
       }
       scrollToEnd({ timeout: 150 });
     });
@@ -222,6 +238,8 @@ export function ChatScreen() {
 
   const items = chat.items;
   const photo = candidate.photo;
+  const you = literals.chat_sender_you;
+  const company = chat.companyName || literals.business;
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item, index }) => {
       const { separator, avatar } = showsAvatar(items, index);
@@ -235,12 +253,13 @@ export function ChatScreen() {
           <MemoizedChatMessageItem
             item={item}
             candidatePhotoUri={photo}
+            sender={item.userTypeId === ChatUserType.Candidate ? you : company}
             prevIsSameSender={avatar}
           />
         </>
       );
     },
-    [items, photo, styles.separator, styles.separatorText],
+    [items, photo, you, company, styles.separator, styles.separatorText],
   );
 
   if (status === LoadingStatus.Uninitialized && (chatActive || !isReady)) {
@@ -280,6 +299,7 @@ export function ChatScreen() {
             onOptionsPress={openOptions}
             animatedStyles={avatarSide}
             animatedHeaderHeight={headerHeight}
+            onTextsHeight={setHeaderTexts}
             testID={TEST_ID}
           />
           <Animated.FlatList
@@ -289,7 +309,7 @@ export function ChatScreen() {
             renderItem={renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            contentContainerStyle={styles.listContent}
+            contentContainerStyle={{ paddingTop: listTop }}
             ListFooterComponent={ListFooter}
             initialNumToRender={Math.max(items.length, 1)}
             windowSize={100}
@@ -297,8 +317,13 @@ export function ChatScreen() {
             bounces={false}
             keyboardShouldPersistTaps="never"
             onTouchEnd={dismissKeyboard}
+            role="log"
+            aria-live="polite"
             testID={`${TEST_ID}.List`}
           />
+          <Text style={styles.status} aria-live="polite" accessibilityLiveRegion="polite">
+            {sent === conversationId ? literals.chat_message_sent : ''}
+          </Text>
           <ChatInput
             message={message}
             setMessage={setMessage}

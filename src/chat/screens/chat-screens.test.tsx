@@ -160,7 +160,7 @@ describe('the chat screens', () => {
       body: { c: 'Analista', nCo: 'Andina', pl: '', iO: 'O1', iM: 'M1', Items: items },
     });
 
-    it('separates the days, sends a text of spaces but not an empty one, and keeps a failed text', async () => {
+    it('separates the days, says who wrote each message, tells a sent one, sends a text of spaces but not an empty one, and keeps a failed text', async () => {
       const messages = [
         { iM: 1, uT: 2, m: 'Primero', t: at(3, 10) },
         { iM: 2, uT: 2, m: 'Ayer uno', t: at(1, 10) },
@@ -175,6 +175,10 @@ describe('the chat screens', () => {
       const mm = String(threeDaysAgo.getMonth() + 1).padStart(2, '0');
       expect(screen.getByText(`${dd}/${mm}/${threeDaysAgo.getFullYear()}`)).toBeOnTheScreen();
       expect(screen.getByText('Andina ')).toBeOnTheScreen();
+      // Who wrote each message is said before it.
+      expect(screen.getAllByText('Andina:')).toHaveLength(2);
+      expect(screen.getAllByText('Tú:')).toHaveLength(1);
+      expect(screen.getByTestId(`${CHAT}.List`).props.role).toBe('log');
 
       const field = screen.getByTestId(`${CHAT}.ChatInput.TextInput`);
       const send = screen.getByTestId(`${CHAT}.ChatInput.Pressable`);
@@ -184,6 +188,8 @@ describe('the chat screens', () => {
       fireEvent.press(send);
       expect(field.props.value).toBe('');
       await waitFor(() => expect(sent).toEqual([{ iC: '2001', m: '   ', i: 'k1' }]));
+      expect(await screen.findByText('Mensaje enviado')).toBeOnTheScreen();
+      expect(screen.getAllByText('Tú:')).toHaveLength(2);
 
       answers.am = () => ({ status: 500 });
       fireEvent.changeText(field, 'falla');
@@ -191,6 +197,7 @@ describe('the chat screens', () => {
       expect(field.props.value).toBe('');
       await waitFor(() => expect(field.props.value).toBe('falla'));
       expect(errors.useErrorStore.getState().error.type).toBe(20_390_003);
+      expect(screen.queryByText('Mensaje enviado')).toBeNull();
     });
 
     it('opens the application from the options and hides the offer an archived chat lacks', async () => {

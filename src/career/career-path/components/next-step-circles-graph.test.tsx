@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Image, Platform, StyleSheet } from 'react-native';
 
 import { PortalId } from '@/runtime/data';
 import { renderWithProviders } from '@test/render';
@@ -47,9 +47,29 @@ describe('NextStepCirclesGraph', () => {
     );
     expect(screen.getAllByText('+ info')).toHaveLength(2);
     expect(screen.getAllByText(/\/mes/)).toHaveLength(1);
-    expect(screen.getAllByText('40%')).toHaveLength(2);
+    expect(screen.getAllByText('40%', { includeHiddenElements: true })).toHaveLength(2);
     fireEvent.press(screen.getByText('Auditor'));
     expect(open).toHaveBeenCalledWith('Auditor');
+  });
+
+  it('names each profession with what its circle shows and its chance, and hides the chances', () => {
+    renderWithProviders(
+      <NextStepCirclesGraph
+        photo={{ uri: 'https://example.test/yo.png' }}
+        openMoreInfoModal={jest.fn()}
+        data={[next('Analista', 2000), { ...next('Auditor', 0), successProbability: 78 }]}
+        portalId={PortalId.Colombia}
+        testID="G"
+      />,
+    );
+    expect(screen.getAllByRole('button').map((circle) => circle.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Analista, \$\s2\.000 \/mes, \+ info, 40 % de probabilidad$/),
+      'Auditor, + info, 78 % de probabilidad',
+    ]);
+    // The chances and the photo are left to the eye: neither heard nor a stop of their own.
+    expect(screen.queryByText('40%')).toBeNull();
+    expect(screen.queryByText('78%')).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props['aria-hidden']).toBe(true);
   });
 
   it('draws only the photo without professions', () => {
@@ -76,7 +96,7 @@ describe('NextStepCirclesGraph', () => {
 
     const widthOf = (testID: string) =>
       screen
-        .getAllByTestId(testID)
+        .getAllByTestId(testID, { includeHiddenElements: true })
         .map(
           (circle) => (StyleSheet.flatten(circle.props.style as never) as { width: number }).width,
         );
@@ -101,7 +121,7 @@ describe('NextStepCirclesGraph', () => {
         column / 2.6,
         column / 2.6,
       ]);
-      expect(widthOf('G.NextStepCirclesGraph:small.CirclesRing.Pressable')).toEqual([
+      expect(widthOf('G.NextStepCirclesGraph:small.CirclesRing.Circle')).toEqual([
         column / 7.7,
         column / 7.7,
       ]);

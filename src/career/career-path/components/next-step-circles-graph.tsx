@@ -6,7 +6,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { currency } from '@/i18n';
+import { currency, type Literals, useLiterals } from '@/i18n';
 import { type PortalId } from '@/runtime/data';
 import {
   createStyleSheet,
@@ -117,6 +117,25 @@ export function CircleTextContent({
 export interface CircleContent {
   title: string;
   subtitle?: string;
+  /** A big circle's name for assistive tools; the small ones are hidden from them. */
+  label?: string;
+}
+
+/** The texts a big circle shows, in their order, as its name has to hold them. */
+export function circleShownText({ title, subtitle }: CircleContent): string {
+  return subtitle ? `${title}, ${subtitle} /mes, + info` : `${title}, + info`;
+}
+
+/**
+ * A next profession's name: what its circle shows, then the chance drawn apart nearer the photo.
+ */
+export function nextStepName(
+  content: CircleContent,
+  successProbability: number,
+  literals: Pick<Literals, 'next_step_probability'>,
+): string {
+  const chance = literals.next_step_probability.replace('%n', String(successProbability));
+  return `${circleShownText(content)}, ${chance}`;
 }
 
 export interface CirclesRingProps {
@@ -143,28 +162,39 @@ export function CirclesRing({
     <>
       {placements.map(({ angle, negativeAngle, distance }, at) => {
         const content = circleContent[at] as CircleContent;
-        return (
+        const style = [
+          styles.circle,
+          !isSmall && styles.big,
+          {
+            width: circleDimension,
+            height: circleDimension,
+            backgroundColor: color,
+            transform: [{ rotate: angle }, { translateX: distance }, { rotate: negativeAngle }],
+          },
+        ];
+        const text = (
+          <CircleTextContent title={content.title} subtitle={content.subtitle} isSmall={isSmall} />
+        );
+        // A chance is part of its profession's name, so its own circle is no stop of its own.
+        return isSmall ? (
+          <View
+            key={`${at}:${content.title}`}
+            testID={getTestId('CirclesRing.Circle', testID)}
+            style={style}
+            aria-hidden
+          >
+            {text}
+          </View>
+        ) : (
           <Pressable
             key={`${at}:${content.title}`}
             testID={getTestId('CirclesRing.Pressable', testID)}
-            accessibilityRole={isSmall ? undefined : 'button'}
-            onPress={isSmall ? undefined : () => openMoreInfoModal?.(content.title)}
-            style={[
-              styles.circle,
-              !isSmall && styles.big,
-              {
-                width: circleDimension,
-                height: circleDimension,
-                backgroundColor: color,
-                transform: [{ rotate: angle }, { translateX: distance }, { rotate: negativeAngle }],
-              },
-            ]}
+            accessibilityRole="button"
+            accessibilityLabel={content.label ?? circleShownText(content)}
+            onPress={() => openMoreInfoModal?.(content.title)}
+            style={style}
           >
-            <CircleTextContent
-              title={content.title}
-              subtitle={content.subtitle}
-              isSmall={isSmall}
-            />
+            {text}
           </Pressable>
         );
       })}
@@ -189,17 +219,22 @@ export function NextStepCirclesGraph({
   testID,
 }: NextStepCirclesGraphProps) {
   const { styles, theme } = useStyles(sheet);
+  const literals = useLiterals();
   // The app's column, not the browser's window: circles sized from a wide window outgrow it.
   const { width } = layoutWindow(useWindowDimensions());
-  const big = data.map((next) => ({
-    title: next.profession,
-    subtitle: next.salary ? currency(portalId, next.salary, { decimals: 0 }) : undefined,
-  }));
+  const big = data.map((next) => {
+    const shown = {
+      title: next.profession,
+      subtitle: next.salary ? currency(portalId, next.salary, { decimals: 0 }) : undefined,
+    };
+    return { ...shown, label: nextStepName(shown, next.successProbability, literals) };
+  });
   const small = data.map((next) => ({ title: `${next.successProbability}%` }));
   const ringId = getTestId('NextStepCirclesGraph', testID);
   return (
     <View style={styles.graph}>
-      <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors />
+      {/* The candidate's own photo marks the centre; the circles say all there is to hear. */}
+      <Image source={photo} style={styles.photo} accessibilityIgnoresInvertColors aria-hidden />
       <CirclesRing
         circleContent={big}
         circleDimension={width / 2.6}

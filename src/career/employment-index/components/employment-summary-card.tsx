@@ -6,7 +6,7 @@ import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from 
 
 import { EmploymentLevel } from '../../employment-level';
 
-import { ProgressCircle } from './progress-circle';
+import { ProgressCircle, shownPercentage } from './progress-circle';
 
 const sheet = createStyleSheet((theme) => ({
   row: {
@@ -40,6 +40,15 @@ const LEVEL_TEXTS: Record<EmploymentLevel, LevelTexts> = {
     strip: 'high_level_subtitle',
   },
 };
+
+/** The ring's name: the index, its value and its scale. */
+export function employmentRingLabel(
+  percentage: number,
+  literals: Pick<Literals, 'employment_index' | 'score_out_of_100'>,
+): string {
+  const value = literals.score_out_of_100.replace('%n', String(shownPercentage(percentage)));
+  return `${literals.employment_index}: ${value}`;
+}
 
 /** The level a card shows: a missing or unknown level reads as medium. */
 export function shownLevel(level: number | undefined): EmploymentLevel {
@@ -90,6 +99,7 @@ export function EmploymentSummaryCard({
           percentage={percentProfile}
           strokeColor={color}
           showNumber
+          label={employmentRingLabel(percentProfile, literals)}
         />
       </View>
     </StackedCardContainer>

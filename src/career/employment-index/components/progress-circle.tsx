@@ -18,6 +18,8 @@ export interface ProgressCircleProps {
   showNumber?: boolean;
   strokeColor?: string;
   strokeWidth?: number;
+  /** What the ring says to assistive tools: its value and scale. */
+  label: string;
 }
 
 /** The whole number a percentage shows: halves upward. */
@@ -37,6 +39,7 @@ export function ProgressCircle({
   showNumber = false,
   strokeColor,
   strokeWidth = NormalizedMetrics[5],
+  label,
 }: ProgressCircleProps) {
   const { styles, theme } = useStyles(sheet);
   const radius = size / 2;
@@ -44,7 +47,12 @@ export function ProgressCircle({
   const centre = side / 2;
   const circumference = 2 * Math.PI * radius;
   return (
-    <View style={[styles.frame, { width: side, height: side }, style]}>
+    <View
+      style={[styles.frame, { width: side, height: side }, style]}
+      accessible
+      role="img"
+      aria-label={label}
+    >
       <Svg width={side} height={side} accessible={false}>
         <Circle
           cx={centre}

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { HeaderImage, type HeaderImageSource } from '@/platform/header-image';
 import { getBaseUrl } from '@/runtime/api';
 import { type PortalId } from '@/runtime/data';
+import { useLiterals } from '@/i18n';
 import { useErrorActions } from '@/runtime/errors';
 import { createStyleSheet, NormalizedMetrics, Text, UniqueColors, useStyles } from '@/ui/theme';
 
@@ -39,6 +40,7 @@ export interface GaugeProps {
 export function Gauge({ value, portalId, size }: GaugeProps) {
   const { styles } = useStyles(sheet);
   const { setNativeError } = useErrorActions();
+  const literals = useLiterals();
   // The source is fixed when first shown; a failed load clears it for good.
   const [source, setSource] = useState(() => gaugeSource(value, portalId));
   const onError = (message: string) => {
@@ -46,7 +48,12 @@ export function Gauge({ value, portalId, size }: GaugeProps) {
     setNativeError(GaugeErrors.RenderFailed, new Error(message));
   };
   return (
-    <View style={styles.box}>
+    <View
+      style={styles.box}
+      accessible
+      role="img"
+      aria-label={literals.score_out_of_100.replace('%n', String(value))}
+    >
       {source.uri ? (
         <HeaderImage source={source} style={{ width: size, height: size }} onError={onError} />
       ) : null}

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { useErrorActions } from '@/runtime/errors';
-import { NormalizedMetrics, useStyles } from '@/ui/theme';
+import { layoutWindow, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 import { RadarErrors } from '../skills-test-errors';
 import { type SkillsTestResultBlock } from '../skills-test-service';
@@ -12,6 +12,33 @@ import { type SkillsTestResultBlock } from '../skills-test-service';
 const OUTLINE = 100;
 const RINGS = [0.2, 0.4, 0.6, 0.8, 1];
 const LABEL_PADDING = 10;
+/** A letter's width against the font's size, generous, so names get room without measuring. */
+const LETTER_WIDTH = 0.6;
+/** The least reach against half the side, where names are too long for any room. */
+const MIN_REACH_SHARE = 0.25;
+
+/** The angle of spoke `index` of `count`: the first straight up, the others clockwise. */
+const spokeAngle = (index: number, count: number) =>
+  (2 * Math.PI * index) / Math.max(count, 1) - Math.PI / 2;
+
+/**
+ * How far the spokes reach from the centre of a chart `size` wide, leaving each spoke's name
+ * room to be read whole inside the chart at its end.
+ */
+export function radarReach(size: number, names: readonly string[], fontSize: number): number {
+  const centre = size / 2;
+  let reach = centre - NormalizedMetrics[60];
+  names.forEach((name, index) => {
+    const angle = spokeAngle(index, names.length);
+    const across = Math.abs(Math.cos(angle));
+    const down = Math.abs(Math.sin(angle));
+    const width = name.length * fontSize * LETTER_WIDTH;
+    // A name beside its spoke's end runs away from the centre; one above or below is centred.
+    if (across > 0.01) reach = Math.min(reach, (centre - width) / across - LABEL_PADDING);
+    if (down > 0.01) reach = Math.min(reach, (centre - fontSize) / down - LABEL_PADDING);
+  });
+  return Math.max(reach, centre * MIN_REACH_SHARE);
+}
 
 export interface RadarPoint {
   /** The spoke's name. */
@@ -57,6 +84,8 @@ export function Radar({ data }: { data?: SkillsTestResultBlock[] }) {
   const { theme } = useStyles();
   const { setNativeError } = useErrorActions();
   const chart = useMemo(() => buildChart(data), [data]);
+  // The current window's column: a narrowed or zoomed window narrows the chart with it.
+  const { width } = layoutWindow(useWindowDimensions());
 
   useEffect(() => {
     if (chart === undefined) {
@@ -71,13 +100,17 @@ export function Radar({ data }: { data?: SkillsTestResultBlock[] }) {
 
   if (chart === undefined || chart instanceof Error) return null;
 
-  const size = NormalizedMetrics.window.width - 30;
+  const size = Math.max(width - 30, 0);
   const centre = size / 2;
-  const reach = centre - NormalizedMetrics[60];
+  const fontSize = NormalizedMetrics[12];
+  const reach = radarReach(
+    size,
+    chart.outline.map((point) => point.category),
+    fontSize,
+  );
   const count = chart.outline.length;
-  // Spoke i starts at the top and goes round clockwise.
   const at = (index: number, radius: number) => {
-    const angle = (2 * Math.PI * index) / Math.max(count, 1) - Math.PI / 2;
+    const angle = spokeAngle(index, count);
     return {
       x: centre + Math.cos(angle) * radius * reach,
       y: centre + Math.sin(angle) * radius * reach,
@@ -152,7 +185,7 @@ export function Radar({ data }: { data?: SkillsTestResultBlock[] }) {
               x={label.x}
               y={label.y + (label.y > centre ? NormalizedMetrics[12] : 0)}
               textAnchor={anchor}
-              fontSize={NormalizedMetrics[12]}
+              fontSize={fontSize}
               fill={theme.text.base}
             >
               {point.category}

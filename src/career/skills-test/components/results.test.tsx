@@ -1,4 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import Svg from 'react-native-svg';
 
 import type * as Render from '@test/render';
 import type * as SandboxModule from '@test/sandbox';
@@ -50,6 +52,7 @@ describe('the skills test results', () => {
     const { gauge, render } = load();
     const view = render.renderWithProviders(<gauge.Gauge value={73} portalId={1} size={70} />);
     expect(screen.getByText('73')).toBeOnTheScreen();
+    expect(screen.getByRole('img', { name: '73 de 100' })).toBeOnTheScreen();
     await waitFor(() => expect(gaugeRequests).toHaveLength(1));
     const [request] = gaugeRequests;
     expect(request?.path).toBe('/v1/gauge/73');
@@ -99,6 +102,48 @@ describe('the skills test results', () => {
       );
       expect(screen.getByLabelText('Comunicación 35, Liderazgo 80')).toBeOnTheScreen();
       view.unmount();
+    });
+
+    it('follows the window as it narrows after being drawn', () => {
+      const { radar, render } = load();
+      const window = Dimensions.get('window');
+      const device = Dimensions.get('screen');
+      const view = render.renderWithProviders(<radar.Radar data={[entry('Liderazgo', 80)]} />);
+      try {
+        act(() => Dimensions.set({ window: { ...window, width: 320 }, screen: device }));
+        expect(view.UNSAFE_getByType(Svg).props.width).toBe(290);
+      } finally {
+        act(() => Dimensions.set({ window, screen: device }));
+        view.unmount();
+      }
+    });
+
+    it.each([
+      ['a 320 px window', 290, ['Comunicación', 'Organización', 'Liderazgo']],
+      ['a wide one', 400, ['Comunicación', 'Organización', 'Liderazgo']],
+      ['five spokes at 200 %', 165, ['Ética', 'Orden', 'Líder', 'Trato', 'Foco']],
+    ])('keeps every name inside the chart in %s', (_name, size, names) => {
+      const { radar } = load();
+      const fontSize = 12;
+      const reach = radar.radarReach(size, names, fontSize);
+      const centre = size / 2;
+      expect(reach).toBeGreaterThan(0);
+      names.forEach((name, index) => {
+        const angle = (2 * Math.PI * index) / names.length - Math.PI / 2;
+        const x = centre + Math.cos(angle) * (reach + 10);
+        const y = centre + Math.sin(angle) * (reach + 10);
+        const width = name.length * fontSize * 0.6;
+        const [left, right] =
+          Math.abs(x - centre) < 1
+            ? [x - width / 2, x + width / 2]
+            : x > centre
+              ? [x, x + width]
+              : [x - width, x];
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(right).toBeLessThanOrEqual(size);
+        expect(y - fontSize).toBeGreaterThanOrEqual(0);
+        expect(y + fontSize).toBeLessThanOrEqual(size);
+      });
     });
   });
 });
