@@ -107,11 +107,17 @@ export class SandboxRouter {
     return this.add('DELETE', path, handler);
   }
 
+  /**
+   * The first route for `method path`; with `after`, the first one registered after the route of
+   * that handler, so that a test's route can hand a request on to the built-in one.
+   */
   match(
     method: string,
     path: string,
+    after?: SandboxHandler,
   ): { handler: SandboxHandler; params: Record<string, string> } | undefined {
-    for (const route of this.routes) {
+    const from = after ? this.routes.findIndex((route) => route.handler === after) + 1 : 0;
+    for (const route of this.routes.slice(from)) {
       if (route.method !== method && route.method !== '*') continue;
       const found = route.pattern.exec(path);
       if (!found) continue;

@@ -7,28 +7,14 @@ import {
   KinesisService,
   PianoService,
 } from '@/analytics';
+import { AlertService, invalidateAlertMatches, useCreateByOffer, useFetchAlerts } from '@/alerts';
+import { bindAlertsPort } from '@/alerts/alerts-port';
+import { type ApplyingOfferCardProps, useApplicationIds, useApplying } from '@/applying';
+import { bindApplyingFeaturePort } from '@/applying/applying-feature-port';
+import { LoggedView, postSignupVerificationListener, type SignUpInputSuggestProps } from '@/auth';
+import { bindAuthFeaturePort } from '@/auth/auth-feature-port';
+import { setSuggestedOffersSearch } from '@/auth/suggested-offers-search';
 import {
-  AlertService,
-  bindAlertsPort,
-  invalidateAlertMatches,
-  useCreateByOffer,
-  useFetchAlerts,
-} from '@/alerts';
-import {
-  type ApplyingOfferCardProps,
-  bindApplyingFeaturePort,
-  useApplicationIds,
-  useApplying,
-} from '@/applying';
-import {
-  bindAuthFeaturePort,
-  LoggedView,
-  postSignupVerificationListener,
-  setSuggestedOffersSearch,
-  type SignUpInputSuggestProps,
-} from '@/auth';
-import {
-  bindCandidateVerificationListener,
   CandidateStatus,
   getPersistedCandidate,
   getCandidatePhoto,
@@ -36,9 +22,8 @@ import {
   useResume,
   validatePasswordComplexityOrDie,
 } from '@/candidate';
+import { bindCandidateVerificationListener } from '@/candidate/candidate-listeners';
 import {
-  bindCareerPort,
-  bindSkillsTestPort,
   type CareerCandidateHolder,
   type CareerLoggedViewProps,
   type CareerRelevanceList,
@@ -46,8 +31,11 @@ import {
   type CareerWebViewCandidate,
   type SkillsTestCandidate,
 } from '@/career';
+import { bindCareerPort } from '@/career/career-port';
+import { bindSkillsTestPort } from '@/career/skills-test/skills-test-port';
 import { useChatStore, useConversations, useConversationStore } from '@/chat';
-import { bindNotificationsPort, NotificationService, TokenService } from '@/notifications';
+import { NotificationService, TokenService } from '@/notifications';
+import { bindNotificationsPort } from '@/notifications/notifications-port';
 import {
   isOfferHidden,
   OfferDetailFetches,
@@ -57,13 +45,13 @@ import {
   tryGetJob,
 } from '@/offer-detail';
 import {
-  bindOfferDetailPort,
   DEFAULT_OFFER_LIST_TAB,
   getRelatedOffers,
   OfferSeenService,
   useLocalOfferList,
   useOfferCards,
 } from '@/offers';
+import { bindOfferDetailPort } from '@/offers/offer-detail-port';
 import { useOAuthStore, type OAuthState } from '@/runtime/auth';
 import { queryClient } from '@/runtime/cache';
 import { parseStringBoolean } from '@/runtime/data';
@@ -75,7 +63,8 @@ import {
   useReenableNotificationsDialog,
   useVerifyMail,
 } from '@/search';
-import { bindSettingsPort, type SettingsAccount, toggleNotificationEnabled } from '@/settings';
+import { type SettingsAccount, toggleNotificationEnabled } from '@/settings';
+import { bindSettingsPort } from '@/settings/settings-port';
 import { addPortalConfigListener } from '@/runtime/portal-config';
 import { type SuggestFieldProps } from '@/ui/inputs/suggest-field';
 import { addPortalChangeListener } from '@/runtime/portal';
@@ -205,7 +194,9 @@ async function newestAlertId(candidateId: string): Promise<string | undefined> {
  * portal configuration holds, the post-sign-up suggestions the candidate session moves, and the
  * emptying of the cache. Runs once per process, before anything logs or reports; binding again
  * replaces the earlier bindings. Each binding reaches the feature behind it only when it is first
- * called, so binding loads no feature that start-up does not use.
+ * called, and each binder comes from its feature's port module rather than its index, so binding
+ * runs no feature's holders, stores or services: those load when start-up or a port first uses
+ * them.
  */
 export function bindAppPorts(): void {
   bindLogIdentity(logIdentitySource);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { spokenName } from '@test/accessible-name';
+import type { SandboxRouter } from '@test/sandbox';
 import type { SignedInSandbox } from '@test/signed-in-sandbox';
 
 import type * as CandidateModule from '@/candidate';
@@ -13,6 +14,31 @@ import type * as Page from './advisor-navigation';
 
 const ID = 'android:id/AdvisorNavigation';
 
+/** The company's summary and about texts, held unanswered while `held` is set. */
+const HELD_PATHS = ['/v1/p/:portal/v/i', '/v3/p/:portal/v/d'];
+
+interface Holding {
+  /** The held paths asked for, in the order they arrived. */
+  arrived: string[];
+  released: Promise<void>;
+}
+let held: Holding | undefined;
+
+function holdCompanyAnswers(router: SandboxRouter) {
+  for (const path of HELD_PATHS) {
+    const hold: Parameters<SandboxRouter['get']>[1] = async (request) => {
+      const holding = held;
+      if (holding) {
+        holding.arrived.push(request.path);
+        await holding.released;
+      }
+      const builtIn = router.match('GET', request.path, hold)!;
+      return builtIn.handler({ ...request, params: builtIn.params });
+    };
+    router.get(path, hold);
+  }
+}
+
 describe('the company page', () => {
   let signedIn: SignedInSandbox;
   let tree: typeof SceneTree;
@@ -23,9 +49,12 @@ describe('the company page', () => {
 
   beforeAll(async () => {
     const { startSignedInSandbox } = require('@test/signed-in-sandbox') as {
-      startSignedInSandbox: (portalId: number) => Promise<SignedInSandbox>;
+      startSignedInSandbox: (
+        portalId: number,
+        routes: (router: SandboxRouter) => void,
+      ) => Promise<SignedInSandbox>;
     };
-    signedIn = await startSignedInSandbox(1);
+    signedIn = await startSignedInSandbox(1, holdCompanyAnswers);
     tree = require('../testing/company-scene-tree');
     pageTree = require('../testing/company-page-tree');
     page = require('./advisor-navigation');
@@ -34,6 +63,7 @@ describe('the company page', () => {
   });
   afterAll(() => signedIn.sandbox.close());
   beforeEach(() => {
+    held = undefined;
     signedIn.sandbox.reset();
     signedIn.sandbox.requests.length = 0;
     (require('@/platform/kv') as typeof Kv).keyValueStore.clearAll();
@@ -108,6 +138,33 @@ describe('the company page', () => {
     expect(screen.getByText('Dejar de seguir')).toBeTruthy();
     expect(screen.getByText('35')).toBeTruthy();
   });
+
+  it('asks for the summary and the about texts together, and draws the header before the other tabs', async () => {
+    let release = () => undefined as void;
+    const holding: Holding = { arrived: [], released: new Promise((done) => (release = done)) };
+    held = holding;
+    tree.renderCompanyScene({
+      scene: page.AdvisorNavigation,
+      tab: routes.AdvisorTabsNavigationName.Business,
+      params: { companyId: 'c101', initialTab: routes.AdvisorTabsNavigationName.Business },
+    });
+    // Neither is answered until both have come.
+    await waitFor(() => expect(holding.arrived).toHaveLength(2));
+    expect(holding.arrived.map((path) => path.replace(/\/p\/1\//, '/p/:portal/')).sort()).toEqual(
+      [...HELD_PATHS].sort(),
+    );
+    // An answer that takes longer than the other tabs wait for.
+    await act(() => new Promise((done) => setTimeout(done, page.SCENE_PRELOAD_DELAY_MS + 100)));
+    release();
+    // A tab not shown is drawn hidden.
+    const scene = (tab: Routes.AdvisorTabName) =>
+      screen.queryByTestId(`${ID}.Scene:${tab}`, { includeHiddenElements: true });
+    await waitFor(() => expect(screen.getByTestId(`${ID}.AdvisorHeader.Name`)).toBeTruthy());
+    expect(scene(routes.AdvisorTabsNavigationName.Business)).toBeTruthy();
+    expect(scene(routes.AdvisorTabsNavigationName.Ratings)).toBeNull();
+    await waitFor(() => expect(scene(routes.AdvisorTabsNavigationName.Ratings)).toBeTruthy());
+    // Drawing every tab takes a while on a busy machine.
+  }, 15_000);
 
   it.each([
     ['no tab', undefined],

@@ -70,7 +70,10 @@ import { AdvisorHeader } from './advisor-header';
 import AdvisorPhotoUploadScreen from './advisor-photo-upload-screen';
 
 export const ADVISOR_NAVIGATION_TEST_ID = `${TEST_PREFIX}AdvisorNavigation`;
-/** Before this, only the scene shown is drawn; then all may be, at low priority. */
+/**
+ * For this long after the header shows, only the scene shown is drawn; then all may be, at low
+ * priority.
+ */
 export const SCENE_PRELOAD_DELAY_MS = 300;
 
 const sheet = createStyleSheet((theme) => ({
@@ -222,15 +225,6 @@ export function AdvisorNavigation() {
     // `params` too: the same tab asked again is shown again.
   }, [company, companyId, initialTab, params, literals, setIndex, setRoutes]);
 
-  useEffect(() => {
-    if (IS_SLOW_DEVICE) return;
-    const timer = setTimeout(
-      () => startTransition(() => setRenderAll(true)),
-      SCENE_PRELOAD_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
-  }, []);
-
   // Scrolled up out of sight, the company header is out of reach of Tab and of a reader.
   useEffect(() => {
     const id = animatedY.addListener(({ value }) => setCollapsed(value >= headerHeight - 1));
@@ -270,6 +264,18 @@ export function AdvisorNavigation() {
   const minLabelWidth = width / (Platform.OS === 'ios' && routes.length > 3 ? 4.43 : 4.15);
   const tabWidth = getTabSize(routes.length, width);
   const ready = routes.length > 0 && !!company && sameCompany(company.companyId, companyId);
+
+  // Counted from the first frame with the header: counted from the mount, a company that takes
+  // longer to answer would draw every tab in the frame that brings its header.
+  useEffect(() => {
+    if (!ready) setRenderAll(false);
+    if (IS_SLOW_DEVICE || !ready || renderAll) return;
+    const timer = setTimeout(
+      () => startTransition(() => setRenderAll(true)),
+      SCENE_PRELOAD_DELAY_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [ready, renderAll]);
 
   const renderScene = (tab: AdvisorTabRoute) => {
     const onScroll = getSceneScrollHandler(tab.key);
