@@ -150,6 +150,7 @@ export function ChartPiePercentage({ percent, candidatePhoto, color }: ChartPieP
   return (
     <View
       style={styles.ring}
+      accessible
       role="img"
       aria-label={literals.adequacy_ring.replace('%s', String(percent))}
     >
@@ -262,7 +263,7 @@ export function CompetitorReportsFiltersView({
     <View style={[styles.filter, isLast && styles.lastFilter]} testID={testID}>
       <View style={styles.line}>
         {/* Met or not is told in words too, not by the icon and its colour alone. */}
-        <View role="img" aria-label={met ? literals.met : literals.notMet}>
+        <View accessible role="img" aria-label={met ? literals.met : literals.notMet}>
           <BackgroundedIcon
             backgroundColor={met ? colors.validBackground : colors.invalidBackground}
           >
