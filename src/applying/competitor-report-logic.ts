@@ -74,6 +74,8 @@ export function buildReportLiterals(literals: Literals) {
       the: literals.the,
       more: literals.application_filter_percentage_of_candidates_accomplished_more,
     },
+    met: literals.requirement_met,
+    notMet: literals.requirement_not_met,
   };
 }
 

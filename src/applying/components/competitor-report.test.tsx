@@ -117,6 +117,13 @@ describe('the competitor report', () => {
     // A requirement the app doesn't know keeps its icon and share, without a title.
     expect(screen.getByTestId(`${ID}.filter:8`)).toBeTruthy();
     expect(screen.getByText(' 50% ')).toBeTruthy();
+    // Met or not is said in words, and the ring says its figure and its scale.
+    const said = (filter: number) =>
+      within(screen.getByTestId(`${ID}.filter:${filter}`)).getByRole('img').props[
+        'aria-label'
+      ] as string;
+    expect([1, 4, 8].map(said)).toEqual(['Cumples', 'No cumples', 'No cumples']);
+    expect(screen.getByRole('img', { name: '55 % de adecuación, de 100' })).toBeTruthy();
     view.unmount();
   });
 

@@ -143,10 +143,17 @@ export interface ChartPiePercentageProps {
 /** The candidate's adequacy as a ring around their photo, with the figure in a badge. */
 export function ChartPiePercentage({ percent, candidatePhoto, color }: ChartPiePercentageProps) {
   const { styles } = useStyles(sheet);
+  const literals = useLiterals();
   const circumference = 2 * Math.PI * RING_RADIUS;
   const filled = Math.min(Math.max(Number.isFinite(percent) ? percent : 0, 0), 100) / 100;
+  // One picture for a reader, named with its figure and scale; the badge's parts say no more.
   return (
-    <View style={styles.ring}>
+    <View
+      style={styles.ring}
+      accessible
+      role="img"
+      aria-label={literals.adequacy_ring.replace('%s', String(percent))}
+    >
       <Svg width={RING} height={RING} style={{ transform: [{ rotate: '180deg' }] }}>
         <Circle
           cx={RING / 2}
@@ -255,13 +262,18 @@ export function CompetitorReportsFiltersView({
   return (
     <View style={[styles.filter, isLast && styles.lastFilter]} testID={testID}>
       <View style={styles.line}>
-        <BackgroundedIcon backgroundColor={met ? colors.validBackground : colors.invalidBackground}>
-          <NewIcon
-            iconName={met ? 'check_circle' : 'alert_circle_neg'}
-            size={NormalizedMetrics[16]}
-            color={met ? colors.validIcon : colors.invalidIcon}
-          />
-        </BackgroundedIcon>
+        {/* Met or not is told in words too, not by the icon and its colour alone. */}
+        <View accessible role="img" aria-label={met ? literals.met : literals.notMet}>
+          <BackgroundedIcon
+            backgroundColor={met ? colors.validBackground : colors.invalidBackground}
+          >
+            <NewIcon
+              iconName={met ? 'check_circle' : 'alert_circle_neg'}
+              size={NormalizedMetrics[16]}
+              color={met ? colors.validIcon : colors.invalidIcon}
+            />
+          </BackgroundedIcon>
+        </View>
         <CompetitorReportTitle id={repo.id} value={repo.value} literals={literals} />
       </View>
       <View style={styles.line}>

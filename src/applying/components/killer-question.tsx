@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
-import { useFocusFirstInvalid } from '@/ui/a11y';
+import { useFocusFirstInvalid, useRegainFocusOnMount } from '@/ui/a11y';
 import { Button, Visible } from '@/ui/atoms';
 import { InputTextArea, useFieldError } from '@/ui/inputs';
 import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
@@ -127,6 +127,8 @@ export function KillerQuestion({
   const [showRequired, setShowRequired] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const { formRef, focusFirstInvalid } = useFocusFirstInvalid();
+  // Each question's page replaces the one whose button was pressed, and focus with it.
+  useRegainFocusOnMount(formRef);
   const required = showRequired ? literals.required : undefined;
   // One reminder under either kind of answer, which the field or the group is described by.
   const requiredError = useFieldError(required);

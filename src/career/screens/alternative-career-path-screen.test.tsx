@@ -6,12 +6,16 @@ import { makeDefaultPortalConfig, usePortalConfigStore } from '@/runtime/portal-
 import { JsonStorageService } from '@/runtime/storage';
 import { DialogProvider } from '@/ui/dialog';
 import { startTestServer, type TestServer } from '@test/http-server';
+import { es } from '@/i18n/dictionaries/es';
 import { renderWithProviders } from '@test/render';
 
 import { bindCareerPort } from '../career-port';
 import { PROFESSIONS_DICTIONARY_KEY } from '../career-path/professions-list';
 
-import { AlternativeCareerPathScreen } from './alternative-career-path-screen';
+import {
+  AlternativeCareerPathScreen,
+  professionsFoundText,
+} from './alternative-career-path-screen';
 
 const PLACEHOLDER = 'Busca el trabajo de tus sueños';
 const PLAN = {
@@ -92,6 +96,12 @@ describe('AlternativeCareerPathScreen', () => {
     expect(screen.queryByText('Armador')).toBeNull();
     fireEvent.changeText(field, 'AR');
     await screen.findByText('Armador');
+    // What the text found is told to a reader, in a polite live region.
+    const found = screen.getByTestId(
+      'android:id/AlternativeCareerPathScreen.InputSuggest.ModalListSelector.Results',
+    );
+    expect(found).toHaveTextContent('4 profesiones encontradas');
+    expect(found.props['aria-live']).toBe('polite');
     fireEvent.changeText(field, 'a');
     await new Promise((done) => setTimeout(done, 400));
     expect(screen.getByText('Carpintero')).toBeOnTheScreen();
@@ -125,5 +135,15 @@ describe('AlternativeCareerPathScreen', () => {
     await new Promise((done) => setTimeout(done, 600));
     expect(asked()).toEqual(['lento', 'nada']);
     expect(screen.queryByText('Terminar')).toBeNull();
+  });
+});
+
+describe('how many professions a text found, as a reader hears it', () => {
+  it.each([
+    [0, 'Ninguna profesión encontrada'],
+    [1, '1 profesión encontrada'],
+    [12, '12 profesiones encontradas'],
+  ])('%i: %s', (count, text) => {
+    expect(professionsFoundText(count, es)).toBe(text);
   });
 });

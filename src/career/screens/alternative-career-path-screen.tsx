@@ -2,7 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { useLiterals } from '@/i18n';
+import { type Literals, useLiterals } from '@/i18n';
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortalMetadata } from '@/runtime/portal-config';
 import { ArrowBack, NewIcon, Screen } from '@/ui/atoms';
@@ -73,6 +73,13 @@ const sheet = createStyleSheet((theme) => ({
   },
 }));
 
+/** How many professions the typed text found, as a reader hears it. */
+export function professionsFoundText(count: number, literals: Literals): string {
+  if (count === 0) return literals.professions_found_none;
+  if (count === 1) return literals.professions_found_one;
+  return literals.professions_found.replace('%s', String(count));
+}
+
 /** `text` once it has stayed the same for `delay` ms. */
 function useSettled(text: string, delay: number): string {
   const [settled, setSettled] = useState(text);
@@ -102,6 +109,8 @@ export function AlternativeCareerPathScreen() {
   const [visible, setVisible] = useState(false);
   const latest = useRef(0);
   const endpoint = portalConfig.cpua ?? '';
+  // The suggestions follow the text from two characters on; their count is then told.
+  const matching = settled.length >= 2 && professions.length > 0;
   const portalId = portalConfig.portalId;
 
   useEffect(() => {
@@ -239,6 +248,7 @@ export function AlternativeCareerPathScreen() {
               setOpen(false);
               setItems([]);
             }}
+            resultsAnnouncement={matching ? professionsFoundText(items.length, literals) : ''}
             testID={getTestId('InputSuggest', TEST_ID)}
           />
         </ScrollView>

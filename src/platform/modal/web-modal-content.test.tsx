@@ -37,4 +37,23 @@ describe('the browser modal window', () => {
     escape();
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('gives focus back, once closed, to the control that had it when it opened', () => {
+    jest.useFakeTimers();
+    const opener = document.createElement('button');
+    opener.textContent = 'Región o ciudad';
+    document.body.append(opener);
+    opener.focus();
+    const view = render(<WebModalContent active onRequestClose={() => undefined} />);
+    // Its search field takes focus as it is drawn, and leaves the page with it.
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    field.remove();
+    view.unmount();
+    jest.advanceTimersByTime(5 * 17);
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+    jest.useRealTimers();
+  });
 });

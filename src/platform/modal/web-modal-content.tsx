@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useMemo, type ReactNode } from 'react';
+import { forwardRef, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface WebModalContentProps extends ViewProps {
@@ -7,6 +7,42 @@ export interface WebModalContentProps extends ViewProps {
   children?: ReactNode;
   onRequestClose?: () => void;
   transparent?: boolean;
+}
+
+/** Frames to wait, once the window closed, for it to leave the page and what it covered to show. */
+const CLOSED_FRAMES = 30;
+
+/** Focus has fallen to the page: on the page itself, on an element gone, or on one out of reach. */
+function isFocusLost(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  return active.closest('[aria-hidden="true"],[inert]') !== null;
+}
+
+/**
+ * Gives focus back, once the window has closed, to the control that had it when the window
+ * opened. The library gives it back to what had focus when its own part mounted, which is already
+ * a field inside the window that took focus as it was drawn (a list's search field); that field
+ * leaves with the window and focus would fall to the page.
+ */
+function useFocusBackOnClose(): void {
+  // Read as the window is first drawn, before anything inside it mounts and takes focus.
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
+  useEffect(() => {
+    if (!opener || opener === document.body) return undefined;
+    return () => {
+      let left = CLOSED_FRAMES;
+      const look = () => {
+        if (!isFocusLost()) return;
+        if (opener.isConnected && opener.closest('[aria-hidden="true"],[inert]') === null) {
+          opener.focus({ preventScroll: true });
+        } else if (left-- > 0) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    };
+  }, [opener]);
 }
 
 /**
@@ -19,6 +55,8 @@ const WebModalContent = forwardRef<View, WebModalContentProps>(function WebModal
   { active, children, onRequestClose, transparent, ...rest },
   ref,
 ) {
+  useFocusBackOnClose();
+
   useEffect(() => {
     if (!active) return undefined;
     const closeOnEscape = (event: KeyboardEvent) => {

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spokenName } from '@test/accessible-name';
 import { startLegacyApiServer } from '@test/api-server';
@@ -230,6 +230,12 @@ describe('the search form and the query screen', () => {
       { name: 'Search', params: { queryDisplayTypes: [1, 2, 3] } },
     ]);
     expect(await screen.findByText('Vendedor', undefined, WAIT)).toBeOnTheScreen();
+    // The screen is named for a reader by a level-one heading inside its main region.
+    const title = screen.getByRole('heading', { name: '¿Qué empleo buscas?' });
+    expect(title.props['aria-level']).toBe(1);
+    let region = title.parent;
+    while (region && region.props.role !== 'main') region = region.parent;
+    expect(within(region!).getByTestId('android:id/Search.TextInput')).toBeOnTheScreen();
     fireEvent.changeText(queryInput(), 'd');
     await pause(350);
     expect(screen.getByText('Vendedor')).toBeOnTheScreen();

@@ -31,6 +31,7 @@ import {
   NormalizedMetrics,
   OPEN_SANS_FONT,
   TEST_PREFIX,
+  Text,
   useStyles,
 } from '@/ui/theme';
 import { AdvisorTabsNavigationName, RootNavigationName, useModalizeFlow } from '@/routes';
@@ -129,6 +130,8 @@ function routeBelow(navigation: NavigationProp<ParamListBase>, key: string | und
 const sheet = createStyleSheet((theme) => ({
   frame: { flex: 1, backgroundColor: theme.background },
   body: { flex: 1 },
+  // The screen's title for readers; the field below says the same to the eye.
+  title: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: theme.text.title },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,7 +261,11 @@ function SearchContent() {
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        role="main"
       >
+        <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
+          {literals.what_job_are_you_looking_for}
+        </Text>
         <View style={styles.header}>
           <ArrowBack onBack={goBackLater} testID={`${TEST_PREFIX}Search`} />
           <TextInput

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/dom-environment.js
  */
-import { holdFocus } from './hold-focus';
+import { holdFocus, watchFocusHistory } from './hold-focus';
 
 /** A container of buttons on the page; jsdom lays nothing out, so each reports one box. */
 function layer(...names: string[]): HTMLElement {
@@ -103,5 +103,68 @@ describe('holding focus in an opened layer', () => {
     expect(focused()).toBe('Filtrar');
     releaseBelow();
     expect(focused()).toBe('Abrir');
+  });
+});
+
+describe('focus once a held layer lets go', () => {
+  const frames = (count: number) => jest.advanceTimersByTime(count * 17);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    watchFocusHistory(document);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('goes back to the control that opened a layer whose title took focus as it was drawn', () => {
+    layer('Desarrollador Frontend 1');
+    button('Desarrollador Frontend 1').focus();
+    const sheet = layer('Aplicar');
+    const title = document.createElement('h2');
+    title.textContent = 'Detalle de la oferta';
+    title.tabIndex = -1;
+    title.getClientRects = () => [{}] as unknown as DOMRectList;
+    sheet.prepend(title);
+    // The sheet's own screen put focus on its title before the sheet held it.
+    title.focus();
+    const release = holdFocus(sheet);
+    expect(focused()).toBe('Detalle de la oferta');
+
+    button('Aplicar').focus();
+    sheet.setAttribute('inert', '');
+    release();
+    expect(focused()).toBe('Desarrollador Frontend 1');
+  });
+
+  it.each([
+    ['rose by itself', false],
+    ['was opened by a control that has left the page', true],
+  ])('puts focus on the heading shown once a layer that %s has gone', (_, opened) => {
+    const home = layer('Buscar empleo');
+    const heading = document.createElement('h1');
+    heading.textContent = 'Encuentra tu empleo';
+    heading.getClientRects = () => [{}] as unknown as DOMRectList;
+    home.prepend(heading);
+    const opener = layer('Cerrar sesión');
+    if (opened) button('Cerrar sesión').focus();
+    const dialog = layer('Aceptar');
+    const release = holdFocus(dialog);
+    expect(focused()).toBe('Aceptar');
+
+    opener.remove();
+    dialog.remove();
+    release();
+    frames(40);
+    expect(focused()).toBe('Encuentra tu empleo');
+  });
+
+  it('leaves focus alone where something took it as the layer went', () => {
+    layer('Buscar empleo');
+    const dialog = layer('Aceptar');
+    const release = holdFocus(dialog);
+    dialog.remove();
+    release();
+    const field = layer('Cargo').querySelector('button')!;
+    field.focus();
+    frames(40);
+    expect(focused()).toBe('Cargo');
   });
 });

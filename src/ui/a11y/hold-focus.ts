@@ -1,7 +1,46 @@
-import { focusQuietly, headingIn } from './screen-focus';
+import { regainFocus, shownPlaceIn } from './regain-focus';
+import { focusQuietly, headingIn, isOutOfReach } from './screen-focus';
 import { tabbableIn } from './tabbable';
 
 export { tabbableIn } from './tabbable';
+
+/** Frames to wait for a layer's opener to be back in reach before what is shown takes focus. */
+const OPENER_FRAMES = 20;
+
+/** How many of the latest focused elements are kept to tell what opened a layer. */
+const FOCUS_HISTORY = 8;
+/** The latest elements to take focus, the latest last, once `watchFocusHistory` has started. */
+const focusHistory: HTMLElement[] = [];
+let watchedDocument: Document | undefined;
+
+/**
+ * Keeps the latest elements to take focus in a page, so that a layer whose content took focus as
+ * it was drawn (its title, its first field) still knows the control that opened it. Started once,
+ * by whatever layer mounts first and waits to be opened.
+ */
+export function watchFocusHistory(document: Document): void {
+  if (watchedDocument === document) return;
+  watchedDocument = document;
+  focusHistory.length = 0;
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      focusHistory.push(event.target);
+      if (focusHistory.length > FOCUS_HISTORY) focusHistory.shift();
+    },
+    true,
+  );
+}
+
+/** The latest element outside the container that had focus and is still on the page. */
+function lastFocusedOutside(container: HTMLElement): HTMLElement | undefined {
+  for (let at = focusHistory.length - 1; at >= 0; at -= 1) {
+    const element = focusHistory[at]!;
+    if (element.isConnected && !container.contains(element)) return element;
+  }
+  return undefined;
+}
 
 /** The containers holding focus, the latest last: only the latest one acts. */
 const holders: HTMLElement[] = [];
@@ -33,7 +72,9 @@ export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions
   // that is where the user types, so it keeps focus.
   const focusTaken =
     active instanceof HTMLElement && active !== container && container.contains(active);
-  const opener = active instanceof HTMLElement && !focusTaken ? active : null;
+  // Then what opened it had focus just before; the page itself opens nothing.
+  const before = focusTaken ? lastFocusedOutside(container) : active;
+  const opener = before instanceof HTMLElement && before !== document.body ? before : null;
 
   const focusFirst = () => {
     // Its title tells a reader what opened; the dimmed backdrop before it is no place for focus.
@@ -94,13 +135,28 @@ export function holdFocus(container: HTMLElement, { onEscape }: HoldFocusOptions
     const active = document.activeElement;
     const focusLeftWithSheet =
       !active || active === document.body || (active instanceof Node && container.contains(active));
-    if (!opener || !focusLeftWithSheet) return;
-    // A list may have drawn the control anew meanwhile: the same control has the same test id.
-    const testId = opener.getAttribute('data-testid');
-    const control =
-      opener.isConnected || !testId
-        ? opener
-        : document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`);
-    if (control?.isConnected) control.focus({ preventScroll: true });
+    if (!focusLeftWithSheet) return;
+    const control = opener ? openerInPlace(opener) : undefined;
+    if (control) control.focus({ preventScroll: true });
+    // The opener may come back in reach only once the layer has gone (the page under a sheet is
+    // out of reach while it shows), or a list may draw it anew. Nothing opened the layer (a sheet
+    // that rose by itself), or its opener has not come back: focus goes to what is shown rather
+    // than falling to the page.
+    regainFocus(
+      document,
+      (waited) =>
+        (opener ? openerInPlace(opener) : undefined) ??
+        (!opener || waited >= OPENER_FRAMES ? shownPlaceIn(document.body) : undefined),
+    );
   };
+}
+
+/** The control that opened a layer, or the one a list has drawn anew in its place (the same test id). */
+function openerInPlace(opener: HTMLElement): HTMLElement | undefined {
+  if (opener.isConnected) return isOutOfReach(opener) ? undefined : opener;
+  const testId = opener.getAttribute('data-testid');
+  if (!testId) return undefined;
+  return [...opener.ownerDocument.querySelectorAll<HTMLElement>('[data-testid]')].find(
+    (control) => control.getAttribute('data-testid') === testId && !isOutOfReach(control),
+  );
 }

@@ -19,3 +19,10 @@ export { useScreenFocus } from './use-screen-focus';
 export { useEscapeKey } from './use-escape-key';
 export { comboboxProps, focusFirstOption, optionKeys } from './listbox-keys';
 export { outOfReachWhen, useFocusClearOf } from './use-focus-clear-of';
+export {
+  isFocusLost,
+  regainFocus,
+  REGAIN_FRAMES,
+  shownPlaceIn,
+  useRegainFocusOnMount,
+} from './regain-focus';

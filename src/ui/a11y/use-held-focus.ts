@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import { holdFocus } from './hold-focus';
+import { holdFocus, watchFocusHistory } from './hold-focus';
 
 /**
  * While `held`, keeps keyboard focus inside the view of `ref` (see `holdFocus`); when it stops,
@@ -10,6 +10,11 @@ import { holdFocus } from './hold-focus';
 export function useHeldFocus(ref: RefObject<unknown>, held: boolean, onEscape?: () => void): void {
   const escape = useRef(onEscape);
   escape.current = onEscape;
+  // A layer mounts before it opens: from then on the page's focus is followed, so that the layer
+  // knows what opened it even when its content takes focus first.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') watchFocusHistory(document);
+  }, []);
   useEffect(() => {
     if (Platform.OS !== 'web' || !held) return undefined;
     const node = ref.current;

@@ -16,6 +16,7 @@ import {
   createStyleSheet,
   getTestId,
   NormalizedMetrics,
+  Text,
   useStyles,
 } from '@/ui/theme';
 
@@ -35,6 +36,8 @@ const sheet = createStyleSheet((theme) => ({
   body: { flex: 1 },
   list: { paddingLeft: NormalizedMetrics.marginSize },
   listWithIcon: { paddingLeft: NormalizedMetrics.marginSize / 2 + NormalizedMetrics[15] },
+  // Heard, not seen: the rows themselves show what was found.
+  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 }));
 
 export interface ModalListSelectorProps<T = DictionaryItem> {
@@ -61,6 +64,11 @@ export interface ModalListSelectorProps<T = DictionaryItem> {
    * Given while the rows could not load: the list says so and offers this retry in their place.
    */
   onRetry?: () => void;
+  /**
+   * What the rows found for the search text ("3 profesiones encontradas"), told to assistive
+   * technology as it changes; given by a caller whose list follows what is typed.
+   */
+  resultsAnnouncement?: string;
   testID?: string;
 }
 
@@ -84,6 +92,7 @@ export function ModalListSelector<T = DictionaryItem>({
   leftIcon,
   renderItem,
   onRetry,
+  resultsAnnouncement,
   testID,
 }: ModalListSelectorProps<T>) {
   const { theme, styles } = useStyles(sheet);
@@ -130,6 +139,16 @@ export function ModalListSelector<T = DictionaryItem>({
             }
             testID={testID}
           />
+          {resultsAnnouncement === undefined ? null : (
+            <Text
+              style={styles.announcement}
+              aria-live="polite"
+              accessibilityLiveRegion="polite"
+              testID={getTestId('ModalListSelector.Results', testID)}
+            >
+              {resultsAnnouncement}
+            </Text>
+          )}
           {onRetry ? (
             <LoadFailedPage onRetry={onRetry} testID={testID} />
           ) : (

@@ -3,13 +3,11 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { parseStringBoolean, PortalId } from '@/runtime/data';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { focusQuietly, headingIn, tabbableIn } from '@/ui/a11y';
 import { lazyComponent } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
@@ -30,8 +28,6 @@ const ThemePromoModalContent = lazyComponent(() =>
 );
 
 const EXPAND_RETRY_MS = 50;
-/** Frames to wait, once the theme sheet closed, for its views to leave the page. */
-const CLOSED_FRAMES = 30;
 const EXPAND_TRIES = 40;
 
 const sheet = createStyleSheet((theme) => ({
@@ -122,31 +118,6 @@ export function HomePromos({
     let timer = setTimeout(expand, 0);
     return () => clearTimeout(timer);
   }, [themeSheetShown]);
-
-  // The sheet held focus: once it has gone, focus goes to the home's heading (or else its first
-  // control) rather than falling to the page.
-  const sheetWasShown = useRef(false);
-  useEffect(() => {
-    if (isThemePromoOpen) {
-      sheetWasShown.current = true;
-      return undefined;
-    }
-    if (!sheetWasShown.current || Platform.OS !== 'web' || typeof document === 'undefined') {
-      return undefined;
-    }
-    sheetWasShown.current = false;
-    let frames = CLOSED_FRAMES;
-    let frame = 0;
-    const look = () => {
-      const now = document.activeElement;
-      const lost = !now || now === document.body || !now.isConnected;
-      const target = lost ? (headingIn(document.body) ?? tabbableIn(document.body)[0]) : undefined;
-      if (target) focusQuietly(target);
-      else if (frames-- > 0) frame = requestAnimationFrame(look);
-    };
-    frame = requestAnimationFrame(look);
-    return () => cancelAnimationFrame(frame);
-  }, [isThemePromoOpen]);
 
   const closeThemePromo = useCallback(() => {
     themeSheet.current?.close();
