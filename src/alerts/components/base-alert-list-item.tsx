@@ -50,6 +50,11 @@ const sheet = createStyleSheet((theme) => ({
   },
 }));
 
+/** A row's name: its title, its badge and its lines, in the order shown, parted by commas. */
+export function rowName(title: string, badge: string, lines: readonly string[]): string {
+  return [title, badge, ...lines].filter((text) => text.trim() !== '').join(', ');
+}
+
 export interface BaseAlertListItemProps {
   title: string;
   /** The row's name in edit mode when its title is empty. */
@@ -58,6 +63,11 @@ export interface BaseAlertListItemProps {
   total: number;
   /** The row's own lines under its title. */
   alertContent?: ReactNode;
+  /**
+   * The texts `alertContent` shows, in their order: with them the row is named by all it shows,
+   * parted by commas, rather than by its texts run together.
+   */
+  contentTexts?: readonly string[];
   editModeOn: boolean;
   isSelected: boolean;
   shouldDelete: boolean;
@@ -75,6 +85,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
   accessibilityLabel,
   total,
   alertContent,
+  contentTexts,
   editModeOn,
   isSelected,
   shouldDelete,
@@ -94,6 +105,10 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, EDIT_MODE_SLIDE] });
   const id = (part: string) => getTestId(`BaseAlertListItem.${part}`, testID);
+  const showsBadge = total !== 0 && !editModeOn;
+  const name = contentTexts
+    ? rowName(title, showsBadge ? getBadgeText(total, BADGE_TEXT) : '', contentTexts)
+    : undefined;
 
   return (
     <AnimatedRemovalViewWrapper
@@ -135,6 +150,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
             accessible={!editModeOn}
             focusable={!editModeOn}
             accessibilityRole={editModeOn ? 'none' : 'button'}
+            accessibilityLabel={editModeOn ? undefined : name}
             rippleColor={theme.ripple}
             style={[styles.content, editModeOn && styles.contentEditing]}
             testID={id('Pressable')}
@@ -143,7 +159,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
               <Text style={styles.title} numberOfLines={2}>
                 {title}
               </Text>
-              {total !== 0 && !editModeOn ? (
+              {showsBadge ? (
                 <View style={L.badge}>
                   <Text allowFontScaling={false} style={L.badgeText}>
                     {getBadgeText(total, BADGE_TEXT)}
