@@ -50,6 +50,13 @@ const sheet = createStyleSheet((theme) => ({
   },
 }));
 
+/**
+ * Ends each text of a row. The texts sit in boxes of their own, and a tool that reads the row's
+ * text as one run (the check that a name holds what is shown) would see the last word of one and
+ * the first of the next as one word; at the end of a line the blank takes no room.
+ */
+export const TEXT_END = ' ';
+
 /** A row's name: its title, its badge and its lines, in the order shown, parted by commas. */
 export function rowName(title: string, badge: string, lines: readonly string[]): string {
   return [title, badge, ...lines].filter((text) => text.trim() !== '').join(', ');
@@ -119,8 +126,10 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
         onPress={editModeOn ? onPressToDelete : onPress}
         hitSlop={HIT_SLOP}
         style={[styles.frame, editModeOn && isSelected && styles.selected]}
-        // In edit mode the frame is the row's check box; otherwise the content is the button.
+        // In edit mode the frame is the row's check box; otherwise the content is the button, and
+        // the frame no Tab stop of its own.
         accessible={editModeOn}
+        tabIndex={editModeOn ? 0 : -1}
         accessibilityRole={editModeOn ? 'checkbox' : undefined}
         aria-checked={editModeOn ? isSelected : undefined}
         accessibilityLabel={editModeOn ? accessibilityLabel || title : undefined}
@@ -157,12 +166,12 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
           >
             <View style={styles.heading}>
               <Text style={styles.title} numberOfLines={2}>
-                {title}
+                {`${title}${TEXT_END}`}
               </Text>
               {showsBadge ? (
                 <View style={L.badge}>
                   <Text allowFontScaling={false} style={L.badgeText}>
-                    {getBadgeText(total, BADGE_TEXT)}
+                    {`${getBadgeText(total, BADGE_TEXT)}${TEXT_END}`}
                   </Text>
                 </View>
               ) : null}

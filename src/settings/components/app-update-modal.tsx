@@ -122,7 +122,10 @@ export default function AppUpdateModal({
       aria-label={title}
       testID="AppUpdateModal"
     >
-      <View style={[styles.card, { width: Math.min(CARD_WIDTH, window.width - CARD_MARGIN) }]}>
+      <View
+        style={[styles.card, { width: Math.min(CARD_WIDTH, window.width - CARD_MARGIN) }]}
+        testID="AppUpdateModal.card"
+      >
         <View style={styles.titleBand}>
           <Text style={styles.title} role="heading" aria-level={2}>
             {title}
