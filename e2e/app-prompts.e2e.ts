@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import { expectFocusOnInvalid, expectReflowAt320 } from './form-checks';
+import { expectFocusOnInvalid, expectInAppColumnWhenWide, expectReflowAt320 } from './form-checks';
 import {
   closeBrowser,
   enterSearchHome,
@@ -127,7 +127,9 @@ test('Perú offers a new version: "Más tarde" hides it until the next start', a
     await prompt.getByRole('button', { name: 'Actualizar' }).waitFor();
     await expectAccessible(page, 'optional update prompt');
     await expectPromptHoldsFocus(page, 'Nueva versión disponible');
-    await expectReflowAt320(page, page.getByTestId('AppUpdateModal.card'), 'the update card');
+    const card = page.getByTestId('AppUpdateModal.card');
+    await expectInAppColumnWhenWide(page, card, 'the update card');
+    await expectReflowAt320(page, card, 'the update card');
     // Escape is "Más tarde".
     await page.keyboard.press('Escape');
     await prompt.waitFor({ state: 'detached' });

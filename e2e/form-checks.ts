@@ -53,3 +53,35 @@ export async function expectFocusOnInvalid(page: Page, name: string): Promise<vo
     .catch(() => undefined);
   assert.equal(await focused(), `${name}, invalid: true`);
 }
+
+/**
+ * Widens the window past the app's column and waits until `part` lies whole within the column,
+ * where the app draws: a part sized from the whole window would be drawn beyond it, cut away.
+ */
+export async function expectInAppColumnWhenWide(
+  page: Page,
+  part: Locator,
+  what: string,
+): Promise<void> {
+  const height = page.viewportSize()?.height ?? 844;
+  await page.setViewportSize({ width: 1280, height });
+  const element = await part.elementHandle({ timeout: 10_000 });
+  assert.ok(element, `${what}: not drawn`);
+  const inColumn = (node: SVGElement | HTMLElement) => {
+    const column = document.querySelector('[data-testid="AppColumn"]');
+    if (!column || window.innerWidth !== 1280) return false;
+    const box = node.getBoundingClientRect();
+    const room = column.getBoundingClientRect();
+    return box.width > 0 && box.left >= room.left && box.right <= room.right + 0.5;
+  };
+  try {
+    await page.waitForFunction(inColumn, element, { timeout: 10_000 });
+  } catch {
+    const seen = await element.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const room = document.querySelector('[data-testid="AppColumn"]')?.getBoundingClientRect();
+      return `${box.left}..${box.right} in a column at ${room?.left}..${room?.right}`;
+    });
+    assert.fail(`${what} in a 1280-pixel window: ${seen}`);
+  }
+}
