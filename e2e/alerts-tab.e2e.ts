@@ -39,10 +39,21 @@ test('the alerts tab lists alerts and companies, creates an alert by hand and de
     await page.locator(ROWS).nth(4).waitFor({ timeout: 20_000 });
     const texts = await rowTexts(page);
     assert.equal(texts.length, 5, 'three alerts and two companies');
-    assert.match(texts[0] ?? '', /^Desarrollador12 Nuevas/);
-    assert.match(texts[3] ?? '', /^Andina Software S\.A\.S\.4 Nuevas/);
+    assert.match(texts[0] ?? '', /^Desarrollador 12 Nuevas/);
+    assert.match(texts[3] ?? '', /^Andina Software S\.A\.S\. 4 Nuevas/);
     assert.match(texts[4] ?? '', /^Café del Valle/);
     await expectAccessible(page, 'the alert list');
+    // An alert row is one Tab stop, named by all it shows with commas between its texts.
+    const stops = await page
+      .locator(ROWS)
+      .first()
+      .evaluate((node) =>
+        [node, ...node.querySelectorAll('*')]
+          .filter((part) => part instanceof HTMLElement && part.tabIndex >= 0)
+          .map((part) => part.getAttribute('aria-label') ?? ''),
+      );
+    assert.equal(stops.length, 1, `one stop in the row: ${stops.join(' | ')}`);
+    assert.match(stops[0] ?? '', /^Desarrollador, 12 Nuevas, \S/);
     const chips = page.getByTestId(CHIPS);
     for (const chip of ['Todas', 'Ofertas', 'Empresas']) {
       await chips.getByText(chip, { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
+import { expectFocusOnInvalid, expectInAppColumnWhenWide, expectReflowAt320 } from './form-checks';
 import {
   closeBrowser,
   enterSearchHome,
@@ -93,6 +94,10 @@ test('the rate sheet opens on the home once allowed; two stars ask what to impro
     await page.getByText('¿Qué podemos mejorar?', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText(QUESTION, { exact: true }).waitFor({ state: 'detached' });
     await expectAccessible(page, 'feedback dialog');
+    // Sent empty, the answer is refused and the keyboard goes back to its field.
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expectFocusOnInvalid(page, 'Escribe aquí tu comentario');
+    await expectReflowAt320(page, page.getByTestId(/DialogModalContent:card$/), 'the kit dialog');
     await page.getByPlaceholder('Escribe aquí tu comentario').fill('Más filtros');
     const sent = page.waitForRequest(isFeedback, { timeout: 10_000 });
     await page.getByRole('button', { name: 'Enviar' }).click();
@@ -122,6 +127,9 @@ test('Perú offers a new version: "Más tarde" hides it until the next start', a
     await prompt.getByRole('button', { name: 'Actualizar' }).waitFor();
     await expectAccessible(page, 'optional update prompt');
     await expectPromptHoldsFocus(page, 'Nueva versión disponible');
+    const card = page.getByTestId('AppUpdateModal.card');
+    await expectInAppColumnWhenWide(page, card, 'the update card');
+    await expectReflowAt320(page, card, 'the update card');
     // Escape is "Más tarde".
     await page.keyboard.press('Escape');
     await prompt.waitFor({ state: 'detached' });

@@ -201,8 +201,19 @@ test('the CV designer hands its PDF over as a download named after the candidate
     const { page } = app;
     await signIn(page);
     await openCv(page);
-    await page.getByText('Diseña tu HdV', { exact: true }).click();
-    const designer = page.frameLocator('iframe[title="candidate-page"]');
+    const open = page.getByText('Diseña tu HdV', { exact: true });
+    const frame = page.locator('iframe[title="Descargar PDF"]');
+    const designer = page.frameLocator('iframe[title="Descargar PDF"]');
+    // Escape and the header's "Cerrar" leave the designer.
+    for (const close of ['Escape', 'Cerrar'] as const) {
+      await open.click();
+      await page.getByRole('heading', { level: 1, name: 'Descargar PDF' }).waitFor();
+      await designer.getByRole('heading', { name: 'Diseña tu CV' }).waitFor({ timeout: 30_000 });
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+      await frame.waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await open.click();
     await designer.getByRole('heading', { name: 'Diseña tu CV' }).waitFor({ timeout: 30_000 });
 
     const download = page.waitForEvent('download', { timeout: 20_000 });
@@ -217,7 +228,7 @@ test('the CV designer hands its PDF over as a download named after the candidate
 
     await designer.getByRole('button', { name: 'Terminar' }).click();
     await page.getByTestId(`${CV}.scroll`).waitFor({ timeout: 10_000 });
-    assert.equal(await page.locator('iframe[title="candidate-page"]').count(), 0);
+    assert.equal(await frame.count(), 0);
     failOnProblems(app);
   } finally {
     await app.close();

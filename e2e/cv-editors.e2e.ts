@@ -122,6 +122,10 @@ test('the CV editors: an education under way, a language, and two skills', async
     await suggest(page, SKILLS, 'lider', 'Liderazgo');
     const interpersonal = page.getByTestId(`${SKILLS}.group_1`);
     await interpersonal.getByText('Liderazgo', { exact: true }).waitFor({ timeout: 10_000 });
+    // Joined out of sight of the field: a screen reader is told in a status line.
+    const added = (skill: string) =>
+      page.getByRole('status').filter({ hasText: `Competencia añadida a tu CV: ${skill}` });
+    await added('Liderazgo').waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'the skills editor');
     await page.getByTestId(`${SKILLS}.InputSuggest`).click();
     const search = page.getByTestId(`${SKILLS}.InputSuggest.InputHeaderSearch`);
@@ -129,6 +133,7 @@ test('the CV editors: an education under way, a language, and two skills', async
     await search.press('Enter');
     const others = page.getByTestId(`${SKILLS}.group_0`);
     await others.getByText('Panadería', { exact: true }).waitFor({ timeout: 10_000 });
+    await added('Panadería').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId(`${SKILLS}.InputSuggest.Input`).inputValue(), '');
 
     assert.deepEqual(app.problems, []);

@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './axe';
+import { expectFocusOnInvalid, expectReflowAt320 } from './form-checks';
 import {
   closeBrowser,
   enterSearchHome,
@@ -41,9 +42,13 @@ test('the account screens: a new e-mail and a new password', async () => {
     const send = page.getByTestId('android:id/ChangeEmail.Button');
     await send.waitFor();
     await expectAccessible(page, 'the change of e-mail');
+    // A failed submit leaves the keyboard on the first field in error.
     await send.click();
     await page.getByText('Obligatorio', { exact: true }).nth(1).waitFor();
+    await expectFocusOnInvalid(page, 'Nuevo correo electrónico');
     await page.getByLabel('Nuevo correo electrónico').fill(NEW_EMAIL);
+    await send.click();
+    await expectFocusOnInvalid(page, 'Repite el correo electrónico');
     await page.getByLabel('Repite el correo electrónico').fill(NEW_EMAIL);
     await send.click();
     await page
@@ -55,11 +60,14 @@ test('the account screens: a new e-mail and a new password', async () => {
     const change = page.getByTestId('android:id/ChangePassword.Button');
     await change.waitFor();
     await expectAccessible(page, 'the change of password');
+    await change.click();
+    await expectFocusOnInvalid(page, 'Clave actual');
     await page.getByLabel('Clave actual', { exact: true }).fill('sandbox-password-1001');
     await page.getByLabel('Nueva clave', { exact: true }).fill('nuevaclave1');
     await page.getByLabel('Repite la clave', { exact: true }).fill('nuevaclave2');
     await change.click();
     await page.getByText('Las claves no coinciden', { exact: true }).waitFor();
+    await expectFocusOnInvalid(page, 'Repite la clave');
     await page.getByLabel('Repite la clave', { exact: true }).fill('nuevaclave1');
     // The success line is not in the page, even unseen, before the change is taken.
     const success = page.getByText('Tu clave se ha modificado correctamente', { exact: true });
@@ -100,6 +108,11 @@ test('signed out: the settings, the legal texts and a link to the privacy policy
     });
     assert.ok(await isSelected(page, 'Condiciones legales'));
     await expectAccessible(page, 'the legal texts');
+    await expectReflowAt320(
+      page,
+      page.getByRole('tab', { name: 'Política de privacidad' }),
+      'the legal tabs',
+    );
     await page.getByRole('tab', { name: 'Política de privacidad' }).click();
     await legalText(page, 'privacy', 'Cómo tratamos tus datos en Colombia.').waitFor();
     assert.ok(await isSelected(page, 'Política de privacidad'));

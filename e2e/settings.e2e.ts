@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
+import { expectReflowAt320 } from './form-checks';
 import {
   closeBrowser,
   enterSearchHome,
@@ -110,6 +111,12 @@ test('the settings: rows, theme, privacy, change of country and deleting the acc
       .getByText('¿Seguro que quieres eliminar tu cuenta?', { exact: true })
       .waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'the delete dialog');
+    // The card, inside the modal window of the same name.
+    const deleteCard = page
+      .getByRole('dialog', { name: '¿Seguro que quieres eliminar tu cuenta?' })
+      .last();
+    await expectReflowAt320(page, deleteCard, 'the delete dialog');
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByTestId(`${ID}.WarningModal:ok.Button`).click();
     await page.getByTestId(SEARCH_HOME).waitFor({ timeout: 20_000 });
     const popup = page.waitForEvent('popup', { timeout: 20_000 });

@@ -72,17 +72,32 @@ test('the skills test results, their visibility, and the psychometric test page'
     assert.equal(await page.getByTestId(SWITCH).getByRole('switch').isChecked(), false);
 
     await page.getByTestId('android:id/SkillsTestPreScreen.ArrowBack').click();
-    await page.getByText('Mirvala 3D', { exact: true }).click();
-    const frame = page.frameLocator('iframe');
+    // The home's entry: the page it opens has a heading of the same text.
+    const psychometric = page.getByRole('button', { name: 'Mirvala 3D', exact: true });
+    await psychometric.click();
+    const frame = page.frameLocator('iframe[title="Mirvala 3D"]');
     await frame.getByRole('heading', { name: 'Test Mirvala' }).waitFor({ timeout: 15_000 });
+    await page.getByRole('heading', { level: 1, name: 'Mirvala 3D' }).waitFor();
     await expectAccessible(page, 'the psychometric test page');
+    // Escape and the header's "Cerrar" leave it.
+    await page.keyboard.press('Escape');
+    await page
+      .locator('iframe[title="Mirvala 3D"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await psychometric.click();
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page
+      .locator('iframe[title="Mirvala 3D"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await psychometric.click();
+    await frame.getByRole('heading', { name: 'Test Mirvala' }).waitFor({ timeout: 15_000 });
     // The test page ends in failure on purpose, and the app reports it.
     app.allow(/setNativeError: .*result code not OK/);
     await frame.getByRole('button', { name: 'Fallar' }).click();
     await page.getByText('Mi área', { exact: true }).waitFor();
     await page.getByText(ERROR_TEXT).waitFor({ timeout: 10_000 });
 
-    await page.getByText('Mirvala 3D', { exact: true }).click();
+    await psychometric.click();
     await frame.getByRole('button', { name: 'Terminar' }).click();
     await page.getByText('Mi área', { exact: true }).waitFor();
   } finally {

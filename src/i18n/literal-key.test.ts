@@ -8,7 +8,7 @@ describe('LiteralKey', () => {
     const values = members.map(([, value]) => value);
     expect(new Set(values).size).toBe(values.length);
     expect([...values].sort()).toEqual(Object.keys(es).sort());
-    expect(values).toHaveLength(1048);
+    expect(values).toHaveLength(1049);
   });
 
   it.each([

@@ -863,6 +863,7 @@ export type LiteralKey =
   | 'signin_title'
   | 'similar_offers'
   | 'skillTest_not_access_message'
+  | 'skill_added'
   | 'skills'
   | 'skills_description'
   | 'skills_examples'

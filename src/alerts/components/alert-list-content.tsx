@@ -5,6 +5,7 @@ import { NewIcon, type GlyphName } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
 
 import { type JobAlert } from '../alert-records';
+import { TEXT_END } from './base-alert-list-item';
 
 const sheet = createStyleSheet((theme) => ({
   lines: { gap: NormalizedMetrics[4], marginTop: NormalizedMetrics[6] },
@@ -26,7 +27,7 @@ export function AlertListItemDetail({ iconName, text, testID }: AlertListItemDet
     <View style={styles.line} testID={testID}>
       <NewIcon iconName={iconName} color={theme.icon.color} size={NormalizedMetrics[14]} />
       <Text style={styles.text} numberOfLines={1}>
-        {text}
+        {`${text}${TEXT_END}`}
       </Text>
     </View>
   );

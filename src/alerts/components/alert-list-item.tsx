@@ -163,11 +163,16 @@ const CustomAlertListItem = memo(function CustomAlertListItem({
     () => <AlertListContent alert={alert} allCategoriesText={allCategoriesText} />,
     [alert, allCategoriesText],
   );
+  const lines = useMemo(
+    () => alertLines(alert, allCategoriesText).map(({ text }) => text),
+    [alert, allCategoriesText],
+  );
   return (
     <BaseAlertListItem
       {...row}
       title={alert.title}
-      accessibilityLabel={alert.title || alertLines(alert, allCategoriesText)[0]?.text}
+      accessibilityLabel={alert.title || lines[0]}
+      contentTexts={lines}
       total={alert.totalMatches}
       alertContent={content}
       testID={getTestId('AlertListItem', testID)}

@@ -50,6 +50,18 @@ const sheet = createStyleSheet((theme) => ({
   },
 }));
 
+/**
+ * Ends each text of a row. The texts sit in boxes of their own, and a tool that reads the row's
+ * text as one run (the check that a name holds what is shown) would see the last word of one and
+ * the first of the next as one word; at the end of a line the blank takes no room.
+ */
+export const TEXT_END = ' ';
+
+/** A row's name: its title, its badge and its lines, in the order shown, parted by commas. */
+export function rowName(title: string, badge: string, lines: readonly string[]): string {
+  return [title, badge, ...lines].filter((text) => text.trim() !== '').join(', ');
+}
+
 export interface BaseAlertListItemProps {
   title: string;
   /** The row's name in edit mode when its title is empty. */
@@ -58,6 +70,11 @@ export interface BaseAlertListItemProps {
   total: number;
   /** The row's own lines under its title. */
   alertContent?: ReactNode;
+  /**
+   * The texts `alertContent` shows, in their order: with them the row is named by all it shows,
+   * parted by commas, rather than by its texts run together.
+   */
+  contentTexts?: readonly string[];
   editModeOn: boolean;
   isSelected: boolean;
   shouldDelete: boolean;
@@ -75,6 +92,7 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
   accessibilityLabel,
   total,
   alertContent,
+  contentTexts,
   editModeOn,
   isSelected,
   shouldDelete,
@@ -94,6 +112,10 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
 
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [0, EDIT_MODE_SLIDE] });
   const id = (part: string) => getTestId(`BaseAlertListItem.${part}`, testID);
+  const showsBadge = total !== 0 && !editModeOn;
+  const name = contentTexts
+    ? rowName(title, showsBadge ? getBadgeText(total, BADGE_TEXT) : '', contentTexts)
+    : undefined;
 
   return (
     <AnimatedRemovalViewWrapper
@@ -104,8 +126,10 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
         onPress={editModeOn ? onPressToDelete : onPress}
         hitSlop={HIT_SLOP}
         style={[styles.frame, editModeOn && isSelected && styles.selected]}
-        // In edit mode the frame is the row's check box; otherwise the content is the button.
+        // In edit mode the frame is the row's check box; otherwise the content is the button, and
+        // the frame no Tab stop of its own.
         accessible={editModeOn}
+        tabIndex={editModeOn ? 0 : -1}
         accessibilityRole={editModeOn ? 'checkbox' : undefined}
         aria-checked={editModeOn ? isSelected : undefined}
         accessibilityLabel={editModeOn ? accessibilityLabel || title : undefined}
@@ -135,18 +159,19 @@ export const BaseAlertListItem = memo(function BaseAlertListItem({
             accessible={!editModeOn}
             focusable={!editModeOn}
             accessibilityRole={editModeOn ? 'none' : 'button'}
+            accessibilityLabel={editModeOn ? undefined : name}
             rippleColor={theme.ripple}
             style={[styles.content, editModeOn && styles.contentEditing]}
             testID={id('Pressable')}
           >
             <View style={styles.heading}>
               <Text style={styles.title} numberOfLines={2}>
-                {title}
+                {`${title}${TEXT_END}`}
               </Text>
-              {total !== 0 && !editModeOn ? (
+              {showsBadge ? (
                 <View style={L.badge}>
                   <Text allowFontScaling={false} style={L.badgeText}>
-                    {getBadgeText(total, BADGE_TEXT)}
+                    {`${getBadgeText(total, BADGE_TEXT)}${TEXT_END}`}
                   </Text>
                 </View>
               ) : null}

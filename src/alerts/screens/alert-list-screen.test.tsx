@@ -139,7 +139,9 @@ describe('the alert list', () => {
   const rowTitles = () =>
     screen
       .queryAllByTestId(/^android:id\/AlertList\.Row:.*\.BaseAlertListItem\.Pressable$/)
-      .map((row) => within(row).queryAllByText(/./)[0]?.props.children as string);
+      .map((row) =>
+        (within(row).queryAllByText(/./)[0]?.props.children as string | undefined)?.trim(),
+      );
   const row = (key: string) => {
     const kind = key.startsWith('company-') ? 'CompanyFollowListItem' : 'AlertListItem';
     return screen.getByTestId(`${ROW}${key}.${kind}.BaseAlertListItem.View`);

@@ -147,6 +147,14 @@ describe('the application detail', () => {
     expect(screen.getByText(es.apply_step1_cv_text)).toBeTruthy();
     expect(screen.getByText(application.title)).toBeTruthy();
     expect(screen.getByText(/tus documentos/)).toBeTruthy();
+    // Its section titles are level-two headings under the screen's own.
+    for (const title of [
+      es.modify_application_documents,
+      es.you_application_status,
+      es.profile_offer_fit_question,
+    ]) {
+      expect(screen.getByText(title).props).toMatchObject({ role: 'heading', 'aria-level': 2 });
+    }
     expect(actions.refresh).not.toHaveBeenCalled();
     expect(actions.find).not.toHaveBeenCalled();
   });

@@ -241,6 +241,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         {status === AppliedStatusIdEnum.Applied ? (
           <View style={styles.section}>
             <CompositedText
+              heading
               text={literals.modify_application_documents}
               boldText={literals.modify_application_documents_bold}
             />
@@ -258,6 +259,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         {chatAllowed ? (
           <View style={styles.section}>
             <CompositedText
+              heading
               text={literals.dont_lose_contact_with_company}
               boldText={literals.dont_lose_contact_with_company_bold}
             />
@@ -287,6 +289,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         {discarded ? null : (
           <View style={styles.section}>
             <CompositedText
+              heading
               text={literals.you_application_status}
               boldText={literals.you_application_status_bold}
             />
@@ -310,6 +313,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
         {discarded ? null : (
           <View style={styles.section}>
             <CompositedText
+              heading
               text={literals.profile_offer_fit_question}
               boldText={literals.profile_offer_fit_question_bold}
             />
@@ -323,6 +327,7 @@ export function ApplicationDetailScreen({ navigation, route }: Props) {
             timezone={tz}
             title={
               <CompositedText
+                heading
                 text={literals.offers_that_match_your_profile}
                 boldText={literals.offers_that_match_your_profile_bold}
               />

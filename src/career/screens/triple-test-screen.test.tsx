@@ -1,13 +1,13 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
 import { KpiService } from '@/analytics';
 import { BackHandler } from '@/platform/back-handler';
-import { navigate } from '@/platform/webview/fake';
+import { lastWebView, navigate } from '@/platform/webview/fake';
 import { PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
 import { usePortalConfigStore } from '@/runtime/portal-config';
@@ -99,12 +99,29 @@ describe('the psychometric test page', () => {
     view.unmount();
   });
 
-  it('leaves with the back key, without an error or marking the test', async () => {
+  it('names the page in its header and its frame', () => {
+    const view = renderTripleTest();
+    expect(screen.getByRole('header', { name: 'Mirvala 3D' })).toBeOnTheScreen();
+    expect(lastWebView().title).toBe('Mirvala 3D');
+    view.unmount();
+  });
+
+  it.each([
+    [
+      'the back key',
+      () =>
+        act(() => {
+          expect(BackHandler.pressBack()).toBe(true);
+        }),
+    ],
+    [
+      'the header\'s "Cerrar"',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })),
+    ],
+  ])('leaves with %s, without an error or marking the test', async (_name, leave) => {
     done.mockClear();
     const view = renderTripleTest();
-    act(() => {
-      expect(BackHandler.pressBack()).toBe(true);
-    });
+    leave();
     expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(errorType()).toBe(0);
     expect(done).not.toHaveBeenCalled();

@@ -1,12 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { TripleTestKpiActions } from '@/analytics';
 import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { useErrorActions } from '@/runtime/errors';
-import { PlatformSafeAreaView } from '@/ui/atoms';
-import { createStyleSheet, useStyles } from '@/ui/theme';
+import { useEscapeKey } from '@/ui/a11y';
+import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
+import { createStyleSheet, getTestId, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   CandidateWebView,
   type CandidateWebViewResult,
@@ -15,6 +16,9 @@ import {
 
 import { useCareerWebViewCandidate } from '../skills-test/skills-test-port';
 import { TripleTestScreenErrors } from '../triple-test-errors';
+
+/** The test id of the psychometric page's parts. */
+export const TRIPLE_TEST_ID = `${TEST_PREFIX}TripleTest`;
 
 const KPIS = {
   tryOpenWebview: TripleTestKpiActions.TRY_OPEN_TEST,
@@ -26,13 +30,17 @@ const sheet = createStyleSheet((theme) => ({
   frame: { flex: 1, backgroundColor: theme.background },
 }));
 
-/** The psychometric test page of the candidate site; a finished test marks the candidate. */
+/**
+ * The psychometric test page of the candidate site under the app's header, which closes it
+ * ("Cerrar", or Escape in the browser); a finished test marks the candidate.
+ */
 export function TripleTestScreen() {
   const navigation = useNavigation();
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
   const { session, setCandidateTripleTestDone } = useCareerWebViewCandidate();
   const { setNativeError } = useErrorActions();
+  const focused = useIsFocused();
 
   const tryGoBack = () => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -56,6 +64,8 @@ export function TripleTestScreen() {
     return () => subscription.remove();
   }, []);
 
+  useEscapeKey(tryGoBack, focused);
+
   const onResult = ({ resultCode }: CandidateWebViewResult) => {
     tryGoBack();
     if (
@@ -73,12 +83,25 @@ export function TripleTestScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
+      <Header
+        center={literals.mirvala_3d}
+        right={
+          <HeaderActionButton
+            iconName="close"
+            onPress={tryGoBack}
+            accessibilityLabel={literals.Close}
+            testID={getTestId('Close', TRIPLE_TEST_ID)}
+          />
+        }
+        testID={TRIPLE_TEST_ID}
+      />
       <CandidateWebView
         url="/appmirvala"
         onResult={onResult}
         kpis={KPIS}
         literals={literals}
         session={session}
+        title={literals.mirvala_3d}
       />
     </PlatformSafeAreaView>
   );

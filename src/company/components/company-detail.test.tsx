@@ -184,7 +184,10 @@ describe('the company block of an offer', () => {
       },
     });
     const section = `${PREFIX}.Benefits`;
-    expect(screen.getByText('Beneficios de Puerto Sur')).toBeTruthy();
+    expect(screen.getByText('Beneficios de Puerto Sur').props).toMatchObject({
+      role: 'heading',
+      'aria-level': 2,
+    });
     expect(screen.getByTestId(`${section}.Glyph:studies`)).toBeTruthy();
     expect(screen.getByText('Almuerzo')).toBeTruthy();
     expect(screen.queryByText('Familia y paternidad')).toBeNull();

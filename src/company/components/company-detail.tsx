@@ -85,7 +85,9 @@ export function CompanyBenefits({ companyName, literals, benefits, testID }: Com
   const { theme, styles, LayoutStylesValue: L } = useStyles(sheet);
   return (
     <View style={styles.section} testID={testID}>
-      <Text style={L.sectionTitle}>{`${literals.benefits} ${companyName ?? ''}`}</Text>
+      <Text style={L.sectionTitle} role="heading" aria-level={2}>
+        {`${literals.benefits} ${companyName ?? ''}`}
+      </Text>
       {benefits.map((group, index) => {
         if (!group.benefits?.length) return null;
         const glyph = group.title ? BENEFIT_GLYPHS[group.title] : undefined;
@@ -281,7 +283,9 @@ export function CompanyDetail({
         ) : null}
         {evaluations.length > 0 ? (
           <View style={styles.section}>
-            <Text style={L.sectionTitle}>{literals.rating_other}</Text>
+            <Text style={L.sectionTitle} role="heading" aria-level={2}>
+              {literals.rating_other}
+            </Text>
             {evaluations.map((evaluation, index) => (
               <AdvisorEvaluation
                 key={index}
@@ -303,7 +307,9 @@ export function CompanyDetail({
         ) : null}
         {salaries.length > 0 ? (
           <View style={styles.section}>
-            <Text style={L.sectionTitle}>{literals.salaries}</Text>
+            <Text style={L.sectionTitle} role="heading" aria-level={2}>
+              {literals.salaries}
+            </Text>
             {salaries.map((row, index) => (
               <CompanySalaryDetail
                 key={`${row.categoryName ?? ''}-${index}`}

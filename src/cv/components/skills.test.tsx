@@ -47,6 +47,7 @@ describe('Skills', () => {
   const openList = () => fireEvent.press(screen.getByTestId(`${ID}.InputSuggest`));
   const fieldText = () => screen.getByTestId(`${ID}.InputSuggest.Input`).props.value as string;
   const group = (type: number) => within(screen.getByTestId(`${ID}.group_${type}`));
+  const announced = () => screen.getByTestId(`${ID}.added`);
   const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   async function pick(typed: string, name: string) {
@@ -68,9 +69,14 @@ describe('Skills', () => {
     it('files a pick under its type and a typed skill under "Otros", blanking the field each time', async () => {
       await tree.renderResumeEditor(<Skills testID="S" />);
       expect(searchBox).toThrow();
+      expect(announced()).toHaveTextContent('');
+      expect(announced().props).toMatchObject({ role: 'status', 'aria-live': 'polite' });
       await pick('lider', 'Liderazgo');
       await group(1).findByText('Liderazgo', {}, { timeout: FOUND });
       expect(fieldText()).toBe('');
+      await waitFor(() =>
+        expect(announced()).toHaveTextContent('Competencia añadida a tu CV: Liderazgo'),
+      );
 
       submit('  Panadería ');
       await group(0).findByText('Panadería', {}, { timeout: FOUND });
@@ -87,6 +93,8 @@ describe('Skills', () => {
       await pause(300);
       expect(skillPosts()).toHaveLength(posts);
       expect(screen.getAllByText('Excel')).toHaveLength(1);
+      // Nothing joined, so nothing is announced.
+      expect(announced()).toHaveTextContent('');
     });
 
     it('refuses a blank entry with its message, which the next skill clears', async () => {

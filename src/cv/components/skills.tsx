@@ -13,6 +13,7 @@ import {
 import { type DictionaryItem } from '@/runtime/dictionaries';
 import { usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { LiveStatus } from '@/ui/atoms';
 import { SuggestField } from '@/ui/inputs';
 import { BottomBarInteractiveScrollView } from '@/ui/sheets';
 import {
@@ -59,6 +60,8 @@ export function Skills({ showAll = false, testID }: SkillsProps) {
   // A fresh empty entry after each report blanks the field again, a typed text included.
   const [shown, setShown] = useState(blankEntry);
   const [showEvery, setShowEvery] = useState(false);
+  // The list below grows out of sight of a screen reader at the field: it is told what joined.
+  const [added, setAdded] = useState('');
   const id = getTestId('Skills', testID);
 
   const onEntry = (entry: DictionaryItem) => {
@@ -69,7 +72,10 @@ export function Skills({ showAll = false, testID }: SkillsProps) {
       return;
     }
     setError('');
-    void addSkill({ id: entry.key === TYPED_KEY ? '' : entry.key, t: name });
+    setAdded('');
+    void addSkill({ id: entry.key === TYPED_KEY ? '' : entry.key, t: name }).then((saved) => {
+      if (saved) setAdded(literals.skill_added.replace('%s', () => name));
+    });
   };
 
   return (
@@ -89,6 +95,7 @@ export function Skills({ showAll = false, testID }: SkillsProps) {
           onValue={onEntry}
           testID={id}
         />
+        <LiveStatus text={added} testID={getTestId('added', id)} />
         <SkillsList
           canDelete
           showByType={!csd}

@@ -761,6 +761,7 @@ export const esLater = {
   signed_in_only_message: 'Para ver esta página es necesario que acceda a su cuenta',
   signin_title: 'Inicia sesión',
   similar_offers: 'Ofertas similares',
+  skill_added: 'Competencia añadida a tu CV: %s',
   skills_description: 'Añade tus competencias para destacar ante las empresas',
   skills_examples: 'Ej: Análisis de datos, trabajo en equipo, SQL...',
   skills_from_offer: 'Competencias de la oferta',

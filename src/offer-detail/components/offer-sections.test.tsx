@@ -92,6 +92,10 @@ describe('OfferDescription', () => {
     view.rerender(<OfferDescription title="Descripción" text="" isActive={false} />);
     expect(screen.getAllByTestId('OfferDescription.Placeholder')).toHaveLength(6);
     expect(screen.getByText('Descripción')).toHaveStyle({ color: lightTheme.text.inactive });
+    expect(screen.getByText('Descripción').props).toMatchObject({
+      role: 'heading',
+      'aria-level': 2,
+    });
   });
 });
 

@@ -61,7 +61,9 @@ export function OfferDescription({ title, text, isActive = true }: OfferDescript
   const color = isActive ? styles.active : styles.inactive;
   return (
     <View>
-      <Text style={[LayoutStylesValue.smallSectionTitle, color]}>{title}</Text>
+      <Text style={[LayoutStylesValue.smallSectionTitle, color]} role="heading" aria-level={2}>
+        {title}
+      </Text>
       {cleaned ? (
         <Text style={[styles.description, color]}>{cleaned}</Text>
       ) : (

@@ -1,6 +1,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { KpiService } from '@/analytics';
@@ -13,7 +13,7 @@ import {
 } from '@/candidate';
 import { files } from '@/platform/files';
 import { fakeStoragePermission } from '@/platform/storage-permission/fake';
-import { navigate, reloads } from '@/platform/webview/fake';
+import { lastWebView, navigate, reloads } from '@/platform/webview/fake';
 import { PortalId } from '@/runtime/data';
 import { useErrorStore } from '@/runtime/errors';
 import { usePortalConfigStore } from '@/runtime/portal-config';
@@ -137,6 +137,15 @@ describe('CVDownloadScreen', () => {
     await pageResult(`result=${result}`);
     expect(await screen.findByText('home')).toBeOnTheScreen();
     expect(useErrorStore.getState().error).toMatchObject(error ?? { type: 0 });
+    view.unmount();
+  });
+
+  it('names the page in its header and its frame, and its "Cerrar" goes back', async () => {
+    const view = renderDownload();
+    expect(screen.getByRole('header', { name: 'Descargar PDF' })).toBeOnTheScreen();
+    expect(lastWebView().title).toBe('Descargar PDF');
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
     view.unmount();
   });
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,11 +9,14 @@ import type { WebViewHandle } from '@/platform/webview';
 import { PortalId } from '@/runtime/data';
 import { PermissionNeededError, useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
-import { PlatformSafeAreaView } from '@/ui/atoms';
+import { useEscapeKey } from '@/ui/a11y';
+import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
 import {
   BOTTOM_TAB_HEIGHT,
   createStyleSheet,
+  getTestId,
   IOS_BOTTOMTAB_SAFEAREA_INSET_FACTOR,
+  TEST_PREFIX,
   useStyles,
 } from '@/ui/theme';
 import { ToastOrSnackbar } from '@/ui/toasts';
@@ -36,6 +39,8 @@ import {
   PERMISSION_REQUEST_FAILED_TEXT,
 } from '../cv-download';
 import { CVDownloadScreenErrors } from '../cv-download-errors';
+
+const TEST_ID = `${TEST_PREFIX}CVDownload`;
 
 const KPIS = {
   tryOpenWebview: CvDownloadKpiActions.TRY_OPEN_CV_DOWNLOADER,
@@ -73,7 +78,10 @@ function later(timers: Set<ReturnType<typeof setTimeout>>, delayMs: number, acti
   return timer;
 }
 
-/** The candidate site's CV designer, whose PDF the app saves on the device. */
+/**
+ * The candidate site's CV designer, whose PDF the app saves on the device, under the app's header,
+ * which closes it ("Cerrar", or Escape in the browser).
+ */
 export function CVDownloadScreen() {
   const { styles } = useStyles(sheet);
   const literals = useLiterals();
@@ -85,6 +93,7 @@ export function CVDownloadScreen() {
   const [downloading, setDownloading] = useState(false);
   const webView = useRef<WebViewHandle | null>(null);
   const [timers] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  const focused = useIsFocused();
 
   useEffect(
     () => () => {
@@ -102,6 +111,8 @@ export function CVDownloadScreen() {
         literals.error_occurred_restart_and_retry,
       );
   };
+
+  useEscapeKey(goBack, focused);
 
   const onClose = ({ resultCode }: CandidateWebViewResult) => {
     if (!SUCCESS_RESULTS.includes(resultCode)) {
@@ -170,6 +181,18 @@ export function CVDownloadScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
+      <Header
+        center={literals.download_PDF}
+        right={
+          <HeaderActionButton
+            iconName="close"
+            onPress={goBack}
+            accessibilityLabel={literals.Close}
+            testID={getTestId('Close', TEST_ID)}
+          />
+        }
+        testID={TEST_ID}
+      />
       <CandidateWebView
         url={CV_DESIGN_PATH}
         actionHandlers={actionHandlers}
@@ -179,6 +202,7 @@ export function CVDownloadScreen() {
         containerStyle={styles.page}
         getWebViewRef={getWebViewRef}
         session={session}
+        title={literals.download_PDF}
       />
     </PlatformSafeAreaView>
   );

@@ -8,6 +8,7 @@ import {
   BOTTOM_TAB_HEIGHT,
   createStyleSheet,
   FontSize,
+  layoutWindow,
   NormalizedMetrics,
   shadowStyle,
   Text,
@@ -19,6 +20,7 @@ import { useHeldFocus } from '@/ui/a11y';
 import { AppUpdateModalErrors } from '../app-update-modal-errors';
 
 const CARD_MARGIN = NormalizedMetrics[100];
+const CARD_WIDTH = NormalizedMetrics[240];
 
 const stylesheet = createStyleSheet((theme) => ({
   overlay: {
@@ -32,7 +34,6 @@ const stylesheet = createStyleSheet((theme) => ({
   },
   card: {
     minHeight: NormalizedMetrics[230],
-    width: NormalizedMetrics[240],
     borderRadius: 18,
     backgroundColor: theme.background,
     ...shadowStyle({ color: theme.shadow, offset: { width: 0, height: 2 }, opacity: 0.2 }),
@@ -94,7 +95,8 @@ export default function AppUpdateModal({
   closeButton,
 }: AppUpdateModalProps) {
   const { styles } = useStyles(stylesheet);
-  const window = useWindowDimensions();
+  // The window of now, the app's column in a browser: a narrowed or zoomed page keeps the card whole.
+  const window = layoutWindow(useWindowDimensions());
   const { setNativeError } = useErrorActions();
   const promptRef = useRef<View>(null);
 
@@ -120,7 +122,10 @@ export default function AppUpdateModal({
       aria-label={title}
       testID="AppUpdateModal"
     >
-      <View style={[styles.card, { maxWidth: window.width - CARD_MARGIN }]}>
+      <View
+        style={[styles.card, { width: Math.min(CARD_WIDTH, window.width - CARD_MARGIN) }]}
+        testID="AppUpdateModal.card"
+      >
         <View style={styles.titleBand}>
           <Text style={styles.title} role="heading" aria-level={2}>
             {title}

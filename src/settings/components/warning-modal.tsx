@@ -1,10 +1,11 @@
 import { type ReactNode } from 'react';
-import { Modal, View } from 'react-native';
+import { Modal, useWindowDimensions, View } from 'react-native';
 
 import { Button, HeaderActionButton, NewBadge } from '@/ui/atoms';
 import {
   createStyleSheet,
   getTestId,
+  layoutWindow,
   NormalizedMetrics,
   TEST_PREFIX,
   Text,
@@ -41,7 +42,6 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: theme.modal.outsideBackground,
   },
   card: {
-    width: NormalizedMetrics.window.width - NormalizedMetrics[50],
     maxWidth: 500,
     borderRadius: NormalizedMetrics[15],
     overflow: 'hidden',
@@ -83,10 +83,17 @@ export function WarningModal({
 }: WarningModalProps) {
   const { styles, theme, LayoutStylesValue } = useStyles(sheet);
   const id = getTestId('WarningModal', testID);
+  // The window of now, so that a narrowed or zoomed page keeps the card whole.
+  const { width } = layoutWindow(useWindowDimensions());
   return (
     <Modal transparent visible={isVisible} onRequestClose={onClose} aria-label={title}>
       <View style={styles.outside} testID={id}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={title}>
+        <View
+          style={[styles.card, { width: width - NormalizedMetrics[50] }]}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+        >
           <View style={[styles.upper, { backgroundColor }]}>
             <HeaderActionButton
               iconName="close"

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { type Literals, useLiterals } from '@/i18n';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { ArrowBack, Button, Screen } from '@/ui/atoms';
 import { EMAIL_REGEX, Input } from '@/ui/inputs';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, Text, useStyles } from '@/ui/theme';
@@ -56,6 +57,7 @@ export function ChangeEmail() {
   const [newEmail, setNewEmail] = useState<Field>(EMPTY);
   const [repeat, setRepeat] = useState<Field>(EMPTY);
   const [succeeded, setSucceeded] = useState(false);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid<ScrollView>();
   // Presses while a change runs are ignored at once, before the next drawing shows the spinner.
   const sending = useRef(false);
 
@@ -71,7 +73,10 @@ export function ChangeEmail() {
     const checked = validateEmailChange(newEmail, repeat, literals);
     setNewEmail(checked.newEmail);
     setRepeat(checked.repeat);
-    if (!checked.valid) return;
+    if (!checked.valid) {
+      focusFirstInvalid();
+      return;
+    }
     sending.current = true;
     // Only the server's acceptance is success: a refused change leaves the session signed in too.
     void updateEmail(checked.newEmail.value)
@@ -92,7 +97,11 @@ export function ChangeEmail() {
       dependencies={[]}
       testID={ID}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={formRef}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Input
           value={email ?? ''}
           placeholder={literals.settings_current_mail}

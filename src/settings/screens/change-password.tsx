@@ -7,6 +7,7 @@ import { newActionKey } from '@/runtime/api';
 import { PortalId } from '@/runtime/data';
 import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
 import { usePortalMetadata } from '@/runtime/portal-config';
+import { useFocusFirstInvalid } from '@/ui/a11y';
 import { ArrowBack, Button, Screen } from '@/ui/atoms';
 import { createStyleSheet, NormalizedMetrics, TEST_PREFIX, Text, useStyles } from '@/ui/theme';
 
@@ -79,6 +80,7 @@ export function ChangePassword() {
   const [form, setForm] = useState<PasswordForm>(EMPTY_FORM);
   const [succeeded, setSucceeded] = useState(false);
   const [busy, setBusy] = useState(false);
+  const { formRef, focusFirstInvalid } = useFocusFirstInvalid<ScrollView>();
   // A change that failed or went unanswered: the retry resends it under the same key.
   const [unconfirmed, setUnconfirmed] = useState<'failed' | 'unanswered' | undefined>(undefined);
   const sent = useRef<{ key: string; current: string; next: string } | undefined>(undefined);
@@ -96,13 +98,18 @@ export function ChangePassword() {
     setUnconfirmed(undefined);
     setForm((now) => ({ ...now, [key]: { value: text, error: '' } }));
   };
-  const fieldError = (key: keyof PasswordForm, error: string) =>
+  const fieldError = (key: keyof PasswordForm, error: string) => {
     setForm((now) => ({ ...now, [key]: { ...now[key], error } }));
+    focusFirstInvalid();
+  };
 
   const change = async () => {
     const checked = checkPasswordForm(form, literals);
     setForm(checked.form);
-    if (!checked.valid) return;
+    if (!checked.valid) {
+      focusFirstInvalid();
+      return;
+    }
     const { currentPassword, newPassword } = checked.form;
     try {
       const complexity = await validatePasswordComplexity(portalId, newPassword.value);
@@ -168,7 +175,11 @@ export function ChangePassword() {
       dependencies={[]}
       testID={ID}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={formRef}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           {literals.settings_modify_password}
         </Text>

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { AnalyticsService } from '@/analytics';
 import { useLiterals } from '@/i18n';
@@ -66,6 +66,7 @@ export function LegalDetailScreen() {
   const texts = useLegalLiterals();
   const { portalConfig } = usePortalMetadata();
   const { userId } = useAccount();
+  const { width } = layoutWindow(useWindowDimensions());
   const [index, setIndex] = useState(() => firstLegalTab(params?.screenToShow));
   const [host] = useState(() =>
     typeof portalConfig.httpHostName === 'string' ? portalConfig.httpHostName : '',
@@ -143,7 +144,7 @@ export function LegalDetailScreen() {
           routes={tabs}
           index={index}
           onTabPress={choose}
-          tabWidth={layoutWindow(NormalizedMetrics.window).width / tabs.length}
+          tabWidth={width / tabs.length}
           renderLabel={(tab) => <Text style={styles.label}>{tab.title}</Text>}
           labelOf={(tab) => tab.title}
           testID={`${ID}.tabs`}

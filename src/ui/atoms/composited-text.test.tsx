@@ -45,4 +45,14 @@ describe('CompositedText', () => {
     const fragment = StyleSheet.flatten(screen.getByText('estado').props.style as TextStyle);
     expect(fragment).toMatchObject({ color: 'red', fontSize: 12, fontWeight: 'bold' });
   });
+
+  it.each([
+    ['a section title is a level-two heading', true, 'heading', 2],
+    ['a plain line is no heading', false, undefined, undefined],
+  ])('%s', (_name, heading, role, level) => {
+    renderWithProviders(<CompositedText text="Tu estado" boldText="estado" heading={heading} />);
+    const whole = screen.getByText('Tu estado');
+    expect(whole.props.role).toBe(role);
+    expect(whole.props['aria-level']).toBe(level);
+  });
 });

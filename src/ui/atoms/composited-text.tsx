@@ -18,7 +18,11 @@ export interface CompositedTextProps {
   boldText?: string;
   /** Laid over the whole text and over the fragment, which stays bold unless this sets a weight. */
   style?: StyleProp<TextStyle>;
+  /** A section's title: a level-two heading for assistive technology. */
+  heading?: boolean;
 }
+
+const SECTION_HEADING = { role: 'heading', 'aria-level': 2 } as const;
 
 /** Splits a text around the first occurrence of `boldText`, which is drawn in bold. */
 export function splitAroundBold(text: string, boldText: string): [string, string, string] {
@@ -28,11 +32,16 @@ export function splitAroundBold(text: string, boldText: string): [string, string
 }
 
 /** One centred text with a fragment in bold; a fragment the text lacks follows the whole text. */
-export function CompositedText({ text = '', boldText = '', style }: CompositedTextProps) {
+export function CompositedText({
+  text = '',
+  boldText = '',
+  style,
+  heading = false,
+}: CompositedTextProps) {
   const { styles } = useStyles(sheet);
   const [before, bold, after] = splitAroundBold(text, boldText);
   return (
-    <Text style={[styles.text, style]}>
+    <Text style={[styles.text, style]} {...(heading ? SECTION_HEADING : {})}>
       {before}
       {bold ? <Text style={[styles.bold, style]}>{bold}</Text> : null}
       {after}

@@ -22,7 +22,7 @@ describe('Header', () => {
     expect(screen.getByText('')).toBeOnTheScreen();
   });
 
-  it('keeps a long title on one line, with a subtitle and its side slots', () => {
+  it('wraps a long title onto two lines, with a subtitle and its side slots', () => {
     renderWithProviders(
       <Header
         center="Un título muy largo que no cabe en la cabecera"
@@ -32,7 +32,7 @@ describe('Header', () => {
       />,
     );
     const title = screen.getByText('Un título muy largo que no cabe en la cabecera');
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines).toBe(2);
     expect(title.props['aria-level']).toBe(1);
     expect(screen.getByText('Paso 1')).toBeOnTheScreen();
     expect(screen.getByText('left')).toBeOnTheScreen();

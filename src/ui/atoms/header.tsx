@@ -34,7 +34,12 @@ const sheet = createStyleSheet((theme) => ({
     paddingHorizontal: NormalizedMetrics.marginSize + NormalizedMetrics[25],
   },
   titleColumn: { alignItems: 'center', maxWidth: '100%' },
-  title: { fontSize: NormalizedMetrics[16], color: theme.text.base, maxWidth: '100%' },
+  title: {
+    fontSize: NormalizedMetrics[16],
+    color: theme.text.base,
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
   brandTitle: { color: theme.text.white },
   subtitle: { fontSize: NormalizedMetrics[12], color: theme.header.subtitle },
   element: { paddingHorizontal: NormalizedMetrics[5] },
@@ -117,8 +122,9 @@ export function Header({
   if (typeof center === 'string') {
     content = (
       <View style={styles.titleColumn}>
+        {/* Two lines, so that a narrow or zoomed window still shows a long title whole. */}
         <Text
-          numberOfLines={1}
+          numberOfLines={2}
           ellipsizeMode="tail"
           style={[styles.title, blueBackground && styles.brandTitle]}
           accessibilityRole="header"

@@ -18,6 +18,7 @@ export { Header, type HeaderProps } from './header';
 export { default as HeaderActionButton, HIT_SLOP } from './header-action-button';
 export { ICON_FONTS } from './icon-font';
 export { LinkButton } from './link-button';
+export { LiveStatus, type LiveStatusProps } from './live-status';
 export { LoadingIndicator } from './loading-indicator';
 export { LoadingSpinner } from './loading-spinner';
 export { NewBadge } from './new-badge';

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-import { createStyleSheet, NormalizedMetrics, useStyles } from '@/ui/theme';
+import { createStyleSheet, layoutWindow, NormalizedMetrics, useStyles } from '@/ui/theme';
 
 export interface LoaderProgressBarProps {
   /** Absent counts as 0. */
@@ -41,7 +41,8 @@ export function LoaderProgressBar({
   testID,
 }: LoaderProgressBarProps) {
   const { styles } = useStyles(sheet);
-  const width = NormalizedMetrics.window.width;
+  // The window of now: a narrowed or zoomed page keeps the bar within it.
+  const { width } = layoutWindow(useWindowDimensions());
   const edge = progressEdge(width, paddingValue, progress || 0, total);
   const start = normalized(paddingValue);
   return (

@@ -1,13 +1,20 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { useLiterals } from '@/i18n';
 import { usePortal } from '@/runtime/portal';
 import { MAX_INPUT_LENGTH } from '@/runtime/data';
-import { createStyleSheet, getTestId, NormalizedMetrics, Text, useStyles } from '@/ui/theme';
+import {
+  createStyleSheet,
+  getTestId,
+  layoutWindow,
+  NormalizedMetrics,
+  Text,
+  useStyles,
+} from '@/ui/theme';
 
 import { Button } from '@/ui/atoms';
-import { useHeldFocus } from '@/ui/a11y';
+import { useFocusFirstInvalid, useHeldFocus } from '@/ui/a11y';
 import {
   dialogFontSizes,
   hasRequiredInput,
@@ -22,7 +29,6 @@ import { NewIcon } from '@/ui/atoms';
 /** How long OK waits after closing the dialog before it runs its action. */
 export const OK_ACTION_DELAY_MS = 50;
 
-const FONT_SIZES = dialogFontSizes(NormalizedMetrics.window.width);
 const SUGGEST_MAX_LENGTH = 100;
 
 const sheet = createStyleSheet((theme) => ({
@@ -30,7 +36,6 @@ const sheet = createStyleSheet((theme) => ({
     backgroundColor: theme.background,
     padding: NormalizedMetrics[30],
     minHeight: NormalizedMetrics[230],
-    width: NormalizedMetrics.window.width - NormalizedMetrics[50],
     gap: NormalizedMetrics[18],
     alignItems: 'center',
     justifyContent: 'center',
@@ -42,19 +47,9 @@ const sheet = createStyleSheet((theme) => ({
     right: NormalizedMetrics[8],
     zIndex: 1,
   },
-  title: { textAlign: 'center', color: theme.text.title, fontSize: FONT_SIZES.title },
-  text: {
-    textAlign: 'center',
-    color: theme.text.base,
-    fontSize: FONT_SIZES.text,
-    lineHeight: NormalizedMetrics[22],
-  },
-  bold: {
-    textAlign: 'center',
-    color: theme.text.title,
-    fontSize: FONT_SIZES.text,
-    fontWeight: 'bold',
-  },
+  title: { textAlign: 'center', color: theme.text.title },
+  text: { textAlign: 'center', color: theme.text.base, lineHeight: NormalizedMetrics[22] },
+  bold: { textAlign: 'center', color: theme.text.title, fontWeight: 'bold' },
   textArea: { alignSelf: 'stretch', marginBottom: NormalizedMetrics[15] },
   fullWidth: { alignSelf: 'stretch' },
   buttons: { alignSelf: 'stretch', gap: NormalizedMetrics[10], alignItems: 'center' },
@@ -82,8 +77,12 @@ export function DialogModalContent({
   const [text, setText] = useState('');
   const [error, setError] = useState('');
   const cardRef = useRef<View>(null);
+  // Sized from the window of now, so that a narrowed or zoomed page keeps the card whole.
+  const { width: windowWidth } = layoutWindow(useWindowDimensions());
+  const fontSizes = dialogFontSizes(windowWidth);
   // The card opens on its title, and Tab goes round its controls; its host closes it on Escape.
   useHeldFocus(cardRef, true);
+  const { formRef: inputRef, focusFirstInvalid } = useFocusFirstInvalid();
   const { inputData } = data;
   const required = hasRequiredInput(data);
   const showSuggest =
@@ -99,6 +98,7 @@ export function DialogModalContent({
   const passesCheck = (trimmed: string): boolean => {
     if (required && !trimmed) {
       setError(data.errorText || REQUIRED_INPUT_ERROR);
+      focusFirstInvalid();
       return false;
     }
     return true;
@@ -142,7 +142,7 @@ export function DialogModalContent({
     <Pressable
       ref={cardRef}
       accessible={false}
-      style={styles.card}
+      style={[styles.card, { width: windowWidth - NormalizedMetrics[50] }]}
       testID={getTestId('DialogModalContent:card', testID)}
       onPress={() => Keyboard.dismiss()}
     >
@@ -156,40 +156,44 @@ export function DialogModalContent({
       >
         <NewIcon iconName="close" size={NormalizedMetrics[14]} color={theme.icon.color} />
       </Pressable>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={[styles.title, { fontSize: fontSizes.title }]} role="heading" aria-level={2}>
         {data.title}
       </Text>
       {data.image ?? null}
-      <Text style={styles.text}>{data.text ?? ''}</Text>
-      {data.extraBoldText ? <Text style={styles.bold}>{data.extraBoldText}</Text> : null}
-      {showTextArea ? (
-        <InputTextArea
-          testID={getTestId('DialogModalContent', testID)}
-          value={text}
-          placeholder={inputData.placeholder}
-          onChangeText={setInput}
-          numberOfLines={7}
-          maxLength={MAX_INPUT_LENGTH}
-          inputHeight={NormalizedMetrics[140]}
-          error={error}
-          textAreaStyle={styles.textArea}
-        />
+      <Text style={[styles.text, { fontSize: fontSizes.text }]}>{data.text ?? ''}</Text>
+      {data.extraBoldText ? (
+        <Text style={[styles.bold, { fontSize: fontSizes.text }]}>{data.extraBoldText}</Text>
       ) : null}
-      {showSuggest && InputSuggest ? (
-        <View style={styles.fullWidth}>
-          <InputSuggest
-            testID={testID}
-            portalId={portalId}
-            dictionaryId={inputData.dictionaryId}
-            placeholder={inputData.placeholder}
-            labelText={inputData.label}
-            hideOuterLabel={!!inputData.label}
-            selectedValue={{ key: '', value: text }}
-            onValue={(item) => setInput(item.value)}
-            hideIcon
-            error={error}
-            maxLength={SUGGEST_MAX_LENGTH}
-          />
+      {showTextArea || (showSuggest && InputSuggest) ? (
+        // The field a failed OK sends focus back to, with its error.
+        <View ref={inputRef} style={styles.fullWidth}>
+          {showTextArea ? (
+            <InputTextArea
+              testID={getTestId('DialogModalContent', testID)}
+              value={text}
+              placeholder={inputData.placeholder}
+              onChangeText={setInput}
+              numberOfLines={7}
+              maxLength={MAX_INPUT_LENGTH}
+              inputHeight={NormalizedMetrics[140]}
+              error={error}
+              textAreaStyle={styles.textArea}
+            />
+          ) : InputSuggest ? (
+            <InputSuggest
+              testID={testID}
+              portalId={portalId}
+              dictionaryId={inputData?.dictionaryId}
+              placeholder={inputData?.placeholder}
+              labelText={inputData?.label}
+              hideOuterLabel={!!inputData?.label}
+              selectedValue={{ key: '', value: text }}
+              onValue={(item) => setInput(item.value)}
+              hideIcon
+              error={error}
+              maxLength={SUGGEST_MAX_LENGTH}
+            />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.buttons} testID={getTestId('DialogModalContent:buttons', testID)}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 
@@ -294,6 +294,29 @@ describe('drawn by the provider or in the tree', () => {
       }
     },
   );
+});
+
+it('sizes its card and texts from the window of now, as a narrowed or zoomed page has it', () => {
+  const start = Dimensions.get('window');
+  const { unmount } = renderDialog();
+  show({ title: 'Título', text: 'Texto' });
+  const card = () => screen.getByTestId('android:id/DialogProvider.DialogModalContent:card');
+  const widthAt = (width: number) => {
+    act(() => Dimensions.set({ window: { ...start, width }, screen: { ...start, width } }));
+    return {
+      card: StyleSheet.flatten(card().props.style).width,
+      title: StyleSheet.flatten(screen.getByText('Título').props.style).fontSize,
+    };
+  };
+  try {
+    const wide = widthAt(400);
+    const narrow = widthAt(320);
+    expect(wide.card).toBe((narrow.card as number) + 80);
+    expect([wide.title, narrow.title]).toEqual([18, 14]);
+  } finally {
+    act(() => Dimensions.set({ window: start, screen: Dimensions.get('screen') }));
+    unmount();
+  }
 });
 
 it.each([

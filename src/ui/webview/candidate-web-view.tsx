@@ -39,12 +39,13 @@ const styleSheet = createStyleSheet((theme) => ({
   container: { flex: 1, backgroundColor: theme.background },
   page: { flex: 1 },
   loadingPage: { flex: 0, height: 0, opacity: 0 },
+  // Over the page whatever the window's size now, which a zoomed or narrowed browser changes.
   blocker: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: NormalizedMetrics.window.width,
-    height: NormalizedMetrics.window.height,
+    right: 0,
+    bottom: 0,
     opacity: 0.7,
     backgroundColor: theme.background,
     flexDirection: 'column-reverse',
