@@ -37,7 +37,7 @@ import {
   TabNavigationName,
   useModalizeFlow,
 } from '@/routes';
-import { ArrowBack, Screen } from '@/ui/atoms';
+import { ArrowBack, LiveStatus, Screen } from '@/ui/atoms';
 import { CustomBottomSheet } from '@/ui/bottom-sheet';
 import { NotFound } from '@/ui/cards';
 import {
@@ -81,14 +81,6 @@ const sheet = createStyleSheet((theme) => ({
   },
   separatorText: { fontSize: NormalizedMetrics[11], color: theme.text.base },
   // Heard, never drawn: the message itself appears in the list.
-  status: {
-    position: 'absolute',
-    left: -10_000,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    color: theme.text.base,
-  },
 }));
 
 type ChatRoute = RouteProp<RootStackParamList, (typeof RootNavigationName)['Chat']>;
@@ -321,9 +313,7 @@ export function ChatScreen() {
             aria-live="polite"
             testID={`${TEST_ID}.List`}
           />
-          <Text style={styles.status} aria-live="polite" accessibilityLiveRegion="polite">
-            {sent === conversationId ? literals.chat_message_sent : ''}
-          </Text>
+          <LiveStatus text={sent === conversationId ? literals.chat_message_sent : ''} />
           <ChatInput
             message={message}
             setMessage={setMessage}

@@ -16,7 +16,6 @@ import {
   createStyleSheet,
   getTestId,
   NormalizedMetrics,
-  Text,
   useStyles,
 } from '@/ui/theme';
 
@@ -24,7 +23,7 @@ import { type GlyphName } from '@/ui/atoms';
 import { InputHeader } from './input-header';
 import { InputModalList } from './input-modal-list';
 import { useOpenKeyboard } from './keyboard';
-import { LoadFailedPage, SAFE_AREA_EDGES } from '@/ui/atoms';
+import { LiveStatus, LoadFailedPage, SAFE_AREA_EDGES } from '@/ui/atoms';
 
 /** True when `color` is one of `lightColors`. */
 export function isLightBackground(color: string, lightColors: readonly string[]): boolean {
@@ -37,7 +36,6 @@ const sheet = createStyleSheet((theme) => ({
   list: { paddingLeft: NormalizedMetrics.marginSize },
   listWithIcon: { paddingLeft: NormalizedMetrics.marginSize / 2 + NormalizedMetrics[15] },
   // Heard, not seen: the rows themselves show what was found.
-  announcement: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 }));
 
 export interface ModalListSelectorProps<T = DictionaryItem> {
@@ -140,14 +138,10 @@ export function ModalListSelector<T = DictionaryItem>({
             testID={testID}
           />
           {resultsAnnouncement === undefined ? null : (
-            <Text
-              style={styles.announcement}
-              aria-live="polite"
-              accessibilityLiveRegion="polite"
+            <LiveStatus
+              text={resultsAnnouncement}
               testID={getTestId('ModalListSelector.Results', testID)}
-            >
-              {resultsAnnouncement}
-            </Text>
+            />
           )}
           {onRetry ? (
             <LoadFailedPage onRetry={onRetry} testID={testID} />
