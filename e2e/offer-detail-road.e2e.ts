@@ -119,7 +119,9 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
     const searched = searchedOffers(page);
     await searchAsCandidate(app);
     const cards = page.getByTestId(CARD);
-    await cards.nth(5).waitFor({ timeout: 20_000 });
+    // The list draws as many cards as their height lets near the screen: one is enough here.
+    await cards.first().waitFor({ timeout: 20_000 });
+    await waitUntil(() => searched.length > 0, 'the first search answer');
     // From the third offer on, the first that and whose next one have not been applied to: both
     // pages then show the apply layout with its favourite and hide actions.
     let first = 2;
@@ -240,7 +242,8 @@ test("an applied offer's card opens the pager on that offer, not on a neighbour"
     const { page } = app;
     const searched = searchedOffers(page);
     await searchAsCandidate(app);
-    await page.getByTestId(CARD).nth(5).waitFor({ timeout: 20_000 });
+    await page.getByTestId(CARD).first().waitFor({ timeout: 20_000 });
+    await waitUntil(() => searched.length > 0, 'the first search answer');
     // The first applied offer, one further down and the last of the first page's: the list has
     // scrolled a little, then a lot, before the tap.
     const taken = searched.filter((offer) => isTaken(offer.id));

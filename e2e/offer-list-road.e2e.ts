@@ -49,12 +49,16 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   // The list draws only the cards near the screen and draws them again with the next offers as it
   // scrolls: every offer of both pages passes by on the way to the end, which asks for page 2.
   const listed = new Set<string>();
+  // The list places cards at one height without measuring them: each keeps to it, whatever it shows.
+  const heights = new Set<number>();
   const noteCards = async () => {
     // A card by all it shows: two offers may share a title.
-    for (const shown of await cards.evaluateAll((nodes) =>
-      nodes.map((node) => node.textContent ?? ''),
-    ))
+    for (const [shown, height] of await cards.evaluateAll((nodes) =>
+      nodes.map((node) => [node.textContent ?? '', node.getBoundingClientRect().height] as const),
+    )) {
       listed.add(shown);
+      heights.add(Math.round(height));
+    }
   };
   await noteCards();
   assert.equal(listed.size < 36, true, 'the list draws only the cards near the screen');
@@ -64,6 +68,7 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
     await noteCards();
   }
   assert.equal(listed.size, 36, 'every offer of both pages is listed once');
+  assert.equal(heights.size, 1, `every card is as tall as the others: ${[...heights].join(', ')}`);
   assert.deepEqual(searched, ['1', '2']);
 
   // A card without the new pill opens the sheet on its offer and then reads "Vista".

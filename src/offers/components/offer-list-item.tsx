@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useState } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { Text as Span, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type OfferItem, type PortalId } from '@/runtime/data';
 import { useLiterals } from '@/i18n';
@@ -54,26 +54,64 @@ export interface OfferListItemProps {
   isApplying?: boolean;
   showDirectApply?: boolean;
   isAlertMatch?: boolean;
+  /**
+   * A height the card keeps whatever it shows, as `offerCardHeight` gives it: each text keeps to
+   * its lines, so that a list can place its cards without measuring them.
+   */
+  height?: number;
+}
+
+/** A text's line height by its font size: the app font's own spacing, fixed so lines add up. */
+const lineFor = (fontSize: number) => Math.round(fontSize * 1.36);
+const LINE = {
+  tag: lineFor(NormalizedMetrics[13]),
+  title: lineFor(18),
+  company: lineFor(NormalizedMetrics[15]),
+  facts: lineFor(NormalizedMetrics[11]),
+  age: lineFor(14),
+};
+const CARD_PADDING = NormalizedMetrics[15];
+const FACTS_GAP = NormalizedMetrics[5];
+const AGE_GAP = NormalizedMetrics[8];
+
+/**
+ * The height of a card that holds its longest content: the tag line, a title of two lines, the
+ * company, the place, the facts and the age, one line each, at the given font scale. Its outer
+ * margin (`LayoutStyles.cardContainer`) is not in it.
+ */
+export function offerCardHeight(fontScale = 1): number {
+  const lines = LINE.tag + 2 * LINE.title + 2 * LINE.company + LINE.facts + LINE.age;
+  return Math.ceil(2 * CARD_PADDING + FACTS_GAP + AGE_GAP + lines * fontScale);
+}
+
+/** The room a card of `offerCardHeight` takes in a list: its outer margin above and below added. */
+export function offerCardRowHeight(fontScale = 1): number {
+  return offerCardHeight(fontScale) + NormalizedMetrics.marginSize;
 }
 
 const sheet = createStyleSheet((theme) => ({
   highlighted: { borderWidth: 1.2, borderColor: theme.highlighted },
   row: { flexDirection: 'row' },
   content: { flex: 1 },
-  tag: { fontSize: NormalizedMetrics[13] },
+  tag: { fontSize: NormalizedMetrics[13], lineHeight: LINE.tag },
   highlightedTag: { color: theme.highlightedText },
   urgentTag: { color: theme.text.error },
   tagGap: { fontSize: NormalizedMetrics[13] },
   title: {
     fontWeight: 'bold',
     fontSize: 18,
+    lineHeight: LINE.title,
     color: theme.text.title,
   },
   companyLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap' },
   companyName: { color: theme.text.subtitle, fontSize: NormalizedMetrics[15], flexShrink: 1 },
-  companyText: { color: theme.text.subtitle, fontSize: NormalizedMetrics[15] },
+  companyText: {
+    color: theme.text.subtitle,
+    fontSize: NormalizedMetrics[15],
+    lineHeight: LINE.company,
+  },
   rating: { fontWeight: 'bold', color: theme.text.base },
-  place: { color: theme.text.base, fontSize: NormalizedMetrics[15] },
+  place: { color: theme.text.base, fontSize: NormalizedMetrics[15], lineHeight: LINE.company },
   facts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -84,7 +122,8 @@ const sheet = createStyleSheet((theme) => ({
   factsLine: {
     color: theme.text.base,
     fontSize: NormalizedMetrics[11],
-    marginTop: NormalizedMetrics[5],
+    lineHeight: LINE.facts,
+    marginTop: FACTS_GAP,
   },
   factGap: { marginLeft: NormalizedMetrics[15] },
   factText: { color: theme.text.base, fontSize: NormalizedMetrics[11] },
@@ -105,7 +144,8 @@ const sheet = createStyleSheet((theme) => ({
     paddingBottom: NormalizedMetrics[15],
   },
   age: { flex: 1, color: theme.text.inactive, fontSize: 14 },
-  ageLine: { color: theme.text.inactive, fontSize: 14, marginTop: NormalizedMetrics[8] },
+  ageLine: { color: theme.text.inactive, fontSize: 14, lineHeight: LINE.age, marginTop: AGE_GAP },
+  fixedCard: { overflow: 'hidden' },
   spacer: { flex: 1 },
   chip: {
     alignSelf: 'flex-start',
@@ -264,6 +304,7 @@ export function OfferListItem({
   isApplying = false,
   showDirectApply = false,
   isAlertMatch = false,
+  height,
 }: OfferListItemProps) {
   const { theme, styles, LayoutStylesValue } = useStyles(sheet);
   const tagLiterals = useLiterals();
@@ -297,6 +338,8 @@ export function OfferListItem({
   const showSeen = !isNew && !showApplied && canShowSeen && offerItem.isSeen === true;
   const showPlace = !!companyName && !!locationName;
   const workplaceText = isRemote ? literals.remote : literals.hybrid;
+  // A card of fixed height gives the company and the place one line each.
+  const companyLines = height === undefined ? 2 : 1;
 
   let badge: ReactNode = null;
   if (isNew) {
@@ -310,10 +353,10 @@ export function OfferListItem({
   } else if (showApplied) {
     badge = (
       <Text style={[styles.chip, styles.applied]} testID="AppliedBadge">
-        <Text allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]} aria-hidden>
+        <Span allowFontScaling={false} style={[styles.glyph, styles.appliedGlyph]} aria-hidden>
           {GLYPH.applied}
-        </Text>{' '}
-        <Text>{literals.applied}</Text>
+        </Span>{' '}
+        <Span>{literals.applied}</Span>
       </Text>
     );
   } else if (showSeen) {
@@ -334,15 +377,15 @@ export function OfferListItem({
       isActive={false}
     />
   ) : texts.salary || showWorkplace ? (
-    <Text style={styles.factsLine}>
-      {texts.salary ? <Text>{texts.salary}</Text> : null}
+    <Text style={styles.factsLine} numberOfLines={height === undefined ? undefined : 1}>
+      {texts.salary ? <Span>{texts.salary}</Span> : null}
       {showWorkplace ? (
-        <Text style={texts.salary ? styles.factGap : undefined}>
-          <Text allowFontScaling={false} style={[styles.glyph, styles.factGlyph]} aria-hidden>
+        <Span style={texts.salary ? styles.factGap : undefined}>
+          <Span allowFontScaling={false} style={[styles.glyph, styles.factGlyph]} aria-hidden>
             {isRemote ? GLYPH.remote : GLYPH.hybrid}
-          </Text>{' '}
-          <Text>{workplaceText}</Text>
-        </Text>
+          </Span>{' '}
+          <Span>{workplaceText}</Span>
+        </Span>
       ) : null}
     </Text>
   ) : null;
@@ -355,10 +398,10 @@ export function OfferListItem({
         {isHighlighted || isUrgent ? (
           <Text style={styles.tag}>
             {isHighlighted ? (
-              <Text style={styles.highlightedTag}>{tagLiterals.highlighted}</Text>
+              <Span style={styles.highlightedTag}>{tagLiterals.highlighted}</Span>
             ) : null}
             {isHighlighted && isUrgent ? '   ' : null}
-            {isUrgent ? <Text style={styles.urgentTag}>{tagLiterals.is_urgent}</Text> : null}
+            {isUrgent ? <Span style={styles.urgentTag}>{tagLiterals.is_urgent}</Span> : null}
           </Text>
         ) : null}
         <Text
@@ -370,23 +413,23 @@ export function OfferListItem({
           {title}
         </Text>
         {companyName ? (
-          <Text style={styles.companyText} numberOfLines={2}>
+          <Text style={styles.companyText} numberOfLines={companyLines}>
             {showRating ? (
-              <Text style={styles.rating} testID="OneStarRating">
+              <Span style={styles.rating} testID="OneStarRating">
                 {texts.rating}
-                <Text
+                <Span
                   allowFontScaling={false}
                   style={[styles.glyph, styles.starGlyph]}
                   role="img"
                   aria-label={tagLiterals.company_rating_out_of_five}
                 >
                   {GLYPH.star}
-                </Text>
+                </Span>
                 {'  '}
-              </Text>
+              </Span>
             ) : null}
             {offerItem.isCompanyVerified ? (
-              <Text
+              <Span
                 allowFontScaling={false}
                 style={[styles.glyph, styles.verifiedGlyph]}
                 role="img"
@@ -394,24 +437,32 @@ export function OfferListItem({
                 testID="OfferCompany.Verified"
               >
                 {GLYPH.verified}
-              </Text>
+              </Span>
             ) : null}
-            <Text>{companyName}</Text>
+            <Span>{companyName}</Span>
           </Text>
         ) : null}
         {showPlace ? (
-          <Text style={styles.place} numberOfLines={2}>
+          <Text style={styles.place} numberOfLines={companyLines}>
             {locationName}
           </Text>
         ) : null}
         {facts}
-        {!showDirectApply && texts.age ? <Text style={styles.ageLine}>{texts.age}</Text> : null}
+        {!showDirectApply && texts.age ? (
+          <Text style={styles.ageLine} numberOfLines={height === undefined ? undefined : 1}>
+            {texts.age}
+          </Text>
+        ) : null}
       </View>
       {badge}
     </View>
   );
 
-  const cardStyle = [LayoutStylesValue.cardContainer, isHighlighted && styles.highlighted];
+  const cardStyle = [
+    LayoutStylesValue.cardContainer,
+    isHighlighted && styles.highlighted,
+    height !== undefined && [styles.fixedCard, { height }],
+  ];
   const pressable = (style: StyleProp<ViewStyle>) => (
     <DelayedTouchableNativeFeedback
       rippleColor={theme.ripple}

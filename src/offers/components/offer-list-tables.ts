@@ -50,3 +50,28 @@ export function canAskForMore(
 }
 
 export const isHidden = (offer: OfferItem) => offer.isVisible === false;
+
+/**
+ * The kinds of row of a result list; rows are recycled only into rows of their kind. The chips row
+ * stays the chips row; the row under the total line (drawn with it), a card drawn with the alert
+ * card or a warning above it (`withExtra`) and hidden offers (drawn as nothing) have their own.
+ */
+export type OfferRowType = 'chips' | 'first' | 'withExtra' | 'hidden' | 'offer';
+
+/** A row's kind by its index (the chips row first) and whether something is drawn above its card. */
+export function offerRowType(item: OfferItem, index: number, hasExtra: boolean): OfferRowType {
+  if (index === 0) return 'chips';
+  if (index === 1) return 'first';
+  if (isHidden(item)) return 'hidden';
+  return hasExtra ? 'withExtra' : 'offer';
+}
+
+/**
+ * The height a row of this kind always has, so that the list places it without measuring it: a
+ * plain card row takes `cardRow`, a hidden offer nothing. The others are measured.
+ */
+export function fixedOfferRowSize(type: string | undefined, cardRow: number): number | undefined {
+  if (type === 'offer') return cardRow;
+  if (type === 'hidden') return 0;
+  return undefined;
+}

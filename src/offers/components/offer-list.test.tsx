@@ -39,7 +39,12 @@ import { OfferSeenService } from '../offer-seen-service';
 import { OfferList } from './offer-list';
 import { OfferListFilterSheetContent } from './offer-list-sheets';
 import { placeFieldValues, queryFieldValue } from './offer-list-search-header';
-import { canAskForMore, endReachedThreshold } from './offer-list-tables';
+import {
+  canAskForMore,
+  endReachedThreshold,
+  fixedOfferRowSize,
+  offerRowType,
+} from './offer-list-tables';
 
 const SIGNED_IN = { status: 'loggedIn', id: 'C7', userId: 'U7' } as Candidate;
 
@@ -276,6 +281,20 @@ describe('a failed request', () => {
   });
 });
 
+describe('the rows the list places without measuring', () => {
+  const [shown, hidden] = makeOffers(2, [1]);
+  it.each([
+    ['the chips row', shown, 0, false, 'chips', undefined],
+    ['the row under the total line', shown, 1, false, 'first', undefined],
+    ['a card with the alert card or a warning above it', shown, 4, true, 'withExtra', undefined],
+    ['a hidden offer', hidden, 4, true, 'hidden', 0],
+    ['a plain card', shown, 4, false, 'offer', 150],
+  ] as const)('%s', (_name, item, index, hasExtra, type, size) => {
+    expect(offerRowType(item!, index, hasExtra)).toBe(type);
+    expect(fixedOfferRowSize(type, 150)).toBe(size);
+  });
+});
+
 describe('paging and refreshing', () => {
   it.each([
     [120, 24, false, 1.5],
@@ -375,7 +394,8 @@ describe('the alert card of a result list', () => {
       });
       const { list } = renderList({ slot: slotWith({ offers: makeOffers(20, hidden) }, params) });
       fireEvent(list(), 'contentSizeChange', 375, 9000);
-      await waitFor(() => expect(screen.getByText('Oferta 19')).toBeTruthy());
+      // The rows past the alert's place are drawn; the test's window holds no more than these.
+      await waitFor(() => expect(screen.getByText('Oferta 16')).toBeTruthy());
       const row = screen.queryByTestId('T.AlertCreateRow');
       expect(row !== null).toBe(shown);
       if (!row) return;
@@ -393,7 +413,7 @@ describe('the alert card of a result list', () => {
       candidate: { status: 'loggedOut' } as Candidate,
     });
     fireEvent(screen.getByTestId('T.OfferList'), 'contentSizeChange', 375, 9000);
-    await waitFor(() => expect(screen.getByText('Oferta 19')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Oferta 16')).toBeTruthy());
     fireEvent.press(screen.getByText('Crear alerta'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login registro de candidato (OAuth2)');
     expect(screen.getByText('Crear alerta')).toBeTruthy();

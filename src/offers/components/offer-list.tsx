@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   RefreshControl,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -57,6 +58,8 @@ import { emptyOffer } from './empty-offer';
 import { FilterList } from './filter-list';
 import {
   MemoizedOfferListItem,
+  offerCardHeight,
+  offerCardRowHeight,
   type OfferListItemLiterals,
   type OfferTapRecord,
 } from './offer-list-item';
@@ -65,9 +68,12 @@ import { OfferListFilterSheetContent, OfferListOrderSheetContent } from './offer
 import {
   canAskForMore,
   endReachedThreshold,
+  fixedOfferRowSize,
   isHidden,
   mapOrderScreenNameKeys,
   mapOrderTypeLiteralKeys,
+  offerRowType,
+  type OfferRowType,
   PAGING_THROTTLE_MS,
 } from './offer-list-tables';
 import { OfferListSearchHeader } from './offer-list-search-header';
@@ -77,18 +83,6 @@ import { useDetailPrefetch } from './use-detail-prefetch';
 import { LoadingIndicator } from '@/ui/atoms';
 
 const FILTER_SHEET_DELAY_MS = 50;
-/** The usual height of an offer row, until the list has measured its rows. */
-const ESTIMATED_ROW_HEIGHT = 165;
-
-/**
- * Rows are recycled only into rows of their kind: the chips row stays the chips row, and the row
- * under the total line (drawn with it) and hidden offers (drawn as nothing) have their own.
- */
-const rowType = (item: OfferItem, index: number) => {
-  if (index === 0) return 'chips';
-  if (index === 1) return 'first';
-  return isHidden(item) ? 'hidden' : 'offer';
-};
 const rowKey = (item: OfferItem, index: number) =>
   index === 0 ? 'filters' : `${item.id}-${index}`;
 const CHIPS_STICK = [0];
@@ -345,6 +339,33 @@ export function OfferList({
 
   const { state: alertState, isShownAt: isAlertShownAt, create: createAlert } = alertRow;
   const nearbyDistance = offerList.nearbyOffersDistance;
+  const warningAt = useCallback(
+    (item: OfferItem, position: number) =>
+      getOfferItemWarning(item, position, slotQuery, slotPlace, portalName, nearbyDistance),
+    [getOfferItemWarning, nearbyDistance, portalName, slotPlace, slotQuery],
+  );
+  const hasAlertAt = useCallback(
+    (position: number) => !isCompanyMode && isAlertShownAt(position),
+    [isAlertShownAt, isCompanyMode],
+  );
+  // Plain cards keep one height, given to the list, which then places them without measuring.
+  const { fontScale } = useWindowDimensions();
+  const cardHeight = offerCardHeight(fontScale);
+  const cardRowHeight = offerCardRowHeight(fontScale);
+  const rowType = useCallback(
+    (item: OfferItem, index: number): OfferRowType => {
+      const position = index - 1;
+      const hasExtra =
+        index > 1 && !isHidden(item) && (hasAlertAt(position) || !!warningAt(item, position));
+      return offerRowType(item, index, hasExtra);
+    },
+    [hasAlertAt, warningAt],
+  );
+  const fixedRowSize = useCallback(
+    (_item: OfferItem, _index: number, type: string | undefined) =>
+      fixedOfferRowSize(type, cardRowHeight),
+    [cardRowHeight],
+  );
   // Memoised on what the rows draw from: the recycling list draws its rows again only when this
   // changes (it is also the list's extraData), not on every redraw of the screen.
   const renderItem = useCallback(
@@ -353,14 +374,7 @@ export function OfferList({
       const position = index - 1;
       const withTotal = index === 1 && !isCompanyMode;
       if (isHidden(item)) return withTotal ? totalLine(index) : null;
-      const warning = getOfferItemWarning(
-        item,
-        position,
-        slotQuery,
-        slotPlace,
-        portalName,
-        nearbyDistance,
-      );
+      const warning = warningAt(item, position);
       const card = (
         <MemoizedOfferListItem
           offerItem={item}
@@ -372,10 +386,11 @@ export function OfferList({
           isApplied={appliedIds.has(item.id)}
           literals={cardLiterals}
           portalId={portalId}
+          height={cardHeight}
           testID={testID}
         />
       );
-      const showAlert = !isCompanyMode && isAlertShownAt(position);
+      const showAlert = hasAlertAt(position);
       if (!withTotal && !showAlert && !warning) return card;
       return (
         <View>
@@ -407,23 +422,21 @@ export function OfferList({
       appliedIds,
       canShowApplied,
       canShowSeen,
+      cardHeight,
       cardLiterals,
       chips,
       createAlert,
       detailPrefetch,
-      getOfferItemWarning,
-      isAlertShownAt,
+      hasAlertAt,
       isCompanyMode,
       literals,
-      nearbyDistance,
       onTap,
       portalId,
-      portalName,
-      slotPlace,
       slotQuery,
       testID,
       timezone,
       totalLine,
+      warningAt,
     ],
   );
 
@@ -554,6 +567,7 @@ export function OfferList({
         renderItem={renderItem}
         extraData={renderItem}
         getItemType={rowType}
+        getFixedItemSize={fixedRowSize}
         keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -562,7 +576,7 @@ export function OfferList({
         onEndReached={canAskForMore(offerList) ? paginate : undefined}
         onEndReachedThreshold={endReachedThreshold(offers.length)}
         refreshControl={refreshControl}
-        estimatedItemSize={ESTIMATED_ROW_HEIGHT}
+        estimatedItemSize={cardRowHeight}
         recycleItems
         keyboardShouldPersistTaps="handled"
         getRef={getRef}
