@@ -74,7 +74,7 @@ test('Tab from the first card of "Desarrollador" reaches every card once, in the
       } else if (now.testId.endsWith('scrollToTop')) {
         break;
       }
-      await page.keyboard.press('Tab');
+      await tabOn(page);
     }
     const reached = cards.map((card) => card.row).join(' ');
     assert.equal(cards.length, 36, `cards reached: ${reached}`);
@@ -86,6 +86,19 @@ test('Tab from the first card of "Desarrollador" reaches every card once, in the
       'cards were reached out of order',
     );
   }));
+
+/**
+ * One Tab, as a user presses it: once focus has moved. Past the last loaded card focus waits for
+ * the next page, and a second Tab meanwhile would leave the list.
+ */
+async function tabOn(page: Page): Promise<void> {
+  const before = await page.evaluateHandle(() => document.activeElement);
+  await page.keyboard.press('Tab');
+  await page.waitForFunction((element) => document.activeElement !== element, before, {
+    timeout: 20_000,
+  });
+  await before.dispose();
+}
 
 /** From a first start in Colombia to the result list of "Desarrollador", its first card focused. */
 async function firstCardFocused(page: Page): Promise<void> {
