@@ -85,17 +85,9 @@ declare global {
   }
 }
 
-/**
- * When a card titled `title` first entered the page. A card's label starts with the offer's title
- * and goes on with its company, place and marks ("Title, Company, Place, …").
- */
+/** When a card titled `title` first entered the page. */
 function firstMountedAs(firstMounted: Record<string, number>, title: string): number | undefined {
-  let first: number | undefined;
-  for (const [label, at] of Object.entries(firstMounted)) {
-    if (label !== title && !label.startsWith(`${title}, `)) continue;
-    if (first === undefined || at < first) first = at;
-  }
-  return first;
+  return firstMounted[title];
 }
 
 /**
@@ -150,19 +142,19 @@ function watchScroll(spec: ScrollSpec): void {
   if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame'))
     frameWatch.observe({ type: 'long-animation-frame' });
 
+  // A card is named by its texts; its title is the offer's.
   const note = (element: Element) => {
-    const label = element.getAttribute('aria-label');
-    if (label && firstMounted[label] === undefined) firstMounted[label] = performance.now();
+    const title = element.querySelector(`[data-testid$="OfferListItem.Title"]`)?.textContent;
+    if (title && firstMounted[title] === undefined) firstMounted[title] = performance.now();
   };
   const cardSelector = `[data-testid="${spec.card}"]`;
   for (const card of document.querySelectorAll(cardSelector)) note(card);
+  // A card put in the page, or handed another offer by the recycling list (its texts change).
   const mutations = new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes') {
-        if (record.target instanceof Element && record.target.matches(cardSelector))
-          note(record.target);
-        continue;
-      }
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const holder = target?.closest(cardSelector);
+      if (holder) note(holder);
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
         if (node.matches(cardSelector)) note(node);
@@ -170,12 +162,7 @@ function watchScroll(spec: ScrollSpec): void {
       }
     }
   });
-  mutations.observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-label'],
-  });
+  mutations.observe(document.body, { subtree: true, childList: true, characterData: true });
 
   const scrollable = (node: Element | null): Element | null => {
     for (let current = node; current; current = current.parentElement) {
@@ -253,7 +240,8 @@ function percentile(values: number[], share: number): number {
 
 /**
  * Runs in the page: notes each card drawn (put in the page, or handed another offer by the
- * recycling list) and makes the mark that ties a trace's clock to the page's; gives the mark's time.
+ * recycling list, which shows as a change of the texts inside it) and makes the mark that ties a
+ * trace's clock to the page's; gives the mark's time.
  */
 function watchCards(spec: { card: string; mark: string }): number {
   const drawn: number[] = [];
@@ -261,23 +249,19 @@ function watchCards(spec: { card: string; mark: string }): number {
   const selector = `[data-testid="${spec.card}"]`;
   new MutationObserver((records) => {
     const now = performance.now();
+    const cards = new Set<Element>();
     for (const record of records) {
-      if (record.type === 'attributes') {
-        if (record.target instanceof Element && record.target.matches(selector)) drawn.push(now);
-        continue;
-      }
+      const target = record.target instanceof Element ? record.target : record.target.parentElement;
+      const holder = target?.closest(selector);
+      if (holder) cards.add(holder);
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
-        if (node.matches(selector)) drawn.push(now);
-        node.querySelectorAll(selector).forEach(() => drawn.push(now));
+        if (node.matches(selector)) cards.add(node);
+        node.querySelectorAll(selector).forEach((card) => cards.add(card));
       }
     }
-  }).observe(document.body, {
-    subtree: true,
-    childList: true,
-    attributes: true,
-    attributeFilter: ['aria-label'],
-  });
+    cards.forEach(() => drawn.push(now));
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
   return performance.mark(spec.mark).startTime;
 }
 
