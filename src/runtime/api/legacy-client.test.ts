@@ -1,6 +1,8 @@
 import { startLegacyApiServer } from '@test/api-server';
 import { startTestServer, type TestServer } from '@test/http-server';
 
+import type * as ReactNative from 'react-native';
+
 import type * as Analytics from '@/analytics';
 import type * as Config from '@/runtime/config';
 import type * as Logging from '@/runtime/logging';
@@ -117,6 +119,32 @@ describe('legacy per-portal client', () => {
     ]);
     expect(JSON.stringify(warnings())).not.toContain(DEFAULT_TOKEN);
     expect(recordError).toHaveBeenCalledTimes(Number(FirebaseService.checkPlayServices()));
+  });
+
+  it('takes the web build\'s own "0" platform and app ids for what they are', async () => {
+    let web!: { api: typeof Api; Log: (typeof Logging)['Log'] };
+    jest.isolateModules(() => {
+      (require('react-native') as typeof ReactNative).Platform.OS = 'web';
+      web = {
+        api: require('./index'),
+        Log: (require('@/runtime/logging') as typeof Logging).Log,
+      };
+    });
+    const lines: unknown[][] = [];
+    web.Log.logEnabled = true;
+    jest.spyOn(web.Log, 'write').mockImplementation((_level, ...items) => void lines.push(items));
+
+    const missing = () =>
+      lines
+        .filter((items) => String(items[0]).startsWith('Missing mandatory'))
+        .map((items) => (items[1] as { missingHeader: { key: string } }).missingHeader.key);
+    await web.api.getInstance(5).get('/echo');
+    expect(lastRequest()?.headers).toMatchObject({ platform_id: '0', app_id: '0' });
+    expect(missing()).not.toContain('PLATFORM_ID');
+    expect(missing()).not.toContain('APP_ID');
+    lines.length = 0;
+    await web.api.getInstance(0).get('/echo');
+    expect(missing()).toEqual(['ID_PORTAL']);
   });
 
   it('names neither the code nor the token of the account check in logs and reports', async () => {

@@ -141,6 +141,21 @@ function isExemptFromHeaderCheck(config: InternalAxiosRequestConfig): boolean {
   );
 }
 
+/**
+ * The identity headers this build itself sends as "0": the web has no platform or app id of its
+ * own, so its "0" there is what it is, not a header missing.
+ */
+const NO_ID_OF_THIS_BUILD: ReadonlySet<string> = new Set(
+  (
+    [
+      [IdentityHeaders.platform.plain, PLATFORM_ID],
+      [IdentityHeaders.app.plain, APP_ID],
+    ] as const
+  )
+    .filter(([, value]) => value === '0')
+    .map(([key]) => key),
+);
+
 function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
   if (isExemptFromHeaderCheck(config)) return;
   const headers = headerRecord(config.headers);
@@ -148,6 +163,7 @@ function checkMandatoryHeaders(config: InternalAxiosRequestConfig): void {
   const path = config.url ?? '';
   for (const key of MANDATORY_HEADERS) {
     const value = headers[key];
+    if (NO_ID_OF_THIS_BUILD.has(key) && String(value) === '0') continue;
     if (value !== undefined && value !== null && value !== '' && String(value) !== '0') continue;
     const record = { missingHeader: { key, value }, headers: withoutSecretHeaders(headers) };
     Log.warning(`Missing mandatory header calling ${maskPathForLog(path)}`, record);
