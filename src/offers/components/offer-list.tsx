@@ -82,6 +82,9 @@ import { useAlertRow } from './use-alert-row';
 import { useDetailPrefetch } from './use-detail-prefetch';
 import { LoadingIndicator } from '@/ui/atoms';
 
+/** The narrowest window, in text-size units, whose cards keep one height. */
+const FIXED_CARD_MIN_WIDTH = 320;
+
 const FILTER_SHEET_DELAY_MS = 50;
 const rowKey = (item: OfferItem, index: number) =>
   index === 0 ? 'filters' : `${item.id}-${index}`;
@@ -348,9 +351,12 @@ export function OfferList({
     (position: number) => !isCompanyMode && isAlertShownAt(position),
     [isAlertShownAt, isCompanyMode],
   );
-  // Plain cards keep one height, given to the list, which then places them without measuring.
-  const { fontScale } = useWindowDimensions();
-  const cardHeight = offerCardHeight(fontScale);
+  // Plain cards keep one height, given to the list, which then places them without measuring. In
+  // a window too narrow for the card's one-line texts at its text size (a zoomed page, large
+  // text on a small phone) the texts wrap whole and each card is measured instead.
+  const { fontScale, width } = useWindowDimensions();
+  const fixedCards = width / fontScale >= FIXED_CARD_MIN_WIDTH;
+  const cardHeight = fixedCards ? offerCardHeight(fontScale) : undefined;
   const cardRowHeight = offerCardRowHeight(fontScale);
   const rowType = useCallback(
     (item: OfferItem, index: number): OfferRowType => {
@@ -567,7 +573,7 @@ export function OfferList({
         renderItem={renderItem}
         extraData={renderItem}
         getItemType={rowType}
-        getFixedItemSize={fixedRowSize}
+        getFixedItemSize={fixedCards ? fixedRowSize : undefined}
         keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
