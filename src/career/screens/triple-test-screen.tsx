@@ -6,10 +6,11 @@ import { useLiterals } from '@/i18n';
 import { BackHandler } from '@/platform/back-handler';
 import { useErrorActions } from '@/runtime/errors';
 import { useEscapeKey } from '@/ui/a11y';
-import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
-import { createStyleSheet, getTestId, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { PlatformSafeAreaView } from '@/ui/atoms';
+import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   CandidateWebView,
+  WebViewPageHeader,
   type CandidateWebViewResult,
   CandidateWebViewResultCode,
 } from '@/ui/webview';
@@ -83,18 +84,7 @@ export function TripleTestScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
-      <Header
-        center={literals.mirvala_3d}
-        right={
-          <HeaderActionButton
-            iconName="close"
-            onPress={tryGoBack}
-            accessibilityLabel={literals.Close}
-            testID={getTestId('Close', TRIPLE_TEST_ID)}
-          />
-        }
-        testID={TRIPLE_TEST_ID}
-      />
+      <WebViewPageHeader title={literals.mirvala_3d} onClose={tryGoBack} testID={TRIPLE_TEST_ID} />
       <CandidateWebView
         url="/appmirvala"
         onResult={onResult}

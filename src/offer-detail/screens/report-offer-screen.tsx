@@ -6,10 +6,11 @@ import { useCandidate } from '@/candidate';
 import { useLiterals } from '@/i18n';
 import { SnackbarColor, SnackbarService, useErrorActions } from '@/runtime/errors';
 import { useEscapeKey } from '@/ui/a11y';
-import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
-import { createStyleSheet, getTestId, TEST_PREFIX, useStyles } from '@/ui/theme';
+import { PlatformSafeAreaView } from '@/ui/atoms';
+import { createStyleSheet, TEST_PREFIX, useStyles } from '@/ui/theme';
 import {
   CandidateWebView,
+  WebViewPageHeader,
   type CandidateWebViewResult,
   CandidateWebViewResultCode,
 } from '@/ui/webview';
@@ -95,16 +96,9 @@ export function ReportOfferScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
-      <Header
-        center={literals.report_offer}
-        right={
-          <HeaderActionButton
-            iconName="close"
-            onPress={tryGoBack}
-            accessibilityLabel={literals.Close}
-            testID={getTestId('Close', REPORT_OFFER_TEST_ID)}
-          />
-        }
+      <WebViewPageHeader
+        title={literals.report_offer}
+        onClose={tryGoBack}
         testID={REPORT_OFFER_TEST_ID}
       />
       <CandidateWebView

@@ -10,11 +10,10 @@ import { PortalId } from '@/runtime/data';
 import { PermissionNeededError, useErrorActions } from '@/runtime/errors';
 import { usePortal } from '@/runtime/portal';
 import { useEscapeKey } from '@/ui/a11y';
-import { Header, HeaderActionButton, PlatformSafeAreaView } from '@/ui/atoms';
+import { PlatformSafeAreaView } from '@/ui/atoms';
 import {
   BOTTOM_TAB_HEIGHT,
   createStyleSheet,
-  getTestId,
   IOS_BOTTOMTAB_SAFEAREA_INSET_FACTOR,
   TEST_PREFIX,
   useStyles,
@@ -22,6 +21,7 @@ import {
 import { ToastOrSnackbar } from '@/ui/toasts';
 import {
   CandidateWebView,
+  WebViewPageHeader,
   type CandidateWebViewResult,
   CandidateWebViewResultCode,
   getActionHandlers,
@@ -181,18 +181,7 @@ export function CVDownloadScreen() {
 
   return (
     <PlatformSafeAreaView style={styles.frame}>
-      <Header
-        center={literals.download_PDF}
-        right={
-          <HeaderActionButton
-            iconName="close"
-            onPress={goBack}
-            accessibilityLabel={literals.Close}
-            testID={getTestId('Close', TEST_ID)}
-          />
-        }
-        testID={TEST_ID}
-      />
+      <WebViewPageHeader title={literals.download_PDF} onClose={goBack} testID={TEST_ID} />
       <CandidateWebView
         url={CV_DESIGN_PATH}
         actionHandlers={actionHandlers}

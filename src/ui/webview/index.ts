@@ -14,4 +14,5 @@ export {
   type WebViewLoadingIndicatorProps,
 } from './web-view-loading-indicator';
 export { CandidateWebView, type CandidateWebViewProps } from './candidate-web-view';
+export { WebViewPageHeader, type WebViewPageHeaderProps } from './web-view-page-header';
 export { CandidateWebView as default } from './candidate-web-view';
