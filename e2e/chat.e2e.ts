@@ -42,17 +42,21 @@ async function expectWrapped(text: Locator, what: string): Promise<void> {
   assert.ok(!clipped, `${what} is clipped`);
 }
 
+/** A first start signed in as the sandbox's candidate, to the home's notice of new messages. */
+async function toMessagesNotice(page: Page): Promise<Locator> {
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await closePresentationPrompt(page);
+  const line = page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!');
+  await line.waitFor({ timeout: 20_000 });
+  return line;
+}
+
 test('the chats: the list with its counts, a conversation, a sent and a refused message, the offer', async () => {
   const app = await openApp('/');
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
-
-    const line = page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!');
-    await line.waitFor({ timeout: 20_000 });
-    await line.click();
+    await (await toMessagesNotice(page)).click();
     await page.getByText('Mensajería', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByTestId(ROW).nth(2).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId(ROW).count(), 3);
@@ -129,12 +133,7 @@ test('a chat opened while another still loads shows its own messages, and its op
   const app = await openApp('/');
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
-    await page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!').waitFor({
-      timeout: 20_000,
-    });
+    await toMessagesNotice(page);
 
     // The first conversation answers only once the second one has been answered.
     const [first, second] = ['conv-2001-03', 'conv-2001-01'];
@@ -209,12 +208,7 @@ test('at 320 px in the dark theme the conversation rows and the chat title wrap,
   const app = await openApp('/', { width: 320, height: 640 }, lengthen);
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
-    const line = page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!');
-    await line.waitFor({ timeout: 20_000 });
-    await line.click();
+    await (await toMessagesNotice(page)).click();
     const row = page.getByTestId(ROW).first();
     await row.waitFor({ timeout: 10_000 });
     await page.getByTestId(ROW).nth(2).waitFor({ timeout: 10_000 });
