@@ -156,7 +156,8 @@ function openerInPlace(opener: HTMLElement): HTMLElement | undefined {
   if (opener.isConnected) return isOutOfReach(opener) ? undefined : opener;
   const testId = opener.getAttribute('data-testid');
   if (!testId) return undefined;
-  return [...opener.ownerDocument.querySelectorAll<HTMLElement>('[data-testid]')].find(
-    (control) => control.getAttribute('data-testid') === testId && !isOutOfReach(control),
+  const sameId = opener.ownerDocument.querySelectorAll<HTMLElement>(
+    `[data-testid="${CSS.escape(testId)}"]`,
   );
+  return [...sameId].find((control) => !isOutOfReach(control));
 }
