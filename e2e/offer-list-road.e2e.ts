@@ -52,9 +52,12 @@ async function checkTheList(app: AppPage, searched: string[]): Promise<void> {
   // The list places cards at one height without measuring them: each keeps to it, whatever it shows.
   const heights = new Set<number>();
   const noteCards = async () => {
-    // A card by all it shows: two offers may share a title.
+    // A card by all it shows: two offers may share a title. The cards are found and then read in
+    // two steps, so a card the list drops between them is read out of the page, with no height.
     for (const [shown, height] of await cards.evaluateAll((nodes) =>
-      nodes.map((node) => [node.textContent ?? '', node.getBoundingClientRect().height] as const),
+      nodes
+        .filter((node) => node.isConnected)
+        .map((node) => [node.textContent ?? '', node.getBoundingClientRect().height] as const),
     )) {
       listed.add(shown);
       heights.add(Math.round(height));
