@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { AppsFlyerService } from '@/analytics';
 import { CandidateProvider } from '@/candidate';
 import { fakeFacebookSdk } from '@/platform/facebook/fake';
 import { fakeLocalNotifications } from '@/platform/local-notifications/fake';
@@ -59,12 +58,13 @@ it('nests the app-wide holders in their order around the app root', async () => 
 
 it('restores the stores, clears the badge and sets the font after the first effects below it', async () => {
   fakeLocalNotifications.badgeCount = 4;
-  const attribution = jest.spyOn(AppsFlyerService, 'init');
+  // The app root's first effects: the remount after a stay in the background listens at once.
+  const childEffect = jest.spyOn(ReactNative.AppState, 'addEventListener');
   const configHydration = jest.spyOn(usePortalConfigStore.persist, 'rehydrate');
   const themeHydration = jest.spyOn(themeStore.persist, 'rehydrate');
   const { unmount } = renderWithProviders(<AppContainer />);
   await waitFor(() => expect(themeHydration).toHaveBeenCalledTimes(1));
-  const [childFirst] = attribution.mock.invocationCallOrder;
+  const [childFirst] = childEffect.mock.invocationCallOrder;
   const [config] = configHydration.mock.invocationCallOrder;
   const [theme] = themeHydration.mock.invocationCallOrder;
   expect(childFirst).toBeLessThan(config ?? 0);

@@ -128,12 +128,15 @@ describe('start-up effects', () => {
     const { unmount } = renderApp({ config: { icd: 'false' } });
     await screen.findByTestId('PortalScreen');
     expect(fakeBootSplash.hides).toHaveLength(1);
-    expect(fakeClarity.initializations).toEqual([{ projectId: 'vlmsandbx0', logLevel: 'Verbose' }]);
-    expect(spies.attribution).toHaveBeenCalledWith(
-      PortalId.Sin_Portal,
-      expect.any(Function),
-      expect.any(Function),
+    // The feature holders' effects, once the country list is drawn.
+    await waitFor(() =>
+      expect(spies.attribution).toHaveBeenCalledWith(
+        PortalId.Sin_Portal,
+        expect.any(Function),
+        expect.any(Function),
+      ),
     );
+    expect(fakeClarity.initializations).toEqual([{ projectId: 'vlmsandbx0', logLevel: 'Verbose' }]);
     // The portal screen starts page analytics of its own; the app root's step waits for a portal.
     for (const name of ['bootTracking', 'notificationInit', 'token']) {
       expect(spies[name]).not.toHaveBeenCalled();
@@ -414,6 +417,8 @@ describe('session analytics', () => {
     Platform.OS = os;
     const { unmount } = renderApp({ config: { icd } });
     await screen.findByTestId('PortalScreen');
+    // Started beside attribution, by the feature holders drawn once the country list is.
+    await waitFor(() => expect(spies.attribution).toHaveBeenCalled());
     expect(fakeClarity.initializations).toHaveLength(times);
     unmount();
   });

@@ -1,128 +1,96 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { ApplicationsProvider, ApplyingProvider } from '@/applying';
-import { ResumeProvider, useCandidate, useCoverLettersSessionReset } from '@/candidate';
-import { SkillTestProvider } from '@/career';
-import { useChatSessionReset } from '@/chat';
-import { AdvisorProvider, AdvisorValuationProvider } from '@/company';
-import { useFavoriteHiddenIds } from '@/offer-detail';
-import { ReducerBasedOfferListProvider } from '@/offers';
+import { PortalId } from '@/runtime/data';
+import { ErrorPrefixes } from '@/runtime/errors';
 import { useIsConnected, usePortal } from '@/runtime/portal';
 import { usePortalMetadata } from '@/runtime/portal-config';
-import { ChangePortalProvider, OfferSearchParamsProvider } from '@/search';
-
-import { OfferListSearchBridge } from './offer-list-search-bridge';
-import { PostLoginActionsBridge } from './post-login-actions-bridge';
-import { useRateApp } from '@/settings';
-import { type RootNavigationRef, type RootStackParamList } from '@/routes';
+import { lazyComponent } from '@/ui/atoms';
 import { ErrorBoundedComponent } from '@/ui/cards';
-import { BottomTabAnimationProvider } from '@/ui/chrome';
 import { FullScreenLoader } from '@/ui/theme';
 
-import {
-  useAbConfiguration,
-  useAttribution,
-  usePageAnalytics,
-  useSessionAnalytics,
-} from './app-root/use-analytics-start';
-import {
-  useBootMark,
-  useBootSplash,
-  useBootTracking,
-  useStaleOfferDetailsSweep,
-} from './app-root/use-boot-steps';
-import { useChangePortal } from './app-root/use-change-portal';
-import { exposeNavigationToBrowserTests } from './browser-test-probes';
+import { useBootSplash } from './app-root/use-boot-steps';
 import { useErrorSnackbars } from './app-root/use-error-snackbars';
 import { useInactivityReloader } from './app-root/use-inactivity-reloader';
-import { usePushStart } from './app-root/use-push-start';
-import { ModalizeFlowProvider } from './modalize-flow/modalize-flow-provider';
-import { RootNavigation } from './root-navigation';
+import { loadNavigationTree, PortalSelection, type PortalSelectionProps } from './portal-selection';
 
 export { BOOT_MARK_DELAY_MS, BOOT_SPLASH_MAX_WAIT_MS } from './app-root/use-boot-steps';
 
-/** The app root: start-up effects, the global error's snackbars and the feature holders. */
-function AppRoot() {
-  const [navigatorRef] = useState<RootNavigationRef>(() =>
-    createNavigationContainerRef<RootStackParamList>(),
-  );
+// The feature holders and the effects that need the features are a bundle of their own: a first
+// start draws the country list without running their code.
+const loadHoldersRoot = () => import('./holders-root');
+
+const loader = <FullScreenLoader testID="RootNavigation.loader" />;
+
+/** While the country list shows, the holders' code loads unseen; otherwise the loader stands in. */
+function HoldersLoader() {
   const [portalId] = usePortal();
-  const { portalConfig, isReady, isFetching } = usePortalMetadata();
-  const [candidate] = useCandidate();
-  const [, rateAppActions] = useRateApp();
+  return portalId === PortalId.Sin_Portal ? null : loader;
+}
+
+// A failed fetch draws the kit's retry page, whose "Reintentar" fetches again.
+const HoldersRoot = lazyComponent(
+  () => loadHoldersRoot().then((module) => module.HoldersRoot),
+  <HoldersLoader />,
+);
+
+function GuardedPortalSelection(props: PortalSelectionProps) {
+  return (
+    <ErrorBoundedComponent
+      Component={PortalSelection}
+      childProps={props}
+      errorPrefix={ErrorPrefixes.RootNavigation}
+    />
+  );
+}
+
+/**
+ * The app root: the start-up effects the country list needs too (the boot splash, the global
+ * error's snackbars, the remount after a long stay in the background), the portal selection while
+ * no portal is chosen, and the feature holders' root around the navigation. On a first start the
+ * holders' code is fetched once the country list is drawn, and they are drawn as soon as it is
+ * there; a returning start fetches it at once, beside the navigation tree.
+ */
+function AppRoot() {
+  const [portalId] = usePortal();
+  const { portalConfig, isFetching } = usePortalMetadata();
   const [isConnected] = useIsConnected();
-  const { handleChangePortal } = useChangePortal();
-  // The tree below is drawn once; it reaches the latest way of leaving the portal through this.
-  const changePortal = useRef(handleChangePortal);
-  changePortal.current = handleChangePortal;
-  const leavePortal = useCallback(() => changePortal.current(), []);
   const { shouldReload, reloadApp } = useInactivityReloader();
-
-  // Favourite and hidden ids, loaded for the whole app while a candidate is signed in.
-  useFavoriteHiddenIds();
-  // No letters of an earlier account or portal stay in memory.
-  useCoverLettersSessionReset();
-  // Nor conversations or a chat: both empty whenever the signed-in candidate changes or goes.
-  useChatSessionReset();
-
-  const analyticsStart = { portalId, portalConfig, isReady };
-  useSessionAnalytics(analyticsStart);
-  useAttribution(analyticsStart);
-  useAbConfiguration(analyticsStart);
-  usePageAnalytics(analyticsStart);
-  useBootTracking(portalId);
-  useBootMark();
-  useStaleOfferDetailsSweep();
   useBootSplash({ portalId, configName: portalConfig.name, isFetching, isConnected });
-  usePushStart({
-    portalId,
-    candidate,
-    isConnected,
-    navigatorRef,
-    handleChangePortal,
-    checkNotificationToInteract: rateAppActions.checkNotificationToInteract,
-  });
   useErrorSnackbars();
-  useEffect(() => exposeNavigationToBrowserTests(navigatorRef), [navigatorRef]);
 
   useEffect(() => {
     if (shouldReload) reloadApp();
   }, [shouldReload, reloadApp]);
 
-  return useMemo(() => {
-    if (shouldReload) return <FullScreenLoader testID="App.reloading" />;
-    return (
-      <ModalizeFlowProvider rootNavigationRef={navigatorRef}>
-        <ResumeProvider>
-          <ApplicationsProvider>
-            <ApplyingProvider>
-              <SkillTestProvider>
-                <AdvisorProvider>
-                  <AdvisorValuationProvider>
-                    <OfferSearchParamsProvider>
-                      <ReducerBasedOfferListProvider>
-                        <OfferListSearchBridge>
-                          <PostLoginActionsBridge>
-                            <BottomTabAnimationProvider>
-                              <ChangePortalProvider value={leavePortal}>
-                                <RootNavigation navigatorRef={navigatorRef} />
-                              </ChangePortalProvider>
-                            </BottomTabAnimationProvider>
-                          </PostLoginActionsBridge>
-                        </OfferListSearchBridge>
-                      </ReducerBasedOfferListProvider>
-                    </OfferSearchParamsProvider>
-                  </AdvisorValuationProvider>
-                </AdvisorProvider>
-              </SkillTestProvider>
-            </ApplyingProvider>
-          </ApplicationsProvider>
-        </ResumeProvider>
-      </ModalizeFlowProvider>
+  const choosing = portalId === PortalId.Sin_Portal;
+  const [returning] = useState(!choosing);
+  const [holdersFetched, setHoldersFetched] = useState(false);
+  const [holdersDrawn, setHoldersDrawn] = useState(false);
+  // Once drawn, the holders stay for the life of the app root: leaving the portal keeps them.
+  if (!holdersDrawn && (!choosing || holdersFetched)) setHoldersDrawn(true);
+
+  useEffect(() => {
+    if (returning) loadNavigationTree().catch(() => undefined);
+  }, [returning]);
+  const preload = useCallback(() => {
+    loadNavigationTree().catch(() => undefined);
+    // A failed fetch is asked again when the holders are drawn, on the choice.
+    loadHoldersRoot().then(
+      () => setHoldersFetched(true),
+      () => undefined,
     );
-    // Renders for the candidate or the global error reuse the tree of holders.
-  }, [shouldReload, navigatorRef, leavePortal]);
+  }, []);
+
+  return (
+    <>
+      {holdersDrawn && <HoldersRoot reloading={shouldReload} />}
+      {shouldReload ? (
+        <FullScreenLoader testID="App.reloading" />
+      ) : (
+        choosing && <GuardedPortalSelection preload={preload} />
+      )}
+    </>
+  );
 }
 
 export const _App = AppRoot;

@@ -5,6 +5,7 @@ import { startLegacyApiServer } from '@test/api-server';
 import { type TestServer } from '@test/http-server';
 
 import type * as Shell from '@/shell';
+import type * as AppModule from './app';
 import type * as Data from '@/runtime/data';
 import type * as Portal from '@/runtime/portal';
 import type * as PortalConfig from '@/runtime/portal-config';
@@ -24,6 +25,7 @@ const PORTALS = [
 describe('root navigation', () => {
   let server: TestServer;
   let shell: typeof Shell;
+  let app: typeof AppModule;
   let data: typeof Data;
   let portal: typeof Portal;
   let portalConfig: typeof PortalConfig;
@@ -34,6 +36,7 @@ describe('root navigation', () => {
   beforeAll(async () => {
     server = await startLegacyApiServer({ 'GET /v1/dictionary': () => ({ body: PORTALS }) });
     shell = require('@/shell');
+    app = require('./app');
     data = require('@/runtime/data');
     portal = require('@/runtime/portal');
     portalConfig = require('@/runtime/portal-config');
@@ -69,6 +72,18 @@ describe('root navigation', () => {
     );
   }
 
+  // Without a portal the app root draws the portal selection beside the root navigation.
+  function renderAppRoot(isConnected = true) {
+    return render.renderWithProviders(
+      <PortalHandle>
+        <dialog.DialogProvider suggestInput={search.InputSuggest}>
+          <app.App />
+        </dialog.DialogProvider>
+      </PortalHandle>,
+      { portalId: data.PortalId.Sin_Portal, isConnected },
+    );
+  }
+
   const row = (value: string) =>
     screen.getByTestId(
       `android:id/PortalScreen.DictionaryList.DictionaryListItem.Pressable:${value}`,
@@ -76,7 +91,7 @@ describe('root navigation', () => {
 
   describe('without a portal', () => {
     it('lists the server countries in its order; a real portal opens the app, other rows do nothing', async () => {
-      const view = renderRoot(data.PortalId.Sin_Portal);
+      const view = renderAppRoot();
       expect(screen.getByTestId('PortalScreen')).toBeOnTheScreen();
       expect(await screen.findByText('México')).toBeOnTheScreen();
       expect(
@@ -105,7 +120,7 @@ describe('root navigation', () => {
     });
 
     it('lets Spain be chosen', async () => {
-      const view = renderRoot(data.PortalId.Sin_Portal);
+      const view = renderAppRoot();
       await screen.findByText('España');
       fireEvent.press(row('España'));
       expect(await screen.findByTestId('OffersSearchHome')).toBeOnTheScreen();
@@ -114,7 +129,7 @@ describe('root navigation', () => {
   });
 
   it('offline, shows the offline page in place of the list', () => {
-    const view = renderRoot(data.PortalId.Sin_Portal, false);
+    const view = renderAppRoot(false);
     expect(screen.getByText('No estás conectado a internet')).toBeOnTheScreen();
     expect(screen.getByText('Volver a intentar')).toBeOnTheScreen();
     view.unmount();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { PortalId } from '@/runtime/data';
 import { ErrorPrefixes } from '@/runtime/errors';
@@ -9,16 +9,12 @@ import { FullScreenLoader } from '@/ui/theme';
 
 import { ErrorBoundedComponent } from '@/ui/cards';
 
-import { PortalScreen } from './portal-screen/portal-screen';
+import { loadNavigationTree } from './portal-selection';
 import { preloadReturningStart } from './signed-in-chunks';
 
 export interface RootNavigationProps {
   navigatorRef: RootNavigationRef;
 }
-
-// The navigation tree, with the root stack, the tabs and the feature screens, is a bundle of its
-// own: the portal selection, the first screen of a first start, doesn't wait for it.
-const loadNavigationTree = () => import('./navigation-tree');
 
 const loader = <FullScreenLoader testID="RootNavigation.loader" />;
 
@@ -30,7 +26,7 @@ const NavigationTree = lazyComponent(
 
 let preloaded = false;
 
-/** The portal gate, then the app's navigation with its sheets. */
+/** The app's navigation with its sheets, once a portal is chosen; the app draws the choice. */
 function PortalGate({ navigatorRef }: RootNavigationProps) {
   const [portalId] = usePortal();
   const isReturning = portalId !== undefined && portalId !== PortalId.Sin_Portal;
@@ -41,30 +37,8 @@ function PortalGate({ navigatorRef }: RootNavigationProps) {
     preloadReturningStart();
   }, [isReturning]);
   if (portalId === undefined) return loader;
-  if (portalId === PortalId.Sin_Portal) return <PortalSelection />;
+  if (portalId === PortalId.Sin_Portal) return null;
   return <NavigationTree navigatorRef={navigatorRef} portalId={portalId} />;
-}
-
-/**
- * The portal selection. The navigation tree is fetched for the choice to come once the country
- * rows have been drawn: its code would otherwise run before them and hold the list back.
- */
-function PortalSelection() {
-  const [rowsShown, setRowsShown] = useState(false);
-  const onRowsShown = useCallback(() => setRowsShown(true), []);
-  useEffect(() => {
-    if (!rowsShown) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // After the frame that shows the rows has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadNavigationTree().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [rowsShown]);
-  return <PortalScreen onRowsShown={onRowsShown} />;
 }
 
 export const _RootNavigation = PortalGate;

@@ -20,12 +20,12 @@ import { useAvailablePortals } from './use-available-portals';
 const stylesheet = createStyleSheet({ frame: { flex: 1 } });
 
 export interface PortalScreenProps {
-  /** Told once the country rows are drawn. */
-  onRowsShown?: () => void;
+  /** Told once the country rows, or the page of a list that failed, are drawn. */
+  onListShown?: () => void;
 }
 
 /** Asks for a country portal; the root navigation shows it while none is chosen. */
-export function PortalScreen({ onRowsShown }: PortalScreenProps = {}) {
+export function PortalScreen({ onListShown }: PortalScreenProps = {}) {
   const { theme, styles } = useStyles(stylesheet);
   const [portalId, setPortalId] = usePortal();
   const { entries, failed, retry } = useAvailablePortals();
@@ -47,8 +47,8 @@ export function PortalScreen({ onRowsShown }: PortalScreenProps = {}) {
 
   const hasRows = items.length > 0;
   useEffect(() => {
-    if (hasRows) onRowsShown?.();
-  }, [hasRows, onRowsShown]);
+    if (hasRows || failed) onListShown?.();
+  }, [hasRows, failed, onListShown]);
 
   const onSelected = useCallback(
     (key: number) => {
