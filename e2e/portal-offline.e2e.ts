@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import { type Page } from 'playwright-core';
 
-import { closeBrowser, openApp, PORTAL_ROW, SANDBOX_URL } from './harness';
+import { closeBrowser, enterSearchHome, openApp, PORTAL_ROW, SANDBOX_URL } from './harness';
 
 after(closeBrowser);
 
@@ -51,10 +51,13 @@ test('first start with the back-end down: the countries load by themselves on re
     await page.getByText('Reintentar', { exact: true }).waitFor({ timeout: 20_000 });
     await page.unroute(BACK_END);
 
+    // The app fetches its own code for the choice to come while the list's page shows: going
+    // offline may cut that download, which the browser logs. The choice fetches it again.
+    app.allow(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
     await page.context().setOffline(true);
     await page.getByText('No estás conectado a internet').waitFor({ timeout: 10_000 });
     await page.context().setOffline(false);
-    await page.getByTestId(`${PORTAL_ROW}Colombia`).waitFor({ timeout: 20_000 });
+    await enterSearchHome(page);
   } finally {
     await app.close();
   }
