@@ -131,19 +131,66 @@ async function openList(page: Page): Promise<void> {
   await page.getByTestId(CARD).nth(4).waitFor({ timeout: OPEN_TIMEOUT_MS });
 }
 
-/** The titles of the first cards of the list, in its order. */
-async function cardTitles(page: Page, count: number): Promise<string[]> {
-  const labels = await page
-    .getByTestId(CARD)
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
-  const titles = labels.map((label) => label.split(',')[0] ?? '').filter(Boolean);
-  if (titles.length < count) throw new Error(`only ${titles.length} cards to open`);
-  return titles.slice(0, count);
+const CARD_TITLE = '[data-testid$="OfferListItem.Title"]';
+
+interface ListedCard {
+  title: string;
+  /** All the card shows: two offers may share a title. */
+  shown: string;
 }
 
-/** Taps the card of the offer titled `title` and times the offer it opens; closes it after. */
-async function openOffer(page: Page, title: string): Promise<OpenResult> {
-  const card = page.locator(`[data-testid="${CARD}"][aria-label^="${title},"]`).first();
+/** The cards in the page now. */
+function cardsShown(page: Page): Promise<ListedCard[]> {
+  return page.getByTestId(CARD).evaluateAll(
+    (cards, titleSelector) =>
+      cards
+        .filter((card) => card.isConnected)
+        .map((card) => ({
+          title: card.querySelector(titleSelector)?.textContent?.trim() ?? '',
+          shown: card.textContent ?? '',
+        })),
+    CARD_TITLE,
+  );
+}
+
+/**
+ * The first `count` cards of the list, each offer once, scrolling on while the list draws fewer;
+ * then back to the top.
+ */
+async function listedCards(page: Page, count: number): Promise<ListedCard[]> {
+  const cards = new Map<string, ListedCard>();
+  const note = async () => {
+    for (const card of await cardsShown(page)) if (card.title) cards.set(card.shown, card);
+  };
+  await note();
+  await page.getByTestId(CARD).first().hover();
+  for (let swipes = 0; swipes < 20 && cards.size < count; swipes += 1) {
+    const before = cards.size;
+    await page.mouse.wheel(0, 400);
+    await page
+      .waitForFunction(
+        ({ card, seen }) => {
+          const shown = [...document.querySelectorAll(`[data-testid="${card}"]`)].map(
+            (node) => node.textContent ?? '',
+          );
+          return shown.some((text) => !seen.includes(text));
+        },
+        { card: CARD, seen: [...cards.keys()] },
+        { timeout: OPEN_TIMEOUT_MS },
+      )
+      .catch(() => undefined);
+    await note();
+    if (cards.size === before) break;
+  }
+  if (cards.size < count) throw new Error(`only ${cards.size} cards to open`);
+  await page.mouse.wheel(0, -400 * 20);
+  return [...cards.values()].slice(0, count);
+}
+
+/** Taps the card of `listed` and times the offer it opens; closes it after. */
+async function openOffer(page: Page, listed: ListedCard): Promise<OpenResult> {
+  const { title } = listed;
+  const card = page.getByTestId(CARD).filter({ hasText: listed.shown }).first();
   await card.scrollIntoViewIfNeeded();
   await page.evaluate(
     openSource({ card: CARD, detail: DETAIL, page: PAGE, title, apply: APPLY_TEXT }),
@@ -195,15 +242,18 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
     // A different card each time, so that no detail is already in the cache.
-    const titles = await cardTitles(page, runs + 1);
+    const cards = await listedCards(page, runs + 1);
     progress('one opening to warm the sheet and its code (not counted)');
-    await openOffer(page, titles[0]!);
+    await openOffer(page, cards[0]!);
     const samples: OpenResult[] = [];
     const loads: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      samples.push(await openOffer(page, titles[run + 1]!));
+      samples.push(await openOffer(page, cards[run + 1]!));
       loads.push(load.note().loadAverage[0]);
-      progress(`offers opened: ${run + 1} of ${runs} (load ${loads.at(-1)})`);
+      const sample = samples.at(-1)!;
+      progress(
+        `offers opened: ${run + 1} of ${runs}, "${cards[run + 1]!.title}" in ${round(sample.usable! - sample.tap!)} ms (load ${loads.at(-1)})`,
+      );
     }
     const times = samples.map((sample) => sample.usable! - sample.tap!);
     console.log(
