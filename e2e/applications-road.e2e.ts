@@ -17,6 +17,7 @@ import {
   waitForIdle,
   waitForRest,
   scrollIntoWindow,
+  waitForOfferDescription,
 } from './harness';
 
 after(closeBrowser);
@@ -80,10 +81,7 @@ test('an apply with killer questions shows in the applications, whose detail rem
     await (await cardOf(page, OFFER_TITLE)).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     // Aplicar takes presses once the offer is drawn.
-    await page
-      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await waitForOfferDescription(page);
 
     // The offer's three killer questions, one at a time over the progress bar. The first apply
     // is refused with a 400 that names them, which is how the server asks for the answers.

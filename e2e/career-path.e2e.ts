@@ -4,14 +4,7 @@ import { after, test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import {
-  closeBrowser,
-  closePresentationPrompt,
-  enterSearchHome,
-  openApp,
-  signInAsCandidate,
-  waitUntil,
-} from './harness';
+import { closeBrowser, openApp, waitUntil, toCandidateHome } from './harness';
 
 after(closeBrowser);
 
@@ -28,11 +21,7 @@ test('the career path home: its three ways, its navigation event and the way bac
       if (!/\/v1\/kinesis\/Candidate\/Navigation/.test(request.url())) return;
       events.push((request.postDataJSON() ?? {}) as Record<string, unknown>);
     });
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-
-    // The home's prompt for the missing presentation comes first; it is not this road.
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByTestId(HOME_BOX).click();
 
     await page
@@ -67,9 +56,7 @@ test('the next step around the photo, its details sheet, and a plan for a dream 
   const app = await openApp('/');
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByTestId(HOME_BOX).click();
     await page.getByText('Saber más', { exact: true }).click();
 
@@ -168,9 +155,7 @@ test('in a wide window the next-step circles keep to the app column and take the
   const app = await openApp('/', { width: 1280, height: 800 });
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByTestId(HOME_BOX).click();
     await page.getByText('Saber más', { exact: true }).click();
     const circles = page.locator(

@@ -4,14 +4,7 @@ import { after, test } from 'node:test';
 import type { Locator, Page, Route } from 'playwright-core';
 
 import { expectAccessible } from './axe';
-import {
-  closeBrowser,
-  closePresentationPrompt,
-  enterSearchHome,
-  openApp,
-  signInAsCandidate,
-  startDark,
-} from './harness';
+import { closeBrowser, openApp, startDark, toCandidateHome } from './harness';
 
 after(closeBrowser);
 
@@ -44,9 +37,7 @@ async function expectWrapped(text: Locator, what: string): Promise<void> {
 
 /** A first start signed in as the sandbox's candidate, to the home's notice of new messages. */
 async function toMessagesNotice(page: Page): Promise<Locator> {
-  await enterSearchHome(page);
-  await signInAsCandidate(page);
-  await closePresentationPrompt(page);
+  await toCandidateHome(page);
   const line = page.getByText('¡Tienes 2 mensajes nuevos de tus postulaciones!');
   await line.waitFor({ timeout: 20_000 });
   return line;

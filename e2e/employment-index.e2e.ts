@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { expectAccessible } from './axe';
-import {
-  closeBrowser,
-  closePresentationPrompt,
-  enterSearchHome,
-  openApp,
-  signInAsCandidate,
-  startDark,
-} from './harness';
+import { closeBrowser, openApp, startDark, toCandidateHome } from './harness';
 
 after(closeBrowser);
 
@@ -24,11 +17,7 @@ test('the employment index: its summary, its boxes, and a skill added from the f
   const app = await openApp('/');
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-
-    // The home's prompt for the missing presentation comes first; it is not this road.
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByText('Índice de empleabilidad', { exact: true }).click();
 
     await page
@@ -95,9 +84,7 @@ test('in the dark theme the employment index and its long-term band pass axe', a
   const app = await openApp('/', undefined, startDark);
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByText('Índice de empleabilidad', { exact: true }).click();
     const band = page.getByText('Descubre tu futuro profesional a largo plazo');
     await band.waitFor({ timeout: 20_000 });

@@ -6,11 +6,9 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import {
   closeBrowser,
-  closePresentationPrompt,
   enterSearchHome,
   fillSearchForm,
   SEARCH_FORM_BUTTON,
-  SANDBOX_URL,
   SEARCH_HOME,
   selectTab,
   signInAsCandidate,
@@ -18,6 +16,9 @@ import {
   waitForIdle,
   waitUntil,
   withApp,
+  waitForOfferDescription,
+  toCandidateHome,
+  signInOnSandbox,
 } from './harness';
 
 after(closeBrowser);
@@ -101,10 +102,7 @@ test('applying by keyboard: focus stays on what is shown through the questions, 
     );
     await page.keyboard.press('Enter');
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
-    await page
-      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await waitForOfferDescription(page);
     // The first apply is refused with a 400 that names the questions.
     app.allow(/status of 400/);
     await tabTo(page, (now) => now.name === 'Aplicar', '"Aplicar"');
@@ -209,9 +207,7 @@ test('a pick or Escape in the query and place suggestions leaves focus on the fi
 
 test("signed out from the menu, focus is on the search home's heading", () =>
   withApp('/', async ({ page }) => {
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
 
     // From here on, the keyboard alone.
     await page.getByRole('button', { name: 'Cerrar sesión' }).focus();
@@ -226,9 +222,7 @@ test("signed out from the menu, focus is on the search home's heading", () =>
 
 test('the dream-job search tells how many professions it found, and Escape from its plan gives focus back to the field', () =>
   withApp('/', async ({ page }) => {
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByTestId('android:id/CandidateHome.careerPath.BoxMenuItem.Pressable').click();
     await page.getByText('Comenzar', { exact: true }).click();
     const field = 'android:id/AlternativeCareerPathScreen.InputSuggest';
@@ -262,27 +256,11 @@ test('the dream-job search tells how many professions it found, and Escape from 
     assert.equal(back.testId, field, `focus went to ${JSON.stringify(back)}`);
   }));
 
-const NEW_USER = { login: 'registro@sandbox.velmora.test', password: 'sandbox-password-1003' };
-
 test('once the code sheet of a sign-up closes, focus is on the step it covered', () =>
   withApp('/', async ({ page }) => {
     await enterSearchHome(page);
     await page.getByTestId(`${TAB_BUTTON}Alerts.Pressable`).click();
-    // The sandbox's sign-in page opens in a popup or in the app's own page.
-    const popup = page
-      .context()
-      .waitForEvent('page', { timeout: 20_000 })
-      .catch(() => undefined);
-    const sameWindow = page
-      .waitForURL((url) => url.toString().startsWith(SANDBOX_URL), { timeout: 20_000 })
-      .then(() => page)
-      .catch(() => undefined);
-    await page.getByText('Acceder', { exact: true }).first().click();
-    const signIn = (await Promise.race([popup, sameWindow])) ?? (await sameWindow);
-    assert.ok(signIn, 'the sandbox sign-in page never opened');
-    await signIn.getByLabel('Correo').fill(NEW_USER.login);
-    await signIn.getByLabel('Contraseña').fill(NEW_USER.password);
-    await signIn.getByRole('button', { name: 'Entrar' }).click();
+    await signInOnSandbox(page, () => page.getByText('Acceder', { exact: true }).first().click());
 
     const box = page.getByTestId('AccountVerifyModal.box0');
     await box.waitFor({ timeout: 30_000 });

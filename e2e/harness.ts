@@ -347,6 +347,55 @@ export async function signInAsCandidate(page: Page): Promise<void> {
 }
 
 /**
+ * From a first start in Colombia, signs the sandbox candidate in and closes the home's prompt for
+ * the missing presentation, which comes first; ends on the candidate home.
+ */
+export async function toCandidateHome(page: Page): Promise<void> {
+  await enterSearchHome(page);
+  await signInAsCandidate(page);
+  await closePresentationPrompt(page);
+}
+
+/** The sandbox's new user, whose sign-in asks for the mailed code "1234" and then a sign-up. */
+export const SANDBOX_NEW_USER = {
+  login: 'registro@sandbox.velmora.test',
+  password: 'sandbox-password-1003',
+};
+
+/**
+ * Opens the sandbox's sign-in page with `open`, in a popup or in the app's own page, and answers
+ * it for `user`. The waits start before `open`: the popup can open before a click returns.
+ */
+export async function signInOnSandbox(
+  page: Page,
+  open: () => Promise<void>,
+  user = SANDBOX_NEW_USER,
+): Promise<void> {
+  const popup = page
+    .context()
+    .waitForEvent('page', { timeout: 20_000 })
+    .catch(() => undefined);
+  const sameWindow = page
+    .waitForURL((url) => url.toString().startsWith(SANDBOX_URL), { timeout: 20_000 })
+    .then(() => page)
+    .catch(() => undefined);
+  await open();
+  const signInPage = (await Promise.race([popup, sameWindow])) ?? (await sameWindow);
+  assert.ok(signInPage, 'the sandbox sign-in page never opened');
+  await signInPage.getByLabel('Correo').fill(user.login);
+  await signInPage.getByLabel('Contraseña').fill(user.password);
+  await signInPage.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** The sandbox offers' descriptions start with one of these. */
+export const OFFER_DESCRIPTIONS = /Buscamos una persona|Únete a nuestro equipo|Responsabilidades/;
+
+/** Waits for an opened offer's description: its "Aplicar" takes presses from then on. */
+export async function waitForOfferDescription(page: Page): Promise<void> {
+  await page.getByText(OFFER_DESCRIPTIONS).first().waitFor({ timeout: 15_000 });
+}
+
+/**
  * From a first start in Colombia, signs the sandbox candidate in and searches "Desarrollador" from
  * the search tab; ends on its result list.
  */

@@ -16,6 +16,7 @@ import {
   signInAsCandidate,
   waitForScreen,
   withApp,
+  waitForOfferDescription,
 } from './harness';
 
 after(closeBrowser);
@@ -380,10 +381,7 @@ test('killer questions are answered with Space', () =>
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta \d+ de \d+$/).waitFor({ timeout: 10_000 });
     // "Aplicar" takes presses once the offer is drawn.
-    await page
-      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await waitForOfferDescription(page);
     // The first apply is refused with a 400 that names the questions.
     app.allow(/status of 400/);
     const apply = page.getByRole('button', { name: 'Aplicar' }).first();

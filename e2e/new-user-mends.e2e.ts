@@ -20,6 +20,7 @@ import {
   waitForScreen,
   waitUntil,
   type AppPage,
+  waitForOfferDescription,
 } from './harness';
 
 after(closeBrowser);
@@ -151,10 +152,7 @@ test('an offer that is gone shows so, and a failed one its retry with Aplicar of
 
     blocked = false;
     await page.mouse.click(retry.x, retry.y);
-    await page
-      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await waitForOfferDescription(page);
 
     // An offer the host no longer has.
     await page.keyboard.press('Escape');
@@ -179,10 +177,7 @@ test('on the offer pager Tab stays on the page in view, and Escape closes the sh
     // A card in the middle of the list: the pager draws neighbours on both sides.
     await (await cardOf(page, 'Desarrollador Frontend 13')).click();
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
-    await page
-      .getByText(/Buscamos una persona|Únete a nuestro equipo|Responsabilidades/)
-      .first()
-      .waitFor({ timeout: 15_000 });
+    await waitForOfferDescription(page);
     for (let press = 0; press < 12; press += 1) {
       await page.keyboard.press('Tab');
       const focused = await page.evaluate(() => {

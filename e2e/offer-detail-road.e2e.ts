@@ -11,6 +11,7 @@ import {
   waitUntil,
   scrollIntoWindow,
   searchAsCandidate,
+  OFFER_DESCRIPTIONS,
 } from './harness';
 
 after(closeBrowser);
@@ -18,7 +19,6 @@ after(closeBrowser);
 const LIST = 'android:id/OffersSearchList';
 const CARD = `${LIST}.OfferListItem.Pressable`;
 const DETAIL = 'android:id/OffersSearchDetail';
-const DESCRIPTIONS = /Buscamos una persona|Únete a nuestro equipo|Responsabilidades/;
 
 /** The tracking events the app posts, by name, with their bodies. */
 function trackingEvents(page: Page) {
@@ -140,7 +140,7 @@ test('a result opens in the pager, swipes on, is saved, hidden, and another is r
       'the tapped offer shows',
     );
     await waitUntil(
-      async () => DESCRIPTIONS.test(await pageInView(page)),
+      async () => OFFER_DESCRIPTIONS.test(await pageInView(page)),
       'the description arrives',
     );
     await expectAccessible(page, 'the offer detail');

@@ -7,7 +7,6 @@ import { expectAccessible } from './axe';
 import {
   APP_URL,
   closeBrowser,
-  closePresentationPrompt,
   enterSearchHome,
   openApp,
   SEARCH_HOME,
@@ -15,6 +14,7 @@ import {
   TAB_BUTTON,
   waitForScreen,
   withApp,
+  toCandidateHome,
 } from './harness';
 
 after(closeBrowser);
@@ -35,9 +35,7 @@ async function waitForHeading(page: Page, heading: string) {
 
 test('signed in, each screen of the menu and the tabs reloads into itself', () =>
   withApp('/', async ({ page }) => {
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
 
     // Opened from the menu, the settings write their own short address.
     await page.getByText('Configuración', { exact: true }).first().click();

@@ -7,16 +7,16 @@ import { expectAccessible } from './axe';
 import {
   closeBrowser,
   openApp,
-  SANDBOX_URL,
+  signInOnSandbox,
   TAB_BUTTON,
   enterSearchHome,
   waitForIdle,
   waitUntil,
+  SANDBOX_URL,
 } from './harness';
 
 after(closeBrowser);
 
-const NEW_USER = { login: 'registro@sandbox.velmora.test', password: 'sandbox-password-1003' };
 const NEW_USER_TOKEN = 'sandbox-auth-token-1003';
 /** The verification code's token of the access token the new user gets. */
 const VERIFICATION_TOKEN = 'sandbox-verification-token-1003';
@@ -24,27 +24,6 @@ const KPI_PATHS = ['/v2/kpi', '/api/v1/kpi/action'];
 const FORM = 'android:id/SignUpPersonalData';
 
 const isKpi = (url: string) => KPI_PATHS.includes(new URL(url).pathname);
-
-/**
- * Opens the sandbox's sign-in page with `open`, in a popup or in the app's own page, and answers
- * it for the new user. The waits start before `open`: the popup can open before a click returns.
- */
-async function signInOnSandbox(page: Page, open: () => Promise<void>): Promise<void> {
-  const popup = page
-    .context()
-    .waitForEvent('page', { timeout: 20_000 })
-    .catch(() => undefined);
-  const sameWindow = page
-    .waitForURL((url) => url.toString().startsWith(SANDBOX_URL), { timeout: 20_000 })
-    .then(() => page)
-    .catch(() => undefined);
-  await open();
-  const signInPage = (await Promise.race([popup, sameWindow])) ?? (await sameWindow);
-  assert.ok(signInPage, 'the sandbox sign-in page never opened');
-  await signInPage.getByLabel('Correo').fill(NEW_USER.login);
-  await signInPage.getByLabel('Contraseña').fill(NEW_USER.password);
-  await signInPage.getByRole('button', { name: 'Entrar' }).click();
-}
 
 /** Opens a selector, date field or suggest field and confirms or picks in its list. */
 async function pick(page: Page, field: string, row: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
   enterSearchHome,
   openApp,
   signInAsCandidate,
+  toCandidateHome,
 } from './harness';
 
 after(closeBrowser);
@@ -109,9 +110,7 @@ test('the radar follows the window down to 320 px and its names stay inside, wit
   const app = await openApp('/');
   try {
     const { page } = app;
-    await enterSearchHome(page);
-    await signInAsCandidate(page);
-    await closePresentationPrompt(page);
+    await toCandidateHome(page);
     await page.getByText('Test de competencias', { exact: true }).click();
     const radar = page.getByRole('img', { name: /Comunicación 35/ });
     await radar.waitFor({ timeout: 10_000 });
