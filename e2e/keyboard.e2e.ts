@@ -544,7 +544,14 @@ test('the report page is named, and its "Cerrar" and Escape close it', () =>
 
       const frame = page.locator('iframe[title="Denunciar oferta"]');
       await frame.waitFor({ timeout: 20_000 });
-      await page.getByRole('heading', { name: 'Denunciar oferta' }).waitFor({ timeout: 10_000 });
+      // The page opens on its heading, where the keyboard goes on from.
+      await page.waitForFunction(
+        () =>
+          !!document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') &&
+          document.activeElement.textContent?.trim() === 'Denunciar oferta',
+        undefined,
+        { timeout: 10_000 },
+      );
       if (close === 'Escape') {
         await page.keyboard.press('Escape');
       } else {

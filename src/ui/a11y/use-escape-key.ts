@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -9,7 +9,9 @@ import { Platform } from 'react-native';
 export function useEscapeKey(onEscape: () => void, active = true): void {
   const latest = useRef(onEscape);
   latest.current = onEscape;
-  useEffect(() => {
+  // Listening from the commit that shows the screen, not after its paint: an Escape pressed as soon
+  // as the screen is seen closes it.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
