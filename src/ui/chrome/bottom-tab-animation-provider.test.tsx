@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { type Animated, Platform } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import {
   animationDriversFor,
@@ -129,6 +129,17 @@ describe('tab-bar animation holder', () => {
   ])('%s', (_name, offsets, expected) => {
     offsets.forEach(scrollTo);
     expect(snapshot(a)).toEqual(expected);
+  });
+
+  it.each([
+    ['down, the bar already out', [100, 200, 300, 900], 1],
+    ['up beyond 350, bar and button already shown', [900, 800, 700, 600], 1 + 3],
+    ['up below 350, the bar already in', [300, 250, 200], 1 + 1],
+  ])('a scroll that goes on %s, starts no movement again', (_name, offsets, movements) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    offsets.forEach(scrollTo);
+    expect(timing).toHaveBeenCalledTimes(movements);
+    timing.mockRestore();
   });
 
   it('slides the bar out in 200 ms and fades the button in 300 ms', () => {

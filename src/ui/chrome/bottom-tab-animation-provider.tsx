@@ -75,6 +75,8 @@ export function createBottomTabAnimation(
   const animatedFABTranslateY = new Animated.Value(FAB_HIDDEN_OFFSET);
   let lastOffset = 0;
   let busy = false;
+  // Where the bar is going (it starts in place); the button's flag is set once it has arrived.
+  let tabShown = true;
   let fabShown = false;
   let hidingFab = false;
 
@@ -85,8 +87,10 @@ export function createBottomTabAnimation(
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: native,
     });
-  const tab = (shown: boolean) =>
-    move(bottomTabTranslateY, shown ? 0 : hiddenTabOffset, TAB_SLIDE_MS, drivers.tab);
+  const tab = (shown: boolean) => {
+    tabShown = shown;
+    return move(bottomTabTranslateY, shown ? 0 : hiddenTabOffset, TAB_SLIDE_MS, drivers.tab);
+  };
   const fab = (shown: boolean) => [
     move(animatedOpacity, shown ? 1 : 0, FAB_FADE_MS, drivers.fab),
     move(animatedFABTranslateY, shown ? 0 : FAB_HIDDEN_OFFSET, FAB_SLIDE_MS, drivers.fab),
@@ -105,11 +109,15 @@ export function createBottomTabAnimation(
       const down = y > lastOffset;
       lastOffset = y;
       if (busy) return;
+      // A scroll that goes on the same way leaves the bar and the button where they are: a
+      // movement to where they already stand would still redraw them at every frame of it.
+      const stays = down
+        ? y < TOP_OFFSET || (!fabShown && !tabShown)
+        : tabShown && (y > FAB_MIN_OFFSET ? fabShown : !fabShown);
+      if (stays) return;
       busy = true;
       if (down) {
-        if (y < TOP_OFFSET) {
-          busy = false;
-        } else if (fabShown) {
+        if (fabShown) {
           run([...fab(false), tab(false)], () => {
             busy = false;
             fabShown = false;
