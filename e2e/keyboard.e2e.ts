@@ -42,6 +42,25 @@ const COMPANY_TABS = `${COMPANY}.TabBar`;
 const FORM = 'android:id/AddExperience.AddingExperience';
 const CARD_TITLE = '[data-testid$="OfferListItem.Title"]';
 
+/** Waits for focus on a heading: one named `text` when given, one inside a dialog with `inDialog`. */
+function headingFocused(
+  page: Page,
+  { text, inDialog = false }: { text?: string; inDialog?: boolean } = {},
+) {
+  return page.waitForFunction(
+    (want) => {
+      const node = document.activeElement;
+      return (
+        !!node?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') &&
+        (!want.inDialog || !!node.closest('[role="dialog"]')) &&
+        (want.text === undefined || node.textContent?.trim() === want.text)
+      );
+    },
+    { text, inDialog },
+    { timeout: 10_000 },
+  );
+}
+
 /**
  * What has focus: its test id, its name (its label, or else its texts), the title of the offer
  * card it is, and the index of the list row holding it.
@@ -131,13 +150,7 @@ test('an offer opened with Enter keeps Tab on itself, "Oferta siguiente" shows t
     await page.getByTestId(DETAIL).waitFor({ timeout: 10_000 });
     await page.getByText(/^Oferta 1 de \d+$/).waitFor({ timeout: 10_000 });
     // The sheet's first focus is its title, and its dimmed backdrop is no stop of Tab.
-    await page.waitForFunction(
-      () =>
-        !!document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') &&
-        !!document.activeElement.closest('[role="dialog"]'),
-      undefined,
-      { timeout: 10_000 },
-    );
+    await headingFocused(page, { inDialog: true });
     const backdrops = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[aria-label="Bottom sheet backdrop"]')].map(
         (node) => node.tabIndex,
@@ -205,21 +218,15 @@ test('Enter on "Añadir experiencia" opens its form with focus on its heading, a
     await page.keyboard.press('Enter');
     await waitForScreen(app, `${FORM}:position.InputSuggest`, 20_000);
 
-    await page
-      .waitForFunction(
-        () => document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') ?? false,
-        undefined,
-        { timeout: 10_000 },
-      )
-      .catch(async () => {
-        const where = await page.evaluate(() => ({
-          focused: document.activeElement?.outerHTML.slice(0, 200),
-          headings: [...document.querySelectorAll('h1,h2,[role="heading"]')]
-            .filter((node) => !node.closest('[aria-hidden="true"],[inert]'))
-            .map((node) => node.textContent?.slice(0, 40)),
-        }));
-        assert.fail(`no heading took focus: ${JSON.stringify(where)}`);
-      });
+    await headingFocused(page).catch(async () => {
+      const where = await page.evaluate(() => ({
+        focused: document.activeElement?.outerHTML.slice(0, 200),
+        headings: [...document.querySelectorAll('h1,h2,[role="heading"]')]
+          .filter((node) => !node.closest('[aria-hidden="true"],[inert]'))
+          .map((node) => node.textContent?.slice(0, 40)),
+      }));
+      assert.fail(`no heading took focus: ${JSON.stringify(where)}`);
+    });
     assert.equal((await focusedHeading(page)).text, 'Experiencias');
 
     // From the heading, the keyboard finds the way back.
@@ -545,13 +552,7 @@ test('the report page is named, and its "Cerrar" and Escape close it', () =>
       const frame = page.locator('iframe[title="Denunciar oferta"]');
       await frame.waitFor({ timeout: 20_000 });
       // The page opens on its heading, where the keyboard goes on from.
-      await page.waitForFunction(
-        () =>
-          !!document.activeElement?.matches('h1,h2,h3,h4,h5,h6,[role="heading"]') &&
-          document.activeElement.textContent?.trim() === 'Denunciar oferta',
-        undefined,
-        { timeout: 10_000 },
-      );
+      await headingFocused(page, { text: 'Denunciar oferta' });
       if (close === 'Escape') {
         await page.keyboard.press('Escape');
       } else {
